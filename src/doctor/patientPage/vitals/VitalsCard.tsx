@@ -110,42 +110,35 @@ export function VitalsCardButton({
   vitalsToggleState: VitalsToggleKey;
   handleToggle(label: string): void;
 }): ReactElement {
-  const content = (
-    <>
-      <View style={styles.top}>
-        <Text style={styles.title} accessibilityRole="header">
-          {BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS.bloodGlucose}
-        </Text>
-        <SegmentPill
-          value={VITALS_TOGGLE_LABELS[vitalsToggleState]}
-          options={TOGGLE_OPTIONS}
-          onChange={handleToggle}
-        />
-      </View>
-      {children}
-    </>
+  const top = (
+    <View style={styles.top}>
+      <Text style={styles.title} accessibilityRole="header">
+        {BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS.bloodGlucose}
+      </Text>
+      <SegmentPill
+        value={VITALS_TOGGLE_LABELS[vitalsToggleState]}
+        options={TOGGLE_OPTIONS}
+        onChange={handleToggle}
+      />
+    </View>
   );
-  // Without a page to open the card is a plain frame, so its toggle stays pressable.
-  if (!onPress)
-    return (
-      <View
-        style={styles.card}
-        accessibilityLabel={i18n.t(DIABETES_VITALS_CARD_A11Y_LABEL)}
-        testID="vitalsCard"
-      >
-        {content}
-      </View>
-    );
+  // The toggle stays outside the pressable part, so neither control sits inside the other.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={i18n.t(DIABETES_VITALS_CARD_A11Y_LABEL)}
-      testID="vitalsCard"
-    >
-      {content}
-    </Pressable>
+    <View style={styles.card} testID="vitalsCard">
+      {top}
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t(DIABETES_VITALS_CARD_A11Y_LABEL)}
+          testID="vitalsCardOpen"
+        >
+          {children}
+        </Pressable>
+      ) : (
+        children
+      )}
+    </View>
   );
 }
 
@@ -156,6 +149,8 @@ export interface VitalsCardProps {
   error?: unknown;
   shouldShowNoRecentCGMVitals: boolean;
   hasSampleFromSevenDaysAgo: boolean;
+  /** Opens the patient's glucose overview. */
+  onOpen?: () => void;
 }
 
 const variant = (texts: { abbreviated: string; full: string }): string =>
@@ -165,7 +160,11 @@ const variant = (texts: { abbreviated: string; full: string }): string =>
 export function VitalsCard(props: VitalsCardProps): ReactElement | null {
   const { vitalsToggleState, handleToggle } = useSetToggle();
   const frame = (content: ReactNode): ReactElement => (
-    <VitalsCardButton vitalsToggleState={vitalsToggleState} handleToggle={handleToggle}>
+    <VitalsCardButton
+      vitalsToggleState={vitalsToggleState}
+      handleToggle={handleToggle}
+      onPress={props.onOpen}
+    >
       {content}
     </VitalsCardButton>
   );
