@@ -61,24 +61,29 @@ interface AgpSectionProps extends AgpWindowProps {
 const AgpBody = withFetchAmbulatoryGlucoseProfiles<AgpSectionProps>(function AgpBody(props): ReactElement {
   const rows = useGetAgpTableData(props.data);
   const statsFailed = props.statsMissing && !props.loadingStats;
+  const statsRow = (
+    <BloodGlucoseStats
+      stats={props.stats}
+      hasDomainMoved
+      hasSampleFromSevenDaysAgo
+      bloodGlucoseRangeLimits={props.limits}
+      rangeGoals={props.rangeGoals}
+      statsDisplayTitles={STATS_DISPLAY_TITLES.agp}
+      isAgp
+      loading={props.loadingStats}
+      error={props.statsError}
+      statisticsRange={props.statisticsRange}
+    />
+  );
   return (
     <View>
-      <View style={props.narrow ? styles.statsNarrow : undefined}>
-        <View style={props.narrow ? styles.statsWide : undefined}>
-          <BloodGlucoseStats
-            stats={props.stats}
-            hasDomainMoved
-            hasSampleFromSevenDaysAgo
-            bloodGlucoseRangeLimits={props.limits}
-            rangeGoals={props.rangeGoals}
-            statsDisplayTitles={STATS_DISPLAY_TITLES.agp}
-            isAgp
-            loading={props.loadingStats}
-            error={props.statsError}
-            statisticsRange={props.statisticsRange}
-          />
-        </View>
-      </View>
+      {props.narrow ? (
+        <ScrollView horizontal contentContainerStyle={styles.statsWide}>
+          {statsRow}
+        </ScrollView>
+      ) : (
+        statsRow
+      )}
       {statsFailed ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {i18n.t('The glucose statistics could not be loaded.')}
@@ -261,8 +266,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     zIndex: 10,
   },
-  statsNarrow: { overflow: 'scroll' as 'hidden' },
-  statsWide: { minWidth: 640 },
+  statsWide: { minWidth: 640, flexGrow: 1 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   error: { fontSize: 14, color: colors.bgMetricFlagColor },
   message: {
