@@ -78,7 +78,13 @@ const AgpBody = withFetchAmbulatoryGlucoseProfiles<AgpSectionProps>(function Agp
   return (
     <View>
       {props.narrow ? (
-        <ScrollView horizontal contentContainerStyle={styles.statsWide}>
+        <ScrollView
+          horizontal
+          focusable
+          role="region"
+          aria-label={i18n.t('Glucose statistics')}
+          contentContainerStyle={styles.statsWide}
+        >
           {statsRow}
         </ScrollView>
       ) : (

@@ -38,6 +38,7 @@ export function BloodGlucoseVitals({
         shouldShowNoRecentCGMVitals={vitals.shouldShowNoRecentCGMVitals}
         hasSampleFromSevenDaysAgo={vitals.hasSampleFromSevenDaysAgo}
         onOpen={open}
+        patientId={patientId}
       />
     </View>
   );
