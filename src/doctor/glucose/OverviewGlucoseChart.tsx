@@ -21,6 +21,8 @@ const RIGHT = 12;
 const TOP = 10;
 const BOTTOM = 26;
 const DAY_MS = 86_400_000;
+// Dots are 3 wide, so readings closer than 2 pixels share one.
+const DOT_GRID = 2;
 
 export interface OverviewGlucoseChartProps {
   samples: readonly OverviewSample[];
@@ -49,6 +51,7 @@ export const OverviewGlucoseChart = memo(function OverviewGlucoseChart({
       shown,
       (sample) => ({ x: x(sample.timestamp), y: y(Math.min(high, Math.max(low, sample.value))) }),
       (sample) => scatterColorClass(sample.value, limits),
+      DOT_GRID,
     );
   }, [samples, domain, limits, width, x, y]);
   const zone = glucoseChartTimeZone();

@@ -7,16 +7,17 @@ export interface ScatterPoint {
 }
 
 /**
- * The path of a class's points in pixels: "M x y h0" per point, rounded to whole pixels, each
- * pixel once. Points with a non-finite coordinate are left out.
+ * The path of a class's points: "M x y h0" per point, snapped to a grid of `cell` pixels, each
+ * grid cell once (a dot wider than the cell covers its neighbours anyway). Points with a
+ * non-finite coordinate are left out.
  */
-export function scatterPath(points: readonly ScatterPoint[]): string {
+export function scatterPath(points: readonly ScatterPoint[], cell = 1): string {
   const seen = new Set<number>();
   const parts: string[] = [];
   for (const { x, y } of points) {
     if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
-    const px = Math.round(x);
-    const py = Math.round(y);
+    const px = Math.round(x / cell) * cell;
+    const py = Math.round(y / cell) * cell;
     const key = px * 100_003 + py;
     if (seen.has(key)) continue;
     seen.add(key);
@@ -30,6 +31,7 @@ export function scatterPathsByClass<T>(
   items: readonly T[],
   place: (item: T) => ScatterPoint,
   classOf: (item: T) => string,
+  cell = 1,
 ): Record<string, string> {
   const groups = new Map<string, ScatterPoint[]>();
   for (const item of items) {
@@ -39,7 +41,7 @@ export function scatterPathsByClass<T>(
     group.push(place(item));
   }
   const paths: Record<string, string> = {};
-  for (const [key, group] of groups) paths[key] = scatterPath(group);
+  for (const [key, group] of groups) paths[key] = scatterPath(group, cell);
   return paths;
 }
 

@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RangeLimits } from '@/components/glucose/bloodGlucoseChartUtils';
 import { BloodGlucoseStats } from '@/components/glucose/statistics/BloodGlucoseStats';
@@ -60,9 +60,11 @@ function StatsRow({
   rangeGoals: RangeTriple;
   testID: string;
 }): ReactElement {
+  // A narrow card puts the period above its row, so the cells get the card's width.
+  const narrow = useWindowDimensions().width < 600;
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.period}>{label}</Text>
+    <View style={[styles.row, narrow ? styles.rowNarrow : null]} testID={testID}>
+      <Text style={[styles.period, narrow ? styles.periodNarrow : null]}>{label}</Text>
       <View style={styles.stats}>
         <BloodGlucoseStats
           stats={stats as GlucoseSampleStatistics}
@@ -228,7 +230,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   period: { width: 110, fontSize: 13, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
-  stats: { flex: 1 },
+  stats: { flex: 1, alignSelf: 'stretch' },
+  rowNarrow: { flexDirection: 'column', alignItems: 'flex-start' },
+  periodNarrow: { width: 'auto', marginBottom: 4 },
   centred: { alignItems: 'center', paddingVertical: 16 },
   message: { fontSize: 14, color: colors.gray800, textAlign: 'center' },
 });
