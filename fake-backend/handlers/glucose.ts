@@ -4,6 +4,7 @@ import { onReset, table } from '../db';
 import { zonedEpoch } from '../fixtures/clinicalTabs';
 import { DIABETES_BENCH_SAMPLE_STEP_MS, diabetesBenchOn } from '../fixtures/diabetesBench';
 import { mealStatistics, type LogbookActivityRow } from '../fixtures/diabetesLogbook';
+import { seededReadings } from '../fixtures/glucoseProfiles';
 import { DIABETES_PATIENT_IDS, readingAt, windowStatistics, type Reading } from '../fixtures/diabetesReports';
 import { mhaGlucoseSamples, mhaMealStatistics } from '../fixtures/mhaReports';
 import { api } from '../urls';
@@ -43,16 +44,8 @@ export const glucoseHandlers = [
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     if (!isLocalDateTime(body?.startTime) || !isLocalDateTime(body.endTime))
       return badRequest('startTime and endTime are required');
-    const patientId = String(params.patientId);
-    const assessed = mhaGlucoseSamples(patientId, body.startTime, body.endTime);
-    if (assessed) return HttpResponse.json({ samples: assessed });
-    // The programme's patients read the seeded curve over the window, on their clock, up to now.
-    if (DIABETES_PATIENT_IDS.includes(patientId)) {
-      const start = zonedEpoch(body.startTime);
-      const end = Math.min(zonedEpoch(body.endTime), Date.now(), start + 31 * 86_400_000);
-      return HttpResponse.json({ samples: curveBetween(start, end) });
-    }
-    return HttpResponse.json({ samples: samplesEndingAt(body.endTime) });
+    const seeded = seededReadings(String(params.patientId), body.startTime, body.endTime);
+    return HttpResponse.json({ samples: seeded ?? samplesEndingAt(body.endTime) });
   }),
 
   http.post(api(`${samplesPath}/bloodGlucoseByMaxTime`), async ({ request, params }) => {
@@ -123,6 +116,16 @@ export const glucoseHandlers = [
       const end = zonedEpoch(endTime) + 1;
       return HttpResponse.json(windowStatistics(curveBetween(start, end), start, end));
     }
+    // The assessment's patients: the statistics of the readings the samples request answers.
+    const assessed =
+      isLocalDateTime(startTime) && isLocalDateTime(endTime)
+        ? mhaGlucoseSamples(String(params.patientId), startTime, endTime)
+        : undefined;
+    if (assessed) {
+      const start = Date.parse(`${startTime}Z`);
+      const end = Date.parse(`${endTime}Z`) + 1;
+      return HttpResponse.json(windowStatistics(assessed, start, end));
+    }
     return HttpResponse.json({
       glucoseHigh: 180,
       glucoseLow: 70,
@@ -132,6 +135,8 @@ export const glucoseHandlers = [
       standardNonDiabetesRanges: { timeInRange: 0.68, timeBelowRange: 0.02, timeAboveRange: 0.3 },
       urgentLows: 0,
       IGT: 3,
+      impairedGlucoseToleranceEpisodes: 3,
+      coefficientOfVariant: 24.6,
       glucoseManagementIndicator: 5.8,
     });
   }),

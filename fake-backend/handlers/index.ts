@@ -57,6 +57,7 @@ import { paymentCollectionHandlers } from './paymentCollection';
 import { batchPaymentHandlers } from './batchPayments';
 import { billingHandlers } from './billing';
 import { glucoseHandlers } from './glucose';
+import { glucoseProfileHandlers } from './glucoseProfiles';
 import { talkingPointsHandlers } from './talkingPoints';
 import { diabetesReportHandlers } from './diabetesReports';
 import { homeCardHandlers } from './homeCards';
@@ -164,6 +165,7 @@ export const handlers: (RequestHandler | WebSocketHandler)[] = withQuickMatch([
   ...homeCardHandlers,
   ...activityHandlers,
   ...glucoseHandlers,
+  ...glucoseProfileHandlers,
   ...talkingPointsHandlers,
   ...diabetesReportHandlers,
   ...locationHandlers,

@@ -9,6 +9,7 @@ import { ClinicMapDevPage } from './ClinicMapDevPage';
 import { FollowUpsDevPage } from './FollowUpsDevPage';
 import { DevGallery } from './GalleryScreen';
 import { GlucoseDetailDevPage } from './GlucoseDetailDevPage';
+import { GlucoseOverviewDevPage } from './GlucoseOverviewDevPage';
 import { ReasonsDevPage } from './ReasonsDevPage';
 import { RecorderHarness } from './RecorderHarness';
 import { ShellPreview } from './ShellPreview';
@@ -29,6 +30,7 @@ export const galleryLinkPages: readonly LinkPage[] = [
   { path: 'dev/visitor-home', component: VisitorHomePreview },
   { path: 'dev/vitals', component: VitalsHarness },
   { path: 'dev/glucoseDetail', component: GlucoseDetailDevPage },
+  { path: 'dev/glucoseOverview', component: GlucoseOverviewDevPage },
   { path: 'dev/slotList', component: SlotListDevPage },
   { path: 'dev/snapshot', component: SnapshotDevPage },
   { path: 'dev/appt/:apptId', component: ApptDevPage },

@@ -21,6 +21,7 @@ export {
   type Scale,
   timeScale,
 } from './scales';
+export { decimateToPixels, type ScatterPoint, scatterPath, scatterPathsByClass } from './scatterMath';
 export { StackedBar } from './StackedBar';
 export type {
   BarChartProps,

@@ -28,6 +28,9 @@ export interface CircleProps extends PaintProps {
   cx?: number;
   cy?: number;
   r?: number;
+  /** Dash and gap lengths, as "5,5". */
+  strokeDasharray?: string;
+  strokeDashoffset?: number;
 }
 
 export interface RectProps extends PaintProps {

@@ -52,13 +52,45 @@ export const DATE_PICKER_TODAY_FORMAT = i18n.t('Today');
 
 export const BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS = {
   bloodGlucose: i18n.t('Blood glucose'),
+  bloodGlucoseOverview: i18n.t('Glucose overview'),
   statistics: i18n.t('Statistics'),
   dailyProfiles: i18n.t('Daily glucose profiles'),
 } as const;
 
+// One title per statistics cell, in the cells' order.
 export const STATS_DISPLAY_TITLES = {
-  agp: { title: i18n.t('Ambulatory glucose profile'), subtitle: i18n.t('Glucose statistics and targets') },
-  vitals: { title: i18n.t('Glucose statistics'), subtitle: i18n.t('Time in ranges') },
+  agp: [
+    i18n.t('In range'),
+    i18n.t('Below range'),
+    i18n.t('Above range'),
+    i18n.t('Variability'),
+    i18n.t('Urgent lows'),
+    i18n.t('Spikes'),
+    i18n.t('Data completeness'),
+    i18n.t('GMI'),
+  ],
+  vitals: [
+    i18n.t('In range'),
+    i18n.t('Below range'),
+    i18n.t('Above range'),
+    i18n.t('Urgent lows'),
+    i18n.t('Spikes'),
+    i18n.t('Data completeness'),
+    i18n.t('GMI'),
+  ],
+  detail: [
+    i18n.t('Low - high'),
+    i18n.t('In range'),
+    i18n.t('Below range'),
+    i18n.t('Above range'),
+    i18n.t('Variability'),
+    i18n.t('Data completeness'),
+  ],
+} as const;
+
+export const AGP_SECTION_TITLES = {
+  title: i18n.t('Ambulatory glucose profile'),
+  subtitle: i18n.t('Glucose statistics and targets'),
 } as const;
 
 export const VITALS_STATS_VARIANT_SEVEN_DAY = {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { openGlucoseOverview } from '@/doctor/glucose/openGlucoseOverview';
 import { MetabolicHealthCard } from '@/doctor/metabolicHealth/MetabolicHealthCard';
 import type { Patient } from '@/store/patients/patientTypes';
 import { colors } from '@/ui/colors';
@@ -15,13 +16,16 @@ export const BLOOD_GLUCOSE_VITALS_TEST_ID = 'bloodGlucoseVitals';
 
 /** The CGM card of the patient's newest samples; nothing until the patient has a sample. */
 export function BloodGlucoseVitals({
+  navigation,
   patientId,
   shouldFetch,
 }: {
+  navigation?: RouteNavigation;
   patientId: string;
   shouldFetch: boolean;
 }): ReactElement | null {
   const vitals = useCgmVitals(patientId, shouldFetch);
+  const open = navigation ? (): void => openGlucoseOverview(navigation, patientId) : undefined;
   if (vitals.shouldDisableVitals && !vitals.error && !vitals.loading) return null;
   if (vitals.loading) return <Loading backgroundColor={colors.white} />;
   return (
@@ -33,6 +37,8 @@ export function BloodGlucoseVitals({
         error={vitals.error}
         shouldShowNoRecentCGMVitals={vitals.shouldShowNoRecentCGMVitals}
         hasSampleFromSevenDaysAgo={vitals.hasSampleFromSevenDaysAgo}
+        onOpen={open}
+        patientId={patientId}
       />
     </View>
   );
@@ -59,7 +65,7 @@ export function ProgramsVitalsContainer({
   return (
     <View>
       {focused && metadata?.lastBloodGlucoseSample ? (
-        <BloodGlucoseVitals patientId={patient.id} shouldFetch />
+        <BloodGlucoseVitals navigation={navigation} patientId={patient.id} shouldFetch />
       ) : null}
       {focused && metadata?.hasMhaReport ? (
         <MetabolicHealthCard navigation={navigation} patient={patient} loggedInDoctorId={loggedInDoctorId} />

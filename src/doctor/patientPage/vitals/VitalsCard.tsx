@@ -1,14 +1,20 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { fractionToPercentText } from '@/components/glucose/rounding';
+import type { RangeLimits } from '@/components/glucose/bloodGlucoseChartUtils';
+import { BloodGlucoseStats } from '@/components/glucose/statistics/BloodGlucoseStats';
+import type { GlucoseSampleStatistics } from '@/components/glucose/statistics/bloodGlucoseStatsCells';
+import type { RangeTriple } from '@/components/glucose/statistics/statisticsRanges';
+import { useSetBloodGlucoseRangeLimits } from '@/components/glucose/statistics/useSetBloodGlucoseRangeLimits';
+import { useSetStatisticsRange } from '@/components/glucose/statistics/useSetStatisticsRange';
 import { isIos, isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { SegmentPill } from '@/forms/macros/SegmentPill';
-import { useSetToggle } from '@/doctor/metabolicHealth/mealRankings/useSetToggle';
+import { toggleKeyOfLabel, useSetToggle } from '@/doctor/metabolicHealth/mealRankings/useSetToggle';
 import { FETCH_CGM_VITALS_ERROR } from '@/store/glucose/glucoseApi';
 import {
   BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS,
+  STATS_DISPLAY_TITLES,
   VITALS_NO_RECENT_CGM_DATA_MESSAGE,
   VITALS_STATS_VARIANT_SEVEN_DAY,
   VITALS_STATS_VARIANT_TWENTY_EIGHT_DAY,
@@ -18,11 +24,13 @@ import {
   VITALS_TOGGLE_LABELS,
   type VitalsToggleKey,
 } from '@/store/programs/vitalsToggleSlice';
+import { useAppSelector } from '@/store/hooks';
+import { bloodGlucoseGoalsSelector } from '@/store/programs/programSelectors';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
 import { fontWeights } from '@/ui/fonts';
 
-import type { GlucoseWindowStatistics, RangeShares } from './useVitalsData';
+import type { GlucoseWindowStatistics } from './useVitalsData';
 
 export const DIABETES_VITALS_CARD_A11Y_LABEL = 'CGM Vitals';
 const TOGGLE_OPTIONS = [
@@ -30,71 +38,46 @@ const TOGGLE_OPTIONS = [
   VITALS_TOGGLE_KEYS.personal,
   VITALS_TOGGLE_KEYS.nonDiabetes,
 ].map((key) => VITALS_TOGGLE_LABELS[key]);
-const NO_DATA = '--';
-
-/** The range shares of the toggle's set; a set the answer lacks reads no data. */
-export function rangesOf(
-  stats: GlucoseWindowStatistics,
-  toggle: VitalsToggleKey,
-): RangeShares | null | undefined {
-  if (toggle === VITALS_TOGGLE_KEYS.personal) return stats.personalRanges;
-  if (toggle === VITALS_TOGGLE_KEYS.standard) return stats.standardRanges;
-  return stats.standardNonDiabetesRanges;
-}
-
-const percent = (value: number | null | undefined): string =>
-  typeof value === 'number' ? `${fractionToPercentText(value, 0)}%` : NO_DATA;
-const count = (value: number | null | undefined): string =>
-  typeof value === 'number' ? String(value) : NO_DATA;
-
-/** The cells of one window; without a recent sample the sample-dependent cells read no data. */
-export function statCells(
-  stats: GlucoseWindowStatistics,
-  toggle: VitalsToggleKey,
-  hasRecentSample: boolean,
-): { title: string; value: string }[] {
-  const ranges = rangesOf(stats, toggle);
-  const known = (text: string): string => (hasRecentSample ? text : NO_DATA);
-  return [
-    { title: i18n.t('In range'), value: known(percent(ranges?.timeInRange)) },
-    { title: i18n.t('Below range'), value: known(percent(ranges?.timeBelowRange)) },
-    { title: i18n.t('Above range'), value: known(percent(ranges?.timeAboveRange)) },
-    { title: i18n.t('Urgent lows'), value: known(count(stats.urgentLows)) },
-    { title: i18n.t('Spikes'), value: known(count(stats.IGT)) },
-    { title: i18n.t('Data completeness'), value: percent(stats.dataCompleteness) },
-    {
-      title: i18n.t('GMI'),
-      value: known(
-        typeof stats.glucoseManagementIndicator === 'number'
-          ? `${stats.glucoseManagementIndicator.toFixed(1)}%`
-          : NO_DATA,
-      ),
-    },
-  ];
-}
 
 function StatsRow({
   label,
   stats,
   toggle,
   hasRecentSample,
+  showTitles,
+  titles,
+  limits,
+  rangeGoals,
   testID,
 }: {
   label: string;
   stats: GlucoseWindowStatistics;
   toggle: VitalsToggleKey;
   hasRecentSample: boolean;
+  showTitles: boolean;
+  titles: readonly string[];
+  limits: RangeLimits | undefined;
+  rangeGoals: RangeTriple;
   testID: string;
 }): ReactElement {
+  // A narrow card puts the period above its row, so the cells get the card's width.
+  const narrow = useWindowDimensions().width < 600;
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.period}>{label}</Text>
-      {statCells(stats, toggle, hasRecentSample).map((cell) => (
-        <View key={cell.title} style={styles.cell}>
-          <Text style={styles.value}>{cell.value}</Text>
-          <Text style={styles.cellTitle}>{cell.title}</Text>
-        </View>
-      ))}
+    <View style={[styles.row, narrow ? styles.rowNarrow : null]} testID={testID}>
+      <Text style={[styles.period, narrow ? styles.periodNarrow : null]}>{label}</Text>
+      <View style={styles.stats}>
+        <BloodGlucoseStats
+          stats={stats as GlucoseSampleStatistics}
+          statisticsRange={toggle}
+          statsDisplayTitles={titles}
+          bloodGlucoseRangeLimits={limits}
+          rangeGoals={rangeGoals}
+          shouldShowTitles={showTitles}
+          hasDomainMoved
+          isVitals
+          hasSampleFromSevenDaysAgo={hasRecentSample}
+        />
+      </View>
     </View>
   );
 }
@@ -110,42 +93,35 @@ export function VitalsCardButton({
   vitalsToggleState: VitalsToggleKey;
   handleToggle(label: string): void;
 }): ReactElement {
-  const content = (
-    <>
-      <View style={styles.top}>
-        <Text style={styles.title} accessibilityRole="header">
-          {BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS.bloodGlucose}
-        </Text>
-        <SegmentPill
-          value={VITALS_TOGGLE_LABELS[vitalsToggleState]}
-          options={TOGGLE_OPTIONS}
-          onChange={handleToggle}
-        />
-      </View>
-      {children}
-    </>
+  const top = (
+    <View style={styles.top}>
+      <Text style={styles.title} accessibilityRole="header">
+        {BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS.bloodGlucose}
+      </Text>
+      <SegmentPill
+        value={VITALS_TOGGLE_LABELS[vitalsToggleState]}
+        options={TOGGLE_OPTIONS}
+        onChange={handleToggle}
+      />
+    </View>
   );
-  // Without a page to open the card is a plain frame, so its toggle stays pressable.
-  if (!onPress)
-    return (
-      <View
-        style={styles.card}
-        accessibilityLabel={i18n.t(DIABETES_VITALS_CARD_A11Y_LABEL)}
-        testID="vitalsCard"
-      >
-        {content}
-      </View>
-    );
+  // The toggle stays outside the pressable part, so neither control sits inside the other.
   return (
-    <Pressable
-      style={styles.card}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={i18n.t(DIABETES_VITALS_CARD_A11Y_LABEL)}
-      testID="vitalsCard"
-    >
-      {content}
-    </Pressable>
+    <View style={styles.card} testID="vitalsCard">
+      {top}
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t(DIABETES_VITALS_CARD_A11Y_LABEL)}
+          testID="vitalsCardOpen"
+        >
+          {children}
+        </Pressable>
+      ) : (
+        children
+      )}
+    </View>
   );
 }
 
@@ -156,6 +132,9 @@ export interface VitalsCardProps {
   error?: unknown;
   shouldShowNoRecentCGMVitals: boolean;
   hasSampleFromSevenDaysAgo: boolean;
+  /** Opens the patient's glucose overview. */
+  onOpen?: () => void;
+  patientId?: string;
 }
 
 const variant = (texts: { abbreviated: string; full: string }): string =>
@@ -163,9 +142,22 @@ const variant = (texts: { abbreviated: string; full: string }): string =>
 
 /** The 7- and 28-day statistics under the goal-set toggle; the toggle asks for nothing. */
 export function VitalsCard(props: VitalsCardProps): ReactElement | null {
-  const { vitalsToggleState, handleToggle } = useSetToggle();
+  const { vitalsToggleState } = useSetToggle();
+  const goals = useAppSelector(bloodGlucoseGoalsSelector);
+  const { rangeGoals, handleToggle: toggleSet } = useSetStatisticsRange(goals);
+  const handleToggle = useCallback((label: string) => toggleSet(toggleKeyOfLabel(label)), [toggleSet]);
+  const { bloodGlucoseRangeLimits: limits } = useSetBloodGlucoseRangeLimits(
+    vitalsToggleState,
+    undefined,
+    goals,
+    props.patientId ?? '',
+  );
   const frame = (content: ReactNode): ReactElement => (
-    <VitalsCardButton vitalsToggleState={vitalsToggleState} handleToggle={handleToggle}>
+    <VitalsCardButton
+      vitalsToggleState={vitalsToggleState}
+      handleToggle={handleToggle}
+      onPress={props.onOpen}
+    >
       {content}
     </VitalsCardButton>
   );
@@ -199,6 +191,10 @@ export function VitalsCard(props: VitalsCardProps): ReactElement | null {
         stats={props.sevenDayStats}
         toggle={vitalsToggleState}
         hasRecentSample={props.hasSampleFromSevenDaysAgo}
+        showTitles={false}
+        titles={STATS_DISPLAY_TITLES.agp}
+        limits={limits}
+        rangeGoals={rangeGoals}
       />
       <StatsRow
         testID="vitalsRow-28"
@@ -206,6 +202,10 @@ export function VitalsCard(props: VitalsCardProps): ReactElement | null {
         stats={props.twentyEightDayStats}
         toggle={vitalsToggleState}
         hasRecentSample
+        showTitles
+        titles={STATS_DISPLAY_TITLES.vitals}
+        limits={limits}
+        rangeGoals={rangeGoals}
       />
     </>,
   );
@@ -230,9 +230,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   period: { width: 110, fontSize: 13, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
-  cell: { flex: 1, alignItems: 'center' },
-  value: { fontSize: 16, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
-  cellTitle: { fontSize: 11, color: colors.gray600, textAlign: 'center' },
+  stats: { flex: 1, alignSelf: 'stretch' },
+  rowNarrow: { flexDirection: 'column', alignItems: 'flex-start' },
+  periodNarrow: { width: 'auto', marginBottom: 4 },
   centred: { alignItems: 'center', paddingVertical: 16 },
   message: { fontSize: 14, color: colors.gray800, textAlign: 'center' },
 });

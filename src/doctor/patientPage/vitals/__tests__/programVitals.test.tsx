@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
@@ -10,7 +10,6 @@ import type { Patient } from '@/store/patients/patientTypes';
 import * as programsApi from '@/store/programs/programsApi';
 
 import { ProgramsVitalsContainer } from '../ProgramsVitalsContainer';
-import { statCells } from '../VitalsCard';
 import { vitalsStateOf, vitalsWindows } from '../vitalsWindows';
 
 const DAY = 86_400_000;
@@ -59,36 +58,6 @@ describe('the vitals windows', () => {
     });
     jest.useRealTimers();
   });
-
-  it('hides the sample-dependent cells without a recent sample, and picks the toggle set', () => {
-    const stats = {
-      standardRanges: { timeInRange: 0.7, timeBelowRange: 0.1, timeAboveRange: 0.2 },
-      personalRanges: { timeInRange: 0.5, timeBelowRange: 0.2, timeAboveRange: 0.3 },
-      urgentLows: 1,
-      IGT: 2,
-      dataCompleteness: 0.9,
-      glucoseManagementIndicator: 5.94,
-    };
-    expect(statCells(stats, 'standard', true).map((cell) => cell.value)).toEqual([
-      '70%',
-      '10%',
-      '20%',
-      '1',
-      '2',
-      '90%',
-      '5.9%',
-    ]);
-    expect(statCells(stats, 'personal', true)[0].value).toBe('50%');
-    expect(statCells(stats, 'standard', false).map((cell) => cell.value)).toEqual([
-      '--',
-      '--',
-      '--',
-      '--',
-      '--',
-      '90%',
-      '--',
-    ]);
-  });
 });
 
 describe('the programme vitals', () => {
@@ -108,6 +77,7 @@ describe('the programme vitals', () => {
       dataCompleteness: 0.9,
     });
     jest.spyOn(reportsApi, 'fetchAllDiabetesReportsApi').mockResolvedValue([]);
+    jest.spyOn(glucoseApi, 'fetchGlucoseRangeLimits').mockResolvedValue({ min: 70, max: 180, urgentLows: 0 });
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -127,11 +97,12 @@ describe('the programme vitals', () => {
     await render(<Provider store={store}>{element('patient-1')}</Provider>);
     await act(async () => undefined);
     expect(screen.getByTestId('vitalsRow-7')).toBeOnTheScreen();
-    expect(screen.getByTestId('vitalsRow-28')).toHaveTextContent(/70%/);
+    // The cells show once the range limits have arrived.
+    await waitFor(() => expect(screen.getByTestId('vitalsRow-28')).toHaveTextContent(/70\.0%/));
     expect(statistics).toHaveBeenCalledTimes(2);
     for (const call of statistics.mock.calls) expect(call.slice(3)).toEqual([undefined, 'UTC']);
     await fireEvent.press(screen.getByTestId('segment-Personal'));
-    expect(screen.getByTestId('vitalsRow-28')).toHaveTextContent(/50%/);
+    expect(screen.getByTestId('vitalsRow-28')).toHaveTextContent(/50\.0%/);
     expect(statistics).toHaveBeenCalledTimes(2);
     expect(store.getState().vitalsToggle.vitalsToggleState).toBe('personal');
   });

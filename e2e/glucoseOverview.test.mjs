@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { checkAndShoot, openAsStaff, requestsTo } from './harness.mjs';
+
+const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
+
+for (const { name, viewport } of [
+  { name: 'wide', viewport: { width: 1280, height: 800 } },
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+]) {
+  test(`${name}: the CGM card on Ada Lovelace's vitals opens her glucose overview with the ambulatory profile`, async () => {
+    const app = await openAsStaff('/patient/patient-1', { viewport });
+    const { page } = app;
+    const percentiles = requestsTo(page, 'POST', '/reports/percentilesByHour/bloodGlucose');
+    const samples = requestsTo(page, 'POST', '/reports/samples/bloodGlucose');
+    try {
+      await page.getByRole('tab', { name: 'Vitals' }).first().click({ timeout: 30000 });
+      const cgm = byTestId(page, 'bloodGlucoseVitals').last();
+      await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
+      await checkAndShoot(page, `glucose-overview-vitals-${name}`);
+
+      await cgm.getByRole('button', { name: 'CGM Vitals' }).click();
+      const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
+      const section = byTestId(overview, 'agpSection');
+      await section.getByText('11 PM', { exact: true }).waitFor({ timeout: 20000 });
+      await byTestId(section, 'gmiTestId')
+        .filter({ hasText: /^\d+\.\d$/ })
+        .waitFor({ timeout: 15000 });
+      await byTestId(overview, 'glucoseOverviewChart').waitFor();
+      await page.getByText('Ada Lovelace', { exact: false }).last().waitFor();
+
+      assert.equal(percentiles.length, 1, 'one profile request for the window');
+      const [{ body }] = percentiles;
+      for (const percent of [10, 25, 50, 75, 90]) assert.ok(body.percentilesToCalculate.includes(percent));
+      assert.match(body.startTime, /T00:00:00$/);
+      assert.match(body.endTime, /T00:00:00$/);
+      const days = (Date.parse(`${body.endTime}Z`) - Date.parse(`${body.startTime}Z`)) / 86_400_000;
+      assert.equal(days, 14);
+      assert.equal(samples.length, 1, 'one request for the four weeks of readings');
+      await checkAndShoot(page, `glucose-overview-${name}`);
+
+      // The end picker opens; the start picker then takes its place.
+      await section.getByRole('button', { name: 'Profile end date' }).click();
+      await byTestId(section, 'detailCalendar.panel').waitFor();
+      await section.getByRole('button', { name: 'Profile start date' }).click();
+      assert.equal(await byTestId(section, 'detailCalendar.panel').count(), 1);
+      await section.getByRole('button', { name: 'Profile start date' }).click();
+      assert.equal(await byTestId(section, 'detailCalendar.panel').count(), 0);
+
+      // The patient's line leads back to her page.
+      await page.getByTestId('patientInfo').last().click();
+      await page.getByRole('tab', { name: 'Vitals' }).first().waitFor({ timeout: 20000 });
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { fetchGlucoseRangeLimits } from '@/store/glucose/glucoseApi';
+import { BLOOD_GLUCOSE_GOALS_REFERENCE_NON_DIABETES } from '@/store/glucose/glucoseGoalReferences';
+import type { GlucoseGoals } from '@/store/glucose/glucoseSlices';
+import { VITALS_TOGGLE_KEYS, type VitalsToggleKey } from '@/store/programs/vitalsToggleSlice';
+
+import type { RangeLimits } from '../bloodGlucoseChartUtils';
+import { getStandardRange } from './glucoseColorRules';
+
+const bound = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The limits a goals record sets, over the limits held so far. */
+export function rangeLimitsFromGoals(
+  goals: Record<string, unknown> | undefined,
+  held: RangeLimits | undefined,
+): RangeLimits {
+  return {
+    ...held,
+    min: bound(goals?.bloodGlucoseLow) ?? bound(goals?.min) ?? held?.min,
+    max: bound(goals?.bloodGlucoseHigh) ?? bound(goals?.max) ?? held?.max,
+  };
+}
+
+/**
+ * The range limits in force for the goal set: the patient's own for the personal set, the
+ * reference for the non-diabetes set, and the server's for the standard set. Only the answer to
+ * the latest choice is kept.
+ */
+export function useSetBloodGlucoseRangeLimits(
+  toggle: VitalsToggleKey,
+  initialLimits: RangeLimits | undefined,
+  goals: GlucoseGoals | undefined,
+  patientId: string,
+): {
+  bloodGlucoseRangeLimits: RangeLimits | undefined;
+  setBloodGlucoseRangeLimits: (limits: RangeLimits | undefined) => void;
+} {
+  const [held, setHeld] = useState<RangeLimits | undefined>(initialLimits);
+  const latest = useRef(0);
+  useEffect(() => {
+    if (toggle !== VITALS_TOGGLE_KEYS.standard) return undefined;
+    const ask = ++latest.current;
+    void fetchGlucoseRangeLimits(patientId, getStandardRange(toggle)).then((answer) => {
+      if (ask === latest.current) setHeld(answer);
+    });
+    return () => {
+      latest.current += 1;
+    };
+  }, [toggle, goals, patientId]);
+  const limits = useMemo(() => {
+    if (toggle === VITALS_TOGGLE_KEYS.personal) return rangeLimitsFromGoals(goals, held);
+    if (toggle === VITALS_TOGGLE_KEYS.nonDiabetes)
+      return rangeLimitsFromGoals(BLOOD_GLUCOSE_GOALS_REFERENCE_NON_DIABETES, held);
+    return held;
+  }, [toggle, goals, held]);
+  return { bloodGlucoseRangeLimits: limits, setBloodGlucoseRangeLimits: setHeld };
+}

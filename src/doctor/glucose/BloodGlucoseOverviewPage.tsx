@@ -1,0 +1,286 @@
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { isWeb } from '@/core/env/platformFlags';
+import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
+import { BloodGlucoseStats } from '@/components/glucose/statistics/BloodGlucoseStats';
+import { useSetBloodGlucoseRangeLimits } from '@/components/glucose/statistics/useSetBloodGlucoseRangeLimits';
+import { useSetStatisticsRange } from '@/components/glucose/statistics/useSetStatisticsRange';
+import { DetailCalendar } from '@/doctor/bloodGlucoseDetail/DetailCalendar';
+import { toggleKeyOfLabel } from '@/doctor/metabolicHealth/mealRankings/useSetToggle';
+import { SegmentPill } from '@/forms/macros/SegmentPill';
+import { AMBULATORY_GLUCOSE_PROFILES_GRAPH_ERROR_MESSAGE } from '@/store/glucose/ambulatoryGlucoseProfiles';
+import {
+  AGP_SECTION_TITLES,
+  BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS,
+  IPAD_VISUALIZATION_MESSAGE,
+  STATS_DISPLAY_TITLES,
+} from '@/store/glucose/glucoseConstants';
+import { useAppSelector } from '@/store/hooks';
+import { bloodGlucoseGoalsSelector, vitalsToggleSelector } from '@/store/programs/programSelectors';
+import { VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS } from '@/store/programs/vitalsToggleSlice';
+import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
+import { fontWeights } from '@/ui/fonts';
+import { Spinner } from '@/ui/primitives/Spinner';
+
+import { AgpGraph, AgpTable } from './AgpGraph';
+import {
+  useGetAgpTableData,
+  useHandleAmbulatoryGlucoseProfilesDatePicker,
+} from './ambulatoryGlucoseProfiles';
+import { withFetchAmbulatoryGlucoseProfiles, type AgpWindowProps } from './AmbulatoryGlucoseProfilesSection';
+import { OverviewGlucoseChart } from './OverviewGlucoseChart';
+import { overviewWindow, useOverviewSamples } from './overviewSamples';
+
+export const BLOOD_GLUCOSE_OVERVIEW_TEST_ID = 'bloodGlucoseOverviewPage';
+export const AGP_SECTION_TEST_ID = 'agpSection';
+
+const TOGGLE_OPTIONS = [
+  VITALS_TOGGLE_KEYS.standard,
+  VITALS_TOGGLE_KEYS.personal,
+  VITALS_TOGGLE_KEYS.nonDiabetes,
+].map((key) => VITALS_TOGGLE_LABELS[key]);
+const TABLE_TITLES = {
+  timeWindow: i18n.t('Hour'),
+  tenthPercentileGlucose: i18n.t('10th'),
+  twentyFifthPercentileGlucose: i18n.t('25th'),
+  medianGlucose: i18n.t('Median'),
+  seventyFifthPercentileGlucose: i18n.t('75th'),
+  ninetiethPercentileGlucose: i18n.t('90th'),
+};
+
+interface AgpSectionProps extends AgpWindowProps {
+  rangeGoals: ReturnType<typeof useSetStatisticsRange>['rangeGoals'];
+  limits: ReturnType<typeof useSetBloodGlucoseRangeLimits>['bloodGlucoseRangeLimits'];
+  narrow: boolean;
+}
+
+/** The hourly profile of the chosen window with its statistics, graph and table. */
+const AgpBody = withFetchAmbulatoryGlucoseProfiles<AgpSectionProps>(function AgpBody(props): ReactElement {
+  const rows = useGetAgpTableData(props.data);
+  const statsFailed = props.statsMissing && !props.loadingStats;
+  const statsRow = (
+    <BloodGlucoseStats
+      stats={props.stats}
+      hasDomainMoved
+      hasSampleFromSevenDaysAgo
+      bloodGlucoseRangeLimits={props.limits}
+      rangeGoals={props.rangeGoals}
+      statsDisplayTitles={STATS_DISPLAY_TITLES.agp}
+      isAgp
+      loading={props.loadingStats}
+      error={props.statsError}
+      statisticsRange={props.statisticsRange}
+    />
+  );
+  return (
+    <View>
+      {props.narrow ? (
+        <ScrollView
+          horizontal
+          focusable
+          role="region"
+          aria-label={i18n.t('Glucose statistics')}
+          contentContainerStyle={styles.statsWide}
+        >
+          {statsRow}
+        </ScrollView>
+      ) : (
+        statsRow
+      )}
+      {statsFailed ? (
+        <Text accessibilityRole="alert" style={styles.error}>
+          {i18n.t('The glucose statistics could not be loaded.')}
+        </Text>
+      ) : null}
+      {props.loading && !props.data ? <Spinner accessibilityLabel={i18n.t('Loading')} /> : null}
+      {props.error ? (
+        <View style={styles.errorRow}>
+          <Text accessibilityRole="alert" style={styles.error}>
+            {i18n.t(AMBULATORY_GLUCOSE_PROFILES_GRAPH_ERROR_MESSAGE)}
+          </Text>
+          <Button small bordered text={i18n.t('Try again')} onPress={props.retry} />
+        </View>
+      ) : null}
+      {statsFailed && !props.error ? (
+        <View style={styles.errorRow}>
+          <Button small bordered text={i18n.t('Try again')} onPress={props.retry} />
+        </View>
+      ) : null}
+      <AgpGraph data={props.data} limits={props.limits} label={i18n.t(AGP_SECTION_TITLES.title)} />
+      <AgpTable rows={rows} titles={TABLE_TITLES} />
+    </View>
+  );
+});
+
+function AgpSection({
+  patientId,
+  rangeGoals,
+  limits,
+  narrow,
+}: Omit<AgpSectionProps, 'startDate' | 'endDate' | 'statisticsRange'>): ReactElement {
+  const pickers = useHandleAmbulatoryGlucoseProfilesDatePicker();
+  const statisticsRange = useAppSelector(vitalsToggleSelector);
+  const panel = narrow ? styles.panelNarrow : styles.panel;
+  return (
+    <View style={[styles.section, styles.raised]} testID={AGP_SECTION_TEST_ID}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
+        {AGP_SECTION_TITLES.title}
+      </Text>
+      <Text style={styles.subtitle}>{AGP_SECTION_TITLES.subtitle}</Text>
+      <View style={styles.pickers}>
+        <View style={[styles.picker, pickers.showAgpDatePickerStart ? styles.raised : null]}>
+          <Text style={styles.pickerLabel}>{i18n.t('From')}</Text>
+          <DetailCalendar
+            selectedDate={pickers.agpStartDate.slice(0, 10)}
+            showDatePicker={pickers.showAgpDatePickerStart}
+            setShowDatePicker={pickers.handleSetShowAgpDatePickerStart}
+            setSelectedDate={pickers.handleSetAgpStartDate}
+            dropdownStyles={panel}
+            dropdownProps={{
+              labelStyle: styles.pickerValue,
+              accessibilityLabel: i18n.t('Profile start date'),
+            }}
+          />
+        </View>
+        <View style={[styles.picker, pickers.showAgpDatePickerEnd ? styles.raised : null]}>
+          <Text style={styles.pickerLabel}>{i18n.t('To')}</Text>
+          <DetailCalendar
+            selectedDate={pickers.agpEndDate.slice(0, 10)}
+            showDatePicker={pickers.showAgpDatePickerEnd}
+            setShowDatePicker={pickers.handleSetShowAgpDatePickerEnd}
+            setSelectedDate={pickers.handleSetAgpEndDate}
+            dropdownStyles={panel}
+            dropdownProps={{ labelStyle: styles.pickerValue, accessibilityLabel: i18n.t('Profile end date') }}
+          />
+        </View>
+      </View>
+      <AgpBody
+        patientId={patientId}
+        startDate={pickers.agpStartDate}
+        endDate={pickers.agpEndDate}
+        statisticsRange={statisticsRange}
+        rangeGoals={rangeGoals}
+        limits={limits}
+        narrow={narrow}
+      />
+    </View>
+  );
+}
+
+function SamplesSection({
+  patientId,
+  limits,
+}: {
+  patientId: string;
+  limits: AgpSectionProps['limits'];
+}): ReactElement {
+  const [window] = useState(() => overviewWindow());
+  const { samples, loading, failed, retry } = useOverviewSamples(patientId, window);
+  const domain = useMemo(() => [window.start, window.end] as const, [window]);
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
+        {BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS.bloodGlucose}
+      </Text>
+      <Text style={styles.subtitle}>{i18n.t('Readings of the last 28 days')}</Text>
+      {failed ? (
+        <View style={styles.errorRow}>
+          <Text accessibilityRole="alert" style={styles.error}>
+            {i18n.t('The glucose readings could not be loaded.')}
+          </Text>
+          <Button small bordered text={i18n.t('Try again')} onPress={retry} />
+        </View>
+      ) : null}
+      {loading ? <Spinner accessibilityLabel={i18n.t('Loading')} /> : null}
+      {!loading && !failed && !samples.length ? (
+        <Text style={styles.subtitle}>{i18n.t('No glucose readings in the last 28 days.')}</Text>
+      ) : null}
+      <OverviewGlucoseChart
+        samples={samples}
+        domain={domain}
+        limits={limits}
+        label={i18n.t('Glucose readings of the last 28 days, {{count}} readings', { count: samples.length })}
+      />
+    </View>
+  );
+}
+
+export interface BloodGlucoseOverviewPageProps {
+  patientId: string;
+  navigation?: RouteNavigation;
+}
+
+/** A patient's glucose overview: the readings of four weeks and the ambulatory profile. */
+export function BloodGlucoseOverviewPage({ patientId }: BloodGlucoseOverviewPageProps): ReactElement {
+  const { width } = useWindowDimensions();
+  const goals = useAppSelector(bloodGlucoseGoalsSelector);
+  const toggle = useAppSelector(vitalsToggleSelector);
+  const { rangeGoals, handleToggle } = useSetStatisticsRange(goals);
+  const { bloodGlucoseRangeLimits } = useSetBloodGlucoseRangeLimits(toggle, undefined, goals, patientId);
+  const onToggle = useCallback((label: string) => handleToggle(toggleKeyOfLabel(label)), [handleToggle]);
+  if (!isWeb)
+    return (
+      <View style={styles.message} testID={BLOOD_GLUCOSE_OVERVIEW_TEST_ID}>
+        <Text style={styles.messageText}>{IPAD_VISUALIZATION_MESSAGE}</Text>
+      </View>
+    );
+  const narrow = width < 720;
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      testID={BLOOD_GLUCOSE_OVERVIEW_TEST_ID}
+    >
+      <View style={styles.toolbar}>
+        <Text style={styles.pickerLabel}>{i18n.t('Goals')}</Text>
+        <SegmentPill value={VITALS_TOGGLE_LABELS[toggle]} options={TOGGLE_OPTIONS} onChange={onToggle} />
+      </View>
+      <AgpSection
+        patientId={patientId}
+        rangeGoals={rangeGoals}
+        limits={bloodGlucoseRangeLimits}
+        narrow={narrow}
+      />
+      <SamplesSection patientId={patientId} limits={bloodGlucoseRangeLimits} />
+    </ScrollView>
+  );
+}
+
+BloodGlucoseOverviewPage.displayName = 'BloodGlucoseOverviewPage';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.gray100 },
+  content: { padding: 16, gap: 16, maxWidth: 1100, width: '100%', alignSelf: 'center' },
+  toolbar: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  section: { backgroundColor: colors.white, borderRadius: 12, padding: 16, gap: 8 },
+  raised: { zIndex: 5 },
+  sectionTitle: { fontSize: 18, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
+  subtitle: { fontSize: 13, color: colors.gray600 },
+  pickers: { flexDirection: 'row', flexWrap: 'wrap', gap: 24, marginVertical: 8 },
+  picker: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pickerLabel: { fontSize: 14, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
+  pickerValue: { color: colors.gray800 },
+  panel: { position: 'absolute', top: 40, left: 0, minWidth: 560, backgroundColor: colors.white, zIndex: 10 },
+  panelNarrow: {
+    position: 'absolute',
+    top: 40,
+    left: -40,
+    width: 330,
+    backgroundColor: colors.white,
+    zIndex: 10,
+  },
+  statsWide: { minWidth: 640, flexGrow: 1 },
+  errorRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  error: { fontSize: 14, color: colors.bgMetricFlagColor },
+  message: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  messageText: { fontSize: 16, color: colors.gray800, textAlign: 'center' },
+});
