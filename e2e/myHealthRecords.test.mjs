@@ -49,6 +49,7 @@ for (const [name, viewport] of sizes) {
       const images = page.getByTestId('medicalImagesScreen');
       const rash = images.getByRole('button', { name: 'Rash on the left forearm' });
       await rash.waitFor({ timeout: 15000 });
+      await images.getByRole('button', { name: 'Chest X-ray.pdf' }).waitFor();
       await checkAndShoot(page, `myHealth-images-${name}`);
       await rash.click();
       const lightbox = page.getByTestId('lightbox');
@@ -58,11 +59,11 @@ for (const [name, viewport] of sizes) {
       await lightbox.waitFor({ state: 'detached', timeout: 15000 });
       await back(page, images);
 
-      // The documents page lists both documents.
+      // The documents page lists the letter; the X-ray stands with the images.
       await home.getByTestId('documentsSection').getByRole('button', { name: 'Documents' }).click();
       const documents = page.getByTestId('medicalDocumentsScreen');
       await documents.getByText('Cardiology letter.pdf').waitFor({ timeout: 15000 });
-      await documents.getByText('Chest X-ray.pdf').waitFor();
+      assert.equal(await documents.getByText('Chest X-ray.pdf').count(), 0);
       await checkAndShoot(page, `myHealth-documents-${name}`);
       await back(page, documents);
 

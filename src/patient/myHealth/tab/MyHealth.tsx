@@ -90,17 +90,18 @@ export function MyHealth({ patientId, navigation, onLogin }: MyHealthProps): Rea
     [caseIds, allCases, allAppts],
   );
   const loggedOut = (): void => onLogin?.();
+  // Glyphs of the app's icon font.
   const rows = [
     {
       title: i18n.t('Appointments'),
-      icon: 'calendar',
+      icon: 'calendar-plain',
       itemCount: apptCount,
       testID: 'myHealthAppointments',
       onPress: () => (patient ? navigation.push2(myHealthApptsRoute(patient)) : loggedOut()),
     },
     {
       title: i18n.t('Lab Results'),
-      icon: 'flask',
+      icon: 'lab',
       testID: 'myHealthLabs',
       onPress: () =>
         patient
@@ -113,7 +114,7 @@ export function MyHealth({ patientId, navigation, onLogin }: MyHealthProps): Rea
     },
     {
       title: i18n.t('Medical Images'),
-      icon: 'image',
+      icon: 'x-ray',
       testID: 'myHealthImages',
       onPress: () =>
         patientId
@@ -126,7 +127,7 @@ export function MyHealth({ patientId, navigation, onLogin }: MyHealthProps): Rea
     },
     {
       title: i18n.t('Connected Devices'),
-      icon: 'bluetooth',
+      icon: 'connect',
       itemCount: devices,
       testID: 'myHealthDevices',
       onPress: () =>
@@ -140,7 +141,7 @@ export function MyHealth({ patientId, navigation, onLogin }: MyHealthProps): Rea
     },
     {
       title: i18n.t('Logbook'),
-      icon: 'notepad',
+      icon: 'followup',
       testID: 'myHealthLogbook',
       onPress: () => handleActivityLogbookOnPress(patient?.id, navigation, loggedOut),
     },
@@ -149,7 +150,7 @@ export function MyHealth({ patientId, navigation, onLogin }: MyHealthProps): Rea
           {
             title: i18n.t('Vaccination Record'),
             subtitle: organization?.name,
-            icon: 'shield',
+            icon: 'vaccine',
             testID: 'myHealthQuennet',
             onPress: () =>
               navigation.pushVertically({

@@ -14,9 +14,10 @@ import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { ApptTypes } from '@/store/appts/ApptTypes';
 import { SAVE_ENTITIES } from '@/store/catalogs/catalogTypes';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
-import { addPatientApptIds } from '@/store/patients/patientsReducer';
+import { addPatientApptIds, SAVE_PATIENTS } from '@/store/patients/patientsReducer';
 import type { Patient } from '@/store/patients/patientTypes';
 import { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
+import { MyHealth } from '@/patient/myHealth/tab/MyHealth';
 
 import { ApptReasonRow, PracticeInfoRow } from '../discovery/cardRows';
 import { MyHealthAppts } from '../MyHealthAppts';
@@ -142,5 +143,24 @@ describe('the card rows', () => {
     await render(<ApptReasonRow apptReason={reason} />);
     expect(screen.getByText('Sore throat')).toBeTruthy();
     expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeTruthy();
+  });
+});
+
+describe('the older My Health tab', () => {
+  test('its rows draw known glyphs, and the appointments row opens this page for the patient', async () => {
+    const { store } = await makeTestStore();
+    store.dispatch({ type: SAVE_PATIENTS, patients: [patient] });
+    const navigation = navigationDouble();
+    await render(
+      <Provider store={store}>
+        <MyHealth patientId="p1" navigation={navigation as never} />
+      </Provider>,
+    );
+    // Every row draws a glyph of the icon font, none the stand-in of an unknown name.
+    expect(screen.queryAllByTestId('velmorIconFallback', { includeHiddenElements: true })).toEqual([]);
+    await fireEvent.press(screen.getByTestId('myHealthAppointments'));
+    expect(navigation.push2).toHaveBeenCalledWith(
+      expect.objectContaining({ component: MyHealthAppts, passProps: expect.objectContaining({ patient }) }),
+    );
   });
 });
