@@ -1,6 +1,6 @@
 // Ada Lovelace's Labs tab with forty more panels of thirty dates each: opened from her patient
 // page (the first draw timed), then scrolled to the last panel and back, counting the long tasks
-// (the tab's list draws only the panels near the screen; each panel's table is built once).
+// (the tab's list draws only the panels near the screen, each panel only the dates near its view).
 import { byTestId, longTaskSummary, watchLongTasks } from '../caseSteps.mjs';
 
 export default {

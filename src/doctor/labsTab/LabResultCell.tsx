@@ -88,7 +88,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    minHeight: 36,
+    // With the table cell's padding this is the row's own height: rows drawn before their
+    // dates keep their height when the dates arrive.
+    minHeight: 32,
     paddingHorizontal: 6,
   },
   abnormal: { backgroundColor: '#FFE5DB' },

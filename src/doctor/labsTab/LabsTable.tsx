@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
+import { type ReactElement, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -119,24 +119,31 @@ export function LabsTable({
     };
   }, [labTestPanel, loggedInDoctorId, navigation, patientId]);
 
+  // The rows are drawn first with no dates; the date columns follow in a transition, which
+  // React draws in slices, so a list mounting many panels at once never holds the page.
   // Until the table is laid out, the window's width stands in for its own.
   const windowWidth = useWindowDimensions().width;
-  const [shown, setShown] = useState<LabsColumnWindow>(() =>
-    nextLabsColumnWindow({ start: 0, end: 0 }, 0, windowWidth, dateColumns.length, GEOMETRY),
-  );
+  const [shown, setShown] = useState<LabsColumnWindow>({ start: 0, end: 0 });
   const scrollX = useRef(0);
   const follow = useCallback(
     (x: number, viewWidth: number) =>
       setShown((held) => nextLabsColumnWindow(held, x, viewWidth, dateColumns.length, GEOMETRY)),
     [dateColumns.length],
   );
+  const measured = useRef(false);
+  useEffect(() => {
+    if (!measured.current) startTransition(() => follow(scrollX.current, windowWidth));
+  }, [follow, windowWidth]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     scrollX.current = contentOffset.x;
     follow(contentOffset.x, layoutMeasurement.width);
   };
-  const onLayout = (event: LayoutChangeEvent): void =>
-    follow(scrollX.current, event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const { width: viewWidth } = event.nativeEvent.layout;
+    measured.current = true;
+    startTransition(() => follow(scrollX.current, viewWidth));
+  };
 
   // The column objects are made once per panel, so a column kept in view keeps its cells.
   const columns = useMemo(
