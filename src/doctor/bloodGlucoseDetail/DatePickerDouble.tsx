@@ -57,18 +57,18 @@ export function DatePickerDouble({
 }: DatePickerDoubleProps): ReactElement {
   return (
     <View style={[styles.row, style]} testID={DATE_PICKER_DOUBLE_TEST_ID}>
-      <View style={[styles.field, startContainerStyle, showDatePickerStart ? styles.raised : null]}>
-        {startLabel ? <Text style={[styles.label, labelStyle]}>{startLabel}</Text> : null}
-        <DetailCalendar
-          selectedDate={startDate}
-          maxDate={maxDate}
-          showDatePicker={showDatePickerStart}
-          setShowDatePicker={setShowDatePickerStart}
-          setSelectedDate={setStartDate}
-          dropdownProps={{ accessibilityLabel: startLabel, ...startDropdownProps }}
-          calendarProps={startCalendarProps}
-        />
-      </View>
+      <DateField
+        label={startLabel}
+        labelStyle={labelStyle}
+        containerStyle={startContainerStyle}
+        selectedDate={startDate}
+        maxDate={maxDate}
+        showDatePicker={showDatePickerStart}
+        setShowDatePicker={setShowDatePickerStart}
+        setSelectedDate={setStartDate}
+        dropdownProps={startDropdownProps}
+        calendarProps={startCalendarProps}
+      />
       <View
         style={[styles.arrow, iconContainerStyle]}
         accessibilityElementsHidden
@@ -76,18 +76,40 @@ export function DatePickerDouble({
       >
         <VectorIcon name="ion|arrow-forward" size={18} color={colors.gray400} />
       </View>
-      <View style={[styles.field, endContainerStyle, showDatePickerEnd ? styles.raised : null]}>
-        {endLabel ? <Text style={[styles.label, labelStyle]}>{endLabel}</Text> : null}
-        <DetailCalendar
-          selectedDate={endDate}
-          maxDate={maxDate}
-          showDatePicker={showDatePickerEnd}
-          setShowDatePicker={setShowDatePickerEnd}
-          setSelectedDate={setEndDate}
-          dropdownProps={{ accessibilityLabel: endLabel, ...endDropdownProps }}
-          calendarProps={endCalendarProps}
-        />
-      </View>
+      <DateField
+        label={endLabel}
+        labelStyle={labelStyle}
+        containerStyle={endContainerStyle}
+        selectedDate={endDate}
+        maxDate={maxDate}
+        showDatePicker={showDatePickerEnd}
+        setShowDatePicker={setShowDatePickerEnd}
+        setSelectedDate={setEndDate}
+        dropdownProps={endDropdownProps}
+        calendarProps={endCalendarProps}
+      />
+    </View>
+  );
+}
+
+interface DateFieldProps extends DetailCalendarProps {
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** One date with its label above; the field names itself by the label. */
+function DateField({
+  label,
+  labelStyle,
+  containerStyle,
+  dropdownProps,
+  ...calendar
+}: DateFieldProps): ReactElement {
+  return (
+    <View style={[styles.field, containerStyle, calendar.showDatePicker ? styles.raised : null]}>
+      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      <DetailCalendar {...calendar} dropdownProps={{ accessibilityLabel: label, ...dropdownProps }} />
     </View>
   );
 }
