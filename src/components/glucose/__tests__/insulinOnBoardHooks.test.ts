@@ -44,9 +44,10 @@ describe('the insulin-on-board chart points', () => {
   });
 
   it('answers no points without a series, and recomputes when the series changes', async () => {
-    const hook = await renderHook(({ given }) => useInsulinOnBoard(given), {
-      initialProps: { given: undefined as typeof series | undefined },
-    });
+    const hook = await renderHook(
+      ({ given }: { given: typeof series | undefined }) => useInsulinOnBoard(given),
+      { initialProps: { given: undefined } },
+    );
     expect(hook.result.current).toEqual([]);
     await hook.rerender({ given: series });
     expect(hook.result.current).toHaveLength(3);
