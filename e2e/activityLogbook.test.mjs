@@ -33,6 +33,8 @@ for (const [width, height] of [
       const detail = page.getByTestId('ActivityDetailPage');
       await detail.getByText('Note', { exact: true }).waitFor({ timeout: 15000 });
       await detail.getByTestId('aboutBgLink').waitFor();
+      // The web build leaves the activity's glucose chart to the phones.
+      assert.equal(await detail.getByTestId('activityGraph').count(), 0);
       await checkAccessibility(page, `activity detail ${width}`);
       await page.screenshot({ path: `${SHOTS}/activity-detail-${width}.png` });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signInAsPatient } from './harness.mjs';
+import { checkAccessibility, checkAndShoot, openApp, requestsTo, signInAsPatient } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/dia76b';
 mkdirSync(SHOTS, { recursive: true });
@@ -75,11 +75,19 @@ for (const [width, height] of [
       await checkAccessibility(page, `hero with readings ${width}`);
       await page.screenshot({ path: `${SHOTS}/hero-readings-${width}.png` });
 
+      const windowAsks = requestsTo(page, 'POST', '/reports/samples/bloodGlucose');
       await meal.click();
       const detail = visible(byTestId(page, 'ActivityDetailPage'));
       await detail.waitFor({ timeout: 15000 });
       await visible(page.getByText('Food & Drink', { exact: true })).waitFor();
-      await page.screenshot({ path: `${SHOTS}/hero-meal-detail-${width}.png` });
+      // The phone's charts are on, so the detail ends with the glucose around the meal.
+      const chart = visible(detail.getByRole('img', { name: 'Glucose around this entry' }));
+      await chart.scrollIntoViewIfNeeded({ timeout: 20000 });
+      await chart.waitFor({ timeout: 20000 });
+      // The window starts half an hour before the meal, so some readings are always drawn.
+      assert.ok((await chart.locator('circle').count()) > 0);
+      assert.equal(windowAsks.length, 1);
+      await checkAndShoot(page, `hero-meal-detail-${width}`);
       assert.deepEqual(errors, []);
     } finally {
       await app.close();

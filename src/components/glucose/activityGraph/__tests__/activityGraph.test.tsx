@@ -5,40 +5,15 @@ import { Provider } from 'react-redux';
 
 import * as sentry from '@/services/errorReporting/sentry';
 import { makeTestStore } from '@/store/__tests__/testStore';
-import { ACTIVITY_TYPES, INSULIN_TYPES } from '@/store/activities/activityConstants';
-import { SAVE_RAW_ACTIVITIES } from '@/store/activities/activitiesSlice';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 
 import { ActivityGraphV2 } from '../ActivityGraphV2';
-
-const PATIENT = 'pat-1';
-const SAMPLES = new RegExp(`/patients/${PATIENT}/reports/samples/bloodGlucose$`);
-const meal = { id: 'lunch', activityType: ACTIVITY_TYPES.DIETARY, localTimestamp: '2026-06-10T12:00:00' };
-const readings = [0, 5, 10, 15].map((minutes, index) => ({
-  timestamp: Date.parse('2026-06-10T16:00:00Z') + minutes * 60_000,
-  value: 110 + index * 20,
-}));
-const dose = (id: string, localTime: string, insulinType: string, units: number) => ({
-  id,
-  insulinType,
-  units,
-  localTime,
-});
+import { meal, PATIENT, readings, SAMPLES, saveDoses } from './activityGraphFixtures';
 
 async function drawChart(): Promise<void> {
   await signIn(PATIENT);
   const { store } = await makeTestStore();
-  store.dispatch({
-    type: SAVE_RAW_ACTIVITIES,
-    payload: {
-      activities: [],
-      insulinDoses: [
-        dose('bolus', '2026-06-10T12:05:00', INSULIN_TYPES.BOLUS, 4),
-        dose('basal', '2026-06-10T13:00:00', INSULIN_TYPES.BASAL, 10),
-        dose('yesterday', '2026-06-09T12:05:00', INSULIN_TYPES.BOLUS, 6),
-      ],
-    },
-  });
+  store.dispatch(saveDoses);
   await render(
     <Provider store={store}>
       <ActivityGraphV2 activity={meal} patientId={PATIENT} isConnectedToCGM />

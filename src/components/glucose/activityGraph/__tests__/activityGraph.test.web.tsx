@@ -6,46 +6,16 @@ import { http, HttpResponse } from 'msw';
 import { renderApp, shows, stack } from '@/components/address/__tests__/addressHarness';
 import { NavigationService } from '@/core/navigation';
 import { deviceFacts } from '@/platform/device';
-import { ACTIVITY_TYPES, INSULIN_TYPES } from '@/store/activities/activityConstants';
-import { SAVE_RAW_ACTIVITIES } from '@/store/activities/activitiesSlice';
 import { logRequests, only } from '@/store/doctors/__tests__/backendKit';
 import '@/patient/programs/diabetes/registerGlucoseScreens';
 
 import { ActivityDetail } from '../../logbook/ActivityDetail';
-
-const PATIENT = 'pat-1';
-const SAMPLES_PATH = `/patients/${PATIENT}/reports/samples/bloodGlucose`;
-const meal = {
-  id: 'lunch',
-  activityType: ACTIVITY_TYPES.DIETARY,
-  localTimestamp: '2026-06-10T12:00:00',
-  timestamp: '2026-06-10T16:00:00Z',
-};
-const readings = [0, 5, 10, 15].map((minutes, index) => ({
-  timestamp: Date.parse('2026-06-10T16:00:00Z') + minutes * 60_000,
-  value: 110 + index * 20,
-}));
-const dose = (id: string, localTime: string, insulinType: string, units: number) => ({
-  id,
-  insulinType,
-  units,
-  localTime,
-});
+import { meal, PATIENT, readings, SAMPLES, SAMPLES_PATH, saveDoses } from './activityGraphFixtures';
 
 async function openDetail(props: Record<string, unknown> = {}): Promise<ReturnType<typeof userEvent.setup>> {
   const store = await renderApp(undefined, PATIENT);
   act(() => {
-    store.dispatch({
-      type: SAVE_RAW_ACTIVITIES,
-      payload: {
-        activities: [],
-        insulinDoses: [
-          dose('bolus', '2026-06-10T12:05:00', INSULIN_TYPES.BOLUS, 4),
-          dose('basal', '2026-06-10T13:00:00', INSULIN_TYPES.BASAL, 10),
-          dose('yesterday', '2026-06-09T12:05:00', INSULIN_TYPES.BOLUS, 6),
-        ],
-      },
-    });
+    store.dispatch(saveDoses);
     NavigationService.push2({
       component: ActivityDetail,
       passProps: { activity: meal, patientId: PATIENT, navigation: NavigationService, ...props },
@@ -70,7 +40,7 @@ describe("the activity detail's glucose chart", () => {
     });
 
     it("asks once for the entry's window", async () => {
-      server.use(http.post(new RegExp(`${SAMPLES_PATH}$`), () => HttpResponse.json({ samples: readings })));
+      server.use(http.post(SAMPLES, () => HttpResponse.json({ samples: readings })));
       const log = logRequests();
       await openDetail();
       await screen.findByRole('img', { name: 'Glucose around this entry' });
