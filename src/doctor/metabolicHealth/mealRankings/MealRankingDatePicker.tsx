@@ -1,108 +1,14 @@
 import { memo, type ReactElement } from 'react';
-import {
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { DATE_RANGE_LABEL } from '@/components/glucose/mealRankings';
 import { dayjs } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
-import {
-  DetailCalendar,
-  type DetailCalendarDropdownProps,
-  type DetailCalendarProps,
-} from '@/doctor/bloodGlucoseDetail/DetailCalendar';
-import { svgIcons } from '@/images/svgIcons';
+import { DatePickerDouble } from '@/doctor/bloodGlucoseDetail/DatePickerDouble';
 import { colors } from '@/ui/colors';
-
-type CalendarProps = DetailCalendarProps['calendarProps'];
-
-export interface DatePickerDoubleProps {
-  startDate: string;
-  setStartDate(day: string): void;
-  showDatePickerStart: boolean;
-  setShowDatePickerStart(): void;
-  endDate: string;
-  setEndDate(day: string): void;
-  maxDate?: string | number | Date;
-  showDatePickerEnd: boolean;
-  setShowDatePickerEnd(): void;
-  startDropdownProps?: DetailCalendarDropdownProps;
-  startCalendarProps?: CalendarProps;
-  endDropdownProps?: DetailCalendarDropdownProps;
-  endCalendarProps?: CalendarProps;
-  startLabel?: string;
-  endLabel?: string;
-  labelStyle?: StyleProp<TextStyle>;
-  iconContainerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-  startContainerStyle?: StyleProp<ViewStyle>;
-  endContainerStyle?: StyleProp<ViewStyle>;
-}
 
 const dayOf = (date: string): string => dayjs(date).format('YYYY-MM-DD');
 const spoken = (date: string): string => dayjs(date).format('MMMM D, YYYY');
-
-/** Two date fields side by side, start then end, each opening its own calendar. */
-export const DatePickerDouble = memo(function DatePickerDouble({
-  startDate,
-  setStartDate,
-  showDatePickerStart,
-  setShowDatePickerStart,
-  endDate,
-  setEndDate,
-  maxDate,
-  showDatePickerEnd,
-  setShowDatePickerEnd,
-  startDropdownProps,
-  startCalendarProps,
-  endDropdownProps,
-  endCalendarProps,
-  startLabel,
-  endLabel,
-  labelStyle,
-  iconContainerStyle,
-  style,
-  startContainerStyle,
-  endContainerStyle,
-}: DatePickerDoubleProps): ReactElement {
-  return (
-    <View style={[styles.double, style]} testID="datePickerDouble">
-      <View style={startContainerStyle}>
-        {startLabel ? <Text style={[styles.label, labelStyle]}>{startLabel}</Text> : null}
-        <DetailCalendar
-          selectedDate={dayOf(startDate)}
-          maxDate={maxDate}
-          showDatePicker={showDatePickerStart}
-          setShowDatePicker={setShowDatePickerStart}
-          setSelectedDate={setStartDate}
-          dropdownProps={startDropdownProps}
-          calendarProps={startCalendarProps}
-        />
-      </View>
-      <View style={[styles.arrow, iconContainerStyle]} aria-hidden>
-        <svgIcons.RightArrowSvg />
-      </View>
-      <View style={endContainerStyle}>
-        {endLabel ? <Text style={[styles.label, labelStyle]}>{endLabel}</Text> : null}
-        <DetailCalendar
-          selectedDate={dayOf(endDate)}
-          maxDate={maxDate}
-          showDatePicker={showDatePickerEnd}
-          setShowDatePicker={setShowDatePickerEnd}
-          setSelectedDate={setEndDate}
-          dropdownProps={endDropdownProps}
-          calendarProps={endCalendarProps}
-        />
-      </View>
-    </View>
-  );
-});
 
 export interface MealRankingDatePickerProps {
   startTime: string;
@@ -133,8 +39,8 @@ export const MealRankingDatePicker = memo(function MealRankingDatePicker({
     <View style={styles.picker} testID="mealRankingDatePicker">
       <Text style={styles.label}>{DATE_RANGE_LABEL}</Text>
       <DatePickerDouble
-        startDate={startTime}
-        endDate={endTime}
+        startDate={dayOf(startTime)}
+        endDate={dayOf(endTime)}
         setStartDate={setStartDate}
         // A picked end day counts in full.
         setEndDate={(day) => setEndDate(dayjs(day).endOf('day').toDate())}
@@ -160,8 +66,6 @@ export const MealRankingDatePicker = memo(function MealRankingDatePicker({
 
 const styles = StyleSheet.create({
   picker: { gap: 4, zIndex: 2 },
-  double: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { fontSize: 14, color: colors.gray800 },
-  arrow: { justifyContent: 'center' },
   day: { color: colors.gray800 },
 });
