@@ -37,7 +37,9 @@ test('a card skip is recorded once: the second answers success false with the re
   await act(async () => {
     first = await result.current.skip[0]({ variables: { input: skipInput } });
   });
-  expect(first).toMatchObject({ addApptStepSkip: { success: true, apptStepSkip: { reason: 'Patient declined' } } });
+  expect(first).toMatchObject({
+    addApptStepSkip: { success: true, apptStepSkip: { reason: 'Patient declined' } },
+  });
   await waitFor(() =>
     expect(result.current.steps.creditCardCollectionStep?.checkInStepSkip?.reason).toBe('Patient declined'),
   );
