@@ -72,6 +72,7 @@ for (const { name, viewport } of MHA_SIZES) {
         .getByText('Have you been diagnosed with type 1 or type 2 diabetes?')
         .waitFor({ timeout: 20000 });
       await checkAndShoot(page, `mha-questionnaire-${name}`);
+      await questions.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: 5000 });
       await pickBotAnswer(page, 'hasDiabetes', 'No');
       const note = page.waitForRequest(
         (request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/entityNotes'),

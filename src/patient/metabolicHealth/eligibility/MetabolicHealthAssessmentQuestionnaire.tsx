@@ -69,6 +69,8 @@ export function MetabolicHealthAssessmentQuestionnaire({
       caseName={entity.name ?? i18n.t('Metabolic Health Assessment')}
       schemaId={entity.schemaId}
       entityId={ENTITY_ID}
+      // The thread's bar draws its close control only when asked to.
+      showPrevOnBotFlow
       prevNavParams={{ showClosePrevIcon: true, onPrev: () => closeFlow(navigation) }}
       onSubmit={onSubmit}
     />
