@@ -173,7 +173,7 @@ export function getEditCreditCardRoute(
   return { component: PaymentMethodEditor, passProps: { navigation, consumerId, paymentMethodId } };
 }
 
-const CardIcon = <VectorIcon name="ion|credit-card" size={18} color="#253951" />;
+const CardIcon = <VectorIcon name="fontawesome|credit-card" size={18} color="#253951" />;
 
 /** The account holder's saved cards, and in the provider app the skip of card collection. */
 export function PaymentMethods({

@@ -89,6 +89,7 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
   expand: { paths: ['M4 9V4h5', 'M4 4l6 6', 'M20 15v5h-5', 'M20 20l-6-6'] },
   contract: { paths: ['M10 4v6H4', 'M10 10L4 4', 'M14 20v-6h6', 'M14 14l6 6'] },
   scan: { paths: ['M4 8V4h4', 'M16 4h4v4', 'M20 16v4h-4', 'M8 20H4v-4', 'M4 12h16'] },
+  'play-skip-forward': { paths: ['M5 5l9 7-9 7z', 'M18 5v14'] },
 };
 
 const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
@@ -100,7 +101,6 @@ const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
   image: { paths: ['M4 5h16v14H4z', 'M4 16l5-5 4 4 3-3 4 4', 'M15.5 9.5h.01'] },
   'file-pdf': { paths: ['M6 3h8l4 4v14H6z', 'M14 3v4h4', 'M9 14h6', 'M9 17h6'] },
   'credit-card': { paths: ['M3 6h18v12H3z', 'M3 10h18'] },
-  'play-skip-forward': { paths: ['M5 5l9 7-9 7z', 'M18 5v14'] },
   check: shared.checkmark,
   cog: {
     paths: [
