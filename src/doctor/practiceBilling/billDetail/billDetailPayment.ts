@@ -5,8 +5,8 @@ import {
   PaymentModality,
   PaymentSubmissionStatus,
   sendPaymentAttemptedEvent,
-} from '@/patient/billing/paymentFlow/flowKit';
-import { getMessageFromMaybeResponse } from '@/patient/billing/paymentFlow/failureMessage';
+} from '@/services/analytics/paymentAttempts';
+import { getMessageFromMaybeResponse } from '@/services/api/failureMessage';
 import { newAttemptKey } from '@/services/api/idempotencyKey';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';

@@ -6,7 +6,7 @@ import { StandardLine } from '@/components/billing/StandardLine';
 import { dayOf, formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { getMessageFromMaybeResponse } from '@/patient/billing/paymentFlow/failureMessage';
+import { getMessageFromMaybeResponse } from '@/services/api/failureMessage';
 import { AlertView } from '@/services/alerts/alertQueue';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import type { Patient } from '@/store/appts/referencedRecords';

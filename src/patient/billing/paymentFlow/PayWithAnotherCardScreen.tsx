@@ -16,7 +16,7 @@ import { Checkbox } from '@/ui/dovak/controls/Checkbox';
 import { colors } from '@/ui/dovak/DovakKit';
 
 import { ContentArea } from '../invoice/sectionKit';
-import { getMessageFromMaybeResponse } from './failureMessage';
+import { getMessageFromMaybeResponse } from '@/services/api/failureMessage';
 import { AsyncButton, AsyncButtonState, ErrorBox, Header, useAfterPay, useCallAfterSubmit } from './flowKit';
 import type { FlowScreenProps } from './flowTypes';
 import { type NewCardPayInput, useOnNewCardPayCallback } from './newCardPay';

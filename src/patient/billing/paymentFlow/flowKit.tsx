@@ -4,9 +4,6 @@ import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { EventCategorys } from '@/services/analytics/eventCategorys';
-import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
 import { Icon, colors } from '@/ui/dovak/DovakKit';
 
 import { supportEmail } from '@/core/env/supportContact';
@@ -20,17 +17,13 @@ export enum AsyncButtonState {
   ERROR = 4,
 }
 
-export const PaymentModality = {
-  CreditCard: 'CreditCard',
-  ApplePay: 'ApplePay',
-  GooglePay: 'GooglePay',
-} as const;
-export const PaymentSubmissionStatus = {
-  Failed: 'Failed',
-  Success: 'Success',
-  Schedule: 'Scheduled',
-} as const;
-export type SubmissionStatus = (typeof PaymentSubmissionStatus)[keyof typeof PaymentSubmissionStatus];
+export {
+  PaymentModality,
+  PaymentSubmissionStatus,
+  sendPaymentAttemptedEvent,
+  type PaymentAttemptData,
+  type SubmissionStatus,
+} from '@/services/analytics/paymentAttempts';
 
 let genericRefresh: string | undefined;
 /** The text of failures the payer cannot act on; translated once, when first read. */
@@ -40,30 +33,6 @@ export function GENERIC_REFRESH(): string {
     { email: supportEmail },
   );
   return genericRefresh;
-}
-
-/**
- * The extra data of a payment attempt. Only the clinic's card id is sent: never the card
- * service's token or card id.
- */
-export interface PaymentAttemptData {
-  billId: string;
-  type: (typeof PaymentModality)[keyof typeof PaymentModality];
-  paymentMethodId?: string;
-  status: SubmissionStatus;
-  errorMessage?: string;
-  amountInCents?: number;
-  scheduledDate?: string;
-}
-
-/** Records one payment attempt; nobody waits for it, and its failure never reaches the payment. */
-export function sendPaymentAttemptedEvent(data: PaymentAttemptData): void {
-  const extraData = Object.fromEntries(
-    Object.entries(data).filter(([, value]) => value !== undefined && value !== ''),
-  );
-  void appAnalytics
-    .logEvent({ category: EventCategorys.Custom, typeId: PatientsTypeNameToId.PaymentAttempted, extraData })
-    .catch(() => undefined);
 }
 
 export interface HeaderProps {

@@ -7,7 +7,7 @@ import { newAttemptKey } from '@/services/api/idempotencyKey';
 import { pathSegment } from '@/core/url/urlFunctions';
 import { runMutation } from '@/services/graphql/useGraphQL';
 
-import { getMessageFromMaybeResponse } from './failureMessage';
+import { getMessageFromMaybeResponse } from '@/services/api/failureMessage';
 import { PaymentModality, PaymentSubmissionStatus, sendPaymentAttemptedEvent } from './flowKit';
 
 export const PayWithExistingCardGuestDocument = `

@@ -11,7 +11,7 @@ import { GqlPaymentReason } from '@/store/bills/paymentReasons';
 import type { Patient } from '@/store/patients/patientTypes';
 import { PaymentIntentClosestAssociatedEntityType } from '@/store/uiSelectors/graphqlEnums';
 
-import { getMessageFromMaybeResponse } from './failureMessage';
+import { getMessageFromMaybeResponse } from '@/services/api/failureMessage';
 import {
   GENERIC_REFRESH,
   PaymentModality,
