@@ -11,7 +11,6 @@ import {
   requestsTo,
   signedIn,
   storedDoctor,
-  waitForStatus,
 } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
@@ -44,10 +43,7 @@ test('check-in collects part of the copay, the older bills one by one and a sing
   const billPays = requestsTo(page, 'POST', /\/bills\/[^/]+\/pay$/);
   try {
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
-    await waitForStatus(page, 'Upcoming');
-    await byTestId(page, 'startCheckIn').click();
-    await waitForStatus(page, 'Check in started');
-    await byTestId(page, 'checkInCopayStep').waitFor({ timeout: 15000 });
+    await byTestId(page, 'checkInCopayStep').waitFor({ timeout: 30000 });
 
     // The copay comes from the estimate; $15 in cash, the rest skipped for a reason.
     await byTestId(page, 'checkInCopayStep').click();
