@@ -32,7 +32,7 @@ async function skipCard(page, reason) {
 }
 
 test('check-in collects part of the copay, the older bills one by one and a single card skip', async () => {
-  // Records the fixtures lack answer 404 (taken as "none"); the second bill's charge fails on purpose.
+  // The second older bill's charge fails once, on purpose.
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1', {
     storage: { ...signedIn(storedDoctor), 'fakeBackend.paymentCollectionScenario': 'on' },
     faults: [{ path: '/bills/bill-due-lab/pay', fault: 'status500' }],
