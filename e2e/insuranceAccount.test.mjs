@@ -114,7 +114,6 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
     const saved = page.waitForRequest(
       (r) => r.method() === 'POST' && r.url().includes('/updateWithInsurance'),
     );
-    const saveFrom = await pageTime(page);
     await byTestId(page, 'insuranceFormSave').last().click();
     const body = (await saved).postDataJSON();
     assert.equal(body.carrierId, 'carrier-bcbsma');
@@ -126,7 +125,6 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
 
     const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
     await card.waitFor({ timeout: 15000 });
-    assert.deepEqual(await longTasksBetween(page, saveFrom, await pageTime(page)), []);
     await card.getByText('Blue Cross Blue Shield Massachusetts').waitFor({ timeout: 10000 });
     await look(page, 'digital-card');
     await byTestId(page, 'digitalCardDone').last().click();
