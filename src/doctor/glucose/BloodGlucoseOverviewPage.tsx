@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
@@ -23,7 +23,6 @@ import { VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS } from '@/store/programs/vital
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
-import { useStagedReveal } from '@/ui/hooks/useStagedReveal';
 import { Spinner } from '@/ui/primitives/Spinner';
 
 import { AgpGraph, AgpTable } from './AgpGraph';
@@ -55,16 +54,12 @@ const TABLE_TITLES = {
 interface AgpSectionProps extends AgpWindowProps {
   rangeGoals: ReturnType<typeof useSetStatisticsRange>['rangeGoals'];
   limits: ReturnType<typeof useSetBloodGlucoseRangeLimits>['bloodGlucoseRangeLimits'];
-  /** The limits the charts draw: they follow a goal change a render later than the figures. */
-  chartLimits: AgpSectionProps['limits'];
   narrow: boolean;
 }
 
 /** The hourly profile of the chosen window with its statistics, graph and table. */
 const AgpBody = withFetchAmbulatoryGlucoseProfiles<AgpSectionProps>(function AgpBody(props): ReactElement {
   const rows = useGetAgpTableData(props.data);
-  // The table mounts a step after the graph, so the page opens in short tasks.
-  const stagesShown = useStagedReveal(2);
   const statsFailed = props.statsMissing && !props.loadingStats;
   const statsRow = (
     <BloodGlucoseStats
@@ -114,8 +109,8 @@ const AgpBody = withFetchAmbulatoryGlucoseProfiles<AgpSectionProps>(function Agp
           <Button small bordered text={i18n.t('Try again')} onPress={props.retry} />
         </View>
       ) : null}
-      <AgpGraph data={props.data} limits={props.chartLimits} label={i18n.t(AGP_SECTION_TITLES.title)} />
-      {stagesShown > 1 ? <AgpTable rows={rows} titles={TABLE_TITLES} /> : null}
+      <AgpGraph data={props.data} limits={props.limits} label={i18n.t(AGP_SECTION_TITLES.title)} />
+      <AgpTable rows={rows} titles={TABLE_TITLES} />
     </View>
   );
 });
@@ -124,7 +119,6 @@ function AgpSection({
   patientId,
   rangeGoals,
   limits,
-  chartLimits,
   narrow,
 }: Omit<AgpSectionProps, 'startDate' | 'endDate' | 'statisticsRange'>): ReactElement {
   const pickers = useHandleAmbulatoryGlucoseProfilesDatePicker();
@@ -170,7 +164,6 @@ function AgpSection({
         statisticsRange={statisticsRange}
         rangeGoals={rangeGoals}
         limits={limits}
-        chartLimits={chartLimits}
         narrow={narrow}
       />
     </View>
@@ -228,10 +221,6 @@ export function BloodGlucoseOverviewPage({ patientId }: BloodGlucoseOverviewPage
   const { rangeGoals, handleToggle } = useSetStatisticsRange(goals);
   const { bloodGlucoseRangeLimits } = useSetBloodGlucoseRangeLimits(toggle, undefined, goals, patientId);
   const onToggle = useCallback((label: string) => handleToggle(toggleKeyOfLabel(label)), [handleToggle]);
-  // A goal change answers at once on the pill and the figures; the charts redraw after it.
-  const chartLimits = useDeferredValue(bloodGlucoseRangeLimits);
-  // The readings' section mounts after the profile's, each in a task of its own.
-  const stagesShown = useStagedReveal(2);
   if (!isWeb)
     return (
       <View style={styles.message} testID={BLOOD_GLUCOSE_OVERVIEW_TEST_ID}>
@@ -253,10 +242,9 @@ export function BloodGlucoseOverviewPage({ patientId }: BloodGlucoseOverviewPage
         patientId={patientId}
         rangeGoals={rangeGoals}
         limits={bloodGlucoseRangeLimits}
-        chartLimits={chartLimits}
         narrow={narrow}
       />
-      {stagesShown > 1 ? <SamplesSection patientId={patientId} limits={chartLimits} /> : null}
+      <SamplesSection patientId={patientId} limits={bloodGlucoseRangeLimits} />
     </ScrollView>
   );
 }
