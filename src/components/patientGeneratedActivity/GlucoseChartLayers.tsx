@@ -109,26 +109,39 @@ export interface XAxisProps {
   height: number;
 }
 
-/** The times along the bottom, from the start, in "h:mm". */
+// A time label's room: "12:45" with space either side.
+const X_LABEL_ROOM = 44;
+
+/**
+ * The times along the bottom, from the start, in "h:mm": on a narrow chart only every second
+ * (or third, …) time, so labels never run into each other, and none that would be cut off at
+ * the right edge.
+ */
 export function XAxis({ startTime, endTime, width, height }: XAxisProps): ReactElement {
   const count = numXAxisLabels(startTime, endTime);
-  return (
-    <G>
-      {Array.from({ length: count }, (_unused, index) => {
-        const time = addTimeByPosition(startTime, index);
-        return (
-          <Text
-            key={index}
-            x={xCoordinate(time, startTime, endTime, width)}
-            y={height - X_AXIS_LABEL_MARGIN}
-            alignmentBaseline="baseline"
-            fontSize={DEFAULT_FONT_SIZE}
-            fill={DEFAULT_COLOR}
-          >
-            {time.format(TIME_FORMAT)}
-          </Text>
-        );
-      })}
-    </G>
-  );
+  const spacing =
+    count > 1
+      ? xCoordinate(addTimeByPosition(startTime, 1), startTime, endTime, width) -
+        xCoordinate(startTime, startTime, endTime, width)
+      : X_LABEL_ROOM;
+  const every = spacing > 0 ? Math.max(1, Math.ceil(X_LABEL_ROOM / spacing)) : 1;
+  const labels: ReactElement[] = [];
+  for (let index = 0; index < count; index += every) {
+    const time = addTimeByPosition(startTime, index);
+    const x = xCoordinate(time, startTime, endTime, width);
+    if (index > 0 && x + X_LABEL_ROOM - 8 > width) break;
+    labels.push(
+      <Text
+        key={index}
+        x={x}
+        y={height - X_AXIS_LABEL_MARGIN}
+        alignmentBaseline="baseline"
+        fontSize={DEFAULT_FONT_SIZE}
+        fill={DEFAULT_COLOR}
+      >
+        {time.format(TIME_FORMAT)}
+      </Text>,
+    );
+  }
+  return <G>{labels}</G>;
 }

@@ -1,5 +1,5 @@
 // The provider's labs tab: a patient's lab results as panel tables by category and date.
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -40,6 +40,13 @@ export function LabsTab({ patientId, navigation, loggedInDoctorId }: LabsTabProp
     { ...labTestPanelsVariables(patientId, choice.option, choice.at) },
     { fetchPolicy: 'no-cache' },
   );
+  const nodes = narrowToProviderUser(data)?.me?.patientsByIds?.[0]?.labTestPanels?.nodes;
+  // The same answer gives the same list, so a redraw of the tab leaves the panels as they are.
+  const panels = useMemo(() => filterLabTestPanels(nodes), [nodes]);
+  const onChangeFilter = useCallback(
+    (option: string) => setChoice({ option: option as LabsDateOption, at: Date.now() }),
+    [],
+  );
   if (loading)
     return (
       <View style={styles.loading} testID="labsTabLoading">
@@ -54,15 +61,14 @@ export function LabsTab({ patientId, navigation, loggedInDoctorId }: LabsTabProp
         </Text>
       </View>
     );
-  const nodes = narrowToProviderUser(data)?.me?.patientsByIds?.[0]?.labTestPanels?.nodes;
   return (
     <View style={styles.tab} testID="labsTab">
       <LabsTabSummary
         navigation={navigation}
         patientId={patientId}
         loggedInDoctorId={loggedInDoctorId}
-        labTestPanels={filterLabTestPanels(nodes)}
-        onChangeFilter={(option) => setChoice({ option: option as LabsDateOption, at: Date.now() })}
+        labTestPanels={panels}
+        onChangeFilter={onChangeFilter}
         segmentValue={choice.option}
         segmentOptions={LABS_DATE_OPTIONS}
       />

@@ -85,13 +85,30 @@ describe('the glucose chart layers', () => {
     expect(nodes((props) => props.x1 !== undefined)).toEqual([]);
   });
 
-  it('labels the times in "h:mm", without am or pm', async () => {
+  it('labels the times in "h:mm", without am or pm, none cut off at the right edge', async () => {
     await render(
       <Svg testID="chart" {...frame}>
         <XAxis startTime="2026-12-30T13:05:00" endTime="2026-12-30T14:05:00" {...frame} />
       </Svg>,
     );
-    expect(texts()).toEqual(['1:05', '1:35', '2:05']);
+    expect(texts()).toEqual(['1:05', '1:35']);
+  });
+
+  it.each([
+    // Six hours on a phone: every other half hour, the last one that fits.
+    [342, ['9:46', '10:46', '11:46', '12:46', '1:46', '2:46']],
+    // On a wide card every half hour but the one cut off at the edge.
+    [
+      600,
+      ['9:46', '10:16', '10:46', '11:16', '11:46', '12:16', '12:46', '1:16', '1:46', '2:16', '2:46', '3:16'],
+    ],
+  ])('keeps the times of six hours apart and inside a %d-wide chart', async (width, shown) => {
+    await render(
+      <Svg testID="chart" width={width} height={200}>
+        <XAxis startTime="2026-12-30T09:46:00" endTime="2026-12-30T15:46:00" width={width} height={200} />
+      </Svg>,
+    );
+    expect(texts()).toEqual(shown);
   });
 });
 
