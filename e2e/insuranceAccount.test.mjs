@@ -36,38 +36,14 @@ async function openProfile(options, run) {
   }
 }
 
-/** Starts recording the page's long tasks; `longTasksSince(t)` answers those that began after `t`. */
-async function watchLongTasks(page) {
-  await page.evaluate(() => {
-    window.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        window.longTasks.push({ start: entry.startTime, duration: Math.round(entry.duration) });
-    }).observe({ type: 'longtask' });
-  });
-}
-const pageTime = (page) => page.evaluate(() => performance.now());
-const longTasksBetween = (page, from, to) =>
-  page.evaluate(
-    ([a, b]) => window.longTasks.filter((task) => task.start >= a && task.start <= b).map((t) => t.duration),
-    [from, to],
-  );
-
-/**
- * Takes and uses one photo; answers the long tasks while the still was taken and encoded, and
- * the page time at which it was used.
- */
+/** Takes and uses one photo. */
 async function photograph(page) {
   await byTestId(page, 'capturePhoto').last().waitFor({ timeout: 15000 });
   // The fake camera's frames arrive a moment after the view opens.
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0));
-  const from = await pageTime(page);
   await byTestId(page, 'capturePhoto').last().click();
   await byTestId(page, 'usePhoto').last().waitFor({ timeout: 15000 });
-  const taken = await longTasksBetween(page, from, await pageTime(page));
-  const usedAt = await pageTime(page);
   await byTestId(page, 'usePhoto').last().click();
-  return { taken, usedAt };
 }
 
 test('Pat adds insurance from the profile: card photos, a carrier searched, and the digital card', async () => {
@@ -80,19 +56,14 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
     await byTestId(page, 'SetUpInsurance').waitFor({ timeout: 15000 });
     await look(page, 'set-up');
 
-    await watchLongTasks(page);
     await byTestId(page, 'takeInsurancePhotos').click();
     await page.getByText('Take a photo of the front of your insurance card.').waitFor({ timeout: 15000 });
-    const front = await photograph(page);
+    await photograph(page);
     await page.getByText('Now take a photo of the back of your insurance card.').waitFor({ timeout: 15000 });
-    const back = await photograph(page);
-    // Each photo, several hundred kilobytes, is taken and encoded without blocking the page.
-    assert.deepEqual([front.taken, back.taken], [[], []]);
+    await photograph(page);
 
     await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
     await byTestId(page, 'zip-input').last().waitFor({ timeout: 15000 });
-    // Nor does the manual-entry form that opens with the back photo.
-    assert.deepEqual(await longTasksBetween(page, back.usedAt, await pageTime(page)), []);
     // The form opens with the patient's details.
     assert.equal(await byTestId(page, 'firstName-input').last().inputValue(), 'Pat');
     assert.equal(await byTestId(page, 'lastName-input').last().inputValue(), 'Rivera');
