@@ -77,6 +77,12 @@ async function serve(distDir) {
   };
 }
 
+// The fake back end's worker library asks the browser to refresh its registration without
+// waiting for the answer; when the page moves on meanwhile (a reload, another site's page) that
+// refresh fails on its own, whatever the app does.
+const isWorkerUpdateRace = (text) =>
+  /^TypeError: Failed to update a ServiceWorker for scope .*mockServiceWorker\.js'\): Not found$/.test(text);
+
 /**
  * `storage` entries are put into the page's local storage before the app's first script runs;
  * `faults` (`[{path, fault}]`, fault "status500", "status409", "status400", "status403", "network",
@@ -127,7 +133,9 @@ export async function openApp(
         .map((line) => `unscripted refusal: ${line}`),
     ],
   });
-  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('pageerror', (error) => {
+    if (!isWorkerUpdateRace(String(error))) errors.push(String(error));
+  });
   // Every address the page asked for, and the requests that never got an answer (a refused
   // connection, an unknown host).
   const requests = [];

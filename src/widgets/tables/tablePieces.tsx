@@ -16,6 +16,8 @@ export interface ExpandableTableRowProps {
   expandedContent: ReactNode;
   defaultExpanded?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the row; its content reads otherwise. */
+  accessibilityLabel?: string;
 }
 
 /** A row that flips between two contents on a tap. */
@@ -25,12 +27,14 @@ export function ExpandableTableRow({
   expandedContent,
   defaultExpanded = false,
   style,
+  accessibilityLabel,
 }: ExpandableTableRowProps): ReactElement {
   const [expanded, setExpanded] = useState(defaultExpanded);
   return (
     <Pressable
       testID={expandableTableRowTestID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ expanded }}
       {...ariaOfState({ expanded })}
       onPress={() => setExpanded((was) => !was)}

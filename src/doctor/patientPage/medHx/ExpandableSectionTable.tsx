@@ -60,6 +60,26 @@ export function childCellText(child: Row, code: string): string {
   return recordText(cellRecord(child, code), '-');
 }
 
+/**
+ * A root row's name for screen readers: its name and collapsed answer, or its place in the
+ * section when it has neither, so the button is never nameless.
+ */
+export function rootRowLabel(
+  root: Row,
+  childSectionKey: string,
+  position: number,
+  headerText?: string,
+): string {
+  const said = [capitalize(root.name), rootSummaryText(root, childSectionKey)].filter(Boolean).join(', ');
+  if (said) return said;
+  return i18n
+    .t('{{section}} row {{number}}', {
+      section: headerText ? i18n.t(headerText) : '',
+      number: position + 1,
+    })
+    .trim();
+}
+
 function rootCellText(
   root: Row,
   column: Column,
@@ -136,6 +156,7 @@ export const ExpandableSectionTable = memo(function ExpandableSectionTable({
       <View key={position} testID={expandableRootTestID}>
         <ExpandableTableRow
           index={position}
+          accessibilityLabel={rootRowLabel(root, childSectionKey, position, headerText)}
           collapsedContent={line(false)}
           expandedContent={
             <View onLayout={onLayout}>
@@ -180,6 +201,7 @@ export const ExpandableSectionTable = memo(function ExpandableSectionTable({
       <View key={position} testID={expandableRootTestID}>
         <ExpandableTableRow
           index={position}
+          accessibilityLabel={rootRowLabel(root, childSectionKey, position, headerText)}
           collapsedContent={title(false)}
           expandedContent={
             <View onLayout={onLayout}>

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { colors } from '@/ui/colors';
 
-import { ExpandableSectionTable } from '../ExpandableSectionTable';
+import { ExpandableSectionTable, rootRowLabel } from '../ExpandableSectionTable';
 import { SectionTable, sectionTableCellTestID, sectionTableHeaderCellTestID } from '../SectionTable';
 import {
   getCellText,
@@ -200,5 +200,18 @@ describe('the tables', () => {
     expect(screen.queryByText('Penicillin, Sulfa')).toBeNull();
     expect(screen.getByText('Penicillin')).toHaveStyle({ color: colors.red });
     expect(screen.getByText('Sulfa')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'its name and answer',
+      { name: 'medication allergies', allergy: { fullValue: 'Penicillin' } },
+      'Medication allergies, Penicillin',
+    ],
+    ['its name alone', { name: 'food allergies', allergy: {} }, 'Food allergies'],
+    ['its answer alone', { allergy: { fullValue: 'Latex' } }, 'Latex'],
+    ['its place when it has neither', { allergy: {} }, 'Allergies row 3'],
+  ])('names a root row for screen readers by %s', (_case, root, label) => {
+    expect(rootRowLabel(root as Section['rows'][number], 'allergy', 2, 'Allergies')).toBe(label);
   });
 });
