@@ -9,6 +9,8 @@ import {
 } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
+
 import { SLIDER_DAY_WIDTH, SliderDay } from './dayCells';
 import type { DayState } from './dayModel';
 
@@ -60,6 +62,10 @@ const SliderView = forwardRef<SliderHandle, SlotSelectionDaySelectorSliderProps>
       ref={list}
       testID="slotSelectionDaySlider"
       horizontal
+      // Days not open for booking take no focus, so the strip scrolls by the keyboard itself.
+      focusable
+      role="group"
+      accessibilityLabel={i18n.t('Days')}
       showsHorizontalScrollIndicator={false}
       data={days as DayState[]}
       extraData={selectedDay}
