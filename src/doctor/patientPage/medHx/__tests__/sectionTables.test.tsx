@@ -212,6 +212,6 @@ describe('the tables', () => {
     ['its answer alone', { allergy: { fullValue: 'Latex' } }, 'Latex'],
     ['its place when it has neither', { allergy: {} }, 'Allergies row 3'],
   ])('names a root row for screen readers by %s', (_case, root, label) => {
-    expect(rootRowLabel(root as Section['rows'][number], 'allergy', 2, 'Allergies')).toBe(label);
+    expect(rootRowLabel(root as NonNullable<Section['rows']>[number], 'allergy', 2, 'Allergies')).toBe(label);
   });
 });
