@@ -37,7 +37,11 @@ export async function longTaskSummary(page) {
  * Opens the app at `path` (the home by default) in a window 1280 wide and `height` high, with
  * `userId` (the patient by default) signed in on the device and the fake back end's `flags` (storage keys) switched on.
  */
-export async function openSignedIn(page, origin, { userId, token, flags = [], path = '/', height = 800 }) {
+export async function openSignedIn(
+  page,
+  origin,
+  { userId = 'pat-1', token = 'stored-pat-1', flags = [], path = '/', height = 800 } = {},
+) {
   await page.addInitScript(
     ([user, stored, keys]) => {
       window.localStorage.setItem('apiTokenV2', JSON.stringify({ [user]: stored }));
