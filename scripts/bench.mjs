@@ -174,7 +174,8 @@ async function measureSignIn(browser, dist) {
 // `{ name, kind, run(page, origin) }`; `run` renders and scrolls its list on the dev build of
 // `kind` and resolves with the long tasks over 50 ms it saw ({ count, longest, total }), and
 // may add `rowsRedrawnOnArrival`, the rows whose drawing changed when one item arrived, and
-// `phases`, the same three figures for each named stretch of the case.
+// `phases`, the same three figures for each named stretch of the case. A case's `context` adds
+// options to its browser context (the fake camera's `permissions`, say).
 async function listCases() {
   const dir = join(ROOT, 'bench', 'cases');
   if (!existsSync(dir)) return [];
@@ -191,7 +192,7 @@ const LIST_CASE_TIME_ZONE = 'America/New_York';
 
 async function runListCase(browser, dist, listCase) {
   const server = await serveStatic(dist);
-  const context = await browser.newContext({ timezoneId: LIST_CASE_TIME_ZONE });
+  const context = await browser.newContext({ timezoneId: LIST_CASE_TIME_ZONE, ...listCase.context });
   try {
     const page = await context.newPage();
     return await listCase.run(page, `http://127.0.0.1:${server.address().port}`);
