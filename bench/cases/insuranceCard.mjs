@@ -1,7 +1,34 @@
 // Pat adds insurance from the profile with the browser's fake camera: both card photos taken
 // and encoded, the manual form that opens after the back photo, and the save that draws the
-// digital card, counting the long tasks of each stretch.
+// digital card, counting the long tasks of each stretch. The camera films a detailed picture,
+// so that each still, like a real card's, is several hundred kilobytes.
+import { Buffer } from 'node:buffer';
+import { writeFileSync } from 'node:fs';
+
 import { byTestId } from '../caseSteps.mjs';
+
+const VIDEO = { width: 1280, height: 720, frames: 2 };
+
+/** Writes a short Y4M video of a grained, shaded picture: the camera's stills barely compress. */
+function writeCardVideo(path) {
+  const { width, height, frames } = VIDEO;
+  const parts = [Buffer.from(`YUV4MPEG2 W${width} H${height} F30:1 Ip A1:1 C420jpeg\n`)];
+  let seed = 7;
+  const grain = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff - 0.5;
+  for (let frame = 0; frame < frames; frame += 1) {
+    const luma = Buffer.alloc(width * height);
+    for (let row = 0; row < height; row += 1) {
+      for (let column = 0; column < width; column += 1) {
+        const shade = 110 + 60 * Math.sin(column / 37 + frame) * Math.cos(row / 23);
+        luma[row * width + column] = Math.max(0, Math.min(255, shade + grain() * 30));
+      }
+    }
+    const chroma = Buffer.alloc((width * height) / 2);
+    for (let at = 0; at < chroma.length; at += 1) chroma[at] = 128 + grain() * 20;
+    parts.push(Buffer.from('FRAME\n'), luma, chroma);
+  }
+  writeFileSync(path, Buffer.concat(parts));
+}
 
 function probe() {
   window.__cardTasks = [];
@@ -50,6 +77,7 @@ export default {
   kind: 'patient',
   // The browser's fake camera, allowed without a prompt.
   context: { permissions: ['camera'] },
+  fakeVideo: writeCardVideo,
   async run(page, origin) {
     await page.addInitScript(probe);
     await page.setViewportSize({ width: 1280, height: 800 });
