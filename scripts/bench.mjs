@@ -9,6 +9,8 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import { chromium } from 'playwright-core';
+
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { serveStatic } from './serve.mjs';
@@ -174,7 +176,10 @@ async function measureSignIn(browser, dist) {
 // `{ name, kind, run(page, origin) }`; `run` renders and scrolls its list on the dev build of
 // `kind` and resolves with the long tasks over 50 ms it saw ({ count, longest, total }), and
 // may add `rowsRedrawnOnArrival`, the rows whose drawing changed when one item arrived, and
-// `phases`, the same three figures for each named stretch of the case.
+// `phases`, the same three figures for each named stretch of the case. A case's `context` adds
+// options to its browser context (the fake camera's `permissions`, say), and its
+// `fakeVideo(path)`, which writes a Y4M video at `path`, runs it in a browser of its own whose
+// fake camera films that video.
 async function listCases() {
   const dir = join(ROOT, 'bench', 'cases');
   if (!existsSync(dir)) return [];
@@ -189,14 +194,32 @@ async function listCases() {
 // that the patient's time zone moved, and that alert would sit over the lists.
 const LIST_CASE_TIME_ZONE = 'America/New_York';
 
-async function runListCase(browser, dist, listCase) {
+function launchWithVideo(listCase, index) {
+  const video = join(WORK, `fake-video-${index}.y4m`);
+  listCase.fakeVideo(video);
+  return chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+}
+
+async function runListCase(browser, dist, listCase, index) {
   const server = await serveStatic(dist);
-  const context = await browser.newContext({ timezoneId: LIST_CASE_TIME_ZONE });
+  const own = listCase.fakeVideo ? await launchWithVideo(listCase, index) : undefined;
+  const context = await (own ?? browser).newContext({ timezoneId: LIST_CASE_TIME_ZONE, ...listCase.context });
   try {
     const page = await context.newPage();
     return await listCase.run(page, `http://127.0.0.1:${server.address().port}`);
   } finally {
     await context.close();
+    await own?.close();
     await new Promise((done) => server.close(done));
   }
 }
@@ -285,10 +308,10 @@ try {
     console.log('| --- | --- | --- | --- | --- |');
     const arrivals = [];
     const phased = [];
-    for (const listCase of cases) {
+    for (const [index, listCase] of cases.entries()) {
       const results = [];
       for (let run = 0; run < LIST_RUNS; run += 1) {
-        const result = await runListCase(browser, devBuilds[listCase.kind], listCase);
+        const result = await runListCase(browser, devBuilds[listCase.kind], listCase, index);
         results.push(result);
         if (result.phases)
           phased.push([LIST_RUNS > 1 ? `${listCase.name}, run ${run + 1}` : listCase.name, result.phases]);
