@@ -18,7 +18,8 @@ export function findChromium() {
   return undefined;
 }
 
-export function launchChromium(executablePath) {
+/** Headless Chromium with the fake media devices; `extraArgs` add to its switches. */
+export function launchChromium(executablePath, extraArgs = []) {
   return chromium.launch({
     executablePath,
     headless: true,
@@ -32,6 +33,7 @@ export function launchChromium(executablePath) {
       // A fake microphone that needs no prompt, for the visit recorder.
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
+      ...extraArgs,
     ],
   });
 }

@@ -9,8 +9,6 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { serveStatic } from './serve.mjs';
@@ -197,17 +195,7 @@ const LIST_CASE_TIME_ZONE = 'America/New_York';
 function launchWithVideo(listCase, index) {
   const video = join(WORK, `fake-video-${index}.y4m`);
   listCase.fakeVideo(video);
-  return chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  return launchChromium(chromiumPath, [`--use-file-for-fake-video-capture=${video}`]);
 }
 
 async function runListCase(browser, dist, listCase, index) {
