@@ -37,7 +37,11 @@ export async function longTaskSummary(page) {
  * Opens the app at `path` (the home by default) in a window 1280 wide and `height` high, with
  * `userId` (the patient by default) signed in on the device and the fake back end's `flags` (storage keys) switched on.
  */
-export async function openSignedIn(page, origin, { userId, token, flags = [], path = '/', height = 800 }) {
+export async function openSignedIn(
+  page,
+  origin,
+  { userId = PATIENT.userId, token = PATIENT.token, flags = [], path = '/', height = 800 } = {},
+) {
   await page.addInitScript(
     ([user, stored, keys]) => {
       window.localStorage.setItem('apiTokenV2', JSON.stringify({ [user]: stored }));
@@ -50,7 +54,8 @@ export async function openSignedIn(page, origin, { userId, token, flags = [], pa
   await page.goto(`${origin}${path}`);
 }
 
-/** The provider as the fake back end signs them in on the device (the patient is the default). */
+/** The patient (the default) and the provider as the fake back end signs them in on the device. */
+export const PATIENT = { userId: 'pat-1', token: 'stored-pat-1' };
 export const PROVIDER = { userId: 'doc-1', token: 'stored-doc-1' };
 
 /** Turns the mouse wheel over `list` `steps` times by `dy`, pausing `pause` ms after each. */
