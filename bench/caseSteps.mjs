@@ -40,7 +40,7 @@ export async function longTaskSummary(page) {
 export async function openSignedIn(
   page,
   origin,
-  { userId = 'pat-1', token = 'stored-pat-1', flags = [], path = '/', height = 800 } = {},
+  { userId = PATIENT.userId, token = PATIENT.token, flags = [], path = '/', height = 800 } = {},
 ) {
   await page.addInitScript(
     ([user, stored, keys]) => {
@@ -54,7 +54,8 @@ export async function openSignedIn(
   await page.goto(`${origin}${path}`);
 }
 
-/** The provider as the fake back end signs them in on the device (the patient is the default). */
+/** The patient (the default) and the provider as the fake back end signs them in on the device. */
+export const PATIENT = { userId: 'pat-1', token: 'stored-pat-1' };
 export const PROVIDER = { userId: 'doc-1', token: 'stored-doc-1' };
 
 /** Turns the mouse wheel over `list` `steps` times by `dy`, pausing `pause` ms after each. */

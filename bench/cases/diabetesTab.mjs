@@ -3,7 +3,7 @@
 // entries. Counting starts on the signed-in home, before the tab is pressed, so the hero's
 // drawing is measured; then "View All" opens the full, virtualised logbook, scrolled to its
 // oldest entries and back.
-import { byTestId, longTaskSummary, openSignedIn, watchLongTasks } from '../caseSteps.mjs';
+import { byTestId, longTaskSummary, openSignedIn, watchLongTasks, wheelOver } from '../caseSteps.mjs';
 
 const visible = (locator) => locator.locator('visible=true').last();
 
@@ -31,17 +31,9 @@ export default {
     await visible(byTestId(page, 'logbookViewAll')).click();
     const logbook = visible(byTestId(page, 'ActivityLogbook'));
     await logbook.waitFor({ timeout: 30000 });
-    for (let step = 0; step < 80; step += 1) {
-      await logbook.hover();
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(50);
-    }
+    await wheelOver(page, logbook, { steps: 80, dy: 1500 });
     await logbook.getByText('Bench', { exact: false }).last().waitFor({ timeout: 30000 });
-    for (let step = 0; step < 40; step += 1) {
-      await logbook.hover();
-      await page.mouse.wheel(0, -1500);
-      await page.waitForTimeout(50);
-    }
+    await wheelOver(page, logbook, { steps: 40, dy: -1500 });
     await page.waitForTimeout(300);
     return longTaskSummary(page);
   },

@@ -3,13 +3,13 @@
 // with its statistics and table, then the goal sets switched (each redraws the scatter's
 // colours and asks for the statistics again) and the page scrolled. Counting starts on her
 // vitals, before the card is pressed.
-import { byTestId, longTaskSummary, openSignedIn, watchLongTasks } from '../caseSteps.mjs';
+import { PROVIDER, byTestId, longTaskSummary, openSignedIn, watchLongTasks } from '../caseSteps.mjs';
 
 export default {
   name: 'glucose overview, 28 days of five-minute readings',
   kind: 'doctor',
   async run(page, origin) {
-    await openSignedIn(page, origin, { userId: 'doc-1', token: 'stored-doc-1' });
+    await openSignedIn(page, origin, PROVIDER);
     await byTestId(page, 'DoctorHome').waitFor({ timeout: 60000 });
     await page.goto(`${origin}/patient/patient-1`);
     await page.getByRole('tab', { name: 'Vitals' }).first().click({ timeout: 60000 });

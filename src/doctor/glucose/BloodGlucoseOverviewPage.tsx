@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
@@ -59,18 +59,25 @@ interface AgpSectionProps extends AgpWindowProps {
 
 /** The hourly profile of the chosen window with its statistics, graph and table. */
 const AgpBody = withFetchAmbulatoryGlucoseProfiles<AgpSectionProps>(function AgpBody(props): ReactElement {
-  const rows = useGetAgpTableData(props.data);
+  // The statistics, graph and table of an answer are drawn in a background render that yields
+  // to the browser.
+  const answer = useMemo(
+    () => ({ data: props.data, stats: props.stats, loadingStats: props.loadingStats }),
+    [props.data, props.stats, props.loadingStats],
+  );
+  const shown = useDeferredValue(answer);
+  const rows = useGetAgpTableData(shown.data);
   const statsFailed = props.statsMissing && !props.loadingStats;
   const statsRow = (
     <BloodGlucoseStats
-      stats={props.stats}
+      stats={shown.stats}
       hasDomainMoved
       hasSampleFromSevenDaysAgo
       bloodGlucoseRangeLimits={props.limits}
       rangeGoals={props.rangeGoals}
       statsDisplayTitles={STATS_DISPLAY_TITLES.agp}
       isAgp
-      loading={props.loadingStats}
+      loading={shown.loadingStats}
       error={props.statsError}
       statisticsRange={props.statisticsRange}
     />
@@ -109,20 +116,20 @@ const AgpBody = withFetchAmbulatoryGlucoseProfiles<AgpSectionProps>(function Agp
           <Button small bordered text={i18n.t('Try again')} onPress={props.retry} />
         </View>
       ) : null}
-      <AgpGraph data={props.data} limits={props.limits} label={i18n.t(AGP_SECTION_TITLES.title)} />
+      <AgpGraph data={shown.data} limits={props.limits} label={i18n.t(AGP_SECTION_TITLES.title)} />
       <AgpTable rows={rows} titles={TABLE_TITLES} />
     </View>
   );
 });
 
-function AgpSection({
+const AgpSection = memo(function AgpSection({
   patientId,
   rangeGoals,
   limits,
   narrow,
 }: Omit<AgpSectionProps, 'startDate' | 'endDate' | 'statisticsRange'>): ReactElement {
   const pickers = useHandleAmbulatoryGlucoseProfilesDatePicker();
-  const statisticsRange = useAppSelector(vitalsToggleSelector);
+  const statisticsRange = useDeferredValue(useAppSelector(vitalsToggleSelector));
   const panel = narrow ? styles.panelNarrow : styles.panel;
   return (
     <View style={[styles.section, styles.raised]} testID={AGP_SECTION_TEST_ID}>
@@ -168,9 +175,9 @@ function AgpSection({
       />
     </View>
   );
-}
+});
 
-function SamplesSection({
+const SamplesSection = memo(function SamplesSection({
   patientId,
   limits,
 }: {
@@ -178,7 +185,10 @@ function SamplesSection({
   limits: AgpSectionProps['limits'];
 }): ReactElement {
   const [window] = useState(() => overviewWindow());
-  const { samples, loading, failed, retry } = useOverviewSamples(patientId, window);
+  const loaded = useOverviewSamples(patientId, window);
+  const { loading, failed, retry } = loaded;
+  // Some 8,000 readings: drawn in a background render that yields to the browser.
+  const samples = useDeferredValue(loaded.samples);
   const domain = useMemo(() => [window.start, window.end] as const, [window]);
   return (
     <View style={styles.section}>
@@ -206,7 +216,7 @@ function SamplesSection({
       />
     </View>
   );
-}
+});
 
 export interface BloodGlucoseOverviewPageProps {
   patientId: string;
@@ -221,6 +231,11 @@ export function BloodGlucoseOverviewPage({ patientId }: BloodGlucoseOverviewPage
   const { rangeGoals, handleToggle } = useSetStatisticsRange(goals);
   const { bloodGlucoseRangeLimits } = useSetBloodGlucoseRangeLimits(toggle, undefined, goals, patientId);
   const onToggle = useCallback((label: string) => handleToggle(toggleKeyOfLabel(label)), [handleToggle]);
+  // The goal pill answers the press at once; the sections, hundreds of elements, open and follow
+  // a goal change in a background render that yields to the browser.
+  const limits = useDeferredValue(bloodGlucoseRangeLimits);
+  const goalsShown = useDeferredValue(rangeGoals);
+  const opened = useDeferredValue(true, false);
   if (!isWeb)
     return (
       <View style={styles.message} testID={BLOOD_GLUCOSE_OVERVIEW_TEST_ID}>
@@ -238,13 +253,14 @@ export function BloodGlucoseOverviewPage({ patientId }: BloodGlucoseOverviewPage
         <Text style={styles.pickerLabel}>{i18n.t('Goals')}</Text>
         <SegmentPill value={VITALS_TOGGLE_LABELS[toggle]} options={TOGGLE_OPTIONS} onChange={onToggle} />
       </View>
-      <AgpSection
-        patientId={patientId}
-        rangeGoals={rangeGoals}
-        limits={bloodGlucoseRangeLimits}
-        narrow={narrow}
-      />
-      <SamplesSection patientId={patientId} limits={bloodGlucoseRangeLimits} />
+      {opened ? (
+        <>
+          <AgpSection patientId={patientId} rangeGoals={goalsShown} limits={limits} narrow={narrow} />
+          <SamplesSection patientId={patientId} limits={limits} />
+        </>
+      ) : (
+        <Spinner accessibilityLabel={i18n.t('Loading')} />
+      )}
     </ScrollView>
   );
 }

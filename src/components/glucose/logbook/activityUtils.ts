@@ -1,6 +1,7 @@
 // Texts and colours of a logged activity: its times, its shortened note, its kind's colour and
 // the colour of a meal's glucose change.
-import { dayjs } from '@/core/dates/dates';
+import { dayjs, formatTime, getDefaultTimeZone } from '@/core/dates/dates';
+import { epochOf } from '@/components/glucose/activityTransforms';
 import {
   GLUCOSE_CHANGE_CRITERIA_GREEN_THRESHOLD,
   GLUCOSE_CHANGE_CRITERIA_YELLOW_THRESHOLD,
@@ -21,10 +22,14 @@ export const activityIconColor = (activityType: string): string =>
 export const activityLocalTimestamp = (timestamp: number | string): string =>
   dayjs(timestamp).format('MMM D, h:mm A');
 
-/** The activity's date and time, as the detail's note block shows them. */
+/**
+ * The activity's date and time in the app's zone (the patient's), as the detail's note block
+ * shows them; a time without an offset is already a wall clock of that zone.
+ */
 export const activityTimestamp = (timestamp: number | string): string => {
-  const at = dayjs(timestamp);
-  return `${at.format(MMM_DD_YYYY_FORMAT)} at ${at.format(H_MM_A_FORMAT)}`;
+  const zone = getDefaultTimeZone();
+  const at = epochOf(timestamp, zone);
+  return `${formatTime(at, MMM_DD_YYYY_FORMAT, zone)} at ${formatTime(at, H_MM_A_FORMAT, zone)}`;
 };
 
 const NOTE_LENGTH: Readonly<Record<BreakpointType, number>> = { mobile: 28, tablet: 48, desktop: 80 };

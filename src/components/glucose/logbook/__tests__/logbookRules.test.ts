@@ -1,4 +1,5 @@
 import type { Activity } from '@/components/glucose/normalizeActivity';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 
 import { activityTimestamp, getMealRankingChangeColor, MEAL_CHANGE_COLORS } from '../activityUtils';
@@ -33,6 +34,19 @@ describe('the colour and text of a glucose change', () => {
   it('writes the date, "at" and the time', () => {
     expect(activityTimestamp(Date.UTC(2026, 2, 5, 14, 7))).toBe('Mar 05, 2026 at 2:07 PM');
     expect(activityTimestamp('2026-12-30T00:30:00')).toBe('Dec 30, 2026 at 12:30 AM');
+  });
+
+  describe("in the patient's zone, not the device's (the device keeps UTC here)", () => {
+    beforeEach(() => setDefaultTimeZone('America/Los_Angeles'));
+    afterEach(() => setDefaultTimeZone(undefined));
+
+    it.each([
+      ['a moment in epoch ms', Date.UTC(2026, 2, 5, 14, 7), 'Mar 05, 2026 at 6:07 AM'],
+      ['a moment with an offset', '2026-12-30T00:30:00Z', 'Dec 29, 2026 at 4:30 PM'],
+      ['a wall clock without an offset, as it stands', '2026-12-30T00:30:00', 'Dec 30, 2026 at 12:30 AM'],
+    ])('%s', (_kind, timestamp, text) => {
+      expect(activityTimestamp(timestamp)).toBe(text);
+    });
   });
 });
 
