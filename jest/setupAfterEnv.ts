@@ -1,22 +1,24 @@
-import { server } from '@fake-backend/server';
 import { resetFakeBackend } from '@fake-backend/db';
 
 import { loadAllLazyScreens } from '@/core/navigation/lazyScreen';
 import { cancelAllMemoizedDebounces } from '@/store/notifications/memoizeDebounce';
 
 import { resetPlatformDoubles } from '../src/platform/resetAfterEach';
+import { closeServer, installStartOnFirstRequest, resetServerHandlers, startIfImported } from './fakeServer';
 
-// Tests reach the back end through the real fetch path; a request no handler knows fails the test.
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Tests reach the back end through the real fetch path; a request no handler knows fails the
+// test. The server loads on the file's first request, or before its tests if the file imports it.
+installStartOnFirstRequest();
+beforeAll(() => startIfImported());
 afterEach(() => {
   // A provider's sign-in asks for the counts 2 s later; left waiting, that timer outlives the
   // file and keeps its worker from exiting.
   cancelAllMemoizedDebounces();
-  server.resetHandlers();
+  resetServerHandlers();
   resetFakeBackend();
   resetPlatformDoubles();
 });
-afterAll(() => server.close());
+afterAll(() => closeServer());
 
 // Screens that routes load on demand are all loaded before the tests, so a pushed screen
 // draws at once, as it did before the app's screens were split into chunks.

@@ -7,6 +7,7 @@ import { NavigationService, type RootNavigatorRef } from '@/core/navigation';
 import { getComponentName } from '@/core/navigation/Route';
 import { getRouteEntry } from '@/core/navigation/routeRegistry';
 import { api } from '@/services/api/api';
+import * as waiting from '@/services/wait';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Patient } from '@/store/patients/patientTypes';
@@ -144,4 +145,17 @@ export function patientRecord(fields: Partial<Patient> & { id: string }): Patien
     organizationIds: [],
     ...fields,
   };
+}
+
+/**
+ * Runs `work` with the app's pauses (the loading route shown for half a second at log-out)
+ * passing at once; requests, storage and promises settle as they would.
+ */
+export async function pastPauses<T>(work: () => Promise<T>): Promise<T> {
+  const pause = jest.spyOn(waiting, 'wait').mockResolvedValue(undefined);
+  try {
+    return await work();
+  } finally {
+    pause.mockRestore();
+  }
 }

@@ -15,7 +15,7 @@ import { openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
 import { MEETING_WINDOW_BLOCKED_TITLE, OPEN_MEETING_TEXT } from '../AppController';
 import { MEETING_OPEN_FAILED_TEXT } from '../controller/VideoJoining';
 import { LOCK_LIMIT_MS } from '../settings';
-import { asApp, makeApp, makeCurrent, signIn, takeAlerts } from './appHarness';
+import { asApp, makeApp, makeCurrent, pastPauses, signIn, takeAlerts } from './appHarness';
 
 afterEach(() => {
   takeAlerts();
@@ -88,7 +88,7 @@ describe('web socket of a signed-in user', () => {
     await app.notifications.configureWebNotifications('pat-1');
     const [socket] = webSocketDouble.opened;
     socket.serverOpens();
-    await signOut(app);
+    await pastPauses(() => signOut(app));
     expect(socket.closed).toBe(true);
     jest.useFakeTimers();
     await jest.advanceTimersByTimeAsync(120000);
@@ -119,7 +119,7 @@ describe('web socket of a signed-in user', () => {
     await app.notifications.configureWebNotifications('doc-2');
     await app.notifications.configureWebNotifications('doc-1');
     const [second, first] = webSocketDouble.opened;
-    await app.signingOut.logOut();
+    await pastPauses(() => app.signingOut.logOut());
     expect([first.closed, second.closed]).toEqual([true, false]);
     expect([...app.webSockets.sockets.keys()]).toEqual(['doc-2']);
     app.stop();

@@ -20,7 +20,7 @@ import {
   WRONG_APP_PATIENT_MESSAGE,
   WRONG_APP_PROVIDER_MESSAGE,
 } from '../AppController';
-import { asApp, makeApp, passPropsOf, signIn, takeAlerts } from './appHarness';
+import { asApp, makeApp, passPropsOf, pastPauses, signIn, takeAlerts } from './appHarness';
 
 afterEach(() => {
   takeAlerts();
@@ -211,7 +211,7 @@ describe('log-out', () => {
     await storage.setItem('deviceToken', 'device-abc');
     await signIn('pat-1');
     await app.start();
-    await app.signingOut.logOut();
+    await pastPauses(() => app.signingOut.logOut());
     expect([...logouts().values()]).toEqual([{ id: '1', userId: 'pat-1', deviceToken: 'device-abc' }]);
     expect(nav.names()).toEqual(['LoginPage']);
     expect(state().loggedInPatientId).toBeUndefined();
@@ -223,7 +223,7 @@ describe('log-out', () => {
     const { app, nav } = await makeApp();
     await signIn('pat-1');
     server.use(http.post(apiUrl('/logout'), () => HttpResponse.error()));
-    await app.signingOut.logOut();
+    await pastPauses(() => app.signingOut.logOut());
     expect(nav.names()).toEqual(['LoginPage']);
     expect(await getTokens()).toEqual({});
   });
@@ -234,7 +234,7 @@ describe('log-out', () => {
     await signIn('doc-2');
     await signIn('doc-1');
     await app.start();
-    await app.signingOut.logOut();
+    await pastPauses(() => app.signingOut.logOut());
     expect(await getCurrentUserId()).toBe('doc-2');
     expect(nav.names()).toEqual(['DoctorHome']);
     expect(state().loggedInDoctorId).toBe('doctor-2');
@@ -261,7 +261,7 @@ describe('local notifications at log-out', () => {
       localNotificationsDouble.scheduled = [reminder];
       localNotificationsDouble.badgeCount = 3;
 
-      await signOut(app);
+      await pastPauses(() => signOut(app));
 
       expect(localNotificationsDouble.scheduled).toEqual(isIos ? [] : [reminder]);
       expect(localNotificationsDouble.badgeCount).toBe(isIos ? 0 : 3);
@@ -273,7 +273,7 @@ describe('local notifications at log-out', () => {
     asApp('patient');
     const { app } = await makeApp();
     localNotificationsDouble.scheduled = [reminder];
-    await app.signingOut.logOut();
+    await pastPauses(() => app.signingOut.logOut());
     expect(localNotificationsDouble.scheduled).toEqual([reminder]);
   });
 });
@@ -334,7 +334,8 @@ describe('set a new password', () => {
     passwordCodes().set('code-1', { id: 'code-1', email: 'pat@example.com' });
     const { app, nav } = await makeApp();
     const route = app.links.getSetNewPasswordRoute('code-1');
-    await (route.passProps!.onSubmit as (password: string) => Promise<void>)('new-secret-1');
+    const submit = route.passProps!.onSubmit as (password: string) => Promise<void>;
+    await pastPauses(() => submit('new-secret-1'));
     expect(nav.names()).toEqual(['PasswordWasSet', 'LoginPage']);
     const props = passPropsOf(nav.top());
     expect(JSON.stringify(props)).not.toContain('new-secret-1');

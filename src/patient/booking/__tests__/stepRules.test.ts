@@ -6,7 +6,7 @@ import type { ApptFlowState } from '@/store/apptFlow/apptFlowTypes';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { RootState } from '@/store/types';
 
-import { quitDialogTexts } from '../ApptFlow';
+import { quitDialogTexts } from '../flow/quitDialogTexts';
 import { buildAddApptRequest, bookingOptions } from '../confirmation/booking';
 import { getApptConfirmationStep, getMaybeApptBookingFailedStep } from '../confirmation/bookingSteps';
 import { startupLoads } from '../flowStartup';
