@@ -157,6 +157,17 @@ function practiceOfAppt(row: ApptRow): string | undefined {
 }
 
 /**
+ * The practices a payment during the appointment may name: its location's, and those of its
+ * slot's doctor, whose own practice the visit panel reads.
+ */
+function paymentPracticesOfAppt(row: ApptRow): string[] {
+  const practice = practiceOfAppt(row);
+  const slot = table<SlotRow>('slots').get(row.slotIds[0] ?? '');
+  const doctor = slot && table<DoctorRow>('doctors').get(slot.doctorId);
+  return [...(practice ? [practice] : []), ...(doctor ? practicesOfDoctor(doctor) : [])];
+}
+
+/**
  * The appointment when it belongs to the staff member's practice. Older fixtures place some
  * clinics under practice ids that have no practice record; those stay open to staff.
  */
@@ -332,8 +343,9 @@ export function recordVisitPayment(
 ): string | null {
   const row = appointments().get(apptId);
   if (!row) return null;
-  const practice = practiceOfAppt(row);
-  if (practice && practiceId !== practice) return 'the appointment is not of that practice';
+  const practices = paymentPracticesOfAppt(row);
+  if (practices.length && !practices.includes(practiceId as string))
+    return 'the appointment is not of that practice';
   if (typeof reason === 'string' && CHECKOUT_REASONS.includes(reason)) {
     if (amount > checkoutDueOf(apptId)) return 'the amount is more than is due';
     recordApptPayment(apptId, amount);

@@ -20,7 +20,10 @@ import BillDetail from './billDetail/BillDetail';
 import { BillsPage } from './billsPage/BillsPage';
 
 function modalRoute(navigation: RouteNavigation, children: React.ReactElement): Route {
-  return { component: NewModal, passProps: { navigation, noPadding: true, style: styles.modal, children } };
+  return {
+    component: NewModal,
+    passProps: { navigation, noPadding: true, style: styles.modal, shadowStyle: styles.frame, children },
+  };
 }
 
 const addCardOpener = (navigation: RouteNavigation, patient: Patient) => (): void =>
@@ -120,5 +123,7 @@ export function getBillPaymentModalRoute(
 }
 
 const styles = StyleSheet.create({
+  // The box's frame may shrink on a narrow screen, so the box keeps within it.
+  frame: { maxWidth: '100%' },
   modal: { width: 600, maxWidth: '100%', backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
 });

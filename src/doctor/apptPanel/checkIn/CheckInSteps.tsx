@@ -4,16 +4,14 @@ import { View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
-import { runMutation } from '@/services/graphql/useGraphQL';
 import {
   AppointmentResponsiblePartyType,
   type ApptResponsibleParty,
   type GqlOrganization,
 } from '@/components/case/responsibleParty';
 import {
-  ADD_APPT_STEP_SKIP,
-  type AddApptStepSkipAnswer,
   ApptStepSkipType,
+  useAddApptStepSkipMutation,
   useCheckinSteps,
 } from '@/doctor/practiceBilling/checkInStepsQuery';
 import { showCheckInStepModal } from '@/doctor/practiceBilling/CheckInStepModal';
@@ -92,6 +90,7 @@ const present = (...items: (StepItem | undefined)[]): StepItem[] =>
 
 const SKIP_REFUSED_TITLE = 'Credit card collection already skipped!';
 const SKIP_REFUSED_TEXT = 'There is already a skip recorded for this appointment for credit card collection.';
+const STEPS_REFETCH = { refetchQueries: ['AppointmentCheckInSteps'] } as const;
 
 /**
  * Whether check-in may go ahead: the step states are loaded, every required step is
@@ -158,12 +157,12 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
   const showOrganization =
     responsibleParty?.responsiblePartyType === AppointmentResponsiblePartyType.Organization;
 
+  const [addStepSkip] = useAddApptStepSkipMutation(STEPS_REFETCH);
   const onCardCollectionSkipped = useCallback(
     async (reason: string) => {
       try {
-        const answer = await runMutation<AddApptStepSkipAnswer>(
-          ADD_APPT_STEP_SKIP,
-          {
+        const answer = await addStepSkip({
+          variables: {
             input: {
               addedByUserId: loggedInUserId ?? '',
               appointmentId: appt.id,
@@ -171,15 +170,14 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
               typ: ApptStepSkipType.CreditCardCollection,
             },
           },
-          { refetchQueries: ['AppointmentCheckInSteps'] },
-        );
+        });
         if (answer.addApptStepSkip?.success) navigation.popToHere();
         else AlertView.alert(SKIP_REFUSED_TITLE, answer.addApptStepSkip?.message || SKIP_REFUSED_TEXT);
       } catch {
         AlertView.alert('Unexpected error', 'An unexpected error occured. Please reach out to support!');
       }
     },
-    [appt.id, loggedInUserId, navigation],
+    [addStepSkip, appt.id, loggedInUserId, navigation],
   );
 
   const ccSkipReason = creditCardCollectionStep?.checkInStepSkip?.reason ?? undefined;
@@ -230,6 +228,8 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
         dueBills,
         appt.id,
         refetchCheckInSteps,
+        // One bill is reviewed in its own detail; several on the patient's bills page.
+        dueBills.length === 1,
       ),
     );
 

@@ -4,12 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
-import {
-  type ProviderAnswer,
-  refetchActiveQueries,
-  runMutation,
-  useGqlQuery,
-} from '@/services/graphql/useGraphQL';
+import { type ProviderAnswer, refetchActiveQueries, useGqlQuery } from '@/services/graphql/useGraphQL';
 import {
   AppointmentResponsiblePartyType,
   type ApptResponsibleParty,
@@ -17,10 +12,9 @@ import {
 } from '@/components/case/responsibleParty';
 import { type PaymentReasonName, PaymentReasons } from '@/store/bills/paymentReasons';
 import {
-  ADD_APPT_STEP_SKIP,
-  type AddApptStepSkipAnswer,
   ApptStepSkipType,
   type CheckInStepSkip,
+  useAddApptStepSkipMutation,
 } from '@/doctor/practiceBilling/checkInStepsQuery';
 import {
   type LineItem,
@@ -216,6 +210,7 @@ export function AdditionalVisitChargesStep({
   skip,
 }: AdditionalVisitChargesStepProps): ReactElement {
   const dispatch = useAppDispatch();
+  const [addStepSkip] = useAddApptStepSkipMutation();
   const { billables, paidAmount, appointmentBillablesLoading, error } = useAppointmentBillables(apptId);
   const { apptResponsibleParty } = useApptResponsibleParty(apptId);
   const lineItems = useMemo(() => dueLineItems(billables, paidAmount), [billables, paidAmount]);
@@ -245,13 +240,15 @@ export function AdditionalVisitChargesStep({
     for (const line of open) progress.charged(line.index, line.submittedAmount);
     const skipped = amounts.reduce((sum, line) => sum + (line.skipAmount ?? 0), 0);
     if (reason && amounts.some((line) => !progress.outcome(line.index).skipRecorded)) {
-      const answer = await runMutation<AddApptStepSkipAnswer>(ADD_APPT_STEP_SKIP, {
-        input: {
-          addedByUserId: loggedInUserId ?? '',
-          appointmentId: apptId,
-          reason,
-          typ: ApptStepSkipType.AdditionalVisitCharges,
-          metadata: JSON.stringify({ amount: skipped }),
+      const answer = await addStepSkip({
+        variables: {
+          input: {
+            addedByUserId: loggedInUserId ?? '',
+            appointmentId: apptId,
+            reason,
+            typ: ApptStepSkipType.AdditionalVisitCharges,
+            metadata: JSON.stringify({ amount: skipped }),
+          },
         },
       });
       if (!answer.addApptStepSkip?.success)

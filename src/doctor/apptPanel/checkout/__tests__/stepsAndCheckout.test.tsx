@@ -22,6 +22,9 @@ import { CheckoutSteps, getCheckoutPaymentReasonFromResponsibleParty } from '../
 import type { TimelineCase } from '@/store/cases/serverCase';
 
 import { getMostRecentPreventativeCareEventForAppt } from '../../careGaps/PreventativeCareRow';
+import BillDetail from '@/doctor/practiceBilling/billDetail/BillDetail';
+import { BillsPage } from '@/doctor/practiceBilling/billsPage/BillsPage';
+import type { Bill } from '@/store/bills/billsTypes';
 
 const GRAPHQL = `${urls.graphQL}/graphql`;
 
@@ -99,6 +102,49 @@ describe('card collection skip', () => {
     await skip('Card declined');
     expect(currentAlert()).toMatchObject(alert);
     expect(popToHere).not.toHaveBeenCalled();
+  });
+});
+
+describe("the older balance's review", () => {
+  const bill = (id: string): Bill =>
+    ({ id, titl: `Bill ${id}`, patientId: 'pat-4', patientOwes: 2000 }) as Bill;
+
+  test.each([
+    ['one bill opens its own detail', [bill('bill-a')], BillDetail, { billId: 'bill-a' }],
+    [
+      "several bills open the patient's bills page",
+      [bill('bill-a'), bill('bill-b')],
+      BillsPage,
+      { patientId: 'pat-4' },
+    ],
+  ])('%s', async (_name, dueBills, screenOpened, props) => {
+    const { store } = await makeTestStore();
+    const appt = (await store.dispatch(fetchAppt('appt-checkin'))) as Appt;
+    const nav = navigationDouble();
+    await render(
+      <Provider store={store}>
+        <CheckInSteps
+          appt={appt}
+          patient={{ id: 'pat-4', consumerId: 'consumer-4' } as never}
+          navigation={nav}
+          dispatch={store.dispatch}
+          loggedInUserId="doc-1"
+          dueBills={dueBills}
+          checkinOpen
+          onSectionHeaderPress={jest.fn()}
+          onValidationStateChange={jest.fn()}
+        />
+      </Provider>,
+    );
+    await fireEvent.press(await screen.findByTestId('checkInBalanceStep'));
+    const modal = nav.push2.mock.calls.at(-1)?.[0] as Route;
+    await render(
+      <Provider store={store}>{(modal.passProps as { children: ReactElement }).children}</Provider>,
+    );
+    await fireEvent.press(await screen.findByTestId('payment-modal-review-bill-button'));
+    const opened = nav.push2.mock.calls.at(-1)?.[0] as Route;
+    expect(opened.component).toBe(screenOpened);
+    expect(opened.passProps).toMatchObject(props);
   });
 });
 

@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  checkAndShoot,
+  closeAlert,
+  openApp,
+  recordOperations,
+  requestsTo,
+  signedIn,
+  storedDoctor,
+} from './harness.mjs';
+
+// Grace Hopper's visit asks at check-in for her card, the copay and her two older bills.
+const SCENARIO = 'fakeBackend.paymentCollectionScenario';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
+const completed = (page, rowId) => byTestId(page, `${rowId}_completedImage`).waitFor({ timeout: 15000 });
+const skipInputs = (operations) =>
+  operations
+    .filter((operation) => operation.name === 'AddApptStepSkip')
+    .map(({ variables: { input } }) => ({
+      ...input,
+      metadata: input.metadata && JSON.parse(input.metadata),
+    }));
+
+async function skipCard(page, reason) {
+  await byTestId(page, 'checkInCreditCardStep').click();
+  await byTestId(page, 'skipCreditCard').click();
+  await byTestId(page, `cardSkipReason-${reason}`).click();
+  await byTestId(page, 'cardSkipSubmit').click();
+}
+
+for (const [name, viewport] of [
+  ['wide', { width: 1280, height: 800 }],
+  ['phone', { width: 390, height: 844 }],
+]) {
+  test(`at ${name} size, check-in collects part of the copay, the older bills one by one and a single card skip`, async () => {
+    // The second older bill's charge fails once, on purpose.
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1', {
+      storage: { ...signedIn(storedDoctor), [SCENARIO]: 'on' },
+      faults: [{ path: '/bills/bill-due-lab/pay', fault: 'status500' }],
+      context: { viewport },
+    });
+    const { page } = app;
+    const operations = recordOperations(page);
+    const payments = requestsTo(page, 'POST', '/payments');
+    const billPays = requestsTo(page, 'POST', /\/bills\/[^/]+\/pay$/);
+    const estimates = requestsTo(page, 'POST', '/getCostEstimate');
+    try {
+      await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+      await byTestId(page, 'checkInCopayStep').waitFor({ timeout: 30000 });
+
+      // The copay comes from the estimate; $15 in cash, the rest skipped for a reason.
+      await byTestId(page, 'checkInCopayStep').click();
+      await byTestId(page, 'lineItemPaymentModal').waitFor({ timeout: 10000 });
+      await page.getByText('Copay', { exact: true }).last().waitFor({ timeout: 10000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="paymentTotal"]')?.textContent === '$40.00',
+        undefined,
+        { timeout: 10000 },
+      );
+      assert.ok(
+        estimates.some((sent) => sent.body.apptId === 'appt-1'),
+        'the copay comes from the estimate of this visit',
+      );
+      await byTestId(page, 'paymentMethod-Cash').click();
+      await byTestId(page, 'PAYMENT_INPUT_0').fill('15');
+      await byTestId(page, 'paymentSkipReason-Financial hardship').click();
+      await checkAndShoot(page, `checkInPayments-copay-${name}`);
+      await byTestId(page, 'paymentSubmit').click();
+      assert.match(await byTestId(page, 'alertViewTitle').textContent(), /\(\$15\.00\)/);
+      const paidAt = operations.length;
+      await closeAlert(page, 1);
+      await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 10000 });
+      await completed(page, 'checkInCopayStep');
+      assert.equal(payments.length, 1);
+      assert.deepEqual(
+        {
+          apptId: payments[0].body.apptId,
+          amount: payments[0].body.amount,
+          reason: payments[0].body.reason,
+          typ: payments[0].body.paymentMethodInfo.typ,
+        },
+        { apptId: 'appt-1', amount: 1500, reason: 'Copay', typ: 'Cash' },
+      );
+      const copaySkips = skipInputs(operations.slice(paidAt));
+      assert.equal(copaySkips.length, 1);
+      assert.equal(copaySkips[0].typ, 'Payment');
+      assert.equal(copaySkips[0].reason, 'Financial hardship');
+      assert.deepEqual(
+        {
+          estimatedAmount: copaySkips[0].metadata.estimatedAmount,
+          skipAmount: copaySkips[0].metadata.skipAmount,
+        },
+        { estimatedAmount: 4000, skipAmount: 2500 },
+      );
+      const names = operations.slice(paidAt).map((operation) => operation.name);
+      assert.ok(
+        names.indexOf('AppointmentCheckInSteps') > names.indexOf('AddApptStepSkip'),
+        'the steps are asked for again after the skip',
+      );
+
+      // The older balance: both bills in cash; the second charge fails and the first stays paid.
+      await byTestId(page, 'checkInBalanceStep').click();
+      await byTestId(page, 'lineItemPaymentModal').waitFor({ timeout: 10000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="paymentTotal"]')?.textContent === '$165.00',
+        undefined,
+        { timeout: 10000 },
+      );
+      await byTestId(page, 'paymentMethod-Cash').click();
+      await checkAndShoot(page, `checkInPayments-balance-${name}`);
+      const balanceAt = operations.length;
+      await byTestId(page, 'paymentSubmit').click();
+      await closeAlert(page, 1);
+      await byTestId(page, 'alertViewModal').waitFor({ timeout: 10000 });
+      await closeAlert(page);
+      await page.getByText('Office visit, Oct 2 (paid)').last().waitFor({ timeout: 10000 });
+      assert.equal(
+        await page.locator('[data-testid="PAYMENT_INPUT_0"]').count(),
+        0,
+        'the paid bill is read-only',
+      );
+      assert.equal(await byTestId(page, 'paymentTotal').textContent(), '$45.00');
+      await checkAndShoot(page, `checkInPayments-balanceFailed-${name}`);
+
+      // The lab bill is skipped instead; the office visit is never charged again.
+      await byTestId(page, 'PAYMENT_CHECKBOX_1').getByRole('checkbox').click();
+      await byTestId(page, 'paymentSkipReason-Patient declined').click();
+      await byTestId(page, 'paymentSkip').click();
+      await closeAlert(page, 1);
+      await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 10000 });
+      await completed(page, 'checkInBalanceStep');
+      assert.deepEqual(
+        billPays.map((sent) => sent.path.replace(/^.*\/bills\//, '')),
+        ['bill-due-visit/pay', 'bill-due-lab/pay'],
+      );
+      const balanceSkips = skipInputs(operations.slice(balanceAt));
+      const labSkip = balanceSkips.find((skip) => skip.metadata.billId === 'bill-due-lab');
+      assert.ok(labSkip, 'the lab bill is skipped');
+      assert.equal(labSkip.typ, 'ResidualBalance');
+      assert.equal(labSkip.metadata.skipAmount, 4500);
+      assert.ok(
+        balanceSkips.every((skip) => skip.metadata.billId !== 'bill-due-visit' || !skip.metadata.skipAmount),
+        'the paid bill skips nothing',
+      );
+
+      // Card collection is skipped once; a second skip is refused.
+      await skipCard(page, 'Card declined');
+      await completed(page, 'checkInCreditCardStep');
+      await skipCard(page, 'Patient has no card with them');
+      await byTestId(page, 'alertViewModal').waitFor({ timeout: 10000 });
+      assert.equal(
+        await byTestId(page, 'alertViewTitle').textContent(),
+        'Credit card collection already skipped!',
+      );
+      await checkAndShoot(page, `checkInPayments-cardSkipRefused-${name}`);
+      await closeAlert(page);
+      await byTestId(page, 'cardSkipSubmit').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+}
