@@ -22,6 +22,7 @@ import {
 } from '@/doctor/practiceBilling/paymentModalRoutes';
 import { PaymentMethods, usePaymentMethods } from '@/doctor/practiceBilling/PaymentMethods';
 import { useFetchEstimate } from '@/doctor/practiceBilling/collection/costEstimate';
+import { SKIP_NOT_RECORDED } from '@/doctor/practiceBilling/collection/recordStepSkip';
 import type { Bill } from '@/store/bills/billsTypes';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { KpLocation, Patient, Practice, Slot } from '@/store/appts/referencedRecords';
@@ -160,11 +161,16 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
   const [addStepSkip] = useAddApptStepSkipMutation(STEPS_REFETCH);
   const onCardCollectionSkipped = useCallback(
     async (reason: string) => {
+      // Without a known author the skip is not sent, and the card screen stays open.
+      if (!loggedInUserId) {
+        AlertView.alert(i18n.t(SKIP_NOT_RECORDED));
+        return;
+      }
       try {
         const answer = await addStepSkip({
           variables: {
             input: {
-              addedByUserId: loggedInUserId ?? '',
+              addedByUserId: loggedInUserId,
               appointmentId: appt.id,
               reason,
               typ: ApptStepSkipType.CreditCardCollection,

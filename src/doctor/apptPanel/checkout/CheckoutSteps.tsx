@@ -25,6 +25,7 @@ import {
 } from '@/doctor/practiceBilling/LineItemPaymentModal';
 import { newAttemptKey } from '@/services/api/idempotencyKey';
 import { usePaymentMethods } from '@/doctor/practiceBilling/PaymentMethods';
+import { SKIP_NOT_RECORDED } from '@/doctor/practiceBilling/collection/recordStepSkip';
 import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import { makePayment } from '@/store/bills/billsActions';
@@ -240,10 +241,11 @@ export function AdditionalVisitChargesStep({
     for (const line of open) progress.charged(line.index, line.submittedAmount);
     const skipped = amounts.reduce((sum, line) => sum + (line.skipAmount ?? 0), 0);
     if (reason && amounts.some((line) => !progress.outcome(line.index).skipRecorded)) {
+      if (!loggedInUserId) throw new Error(i18n.t(SKIP_NOT_RECORDED));
       const answer = await addStepSkip({
         variables: {
           input: {
-            addedByUserId: loggedInUserId ?? '',
+            addedByUserId: loggedInUserId,
             appointmentId: apptId,
             reason,
             typ: ApptStepSkipType.AdditionalVisitCharges,

@@ -38,7 +38,9 @@ afterEach(() => {
 });
 
 describe('card collection skip', () => {
-  async function openSkip(): Promise<{ skip(reason: string): Promise<void>; popToHere: jest.Mock }> {
+  async function openSkip(
+    loggedInUserId: string | null = 'doc-1',
+  ): Promise<{ skip(reason: string): Promise<void>; popToHere: jest.Mock }> {
     const { store } = await makeTestStore();
     const appt = (await store.dispatch(fetchAppt('appt-checkin'))) as Appt;
     const nav = navigationDouble();
@@ -49,7 +51,7 @@ describe('card collection skip', () => {
           patient={{ id: 'pat-4', consumerId: 'consumer-4' } as never}
           navigation={nav}
           dispatch={store.dispatch}
-          loggedInUserId="doc-1"
+          loggedInUserId={loggedInUserId ?? undefined}
           checkinOpen
           onSectionHeaderPress={jest.fn()}
           onValidationStateChange={jest.fn()}
@@ -73,6 +75,22 @@ describe('card collection skip', () => {
       title: 'Credit card collection already skipped!',
       message: 'A skip of this kind is already recorded for this appointment.',
     });
+  });
+
+  test('without a known user nothing is sent, and the screens stay open with a message', async () => {
+    const { skip, popToHere } = await openSkip(null);
+    const sent: string[] = [];
+    server.use(
+      http.post(GRAPHQL, async ({ request }) => {
+        const body = (await request.clone().json()) as { operationName?: string };
+        if (body.operationName) sent.push(body.operationName);
+        return undefined;
+      }),
+    );
+    await skip('Card declined');
+    expect(sent).not.toContain('AddApptStepSkip');
+    expect(currentAlert()).toMatchObject({ title: 'The skip could not be recorded.' });
+    expect(popToHere).not.toHaveBeenCalled();
   });
 
   test.each([
