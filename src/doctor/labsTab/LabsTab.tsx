@@ -1,5 +1,5 @@
 // The provider's labs tab: a patient's lab results as panel tables by category and date.
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -27,7 +27,7 @@ export interface LabsTabProps {
   loggedInDoctorId?: string;
 }
 
-export function LabsTab({ patientId, navigation, loggedInDoctorId }: LabsTabProps): ReactElement {
+function LabsTabView({ patientId, navigation, loggedInDoctorId }: LabsTabProps): ReactElement {
   // "Now" is taken when an option is chosen, not at every draw.
   const [choice, setChoice] = useState<{ option: LabsDateOption; at: number }>(() => ({
     option: LABS_DATE_OPTIONS[0],
@@ -75,6 +75,9 @@ export function LabsTab({ patientId, navigation, loggedInDoctorId }: LabsTabProp
     </View>
   );
 }
+
+// The patient page redraws its tabs as its own record changes; the tab keeps its list as it is.
+export const LabsTab = memo(LabsTabView);
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -28,9 +28,21 @@ export interface LabsTabHeaderProps {
   setSelected: (category: string | undefined) => void;
 }
 
-export function LabsTabHeader(props: LabsTabHeaderProps): ReactElement {
-  const { dropdownCategories, onChangeFilter, searchBarValue, segmentOptions, segmentValue, selected } =
-    props;
+function LabsTabHeaderView(props: LabsTabHeaderProps): ReactElement {
+  const {
+    dropdownCategories,
+    onChangeFilter,
+    searchBarValue,
+    segmentOptions,
+    segmentValue,
+    selected,
+    setSelected,
+  } = props;
+  const categories = useMemo(() => [defaultDropdownText, ...dropdownCategories], [dropdownCategories]);
+  const onSelectCategory = useCallback(
+    (category: string) => setSelected(category === defaultDropdownText ? undefined : category),
+    [setSelected],
+  );
   const [dateFilterShown, setDateFilterShown] = useState(false);
   useEffect(() => {
     let live = true;
@@ -57,12 +69,10 @@ export function LabsTabHeader(props: LabsTabHeaderProps): ReactElement {
           />
         ) : null}
         <LabsTabDropdown
-          categories={[defaultDropdownText, ...dropdownCategories]}
+          categories={categories}
           selectedCategory={selected}
           placeholder={i18n.t(defaultDropdownText)}
-          onSelectCategory={(category) =>
-            props.setSelected(category === defaultDropdownText ? undefined : category)
-          }
+          onSelectCategory={onSelectCategory}
         />
         <SearchBar
           style={styles.search}
@@ -75,6 +85,8 @@ export function LabsTabHeader(props: LabsTabHeaderProps): ReactElement {
     </View>
   );
 }
+
+export const LabsTabHeader = memo(LabsTabHeaderView);
 
 const styles = StyleSheet.create({
   header: { gap: 12, paddingBottom: 12, zIndex: 2 },

@@ -1,6 +1,6 @@
 // The labs tab below its query: the header, then each category with its panels, in a list that
 // draws only the panels near the screen.
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -30,8 +30,22 @@ type Item =
   | { kind: 'category'; key: string; name: string }
   | { kind: 'panel'; key: string; panel: LabTestPanelFragment };
 
-export function LabsTabSummary(props: LabsTabSummaryProps): ReactElement {
-  const { navigation, patientId, loggedInDoctorId, labTestPanels } = props;
+const keyOf = (item: Item): string => item.key;
+const kindOf = (item: Item): string => item.kind;
+// A panel is heavy to draw: the browser's list adds two at a time and keeps two screens either
+// side of the view, so scrolling never mounts a long run of them at once.
+const PANEL_BATCHES = { perBatch: 2, windowScreens: 5 } as const;
+
+function LabsTabSummaryView(props: LabsTabSummaryProps): ReactElement {
+  const {
+    navigation,
+    patientId,
+    loggedInDoctorId,
+    labTestPanels,
+    onChangeFilter,
+    segmentOptions,
+    segmentValue,
+  } = props;
   const [selected, setSelected] = useState<string | undefined>();
   const [search, setSearch] = useState('');
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
@@ -56,17 +70,42 @@ export function LabsTabSummary(props: LabsTabSummaryProps): ReactElement {
       }),
     [],
   );
-  const header = (
-    <LabsTabHeader
-      dropdownCategories={categories}
-      onChangeFilter={props.onChangeFilter}
-      segmentOptions={props.segmentOptions}
-      segmentValue={props.segmentValue}
-      selected={selected}
-      setSelected={setSelected}
-      searchBarValue={search}
-      setSearchBarValue={setSearch}
-    />
+  // Drawn again only when what they show changes, not with every step of the list's window.
+  const header = useMemo(
+    () => (
+      <>
+        <LabsTabHeader
+          dropdownCategories={categories}
+          onChangeFilter={onChangeFilter}
+          segmentOptions={segmentOptions}
+          segmentValue={segmentValue}
+          selected={selected}
+          setSelected={setSelected}
+          searchBarValue={search}
+          setSearchBarValue={setSearch}
+        />
+        {items.length === 0 ? <Text style={styles.empty}>{i18n.t(noLabsText)}</Text> : null}
+      </>
+    ),
+    [categories, onChangeFilter, segmentOptions, segmentValue, selected, search, items.length],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) =>
+      item.kind === 'category' ? (
+        <LabsTabCategory
+          labTestCategoryName={item.name}
+          collapsed={collapsed.has(item.name)}
+          onToggle={toggle}
+        />
+      ) : (
+        <LabsTabPanel
+          navigation={navigation}
+          loggedInDoctorId={loggedInDoctorId}
+          patientId={patientId}
+          labTestPanel={item.panel}
+        />
+      ),
+    [collapsed, toggle, navigation, loggedInDoctorId, patientId],
   );
   return (
     <FastList
@@ -75,34 +114,17 @@ export function LabsTabSummary(props: LabsTabSummaryProps): ReactElement {
       contentContainerStyle={styles.content}
       data={items}
       extraData={collapsed}
-      keyExtractor={(item) => item.key}
-      getItemType={(item) => item.kind}
+      keyExtractor={keyOf}
+      getItemType={kindOf}
       keyboardShouldPersistTaps="handled"
-      ListHeaderComponent={
-        <>
-          {header}
-          {items.length === 0 ? <Text style={styles.empty}>{i18n.t(noLabsText)}</Text> : null}
-        </>
-      }
-      renderItem={({ item }) =>
-        item.kind === 'category' ? (
-          <LabsTabCategory
-            labTestCategoryName={item.name}
-            collapsed={collapsed.has(item.name)}
-            onToggle={toggle}
-          />
-        ) : (
-          <LabsTabPanel
-            navigation={navigation}
-            loggedInDoctorId={loggedInDoctorId}
-            patientId={patientId}
-            labTestPanel={item.panel}
-          />
-        )
-      }
+      ListHeaderComponent={header}
+      renderItem={renderItem}
+      renderBatches={PANEL_BATCHES}
     />
   );
 }
+
+export const LabsTabSummary = memo(LabsTabSummaryView);
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.gray50 },

@@ -16,6 +16,9 @@ export function PlainFastList<T>(props: FastListProps<T>): ReactElement {
     <FlatList<T>
       ref={inner}
       {...sharedListProps(props)}
+      initialNumToRender={props.renderBatches?.initial}
+      maxToRenderPerBatch={props.renderBatches?.perBatch}
+      windowSize={props.renderBatches?.windowScreens}
       maintainVisibleContentPosition={
         props.startRenderingFromBottom ? { minIndexForVisible: 0, autoscrollToTopThreshold: 200 } : undefined
       }

@@ -2,7 +2,7 @@ import type { FastListProps } from './types';
 
 export type SharedListProps<T> = Omit<
   FastListProps<T>,
-  'getItemType' | 'startRenderingFromBottom' | 'listRef'
+  'getItemType' | 'startRenderingFromBottom' | 'listRef' | 'renderBatches'
 >;
 
 /** The props both list implementations take as they stand. */

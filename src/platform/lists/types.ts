@@ -7,6 +7,16 @@ export interface FastListHandle {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
 
+/**
+ * How many rows the browser's list draws at first and per step as it scrolls, and how many
+ * screens of rows it keeps drawn around the view (the phone's recycling list sizes itself).
+ */
+export interface ListRenderBatches {
+  initial?: number;
+  perBatch?: number;
+  windowScreens?: number;
+}
+
 /** A recycling list of typed items; items of one type are drawn alike. */
 export interface FastListProps<T> extends Pick<
   ScrollViewProps,
@@ -34,5 +44,7 @@ export interface FastListProps<T> extends Pick<
   refreshing?: boolean;
   onRefresh?: () => void;
   listRef?: Ref<FastListHandle>;
+  /** For rows heavy to draw: smaller steps keep each one short. */
+  renderBatches?: ListRenderBatches;
   testID?: string;
 }
