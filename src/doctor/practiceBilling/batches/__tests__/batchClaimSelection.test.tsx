@@ -13,7 +13,15 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { EnterPaymentReport } from '../../EnterPaymentReport';
 import { BatchClaimSelectionPopup } from '../BatchClaimSearchPopup';
 
-const grace = { id: 'pat-1', externalId: 'MRN4102', firstName: 'Grace', lastName: 'Hopper' } as Patient;
+const grace = {
+  id: 'pat-1',
+  externalId: 'MRN4102',
+  firstName: 'Grace',
+  lastName: 'Hopper',
+  birthdate: '1985-12-09',
+  memberships: [],
+  organizationIds: [],
+} as unknown as Patient;
 const claimBill = (id: string, patientId: string, claimId: string, serviceDate: string): Bill =>
   ({
     id,
