@@ -172,20 +172,23 @@ for (const [name, viewport] of [
       assert.equal(await byTestId(page, 'batchPaymentReportsRange').textContent(), '1 - 2 of 2');
       await checkAndShoot(page, `paymentCollection-reports-${name}`);
 
-      // The claim search opens over the check, and Escape leaves it.
-      await byTestId(page, 'batchPaymentReportsAdd').click();
-      await byTestId(page, 'batchClaimSearch').waitFor({ timeout: 10000 });
-      await page.keyboard.press('Escape');
-      await byTestId(page, 'batchClaimSearch').waitFor({ state: 'detached', timeout: 10000 });
-
-      await byTestId(page, 'batchPaymentReportsAdd').click();
-      await byTestId(page, 'batchClaimSearchText').fill('Hopper');
-      await byTestId(page, 'batchClaimSearchSubmit').click();
+      // The claim search opens over the check and finds the claim by the patient's name.
+      const findClaim = async () => {
+        await byTestId(page, 'batchPaymentReportsAdd').click();
+        await byTestId(page, 'batchClaimSearchText').fill('Hopper');
+        await byTestId(page, 'batchClaimSearchSubmit').click();
+        await byTestId(page, 'batchClaimRow-bill-claim-1').waitFor({ timeout: 15000 });
+      };
+      await findClaim();
       const claim = byTestId(page, 'batchClaimRow-bill-claim-1');
-      await claim.waitFor({ timeout: 15000 });
       await claim.getByText('CLM-4001').waitFor();
       await claim.getByText('05/27/2024').waitFor();
       await checkAndShoot(page, `paymentCollection-claimSearch-${name}`);
+
+      // Escape leaves it, and it opens again.
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'batchClaimSearch').waitFor({ state: 'detached', timeout: 10000 });
+      await findClaim();
 
       // The report starts from the check's date and number; Cancel goes back to the bills found.
       await byTestId(page, 'batchClaimSelect-bill-claim-1').click();
