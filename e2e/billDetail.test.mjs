@@ -36,7 +36,7 @@ for (const viewport of [
       await byTestId(page, 'billCard-bill-due-visit').click();
       await byTestId(page, 'BillDetail').waitFor({ timeout: 15000 });
       await page.getByText('Office visit (99213)', { exact: false }).last().waitFor();
-      await page.getByText('Visa Visa 1881').last().waitFor({ timeout: 15000 });
+      await page.getByText('Visa 1881').last().waitFor({ timeout: 15000 });
       await checkAndShoot(page, `billDetail-detail-${size}`);
 
       // Due in three days: "Now" and the three days after today.

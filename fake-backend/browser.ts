@@ -4,6 +4,7 @@ import { setupWorker } from 'msw/browser';
 import { FAKE_BACKEND_ISSUER_PATH } from '../src/core/env/environmentUrls';
 import { changesRecords } from './changesRecords';
 import { handlers } from './handlers';
+import { seedBatchClaimBills } from './handlers/batchPayments';
 import { seedPatientBills } from './handlers/billing';
 import { serveVendorPagesFrom } from './handlers/connectedDevices';
 import { serveEncounterPagesFrom } from './handlers/events';
@@ -30,6 +31,7 @@ export async function startFakeBackend(): Promise<void> {
   setRemoteFlag({ id: 'FRONTEND_DEBUG_MODE_ENABLED', value: false });
   // The signed-in patient's bills, which Jest's records leave out.
   seedPatientBills();
+  seedBatchClaimBills();
   serveEncounterPagesFrom(window.location.origin);
   serveVendorPagesFrom(window.location.origin);
   const providerPage = providerPages[window.location.pathname];

@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
+import { batchClaimBillRows } from '../fixtures/batchPayments';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize } from './auth';
@@ -71,6 +72,12 @@ const checksOf = (batchId: string): Rec[] =>
   all('batchPaymentChecks').filter((c) => c.batchPaymentId === batchId);
 const reportsOf = (checkId: string): Rec[] =>
   all('batchPaymentReports').filter((r) => r.batchPaymentCheckId === checkId);
+
+/** The insurance claim a check's claim search finds (the browser's records only). */
+export function seedBatchClaimBills(): void {
+  const bills = table<Rec>('bills');
+  for (const bill of batchClaimBillRows()) if (!bills.has(bill.id)) bills.set(bill.id, bill);
+}
 
 export const batchPaymentHandlers = [
   http.get(api('/batchPayments/count'), ({ request }) => {

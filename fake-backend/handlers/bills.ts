@@ -304,8 +304,14 @@ export const billHandlers = [
     if (rows('paymentReports').some((row) => row.hash === hash)) {
       return badRequest('duplicate key paymentReportUniquePaymentHash');
     }
+    const check =
+      report.batchPaymentCheckId === undefined
+        ? undefined
+        : table<Rec>('batchPaymentChecks').get(String(report.batchPaymentCheckId));
+    if (report.batchPaymentCheckId !== undefined && !check) return badRequest('no such batch payment check');
     const id = `pr-new-${table('paymentReports').size + 1}`;
     table<Rec>('paymentReports').set(id, { ...report, id, hash, items: body.items });
+    if (check) postOnCheck(check.id, bill, id, report, body.items as Rec[]);
     return HttpResponse.json(billOut(bill));
   }),
 
@@ -459,6 +465,24 @@ function inSpecialtyScope(bill: Rec, filters: Record<string, unknown>): boolean 
 }
 
 /** The patient's id or a part of their name, in any case; no text matches every bill. */
+/** A report posted against a batch check shows among the check's reports, with what it paid. */
+function postOnCheck(checkId: string, bill: Rec, reportId: string, report: Rec, items: Rec[]): void {
+  const patient = table<Rec>('patients').get(String(bill.patientId));
+  const practice = table<Rec>('practices').get(String(bill.practiceId));
+  const dos = typeof bill.time === 'number' ? bill.time : Date.parse(`${String(bill.serviceDate)}T15:00:00Z`);
+  table<Rec>('batchPaymentReports').set(reportId, {
+    id: reportId,
+    batchPaymentCheckId: checkId,
+    dos,
+    firstName: patient?.firstName,
+    lastName: patient?.lastName,
+    mrn: patient?.externalId,
+    posted: items.reduce((sum, item) => sum + (Number.isInteger(item.paid) ? (item.paid as number) : 0), 0),
+    controlNumber: report.controlNumber,
+    practiceName: practice?.name ?? '',
+  });
+}
+
 function matchesPatientText(bill: Rec, text: unknown): boolean {
   if (typeof text !== 'string' || !text.trim()) return true;
   const wanted = text.trim().toLowerCase();

@@ -35,6 +35,7 @@ import {
   reportSummary,
   type AmountField,
   type ReportRow,
+  typedCheckDate,
 } from '@/store/bills/paymentReportForm';
 import { useAppDispatch } from '@/store/hooks';
 import { Button } from '@/ui/button';
@@ -142,7 +143,7 @@ export function EnterPaymentReport(props: EnterPaymentReportProps): ReactElement
   const { navigation, bill } = props;
   const dispatch = useAppDispatch();
   const [status, setStatus] = useState<PaymentReportStatus>(PaymentReportStatuses.Processed);
-  const [paymentDate, setPaymentDate] = useState(props.batchPaymentCheckDate ?? '');
+  const [paymentDate, setPaymentDate] = useState(() => typedCheckDate(props.batchPaymentCheckDate ?? ''));
   const [paymentTraceNumber, setPaymentTraceNumber] = useState(props.batchPaymentCheckNumber ?? '');
   const [controlNumber, setControlNumber] = useState('');
   const [rows, setRows] = useState(() => reportRows(bill.billables ?? []));

@@ -11,7 +11,7 @@ import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { Button as DovakButton, Checkbox, Paragraph, TextField } from '@/ui/dovak/DovakKit';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 
-import { cardAcronym } from '@/doctor/apptPanel/checkIn/checkInStepAssets';
+import { extractCardDisplay } from './paymentMethodTexts';
 import { getDisabledMessage } from './collection/disabledMessage';
 import {
   buildLineAmounts,
@@ -408,7 +408,7 @@ export const LineItemPaymentModal = memo(function LineItemPaymentModal({
                 <Pressable
                   key={card.id}
                   accessibilityRole="radio"
-                  accessibilityLabel={`${cardAcronym(card.paymentType ?? '')} ${card.name}`}
+                  accessibilityLabel={extractCardDisplay(card)}
                   accessibilityState={{ checked: cardId === card.id, disabled: pending }}
                   {...ariaOfState({ checked: cardId === card.id })}
                   disabled={pending}
@@ -417,7 +417,7 @@ export const LineItemPaymentModal = memo(function LineItemPaymentModal({
                   onPress={() => setCardId(card.id)}
                 >
                   <Text style={cardId === card.id ? styles.strong : undefined}>
-                    {`${cardAcronym(card.paymentType ?? '')} ${card.name}`}
+                    {extractCardDisplay(card)}
                   </Text>
                 </Pressable>
               ))}

@@ -23,9 +23,8 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { CheckInStepContainer, showCheckInStepModal } from './CheckInStepModal';
-import { extractErrorValue } from './paymentMethodTexts';
+import { extractCardDisplay, extractErrorValue } from './paymentMethodTexts';
 import { ReasonPicker } from './ReasonPicker';
-import { cardAcronym } from '@/doctor/apptPanel/checkIn/checkInStepAssets';
 
 const SELECT_REASON = 'Select Reason';
 
@@ -135,7 +134,7 @@ export function PaymentMethodEditor({
 PaymentMethodEditor.passNavProps = { title: 'Card' };
 
 const cardLabel = (card: PaymentMethod): string =>
-  `${cardAcronym(card.paymentType ?? '')} ${card.name}${card.default ? ` (${i18n.t('default')})` : ''}`;
+  `${extractCardDisplay(card) ?? ''}${card.default ? ` (${i18n.t('default')})` : ''}`;
 
 /** The account holder's saved cards, fetched when the store has none yet. */
 export function usePaymentMethods(consumerId: string | undefined): readonly PaymentMethod[] | undefined {

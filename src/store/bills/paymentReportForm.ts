@@ -231,10 +231,15 @@ export interface ReportHeader {
   batchPaymentCheckId?: string;
 }
 
+/** A batch check's date ("MMDDYYYY") as the date field shows it ("MM/DD/YYYY"); other text as it is. */
+export function typedCheckDate(text: string): string {
+  const digits = /^(\d{2})(\d{2})(\d{4})$/.exec(text.trim());
+  return digits ? `${digits[1]}/${digits[2]}/${digits[3]}` : text;
+}
+
 /** The check's date of a batch ("MMDDYYYY") or a typed "MM/DD/YYYY", as "YYYY-MM-DD". */
 export function reportDate(text: string): string | undefined {
-  const digits = /^(\d{2})(\d{2})(\d{4})$/.exec(text.trim());
-  return asDateOutput(digits ? `${digits[1]}/${digits[2]}/${digits[3]}` : text);
+  return asDateOutput(typedCheckDate(text));
 }
 
 /** Why the form cannot post yet, or nothing. */

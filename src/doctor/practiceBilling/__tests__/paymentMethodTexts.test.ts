@@ -1,3 +1,4 @@
+import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import type { RootState } from '@/store/types';
 
 import {
@@ -6,6 +7,7 @@ import {
   extractGenericError,
   paymentMethodsForConsumerSelector,
 } from '../paymentMethodTexts';
+import { cardLabel } from '../paymentPlans/installmentPlanModel';
 
 const card = (message?: unknown, raw?: string) => ({
   validationResult: raw ?? (message === undefined ? undefined : JSON.stringify({ message })),
@@ -37,13 +39,30 @@ describe('the validation text of a saved card', () => {
 
 describe('a card as one line', () => {
   test.each([
-    ['MasterCard', 'MC Work'],
-    ['mastercard', 'MC Work'],
-    ['Visa', 'Visa Work'],
-    ['AmericanExpress', 'Amex Work'],
-    ['Discover', 'Discover Work'],
-  ])('%s', (paymentType, text) => {
-    expect(extractCardDisplay({ paymentType, name: 'Work' })).toBe(text);
+    ['MasterCard', 'Work', 'MC Work'],
+    ['mastercard', 'Work', 'MC Work'],
+    ['Visa', 'Work', 'Visa Work'],
+    ['AmericanExpress', 'Work', 'Amex Work'],
+    ['Discover', 'Work', 'Discover Work'],
+    // Card services name cards after their brand: the brand reads once.
+    ['Visa', 'Visa 1881', 'Visa 1881'],
+    ['visa', 'VISA 1881', 'VISA 1881'],
+    ['AmericanExpress', 'Amex 0005', 'Amex 0005'],
+    ['MasterCard', 'Mastercard 4444', 'Mastercard 4444'],
+    ['Visa', 'Visa', 'Visa'],
+    // Only a whole word counts as the brand.
+    ['Visa', 'Visavis 12', 'Visa Visavis 12'],
+    ['Visa', '', 'Visa'],
+  ])('%s card named "%s" reads "%s"', (paymentType, name, text) => {
+    expect(extractCardDisplay({ paymentType, name })).toBe(text);
+  });
+
+  test.each([
+    ['Visa', 'Visa 1881', 'Visa 1881'],
+    ['Visa', '4242', 'Visa 4242'],
+    ['', '4242', '4242'],
+  ])('an installment charged to a %s card named "%s" reads "%s"', (paymentType, name, text) => {
+    expect(cardLabel({ id: 'pm', paymentType, name } as PaymentMethod)).toBe(text);
   });
 });
 

@@ -33,6 +33,7 @@ import { formatMoney } from '@/store/shared/money';
 import { formatBirthdate } from '@/store/shared/dateTexts';
 import { getPatientName, isGeneratedEmailAddress } from '@/store/shared/patientDisplay';
 import { isDemoModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
+import { colors } from '@/ui/colors';
 
 export const youOweColor = '#FDECEC';
 export const youOweNothingColor = '#E6F6EC';
@@ -43,6 +44,10 @@ export interface BillDetailSectionProps {
   titleInfo?: ReactNode;
   children?: ReactNode;
   testID?: string;
+  /** A drawn icon before the title of a framed section. */
+  titleIcon?: ReactNode;
+  /** The lines on a white card under a larger title, for screens on a grey ground. */
+  framed?: boolean;
 }
 
 /** A titled block of bill lines. */
@@ -52,7 +57,25 @@ export const BillDetailSection = memo(function BillDetailSection({
   titleInfo,
   children,
   testID,
+  titleIcon,
+  framed,
 }: BillDetailSectionProps): ReactElement {
+  if (framed)
+    return (
+      <View style={styles.framed} testID={testID}>
+        <View style={styles.framedTitle}>
+          {titleIcon}
+          <Text
+            accessibilityRole="header"
+            style={[styles.framedTitleText, titleIcon ? styles.afterIcon : null]}
+          >
+            {title}
+          </Text>
+          {titleInfo}
+        </View>
+        <View style={styles.framedBody}>{children}</View>
+      </View>
+    );
   return (
     <View style={isServer ? styles.serverSection : undefined} testID={testID}>
       <StandardLine
@@ -235,4 +258,9 @@ const styles = StyleSheet.create({
   title: { color: '#5F6670', fontSize: 14, fontWeight: '600' },
   hr: { height: StyleSheet.hairlineWidth, backgroundColor: '#ebebeb', marginHorizontal: 24 },
   owe: { paddingVertical: 8 },
+  framed: { marginBottom: 16 },
+  framedTitle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  framedTitleText: { fontSize: 16, fontWeight: '600', color: colors.gray800 },
+  afterIcon: { marginLeft: 8 },
+  framedBody: { backgroundColor: colors.white, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
 });

@@ -1,6 +1,6 @@
 // The payment plan of one bill: its installments, charging one at once, and creating,
 // replacing or cancelling the plan.
-import { memo, type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StandardLine } from '@/components/billing/StandardLine';
@@ -27,6 +27,7 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { Spinner } from '@/ui/primitives/Spinner';
 
+import { BillDetailSection } from '../billDetail/billSections';
 import { CreateInstallments } from './CreateInstallments';
 import { cardLabel, cardOf, paidInstallmentIds, sortedInstallments } from './installmentPlanModel';
 import { CHARGE_SUBMITTED, type ChargeState, useChargeInstallment } from './useChargeInstallment';
@@ -46,21 +47,6 @@ export const CANCEL_FAILED = 'The payment plan could not be cancelled.';
 export const PLAN_LOAD_FAILED = 'Could not load. Retry';
 
 const NO_CARDS: readonly PaymentMethod[] = [];
-
-/** A titled block of plan lines. */
-function PlanSection({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
-  return (
-    <View style={styles.section} testID={testID}>
-      <View style={styles.sectionTitle}>
-        <VectorIcon name="fontawesome|credit-card" size={16} color={colors.gray600} />
-        <Text accessibilityRole="header" style={styles.sectionTitleText}>
-          {title}
-        </Text>
-      </View>
-      <View style={styles.sectionBody}>{children}</View>
-    </View>
-  );
-}
 
 interface InstallmentRowProps {
   installment: Installment;
@@ -83,7 +69,12 @@ const InstallmentRow = memo(function InstallmentRow({
 }: InstallmentRowProps): ReactElement {
   const title = `${i18n.t('Installment')} ${position}`;
   return (
-    <PlanSection title={title} testID={`installment-${installment.id}`}>
+    <BillDetailSection
+      framed
+      title={title}
+      titleIcon={<VectorIcon name="fontawesome|credit-card" size={16} color={colors.gray600} />}
+      testID={`installment-${installment.id}`}
+    >
       <StandardLine leftText={cardText} rightText={formatMoney(installment.amount)} />
       <StandardLine
         leftText={i18n.t('Scheduled Date')}
@@ -109,7 +100,7 @@ const InstallmentRow = memo(function InstallmentRow({
           />
         </View>
       ) : null}
-    </PlanSection>
+    </BillDetailSection>
   );
 });
 
@@ -242,10 +233,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
   content: { padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  section: { marginBottom: 16 },
-  sectionTitle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  sectionTitleText: { marginLeft: 8, fontSize: 16, fontWeight: '600', color: colors.gray800 },
-  sectionBody: { backgroundColor: colors.white, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 6 },
   submitted: { color: colors.gray600, paddingVertical: 4, paddingLeft: 24 },
   chargeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 6 },
   actions: { marginTop: 8, gap: 12 },

@@ -5,6 +5,8 @@ import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import type { Bill, Installment } from '@/store/bills/billsTypes';
 import { BillStatuses } from '@/store/bills/paymentKinds';
 
+import { brandAndName } from '../paymentMethodTexts';
+
 export const SUCCEEDED = 'Succeeded';
 export const UNKNOWN_CARD = 'Unknown credit card';
 
@@ -35,7 +37,7 @@ export function cardOf(installment: Installment, cards: readonly PaymentMethod[]
 }
 
 export function cardLabel(card: PaymentMethod | undefined): string {
-  return card ? `${card.paymentType ?? ''} ${card.name}`.trim() : UNKNOWN_CARD;
+  return card ? brandAndName(card.paymentType ?? '', card.name) : UNKNOWN_CARD;
 }
 
 /**

@@ -25,6 +25,7 @@ import {
   reportSummary,
   type ReportHeader,
   type ReportRow,
+  typedCheckDate,
 } from '../paymentReportForm';
 
 const row = (): ReportRow =>
@@ -248,6 +249,16 @@ describe('posting a payment report', () => {
         adjustments: [],
       },
     ]);
+  });
+
+  test.each([
+    ['a batch check date', '06012024', '06/01/2024'],
+    ['a check date with blanks', ' 06012024 ', '06/01/2024'],
+    ['a typed date', '06/01/2024', '06/01/2024'],
+    ['seven digits', '0601202', '0601202'],
+    ['nothing', '', ''],
+  ])('the date field starts from %s: "%s" shows "%s"', (_case, given, shown) => {
+    expect(typedCheckDate(given)).toBe(shown);
   });
 
   test.each([

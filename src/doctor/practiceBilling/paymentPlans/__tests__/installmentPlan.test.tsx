@@ -67,7 +67,7 @@ const chargeButton = (id: string) => screen.queryByTestId(`chargeInstallment-${i
 describe('the installments of a plan', () => {
   test('are listed by date with their card, date and state; only unpaid ones can be charged', async () => {
     await openPlan();
-    await waitFor(() => expect(within(section('inst-plan-2')).getByText('Visa Visa 1881')).toBeOnTheScreen());
+    await waitFor(() => expect(within(section('inst-plan-2')).getByText('Visa 1881')).toBeOnTheScreen());
     const first = within(section('inst-plan-1'));
     expect(first.getByText('Installment 1')).toBeOnTheScreen();
     expect(first.getByText('11/16/2026')).toBeOnTheScreen();
@@ -178,7 +178,7 @@ describe('charging an installment now', () => {
   test('with the intents flag on, a saved card with a token is charged by intent and the bill refetched', async () => {
     setRemoteFlag({ id: 'STRIPE_PAYMENT_AND_SETUP_INTENTS_ENABLED', value: true });
     await openPlan();
-    await waitFor(() => expect(within(section('inst-plan-2')).getByText('Visa Visa 1881')).toBeOnTheScreen());
+    await waitFor(() => expect(within(section('inst-plan-2')).getByText('Visa 1881')).toBeOnTheScreen());
     await fireEvent.press(chargeButton('inst-plan-2')!);
     await waitFor(() => expect(within(section('inst-plan-2')).getByText('Paid')).toBeOnTheScreen(), {
       timeout: 5000,
@@ -198,7 +198,7 @@ describe('charging an installment now', () => {
     const { store } = await openPlan();
     const unpaid = store.getState().bills.bills['bill-dash-4'];
     server.use(http.get(apiPath('/bills/bill-dash-4/v2'), () => HttpResponse.json(unpaid)));
-    await waitFor(() => expect(within(section('inst-plan-2')).getByText('Visa Visa 1881')).toBeOnTheScreen());
+    await waitFor(() => expect(within(section('inst-plan-2')).getByText('Visa 1881')).toBeOnTheScreen());
     await fireEvent.press(chargeButton('inst-plan-2')!);
     await waitFor(() => expect(screen.getByText(CHARGE_SUBMITTED)).toBeOnTheScreen(), { timeout: 5000 });
     expect(chargeButton('inst-plan-2')).toBeDisabled();
