@@ -1,6 +1,6 @@
 // The Diabetes tab of the patient home: logging shortcuts, the programme's cards and the
 // floating logging button.
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useCallback, useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dayjs } from '@/core/dates/dates';
@@ -25,6 +25,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchConnectedDevices } from '@/store/patients/patientsActions';
 import type { ConnectedDevice, Patient } from '@/store/patients/patientTypes';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { primaryBackgroundColor } from '@/widgets/styles/programStyles';
 
 import { DiabetesHomeCards } from './DiabetesHomeCards';
@@ -67,14 +68,19 @@ export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): R
   const phoneCharts = deviceFacts.nativeChartsAvailable();
   // Taken at every drawing, so that each new drawing asks for the latest readings.
   const maxTime = dayjs().format(ISO_WITHOUT_TIMEZONE_FORMAT);
-  const connectMonitor = (): void => {
+  const onLogin = screenProps.onLogin;
+  const connectMonitor = useCallback((): void => {
     if (patientId) navigation.push2({ component: ConnectedDevices, passProps: { patientId } });
-    else screenProps.onLogin?.();
-  };
+    else onLogin?.();
+  }, [navigation, patientId, onLogin]);
+  // The tab answers the press at once; the graph and the logbook card, hundreds of readings and
+  // entries, follow in a background render that yields to the browser.
+  const opened = useDeferredValue(true, false);
   return (
     <View style={styles.page} testID="DiabetesProgramPage">
       <ScrollView contentContainerStyle={styles.content}>
-        {phoneCharts ? (
+        {phoneCharts && !opened ? <Spinner /> : null}
+        {phoneCharts && opened ? (
           <HeroGraph
             navigation={navigation}
             patientId={patientId}
@@ -92,7 +98,7 @@ export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): R
           activityScreen={ActivityMessageScreen}
         />
         <DiabetesHomeCards navigation={navigation} patientId={patientId} cardGroup="NonCovid19" />
-        {phoneCharts && patientId ? (
+        {phoneCharts && patientId && opened ? (
           <ActivityLogbook
             mini
             patientId={patientId}
