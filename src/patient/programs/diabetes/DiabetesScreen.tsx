@@ -3,11 +3,12 @@
 import { type ReactElement, useCallback, useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dayjs } from '@/core/dates/dates';
-import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import type { RouteNavigation } from '@/core/navigation';
 import { HeroGraph } from '@/components/glucose/hero/HeroGraph';
-import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '@/components/glucose/hero/heroGraphMath';
+import {
+  HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME,
+  heroMaxTime,
+} from '@/components/glucose/hero/heroGraphMath';
 import { ActivityLogbook } from '@/components/glucose/logbook/ActivityLogbook';
 import { ActivityButton } from '@/components/patientGeneratedActivity/ActivityButton';
 import { ActivityMessageScreen } from '@/components/patientGeneratedActivity/ActivityMessageScreen';
@@ -66,8 +67,8 @@ export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): R
   useDiabetesTabOpened(patientId);
   const isConnectedToCGM = useIsConnectedToCGM(patientId);
   const phoneCharts = deviceFacts.nativeChartsAvailable();
-  // Taken at every drawing, so that each new drawing asks for the latest readings.
-  const maxTime = dayjs().format(ISO_WITHOUT_TIMEZONE_FORMAT);
+  // Taken at every drawing, to the minute: a drawing in a later minute asks for the latest readings.
+  const maxTime = heroMaxTime();
   const onLogin = screenProps.onLogin;
   const connectMonitor = useCallback((): void => {
     if (patientId) navigation.push2({ component: ConnectedDevices, passProps: { patientId } });
