@@ -178,7 +178,8 @@ export function timeInRangeText(
     : HERO_CHART_DISABLED_TIME_IN_RANGE;
 }
 
-export function HeroGraph({
+/** The last hours of glucose readings with the logged activities on them. */
+export const HeroGraph = memo(function HeroGraph({
   navigation,
   patientId,
   maxTime,
@@ -316,7 +317,7 @@ export function HeroGraph({
       </View>
     </View>
   );
-}
+});
 HeroGraph.displayName = 'HeroGraph';
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 // The hero graph's arithmetic: which samples it keeps, its time domain, its scaling with the
 // highest reading, and the clustering of logged activities into markers.
-import { dayjs } from '@/core/dates/dates';
+import { dayjs, nowInTimeZone, type Dayjs } from '@/core/dates/dates';
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { scaleLinear } from '@/components/glucose/activityTransforms';
 import type { Activity } from '@/components/glucose/normalizeActivity';
@@ -87,4 +87,12 @@ export function heroXTicks([start, end]: readonly [number, number]): number[] {
   for (let at = dayjs(start).startOf('hour').add(1, 'hour'); at.valueOf() <= end; at = at.add(2, 'hour'))
     ticks.push(at.valueOf());
   return ticks;
+}
+
+/**
+ * The graph's latest time: now in the app's zone, to the minute, so that pages drawing it anew
+ * within one minute (a store change, a device list arriving) ask for no new readings.
+ */
+export function heroMaxTime(now: Dayjs = nowInTimeZone()): string {
+  return now.startOf('minute').format(ISO_WITHOUT_TIMEZONE_FORMAT);
 }

@@ -1,6 +1,6 @@
 // The activity logbook: a card of the latest entries with "View All", or the full list with the
 // meals sorted by their change in glucose.
-import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs } from '@/core/dates/dates';
@@ -108,18 +108,34 @@ interface RowProps {
 const LogbookRow = memo(function LogbookRow({ id, change, onOpen }: RowProps): ReactElement | null {
   const record = useAppSelector((state) => activitiesByIdSelector(state).get(id));
   const activity = useMemo(() => (record ? normalizeActivity(record) : undefined), [record]);
-  if (!activity) return null;
+  const shown = useMemo(
+    () =>
+      activity ? { ...activity, timestamp: activity.timestamp ?? activity.localTimestamp ?? '' } : undefined,
+    [activity],
+  );
+  const press = useCallback(() => {
+    if (activity) onOpen(activity, change);
+  }, [activity, change, onOpen]);
+  if (!shown) return null;
   return (
     <ActivityLogbookItem
-      normalizedActivity={{ ...activity, timestamp: activity.timestamp ?? activity.localTimestamp ?? '' }}
+      normalizedActivity={shown}
       bloodGlucoseChange={change}
       bloodGlucoseChangeColor={getMealRankingChangeColor(change)}
-      onActivityPress={() => onOpen(activity, change)}
+      onActivityPress={press}
     />
   );
 });
 
-function MiniHeader({ onViewAll }: { onViewAll: () => void }): ReactElement {
+const AllEntriesHeader = memo(function AllEntriesHeader(): ReactElement {
+  return (
+    <Text style={[sharedStyles.primaryMediumTitle, styles.sectionHeader]} accessibilityRole="header">
+      {i18n.t(ALL_ENTRIES_TITLE)}
+    </Text>
+  );
+});
+
+const MiniHeader = memo(function MiniHeader({ onViewAll }: { onViewAll: () => void }): ReactElement {
   return (
     <View style={sharedStyles.rowItem}>
       <Text
@@ -140,9 +156,15 @@ function MiniHeader({ onViewAll }: { onViewAll: () => void }): ReactElement {
       </Pressable>
     </View>
   );
-}
+});
 
-function MealSectionHeader({ startTime, endTime }: { startTime: string; endTime: string }): ReactElement {
+const MealSectionHeader = memo(function MealSectionHeader({
+  startTime,
+  endTime,
+}: {
+  startTime: string;
+  endTime: string;
+}): ReactElement {
   return (
     <View style={styles.sectionHeader}>
       <Text style={sharedStyles.primaryMediumTitle} accessibilityRole="header">
@@ -154,12 +176,14 @@ function MealSectionHeader({ startTime, endTime }: { startTime: string; endTime:
       <AboutBgLink />
     </View>
   );
-}
+});
 
 type ListItem =
   | { key: string; kind: 'mealHeader' }
   | { key: string; kind: 'allHeader' }
   | { key: string; kind: 'row'; id: string; change?: number };
+
+const itemKey = (item: ListItem): string => item.key;
 
 /** The full list: the meals by change (when any has one), then every entry. */
 export function logbookListItems(
@@ -187,7 +211,8 @@ export function logbookListItems(
   ];
 }
 
-export function ActivityLogbook({
+/** The card of the latest entries, or the full list, of a period. */
+export const ActivityLogbook = memo(function ActivityLogbook({
   patientId,
   navigation,
   mini,
@@ -205,6 +230,8 @@ export function ActivityLogbook({
     return activity ? entriesNear(inPeriod, activity) : inPeriod;
   }, [raw, start, end, activity]);
   const items = useMemo(() => (mini ? [] : logbookListItems(entries, changes)), [mini, entries, changes]);
+  // The full list, hundreds of entries, is drawn in a background render after the page opens.
+  const listShown = useDeferredValue(items, []);
 
   const open = useCallback(
     (pressed: Activity, change: number | undefined): void => {
@@ -224,14 +251,23 @@ export function ActivityLogbook({
     [navigation, patientId, isConnectedToCGM],
   );
 
-  const viewAll = (): void => {
+  const viewAll = useCallback((): void => {
     trackLogbookViewAllSelected(programName(), patientId);
     navigation.push2({
       component: ActivityLogbook,
       passProps: { patientId, isConnectedToCGM },
       passNavProps: { title: i18n.t(LOGBOOK_TITLE), style: { backgroundColor: primaryBackgroundColor } },
     });
-  };
+  }, [navigation, patientId, isConnectedToCGM]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ListItem }): ReactElement => {
+      if (item.kind === 'mealHeader') return <MealSectionHeader startTime={start} endTime={end} />;
+      if (item.kind === 'allHeader') return <AllEntriesHeader />;
+      return <LogbookRow id={item.id} change={item.change} onOpen={open} />;
+    },
+    [start, end, open],
+  );
 
   const body = ((): ReactElement | null => {
     if (state === 'failed')
@@ -276,31 +312,23 @@ export function ActivityLogbook({
 
   return (
     <View style={styles.page} testID={ACTIVITY_LOGBOOK_TEST_ID}>
-      {body ?? (
-        <FlatList
-          data={items}
-          keyExtractor={(item) => item.key}
-          contentContainerStyle={styles.list}
-          initialNumToRender={12}
-          windowSize={7}
-          renderItem={({ item }) => {
-            if (item.kind === 'mealHeader') return <MealSectionHeader startTime={start} endTime={end} />;
-            if (item.kind === 'allHeader')
-              return (
-                <Text
-                  style={[sharedStyles.primaryMediumTitle, styles.sectionHeader]}
-                  accessibilityRole="header"
-                >
-                  {i18n.t(ALL_ENTRIES_TITLE)}
-                </Text>
-              );
-            return <LogbookRow id={item.id} change={item.change} onOpen={open} />;
-          }}
-        />
-      )}
+      {body ??
+        (listShown.length ? (
+          <FlatList
+            data={listShown}
+            keyExtractor={itemKey}
+            contentContainerStyle={styles.list}
+            initialNumToRender={8}
+            maxToRenderPerBatch={5}
+            windowSize={7}
+            renderItem={renderItem}
+          />
+        ) : (
+          <Spinner />
+        ))}
     </View>
   );
-}
+});
 ActivityLogbook.displayName = 'ActivityLogbook';
 
 const styles = StyleSheet.create({

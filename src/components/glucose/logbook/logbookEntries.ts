@@ -12,6 +12,29 @@ const timeOf = (activity: Activity): number => {
   return at === undefined ? Number.NaN : dayjs(at).valueOf();
 };
 
+interface TimedActivity {
+  activity: Activity;
+  at: number;
+}
+
+// The held list changes as a whole, so its normalised, sorted form is kept per list: the hero,
+// the card and the full logbook then share one pass over hundreds of entries.
+const sortedByList = new WeakMap<readonly Record<string, unknown>[], readonly TimedActivity[]>();
+
+function sortedEntries(raw: readonly Record<string, unknown>[]): readonly TimedActivity[] {
+  const held = sortedByList.get(raw);
+  if (held) return held;
+  const sorted = raw
+    .map((record) => {
+      const activity = normalizeActivity(record);
+      return { activity, at: timeOf(activity) };
+    })
+    .filter(({ at }) => Number.isFinite(at))
+    .sort((a, b) => b.at - a.at);
+  sortedByList.set(raw, sorted);
+  return sorted;
+}
+
 /** The period's entries in the common shape, newest first; entries without a time are left out. */
 export function logbookEntries(
   raw: readonly Record<string, unknown>[],
@@ -20,14 +43,9 @@ export function logbookEntries(
 ): Activity[] {
   const start = startTime ? dayjs(startTime).valueOf() : Number.NEGATIVE_INFINITY;
   const end = endTime ? dayjs(endTime).valueOf() : Number.POSITIVE_INFINITY;
-  return raw
-    .map((record) => {
-      const activity = normalizeActivity(record);
-      return { activity, at: timeOf(activity) };
-    })
-    .filter(({ at }) => Number.isFinite(at) && at >= start && at <= end)
-    .sort((a, b) => b.at - a.at)
-    .map(({ activity }) => activity);
+  const entries: Activity[] = [];
+  for (const { activity, at } of sortedEntries(raw)) if (at >= start && at <= end) entries.push(activity);
+  return entries;
 }
 
 /** The entries within the stacking window of `pressed`, itself included, newest first. */

@@ -1,15 +1,16 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
-import { nowInTimeZone } from '@/core/dates/dates';
 import type { RouteNavigation } from '@/core/navigation';
 import {
   type AssessmentReport,
   getNewestMhaReport,
 } from '@/components/metabolicHealth/assessmentReport/assessmentReportMath';
 import { HeroGraph } from '@/components/glucose/hero/HeroGraph';
-import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '@/components/glucose/hero/heroGraphMath';
+import {
+  HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME,
+  heroMaxTime,
+} from '@/components/glucose/hero/heroGraphMath';
 import { ActivityLogbook } from '@/components/glucose/logbook/ActivityLogbook';
 import { ConnectedDevices } from '@/patient/devices/ConnectedDevices';
 import { deviceFacts } from '@/platform/device';
@@ -60,7 +61,7 @@ export function MetabolicHealthActivePage({
   showAssessmentReportCard,
   sourcePage,
 }: MetabolicHealthActivePageProps): ReactElement {
-  const maxTime = nowInTimeZone().format(ISO_WITHOUT_TIMEZONE_FORMAT);
+  const maxTime = heroMaxTime();
   const report = useNewestReport(patientId, showAssessmentReportCard);
   const phoneCharts = deviceFacts.nativeChartsAvailable();
   return (

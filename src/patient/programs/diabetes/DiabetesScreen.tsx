@@ -1,13 +1,14 @@
 // The Diabetes tab of the patient home: logging shortcuts, the programme's cards and the
 // floating logging button.
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useCallback, useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dayjs } from '@/core/dates/dates';
-import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import type { RouteNavigation } from '@/core/navigation';
 import { HeroGraph } from '@/components/glucose/hero/HeroGraph';
-import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '@/components/glucose/hero/heroGraphMath';
+import {
+  HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME,
+  heroMaxTime,
+} from '@/components/glucose/hero/heroGraphMath';
 import { ActivityLogbook } from '@/components/glucose/logbook/ActivityLogbook';
 import { ActivityButton } from '@/components/patientGeneratedActivity/ActivityButton';
 import { ActivityMessageScreen } from '@/components/patientGeneratedActivity/ActivityMessageScreen';
@@ -25,6 +26,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchConnectedDevices } from '@/store/patients/patientsActions';
 import type { ConnectedDevice, Patient } from '@/store/patients/patientTypes';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { primaryBackgroundColor } from '@/widgets/styles/programStyles';
 
 import { DiabetesHomeCards } from './DiabetesHomeCards';
@@ -65,16 +67,21 @@ export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): R
   useDiabetesTabOpened(patientId);
   const isConnectedToCGM = useIsConnectedToCGM(patientId);
   const phoneCharts = deviceFacts.nativeChartsAvailable();
-  // Taken at every drawing, so that each new drawing asks for the latest readings.
-  const maxTime = dayjs().format(ISO_WITHOUT_TIMEZONE_FORMAT);
-  const connectMonitor = (): void => {
+  // Taken at every drawing, to the minute: a drawing in a later minute asks for the latest readings.
+  const maxTime = heroMaxTime();
+  const onLogin = screenProps.onLogin;
+  const connectMonitor = useCallback((): void => {
     if (patientId) navigation.push2({ component: ConnectedDevices, passProps: { patientId } });
-    else screenProps.onLogin?.();
-  };
+    else onLogin?.();
+  }, [navigation, patientId, onLogin]);
+  // The tab answers the press at once; the graph and the logbook card, hundreds of readings and
+  // entries, follow in a background render that yields to the browser.
+  const opened = useDeferredValue(true, false);
   return (
     <View style={styles.page} testID="DiabetesProgramPage">
       <ScrollView contentContainerStyle={styles.content}>
-        {phoneCharts ? (
+        {phoneCharts && !opened ? <Spinner /> : null}
+        {phoneCharts && opened ? (
           <HeroGraph
             navigation={navigation}
             patientId={patientId}
@@ -92,7 +99,7 @@ export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): R
           activityScreen={ActivityMessageScreen}
         />
         <DiabetesHomeCards navigation={navigation} patientId={patientId} cardGroup="NonCovid19" />
-        {phoneCharts && patientId ? (
+        {phoneCharts && patientId && opened ? (
           <ActivityLogbook
             mini
             patientId={patientId}

@@ -1,3 +1,4 @@
+import { dayjs } from '@/core/dates/dates';
 import type { Activity } from '@/components/glucose/normalizeActivity';
 import { ACTIVITY_ICON, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 
@@ -10,6 +11,7 @@ import {
   HERO_CHART_TICK_LABEL_POSITION_DY_RANGE,
   heldSamples,
   heroDomain,
+  heroMaxTime,
   normalizedActivityWithIcon,
 } from '../heroGraphMath';
 
@@ -98,5 +100,14 @@ describe('activity markers', () => {
       ['third', ACTIVITY_ICON.EXERCISE_ICON],
       ['alone', ACTIVITY_ICON.INSULIN_ICON],
     ]);
+  });
+});
+
+describe("the graph's latest time", () => {
+  it('stays the same within a minute, so a new drawing asks for no new readings, and moves with the next', () => {
+    const minute = dayjs('2026-06-10T20:14:00');
+    expect(heroMaxTime(minute.add(1, 'second'))).toBe('2026-06-10T20:14:00');
+    expect(heroMaxTime(minute.add(59_999, 'millisecond'))).toBe(heroMaxTime(minute));
+    expect(heroMaxTime(minute.add(1, 'minute'))).toBe('2026-06-10T20:15:00');
   });
 });
