@@ -32,9 +32,10 @@ type Item =
 
 const keyOf = (item: Item): string => item.key;
 const kindOf = (item: Item): string => item.kind;
-// A panel is heavy to draw: the browser's list adds two at a time and keeps two screens either
-// side of the view, so scrolling never mounts a long run of them at once.
-const PANEL_BATCHES = { perBatch: 2, windowScreens: 5 } as const;
+// A panel is heavy to draw: the browser's list adds two at a time, so scrolling never mounts a
+// long run of them at once, and keeps five screens either side of the view, so a panel scrolled
+// past and back to is seldom mounted again.
+const PANEL_BATCHES = { perBatch: 2, windowScreens: 11 } as const;
 
 function LabsTabSummaryView(props: LabsTabSummaryProps): ReactElement {
   const {

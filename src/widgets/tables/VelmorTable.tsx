@@ -120,6 +120,25 @@ interface RowProps<R> {
   testID?: string;
 }
 
+interface CellProps<R> {
+  column: VelmorTableColumn<R>;
+  row: VelmorTableRow<R>;
+}
+
+function TableCellView<R>({ column, row }: CellProps<R>): ReactElement {
+  const value = column.accessor ? row.original[column.accessor] : undefined;
+  const Cell = column.Cell;
+  return (
+    <View style={[styles.cell, columnStyle(column)]}>
+      {Cell ? <Cell value={value} row={row} /> : <Text numberOfLines={1}>{String(value ?? '')}</Text>}
+    </View>
+  );
+}
+
+// A cell is drawn again only when its column or its row changes: a column added to a row
+// mounts on its own, and the cells already drawn stay as they are.
+const TableCell = memo(TableCellView) as typeof TableCellView;
+
 function TableRowView<R>({
   row,
   columns,
@@ -127,16 +146,7 @@ function TableRowView<R>({
   accessibilityLabel,
   testID,
 }: RowProps<R>): ReactElement {
-  const cells = columns.map((column) => {
-    const id = columnIdOf(column);
-    const value = column.accessor ? row.original[column.accessor] : undefined;
-    const Cell = column.Cell;
-    return (
-      <View key={id} style={[styles.cell, columnStyle(column)]}>
-        {Cell ? <Cell value={value} row={row} /> : <Text numberOfLines={1}>{String(value ?? '')}</Text>}
-      </View>
-    );
-  });
+  const cells = columns.map((column) => <TableCell key={columnIdOf(column)} column={column} row={row} />);
   const [selection, ...data] =
     columnIdOf(columns[0] ?? {}) === SELECTION_COLUMN_ID ? cells : [null, ...cells];
   return (
@@ -170,7 +180,7 @@ const TableRow = memo(
     before.accessibilityLabel === after.accessibilityLabel,
 ) as typeof TableRowView;
 
-function HeaderCell<R>({
+function HeaderCellView<R>({
   column,
   table,
   sort,
@@ -213,6 +223,9 @@ function HeaderCell<R>({
   );
 }
 
+// Headers kept in view stay as they are when a column is added or its neighbours change.
+const HeaderCell = memo(HeaderCellView) as typeof HeaderCellView;
+
 function VelmorTableView<R>(props: VelmorTableProps<R>): ReactElement {
   const { columns, data, getRowId, tableOptions = {}, onSelectedRowsChange, onSortByChange } = props;
   const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(() => new Set());
@@ -254,11 +267,12 @@ function VelmorTableView<R>(props: VelmorTableProps<R>): ReactElement {
     toggleRowsSelected,
   ]);
 
-  const tableState: VelmorTableState = {
-    isAllRowsSelected: ids.length > 0 && shownSelection.size === ids.length,
-    isSomeRowsSelected: shownSelection.size > 0,
-    toggleAllRowsSelected,
-  };
+  const isAllRowsSelected = ids.length > 0 && shownSelection.size === ids.length;
+  const isSomeRowsSelected = shownSelection.size > 0;
+  const tableState = useMemo<VelmorTableState>(
+    () => ({ isAllRowsSelected, isSomeRowsSelected, toggleAllRowsSelected }),
+    [isAllRowsSelected, isSomeRowsSelected, toggleAllRowsSelected],
+  );
 
   const rows = useMemo(
     () =>
@@ -271,11 +285,15 @@ function VelmorTableView<R>(props: VelmorTableProps<R>): ReactElement {
     [data, ids, shownSelection, toggleRowsSelected],
   );
 
-  const onSort = (id: string): void => {
-    const next = nextSort(sortBy, id, !tableOptions.disableMultiSort);
-    setSortBy(next);
-    onSortByChange?.(next);
-  };
+  const multiSort = !tableOptions.disableMultiSort;
+  const onSort = useCallback(
+    (id: string): void => {
+      const next = nextSort(sortBy, id, multiSort);
+      setSortBy(next);
+      onSortByChange?.(next);
+    },
+    [sortBy, multiSort, onSortByChange],
+  );
 
   const { onRowPress, rowAccessibilityLabel, testID } = props;
   return (
