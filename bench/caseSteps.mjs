@@ -66,3 +66,34 @@ export async function wheelOver(page, list, { steps, dy, pause = 50 }) {
     await page.waitForTimeout(pause);
   }
 }
+
+/**
+ * Installed before the page's scripts (`page.addInitScript(recordTimedLongTasks)`): every long
+ * task with its start, so a case can count the tasks of each of its stretches.
+ */
+export function recordTimedLongTasks() {
+  window.__timedLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__timedLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The page's clock. */
+export const pageNow = (page) => page.evaluate(() => performance.now());
+
+/** The long tasks over 50 ms that began from `from` until `to`: how many, the longest and their sum. */
+export async function longTasksBetween(page, from, to) {
+  const tasks = await page.evaluate(
+    ([start, end]) =>
+      window.__timedLongTasks
+        .filter((task) => task.start >= start && task.start < end && task.duration > 50)
+        .map((task) => task.duration),
+    [from, to],
+  );
+  return {
+    count: tasks.length,
+    longest: tasks.length ? Math.max(...tasks) : 0,
+    total: tasks.reduce((sum, duration) => sum + duration, 0),
+  };
+}

@@ -2,41 +2,20 @@
 // the clinics arrive, scrolled to its end and back, then a region typed a key at a time into the
 // region search, counting the long tasks of each of the three stretches (the app's own start,
 // before the screen is drawn, is left out).
+import { longTasksBetween, pageNow, recordTimedLongTasks } from '../caseSteps.mjs';
+
 const SPRINGFIELD = { latitude: 39.7817, longitude: -89.65 };
 const LAST_CLINIC = 'Bench Clinic 200';
 const QUERY = 'western new';
 const FOUND_REGION = 'region-bench-western-new-mexico';
 
-// Installed before the page's scripts: every long task with its start, and the moment the clinic
-// map is first drawn.
+// Installed before the page's scripts: the moment the clinic map is first drawn.
 function probe() {
-  window.__clinicMapTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__clinicMapTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     if (document.querySelector('[data-testid="locationDiscovery"]')) window.__clinicMapAt = performance.now();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-}
-
-const now = (page) => page.evaluate(() => performance.now());
-
-async function tasksBetween(page, from, to) {
-  const tasks = await page.evaluate(
-    ([start, end]) =>
-      window.__clinicMapTasks
-        .filter((task) => task.start >= start && task.start < end && task.duration > 50)
-        .map((task) => task.duration),
-    [from, to],
-  );
-  return {
-    count: tasks.length,
-    longest: tasks.length ? Math.max(...tasks) : 0,
-    total: tasks.reduce((sum, duration) => sum + duration, 0),
-  };
 }
 
 /** Scrolls the drawer a step at a time until `done` holds, at most `steps` times. */
@@ -58,6 +37,7 @@ export default {
       window.localStorage.setItem('currentUserId', 'pat-1');
       window.localStorage.setItem('fakeBackend.clinicBench', 'on');
     });
+    await page.addInitScript(recordTimedLongTasks);
     await page.addInitScript(probe);
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(SPRINGFIELD);
@@ -70,8 +50,8 @@ export default {
     await page.getByText(/^2\d\d clinics$/).waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
     const screenAt = await page.evaluate(() => window.__clinicMapAt);
-    const drawnAt = await now(page);
-    const open = await tasksBetween(page, screenAt, drawnAt);
+    const drawnAt = await pageNow(page);
+    const open = await longTasksBetween(page, screenAt, drawnAt);
 
     const scroller = byTestId('drawerScroll').first();
     await scrollUntil(
@@ -85,8 +65,8 @@ export default {
     );
     await scrollUntil(page, scroller, -900, (element) => element.scrollTop <= 0);
     await page.waitForTimeout(300);
-    const scrolledAt = await now(page);
-    const scroll = await tasksBetween(page, drawnAt, scrolledAt);
+    const scrolledAt = await pageNow(page);
+    const scroll = await longTasksBetween(page, drawnAt, scrolledAt);
 
     const input = byTestId('regionSearchInput');
     await input.click();
@@ -94,7 +74,7 @@ export default {
     await input.pressSequentially(QUERY, { delay: 80 });
     await byTestId(FOUND_REGION).waitFor({ timeout: 10000 });
     await page.waitForTimeout(300);
-    const typing = await tasksBetween(page, scrolledAt, await now(page));
+    const typing = await longTasksBetween(page, scrolledAt, await pageNow(page));
 
     const phases = { 'list drawn': open, 'list scrolled': scroll, 'region typed': typing };
     const all = Object.values(phases);

@@ -5,7 +5,7 @@
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 
-import { byTestId } from '../caseSteps.mjs';
+import { byTestId, longTasksBetween, pageNow, recordTimedLongTasks } from '../caseSteps.mjs';
 
 const VIDEO = { width: 1280, height: 720, frames: 2 };
 
@@ -30,35 +30,13 @@ function writeCardVideo(path) {
   writeFileSync(path, Buffer.concat(parts));
 }
 
-function probe() {
-  window.__cardTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__cardTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-const now = (page) => page.evaluate(() => performance.now());
-
 // A moment after each stretch's last drawing, for the work its effects start.
 const SETTLE_MS = 300;
 
 /** The long tasks over 50 ms that began from `from` until a settled moment after the stretch. */
 async function stretchSince(page, from) {
   await page.waitForTimeout(SETTLE_MS);
-  const to = await now(page);
-  const tasks = await page.evaluate(
-    ([start, end]) =>
-      window.__cardTasks
-        .filter((task) => task.start >= start && task.start < end && task.duration > 50)
-        .map((task) => task.duration),
-    [from, to],
-  );
-  return {
-    count: tasks.length,
-    longest: tasks.length ? Math.max(...tasks) : 0,
-    total: tasks.reduce((sum, duration) => sum + duration, 0),
-  };
+  return longTasksBetween(page, from, await pageNow(page));
 }
 
 /** Waits for the live view's frames, then takes a still: answers when the press was made. */
@@ -66,7 +44,7 @@ async function takeStill(page) {
   await byTestId(page, 'capturePhoto').last().waitFor({ timeout: 30000 });
   // The fake camera's frames arrive a moment after the view opens.
   await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => v.videoWidth > 0));
-  const pressedAt = await now(page);
+  const pressedAt = await pageNow(page);
   await byTestId(page, 'capturePhoto').last().click();
   await byTestId(page, 'usePhoto').last().waitFor({ timeout: 30000 });
   return pressedAt;
@@ -79,7 +57,7 @@ export default {
   context: { permissions: ['camera'] },
   fakeVideo: writeCardVideo,
   async run(page, origin) {
-    await page.addInitScript(probe);
+    await page.addInitScript(recordTimedLongTasks);
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(`${origin}/`);
     await byTestId(page, 'loginPage').waitFor({ timeout: 60000 });
@@ -100,7 +78,7 @@ export default {
 
     const backAt = await takeStill(page);
     const back = await stretchSince(page, backAt);
-    const usedAt = await now(page);
+    const usedAt = await pageNow(page);
     await byTestId(page, 'usePhoto').last().click();
     await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 30000 });
     await byTestId(page, 'zip-input').last().waitFor({ timeout: 30000 });
@@ -115,7 +93,7 @@ export default {
       .click({ timeout: 30000 });
     await byTestId(page, 'memberId-input').last().fill('W123456789');
 
-    const savedAt = await now(page);
+    const savedAt = await pageNow(page);
     await byTestId(page, 'insuranceFormSave').last().click();
     const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
     await card.getByText('Blue Cross Blue Shield Massachusetts').waitFor({ timeout: 30000 });

@@ -1,31 +1,8 @@
 // The fill screen's pick-up pharmacy picker over 200 more pharmacies: the result list drawn once
 // they arrive, then scrolled to its end and back, counting the long tasks of each stretch.
+import { longTasksBetween, pageNow, recordTimedLongTasks } from '../caseSteps.mjs';
+
 const LAST_PHARMACY = 'pharmacyRow-pharmacy-bench-200';
-
-function probe() {
-  window.__pickerTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__pickerTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-}
-
-const now = (page) => page.evaluate(() => performance.now());
-
-async function tasksBetween(page, from, to) {
-  const tasks = await page.evaluate(
-    ([start, end]) =>
-      window.__pickerTasks
-        .filter((task) => task.start >= start && task.start < end && task.duration > 50)
-        .map((task) => task.duration),
-    [from, to],
-  );
-  return {
-    count: tasks.length,
-    longest: tasks.length ? Math.max(...tasks) : 0,
-    total: tasks.reduce((sum, duration) => sum + duration, 0),
-  };
-}
 
 /** Scrolls the results a step at a time until `done` holds, at most `steps` times. */
 async function scrollUntil(page, scroller, delta, done, arg, steps = 150) {
@@ -56,7 +33,7 @@ export default {
       window.localStorage.setItem('fakeBackend.threadScenario', 'on');
       window.localStorage.setItem('fakeBackend.pharmacyBench', 'on');
     });
-    await page.addInitScript(probe);
+    await page.addInitScript(recordTimedLongTasks);
     await page.setViewportSize({ width: 1280, height: 900 });
     const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
 
@@ -65,11 +42,11 @@ export default {
     const popup = byTestId('treatmentPlanPopup');
     await popup.getByText('Fill prescriptions', { exact: true }).click({ timeout: 30000 });
     await byTestId('pickUpSelectPharmacy').click({ timeout: 30000 });
-    const openedAt = await now(page);
+    const openedAt = await pageNow(page);
     await byTestId('pharmacyRow-pharmacy-bench-1').waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
-    const drawnAt = await now(page);
-    const open = await tasksBetween(page, openedAt, drawnAt);
+    const drawnAt = await pageNow(page);
+    const open = await longTasksBetween(page, openedAt, drawnAt);
 
     const scroller = await scrollerOf(byTestId('pharmacyResults').first());
     await scrollUntil(
@@ -83,7 +60,7 @@ export default {
     );
     await scrollUntil(page, scroller, -900, (element) => element.scrollTop <= 0);
     await page.waitForTimeout(300);
-    const scroll = await tasksBetween(page, drawnAt, await now(page));
+    const scroll = await longTasksBetween(page, drawnAt, await pageNow(page));
 
     const phases = { 'results drawn': open, 'results scrolled': scroll };
     const all = Object.values(phases);
