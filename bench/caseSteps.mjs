@@ -13,6 +13,29 @@ export async function signInAsProvider(page, origin) {
   await byTestId(page, 'DoctorHome').waitFor({ timeout: 30000 });
 }
 
+/**
+ * Waits until the page has drawn every frame on time (none over two frames apart) for `quiet`
+ * ms, or `timeout` ms have passed: a screen still loading has settled before a case presses on.
+ */
+export function waitForQuiet(page, { quiet = 1000, timeout = 15000 } = {}) {
+  return page.evaluate(
+    ([quietFor, giveUpAfter]) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        let previous = start;
+        let calmSince = start;
+        const frame = (now) => {
+          if (now - previous > 34) calmSince = now;
+          previous = now;
+          if (now - calmSince >= quietFor || now - start >= giveUpAfter) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [quiet, timeout],
+  );
+}
+
 /** From now on, the page keeps the length of each long task. */
 export function watchLongTasks(page) {
   return page.evaluate(() => {

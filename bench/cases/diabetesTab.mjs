@@ -1,9 +1,16 @@
 // Grace Hopper's Diabetes tab on a page that stands in a phone (the phone's charts drawn): the
 // hero graph with a reading a minute over its eight hours (480) and the logbook grown by 500
-// entries. Counting starts on the signed-in home, before the tab is pressed, so the hero's
+// entries. Counting starts on the signed-in home once it has settled, before the tab is pressed, so the hero's
 // drawing is measured; then "View All" opens the full, virtualised logbook, scrolled to its
 // oldest entries and back.
-import { byTestId, longTaskSummary, openSignedIn, watchLongTasks, wheelOver } from '../caseSteps.mjs';
+import {
+  byTestId,
+  longTaskSummary,
+  openSignedIn,
+  waitForQuiet,
+  watchLongTasks,
+  wheelOver,
+} from '../caseSteps.mjs';
 
 const visible = (locator) => locator.locator('visible=true').last();
 
@@ -21,7 +28,8 @@ export default {
       page.getByRole('tab', { name: 'Diabetes' }).or(page.getByText('Diabetes', { exact: true })),
     );
     await tab.waitFor({ timeout: 60000 });
-    await page.waitForTimeout(500);
+    // The home below the tabs finishes loading first: its drawing is not the tab's.
+    await waitForQuiet(page);
     await watchLongTasks(page);
     await tab.click();
     const hero = visible(byTestId(page, 'heroGraph'));

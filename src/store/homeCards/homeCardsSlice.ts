@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { isDeepEqual } from '@/core/collections';
 import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
@@ -79,6 +80,12 @@ function deepMerge(held: unknown, next: unknown): unknown {
   return next;
 }
 
+// What a load brings unchanged keeps the held value, so views of cards that did not change
+// (another tab's strip among them) are not drawn again.
+function keepIfSame<T>(held: T | undefined, next: T): T {
+  return held !== undefined && isDeepEqual(held, next) ? held : next;
+}
+
 function byKey(cards: readonly HomeCard[]): Map<string, HomeCard> {
   const index = new Map<string, HomeCard>();
   for (const card of cards) index.set(homeCardStoreKey(card), card);
@@ -120,9 +127,12 @@ export function patientHomeCards(state: HomeCardsState = defaultState, incoming:
       const merged = byKey(action.cardGroup === ALL ? [] : (groups[ALL] ?? []));
       for (const [key, card] of byKey(action.patientHomeCards)) {
         const held = merged.get(key);
-        merged.set(key, held ? (deepMerge(held, card) as HomeCard) : card);
+        merged.set(key, held ? keepIfSame(held, deepMerge(held, card) as HomeCard) : card);
       }
-      const next = { ...groups, [action.cardGroup]: action.patientHomeCards, [ALL]: [...merged.values()] };
+      const group = keepIfSame(groups[action.cardGroup], action.patientHomeCards);
+      const all = keepIfSame(groups[ALL], [...merged.values()]);
+      if (group === groups[action.cardGroup] && all === groups[ALL]) return state;
+      const next = { ...groups, [action.cardGroup]: group, [ALL]: all };
       return { ...state, patientHomeCards: { ...state.patientHomeCards, [action.patientId]: next } };
     }
     case REMOVE_PATIENT_HOME_CARD: {

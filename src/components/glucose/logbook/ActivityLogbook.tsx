@@ -212,7 +212,20 @@ export function logbookListItems(
 }
 
 /** The card of the latest entries, or the full list, of a period. */
-export const ActivityLogbook = memo(function ActivityLogbook({
+export const ActivityLogbook = memo(function ActivityLogbook(props: ActivityLogbookProps): ReactElement {
+  // The full page answers the press at once; its loading and its list, hundreds of entries,
+  // follow in a background render.
+  const opened = useDeferredValue(true, false);
+  if (props.mini) return <LogbookBody {...props} />;
+  return (
+    <View style={styles.page} testID={ACTIVITY_LOGBOOK_TEST_ID}>
+      {opened ? <LogbookBody {...props} /> : <Spinner />}
+    </View>
+  );
+});
+ActivityLogbook.displayName = 'ActivityLogbook';
+
+const LogbookBody = memo(function LogbookBody({
   patientId,
   navigation,
   mini,
@@ -230,7 +243,7 @@ export const ActivityLogbook = memo(function ActivityLogbook({
     return activity ? entriesNear(inPeriod, activity) : inPeriod;
   }, [raw, start, end, activity]);
   const items = useMemo(() => (mini ? [] : logbookListItems(entries, changes)), [mini, entries, changes]);
-  // The full list, hundreds of entries, is drawn in a background render after the page opens.
+  // The list is drawn in a background render after the page's data is held.
   const listShown = useDeferredValue(items, []);
 
   const open = useCallback(
@@ -311,25 +324,22 @@ export const ActivityLogbook = memo(function ActivityLogbook({
     );
 
   return (
-    <View style={styles.page} testID={ACTIVITY_LOGBOOK_TEST_ID}>
-      {body ??
-        (listShown.length ? (
-          <FlatList
-            data={listShown}
-            keyExtractor={itemKey}
-            contentContainerStyle={styles.list}
-            initialNumToRender={8}
-            maxToRenderPerBatch={5}
-            windowSize={7}
-            renderItem={renderItem}
-          />
-        ) : (
-          <Spinner />
-        ))}
-    </View>
+    body ??
+    (listShown.length ? (
+      <FlatList
+        data={listShown}
+        keyExtractor={itemKey}
+        contentContainerStyle={styles.list}
+        initialNumToRender={8}
+        maxToRenderPerBatch={5}
+        windowSize={7}
+        renderItem={renderItem}
+      />
+    ) : (
+      <Spinner />
+    ))
   );
 });
-ActivityLogbook.displayName = 'ActivityLogbook';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: primaryBackgroundColor },

@@ -61,8 +61,13 @@ interface DiabetesScreenProps {
   screenProps: { patient?: Patient; patientId?: string; navigation: RouteNavigation; onLogin?: () => void };
 }
 
-export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): ReactElement {
-  const patientId = (patient ?? screenProps.patient)?.id ?? screenProps.patientId;
+function DiabetesTabContent({
+  patientId,
+  screenProps,
+}: {
+  patientId: string | undefined;
+  screenProps: DiabetesScreenProps['screenProps'];
+}): ReactElement {
   const navigation = screenProps.navigation;
   useDiabetesTabOpened(patientId);
   const isConnectedToCGM = useIsConnectedToCGM(patientId);
@@ -74,44 +79,53 @@ export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): R
     if (patientId) navigation.push2({ component: ConnectedDevices, passProps: { patientId } });
     else onLogin?.();
   }, [navigation, patientId, onLogin]);
-  // The tab answers the press at once; the graph and the logbook card, hundreds of readings and
-  // entries, follow in a background render that yields to the browser.
+  return (
+    <>
+      {phoneCharts ? (
+        <HeroGraph
+          navigation={navigation}
+          patientId={patientId}
+          maxTime={maxTime}
+          durationInSeconds={HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME}
+          isConnectedToCGM={isConnectedToCGM}
+          onConnectMonitor={connectMonitor}
+        />
+      ) : null}
+      <ActivityOptions
+        navigation={navigation}
+        patientId={patientId}
+        showOptionsAsButtons
+        showLogin={onLogin}
+        activityScreen={ActivityMessageScreen}
+      />
+      <DiabetesHomeCards navigation={navigation} patientId={patientId} cardGroup="NonCovid19" />
+      {phoneCharts && patientId ? (
+        <ActivityLogbook
+          mini
+          patientId={patientId}
+          navigation={navigation}
+          startTime={DEFAULT_MINI_LOGBOOK_START_TIME}
+          endTime={DEFAULT_LOGBOOK_END_TIME}
+          isConnectedToCGM={isConnectedToCGM}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export function DiabetesScreen({ patient, screenProps }: DiabetesScreenProps): ReactElement {
+  const patientId = (patient ?? screenProps.patient)?.id ?? screenProps.patientId;
+  // The tab answers the press at once; its content, with the graph and the logbook card
+  // (hundreds of readings and entries) and the requests they start, follows in a background
+  // render that yields to the browser.
   const opened = useDeferredValue(true, false);
   return (
     <View style={styles.page} testID="DiabetesProgramPage">
       <ScrollView contentContainerStyle={styles.content}>
-        {phoneCharts && !opened ? <Spinner /> : null}
-        {phoneCharts && opened ? (
-          <HeroGraph
-            navigation={navigation}
-            patientId={patientId}
-            maxTime={maxTime}
-            durationInSeconds={HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME}
-            isConnectedToCGM={isConnectedToCGM}
-            onConnectMonitor={connectMonitor}
-          />
-        ) : null}
-        <ActivityOptions
-          navigation={navigation}
-          patientId={patientId}
-          showOptionsAsButtons
-          showLogin={screenProps.onLogin}
-          activityScreen={ActivityMessageScreen}
-        />
-        <DiabetesHomeCards navigation={navigation} patientId={patientId} cardGroup="NonCovid19" />
-        {phoneCharts && patientId && opened ? (
-          <ActivityLogbook
-            mini
-            patientId={patientId}
-            navigation={navigation}
-            startTime={DEFAULT_MINI_LOGBOOK_START_TIME}
-            endTime={DEFAULT_LOGBOOK_END_TIME}
-            isConnectedToCGM={isConnectedToCGM}
-          />
-        ) : null}
+        {opened ? <DiabetesTabContent patientId={patientId} screenProps={screenProps} /> : <Spinner />}
       </ScrollView>
       <ActivityButton
-        navigation={navigation}
+        navigation={screenProps.navigation}
         patientId={patientId}
         showLogin={screenProps.onLogin}
         activityScreen={ActivityMessageScreen}

@@ -47,6 +47,21 @@ test('"All" only grows and keeps merged fields; a group holds its list as saved'
   ]);
 });
 
+test('a load that brings nothing new keeps what is held, and a changed card replaces only itself', () => {
+  const order = { typ: 'ProductOrder', productOrderId: 'o', data: { list: [1] } };
+  const welcome = { typ: 'WelcomeCard' };
+  const held = patientHomeCards(
+    patientHomeCards(defaultState, save('All', [order, welcome])),
+    save('NonCovid19', [order]),
+  );
+  const heldAll = held.patientHomeCards.p?.All;
+  expect(patientHomeCards(held, save('NonCovid19', [structuredClone(order)]))).toBe(held);
+  const changed = patientHomeCards(held, save('NonCovid19', [{ ...order, data: { list: [2] } }]));
+  expect(changed.patientHomeCards.p?.All).not.toBe(heldAll);
+  expect(changed.patientHomeCards.p?.All?.[0]).toEqual({ ...order, data: { list: [2] } });
+  expect(changed.patientHomeCards.p?.All?.[1]).toBe(heldAll?.[1]);
+});
+
 test('removing from one group leaves other groups and takes it out of "All"; nothing held gives empty lists', () => {
   const card = { typ: 'UpcomingAppt', apptId: 'a' };
   const held = [save('Covid19', [card]), save('NonCovid19', [card])].reduce(patientHomeCards, defaultState);
