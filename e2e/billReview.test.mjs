@@ -24,8 +24,14 @@ test('the appointment panel’s review-bill action opens the bill details', asyn
   const { page } = app;
   try {
     await byTestId(page, 'idReviewBill').waitFor({ timeout: 30000 });
-    await byTestId(page, 'idReviewBill').click();
-    await page.getByText('Bill Details').last().waitFor({ timeout: 15000 });
+    // The panel may still be drawing its later sections when the row first shows, and a redraw
+    // between press and release loses the press: the row is pressed again until the bill opens.
+    const details = page.getByText('Bill Details').last();
+    for (let attempt = 0; attempt < 3 && !(await details.isVisible()); attempt++) {
+      await byTestId(page, 'idReviewBill').click();
+      await details.waitFor({ timeout: 8000 }).catch(() => undefined);
+    }
+    await details.waitFor({ timeout: 8000 });
     await byTestId(page, 'patientHeader').waitFor({ timeout: 15000 });
     await checkAccessibility(page, 'bill details of a visit');
     await page.screenshot({ path: `${SHOTS}/appt-bill-details.png` });
