@@ -12,7 +12,7 @@ import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatment
 import { AlertView } from '@/ui/AlertView';
 
 import { TreatmentPlanInput } from './TreatmentPlanInput';
-import { reportedMedToRxs } from './treatmentPlanSaving';
+import { reportedMedToRxs } from './rx/rxRenewal';
 
 export const NO_TREATMENT_PLAN_TO_RENEW_TEXT =
   'You cannot renew a reported medication when patient does not have any treatment plan';

@@ -17,6 +17,7 @@ import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatment
 import type { AppDispatch } from '@/store/types';
 import { AlertView } from '@/ui/AlertView';
 
+import { reportedMedToRxs } from './rx/rxRenewal';
 import { TreatmentPlanPopup } from './views/TreatmentPlanBigCard';
 
 export const NO_DIAGNOSIS_ERROR = 'Add a diagnosis to save this care plan';
@@ -121,14 +122,6 @@ function planDiagnoses(plans: readonly TreatmentPlan[]): { dxs: string[]; causes
   const causes = plans.flatMap((plan) => plan.causedByDxs ?? []);
   return { dxs: [...new Set([...dxs, ...withDxs])], causes: [...new Set(causes)] };
 }
-
-export type ReportedMedToRx = (medication: unknown, drugNames: unknown) => Order;
-
-/** A reported medication as a prescription to renew: its drug strength and directions. */
-export const reportedMedToRxs: ReportedMedToRx = (medication) => {
-  const { id: _id, ...fields } = (medication ?? {}) as Record<string, unknown>;
-  return { ...fields, id: uuid.randomUUID() };
-};
 
 /** An ordinary care plan of the selected prescriptions, with the diagnoses of their plans. */
 export function createTxForSelectedRxs(

@@ -224,9 +224,9 @@ describe('selecting orders', () => {
     expect(screen.queryByTestId('saveAsMacroTreatmentPlan')).toBeNull();
     await press('removeSelectedOrders');
     await answerAlert('Remove 2 orders?', 'Yes, remove');
-    expect(screen.queryByTestId('rxs-item-rx-a')).toBeNull();
+    expect(screen.queryByTestId('checkbox-rx-a')).toBeNull();
     expect(screen.queryByTestId('labRequests-item-lab-c')).toBeNull();
-    expect(screen.getByTestId('rxs-item-rx-b')).toBeTruthy();
+    expect(screen.getByTestId('checkbox-rx-b')).toBeTruthy();
     expect(screen.getByTestId('inPersonFollowUps-item-fu-1')).toBeTruthy();
     // The removed rows dropped their entries: one row left, none selected.
     expect(screen.getByTestId('saveAsMacroTreatmentPlan')).toBeTruthy();
@@ -262,8 +262,8 @@ describe('selecting orders', () => {
       selectedCarePlanSubItems: { rxs: [{ id: 'rx-b' }] },
     });
     await act(async () => passProps.onSubmit({ id: 'fu-2', specialtyId: 'specialty-1' } as InPersonFollowUp));
-    expect(screen.queryByTestId('rxs-item-rx-b')).toBeNull();
-    expect(screen.getByTestId('rxs-item-rx-a')).toBeTruthy();
+    expect(screen.queryByTestId('checkbox-rx-b')).toBeNull();
+    expect(screen.getByTestId('checkbox-rx-a')).toBeTruthy();
     expect(screen.getByTestId('inPersonFollowUps-item-fu-2')).toBeTruthy();
     expect(navigation.pop2).toHaveBeenCalled();
   });

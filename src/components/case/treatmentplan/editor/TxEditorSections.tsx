@@ -58,6 +58,7 @@ export function TxEditorSections({
   const { draft, saveIn, deleteIn, followUps } = plan;
   const dosageUnits = useAppSelector(dosageUnitsSelector);
   const allTests = useAppSelector((state) => state.tests);
+  const allDoctors = useAppSelector((state) => state.doctors.doctors);
   const allSpecialties = useAppSelector((state) => state.specialties);
   const saveEntityOrder = (item: Order): void => {
     saveIn(entityOrdersFieldName)(item);
@@ -83,6 +84,7 @@ export function TxEditorSections({
         dispatch={dispatch}
         loggedInDoctorId={loggedInDoctorId}
         patient={store.patient ?? (store.kase ? { id: store.kase.patientId } : undefined)}
+        allDoctors={allDoctors}
         allDrugStrengths={store.drugStrengths}
         dosageUnits={dosageUnits}
         saveRx={saveIn(rxsFieldName)}

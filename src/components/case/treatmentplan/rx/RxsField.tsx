@@ -1,7 +1,6 @@
 // The care plan's prescriptions: one summary row each with its allergy check, the add modal and
 // the editor, and renewal of the patient's medications into the plan.
 import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -16,9 +15,9 @@ import { dosageUnitsSelector, drugNamesSelector } from '@/store/drugs/drugsSelec
 import { findDrugNodes, findStrengthInTree } from '@/store/drugs/drugTree';
 import { drugStrengthIdToName, drugToName, formNameOf } from '@/store/drugs/drugText';
 import type { DosageUnit, DrugName, DrugStrength } from '@/store/drugs/drugTypes';
+import type { Doctor } from '@/store/enums/clinicalModels';
 import { getRxDetailAndDispense } from '@/store/medications/rxText';
 import type { Rx } from '@/store/medications/rxTypes';
-import { rxsFieldName } from '@/store/treatmentPlanDrafts/treatmentPlanFields';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { useAppStore } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -27,12 +26,11 @@ import { VectorIcon } from '@/ui/icons/vector';
 
 import { DrugChooser } from '../../../medications/DrugChooser';
 import { useHeldDrugStrength } from '../../../medications/useHeldDrugStrength';
-import { TreatmentRequest, TreatmentRequests } from '../TreatmentRequests';
-import { treatmentPlanStyles } from '../treatmentPlanStyles';
-import { MedicationsTabWithPatientInfo } from '../../../medications/list/MedicationsTabWithPatientInfo';
+import { TreatmentRequest } from '../TreatmentRequests';
 import { type PresetRxChecks, submitPresetRxs } from './presetRxReview';
 import { RxDetail } from './RxDetail';
-import { renewalCopy, saveRenewals, sortRenewals } from './rxRenewal';
+import { saveRenewals, sortRenewals } from './rxRenewal';
+import { TreatmentRxsRequests } from './TreatmentRxsRequests';
 import { rxErrors } from './rxSubmission';
 
 export const TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD = 'TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD';
@@ -166,6 +164,7 @@ export interface RxsFieldProps {
   loggedInDoctorId?: string;
   patient?: { id: string };
   draft: TreatmentPlan;
+  allDoctors: Readonly<Record<string, Doctor | undefined>>;
   allDrugStrengths: Readonly<Record<string, DrugStrength | undefined>>;
   dosageUnits: readonly DosageUnit[];
   saveRx(rx: Order): void;
@@ -238,9 +237,7 @@ export function RxsField(props: RxsFieldProps): ReactElement {
 
   // A renewed prescription that no longer passes the editor's checks, or meets an interaction,
   // opens in the editor.
-  const renew = async (rxs: readonly Rx[]): Promise<void> => {
-    navigation.popToHere();
-    const copies = rxs.map((rx) => renewalCopy(rx as RxOrder));
+  const renew = async (copies: readonly RxOrder[]): Promise<void> => {
     const { ready, toReview } = await sortRenewals(
       copies,
       (copy) => {
@@ -267,39 +264,17 @@ export function RxsField(props: RxsFieldProps): ReactElement {
   };
 
   return (
-    <View>
-      <TreatmentRequests<RxOrder>
-        field={rxsFieldName}
-        draft={draft}
-        name="medication"
-        image={pillsIcon}
-        render={(rx) => <RxRowForItem rx={rx} checkAllergies={checkAllergies} />}
-        onEdit={onEdit}
-        onAdd={onAdd}
-      />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={i18n.t('Renew Medication Button')}
-        style={[treatmentPlanStyles.row, styles.renew]}
-        onPress={() =>
-          navigation.pushVertically({
-            component: MedicationsTabWithPatientInfo,
-            passProps: {
-              patientId,
-              title: i18n.t('Renew prescriptions'),
-              onRenewButtonPress: (rxs: Rx[]) => renew(rxs),
-            },
-          })
-        }
-      >
-        <View style={treatmentPlanStyles.iconBox}>
-          <VectorIcon name="ion|add" size={25} color={colors.gray600} />
-        </View>
-        <Text style={treatmentPlanStyles.addText}>{i18n.t('Renew medication')}</Text>
-      </TouchableOpacity>
-    </View>
+    <TreatmentRxsRequests
+      navigation={navigation}
+      patientId={patientId}
+      image={pillsIcon}
+      rxs={(draft.rxs ?? []) as RxOrder[]}
+      render={(rx) => <RxRowForItem rx={rx} checkAllergies={checkAllergies} />}
+      onEdit={onEdit}
+      onAdd={onAdd}
+      allDoctors={props.allDoctors}
+      saveRx={saveRx}
+      saveRenewals={renew}
+    />
   );
 }
-
-// Lined up with the rows of the list above, which reach past the section's edges.
-const styles = StyleSheet.create({ renew: { marginHorizontal: -8 } });

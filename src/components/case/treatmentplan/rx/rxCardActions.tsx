@@ -8,7 +8,7 @@ import { CONFIRM_REJECT, confirm2 } from '@/services/alerts/confirm';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Case } from '@/store/cases/caseTypes';
-import { findTreatmentPlanEventIdForRxInCase } from '@/store/events/eventLookups';
+import { findEventChildren, findTreatmentPlanEventIdForRxInCase } from '@/store/events/eventLookups';
 import { EventTypes } from '@/store/events/eventTypes';
 import { FilledRxStatuses } from '@/store/medications/filledRxStatus';
 import { normaliseDeaSchedule } from '@/store/medications/medicationConstants';
@@ -77,9 +77,23 @@ export async function markRxAsFilled(
 
 const offersMarking = (ctx: RxCardContext): boolean => ctx.allowMarkAsFilled && !ctx.sent && !ctx.inHouse;
 
-/** The prescription's author: the doctor of the care plan that holds it. */
-export function findRxDoctorId(kase: Case | undefined, rx: Pick<Rx, 'treatmentPlanId'>): string | undefined {
-  return findEventDoctorId(kase, findTreatmentPlanEventIdForRxInCase(kase, rx));
+/**
+ * The prescription's author: the doctor of the care plan that holds it, else the doctor of the
+ * refill request it answers.
+ */
+export function findRxDoctorId(
+  kase: Case | undefined,
+  { treatmentPlanId, refillRequestId }: Pick<Rx, 'treatmentPlanId' | 'refillRequestId'>,
+): string | undefined {
+  const planDoctorId = findEventDoctorId(
+    kase,
+    findTreatmentPlanEventIdForRxInCase(kase, { treatmentPlanId }),
+  );
+  if (planDoctorId || !refillRequestId) return planDoctorId;
+  const request = findEventChildren(kase, EventTypes.RxRefillRequestEvent).find(
+    (child) => child.id === refillRequestId,
+  );
+  return typeof request?.doctorId === 'string' && request.doctorId ? request.doctorId : undefined;
 }
 
 /** The address of the pad: the first filled record's for a sent outside prescription, else its own. */

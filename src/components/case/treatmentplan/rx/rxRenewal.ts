@@ -21,6 +21,14 @@ export function renewalCopy<T extends Order>(rx: T): T {
   return { ...kept, id: uuid.randomUUID(), time: Date.now() } as unknown as T;
 }
 
+export type ReportedMedToRx = (medication: unknown, drugNames: unknown) => Order;
+
+/** A reported medication as a prescription to renew: its drug strength and directions. */
+export const reportedMedToRxs: ReportedMedToRx = (medication) => {
+  const { id: _id, ...fields } = (medication ?? {}) as Record<string, unknown>;
+  return { ...fields, id: uuid.randomUUID() };
+};
+
 export const renewalSaveFailedText =
   'Some medications could not be renewed: {{names}}. Please add them again.';
 
