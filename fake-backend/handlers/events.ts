@@ -298,6 +298,16 @@ export const eventHandlers = [
       if (envelope instanceof Response) return envelope;
       if (!Array.isArray(body.observations) || !body.observations.length)
         return badRequest('observations are required');
+      const unitsOf = (observation: unknown) => (observation as { units?: unknown } | null)?.units;
+      if (
+        !body.observations.every((observation: unknown) => {
+          const units = unitsOf(observation);
+          return (
+            units === undefined || (Array.isArray(units) && units.every((unit) => typeof unit === 'string'))
+          );
+        })
+      )
+        return badRequest('an observation’s units are a list of texts');
       if (envelope.child.published !== true) return badRequest('an internal lab result is published');
       return answer(file(request, kase, apptId, envelope));
     }),

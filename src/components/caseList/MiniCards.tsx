@@ -30,6 +30,7 @@ import {
 
 import { ComponentSizes, DateSquare } from './DateSquare';
 import { findRx } from '../case/filledRx/findRx';
+import { useHeldDrugStrength } from '../medications/useHeldDrugStrength';
 
 export const miniCardHeight = 56;
 export const miniCardTextMaxWidth = 160;
@@ -155,9 +156,8 @@ export const FilledRxMiniCard = memo(function FilledRxMiniCard({ caseId, model, 
   const name = useAppSelector((state) =>
     rx ? drugStrengthIdToName(rx.drugStrengthId, state.drugs.drugStrengths) : '',
   );
-  const routeName = useAppSelector((state) =>
-    rx?.drugStrengthId ? state.drugs.drugStrengths[String(rx.drugStrengthId)]?.route?.name : undefined,
-  );
+  // A thread can show a fill before anything has loaded the prescription's strength.
+  const routeName = useHeldDrugStrength(rx?.drugStrengthId)?.route?.name;
   // Until the prescription is loaded the card names its kind: a card is never an empty button.
   if (!rx)
     return (
@@ -175,7 +175,7 @@ export const FilledRxMiniCard = memo(function FilledRxMiniCard({ caseId, model, 
       {filledRxMiniIcon}
       <View style={miniCardStyles.innerContainer}>
         <Text style={miniCardStyles.title} numberOfLines={1}>
-          {name}
+          {name || i18n.t('Filled prescription')}
         </Text>
         <Text style={miniCardStyles.detail} numberOfLines={1}>
           {getRxDetail(rx as UnsavedRx, routeName)}

@@ -206,16 +206,24 @@ export function MedicalImageStackEvent(): null {
   return null;
 }
 
-/** The result's own title, else its order's quoted label and date, else a deleted order. */
+/**
+ * The result's own title, else its order's quoted label and date, else a deleted order. An order
+ * saved without its own date takes its care plan's.
+ */
 export function imagingResultTitle(kase: Parameters<typeof findEventChildren>[0], child: Child): string {
   if (typeof child.titl === 'string' && child.titl) return child.titl;
-  const requests = findEventChildren(kase, EventTypes.TreatmentPlanEvent).flatMap(
-    (plan) =>
-      (plan.medicalImageRequests as { id: string; label?: string; createdAt?: number }[] | undefined) ?? [],
+  type ImageRequest = { id: string; label?: string; createdAt?: number };
+  const requests = findEventChildren(kase, EventTypes.TreatmentPlanEvent).flatMap((plan) =>
+    ((plan.medicalImageRequests as ImageRequest[] | undefined) ?? []).map((request) => ({
+      request,
+      planCreatedAt: plan.createdAt,
+    })),
   );
-  const request = requests.find((item) => item.id === child.medicalImageRequestId);
-  if (request?.label) {
-    return `"${request.label}" from ${request.createdAt ? formatTime(request.createdAt, 'M/D/YY') : ''}`;
+  const found = requests.find((item) => item.request.id === child.medicalImageRequestId);
+  if (found?.request.label) {
+    const createdAt = found.request.createdAt ?? found.planCreatedAt;
+    const quoted = `"${found.request.label}"`;
+    return createdAt ? `${quoted} from ${formatTime(createdAt, 'M/D/YY')}` : quoted;
   }
   return 'Imaging Request Deleted';
 }

@@ -13,7 +13,7 @@ export const ChoiceTest = memo(function ChoiceTest(props: ChoiceMember & InputPr
     const snomedCode = props.getSnomedCode?.(choice);
     props.onChange({
       values: [choice],
-      units: props.units,
+      units: [...props.units],
       abnormalFlags: props.getAbnormalFlag((props.patient?.gender ?? '').toLowerCase(), choice),
       ...(snomedCode !== undefined && { snomedCode }),
       loincCode: props.loincCode,

@@ -21,7 +21,7 @@ export function valueObservation(props: ValueMember & InputProps, entry: string)
       : undefined;
   return {
     values: [entry],
-    units: props.units,
+    units: [...props.units],
     abnormalFlags: props.getAbnormalFlag((props.patient?.gender ?? '').toLowerCase(), entry),
     loincCode: props.loincCode,
     loincDescription: props.loincDescription,
@@ -46,7 +46,7 @@ export const ValueTest = memo(function ValueTest(props: ValueMember & InputProps
           accessibilityLabel={props.localDescription}
           onChangeText={(entry) => props.onChange(valueObservation(props, entry))}
         />
-        {props.units ? <Text style={styles.muted}>{props.units}</Text> : null}
+        {props.units.length ? <Text style={styles.muted}>{props.units.join(', ')}</Text> : null}
       </View>
       {props.referenceRange ? (
         <Text style={styles.muted}>

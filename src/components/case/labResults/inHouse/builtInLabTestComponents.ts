@@ -13,7 +13,7 @@ export const builtInLabTestComponents: Readonly<Record<string, LabTestComponentE
     props: {
       component: ChoiceTest,
       values: ['Negative', 'Positive', 'Indeterminate'],
-      units: '',
+      units: [],
       loincCode: '2106-3',
       loincDescription: 'Choriogonadotropin (pregnancy test) [Presence] in Urine',
       localCode: '',
@@ -28,7 +28,7 @@ export const builtInLabTestComponents: Readonly<Record<string, LabTestComponentE
     props: {
       component: ValueTest,
       type: 'number',
-      units: 'g/dL',
+      units: ['g/dL'],
       loincCode: '718-7',
       loincDescription: 'Hemoglobin [Mass/volume] in Blood',
       localCode: '',

@@ -15,12 +15,18 @@ import { ValueTest } from './ValueTest';
 
 const texts = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The configured units; a record that still holds one text keeps it as the only unit. */
+function unitList(value: unknown): string[] {
+  if (Array.isArray(value)) return value.filter((unit): unit is string => typeof unit === 'string');
+  return typeof value === 'string' && value ? [value] : [];
+}
+
 /** The fields both kinds of member copy from their configuration. */
 function copiedFields(
   config: ChoiceTestConfig | ValueTestConfig,
 ): Omit<ChoiceMember, 'component' | 'values' | 'getAbnormalFlag'> {
   return {
-    units: texts(config.units),
+    units: unitList(config.units),
     loincCode: config.loincCode,
     loincDescription: config.loincDescription,
     localCode: texts(config.localCode),
@@ -87,7 +93,7 @@ export const defaultTwoChoiceTest: LabTestComponentEntry = {
   props: {
     component: ChoiceTest,
     values: ['Negative', 'Positive'],
-    units: '',
+    units: [],
     localCode: '',
     localDescription: '',
     referenceRange: '',

@@ -7,7 +7,7 @@ import type { LabFlag } from '@/store/labs/labEnums';
 import type { FlagByChoice, FlagByRange } from './labFlagRules';
 
 interface MemberConfigBase {
-  units?: string;
+  units?: readonly string[];
   loincCode?: string;
   loincDescription?: string;
   localCode?: string;
@@ -44,7 +44,7 @@ export interface Observation {
   localCode: string;
   localDescription?: string;
   values?: string[];
-  units?: string;
+  units?: string[];
   abnormalFlags?: LabFlag;
   snomedCode?: string;
   loincCode?: string;
@@ -61,7 +61,7 @@ export interface InputProps {
 }
 
 interface MemberBase {
-  units: string;
+  units: readonly string[];
   loincCode?: string;
   loincDescription?: string;
   localCode: string;

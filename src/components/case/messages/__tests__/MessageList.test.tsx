@@ -2,7 +2,7 @@ import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { resetFakeBackend } from '@fake-backend/db';
 import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { failNext } from '@fake-backend/handlers/faults';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
@@ -258,7 +258,10 @@ describe('a provider in the thread', () => {
       models: [expect.objectContaining({ id: 'labres-c1', labTestName: 'Strep A' })],
     });
 
-    await fireEvent.press(screen.getByTestId('filledRxBubble'));
+    // The bubble draws the filled prescription's card, named after its drug once the strength loads.
+    const bubble = screen.getByTestId('filledRxBubble');
+    await within(bubble).findByText(/^Amoxicillin/);
+    await fireEvent.press(bubble);
     const cards = navigation.push2.mock.calls.at(-1)?.[0];
     expect(cards.component).toBe(Lightbox);
     expect(cards.passProps.startingIndex).toBe(0);

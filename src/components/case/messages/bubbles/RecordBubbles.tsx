@@ -15,8 +15,8 @@ import { EntityEvent } from '../../events/eventViews';
 import { eventDisclaimer } from '../../labResults/cards/LabResultEvent';
 import { LabResultCard } from '../../labResults/cards/LabResultCard';
 import { LabResultCard as PatientLabResultCard } from '../../labResults/patientCard/PatientLabResultCard';
+import { FilledRxMiniCard } from '../../../caseList/MiniCards';
 import { CarePlanCard } from '../../treatmentplan/cardItems/CarePlanCard';
-import { FilledRxMiniCard } from '../recordCardStandIns';
 import { messagingStyles, smallBorderRadius } from './bubbleStyles';
 
 export const ENTITY_NOTE_CUT_HEIGHT = 180;
@@ -38,6 +38,8 @@ export const FilledRxBubble = memo(function FilledRxBubble({
       <View style={messagingStyles.cardBubble}>
         <FilledRxMiniCard
           caseId={message.caseId}
+          events={message.event ? [message.event] : []}
+          time={message.event?.time}
           model={(message.event?.child ?? {}) as Record<string, unknown>}
         />
       </View>

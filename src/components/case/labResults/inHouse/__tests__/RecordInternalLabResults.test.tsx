@@ -143,7 +143,7 @@ test.each([
   await act(() => settle());
   const [{ labResultEvent, observations }] = posted();
   expect(labResultEvent.child.labRequestId).toBeUndefined();
-  expect(observations[0]).toMatchObject({ values: [entry], units: 'mg/dL', abnormalFlags: flag });
+  expect(observations[0]).toMatchObject({ values: [entry], units: ['mg/dL'], abnormalFlags: flag });
 });
 
 test('a hand-entered test reads "Record", and a test the catalog lacks offers Negative and Positive', async () => {

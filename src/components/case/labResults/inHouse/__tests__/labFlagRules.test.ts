@@ -115,6 +115,23 @@ describe('choosing the input of a test', () => {
     expect(createValueTestMember({ componentType: 'ValueTest' }).getAbnormalFlag('', '5')).toBe('NONE');
   });
 
+  test.each([
+    ['a list of units', ['mg/dL', 'mmol/L'], ['mg/dL', 'mmol/L']],
+    ['an empty list', [], []],
+    ['no units', undefined, []],
+    ['one text still held by an older record', 'g/dL', ['g/dL']],
+  ])('members copy %s from their configuration', (_name, units, expected) => {
+    const configured = { units } as unknown as { units?: readonly string[] };
+    expect(createChoiceTestMember({ componentType: 'ChoiceTest', ...configured }).units).toEqual(expected);
+    expect(createValueTestMember({ componentType: 'ValueTest', ...configured }).units).toEqual(expected);
+    const entry = getLabTestComponent('INT-C', {
+      componentType: 'CompositeTest',
+      tests: [{ componentType: 'ValueTest', localCode: 'a', ...configured }],
+    });
+    expect('tests' in entry.props && entry.props.tests[0]?.units).toEqual(expected);
+    expect((defaultTwoChoiceTest.props as ChoiceMember).units).toEqual([]);
+  });
+
   test('composite members keep their order, drop other kinds, and give the first member’s specimens', () => {
     const composite = {
       componentType: 'CompositeTest',
