@@ -1,7 +1,7 @@
 // The record of a drug or vaccine given in the clinic: drug, dose, package, lot, expiry and, for
 // vaccines, the site and the dose of the series. The caller posts the record it is handed.
 import { type ReactElement, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -15,6 +15,7 @@ import {
 import { dosageUnitsSelector, drugNameSelector, drugStrengthSelector } from '@/store/drugs/drugsSelectors';
 import { drugToName } from '@/store/drugs/drugText';
 import { findDrugNodes, findStrengthInTree, getFormUnitFromReads } from '@/store/drugs/drugTree';
+import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { parseDosageQuantityFromDosage, parseDosageUnitFromDosage } from '@/store/medications/dosageParsing';
 import {
@@ -32,6 +33,7 @@ import {
 import { Choices } from '@/ui/choices/Choices';
 import { colors } from '@/ui/colors';
 import { ModalNavBar } from '@/widgets/actionSheet/ModalNavBar';
+import { DateTimePicker } from '@/widgets/datePicker';
 
 import { EventChild } from '../case/events/EventChild';
 import { RxMacroPanel } from '../case/treatmentplan/rx/RxMacroPanel';
@@ -138,8 +140,10 @@ function DrugAdministrationDetail(
         : undefined,
     };
   });
-  // An edit keeps the moment the drug was given.
-  const [administrationTime] = useState(() => (props.editing && props.time ? props.time : Date.now()));
+  // An edit keeps the moment the drug was given; a vaccine given on another day may be back-dated.
+  const [inProgressTime] = useState(() => (props.editing && props.time ? props.time : Date.now()));
+  const [administrationTime, setAdministrationTime] = useState(inProgressTime);
+  const [differentDateEnabled, setDifferentDateEnabled] = useState(false);
   const [err, setErr] = useState<string | undefined>();
   const vaccine = useVaccineCheck(fields.ndc || props.ndc, fields.drugStrengthId);
   const screening = useScreening(fields.drugStrengthId, (strengthId) =>
@@ -149,7 +153,15 @@ function DrugAdministrationDetail(
     ]),
   );
   useEffect(() => {
+    let live = true;
     void dispatch(fetchAndSaveDrugDosageUnits(dosageUnits)).catch(() => undefined);
+    featureFlagFramework.getValue('VACCINATE_FOR_DIFFERENT_DATE_ENABLED', false).then(
+      (value) => live && setDifferentDateEnabled(value === true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
     // Once per showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -390,6 +402,21 @@ function DrugAdministrationDetail(
         <TreatmentRow title={i18n.t('Notes')}>
           {text('notes', i18n.t('Notes'), i18n.t('Enter other notes'), true)}
         </TreatmentRow>
+        {isCovidVaccineMode && differentDateEnabled ? (
+          <TreatmentRow title={i18n.t('Enter Administration Date')}>
+            <View style={styles.dateRow}>
+              <TouchableOpacity
+                testID="useInProgressDate"
+                accessibilityRole="button"
+                style={styles.inProgressButton}
+                onPress={() => setAdministrationTime(inProgressTime)}
+              >
+                <Text style={styles.inProgressText}>{i18n.t('Use In Progress date')}</Text>
+              </TouchableOpacity>
+              <DateTimePicker mode="date" value={administrationTime} onChange={setAdministrationTime} />
+            </View>
+          </TreatmentRow>
+        ) : null}
       </ScrollView>
       {isCovidVaccineMode ? null : (
         <View style={actionStyles.actions}>
@@ -425,4 +452,15 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   notes: { height: 80, textAlignVertical: 'top' },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  inProgressButton: {
+    width: '30%',
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.gray400,
+    alignItems: 'center',
+  },
+  inProgressText: { fontSize: 13, color: colors.gray800 },
 });

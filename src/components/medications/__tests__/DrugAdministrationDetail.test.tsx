@@ -1,4 +1,5 @@
 import { table } from '@fake-backend/db';
+import type { FeatureFlagRow } from '@fake-backend/fixtures/featureFlags';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,9 +9,13 @@ import {
   renderInStore,
   signInAsProvider,
 } from '@/components/case/treatmentplan/followUps/__tests__/followUpHarness';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { datePickerDouble } from '@/platform/datePicker/testDouble';
 import { fetchAndSaveDrugDosageUnits, fetchDrugNames } from '@/store/drugs/drugActions';
 import { SAVE_DRUG_STRENGTHS } from '@/store/drugs/drugTypes';
 import type { DrugAdministration } from '@/store/medications/drugAdministration';
+
+import { DATE_PICKER_TOGGLE_TEST_ID } from '@/widgets/datePicker';
 
 import { DrugAdministrationEvent } from '../DrugAdministrationEvent';
 import { FunctionalDrugAdministrationDetail } from '../DrugAdministrationDetail';
@@ -22,7 +27,7 @@ const press = async (text: string, { last = false } = {}): Promise<void> => {
 
 async function openEditor(props: object = {}) {
   const store = await signInAsProvider();
-  await store.dispatch(fetchDrugNames(['105']));
+  await store.dispatch(fetchDrugNames(['105', '104']));
   await store.dispatch(fetchAndSaveDrugDosageUnits([]));
   const onSubmit = jest.fn(async (_record: DrugAdministration) => undefined);
   await renderInStore(
@@ -113,6 +118,59 @@ describe('the drug administration editor', () => {
       time: 1_700_000_000_000,
       structuredDosageQuantity: 0.5,
     });
+  });
+});
+
+describe('a COVID vaccine given on another day', () => {
+  const flag = (value: boolean) =>
+    table<FeatureFlagRow>('featureFlags').set('VACCINATE_FOR_DIFFERENT_DATE_ENABLED', {
+      id: 'VACCINATE_FOR_DIFFERENT_DATE_ENABLED',
+      value,
+    });
+  // The vaccine clinic's record hands on the dose and the package.
+  const vaccine = {
+    drugNameId: '104',
+    drugStrengthId: fixedServerIds.PFIZER_DRUG_STRENGTH_ID,
+    dosage: '0.3 mL',
+    structuredDosageQuantity: '0.3',
+    structuredDosageUnit: 'mL',
+    ndc: '59267-1000-01',
+  };
+  const fillAndSubmit = async (): Promise<void> => {
+    await fireEvent.changeText(screen.getByTestId('expirationDateInput'), '12/31/2099');
+    await fireEvent.changeText(screen.getByLabelText('Lot Number'), 'FK5127');
+    await screen.findByText('Left Arm');
+    await press('Left Arm');
+    await fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
+  };
+
+  it('is recorded on the chosen date, and "Use In Progress date" takes the visit’s moment again', async () => {
+    flag(true);
+    const opened = Date.now();
+    const { onSubmit } = await openEditor(vaccine);
+    await screen.findByText('Enter Administration Date');
+    const threeDaysAgo = new Date(opened - 3 * 24 * 3600 * 1000);
+    await fireEvent.press(screen.getByTestId(DATE_PICKER_TOGGLE_TEST_ID));
+    await act(async () => datePickerDouble.choose(threeDaysAgo));
+    await fillAndSubmit();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(onSubmit.mock.calls[0][0].time).toBe(threeDaysAgo.getTime());
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Use In Progress date' }));
+    await fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
+    const inProgress = onSubmit.mock.calls[1][0].time;
+    expect(inProgress).toBeGreaterThanOrEqual(opened);
+    expect(inProgress).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('offers no other date while the flag is off', async () => {
+    flag(false);
+    await openEditor(vaccine);
+    await screen.findByText('Administering Provider');
+    await act(async () => undefined);
+    expect(screen.queryByText('Enter Administration Date')).toBeNull();
+    expect(screen.queryByTestId(DATE_PICKER_TOGGLE_TEST_ID)).toBeNull();
   });
 });
 
