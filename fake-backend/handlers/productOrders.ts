@@ -111,6 +111,57 @@ function selfScanProblem(body: unknown, patientId: string): string | undefined {
   return undefined;
 }
 
+const KIT_ORDER_FIELDS = [
+  'barcode',
+  'labRequestCode',
+  'labRequestId',
+  'patientAddressId',
+  'apptId',
+  'collectionTime',
+];
+const KIT_BARCODE = /^[A-Za-z0-9-]{6,40}$/;
+type LabRequestRow = Record<string, unknown> & { id?: string; code?: string; barcode?: string };
+
+/** The patient's care-plan lab orders, each with the plan that holds it. */
+function patientLabRequests(patientId: string): LabRequestRow[] {
+  return [...eventRows().values()].flatMap((event) => {
+    const row = event as { caseId?: string; child?: Record<string, unknown> };
+    if (caseRows().get(String(row.caseId))?.patientId !== patientId) return [];
+    return Array.isArray(row.child?.labRequests) ? (row.child.labRequests as LabRequestRow[]) : [];
+  });
+}
+
+/**
+ * An in-clinic kit is sent with its barcode, its own lab order and code, one of the patient's
+ * addresses, the visit and the moment the sample was taken.
+ */
+function kitOrderProblem(body: unknown, patientId: string): string | undefined {
+  if (!isRecord(body)) return 'expected a JSON object';
+  const extra = Object.keys(body).find((key) => !KIT_ORDER_FIELDS.includes(key));
+  if (extra) return `unexpected field ${extra}`;
+  const missing = KIT_ORDER_FIELDS.filter((key) => key !== 'collectionTime').find(
+    (key) => !isText(body[key]),
+  );
+  if (missing) return `${missing} required`;
+  if (!KIT_BARCODE.test(String(body.barcode))) return 'barcode must be 6 to 40 letters, digits or dashes';
+  const time = body.collectionTime;
+  if (typeof time !== 'number' || !Number.isFinite(time) || time > Date.now() + 60_000)
+    return 'collectionTime must be a moment in milliseconds, not in the future';
+  const labRequest = patientLabRequests(patientId).find((request) => request.id === body.labRequestId);
+  if (!labRequest) return "labRequestId must be one of the patient's lab orders";
+  if (labRequest.code !== body.labRequestCode) return 'labRequestCode must be the code of that lab order';
+  const test = [...table<{ code?: string; typ?: string }>('labTests').values()].find(
+    (row) => row.code === labRequest.code,
+  );
+  if (test?.typ !== 'TestKit') return 'the lab order is not an in-clinic test kit';
+  const patient = (table<{ addresses?: { id: string }[] }>('patients').get(patientId) ??
+    patientRecords().get(patientId)) as { addresses?: { id: string }[] } | undefined;
+  if (!patient?.addresses?.some((address) => address.id === body.patientAddressId))
+    return "patientAddressId must be one of the patient's addresses";
+  if (!table('appointments').get(String(body.apptId))) return 'apptId must name a visit';
+  return undefined;
+}
+
 function staffDoctor(request: Request): { licenses?: unknown[] } | undefined {
   const viewer = viewerOf(request);
   if (viewer?.kind !== 'staff') return undefined;
@@ -222,6 +273,29 @@ export const productOrderHandlers = [
       productOrderId: `po-kit-${body.barcode}`,
       labRequestCode: 'C19KIT',
     });
+  }),
+  http.post(api('/doc/lab-requests/testKit/:patientId/create'), async ({ request, params }) => {
+    const refused = refuse(request);
+    if (refused) return refused;
+    const patientId = String(params.patientId);
+    const body = await readJson(request);
+    kitRequests.push({ path: `create/${patientId}`, body });
+    const problem = kitOrderProblem(body, patientId);
+    if (problem) return badRequest(problem);
+    const order = body as Record<string, string | number>;
+    const requests = patientLabRequests(patientId);
+    if (requests.some((held) => held.barcode === order.barcode && held.id !== order.labRequestId))
+      return badRequest('This kit was already used.');
+    const labRequest = requests.find((held) => held.id === order.labRequestId)!;
+    Object.assign(labRequest, {
+      barcode: order.barcode,
+      patientAddressId: order.patientAddressId,
+      apptId: order.apptId,
+      collectionTime: order.collectionTime,
+      orderStatus: 'RequestCompleted',
+      disposition: 'Sent',
+    });
+    return HttpResponse.json(labRequest);
   }),
   http.post(api('/patients/:patientId/productOrder/selfScan'), async ({ request, params }) => {
     const refused = refuse(request);
