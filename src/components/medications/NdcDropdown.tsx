@@ -42,6 +42,7 @@ export function NdcDropdown(props: NdcDropdownProps): ReactElement {
       onPress={() => setOpen((open) => !open)}
       label={props.selectedNdc || undefined}
       placeholder={i18n.t('Select NDC')}
+      inputPlaceholder={i18n.t('Search or enter an NDC')}
       hasInputChangeDebounce={false}
       onInputValueChange={(text) => setTyped(digitsOnly(text))}
       labelStyle={[medicationStyles.dropdownText, props.labelStyle]}

@@ -26,6 +26,8 @@ export type DropdownListProps = Omit<FilterListContentProps, 'filterItems' | 'on
   contentContainerStyle?: StyleProp<ViewStyle>;
   filterListContentTestID?: string;
   filterListContentInputTestID?: string;
+  /** The search input's placeholder, where it differs from the closed field's. */
+  inputPlaceholder?: string;
 };
 
 export type VelmorDropdownContentProps = DropdownListProps & {
@@ -59,7 +61,7 @@ function VelmorDropdownContentView(props: VelmorDropdownContentProps): ReactElem
         hasInputChangeDebounce={props.hasInputChangeDebounce ?? true}
         emptyMessage={props.emptyMessage}
         showEmptyMessage={props.showEmptyMessage ?? true}
-        placeholder={props.placeholder}
+        placeholder={props.inputPlaceholder ?? props.placeholder}
         inputTestID={props.filterListContentInputTestID}
         testID={props.filterListContentTestID}
       />
@@ -111,7 +113,7 @@ function BoxSearch(props: VelmorDropdownProps): ReactElement {
     <View style={styles.value}>
       <SearchField
         testID={props.filterListContentInputTestID}
-        placeholder={props.placeholder}
+        placeholder={props.inputPlaceholder ?? props.placeholder}
         onChangeText={report}
       />
     </View>

@@ -58,6 +58,7 @@ export function fillPickerHandlers(inputs: FillPickerInputs): FillPickerHandlers
     onPickMailOrderPharmacy: () =>
       navigation.push2(
         getMailOrderPickerRoute({
+          mode: inputs.mode,
           navigation,
           dispatch,
           startingAddress: inputs.startingAddress,

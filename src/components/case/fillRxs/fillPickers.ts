@@ -44,6 +44,7 @@ export function getPickUpPickerRoute(options: PickUpPickerOptions): Route {
 }
 
 export interface MailOrderPickerOptions {
+  mode?: FillMode;
   navigation: RouteNavigation;
   dispatch: AppDispatch;
   startingAddress?: unknown;
@@ -60,11 +61,12 @@ export function getMailOrderPickerRoute(options: MailOrderPickerOptions): Route 
       navigation: options.navigation,
       startingAddress: options.startingAddress,
       startingAddressLabel: options.startingAddress ? 'Patient Address' : undefined,
-      search: async (text: string) =>
-        groupWithUsedPharmacies(
-          await dispatch(searchPharmacies(text, PharmacyTypes.MailOrder)),
-          usedMailOrderPharmacies,
-        ),
+      search: async (text: string) => {
+        const results = await dispatch(searchPharmacies(text, PharmacyTypes.MailOrder));
+        return options.mode === 'inHouse'
+          ? [{ title: i18n.t('In-house Pharmacies'), data: results }].filter((section) => section.data.length)
+          : groupWithUsedPharmacies(results, usedMailOrderPharmacies);
+      },
       onSelect: options.onSelect,
     },
     passNavProps: { title: i18n.t('Search'), style: { backgroundColor: '#FFFFFF' } },

@@ -66,6 +66,7 @@ describe('the drug administration editor', () => {
     await fireEvent.changeText(screen.getByTestId('expirationDateInput'), '12/31/2099');
     await press('Select NDC');
     await screen.findByText('49281-0423-10');
+    expect(screen.getByTestId('NdcDropdownSearch')).toHaveProp('placeholder', 'Search or enter an NDC');
     await press('49281-0423-10');
     await fireEvent.changeText(screen.getByLabelText('Lot Number'), 'EL9261');
     await press('Left Arm');
