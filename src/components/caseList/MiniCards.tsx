@@ -157,7 +157,10 @@ export const FilledRxMiniCard = memo(function FilledRxMiniCard({ caseId, model, 
     rx ? drugStrengthIdToName(rx.drugStrengthId, state.drugs.drugStrengths) : '',
   );
   // A thread can show a fill before anything has loaded the prescription's strength.
-  const routeName = useHeldDrugStrength(rx?.drugStrengthId)?.route?.name;
+  const strengthId = rx?.drugStrengthId;
+  const routeName = useHeldDrugStrength(
+    typeof strengthId === 'string' || typeof strengthId === 'number' ? strengthId : undefined,
+  )?.route?.name;
   // Until the prescription is loaded the card names its kind: a card is never an empty button.
   if (!rx)
     return (

@@ -9,7 +9,7 @@ import { useAppSelector } from '@/store/hooks';
 import { colors } from '@/ui/colors';
 import { PatientDropdownSection } from '@/widgets/cards';
 
-import { getPrescriptionsFromTreatmentPlan } from './enrolledData';
+import { getPrescriptionsFromTreatmentPlan } from '@/patient/myHealth/records/prescriptionsFromPlans';
 import { PatientSectionIndicator } from './PatientSectionIndicator';
 import { PrescriptionCards } from './PrescriptionCards';
 import { logMentalHealthTabEvent } from './sectionEvents';

@@ -6,10 +6,10 @@ import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 
-import type { PrescriptionViewRecord } from './enrolledData';
+import type { PlanPrescription } from '@/patient/myHealth/records/prescriptionsFromPlans';
 
 export interface PrescriptionCardsProps {
-  prescriptions: readonly PrescriptionViewRecord[];
+  prescriptions: readonly PlanPrescription[];
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 

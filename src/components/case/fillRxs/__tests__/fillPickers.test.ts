@@ -10,7 +10,7 @@ afterEachClinicalTest();
 describe('the mail-order picker’s sections', () => {
   it.each([
     ['in-house mode lists every result as in-house pharmacies', 'inHouse', ['In-house Pharmacies']],
-    ['another mode lists used pharmacies first', 'normal', ['Used Pharmacies', 'Other Pharmacies']],
+    ['another mode lists used pharmacies first', 'external', ['Used Pharmacies', 'Other Pharmacies']],
   ] as const)('%s', async (_name, mode, titles) => {
     const store = await providerWithCase();
     const route = getMailOrderPickerRoute({

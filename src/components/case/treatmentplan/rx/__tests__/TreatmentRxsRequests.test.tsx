@@ -20,7 +20,7 @@ const doctors = {
   'doctor-2': { id: 'doctor-2', firstName: 'Ada', lastName: 'Byron', credential: 'MD' } as Doctor,
 };
 
-async function draw(store: AppStore, rxs: RxItem[], saveRx = jest.fn(async () => undefined)) {
+async function draw(store: AppStore, rxs: RxItem[], saveRx = jest.fn(async (_rx: RxItem) => undefined)) {
   const navigation = fakeNavigation();
   const onEdit = jest.fn();
   const onAdd = jest.fn();
