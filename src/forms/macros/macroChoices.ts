@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { configurizer } from '@/core/env/configurizer';
 import { maybeDeepFreeze } from '@/core/env/maybeDeepFreeze';
 import { i18n } from '@/core/i18n/i18n';
+import { EachFormUnit } from '@/store/medications/medicationConstants';
 import { colors } from '@/ui/colors/colors';
 
 import { MacroCategory, type MacroCategoryValue } from './neighbours';
@@ -75,13 +76,15 @@ export interface RxMacroLike {
   structuredDosageUnit?: string | null;
 }
 
+/** A whole structured dose: a positive amount of a known unit, or of the drug's own form. */
 export function isValidRxMacro(macro: RxMacroLike, unitNames: readonly string[]): boolean {
   const quantity = macro.structuredDosageQuantity;
+  const unit = macro.structuredDosageUnit;
   return (
     typeof quantity === 'number' &&
     quantity > 0 &&
-    Boolean(macro.structuredDosageUnit) &&
-    unitNames.includes(macro.structuredDosageUnit as string)
+    Boolean(unit) &&
+    (unit === EachFormUnit || unitNames.includes(unit as string))
   );
 }
 

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { EachFormUnit } from '@/store/medications/medicationConstants';
+
 import {
   convertMacrosToChoices,
   filterMacrosConvertToChoices,
@@ -53,6 +55,9 @@ test.each([
   [{ structuredDosageQuantity: 0, structuredDosageUnit: 'mg' }, true],
   [{ structuredDosageUnit: 'mg' }, true],
   [{ structuredDosageQuantity: 5, structuredDosageUnit: 'tab' }, true],
+  // One tablet, capsule or puff of the drug's own form is a whole dose.
+  [{ structuredDosageQuantity: 1, structuredDosageUnit: EachFormUnit }, false],
+  [{ structuredDosageQuantity: 0, structuredDosageUnit: EachFormUnit }, true],
 ])('prescription macro %j gets a red border: %s', (macro, marked) => {
   expect(Boolean(generateRxMacroStyle(units)(macro))).toBe(marked);
 });
