@@ -28,12 +28,15 @@ export const medicationAllergyTypeDefs = `
   extend type Patient { medicationAllergyRecord: MedicationAllergyRecord }
   input AllergyDrugNameInput { drugNameId: ID! drugRouteId: ID drugFormId: ID }
   input MedicationReactionInput { description: String id: ID snomedCode: String }
+  enum MedicationAllergyStatus { Active Inactive }
+  enum MedicationAllergySeverity { Mild Moderate Severe Unspecified }
+  enum ReporterType { Doctor }
   input MedicationAllergyInput {
     drugName: AllergyDrugNameInput!
-    status: String!
-    severity: String!
+    status: MedicationAllergyStatus!
+    severity: MedicationAllergySeverity!
     reporter: String!
-    reporterType: String!
+    reporterType: ReporterType!
     manifestation: [MedicationReactionInput!]
   }
   input AddMedicationAllergiesInput { patientId: ID! medicationAllergies: [MedicationAllergyInput!]! }

@@ -31,8 +31,10 @@ export const CarePractitionerPatientRelationshipType = {
   PrimaryCare: 'PRIMARY_CARE',
 } as const;
 
+// The allergy service's enums (the allergy record, its search of coded terms) are sent by
+// member name.
 export const CodeSystem = {
-  CodeSystemSnomedCt: 'CODE_SYSTEM_SNOMED_CT',
+  CodeSystemSnomedCt: 'CodeSystemSnomedCt',
 } as const;
 
 export const CreditCardBrand = {
@@ -84,19 +86,19 @@ export const MedicalSchemaAttributeType = {
 } as const;
 
 export const MedicationAllergyRecordStatus = {
-  NoAllergy: 'NO_ALLERGY',
+  NoAllergy: 'NoAllergy',
 } as const;
 
 export const MedicationAllergySeverity = {
-  Mild: 'MILD',
-  Moderate: 'MODERATE',
-  Severe: 'SEVERE',
-  Unspecified: 'UNSPECIFIED',
+  Mild: 'Mild',
+  Moderate: 'Moderate',
+  Severe: 'Severe',
+  Unspecified: 'Unspecified',
 } as const;
 
 export const MedicationAllergyStatus = {
-  Active: 'ACTIVE',
-  Inactive: 'INACTIVE',
+  Active: 'Active',
+  Inactive: 'Inactive',
 } as const;
 
 export const PatientHealthTeamMemberElection = {
@@ -137,7 +139,7 @@ export const Race = {
 } as const;
 
 export const ReporterType = {
-  Doctor: 'DOCTOR',
+  Doctor: 'Doctor',
 } as const;
 
 export const SexAssignedAtBirth = {
@@ -148,7 +150,7 @@ export const SexAssignedAtBirth = {
 } as const;
 
 export const SnomedDomain = {
-  SnomedDomainClinicalFinding: 'SNOMED_DOMAIN_CLINICAL_FINDING',
+  SnomedDomainClinicalFinding: 'SnomedDomainClinicalFinding',
 } as const;
 
 export const SortDirection = {

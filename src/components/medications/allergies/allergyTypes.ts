@@ -1,4 +1,10 @@
 // A patient's structured medication allergy record as the allergy queries select it.
+import {
+  MedicationAllergyRecordStatus,
+  MedicationAllergySeverity,
+  MedicationAllergyStatus,
+  ReporterType,
+} from '@/store/uiSelectors/graphqlEnums';
 
 export interface MedicationReaction {
   description: string;
@@ -53,13 +59,8 @@ export interface AddMedicationAllergiesInput {
   medicationAllergies: AllergyInput[];
 }
 
-// The schema's enum values as the service sends them.
-export const AllergyStatus = { Active: 'Active', Inactive: 'Inactive' } as const;
-export const AllergySeverity = {
-  Mild: 'Mild',
-  Moderate: 'Moderate',
-  Severe: 'Severe',
-  Unspecified: 'Unspecified',
-} as const;
-export const NoAllergyRecordStatus = 'NoAllergy';
-export const DoctorReporterType = 'Doctor';
+// The schema's enums, from the one table of the GraphQL enums.
+export const AllergyStatus = MedicationAllergyStatus;
+export const AllergySeverity = MedicationAllergySeverity;
+export const NoAllergyRecordStatus = MedicationAllergyRecordStatus.NoAllergy;
+export const DoctorReporterType = ReporterType.Doctor;

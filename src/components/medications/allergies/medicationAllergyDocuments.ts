@@ -1,6 +1,7 @@
 // The operations on a patient's structured allergy record and the reaction-term search, with the
 // calls that run them through the GraphQL client.
 import { narrowToProviderUser } from '@/services/graphql/narrowing';
+import { CodeSystem, SnomedDomain } from '@/store/uiSelectors/graphqlEnums';
 import {
   type GqlQueryResult,
   type ProviderAnswer,
@@ -127,8 +128,8 @@ export async function deleteMedicationAllergy(
   return data.deleteMedicationAllergy;
 }
 
-export const CodeSystemSnomedCt = 'CodeSystemSnomedCt';
-export const SnomedDomainClinicalFinding = 'SnomedDomainClinicalFinding';
+export const CodeSystemSnomedCt = CodeSystem.CodeSystemSnomedCt;
+export const SnomedDomainClinicalFinding = SnomedDomain.SnomedDomainClinicalFinding;
 
 export interface CodedDescription {
   code?: string | null;

@@ -10,6 +10,11 @@ import {
 } from '@/components/case/treatmentplan/followUps/__tests__/followUpHarness';
 import { fetchDrugNames } from '@/store/drugs/drugActions';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
+import {
+  MedicationAllergySeverity,
+  MedicationAllergyStatus,
+  ReporterType,
+} from '@/store/uiSelectors/graphqlEnums';
 import type { AppStore } from '@/store/makeStore';
 import { AlertView } from '@/ui/AlertView';
 import { toast } from '@/ui/toast';
@@ -220,5 +225,27 @@ describe('the allergy edit view', () => {
     await waitFor(() => expect(toasts.messages()).toEqual(['The allergy record of this patient is locked.']));
     expect(afterSubmit).not.toHaveBeenCalled();
     expect(screen.getByText('Tablet')).toBeOnTheScreen();
+  });
+});
+
+describe('the allergy service’s enums', () => {
+  it('are spelled as its schema takes them, in the one table of GraphQL enums', async () => {
+    await signInAsProvider();
+    const answer = await documents.addMedicationAllergy({
+      patientId: 'pat-1',
+      medicationAllergies: [
+        {
+          drugName: { drugNameId: '102', drugRouteId: null, drugFormId: null },
+          status: MedicationAllergyStatus.Inactive,
+          severity: MedicationAllergySeverity.Moderate,
+          reporter: 'doctor-1',
+          reporterType: ReporterType.Doctor,
+        },
+      ],
+    });
+    expect(answer.success).toBe(true);
+    expect(recordOf('pat-1')?.medicationAllergies).toContainEqual(
+      expect.objectContaining({ status: 'Inactive', severity: 'Moderate', reporterType: 'Doctor' }),
+    );
   });
 });
