@@ -112,11 +112,10 @@ export function SendExternalTestKitLabs(props: SendExternalTestKitLabsProps): Re
 
   const send = async (): Promise<void> => {
     if (!patientId || !appt || !patientAddressId) return;
-    // The samples are taken in the visit, just before the kits go out.
     const failed = await sendTestKits(
       dispatch,
       toSend.map((kit) => ({ kit, barcode: barcodes[kit.id]! })),
-      { caseId, patientId, apptId: appt.id, patientAddressId, collectionTime: Date.now() },
+      { caseId, patientId, apptId: appt.id, patientAddressId },
     );
     setBarcodes((held) => Object.fromEntries(Object.entries(held).filter(([id]) => failed.includes(id))));
     if (failed.length) {

@@ -52,12 +52,12 @@ export interface KitSending {
   patientId: string;
   apptId: string;
   patientAddressId: string;
-  collectionTime: number;
 }
 
 /**
  * Sends each kit with its barcode, one after another so that a refused barcode stops nothing
- * else; answers the ids of the kits that could not be sent.
+ * else; answers the ids of the kits that could not be sent. The samples are taken in the visit,
+ * just before the kits go out: the moment of sending is their collection time.
  */
 export async function sendTestKits(
   dispatch: AppDispatch,
@@ -65,6 +65,7 @@ export async function sendTestKits(
   sending: KitSending,
 ): Promise<string[]> {
   const failed: string[] = [];
+  const collectionTime = Date.now();
   for (const { kit, barcode } of kits) {
     try {
       await dispatch(
@@ -74,7 +75,7 @@ export async function sendTestKits(
           labRequestId: kit.id,
           patientAddressId: sending.patientAddressId,
           apptId: sending.apptId,
-          collectionTime: sending.collectionTime,
+          collectionTime,
         }),
       );
     } catch (failure) {
