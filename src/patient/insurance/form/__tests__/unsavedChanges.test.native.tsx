@@ -22,7 +22,12 @@ async function openEditor(onSave = jest.fn(async () => NavigationService.pop2())
   const store = await signIn('patient');
   await render(
     <Provider store={store}>
-      <RootNavigator ref={NavigationService.setNavigator} prefix="velmor://" initialRoute={{ component: Home }} />
+      <RootNavigator
+        ref={NavigationService.setNavigator}
+        prefix="velmor://"
+        linkingEnabled={false}
+        initialRoute={{ component: Home }}
+      />
     </Provider>,
   );
   await screen.findByText('Home');
