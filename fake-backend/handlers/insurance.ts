@@ -245,6 +245,19 @@ export const insuranceHandlers = [
       popularCarrierIds.flatMap((id) => carriers.filter((c) => c.id === id && keep(c))),
     );
   }),
+  // A scanned card names its insurer in its own words: the carrier whose name they contain.
+  http.get(api('/carriers/getFromScan'), ({ request }) => {
+    const refused = checkAppHeaders(request);
+    if (refused) return refused;
+    const query = new URL(request.url).searchParams;
+    const printed = ['planProvider', 'planAdmin'].map((name) => (query.get(name) ?? '').toLowerCase());
+    if (!printed.some(Boolean)) return badRequest('planAdmin or planProvider required');
+    const squeeze = (text: string): string => text.replace(/[^a-z]/g, '');
+    const found = carriers.find(
+      (carrier) => !carrier.ipa && printed.some((text) => text && squeeze(text).includes(squeeze(carrier.name.toLowerCase()))),
+    );
+    return found ? HttpResponse.json(found) : HttpResponse.json({ message: 'Carrier not found' }, { status: 404 });
+  }),
   http.get(api('/insurance/eligibility/v2'), ({ request }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;

@@ -12,6 +12,7 @@ import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { AppointmentResponsiblePartyType, responsiblePartyToLabel } from '@/components/case/responsibleParty';
 import { PatientPage } from '@/doctor/patientPage/PatientPage';
+import { SettingChoice } from '@/patient/account/settings/SettingsRow';
 import { getInsurancePageRoute } from '@/patient/insurance/flow/getInsurancePageRoute';
 import type { Patient } from '@/store/appts/referencedRecords';
 import { fetchClaimSubmissions, fetchPaymentReports } from '@/store/bills/billReportActions';
@@ -35,6 +36,8 @@ import { isDemoModeSelector } from '@/store/uiSelectors/uiWithoutPhiSelectors';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { Button as DovakButton, Paragraph } from '@/ui/dovak/DovakKit';
+import { VectorIcon } from '@/ui/icons/vector';
+import { Overlay } from '@/ui/modal';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { WebPopup } from '@/ui/webPopup/WebPopup';
 
@@ -415,21 +418,24 @@ export function ShowBill(props: ShowBillProps): ReactElement {
             />
           ) : null}
           {menuOpen ? (
-            <View style={styles.menu} testID="showBillMenuEntries" accessibilityRole="menu">
-              {menu.map((entry) => (
-                <Button
-                  key={entry.key}
-                  transparent
-                  text={i18n.t(entry.text)}
-                  accessibilityRole="menuitem"
-                  onPress={() => {
-                    setMenuOpen(false);
-                    entry.run();
-                  }}
-                  testID={`showBillMenu-${entry.key}`}
-                />
-              ))}
-            </View>
+            <>
+              <Overlay overlayOpacity={0} onPress={() => setMenuOpen(false)} style={styles.menuOverlay} />
+              <View style={styles.menu} testID="showBillMenuEntries" accessibilityRole="menu">
+                <VectorIcon name="fontawesome|caret-up" size={20} color={colors.white} style={styles.caret} />
+                {menu.map((entry) => (
+                  <SettingChoice
+                    key={entry.key}
+                    label={i18n.t(entry.text)}
+                    accessibilityRole="menuitem"
+                    onPress={() => {
+                      setMenuOpen(false);
+                      entry.run();
+                    }}
+                    testID={`showBillMenu-${entry.key}`}
+                  />
+                ))}
+              </View>
+            </>
           ) : null}
           <View style={styles.row}>
             {pane === 'Expanded' ? null : (
@@ -538,6 +544,8 @@ const styles = StyleSheet.create({
     borderColor: colors.gray300,
     borderRadius: 6,
   },
+  menuOverlay: { zIndex: 1 },
+  caret: { position: 'absolute', top: -13, right: 10 },
   row: { flex: 1, flexDirection: 'row' },
   pane: { flex: 1, borderLeftWidth: StyleSheet.hairlineWidth, borderColor: colors.gray300 },
   paneBar: { height: 30, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -117,13 +117,18 @@ export function GenderIdentityEditor({
           />
         ))}
         {notListed ? (
-          <TextInput
-            value={other}
-            onChangeText={setOther}
-            placeholder={i18n.t('Enter gender not listed')}
-            style={styles.other}
-            testID="genderIdentityOther"
-          />
+          <View style={styles.otherField}>
+            <Text style={styles.label}>{i18n.t('Gender')}</Text>
+            <TextInput
+              autoFocus
+              value={other}
+              onChangeText={setOther}
+              placeholder={i18n.t('Enter gender not listed')}
+              accessibilityLabel={i18n.t('input for other gender')}
+              style={styles.other}
+              testID="genderIdentityOther"
+            />
+          </View>
         ) : null}
         {error ? <Text style={styles.error}>{error}</Text> : null}
       </ScrollView>
@@ -188,14 +193,8 @@ const styles = StyleSheet.create({
   sheetTitle: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.gray800 },
   choices: { paddingVertical: 16, gap: 8 },
   choice: { marginBottom: 8 },
-  other: {
-    borderWidth: 1,
-    borderColor: colors.gray100,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: 44,
-    fontSize: 16,
-  },
+  otherField: { gap: 4 },
+  other: { height: 44, fontSize: 16, color: colors.gray800 },
   error: { fontSize: 12, color: colors.darkRed },
   done: { marginTop: 8 },
 });

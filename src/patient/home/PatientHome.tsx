@@ -250,6 +250,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
         numUnreadCases={numUnreadCases}
         numDueBills={this.props.numDueBills}
         profileLabel={this.props.patient?.firstName || i18n.t('Profile')}
+        patient={this.props.patient}
         navigateToTab={this.navigateToTab}
       >
         {content}

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { MonitorSvg, svgIcons } from '@/images';
+import { SettingsTabLabel } from '@/patient/account/settings/SettingsTabLabel';
+import type { Patient } from '@/store/patients/patientTypes';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { LEFT_NAV_NAVIGATOR_WIDTH, WEB_CONTENT_WIDTH } from '@/ui/metrics/layoutConstants';
@@ -14,6 +16,8 @@ type FilledIcon = ComponentType<{ filled?: boolean }>;
 
 export interface NavButtonProps {
   icon: FilledIcon;
+  /** Drawn in place of the icon. */
+  picture?: ReactNode;
   isCurrentScreen: boolean;
   onPress: () => void;
   label: string;
@@ -24,6 +28,7 @@ export interface NavButtonProps {
 /** One pill of the web column, highlighted while current and while hovered. */
 export function NavButton({
   icon: Icon,
+  picture,
   isCurrentScreen,
   onPress,
   label,
@@ -43,7 +48,7 @@ export function NavButton({
       onHoverOut={() => setHovered(false)}
       style={[styles.button, isCurrentScreen || hovered ? styles.highlighted : null]}
     >
-      <Icon filled={isCurrentScreen} />
+      {picture ?? <Icon filled={isCurrentScreen} />}
       <Text style={[styles.label, isCurrentScreen ? styles.currentLabel : null]}>{label}</Text>
       {badgeCount ? <CountBadge count={badgeCount} style={styles.badge} /> : null}
     </Pressable>
@@ -56,6 +61,8 @@ export interface WebNavProps {
   /** The bills the patient owes, shown on the profile entry. */
   numDueBills?: number;
   profileLabel: string;
+  /** The patient in view: the profile entry shows their initials. */
+  patient?: Patient;
   navigateToTab: (tab: string) => void;
 }
 
@@ -65,9 +72,17 @@ export function WebNav({
   numUnreadCases,
   numDueBills,
   profileLabel,
+  patient,
   navigateToTab,
 }: WebNavProps): ReactElement {
-  const buttons: { label: string; icon: FilledIcon; tab: string; badge?: number; testID: string }[] = [
+  const buttons: {
+    label: string;
+    icon: FilledIcon;
+    picture?: ReactNode;
+    tab: string;
+    badge?: number;
+    testID: string;
+  }[] = [
     {
       label: i18n.t('My Health'),
       icon: svgIcons.MenuHome,
@@ -96,6 +111,7 @@ export function WebNav({
     {
       label: profileLabel,
       icon: svgIcons.MenuProfile,
+      picture: patient ? <SettingsTabLabel patient={patient} numDueBills={numDueBills} /> : undefined,
       tab: PatientWebNavTab.profile,
       badge: numDueBills,
       testID: 'profileTab',
@@ -107,10 +123,11 @@ export function WebNav({
       <View style={styles.logo}>
         <Logo width={40} height={40} />
       </View>
-      {buttons.map(({ label, icon, tab, badge, testID }) => (
+      {buttons.map(({ label, icon, picture, tab, badge, testID }) => (
         <NavButton
           key={tab}
           icon={icon}
+          picture={picture}
           label={label}
           badgeCount={badge}
           testID={testID}

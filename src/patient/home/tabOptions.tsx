@@ -1,8 +1,10 @@
 import type { ReactElement } from 'react';
 
+import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { KpTabOptions } from '@/core/navigation';
 import { MonitorSvg, svgIcons } from '@/images';
+import { SettingsTabLabel } from '@/patient/account/settings/SettingsTabLabel';
 
 import type { PatientHomeScreenProps } from './homeScreenProps';
 import { TabBarIcon, TabBarLabel } from './tabBarPieces';
@@ -27,7 +29,14 @@ export function tabOptionsFor(tab: string, testID: string): KpTabOptions {
           <Icon filled={focused} />
         </TabBarIcon>
       ),
-      tabBarLabel: ({ focused }) => <TabBarLabel active={focused}>{i18n.t(tab)}</TabBarLabel>,
+      // On phones the account tab carries the patient's first name; the web build's column shows
+      // the initials, so its narrow tab bar keeps the plain label.
+      tabBarLabel: ({ focused, color }) =>
+        tab === 'Profile' && !isWeb ? (
+          <SettingsTabLabel tintColor={color} patient={props.patient} numDueBills={props.numDueBills} />
+        ) : (
+          <TabBarLabel active={focused}>{i18n.t(tab)}</TabBarLabel>
+        ),
       tabBarButtonTestID: testID,
     };
   };

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { RouteNavigation } from '@/core/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { getInsurancePageRoute } from '@/patient/insurance/flow/getInsurancePageRoute';
 import { isResponse } from '@/services/api/apiResponse';
 import { caseNeighbours } from '@/components/case/caseNeighbours';
@@ -123,16 +123,19 @@ export function Settings(props: SettingsProps): ReactElement {
   };
 
   const taskForm = caseNeighbours.TaskForm();
-  const openNewTask = (): void => {
-    if (!taskForm) return;
-    navigation.push2({
+  /** A new task about the patient, in a form of its own; none where the app has no task form. */
+  const getTaskFormRoute = (): Route | undefined =>
+    taskForm && {
       component: taskForm,
       passProps: {
         loggedInDoctorId: props.loggedInDoctorId,
         form: `taskForm${uuid.randomUUID()}`,
         patientId,
       },
-    });
+    };
+  const openNewTask = (): void => {
+    const route = getTaskFormRoute();
+    if (route) navigation.push2(route);
   };
 
   return (

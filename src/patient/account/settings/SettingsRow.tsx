@@ -1,5 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import {
+  type AccessibilityRole,
   Image,
   Pressable,
   StyleSheet,
@@ -198,4 +199,32 @@ const styles = StyleSheet.create({
   subName: { fontSize: 15 },
   subInner: { marginLeft: 10, paddingLeft: 8, borderLeftWidth: 2, borderLeftColor: colors.gray200 },
   spacer: { height: 32, backgroundColor: legacyColors.tinGray },
+});
+
+export interface SettingChoiceProps {
+  label: string;
+  onPress: () => unknown;
+  accessibilityRole?: AccessibilityRole;
+  testID?: string;
+}
+
+/** One labelled choice of a menu; a press calls `onPress`. */
+export function SettingChoice({ label, onPress, accessibilityRole, testID }: SettingChoiceProps): ReactElement {
+  return (
+    <Pressable
+      onPress={() => void onPress()}
+      accessibilityRole={accessibilityRole ?? 'button'}
+      accessibilityLabel={label}
+      style={({ pressed }) => [choiceStyles.choice, pressed ? choiceStyles.active : null]}
+      testID={testID}
+    >
+      <Text style={choiceStyles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const choiceStyles = StyleSheet.create({
+  choice: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
+  active: { backgroundColor: colors.gray100 },
+  label: { fontSize: 15, color: colors.gray800 },
 });

@@ -91,6 +91,9 @@ describe('the gender identity editor', () => {
     await fireEvent.press(screen.getByTestId('genderIdentity-Man'));
     await fireEvent.press(screen.getByTestId('genderIdentity-Non-binary'));
     await fireEvent.press(screen.getByTestId('genderIdentity-Not listed'));
+    // The free text comes with its own label and takes the focus when it appears.
+    expect(screen.getByText('Gender')).toBeTruthy();
+    expect(screen.getByLabelText('input for other gender').props.autoFocus).toBe(true);
     await fireEvent.changeText(screen.getByTestId('genderIdentityOther'), 'Two, spirit');
     expect(screen.getByTestId('genderIdentityDone').props.accessibilityState).toMatchObject({
       disabled: true,

@@ -150,7 +150,10 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
   const customPush = typeof props.customPush === 'function' ? (props.customPush as CustomPush) : undefined;
   const flowNavProps = (title: string): CustomNavProps => ({ ...customNavProps, title: i18n.t(title) });
 
-  const cardStep = (hideCarrierInfo = false, vaccine = false): Route => ({
+  const getdigitalInsuranceCardRoute = ({
+    hideCarrierInfo = false,
+    vaccine = false,
+  }: { hideCarrierInfo?: boolean; vaccine?: boolean } = {}): Route => ({
     component: ShowDigitalInsuranceCard,
     passNavProps: flowNavProps(orgFlow ? 'Demographic Information' : 'Insurance Information'),
     passProps: {
@@ -259,7 +262,7 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
             customFooter,
             customNavProps,
           ),
-          unlessSkipped(cardStep(true)),
+          unlessSkipped(getdigitalInsuranceCardRoute({ hideCarrierInfo: true })),
         ];
       case 'vaccine':
         return [
@@ -277,15 +280,15 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
           (data: unknown) =>
             manualStep((data as { medicalInsuranceCard?: MedicalInsuranceCard })?.medicalInsuranceCard),
           addressStep(),
-          unlessSkipped(cardStep(false, true)),
+          unlessSkipped(getdigitalInsuranceCardRoute({ vaccine: true })),
         ];
       case 'noInsurance':
-        return [noInsuranceStep(), unlessSkipped(cardStep(true))];
+        return [noInsuranceStep(), unlessSkipped(getdigitalInsuranceCardRoute({ hideCarrierInfo: true }))];
       case 'update':
-        return [manualStep(props.params?.medicalInsuranceCard, currentCoverage()), cardStep()];
+        return [manualStep(props.params?.medicalInsuranceCard, currentCoverage()), getdigitalInsuranceCardRoute()];
       case 'custom': {
         const kind = props.params?.coverageType;
-        return [isCoverageType(kind) ? customStep(kind) : null, unlessSkipped(cardStep())];
+        return [isCoverageType(kind) ? customStep(kind) : null, unlessSkipped(getdigitalInsuranceCardRoute())];
       }
       case 'new':
         return [
@@ -338,7 +341,7 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
             [SetUpInsuranceExits.noInsurance]: noInsuranceStep(),
           },
           addressStep(),
-          unlessSkipped(cardStep()),
+          unlessSkipped(getdigitalInsuranceCardRoute()),
         ];
     }
   })();

@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -21,6 +21,7 @@ import {
   PatientNameFields,
   PayerAddressFields,
 } from './insuranceFormSections';
+import { UnsavedChangesGuard } from './UnsavedChangesGuard';
 
 export interface InsuranceCardEditorProps {
   /** The form's name; each host step keeps its own. */
@@ -63,10 +64,10 @@ function validateShown(values: FormValues, props: InsuranceCardEditorProps): For
 type ViewProps = InsuranceCardEditorProps & InjectedFormProps<InsuranceCardEditorProps>;
 
 function EditorView(props: ViewProps): ReactElement {
-  const { navigation, header, title, initialErrorMessage, scrollRef, nameOnly, error, handleSubmit } = props;
-  const [genderIdentity, setGenderIdentity] = useState(() =>
-    String(props.initialValues?.genderIdentity ?? ''),
-  );
+  const { navigation, header, title, initialErrorMessage, scrollRef, nameOnly, error, handleSubmit, dirty } = props;
+  const [initialGenderIdentity] = useState(() => String(props.initialValues?.genderIdentity ?? ''));
+  const [genderIdentity, setGenderIdentity] = useState(initialGenderIdentity);
+  const saving = useRef(false);
   const [failure, setFailure] = useState<string | undefined>(initialErrorMessage);
   const insurance = showsInsurance(props);
   // Name, demographics, coverage, payer address: mounted one after another, so opening the
@@ -78,9 +79,12 @@ function EditorView(props: ViewProps): ReactElement {
     const shown = nameOnly
       ? Object.fromEntries(NAME_FIELDS.map((field) => [field, values[field]]))
       : { ...values, genderIdentity };
+    // What is being saved is no longer unsaved: the host moving on from it is no leave.
+    saving.current = true;
     try {
       return await props.onSave(nameOnly ? (shown as InsuranceForm) : toInsuranceFormValues(shown));
     } catch (rejection) {
+      saving.current = false;
       if (isReduxSubmissionError(rejection)) throw new SubmissionError(rejection as Record<string, string>);
       setFailure(i18n.t('Something went wrong, please try again later.'));
       return undefined;
@@ -91,6 +95,13 @@ function EditorView(props: ViewProps): ReactElement {
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      {navigation ? (
+        <UnsavedChangesGuard
+          navigation={navigation}
+          unsaved={dirty || genderIdentity !== initialGenderIdentity}
+          savingRef={saving}
+        />
+      ) : null}
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {header}
         {title ? (

@@ -1,17 +1,20 @@
-import { useRef, type ReactElement, type ReactNode } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
+import { useAppDispatch } from '@/store/hooks';
 import { CoverageTypes, type CoverageType } from '@/store/insurance/coverageNames';
 import type { MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
+import { readInsuranceCard } from '@/store/insurance/readInsuranceCard';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { NavigationBar } from '@/ui/navbar';
 
 import { CaptureInsuranceCardPhoto } from '../photos/CaptureInsuranceCardPhoto';
+import { onPayerFound } from './verifyInsurance';
 
 /** The exits of the set-up screen, the branch names of the new-insurance flow. */
 export const SetUpInsuranceExits = {
@@ -94,15 +97,35 @@ const otherKinds: readonly [string, CoverageType][] = [
 /** The first step of adding insurance: photos, typing it in, going without, or another kind. */
 export function SetUpInsurance(props: SetUpInsuranceProps): ReactElement {
   const { next, navigation, showOrgFlow, isForCoronavirusVaccine, customNavProps, customFooter } = props;
+  const dispatch = useAppDispatch();
   const texts = setUpInsuranceTexts(props);
+  const scans = texts.camera === 'Scan insurance card';
+  const [isUploading, setUploading] = useState(false);
+  const [scanRefusal, setScanRefusal] = useState<string>();
   const onPhotoCapture = (medicalInsuranceCard: MedicalInsuranceCard): unknown =>
     isForCoronavirusVaccine
       ? next?.({ medicalInsuranceCard })
       : next?.({ medicalInsuranceCard }, SetUpInsuranceExits.manual);
+  // A card read well enough is checked with its insurer; one that is not goes on as photos.
+  const onScan = async (card: MedicalInsuranceCard): Promise<unknown> => {
+    setUploading(true);
+    try {
+      const scanned = await dispatch(readInsuranceCard(card));
+      if (!scanned || !next) return onPhotoCapture(card);
+      const refusal = await onPayerFound(scanned, next);
+      if (refusal) setScanRefusal(refusal);
+      return undefined;
+    } finally {
+      setUploading(false);
+    }
+  };
   // One capture for the screen's life; the camera pages are pushed over the screen.
   const capture = useRef<CaptureInsuranceCardPhoto>(null);
   const takePhotos = (): void => {
-    capture.current ??= new CaptureInsuranceCardPhoto(navigation, (card) => onPhotoCapture(card));
+    setScanRefusal(undefined);
+    capture.current ??= new CaptureInsuranceCardPhoto(navigation, (card) =>
+      scans ? onScan(card) : onPhotoCapture(card),
+    );
     capture.current.captureCard();
   };
   return (
@@ -125,9 +148,16 @@ export function SetUpInsurance(props: SetUpInsuranceProps): ReactElement {
               icon="ios-camera"
               iconLeft
               onPress={takePhotos}
+              pendingOverride={isUploading}
+              disabled={isUploading}
               testID="takeInsurancePhotos"
             />
           )}
+          {scanRefusal ? (
+            <Text style={styles.refusal} accessibilityRole="alert" testID="scanRefusal">
+              {scanRefusal}
+            </Text>
+          ) : null}
           {showOrgFlow ? null : (
             <Button
               light
@@ -183,5 +213,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '600', color: colors.gray800, textAlign: 'center' },
   body: { fontSize: 16, lineHeight: 22, color: colors.gray600, textAlign: 'center' },
   buttons: { gap: 12 },
+  refusal: { fontSize: 14, color: colors.darkRed, textAlign: 'center' },
   others: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 16 },
 });

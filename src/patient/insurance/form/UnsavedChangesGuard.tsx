@@ -1,0 +1,57 @@
+import {
+  type NavigationAction,
+  NavigationContext,
+  NavigationRouteContext,
+  useNavigation,
+  usePreventRemove,
+} from '@react-navigation/native';
+import { type ReactElement, type RefObject, useContext, useEffect, useState } from 'react';
+
+import type { RouteNavigation } from '@/core/navigation';
+
+import { getUnsavedConfirmationRoute } from './UnsavedConfirmation';
+
+export interface UnsavedChangesGuardProps {
+  navigation: RouteNavigation;
+  unsaved: boolean;
+  /** True once a save has begun: the host moving on after it is not a leave. */
+  savingRef: RefObject<boolean>;
+}
+
+/**
+ * Holds back the removal of the form's screen (its back button, the browser's back, the
+ * Android back key) while it has unsaved changes, and asks first. Outside a navigator's
+ * screen there is nothing to guard.
+ */
+export function UnsavedChangesGuard(props: UnsavedChangesGuardProps): ReactElement | null {
+  const navigator = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  return navigator && route ? <ScreenGuard {...props} /> : null;
+}
+
+function ScreenGuard({ navigation, unsaved, savingRef }: UnsavedChangesGuardProps): null {
+  const stack = useNavigation();
+  // The removal held back, let through once the user chose to leave.
+  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
+
+  usePreventRemove(unsaved && !leaving, ({ data }) => {
+    if (savingRef.current) {
+      setLeaving(data.action);
+      return;
+    }
+    navigation.push2(
+      getUnsavedConfirmationRoute(
+        () => {
+          navigation.pop2();
+          setLeaving(data.action);
+        },
+        () => navigation.pop2(),
+      ),
+    );
+  });
+
+  useEffect(() => {
+    if (leaving) stack.dispatch(leaving);
+  }, [leaving, stack]);
+  return null;
+}
