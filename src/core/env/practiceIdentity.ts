@@ -7,6 +7,6 @@ export function isVelmorPractice(practiceId: string | null | undefined): boolean
 }
 
 /** True for the partner practice Quarlo. */
-export function isQuarloPractice(practiceId: string | null | undefined): boolean {
+export function isQuarloPractice(practiceId: string | null | undefined): practiceId is string {
   return Boolean(practiceId) && practiceId === fixedServerIds.quarloPracticeId;
 }
