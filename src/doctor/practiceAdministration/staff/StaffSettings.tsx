@@ -351,6 +351,6 @@ const styles = StyleSheet.create({
   gray: { color: colors.gray600 },
   saving: { position: 'absolute', top: 80, alignSelf: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  infoRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, paddingRight: 8 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   grow: { flex: 1 },
 });
