@@ -203,7 +203,8 @@ export function BatchList<T extends { id: string }>(props: BatchListProps<T>): R
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  toolbar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  // On a phone the add button wraps below rather than leave the screen.
+  toolbar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: 12 },
   button: {
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -214,7 +215,8 @@ const styles = StyleSheet.create({
   add: { backgroundColor: '#0B5CAD', borderColor: '#0B5CAD' },
   addText: { color: '#ffffff', fontWeight: '600' },
   search: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 160,
     borderWidth: 1,
     borderColor: '#C0D2D5',
     borderRadius: 6,
