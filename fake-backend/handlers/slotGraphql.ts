@@ -74,7 +74,7 @@ export function carePractitionersByDoctorIds({ doctorIds }: { doctorIds: string[
       // The profile's own fields; the slot list's query asks for none of them.
       firstName: doctor?.firstName ?? null,
       coverImage: doctor?.coverImageId ? { id: doctor.coverImageId } : null,
-      languages: doctor?.languages ?? ['English'],
+      languages: doctor?.languages ?? ['english'],
       medicalSchool: null,
       profileSpecialties: doctor?.specialties ?? [],
       quote: null,

@@ -38,6 +38,8 @@ export interface CaseScreenProps {
   onQuestionAnswered?: () => void;
   hideEmergencyDisclaimer?: boolean;
   hideContinueButton?: boolean;
+  /** The programme whose activity flow a questionnaire's questions are steps of. */
+  programName?: string;
   showPrevOnBotFlow?: boolean;
   prevNavParams?: CustomNavProps;
   /** Switches the case page between its sub-pages. */

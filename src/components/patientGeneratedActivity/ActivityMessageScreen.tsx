@@ -15,6 +15,8 @@ import {
 } from '@/store/activities/activityConstants';
 import { openActivityConversation } from '@/store/activities/openActivityConversation';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { PROGRAM_KEYS } from '@/store/programs/programConstants';
+import { getProgramName } from '@/store/programs/programFunctions';
 import { colors } from '@/ui/colors';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
@@ -118,6 +120,7 @@ function ActivityMessageScreenView({
         subscribedIds={kase.subscribedDoctorIds}
         schemaId={questionnaire.schemaId}
         entityId={questionnaire.entityId}
+        programName={getProgramName(PROGRAM_KEYS.DIABETES_CARE)}
         onSubmitBotFlow={submit}
         hideEmergencyDisclaimer
       />

@@ -7,7 +7,7 @@ import { NavigationService, ScreenPropsContext, type RouteNavigation } from '@/c
 import { leaveKioskAsProvider } from '@/doctor/kiosk/KioskModeLandingPage';
 import { onKioskMode as openKioskMode } from '@/doctor/kiosk/openKiosk';
 import { PatientPage } from '@/doctor/patientPage/PatientPage';
-import { isVelmorPractice } from '@/doctor/practiceAdministration/isVelmorPractice';
+import { isVelmorPractice } from '@/core/env/practiceIdentity';
 import { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
 import { localNotifications } from '@/platform/localNotifications';
 import { AlertView } from '@/services/alerts/alertQueue';

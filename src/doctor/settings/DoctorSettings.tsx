@@ -12,7 +12,7 @@ import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { DoctorHomeNavigationBar } from '@/doctor/home/nav/DoctorHomeNavigationBar';
 import { ProductOrderReviewPage } from '@/doctor/productOrders/ProductOrderReviewPage';
 import { urlOpener } from '@/platform/linking';
-import { loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
+import { isDoctorLicensed, loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
 import { PAGINATED_DOCTOR_LIST } from '@/store/experiments/experimentSlugs';
 import { fetchExperimentAssignment } from '@/store/experiments/experimentActions';
 import { getAndSaveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
@@ -220,11 +220,16 @@ export function DoctorSettings({
           text,
           onPress: () => push(route),
         })),
-        {
-          key: 'kitOrders',
-          text: i18n.t('COVID-19 Home Test Kit Order Review'),
-          onPress: () => push(routes.getProductOrderReviewPage),
-        },
+        // Only licensed providers approve or cancel kit orders.
+        ...(isDoctorLicensed(loggedInDoctor)
+          ? [
+              {
+                key: 'kitOrders',
+                text: i18n.t('COVID-19 Home Test Kit Order Review'),
+                onPress: () => push(routes.getProductOrderReviewPage),
+              },
+            ]
+          : []),
         {
           key: 'billing',
           text: i18n.t('Billing Dashboard'),

@@ -47,20 +47,21 @@ export function getTaskOwnerFilterItems(
   filterType: TasksFilterName,
   taskGroups: readonly Doctor[],
   taskGroupsOnly: boolean,
-  /** The answer to the search typed, even an empty one; nothing while no search is typed. */
+  /** The answer to the search typed; nothing while no search is typed. */
   searchResults: readonly Doctor[] | undefined,
   selectedOwner: Doctor | undefined,
 ): TaskOwnerListItem[] {
   const labels = getTaskOwnerBaseItemLabels(filterType);
-  const searching = searchResults !== undefined;
+  // A search that found nobody leaves the list as it opened: the base items and the task groups.
+  const found = searchResults?.length ? searchResults : undefined;
   const listed: Doctor[] = [];
   const seen = new Set<string>();
-  for (const doctor of [...(selectedOwner ? [selectedOwner] : []), ...(searchResults ?? taskGroups)]) {
+  for (const doctor of [...(selectedOwner ? [selectedOwner] : []), ...(found ?? taskGroups)]) {
     if (seen.has(doctor.id)) continue;
     seen.add(doctor.id);
     listed.push(doctor);
   }
-  const base: TaskOwnerListItem[] = searching
+  const base: TaskOwnerListItem[] = found
     ? []
     : getTaskOwnerBaseItems(filterType).map(({ type }) => ({
         id: type,

@@ -11,16 +11,11 @@ import {
   PcpInfoSectionText,
 } from '@/patient/careDiscovery/pcp/pcpPageSections';
 import type { CarePractitionerProfile } from '@/patient/scheduling/apptDetail/carePractitionerProfileQuery';
-import { spokenLanguagesLookup } from '@/store/enums/spokenLanguages';
+import { spokenLanguageLabel } from '@/store/enums/spokenLanguages';
 
 interface Training {
   text: string;
   subtext: string;
-}
-
-/** A spoken-language key in its English name, or the key itself when unknown. */
-function languageName(key: string): string {
-  return spokenLanguagesLookup[key] ?? key;
 }
 
 export function ProviderProfileSections({ profile }: { profile: CarePractitionerProfile }): ReactElement {
@@ -56,7 +51,7 @@ export function ProviderProfileSections({ profile }: { profile: CarePractitioner
       ) : null}
       {profile.languages?.length ? (
         <PcpInfoSection heading={i18n.t('Languages')} style={styles.section}>
-          <PcpInfoSectionText>{profile.languages.map(languageName).join(', ')}</PcpInfoSectionText>
+          <PcpInfoSectionText>{profile.languages.map(spokenLanguageLabel).join(', ')}</PcpInfoSectionText>
         </PcpInfoSection>
       ) : null}
     </View>

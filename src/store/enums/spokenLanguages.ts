@@ -1,39 +1,60 @@
-// The languages a provider can list as spoken: key to English name. Names stay in English.
-export const spokenLanguages: readonly { key: string; name: string }[] = [
-  { key: 'english', name: 'English' },
-  { key: 'spanish', name: 'Spanish' },
-  { key: 'mandarin', name: 'Mandarin' },
-  { key: 'cantonese', name: 'Cantonese' },
-  { key: 'tagalog', name: 'Tagalog' },
-  { key: 'vietnamese', name: 'Vietnamese' },
-  { key: 'arabic', name: 'Arabic' },
-  { key: 'french', name: 'French' },
-  { key: 'korean', name: 'Korean' },
-  { key: 'russian', name: 'Russian' },
-  { key: 'german', name: 'German' },
-  { key: 'haitianCreole', name: 'Haitian Creole' },
-  { key: 'hindi', name: 'Hindi' },
-  { key: 'portuguese', name: 'Portuguese' },
-  { key: 'italian', name: 'Italian' },
-  { key: 'polish', name: 'Polish' },
-  { key: 'urdu', name: 'Urdu' },
-  { key: 'japanese', name: 'Japanese' },
-  { key: 'persian', name: 'Persian' },
-  { key: 'gujarati', name: 'Gujarati' },
-  { key: 'telugu', name: 'Telugu' },
-  { key: 'bengali', name: 'Bengali' },
-  { key: 'tamil', name: 'Tamil' },
-  { key: 'punjabi', name: 'Punjabi' },
-  { key: 'armenian', name: 'Armenian' },
-  { key: 'hebrew', name: 'Hebrew' },
-  { key: 'greek', name: 'Greek' },
-  { key: 'amharic', name: 'Amharic' },
-  { key: 'somali', name: 'Somali' },
-  { key: 'ukrainian', name: 'Ukrainian' },
-  { key: 'americanSignLanguage', name: 'American Sign Language' },
-  { key: 'thai', name: 'Thai' },
-];
+// The languages a provider can list as spoken: key to English name, in the order offered.
+// Names stay in English.
+export const spokenLanguages = Object.freeze({
+  arabic: 'Arabic',
+  bengali: 'Bengali',
+  czech: 'Czech',
+  dutch: 'Dutch',
+  english: 'English',
+  french: 'French',
+  german: 'German',
+  greek: 'Greek',
+  hindi: 'Hindi',
+  hungarian: 'Hungarian',
+  indonesian: 'Indonesian',
+  italian: 'Italian',
+  japanese: 'Japanese',
+  korean: 'Korean',
+  mandarinChinese: 'Mandarin Chinese',
+  marathi: 'Marathi',
+  polish: 'Polish',
+  portuguese: 'Portuguese',
+  romanian: 'Romanian',
+  russian: 'Russian',
+  spanish: 'Spanish',
+  swahili: 'Swahili',
+  tagalog: 'Tagalog',
+  tamil: 'Tamil',
+  telugu: 'Telugu',
+  thai: 'Thai',
+  turkish: 'Turkish',
+  ukrainian: 'Ukrainian',
+  urdu: 'Urdu',
+  vietnamese: 'Vietnamese',
+  westernPunjabi: 'Western Punjabi',
+  yueChinese: 'Yue Chinese',
+} as const);
 
-export const spokenLanguagesLookup: Readonly<Record<string, string>> = Object.freeze(
-  Object.fromEntries(spokenLanguages.map(({ key, name }) => [key, name])),
-);
+export type SpokenLanguage = keyof typeof spokenLanguages;
+
+/** Each language key as a named constant of itself. */
+export const spokenLanguagesLookup = Object.freeze(
+  Object.fromEntries(Object.keys(spokenLanguages).map((key) => [key, key])),
+) as { readonly [K in SpokenLanguage]: K };
+
+const isSpokenLanguage = (key: string): key is SpokenLanguage => Object.hasOwn(spokenLanguages, key);
+
+/**
+ * The English name of a language key. A key stored before the list took its present form
+ * (such as "haitianCreole" or "mandarin") is still shown readably: its words, capitalised.
+ */
+export function spokenLanguageLabel(key: string): string {
+  if (isSpokenLanguage(key)) return spokenLanguages[key];
+  return key
+    .replace(/[_-]+/g, ' ')
+    .replace(/([a-z])([A-Z])/g, '$1 $2')
+    .trim()
+    .split(/\s+/)
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}

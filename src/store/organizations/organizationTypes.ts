@@ -40,6 +40,10 @@ export interface Organization {
   coveredServices?: string;
   /** The visit reason that this organization's kiosk books. */
   kioskModeApptReasonId?: string | null;
+  /** How many invitations the organization has sent its members. */
+  invites?: number | null;
+  /** The organization's customer id in Stripe. */
+  stripeId?: string | null;
 }
 
 export const organizationEnrollmentOptions = {

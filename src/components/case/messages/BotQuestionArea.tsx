@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
 import type { EntitiesByCode } from '@/forms/model';
+import { trackFlowZindoActivityQuestionSend } from '@/services/analytics/programActivityTracking';
 
 import type { BotView } from './bot/botConversation';
 import { BotWaitingArea } from './bot/BotThreadParts';
@@ -13,6 +14,8 @@ export interface BotQuestionAreaProps {
   bot: BotView;
   navigation: RouteNavigation;
   patientId: string;
+  /** Set in an activity conversation: each question shown is a step of the programme's flow. */
+  programName?: string;
   entitiesByCode: Readonly<EntitiesByCode>;
   /** The last height a question took, kept by the thread for the waiting area. */
   questionHeight: number;
@@ -23,9 +26,14 @@ export interface BotQuestionAreaProps {
 
 /** Where a questionnaire thread takes answers: the current question, else the bot's waiting area. */
 export function BotQuestionArea(props: BotQuestionAreaProps): ReactElement {
-  const { bot } = props;
-  const question = bot.currentQuestion;
-  if (question && !bot.submittingBotFlow && !bot.failure) {
+  const { bot, programName, patientId } = props;
+  const question = !bot.submittingBotFlow && !bot.failure ? bot.currentQuestion : undefined;
+  // Once each time a question is shown, not on every redraw of the same question.
+  const shownCode = question?.code;
+  useEffect(() => {
+    if (programName && shownCode) trackFlowZindoActivityQuestionSend(shownCode, patientId);
+  }, [programName, shownCode, patientId]);
+  if (question) {
     return (
       <Question
         key={question.code}

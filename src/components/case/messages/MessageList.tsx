@@ -250,6 +250,7 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
           bot={state.bot}
           navigation={props.navigation}
           patientId={props.patientId}
+          programName={props.programName}
           entitiesByCode={(props.entitiesByCode ?? {}) as never}
           questionHeight={this.questionHeight}
           onQuestionLayout={(event) => {

@@ -41,6 +41,8 @@ export interface MessageListProps extends MessageListStoreProps {
   testID?: string;
   schemaId?: string;
   entityId?: string;
+  /** The programme whose activity flow the questions are steps of. */
+  programName?: string;
   botFlowAppt?: object;
   entitiesByCode?: Readonly<
     Record<string, { id: string; name?: string; code?: string; schemaId?: string } | undefined>

@@ -7,6 +7,9 @@ import { Provider } from 'react-redux';
 
 import type { ScreenNavigation } from '@/core/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import * as analytics from '@/services/analytics/appAnalytics';
+import { ProgramsSharedTypeNameToId } from '@/services/analytics/programsSharedTypeNameToId';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { ACTIVITY_TYPES, type ActivityType } from '@/store/activities/activityConstants';
 import type { AppStore } from '@/store/makeStore';
@@ -85,6 +88,24 @@ describe('the activity questionnaire', () => {
       expect(posts('/cases/byPatient')).toEqual([{ patientId: 'pat-1', title }]);
     },
   );
+
+  it("reports each question shown once as a step of the programme's activity flow", async () => {
+    const flow = jest.spyOn(analytics, 'logFlowEvent').mockResolvedValue(undefined);
+    await openFor(ACTIVITY_TYPES.GENERIC);
+    await untilQuestion('note');
+    await fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Dizzy');
+    await advance(1_000);
+    expect(flow.mock.calls).toEqual([
+      [
+        AnalyticsFlows.PROGRAM_ACTIVITY_STARTED_TO_ACTIVITY_LOGGED,
+        expect.objectContaining({
+          typeId: ProgramsSharedTypeNameToId.ZindoActivityNameSend,
+          patientId: 'pat-1',
+          extraData: { QuestionCode: 'note' },
+        }),
+      ],
+    ]);
+  });
 
   it('logs the answers as the activity and returns to the tab', async () => {
     const { navigation } = await openFor(ACTIVITY_TYPES.GENERIC);

@@ -1,4 +1,10 @@
-import { devFixedServerIds, type FixedServerIds, makeFixedServerIds } from '@/core/env/fixedServerIds';
+import {
+  devFixedServerIds,
+  fixedServerIds,
+  type FixedServerIds,
+  makeFixedServerIds,
+} from '@/core/env/fixedServerIds';
+import { isQuarloPractice, isVelmorPractice } from '@/core/env/practiceIdentity';
 
 import { withBuildVariables } from './withBuildVariables';
 
@@ -65,4 +71,14 @@ test('a release build never takes the dev ids', () => {
 
   expect(make?.('dev', undefined).velmorBotId).toBe('');
   expect(makeFixedServerIds('dev', undefined).velmorBotId).toBe('doctor-velmor-bot');
+});
+
+test.each([
+  ['the own practice', () => fixedServerIds.originalPracticeId, true, false],
+  ['the partner practice', () => fixedServerIds.quarloPracticeId, false, true],
+  ['another practice', () => 'practice-other', false, false],
+  ['no practice', () => undefined, false, false],
+])('%s: own %p, partner %p', (_name, id, own, partner) => {
+  expect(isVelmorPractice(id())).toBe(own);
+  expect(isQuarloPractice(id())).toBe(partner);
 });

@@ -13,9 +13,11 @@ import { fetchDoctors } from '@/store/doctors/doctorActions';
 import { fetchPracticeSpecialtyConfigs } from '@/store/practices/practiceActions';
 import { fetchSpecialties } from '@/store/specialties/specialtyActions';
 
+import { PSEUDO_PROVIDER_INFO } from '../inputs/ModalInfo';
 import { SpecialtySettings } from '../specialties/SpecialtySettings';
 import { AddDoctor } from '../staff/AddDoctor';
 import { ShowSignaturePage } from '../staff/ShowSignaturePage';
+import { StaffSettings } from '../staff/StaffSettings';
 
 afterEachClinicalTest();
 jest.setTimeout(30_000);
@@ -96,6 +98,27 @@ describe('a new staff account', () => {
     expect(screen.getByRole('button', { name: 'Hide password' })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('copyGeneratedPassword'));
     expect(clipboardDouble.text).toBe(password);
+  });
+});
+
+describe("a staff member's settings", () => {
+  test('an administrator marks the account a pseudo provider, with what that means a press away', async () => {
+    const { navigation, log } = await open(
+      (nav) => <StaffSettings navigation={nav} doctorId="doctor-2" loggedInDoctorId="doctor-1" />,
+      ['doctor-1', 'doctor-2'],
+    );
+    await fireEvent(screen.getByLabelText('Pseudo Provider'), 'valueChange', true);
+    await fireEvent.press(screen.getByTestId('pseudoProviderInfo'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(() => settle());
+    const [put] = only(await log.requests(), 'PUT', '/doc/doctors/doctor-2');
+    expect(JSON.parse(put?.text ?? '{}')).toMatchObject({
+      doctor: { id: 'doctor-2', isPseudoProvider: true },
+    });
+
+    const modal = navigation.push2.mock.calls[0]?.[0] as { passProps: { children: ReactElement } };
+    await render(modal.passProps.children);
+    expect(screen.getByText(PSEUDO_PROVIDER_INFO)).toBeOnTheScreen();
   });
 });
 

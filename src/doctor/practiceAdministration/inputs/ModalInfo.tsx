@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -33,7 +33,20 @@ export function ModalInfo({ navigation, children, testID }: ModalInfoProps): Rea
   );
 }
 
+export const PSEUDO_PROVIDER_INFO =
+  'A pseudo provider is an account that does not represent an actual staff member, but allows for easy grouping of related tasks. This is a beta feature.';
+
+/** What a pseudo provider is, beside the staff form's question. */
+export function PseudoProviderInfo({ navigation }: Pick<ModalInfoProps, 'navigation'>): ReactElement {
+  return (
+    <ModalInfo navigation={navigation} testID="pseudoProviderInfo">
+      <Text style={styles.text}>{i18n.t(PSEUDO_PROVIDER_INFO)}</Text>
+    </ModalInfo>
+  );
+}
+
 const styles = StyleSheet.create({
   modal: { width: 400, maxWidth: '100%' },
   content: { gap: 12 },
+  text: { fontSize: 15, color: colors.gray800, fontWeight: '400' },
 });

@@ -380,9 +380,7 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
               label={i18n.t('Responsible Organization')}
               title={i18n.t('Select an organization')}
               placeholder={i18n.t('Type an organization name')}
-              fetchOptions={(query: string) =>
-                query ? dispatch(fetchOrganizationOptions(query)) : Promise.resolve({ items: [] })
-              }
+              fetchOptions={(query: string) => fetchOrganizationOptions({ dispatch, query })}
               renderer={organizationName}
               navigation={navigation}
             />

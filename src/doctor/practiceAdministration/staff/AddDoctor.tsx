@@ -25,7 +25,7 @@ import { StaffImageFields } from '../inputs/StaffImageFields';
 import { StaffNameFields } from '../inputs/StaffNameFields';
 import { practiceSettingsStyles } from '../inputs/practiceSettingsStyles';
 import { alertSaveFailure } from '../inputs/alertSaveFailure';
-import { isVelmorPractice } from '../isVelmorPractice';
+import { isVelmorPractice } from '@/core/env/practiceIdentity';
 import { credentialOptions, type StaffAccountValues, staffAccountOf } from './staffAccountValues';
 
 export const STAFF_PASSWORD_POLICY_LINES = [

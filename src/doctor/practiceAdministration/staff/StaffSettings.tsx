@@ -36,6 +36,7 @@ import { StaffImageFields } from '../inputs/StaffImageFields';
 import { StaffNameFields } from '../inputs/StaffNameFields';
 import { formatLocationOptions } from '../selectLocation';
 import { alertSaveFailure } from '../inputs/alertSaveFailure';
+import { PseudoProviderInfo } from '../inputs/ModalInfo';
 import { Licenses } from './Licenses';
 import type { PhoneReader } from './normalizePhone';
 import { SecuritySettings } from './SecuritySettings';
@@ -253,6 +254,16 @@ function StaffSettingsForm({
                 <Field name="permissions" component={AdminSwitch} label={i18n.t('Administrator')} />
               )}
               <Field name="disabled" component={ReduxFormSwitch} label={i18n.t('Account Disabled')} />
+              <View style={styles.infoRow}>
+                <View style={styles.grow}>
+                  <Field
+                    name="isPseudoProvider"
+                    component={ReduxFormSwitch}
+                    label={i18n.t('Pseudo Provider')}
+                  />
+                </View>
+                <PseudoProviderInfo navigation={navigation} />
+              </View>
             </>
           ) : null}
           <SettingsSectionHeader title={i18n.t('PROFILE')} />
@@ -340,4 +351,6 @@ const styles = StyleSheet.create({
   gray: { color: colors.gray600 },
   saving: { position: 'absolute', top: 80, alignSelf: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  grow: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import { Spinner } from '@/ui/primitives/Spinner';
 import { LOAD_FAILED } from '../billsList/Bills';
 import { FILTER_DELAY_MS } from '../billsList/billsQuery';
 import { PageBar } from '../paging/PageBar';
+import { SortOrderButton } from '../paging/SortOrderButton';
 import { useLatestPage } from '../paging/useLatestPage';
 
 export const BATCH_PAGE_SIZE = 10;
@@ -133,15 +134,12 @@ export function BatchList<T extends { id: string }>(props: BatchListProps<T>): R
   return (
     <View style={styles.page} testID={props.testID}>
       <View style={styles.toolbar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={i18n.t(`${props.sortLabel}, ${oldestFirst ? 'oldest first' : 'newest first'}`)}
+        <SortOrderButton
+          label={props.sortLabel}
+          oldestFirst={oldestFirst}
           onPress={onChangeSortOrder}
-          style={styles.button}
           testID={`${props.testID}Sort`}
-        >
-          <Text style={styles.strong}>{`${i18n.t(props.sortLabel)} ${oldestFirst ? '↑' : '↓'}`}</Text>
-        </Pressable>
+        />
         <TextInput
           style={styles.search}
           placeholder={i18n.t('Search here')}
@@ -205,7 +203,8 @@ export function BatchList<T extends { id: string }>(props: BatchListProps<T>): R
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  toolbar: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  // On a phone the add button wraps below rather than leave the screen.
+  toolbar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: 12 },
   button: {
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -216,7 +215,8 @@ const styles = StyleSheet.create({
   add: { backgroundColor: '#0B5CAD', borderColor: '#0B5CAD' },
   addText: { color: '#ffffff', fontWeight: '600' },
   search: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 160,
     borderWidth: 1,
     borderColor: '#C0D2D5',
     borderRadius: 6,

@@ -20,6 +20,7 @@ import { Spinner } from '@/ui/primitives/Spinner';
 
 import { ShowBill } from '../ShowBill';
 import { PageBar } from '../paging/PageBar';
+import { SortOrderButton } from '../paging/SortOrderButton';
 import { useLatestPage } from '../paging/useLatestPage';
 import { BillRow } from './BillRow';
 import { openBill } from './billOpening';
@@ -199,15 +200,12 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
         {i18n.t(props.title)}
       </Text>
       <View style={styles.controls}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={i18n.t(oldestFirst ? 'DOS, oldest first' : 'DOS, newest first')}
+        <SortOrderButton
+          label="DOS"
+          oldestFirst={oldestFirst}
           onPress={onChangeSortOrder}
-          style={styles.sort}
           testID="billsSort"
-        >
-          <Text style={styles.sortText}>{`DOS ${oldestFirst ? '↑' : '↓'}`}</Text>
-        </Pressable>
+        />
         <View style={styles.grow}>
           {field(
             'Type patient name or ID',
@@ -298,15 +296,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 8,
   },
-  sort: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 8,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: '#C0D2D5',
-  },
-  sortText: { fontWeight: '600', color: '#253951' },
   // Grows from a width of its own: a wrapped row gives a bare flex child no room.
   grow: { flexGrow: 1, flexBasis: 220 },
   field: {

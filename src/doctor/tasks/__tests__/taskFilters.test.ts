@@ -50,8 +50,13 @@ describe('the owner list', () => {
       shown: ['Front desk'],
     },
     {
-      name: 'a search that found nobody lists nothing',
+      name: 'a search that found nobody brings back the base items and the task groups',
       args: ['owner', true, [], undefined] as const,
+      shown: ['Me', 'No one', 'Anyone |', 'Billing', 'Front desk'],
+    },
+    {
+      name: 'a search whose finds the switch leaves out lists nothing',
+      args: ['owner', true, [ada], undefined] as const,
       shown: [],
     },
     {

@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { isQuarloPractice } from '@/core/env/practiceIdentity';
 import { workflowImages } from '@/images/workflowImages';
 import { InsuranceFlow } from '@/patient/insurance/flow/InsuranceFlow';
 import { deviceFacts } from '@/platform/device';
@@ -150,7 +150,7 @@ export const QUARLO_SKIP_TEXT = "I'll add my insurance info instead";
 
 export const getMaybeInstaCreditCardStep: ApptStepBuilder = (params) => (_data, state) => {
   const flow = state.apptFlow;
-  const quarlo = flow.practiceId === fixedServerIds.quarloPracticeId;
+  const quarlo = isQuarloPractice(flow.practiceId);
   // As the rule stands, every booking names the flow's patient, so Quarlo's card step is skipped.
   if (quarlo && flow.patientId) return null;
   const payerPatientId = bookingPatientId(state);
@@ -175,8 +175,7 @@ export const getMaybeInstaCreditCardStep: ApptStepBuilder = (params) => (_data, 
 
 export const getInstaMaybeInsuranceFlow: ApptStepBuilder = (params) => (data, state) => {
   const { practiceId } = state.apptFlow;
-  if (practiceId !== fixedServerIds.quarloPracticeId || handedOn(data).skippedCreditCard !== true)
-    return null;
+  if (!isQuarloPractice(practiceId) || handedOn(data).skippedCreditCard !== true) return null;
   return {
     component: InsuranceFlow,
     passNavProps: { hide: true },
@@ -209,10 +208,9 @@ export const getInstaCareConfirmation: ApptStepBuilder = () => (data, state) => 
       description: i18n.t(
         "From 9am-5pm, please allow up to two hours for a response. At other times, we'll respond by 10am the following business day.",
       ),
-      extraDescription:
-        practiceId === fixedServerIds.quarloPracticeId
-          ? i18n.t('If you have insurance through WHA or Partnership, you will not be charged')
-          : undefined,
+      extraDescription: isQuarloPractice(practiceId)
+        ? i18n.t('If you have insurance through WHA or Partnership, you will not be charged')
+        : undefined,
       estimatedTime: i18n.t(isWorkingTime(practice) ? RESPONSE_IN_HOURS : RESPONSE_NEXT_DAY),
       bottomNotice: i18n.t(
         'If our clinicians recommend a video or clinic visit, this fee will be credited to an appointment.',

@@ -7,7 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { YourProviderBadge } from '@/patient/scheduling/YourProviderBadge';
 import { addCareTeamMember } from '@/store/patients/patientsActions';
-import { spokenLanguagesLookup } from '@/store/enums/spokenLanguages';
+import { spokenLanguageLabel } from '@/store/enums/spokenLanguages';
 import type { AppDispatch } from '@/store/types';
 import { AlertView } from '@/ui/AlertView';
 import { colors } from '@/ui/colors/colors';
@@ -77,7 +77,7 @@ export function PcpHeroSection(props: PcpHeroSectionProps): ReactElement {
     toast.show(toast.message(i18n.t('{{provider}} is now your primary care provider', { provider })));
   };
 
-  const languages = (props.languages ?? []).map((key) => spokenLanguagesLookup[key] ?? key);
+  const languages = (props.languages ?? []).map(spokenLanguageLabel);
   const tags = (): ReactElement => (
     <View style={styles.tags}>
       {props.supportsVirtual ? (

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { PillGroup, SelectablePill } from '@/widgets/pills/SelectablePill';
-import { spokenLanguagesLookup } from '@/store/enums/spokenLanguages';
+import { spokenLanguageLabel } from '@/store/enums/spokenLanguages';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { setPcpSearchLanguagesFilter, setPcpSearchModalityFilter } from '@/store/onboarding/onboardingSlices';
 import { Button } from '@/ui/button';
@@ -63,7 +63,7 @@ export const PcpSearchFiltersDrawerContent = memo(function PcpSearchFiltersDrawe
       Object.keys(languagesFilter).map((key) => (
         <SelectablePill
           key={key}
-          label={spokenLanguagesLookup[key] ?? key}
+          label={spokenLanguageLabel(key)}
           selected={languagesFilter[key]}
           onPress={() =>
             dispatch(setPcpSearchLanguagesFilter({ ...languagesFilter, [key]: !languagesFilter[key] }))

@@ -149,6 +149,27 @@ const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
   'sort-alpha-asc': {
     paths: ['M6 4v16', 'M3 17l3 3 3-3', 'M13 10l2.5-6 2.5 6', 'M14 8h3', 'M13 14h5l-5 6h5'],
   },
+  // 1 above 9, and 9 above 1, beside the downward arrow.
+  'sort-numeric-asc': {
+    paths: [
+      'M6 4v16',
+      'M3 17l3 3 3-3',
+      'M14.5 5.5L16 4v6',
+      'M14.5 10h3',
+      'M16 13.5a2 2 0 1 0 0 4a2 2 0 1 0 0-4z',
+      'M18 15.5v2.5a2 2 0 0 1-2 2h-1.5',
+    ],
+  },
+  'sort-numeric-desc': {
+    paths: [
+      'M6 4v16',
+      'M3 17l3 3 3-3',
+      'M16 4a2 2 0 1 0 0 4a2 2 0 1 0 0-4z',
+      'M18 6v2a2 2 0 0 1-2 2h-1.5',
+      'M14.5 15.5L16 14v6',
+      'M14.5 20h3',
+    ],
+  },
   filter: { paths: ['M3 5h18l-7 8v6l-4 2v-8z'] },
   tag: { paths: ['M3 3h8l10 10-8 8L3 11z', 'M7.5 7.5h.01'] },
   building: {

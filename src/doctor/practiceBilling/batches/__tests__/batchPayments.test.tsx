@@ -143,6 +143,29 @@ describe('the screens', () => {
     expect(route.passProps).toMatchObject({ batchPaymentId: 'batch-1' });
   });
 
+  test('the sort control is a button named by its column and order, its icon following the order', async () => {
+    const asked: unknown[] = [];
+    server.events.on('request:start', async ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/batchPayments/query'))
+        asked.push(((await request.clone().json()) as { oldestFirst: boolean }).oldestFirst);
+    });
+    await show(<BatchPaymentDashboard navigation={navigationDouble()} />);
+    await screen.findByTestId('batchPaymentsRow-batch-1');
+    const sort = screen.getByRole('button', { name: 'Deposit Date, oldest first' });
+    expect(
+      within(sort).getByTestId('vectorIcon:fontawesome|sort-numeric-asc', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(within(sort).getByText('Deposit Date')).toBeOnTheScreen();
+    await fireEvent.press(sort);
+    const flipped = await screen.findByRole('button', { name: 'Deposit Date, newest first' });
+    expect(
+      within(flipped).getByTestId('vectorIcon:fontawesome|sort-numeric-desc', {
+        includeHiddenElements: true,
+      }),
+    ).toBeOnTheScreen();
+    await waitFor(() => expect(asked).toEqual([true, false]));
+  });
+
   test('a new batch is refused until its amount is a dollar amount, then posted in cents at UTC midnight', async () => {
     const navigation = navigationDouble();
     const bodies: unknown[] = [];

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { renderApp, stack } from '@/components/address/__tests__/addressHarness';
 import { NavigationService } from '@/core/navigation';
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
-import { fetchDoctors } from '@/store/doctors/doctorActions';
+import { fetchDoctors, saveDoctors } from '@/store/doctors/doctorActions';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
 import { fetchEmailTemplates } from '@/store/practices/practiceActions';
@@ -110,7 +110,7 @@ describe('the feature flag dashboard', () => {
 });
 
 describe('the Settings tab', () => {
-  async function openSettings(userId: string, doctorId: string, flagDashboard: boolean): Promise<void> {
+  async function openSettings(userId: string, doctorId: string, flagDashboard: boolean): Promise<AppStore> {
     const store = await renderApp(undefined, userId);
     await store.dispatch(fetchDoctors([doctorId]));
     act(() => {
@@ -123,6 +123,7 @@ describe('the Settings tab', () => {
       }),
     );
     await screen.findByTestId('DoctorSettings');
+    return store;
   }
   const entries = (): string[] =>
     screen
@@ -154,6 +155,17 @@ describe('the Settings tab', () => {
         .filter((key) => admin.includes(key))
         .sort(),
     ).toEqual([...shown].sort());
+  });
+
+  it.each([
+    ['a licensed administrator', [{ id: 'license-1', license: 'IL-123', state: 'IL' }], true],
+    ['an administrator without a licence', [], false],
+  ])('offers the kit-order review to %s only when they can approve', async (_case, licenses, offered) => {
+    const store = await openSettings('doc-1', 'doctor-1', false);
+    await waitFor(() => expect(entries()).toContain('tests'));
+    const doctor = store.getState().doctors.doctors['doctor-1']!;
+    await act(() => store.dispatch(saveDoctors([{ ...doctor, licenses }])));
+    await waitFor(() => expect(entries().includes('kitOrders')).toBe(offered));
   });
 
   it('opens the tests page with its four rows', async () => {

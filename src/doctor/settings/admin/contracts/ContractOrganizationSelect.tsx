@@ -28,7 +28,7 @@ export function ContractOrganizationSelect({
   const search = useCallback(
     (text: string) => {
       if (!text.trim()) return setOptions([]);
-      dispatch(fetchOrganizationOptions(text)).then(
+      fetchOrganizationOptions({ dispatch, query: text }).then(
         (answer) => setOptions(answer.items),
         () => setOptions([]),
       );

@@ -71,7 +71,7 @@ describe('PcpHeroSection', () => {
       isYourProvider: true,
       supportsVirtual: true,
       inClinic: true,
-      languages: ['spanish'],
+      languages: ['spanish', 'mandarinChinese', 'haitianCreole'],
       onBookVirtual: jest.fn(),
       onBookInClinic: jest.fn(),
       ...fields,
@@ -98,7 +98,7 @@ describe('PcpHeroSection', () => {
   test('the own provider is marked and can be removed through the confirmation drawer', async () => {
     const { navigation, props } = await showHero({});
     expect(screen.getByText('Your Provider')).toBeOnTheScreen();
-    expect(screen.getByText('Spanish')).toBeOnTheScreen();
+    expect(screen.getByText('Spanish, Mandarin Chinese, Haitian Creole')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Remove Provider'));
     expect(navigation.pushVertically).toHaveBeenCalledWith(
       expect.objectContaining({
