@@ -22,6 +22,9 @@ export const Y_AXIS_LABEL_MARGIN = 6;
 export const GRAPH_START = 26;
 export const TIME_FORMAT = 'h:mm';
 
-export const DEFAULT_COLOR = colors.white;
-export const DEFAULT_FONT_SIZE = 14;
-export const GRAPH_BACKGROUND_COLOR = colors.darkGreen;
+/** Drawing defaults: points, grid, labels and pills; the label size; the chart's card. */
+export const graphDefaults = {
+  DEFAULT_COLOR: colors.white,
+  DEFAULT_FONT_SIZE: 14,
+  GRAPH_BACKGROUND_COLOR: colors.darkGreen,
+} as const;

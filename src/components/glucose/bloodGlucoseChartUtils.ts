@@ -15,7 +15,7 @@ import { VITALS_TOGGLE_KEYS, type VitalsToggleKey } from '@/store/programs/vital
 
 import { glucoseChartTimeZone } from './glucoseChartTimeZone';
 import { addDays, dayOfTime, formatWallClock, startOfDayMs, wallClockToEpoch } from './glucoseDays';
-import { fractionToPercentText, roundHalfUp, toFixedHalfUp } from './rounding';
+import { roundHalfUp, shiftDecimal, toFixedHalfUp } from './rounding';
 
 export type Domain = readonly [number, number];
 
@@ -231,8 +231,13 @@ export interface TrendsRow {
   dataCompleteness: string;
 }
 
+/** A fraction (0.725) as a percentage with `places` decimals ("72.5"), without the sign. */
+export function formatDecimalValueToPercent(fraction: number, places = 1): string {
+  return toFixedHalfUp(shiftDecimal(fraction, 2), places);
+}
+
 const percentOf = (fraction: number | null | undefined): string =>
-  finite(fraction) ? `${fractionToPercentText(fraction, 1)}%` : '';
+  finite(fraction) ? `${formatDecimalValueToPercent(fraction, 1)}%` : '';
 
 /** One row per period, newest first; the personal toggle reads the personal shares. */
 export function transformDataForTrendsTable(
@@ -259,7 +264,7 @@ export function transformDataForTrendsTable(
           ? toFixedHalfUp(stats.bloodGlucoseAverage, 1)
           : '',
         dataCompleteness: finite(stats.dataCompleteness)
-          ? fractionToPercentText(stats.dataCompleteness, 1)
+          ? formatDecimalValueToPercent(stats.dataCompleteness, 1)
           : '',
       };
     });
@@ -437,4 +442,73 @@ export function getYValueFromTimestampIob(
 export function getDateDetailsPickerLabel(date: string | undefined): string {
   const day = date ? dayjs(date, 'YYYY-MM-DD', true) : undefined;
   return day?.isValid() ? day.format('MMM D, YYYY') : '';
+}
+
+const bound = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/** The range limits a goals record sets (its low and high glucose), over the limits held so far. */
+export function transformBloodGlucoseGoalsToBGRanges(
+  goals: Record<string, unknown> | undefined,
+  held: RangeLimits | undefined,
+): RangeLimits {
+  return {
+    ...held,
+    min: bound(goals?.bloodGlucoseLow) ?? bound(goals?.min) ?? held?.min,
+    max: bound(goals?.bloodGlucoseHigh) ?? bound(goals?.max) ?? held?.max,
+  };
+}
+
+export interface BgSample {
+  timestamp: number;
+  value: number;
+}
+
+/** The chart points of a samples list: those with a time and a finite value, in time order. */
+export function transformBgSamples(samples: unknown): BgSample[] {
+  if (!Array.isArray(samples)) return [];
+  const points: BgSample[] = [];
+  let sorted = true;
+  for (const item of samples as { timestamp?: unknown; value?: unknown }[]) {
+    const timestamp =
+      typeof item?.timestamp === 'number' ? item.timestamp : Date.parse(String(item?.timestamp));
+    if (!Number.isFinite(timestamp) || typeof item.value !== 'number' || !Number.isFinite(item.value))
+      continue;
+    if (points.length && timestamp < points[points.length - 1].timestamp) sorted = false;
+    points.push({ timestamp, value: item.value });
+  }
+  if (!sorted) points.sort((a, b) => a.timestamp - b.timestamp);
+  return points;
+}
+
+/** Hours added on each side of a day's domain, so that a day chart's line runs to its edges. */
+export const DAY_DOMAIN_HOURS_DELTA = 1;
+const HOUR_MS = 3_600_000;
+
+/** The domain widened by `DAY_DOMAIN_HOURS_DELTA` hours at both ends. */
+export function getDomainWithAddHoursDelta(domain: Domain): Domain {
+  return [domain[0] - DAY_DOMAIN_HOURS_DELTA * HOUR_MS, domain[1] + DAY_DOMAIN_HOURS_DELTA * HOUR_MS];
+}
+
+/** The time-ordered samples of [start, end], both ends included, found by bisection. */
+export function filterSamplesByDayDomain<T extends { timestamp: number }>(
+  samples: readonly T[],
+  domain: Domain,
+): readonly T[] {
+  const from = lowerBound(samples, domain[0], (sample) => sample.timestamp);
+  const to = lowerBound(samples, domain[1] + 1, (sample) => sample.timestamp);
+  return from === 0 && to === samples.length ? samples : samples.slice(from, to);
+}
+
+/**
+ * The samples of a scatter chart that ends at `bound`: the last sample is dropped when it lies at
+ * or after the bound (a reading at the next day's midnight would sit on the chart's right edge).
+ */
+export function removeEndSample<T extends { timestamp: number }>(
+  samples: readonly T[],
+  bound: number | undefined,
+): readonly T[] {
+  const last = samples.at(-1);
+  if (bound === undefined || !last || last.timestamp < bound) return samples;
+  return samples.slice(0, -1);
 }

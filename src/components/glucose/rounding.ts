@@ -25,8 +25,3 @@ export function roundHalfAwayFromZero(value: number, places = 0): number {
 export function toFixedHalfUp(value: number, places: number): string {
   return roundHalfUp(value, places).toFixed(places);
 }
-
-/** A fraction (0.725) as a percentage with `places` decimals ("72.5"), without the sign. */
-export function fractionToPercentText(fraction: number, places = 1): string {
-  return toFixedHalfUp(shiftDecimal(fraction, 2), places);
-}

@@ -7,8 +7,7 @@ import { drawing } from '@/platform/svg';
 import {
   BG_CHART_MARGIN_LEFT,
   BG_CHART_MARGIN_RIGHT,
-  DEFAULT_COLOR,
-  DEFAULT_FONT_SIZE,
+  graphDefaults,
   TIME_FORMAT,
   X_AXIS_LABEL_MARGIN,
   Y_AXIS_LABEL_MARGIN,
@@ -52,7 +51,7 @@ export function BloodGlucoseCoordinates({
         <Circle
           key={index}
           r={2.5}
-          fill={DEFAULT_COLOR}
+          fill={graphDefaults.DEFAULT_COLOR}
           cx={xCoordinate(dayjs(reading.timestamp), startTime, endTime, width)}
           cy={yCoordinate(reading.value, maxYValue, height)}
         />
@@ -82,8 +81,8 @@ export function YAxis({ width, height, maxYValue, numYAxisLines }: YAxisProps): 
             x={Y_AXIS_LABEL_MARGIN}
             y={y}
             alignmentBaseline="middle"
-            fontSize={DEFAULT_FONT_SIZE}
-            fill={DEFAULT_COLOR}
+            fontSize={graphDefaults.DEFAULT_FONT_SIZE}
+            fill={graphDefaults.DEFAULT_COLOR}
           >
             {String(value)}
           </Text>
@@ -92,7 +91,7 @@ export function YAxis({ width, height, maxYValue, numYAxisLines }: YAxisProps): 
             x2={width - BG_CHART_MARGIN_RIGHT}
             y1={y}
             y2={y}
-            stroke={DEFAULT_COLOR}
+            stroke={graphDefaults.DEFAULT_COLOR}
             strokeWidth={0.5}
             strokeOpacity={0.5}
           />
@@ -136,8 +135,8 @@ export function XAxis({ startTime, endTime, width, height }: XAxisProps): ReactE
         x={x}
         y={height - X_AXIS_LABEL_MARGIN}
         alignmentBaseline="baseline"
-        fontSize={DEFAULT_FONT_SIZE}
-        fill={DEFAULT_COLOR}
+        fontSize={graphDefaults.DEFAULT_FONT_SIZE}
+        fill={graphDefaults.DEFAULT_COLOR}
       >
         {time.format(TIME_FORMAT)}
       </Text>,

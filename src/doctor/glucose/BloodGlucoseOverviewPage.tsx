@@ -1,9 +1,18 @@
-import { memo, type ReactElement, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { type BgSample, transformBgSamples } from '@/components/glucose/bloodGlucoseChartUtils';
+import {
+  useFilterSamples,
+  useModifySamplesForScatter,
+} from '@/components/glucose/dataHooks/glucoseDataHooks';
+import {
+  samplesWindow,
+  withFetchBGSamplesOverview,
+} from '@/components/glucose/dataHooks/withFetchBGSamplesOverview';
 import { BloodGlucoseStats } from '@/components/glucose/statistics/BloodGlucoseStats';
 import { useSetBloodGlucoseRangeLimits } from '@/components/glucose/statistics/useSetBloodGlucoseRangeLimits';
 import { useSetStatisticsRange } from '@/components/glucose/statistics/useSetStatisticsRange';
@@ -32,7 +41,6 @@ import {
 } from './ambulatoryGlucoseProfiles';
 import { withFetchAmbulatoryGlucoseProfiles, type AgpWindowProps } from './AmbulatoryGlucoseProfilesSection';
 import { OverviewGlucoseChart } from './OverviewGlucoseChart';
-import { overviewWindow, useOverviewSamples } from './overviewSamples';
 
 export const BLOOD_GLUCOSE_OVERVIEW_TEST_ID = 'bloodGlucoseOverviewPage';
 export const AGP_SECTION_TEST_ID = 'agpSection';
@@ -177,46 +185,61 @@ const AgpSection = memo(function AgpSection({
   );
 });
 
-const SamplesSection = memo(function SamplesSection({
-  patientId,
-  limits,
-}: {
+interface SamplesSectionProps {
   patientId: string;
   limits: AgpSectionProps['limits'];
-}): ReactElement {
-  const [window] = useState(() => overviewWindow());
-  const loaded = useOverviewSamples(patientId, window);
-  const { loading, failed, retry } = loaded;
-  // Some 8,000 readings: drawn in a background render that yields to the browser.
-  const samples = useDeferredValue(loaded.samples);
-  const domain = useMemo(() => [window.start, window.end] as const, [window]);
-  return (
-    <View style={styles.section}>
-      <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
-        {BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS.bloodGlucose}
-      </Text>
-      <Text style={styles.subtitle}>{i18n.t('Readings of the last 28 days')}</Text>
-      {failed ? (
-        <View style={styles.errorRow}>
-          <Text accessibilityRole="alert" style={styles.error}>
-            {i18n.t('The glucose readings could not be loaded.')}
-          </Text>
-          <Button small bordered text={i18n.t('Try again')} onPress={retry} />
-        </View>
-      ) : null}
-      {loading ? <Spinner accessibilityLabel={i18n.t('Loading')} /> : null}
-      {!loading && !failed && !samples.length ? (
-        <Text style={styles.subtitle}>{i18n.t('No glucose readings in the last 28 days.')}</Text>
-      ) : null}
-      <OverviewGlucoseChart
-        samples={samples}
-        domain={domain}
-        limits={limits}
-        label={i18n.t('Glucose readings of the last 28 days, {{count}} readings', { count: samples.length })}
-      />
-    </View>
-  );
-});
+}
+
+/** The readings of the window as one scatter, loaded by the overview loader. */
+const SamplesSection = memo(
+  withFetchBGSamplesOverview<SamplesSectionProps>(function SamplesSection({
+    limits,
+    data,
+    loading,
+    error,
+    endTimeSamples,
+    reloadSamples,
+  }): ReactElement {
+    const window = useMemo(() => samplesWindow(endTimeSamples), [endTimeSamples]);
+    const domain = useMemo(() => [window.start, window.end] as const, [window]);
+    const ordered = useMemo(() => transformBgSamples(data.samples), [data]);
+    const inWindow = useFilterSamples(ordered, domain, undefined, true);
+    const scatter = useModifySamplesForScatter(inWindow, domain[1], domain, true);
+    const failed = !!error && !loading;
+    // Some 8,000 readings: drawn in a background render that yields to the browser.
+    const samples = useDeferredValue(scatter);
+    return (
+      <View style={styles.section}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
+          {BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS.bloodGlucose}
+        </Text>
+        <Text style={styles.subtitle}>{i18n.t('Readings of the last 28 days')}</Text>
+        {failed ? (
+          <View style={styles.errorRow}>
+            <Text accessibilityRole="alert" style={styles.error}>
+              {i18n.t('The glucose readings could not be loaded.')}
+            </Text>
+            <Button small bordered text={i18n.t('Try again')} onPress={reloadSamples} />
+          </View>
+        ) : null}
+        {loading ? <Spinner accessibilityLabel={i18n.t('Loading')} /> : null}
+        {!loading && !failed && !samples.length ? (
+          <Text style={styles.subtitle}>{i18n.t('No glucose readings in the last 28 days.')}</Text>
+        ) : null}
+        <OverviewGlucoseChart
+          samples={failed ? NO_SAMPLES : samples}
+          domain={domain}
+          limits={limits}
+          label={i18n.t('Glucose readings of the last 28 days, {{count}} readings', {
+            count: failed ? 0 : samples.length,
+          })}
+        />
+      </View>
+    );
+  }),
+);
+
+const NO_SAMPLES: readonly BgSample[] = [];
 
 export interface BloodGlucoseOverviewPageProps {
   patientId: string;

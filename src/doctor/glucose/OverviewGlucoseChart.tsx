@@ -1,7 +1,11 @@
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import type { RangeLimits } from '@/components/glucose/bloodGlucoseChartUtils';
+import {
+  type BgSample,
+  filterSamplesByDayDomain,
+  type RangeLimits,
+} from '@/components/glucose/bloodGlucoseChartUtils';
 import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
 import { formatWallClock } from '@/components/glucose/glucoseDays';
 import { scatterColorClass, scatterStyles } from '@/components/glucose/statistics/glucoseColorRules';
@@ -9,8 +13,6 @@ import { linearScale, scatterPathsByClass, timeScale } from '@/platform/charts';
 import { drawing } from '@/platform/svg';
 import { Y_DOMAIN_BLOOD_GLUCOSE, Y_TICK_AXIS_VALUES_BLOOD_GLUCOSE } from '@/store/glucose/glucoseConstants';
 import { colors } from '@/ui/colors';
-
-import { type OverviewSample, samplesInDomain } from './overviewSamples';
 
 const { Svg, Path, Rect, Line, Text: SvgText } = drawing;
 
@@ -25,7 +27,7 @@ const DAY_MS = 86_400_000;
 const DOT_GRID = 2;
 
 export interface OverviewGlucoseChartProps {
-  samples: readonly OverviewSample[];
+  samples: readonly BgSample[];
   domain: readonly [number, number];
   limits?: RangeLimits | null;
   label: string;
@@ -45,7 +47,7 @@ export const OverviewGlucoseChart = memo(function OverviewGlucoseChart({
   const palette = useMemo(() => scatterStyles(limits).colors, [limits]);
   const paths = useMemo(() => {
     if (!width) return {};
-    const shown = samplesInDomain(samples, domain[0], domain[1]);
+    const shown = filterSamplesByDayDomain(samples, domain);
     const [low, high] = Y_DOMAIN_BLOOD_GLUCOSE;
     return scatterPathsByClass(
       shown,

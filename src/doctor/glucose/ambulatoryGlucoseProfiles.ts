@@ -4,6 +4,7 @@ import {
   type AmbulatoryProfileRow,
   transformDataForAmbulatoryGlucoseProfilesTable,
 } from '@/components/glucose/bloodGlucoseChartUtils';
+import { setDate, setShowDatePicker } from '@/components/glucose/dataHooks/glucoseDataHooks';
 import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
 import { addDays, dayOfTime } from '@/components/glucose/glucoseDays';
 import type { GlucoseSampleStatistics } from '@/components/glucose/statistics/bloodGlucoseStatsCells';
@@ -15,35 +16,6 @@ import {
 import { fetchGlucoseSampleStatistics } from '@/store/glucose/glucoseApi';
 import { DEFAULT_DAYS_AGP } from '@/store/glucose/glucoseConstants';
 import type { VitalsToggleKey } from '@/store/programs/vitalsToggleSlice';
-
-const DAY_TEXT = /^\d{4}-\d{2}-\d{2}/;
-
-/** The start of a chosen day as a local date-time without zone. */
-export function startOfChosenDay(date: Date | string | number, zone = glucoseChartTimeZone()): string {
-  const day = typeof date === 'string' && DAY_TEXT.test(date) ? date.slice(0, 10) : dayOfTime(date, zone);
-  return `${day}T00:00:00`;
-}
-
-/** Closes the picker, then keeps the start of the chosen day. */
-export function setDate(
-  date: Date | string | number,
-  setShown: (shown: boolean) => void,
-  setDateValue: (value: string) => void,
-): void {
-  setShown(false);
-  setDateValue(startOfChosenDay(date));
-}
-
-/** Flips one picker, first closing the other if it is open: at most one is ever open. */
-export function setShowDatePicker(
-  shown: boolean,
-  setShown: (shown: boolean) => void,
-  otherShown: boolean,
-  setOtherShown: (shown: boolean) => void,
-): void {
-  if (otherShown) setOtherShown(false);
-  setShown(!shown);
-}
 
 /** The default window: the whole days before today, today left out. */
 export function defaultAgpWindow(

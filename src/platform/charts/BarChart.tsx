@@ -23,6 +23,7 @@ export function BarChart({
   yDomain,
   barWidth,
   topRadius = 0,
+  bottomRadius = 0,
   series,
   ticks = [],
   axisColor = '#80868E',
@@ -39,7 +40,13 @@ export function BarChart({
   const base = height - padding.bottom;
   const y = linearScale(yDomain, [base, padding.top]);
   const clampY = (value: number): number => Math.min(Math.max(value, yDomain[0]), yDomain[1]);
-  const corners = { ...noCorners, topLeft: topRadius, topRight: topRadius };
+  const corners = {
+    ...noCorners,
+    topLeft: topRadius,
+    topRight: topRadius,
+    bottomLeft: bottomRadius,
+    bottomRight: bottomRadius,
+  };
   const target = Math.max(barWidth, MIN_TARGET);
   const plot = (
     <View style={{ width, height }}>

@@ -35,6 +35,8 @@ export interface BarChartProps {
   barWidth: number;
   /** Radius of each bar's top corners. */
   topRadius?: number;
+  /** Radius of each bar's bottom corners. */
+  bottomRadius?: number;
   /** Drawn in order: later series over earlier ones. */
   series: readonly BarSeries[];
   ticks?: readonly Tick[];

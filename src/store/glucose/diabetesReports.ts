@@ -96,7 +96,7 @@ export async function createMonthlyReports(
     setReports([report, ...currentReports]);
     return { created: true, report };
   } catch (error) {
-    logToBugsnag('Failed to create monthly report', { error, patientId });
+    logToBugsnag(`Failed to create monthly report for patient ${patientId}`, { error });
     return { created: false, error };
   }
 }
@@ -127,7 +127,7 @@ export async function fetchMonthlyReportPatient(
   try {
     report = await fetchDiabetesReportApi(patientId, reportId);
   } catch (error) {
-    logToBugsnag('Failed to fetch monthly report', { error, patientId, reportId });
+    logToBugsnag(`Failed to fetch monthly report for patient ${patientId}`, { error, reportId });
     return;
   }
   receive(report);

@@ -15,7 +15,7 @@ export const JUMP_TO_MAP = { days: 'day', weeks: 'week', months: 'month' } as co
 
 export const DEFAULT_WEEKS_TRENDS = 12;
 export const DEFAULT_DAYS_AGP = 14;
-export const DEFAULT_DAYS_GLUCOSE_PROFILES = 14;
+export const DEFAULT_DAYS_GLUCOSE_PROFILES = 28;
 export const AMBULATORY_GLUCOSE_PROFILES_TO_CALCULATE = [5, 10, 25, 50, 75, 90, 95];
 
 export const DEFAULT_BG_STANDARD_RANGES = { timeInRange: 0.7, timeBelowRange: 0.04, timeAboveRange: 0.25 };

@@ -2,7 +2,10 @@ import { colors } from '@/ui/colors';
 
 import {
   addOrSubtractWeekFromDomain,
+  filterSamplesByDayDomain,
+  formatDecimalValueToPercent,
   getBGStatsFlagMap,
+  getDomainWithAddHoursDelta,
   getDateTimesByHourInDateRange,
   getDayDomain,
   getDefaultMonthlyReportRanges,
@@ -10,6 +13,9 @@ import {
   handleGetLabelDailyGlucoseProfiles,
   isNextWeekOutOfBounds,
   isStatFlagged,
+  removeEndSample,
+  transformBgSamples,
+  transformBloodGlucoseGoalsToBGRanges,
   transformDataForAmbulatoryGlucoseProfilesTable,
   transformDataForTrendsTable,
   transformInsulinOnBoard,
@@ -270,5 +276,85 @@ describe('insulin on board', () => {
   ])('reads %s', (_case, at, value) => {
     const points = transformInsulinOnBoard(series, false, zone);
     expect(getYValueFromTimestampIob(Date.parse(at), points, undefined, zone)).toBe(value);
+  });
+});
+
+describe('samples of a day chart', () => {
+  const HOUR = 60 * MIN;
+  const day: readonly [number, number] = [Date.UTC(2024, 2, 7, 6), Date.UTC(2024, 2, 8, 6)];
+  const at = (ms: number, value = 100): { timestamp: number; value: number } => ({ timestamp: ms, value });
+
+  it('widens a domain by one hour at each end', () => {
+    expect(getDomainWithAddHoursDelta(day)).toEqual([day[0] - HOUR, day[1] + HOUR]);
+  });
+
+  it.each([
+    ['both ends included', [day[0], day[0] + HOUR, day[1]], 3],
+    ['a millisecond outside either end left out', [day[0] - 1, day[0], day[1], day[1] + 1], 2],
+    ['none in the day', [day[0] - HOUR, day[1] + HOUR], 0],
+    ['an empty list', [], 0],
+  ])('filters by the day: %s', (_case, times, count) => {
+    const samples = (times as number[]).map((time) => at(time));
+    const shown = filterSamplesByDayDomain(samples, day);
+    expect(shown).toHaveLength(count as number);
+    expect(shown.every((sample) => sample.timestamp >= day[0] && sample.timestamp <= day[1])).toBe(true);
+  });
+
+  it.each([
+    ['a last sample at the bound is dropped', [day[0], day[1]], day[1], [day[0]]],
+    ['a last sample past the bound is dropped', [day[0], day[1] + 5], day[1], [day[0]]],
+    ['a last sample before the bound stays', [day[0], day[1] - 1], day[1], [day[0], day[1] - 1]],
+    ['without a bound nothing is dropped', [day[0], day[1]], undefined, [day[0], day[1]]],
+    ['an empty list stays empty', [], day[1], []],
+  ])('removes the end sample: %s', (_case, times, bound, kept) => {
+    const samples = (times as number[]).map((time) => at(time));
+    expect(removeEndSample(samples, bound as number | undefined).map((s) => s.timestamp)).toEqual(kept);
+  });
+
+  it('turns the samples into ordered points and skips the unreadable', () => {
+    expect(
+      transformBgSamples([
+        { timestamp: '2024-03-07T10:05:00Z', value: 120 },
+        { timestamp: Date.UTC(2024, 2, 7, 10), value: 110 },
+        { timestamp: 'soon', value: 90 },
+        { timestamp: Date.UTC(2024, 2, 7, 11), value: null },
+      ]),
+    ).toEqual([
+      { timestamp: Date.UTC(2024, 2, 7, 10), value: 110 },
+      { timestamp: Date.UTC(2024, 2, 7, 10, 5), value: 120 },
+    ]);
+    expect(transformBgSamples(undefined)).toEqual([]);
+  });
+});
+
+describe('range limits from goals and percentages', () => {
+  const held = { min: 70, max: 180, high: 250, timeBelowRange: 4, urgentLows: 1 };
+  it.each([
+    ['the low and high goals', { bloodGlucoseLow: 80, bloodGlucoseHigh: 160 }, { min: 80, max: 160 }],
+    ['the min and max of a reference record', { min: 70, max: 140 }, { min: 70, max: 140 }],
+    ['the held limits where the goals say nothing', { timeInRange: 0.7 }, { min: 70, max: 180 }],
+    ['the held limits without goals', undefined, { min: 70, max: 180 }],
+    ['a goal that is no number ignored', { bloodGlucoseLow: '80' }, { min: 70, max: 180 }],
+  ])('takes %s', (_case, goals, bounds) => {
+    expect(transformBloodGlucoseGoalsToBGRanges(goals as Record<string, unknown>, held)).toEqual({
+      ...held,
+      ...bounds,
+    });
+  });
+
+  it('keeps no limits it was not given', () => {
+    expect(transformBloodGlucoseGoalsToBGRanges({ min: 70, max: 140 }, undefined)).toEqual({
+      min: 70,
+      max: 140,
+    });
+  });
+
+  it.each([
+    [0.725, 1, '72.5'],
+    [0.0449, 1, '4.5'],
+    [0, 1, '0.0'],
+    [1, 0, '100'],
+  ])('writes %p as %p-decimal percent %p', (fraction, places, text) => {
+    expect(formatDecimalValueToPercent(fraction, places)).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
-import { fractionToPercentText, roundHalfAwayFromZero, roundHalfUp, toFixedHalfUp } from '../rounding';
+import { formatDecimalValueToPercent } from '../bloodGlucoseChartUtils';
+import { roundHalfAwayFromZero, roundHalfUp, toFixedHalfUp } from '../rounding';
 
 describe('rounding on the written decimals', () => {
   it.each([
@@ -24,7 +25,7 @@ describe('rounding on the written decimals', () => {
     [0.285, 0, '29'],
     [1, 1, '100.0'],
   ])('the fraction %p is %p-decimal percent %p', (fraction, places, text) => {
-    expect(fractionToPercentText(fraction, places)).toBe(text);
+    expect(formatDecimalValueToPercent(fraction, places)).toBe(text);
   });
 
   it('writes exactly the asked decimals and leaves non-finite values alone', () => {

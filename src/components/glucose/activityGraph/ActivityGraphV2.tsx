@@ -6,12 +6,14 @@ import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import {
-  DEFAULT_COLOR,
-  DEFAULT_FONT_SIZE,
-  GRAPH_BACKGROUND_COLOR,
+  graphDefaults,
   X_AXIS_INSULIN_PADDING,
   X_AXIS_TEXT_HEIGHT,
 } from '@/components/glucose/bloodGlucoseChartConstants';
+import {
+  CGM_DATA_DELAY_IN_HOURS,
+  NO_GLUCOSE_SAMPLE_DATA,
+} from '@/components/glucose/hero/heroChartConstants';
 import { xCoordinate } from '@/components/glucose/glucoseChartScale';
 import { BORDER_RADIUS } from '@/components/glucose/logbook/activitySharedStyles';
 import type { Activity } from '@/components/glucose/normalizeActivity';
@@ -52,6 +54,7 @@ export interface ActivityGraphV2Props {
 }
 
 const { Svg } = drawing;
+const HOUR_MS = 3_600_000;
 
 /** The pills' top: above the time labels, with room between. */
 const pillTop = (height: number): number => height - X_AXIS_TEXT_HEIGHT - X_AXIS_INSULIN_PADDING;
@@ -73,7 +76,19 @@ export function ActivityGraphV2({
   );
   const { samples, status, retry } = useActivityWindowSamples(patientId, window?.local, isConnectedToCGM);
   const raw = useAppSelector(rawActivitiesSelector);
-  const pills = useMemo(() => dosePills(filterBolusInsulinActivities(raw, window?.local)), [raw, window]);
+  // The window's bolus doses among the held activities, picked again whenever those change.
+  const bolusInsulinActivities = useMemo(
+    () => filterBolusInsulinActivities(raw, window?.local),
+    [raw, window],
+  );
+  const pills = useMemo(() => dosePills(bolusInsulinActivities), [bolusInsulinActivities]);
+  // Readings reach the server hours after they were taken: a recent window may still fill.
+  const readingsMayFollow = !!window && Date.now() - window.epochs[1] < CGM_DATA_DELAY_IN_HOURS * HOUR_MS;
+  const emptyText = !isConnectedToCGM
+    ? i18n.t(ACTIVITY_GRAPH_NO_MONITOR)
+    : readingsMayFollow
+      ? NO_GLUCOSE_SAMPLE_DATA
+      : i18n.t(ACTIVITY_GRAPH_NO_DATA);
   const maxYValue = activityChartMax(samples);
   const height = ACTIVITY_GRAPH_HEIGHT;
   const onLayout = (event: LayoutChangeEvent): void => setWidth(Math.round(event.nativeEvent.layout.width));
@@ -106,15 +121,13 @@ export function ActivityGraphV2({
       <View style={styles.centre}>
         <Pressable
           accessibilityRole={openDevices ? 'button' : 'text'}
-          accessibilityLabel={i18n.t(isConnectedToCGM ? ACTIVITY_GRAPH_NO_DATA : ACTIVITY_GRAPH_NO_MONITOR)}
+          accessibilityLabel={emptyText}
           onPress={openDevices}
           disabled={!openDevices}
           style={styles.pill}
           testID="activityGraphEmpty"
         >
-          <Text style={styles.pillText}>
-            {i18n.t(isConnectedToCGM ? ACTIVITY_GRAPH_NO_DATA : ACTIVITY_GRAPH_NO_MONITOR)}
-          </Text>
+          <Text style={styles.pillText}>{emptyText}</Text>
         </Pressable>
       </View>
     );
@@ -168,7 +181,7 @@ export function ActivityGraphV2({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: GRAPH_BACKGROUND_COLOR,
+    backgroundColor: graphDefaults.GRAPH_BACKGROUND_COLOR,
     borderRadius: BORDER_RADIUS,
     width: '100%',
     alignItems: 'center',
@@ -176,12 +189,16 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
   },
   centre: { alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 16 },
-  message: { color: DEFAULT_COLOR, fontSize: DEFAULT_FONT_SIZE, textAlign: 'center' },
+  message: {
+    color: graphDefaults.DEFAULT_COLOR,
+    fontSize: graphDefaults.DEFAULT_FONT_SIZE,
+    textAlign: 'center',
+  },
   pill: {
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
     borderRadius: 50,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  pillText: { color: colors.black, fontSize: DEFAULT_FONT_SIZE, textAlign: 'center' },
+  pillText: { color: colors.black, fontSize: graphDefaults.DEFAULT_FONT_SIZE, textAlign: 'center' },
 });

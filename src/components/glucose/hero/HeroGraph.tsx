@@ -29,14 +29,28 @@ import { fontWeightSemiBold } from '@/ui/fonts/fontWeights';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import {
+  ACTIVITY_ICON_SIZE,
+  CONNECT_GLUCOSE_MONITOR_LABEL,
+  HERO_CHART_CLUSTER_ACTIVITIES_TIME_DELTA,
+  HERO_CHART_DISABLED_TIME_IN_RANGE,
+  HERO_CHART_DOMAIN_MIN_RANGE,
+  HERO_CHART_HEIGHT,
+  HERO_CHART_PADDING,
+  HERO_CHART_PADDING_BOTTOM_RANGE,
+  HERO_CHART_SCALE,
+  HERO_CHART_TICK_LABEL_POSITION_DX,
+  HERO_CHART_TIME_IN_RANGE_LABEL_POSITION,
+  HERO_CHART_Y_TICK_VALUES,
+  HERO_CHART_Y_TICK_VALUES_MHA,
+  HERO_LABEL_IN_RANGE,
+  INITIAL_HERO_CHART_HEIGHT,
+  NO_GLUCOSE_MONITOR_CONNECTED,
+  NO_GLUCOSE_SAMPLE_DATA,
+} from './heroChartConstants';
+import {
   activitiesInDomain,
   getScaledStyle,
   glucoseNear,
-  HERO_CHART_CLUSTER_ACTIVITIES_TIME_DELTA,
-  HERO_CHART_DOMAIN_MIN_RANGE,
-  HERO_CHART_PADDING_BOTTOM_RANGE,
-  HERO_CHART_Y_TICK_VALUES,
-  HERO_CHART_Y_TICK_VALUES_MHA,
   heroDomain,
   normalizedActivityWithIcon,
   heroXTicks,
@@ -46,19 +60,14 @@ import {
 import { HeroLabel, NoData } from './HeroOverlays';
 import { useFetchGlucoseByMaxTimeAndStatistics } from './useFetchGlucoseByMaxTimeAndStatistics';
 
-export const HERO_CHART_HEIGHT = 260;
-export const ACTIVITY_ICON_SIZE = 34;
-export const HERO_CHART_DISABLED_TIME_IN_RANGE = '--%';
-export const HERO_LABEL_IN_RANGE = i18n.t('In range');
-export const NO_GLUCOSE_MONITOR_CONNECTED = i18n.t('Connect a glucose monitor\n to see your activity');
-export const CONNECT_GLUCOSE_MONITOR_LABEL = i18n.t('Connect Glucose Monitor');
-export const NO_GLUCOSE_SAMPLE_DATA = i18n.t('Not enough data available,\ncheck back in a few hours');
 export const HERO_GRAPH_TEST_ID = 'heroGraph';
-const PADDING_TOP = 20;
+const PADDING_TOP = HERO_CHART_PADDING.top;
 const X_LABEL_SPACE = 24;
 const DOT_RADIUS = 2.5;
 const H_MM_A_FORMAT = 'h:mm A';
-const TICK_LABEL_DX = 25;
+const TICK_LABEL_DX = HERO_CHART_TICK_LABEL_POSITION_DX;
+const ICON_SIZE = Number(ACTIVITY_ICON_SIZE);
+const SCALES = { time: timeScale, linear: linearScale } as const;
 
 export interface HeroGraphProps {
   navigation?: Pick<RouteNavigation, 'push2'>;
@@ -146,7 +155,7 @@ export const HeroActivityIcon = memo(function HeroActivityIcon({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress(datum)}
-      style={[styles.marker, { left: x - ACTIVITY_ICON_SIZE / 2, top: y - ACTIVITY_ICON_SIZE / 2 }]}
+      style={[styles.marker, { left: x - ICON_SIZE / 2, top: y - ICON_SIZE / 2 }]}
       testID={`heroMarker-${datum.activityIcon}`}
     >
       {glyph ? <VectorIcon name={glyph} size={18} color={colors.gray800} /> : null}
@@ -201,13 +210,15 @@ export const HeroGraph = memo(function HeroGraph({
   const raw = useAppSelector(rawActivitiesSelector);
   const domain = useMemo(() => heroDomain(maxTime, bloodGlucoseSamples), [maxTime, bloodGlucoseSamples]);
   const disabled = !isConnectedToCGM || bloodGlucoseSamples.length === 0;
+  // Without a monitor the chart only carries its message and button.
+  const chartHeight = isConnectedToCGM ? HERO_CHART_HEIGHT : INITIAL_HERO_CHART_HEIGHT;
   const max = getBloodGlucoseMax(bloodGlucoseSamples);
   const yMin = getScaledStyle(max, HERO_CHART_DOMAIN_MIN_RANGE);
   const bottom = X_LABEL_SPACE + Math.max(0, getScaledStyle(max, HERO_CHART_PADDING_BOTTOM_RANGE));
-  const x = useMemo(() => timeScale(domain, [0, width]), [domain, width]);
+  const x = useMemo(() => SCALES[HERO_CHART_SCALE.x](domain, [0, width]), [domain, width]);
   const y = useMemo(
-    () => linearScale([yMin, max], [HERO_CHART_HEIGHT - bottom, PADDING_TOP]),
-    [yMin, max, bottom],
+    () => SCALES[HERO_CHART_SCALE.y]([yMin, max], [chartHeight - bottom, PADDING_TOP]),
+    [yMin, max, bottom, chartHeight],
   );
   const limits = { min: bloodGlucoseRangeLimits?.min ?? 70, max: bloodGlucoseRangeLimits?.max ?? 180 };
   const dots = useMemo(() => {
@@ -253,11 +264,11 @@ export const HeroGraph = memo(function HeroGraph({
         <HeroLabel text={HERO_LABEL_IN_RANGE} labelColor={colors.lightMint} textColor={colors.gray800} />
       </View>
       <View
-        style={styles.chart}
+        style={[styles.chart, { height: chartHeight }]}
         onLayout={(event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width))}
       >
         {width > 0 ? (
-          <Svg width={width} height={HERO_CHART_HEIGHT}>
+          <Svg width={width} height={chartHeight}>
             <Path
               d={areaPath([
                 { x: 0, y0: y(limits.min), y1: y(limits.max) },
@@ -271,7 +282,7 @@ export const HeroGraph = memo(function HeroGraph({
                 x1={x(tick)}
                 x2={x(tick)}
                 y1={PADDING_TOP}
-                y2={HERO_CHART_HEIGHT - X_LABEL_SPACE}
+                y2={chartHeight - X_LABEL_SPACE}
                 stroke={colors.chartGridGray}
                 strokeWidth={1}
                 strokeDasharray="5,5"
@@ -284,7 +295,7 @@ export const HeroGraph = memo(function HeroGraph({
                 <SvgText
                   key={`label-${tick}`}
                   x={x(tick) - TICK_LABEL_DX}
-                  y={HERO_CHART_HEIGHT - 6}
+                  y={chartHeight - 6}
                   fontSize={12}
                   fill={colors.gray800}
                 >
@@ -322,14 +333,20 @@ HeroGraph.displayName = 'HeroGraph';
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 20, paddingVertical: 16, overflow: 'hidden' },
-  figure: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
+  figure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: HERO_CHART_TIME_IN_RANGE_LABEL_POSITION.dx + 6,
+    paddingRight: 16,
+  },
   timeInRange: { fontSize: 48, color: colors.gray800, ...fontWeightSemiBold },
-  chart: { height: HERO_CHART_HEIGHT, position: 'relative' },
+  chart: { position: 'relative' },
   marker: {
     position: 'absolute',
-    width: ACTIVITY_ICON_SIZE,
-    height: ACTIVITY_ICON_SIZE,
-    borderRadius: ACTIVITY_ICON_SIZE / 2,
+    width: ICON_SIZE,
+    height: ICON_SIZE,
+    borderRadius: ICON_SIZE / 2,
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: colors.gray200,

@@ -6,10 +6,11 @@ import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 import { fontWeightSemiBold } from '@/ui/fonts/fontWeights';
 
+import { HERO_CHART_LABEL_CORRECTION } from './heroChartConstants';
+
 export const NO_DATA_A11Y_LABEL = i18n.t('Connect a CGM Device');
 export const NO_DATA_LABEL_CONTAINER_A11Y_LABEL = i18n.t('Connect a CGM Device Button');
 export const HERO_LABEL_A11Y_LABEL = i18n.t('Hero label');
-export const HERO_CHART_LABEL_CORRECTION = 20;
 
 export interface NoDataProps {
   text: string;

@@ -6,15 +6,12 @@ import { scaleLinear } from '@/components/glucose/activityTransforms';
 import type { Activity } from '@/components/glucose/normalizeActivity';
 import { ACTIVITY_ICON, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 
-export const HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME = 28_800;
-export const HERO_CHART_LAST_POSSIBLE_SAMPLE_TIME_IN_HOURS = 16;
-export const HERO_CHART_CLUSTER_ACTIVITIES_TIME_DELTA = 40;
-export const HERO_CHART_Y_AXIS_RANGE = [180, 401] as const;
-export const HERO_CHART_PADDING_BOTTOM_RANGE = [10, -10] as const;
-export const HERO_CHART_TICK_LABEL_POSITION_DY_RANGE = [-50, -10] as const;
-export const HERO_CHART_DOMAIN_MIN_RANGE = [34, -187] as const;
-export const HERO_CHART_Y_TICK_VALUES = [70, 180] as const;
-export const HERO_CHART_Y_TICK_VALUES_MHA = [70, 140] as const;
+import {
+  HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME,
+  HERO_CHART_LAST_POSSIBLE_SAMPLE_TIME_IN_HOURS,
+  HERO_CHART_Y_AXIS_RANGE,
+} from './heroChartConstants';
+
 export interface GlucoseSample {
   timestamp: string | number;
   value: number;

@@ -10,8 +10,8 @@ import { colors } from '@/ui/colors';
 import { buttonStyles, homeCardStyles, primaryBackgroundColor } from '@/widgets/styles/programStyles';
 
 import { getNewestReport, getNewestReportTitle } from './monthlyReportData';
-import { MonthlyReportsScreen } from './MonthlyReportsScreen';
-import { DISMISS_BUTTON_TEXT, MONTHLY_REPORT_TITLE } from './statChartMap';
+import { MonthlyReportsPatientScreen } from './MonthlyReportsScreen';
+import { DISMISS_BUTTON_TEXT, MONTHLY_REPORT_BUTTON_KEYS, MONTHLY_REPORT_TITLE } from './statChartMap';
 
 export const MONTHLY_REPORT_ACTION_BUTTON_TEST_ID = 'monthlyReportActionButton';
 export const MONTHLY_REPORT_DISMISS_BUTTON_TEST_ID = 'monthlyReportDismissButton';
@@ -49,7 +49,7 @@ export function MonthlyReportCard({
   const title = reports.length ? getNewestReportTitle(getNewestReport(reports)) : undefined;
   const open = (): void =>
     navigation.push2({
-      component: MonthlyReportsScreen,
+      component: MonthlyReportsPatientScreen,
       passProps: { patientId, monthlyReports: reports },
       passNavProps: { title: MONTHLY_REPORT_TITLE, style: { backgroundColor: primaryBackgroundColor } },
     });
@@ -71,6 +71,7 @@ export function MonthlyReportCard({
       </Text>
       <View style={styles.buttons}>
         <Pressable
+          key={MONTHLY_REPORT_BUTTON_KEYS.action}
           accessibilityRole="button"
           accessibilityLabel={text(card.actionText) || MONTHLY_REPORT_TITLE}
           onPress={open}
@@ -83,6 +84,7 @@ export function MonthlyReportCard({
         </Pressable>
         {card.dismissable ? (
           <Pressable
+            key={MONTHLY_REPORT_BUTTON_KEYS.dismiss}
             accessibilityRole="button"
             accessibilityLabel={DISMISS_BUTTON_TEXT}
             onPress={onDismiss}

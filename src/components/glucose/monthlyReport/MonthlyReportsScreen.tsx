@@ -1,6 +1,6 @@
 // A monthly report of the diabetes programme: a choice of the three written last, the care
 // team's note, the estimated A1C and variability, and a chart of each weekly statistic.
-import { type ReactElement, useEffect, useMemo } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs } from '@/core/dates/dates';
@@ -12,12 +12,12 @@ import type { DiabetesReport } from '@/store/glucose/diabetesReports';
 import { PROGRAM_KEYS } from '@/store/programs/programConstants';
 import { getProgramName } from '@/store/programs/programFunctions';
 import { colors } from '@/ui/colors';
+import { Button } from '@/ui/button';
 import { Spinner } from '@/ui/primitives/Spinner';
 
 import { HomeBasedCareToggle } from './HomeBasedCareToggle';
 import {
   averageGlucoseDomain,
-  buildReportSeries,
   DEFAULT_BAR_CHART_DOMAIN_PERCENT,
   formatReportFigure,
   type ChartPoint,
@@ -32,7 +32,11 @@ import {
   STAT_CHART_TEST_ID,
   type StatChartKey,
 } from './statChartMap';
-import { useSetData } from './useMonthlyReportSelection';
+import { useSetData, useSetReportData } from './useMonthlyReportSelection';
+import {
+  MonthlyReportScreenPatient,
+  type MonthlyReportsPatientProps,
+} from './withFetchMonthlyReportsPatient';
 
 export function useMonthlyReportOpened(program: string, patientId: string): void {
   useEffect(() => {
@@ -52,16 +56,19 @@ const monthOf = (report: DiabetesReport): string =>
 export function MonthlyReportsScreen({
   patientId,
   monthlyReports,
+  listState,
 }: {
   patientId: string;
   monthlyReports: readonly DiabetesReport[];
+  /** How the list was fetched, when the screen fetches it itself. */
+  listState?: Pick<MonthlyReportsPatientProps, 'loading' | 'error' | 'reloadReports'>;
 }): ReactElement {
   useMonthlyReportOpened(getProgramName(PROGRAM_KEYS.DIABETES_CARE) ?? '', patientId);
   const { d, currentValue, setCurrentValue, reportData, loadingReport } = useSetData(
     monthlyReports,
     patientId,
   );
-  const series = useMemo(() => buildReportSeries(reportData), [reportData]);
+  const series = useSetReportData(reportData);
   const children = d.map((report) => (
     <Text key={report.id} style={styles.option}>
       {monthOf(report)}
@@ -71,42 +78,42 @@ export function MonthlyReportsScreen({
     key: StatChartKey;
     domain: readonly [number, number];
     background?: ChartPoint[];
-    label(point: ChartPoint): string;
+    labels(point: ChartPoint): string;
   }[] = [
     {
       key: 'timeInRange',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      label: percent,
+      labels: percent,
     },
     {
       key: 'timeAboveRange',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      label: percent,
+      labels: percent,
     },
     {
       key: 'timeBelowRange',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      label: percent,
+      labels: percent,
     },
     {
       key: 'urgentLows',
       domain: [0, series.maxLows],
       background: series.barDefaultUrgentLows,
-      label: (point) => String(point.y),
+      labels: (point) => String(point.y),
     },
     {
       key: 'averageBloodGlucose',
       domain: averageGlucoseDomain(series),
-      label: (point) => String(Math.round(point.y)),
+      labels: (point) => String(Math.round(point.y)),
     },
     {
       key: 'dataCompleteness',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      label: percent,
+      labels: percent,
     },
   ];
   return (
@@ -120,6 +127,15 @@ export function MonthlyReportsScreen({
           rightChild={children[2]}
           labels={Object.fromEntries(d.map((report, at) => [TOGGLE_OPTIONS[at], monthOf(report)]))}
         />
+      ) : listState?.loading ? (
+        <Spinner accessibilityLabel={i18n.t('Loading')} color={colors.gray600} />
+      ) : listState?.error ? (
+        <View style={styles.failed}>
+          <Text accessibilityRole="alert" style={styles.none}>
+            {i18n.t('The monthly reports could not be loaded.')}
+          </Text>
+          <Button small bordered text={i18n.t('Try again')} onPress={listState.reloadReports} />
+        </View>
       ) : (
         <Text style={styles.none}>{i18n.t('No monthly reports yet.')}</Text>
       )}
@@ -127,7 +143,7 @@ export function MonthlyReportsScreen({
         <Spinner accessibilityRole="progressbar" color={colors.gray600} />
       ) : null}
       <View style={styles.block}>
-        <ClinicalNote date={reportData?.createdAt} note={reportData?.note} />
+        <ClinicalNote date={reportData?.createdAt} note={reportData?.note} doctorId={reportData?.doctorId} />
       </View>
       <View style={[styles.block, styles.figures]}>
         <Stat
@@ -141,7 +157,7 @@ export function MonthlyReportsScreen({
           testID="statVariability"
         />
       </View>
-      {charts.map(({ key, domain, background, label }) => (
+      {charts.map(({ key, domain, background, labels }) => (
         <StatChart
           key={key}
           containerTestId={`${STAT_CHART_TEST_ID}-${key}`}
@@ -151,7 +167,7 @@ export function MonthlyReportsScreen({
           data={series[key]}
           barDefault={background}
           chartDomain={{ y: domain }}
-          label={label}
+          labels={labels}
         />
       ))}
     </ScrollView>
@@ -165,4 +181,32 @@ const styles = StyleSheet.create({
   none: { fontSize: 15, color: colors.gray800 },
   block: { marginTop: 20 },
   figures: { flexDirection: 'row', gap: 16 },
+  failed: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
 });
+
+/**
+ * The report screen from the card: it fetches the patient's list itself and shows the card's
+ * list until that arrives, so that a list the card could not load is not shown as "no reports".
+ */
+export const MonthlyReportsPatientScreen = MonthlyReportScreenPatient<{
+  patientId: string;
+  monthlyReports?: readonly DiabetesReport[];
+}>(function MonthlyReportsPatientScreen({
+  patientId,
+  monthlyReports,
+  data,
+  loading,
+  error,
+  reloadReports,
+}): ReactElement {
+  const reports = data.length ? data : (monthlyReports ?? NO_REPORTS);
+  return (
+    <MonthlyReportsScreen
+      patientId={patientId}
+      monthlyReports={reports}
+      listState={{ loading, error, reloadReports }}
+    />
+  );
+});
+
+const NO_REPORTS: readonly DiabetesReport[] = [];

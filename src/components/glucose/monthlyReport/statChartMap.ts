@@ -39,3 +39,14 @@ export const MONTHLY_REPORT_TITLE = i18n.t('Monthly Report');
 export const DISMISS_BUTTON_TEXT = i18n.t('Dismiss');
 export const STAT_CHART_TEST_ID = 'STAT_CHART_TEST_ID';
 export const EMPTY_LABEL_TEST_ID = 'STAT_EMPTY_LABEL_TEST_ID';
+export const DOCTOR_COVER_IMAGE_TEST_ID = 'doctorCoverImage';
+
+/** A tick label function that writes nothing: the charts' axes carry no labels. */
+export const EMPTY_TICK = (): string => '';
+export const STAT_CHART_ICON_STROKE_DASH_ARRAY = '2, 2';
+
+/** The keys of the report card's two buttons. */
+export const MONTHLY_REPORT_BUTTON_KEYS = {
+  action: 'monthly-report-action',
+  dismiss: 'monthly-report-dismiss',
+} as const;

@@ -5,8 +5,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type DiabetesReport, fetchMonthlyReportPatient } from '@/store/glucose/diabetesReports';
 
 import {
+  buildReportSeries,
   getCurrentTabData,
   offeredReports,
+  type ReportSeries,
   TOGGLE_OPTIONS,
   type ToggleOptionValue,
 } from './monthlyReportData';
@@ -52,4 +54,9 @@ export function useSetData(reports: readonly DiabetesReport[], patientId: string
     reportData,
     loadingReport: !!requestKey && settledKey !== requestKey,
   };
+}
+
+/** The weekly series and figures of the shown report, worked out once per report. */
+export function useSetReportData(report: DiabetesReport | null | undefined): ReportSeries {
+  return useMemo(() => buildReportSeries(report), [report]);
 }

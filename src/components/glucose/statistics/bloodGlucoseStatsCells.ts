@@ -3,8 +3,13 @@ import { BLOOD_GLUCOSE_GOALS_REFERENCE_STANDARD } from '@/store/glucose/glucoseG
 import { DATA_COMPLETENESS_THRESHOLD, NA, NO_DATA } from '@/store/glucose/glucoseConstants';
 import { VITALS_TOGGLE_KEYS, type VitalsToggleKey } from '@/store/programs/vitalsToggleSlice';
 
-import { getBGStatsFlagMap, type BGStatsFlags, type RangeLimits } from '../bloodGlucoseChartUtils';
-import { fractionToPercentText, toFixedHalfUp } from '../rounding';
+import {
+  formatDecimalValueToPercent,
+  getBGStatsFlagMap,
+  type BGStatsFlags,
+  type RangeLimits,
+} from '../bloodGlucoseChartUtils';
+import { toFixedHalfUp } from '../rounding';
 import type { RangeShareKey } from './glucoseColorRules';
 import type { MeasuredShares, RangeTriple } from './statisticsRanges';
 
@@ -57,7 +62,7 @@ const finite = (value: unknown): value is number => typeof value === 'number' &&
 
 // A figure the answer lacks, or one that is not a number, reads no data.
 const percentOf = (fraction: unknown): string =>
-  finite(fraction) ? `${fractionToPercentText(fraction)}%` : NO_DATA;
+  finite(fraction) ? `${formatDecimalValueToPercent(fraction)}%` : NO_DATA;
 const countOf = (value: unknown): string => (finite(value) ? String(value) : NO_DATA);
 const oneDecimal = (value: unknown, sign = ''): string =>
   finite(value) ? `${toFixedHalfUp(value, 1)}${sign}` : NO_DATA;

@@ -5,23 +5,8 @@ import { BLOOD_GLUCOSE_GOALS_REFERENCE_NON_DIABETES } from '@/store/glucose/gluc
 import type { GlucoseGoals } from '@/store/glucose/glucoseSlices';
 import { VITALS_TOGGLE_KEYS, type VitalsToggleKey } from '@/store/programs/vitalsToggleSlice';
 
-import type { RangeLimits } from '../bloodGlucoseChartUtils';
+import { type RangeLimits, transformBloodGlucoseGoalsToBGRanges } from '../bloodGlucoseChartUtils';
 import { getStandardRange } from './glucoseColorRules';
-
-const bound = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-/** The limits a goals record sets, over the limits held so far. */
-export function rangeLimitsFromGoals(
-  goals: Record<string, unknown> | undefined,
-  held: RangeLimits | undefined,
-): RangeLimits {
-  return {
-    ...held,
-    min: bound(goals?.bloodGlucoseLow) ?? bound(goals?.min) ?? held?.min,
-    max: bound(goals?.bloodGlucoseHigh) ?? bound(goals?.max) ?? held?.max,
-  };
-}
 
 /**
  * The range limits in force for the goal set: the patient's own for the personal set, the
@@ -50,9 +35,9 @@ export function useSetBloodGlucoseRangeLimits(
     };
   }, [toggle, goals, patientId]);
   const limits = useMemo(() => {
-    if (toggle === VITALS_TOGGLE_KEYS.personal) return rangeLimitsFromGoals(goals, held);
+    if (toggle === VITALS_TOGGLE_KEYS.personal) return transformBloodGlucoseGoalsToBGRanges(goals, held);
     if (toggle === VITALS_TOGGLE_KEYS.nonDiabetes)
-      return rangeLimitsFromGoals(BLOOD_GLUCOSE_GOALS_REFERENCE_NON_DIABETES, held);
+      return transformBloodGlucoseGoalsToBGRanges(BLOOD_GLUCOSE_GOALS_REFERENCE_NON_DIABETES, held);
     return held;
   }, [toggle, goals, held]);
   return { bloodGlucoseRangeLimits: limits, setBloodGlucoseRangeLimits: setHeld };

@@ -1,13 +1,15 @@
 // A report's figures and daily charts: estimated A1C and mean glucose, then time in range, time
 // above range, the daily means and data completeness.
 import { type ReactElement, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DEFAULT_BAR_CHART_DOMAIN_PERCENT } from '@/components/glucose/monthlyReport/monthlyReportData';
-import { StatChart } from '@/components/glucose/monthlyReport/StatChart';
+import { StatChart, type StatChartLabelProps } from '@/components/glucose/monthlyReport/StatChart';
 import { STAT_CHART_MAP, type StatChartKey } from '@/components/glucose/monthlyReport/statChartMap';
 import { toFixedHalfUp } from '@/components/glucose/rounding';
 import { i18n } from '@/core/i18n/i18n';
+import { colors } from '@/ui/colors';
+import { fontWeights } from '@/ui/fonts';
 
 import {
   a1cValue,
@@ -26,6 +28,9 @@ import {
   BLOOD_GLUCOSE_UNIT,
   DATA_COMPLETENESS_GRAPH_TITLE,
   DATA_COMPLETENESS_UNIT,
+  STAT_GRAPH_SUBTITLE_TITLE_COLOR,
+  STAT_GRAPH_TITLE_COLOR,
+  STAT_GRAPH_TITLE_FONT_SIZE,
   TIME_ABOVE_RANGE_GRAPH_TITLE,
   TIME_IN_RANGE_GRAPH_TITLE,
 } from './mhaReportConstants';
@@ -35,6 +40,17 @@ import { StatBox } from './StatBox';
 export const percentLabel = (point: { y: number }): string => `${Math.round(point.y * 100)}%`;
 
 const CHART_DOMAIN = { y: DEFAULT_BAR_CHART_DOMAIN_PERCENT };
+const CORNER_RADIUS = { top: 6, bottom: 0 };
+const CHART_PADDING = { left: 25, right: 55, top: 85, bottom: 40 };
+const TITLE_OFFSET = { x: 18, y: 25 };
+const SUBTITLE_OFFSET = { x: 19, y: 50 };
+/** Where the bar labels stand, from the top of the chart. */
+const LABEL_TOP = 190;
+
+/** A bar's percentage in small grey type under the bars. */
+export function AssessmentBarLabel({ x, text }: StatChartLabelProps): ReactElement {
+  return <Text style={[styles.barLabel, { left: x - 30, top: LABEL_TOP }]}>{text}</Text>;
+}
 
 /** The figures and series of the daily entries, worked out once per list. */
 export function statGraphsData(statistics: readonly AssessmentDailyEntry[]): {
@@ -79,7 +95,15 @@ export function StatGraphs({
       data={series}
       barDefault={data.bars}
       chartDomain={CHART_DOMAIN}
-      label={percentLabel}
+      labels={percentLabel}
+      labelComponent={AssessmentBarLabel}
+      barWidth={10}
+      barCornerRadius={CORNER_RADIUS}
+      chartPadding={CHART_PADDING}
+      titleOffset={TITLE_OFFSET}
+      subtitleOffset={SUBTITLE_OFFSET}
+      titleStyles={styles.graphTitle}
+      subtitleStyles={styles.graphSubtitle}
     />
   );
   return (
@@ -110,4 +134,14 @@ export function StatGraphs({
 const styles = StyleSheet.create({
   boxes: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   smallValue: { fontSize: 28, lineHeight: 42 },
+  graphTitle: { color: STAT_GRAPH_TITLE_COLOR, fontSize: STAT_GRAPH_TITLE_FONT_SIZE },
+  graphSubtitle: { color: STAT_GRAPH_SUBTITLE_TITLE_COLOR, fontSize: STAT_GRAPH_TITLE_FONT_SIZE, opacity: 1 },
+  barLabel: {
+    position: 'absolute',
+    width: 60,
+    textAlign: 'center',
+    fontSize: 12,
+    color: colors.gray600,
+    ...fontWeights.fontWeightSemiBold,
+  },
 });

@@ -7,10 +7,13 @@ import * as glucoseApi from '@/store/glucose/glucoseApi';
 import { DEFAULT_DAYS_AGP } from '@/store/glucose/glucoseConstants';
 
 import {
-  defaultAgpWindow,
   setDate,
   setShowDatePicker,
   startOfChosenDay,
+} from '@/components/glucose/dataHooks/glucoseDataHooks';
+
+import {
+  defaultAgpWindow,
   useAmbulatoryGlucoseProfiles,
   useGetAgpTableData,
 } from '../ambulatoryGlucoseProfiles';

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -9,12 +9,16 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
 
-import { useCgmVitals, useMhaMetadata } from './useVitalsData';
+import { useFetchGlucoseSampleStatistics, useMhaMetadata, useSetVitalsState } from './useVitalsData';
+import { vitalsWindows } from './vitalsWindows';
 import { VitalsCard } from './VitalsCard';
 
 export const BLOOD_GLUCOSE_VITALS_TEST_ID = 'bloodGlucoseVitals';
 
-/** The CGM card of the patient's newest samples; nothing until the patient has a sample. */
+/**
+ * The CGM card of the patient's newest samples; nothing until the patient has a sample. Its
+ * three requests share one loading state, which holds until the last of them settles.
+ */
 export function BloodGlucoseVitals({
   navigation,
   patientId,
@@ -24,19 +28,42 @@ export function BloodGlucoseVitals({
   patientId: string;
   shouldFetch: boolean;
 }): ReactElement | null {
-  const vitals = useCgmVitals(patientId, shouldFetch);
+  const [pending, setPending] = useState(0);
+  const [error, setError] = useState<unknown>();
+  const setLoading = useCallback((on: boolean) => setPending((count) => count + (on ? 1 : -1)), []);
+  const state = useSetVitalsState(patientId, setLoading, setError, shouldFetch);
+  const [windows] = useState(vitalsWindows);
+  const disabled = state.shouldDisableVitals || state.shouldShowNoRecentCGMVitals;
+  const seven = useFetchGlucoseSampleStatistics(
+    patientId,
+    windows.seven.startTime,
+    windows.seven.endTime,
+    setLoading,
+    setError,
+    disabled,
+    shouldFetch,
+  );
+  const twentyEight = useFetchGlucoseSampleStatistics(
+    patientId,
+    windows.twentyEight.startTime,
+    windows.twentyEight.endTime,
+    setLoading,
+    setError,
+    disabled,
+    shouldFetch,
+  );
   const open = navigation ? (): void => openGlucoseOverview(navigation, patientId) : undefined;
-  if (vitals.shouldDisableVitals && !vitals.error && !vitals.loading) return null;
-  if (vitals.loading) return <Loading backgroundColor={colors.white} />;
+  if (state.shouldDisableVitals && !error) return null;
+  if (pending > 0) return <Loading backgroundColor={colors.white} />;
   return (
     <View testID={BLOOD_GLUCOSE_VITALS_TEST_ID}>
       <VitalsCard
-        sevenDayStats={vitals.seven}
-        twentyEightDayStats={vitals.twentyEight}
+        sevenDayStats={seven}
+        twentyEightDayStats={twentyEight}
         loading={false}
-        error={vitals.error}
-        shouldShowNoRecentCGMVitals={vitals.shouldShowNoRecentCGMVitals}
-        hasSampleFromSevenDaysAgo={vitals.hasSampleFromSevenDaysAgo}
+        error={error}
+        shouldShowNoRecentCGMVitals={state.shouldShowNoRecentCGMVitals}
+        hasSampleFromSevenDaysAgo={state.hasSampleFromSevenDaysAgo}
         onOpen={open}
         patientId={patientId}
       />

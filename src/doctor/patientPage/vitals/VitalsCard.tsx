@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { RangeLimits } from '@/components/glucose/bloodGlucoseChartUtils';
+import { EMPTY_DAILY_GLUCOSE_PROFILES_DATA } from '@/components/glucose/dataHooks/withFetchBGSamplesOverview';
 import { BloodGlucoseStats } from '@/components/glucose/statistics/BloodGlucoseStats';
 import type { GlucoseSampleStatistics } from '@/components/glucose/statistics/bloodGlucoseStatsCells';
 import type { RangeTriple } from '@/components/glucose/statistics/statisticsRanges';
@@ -33,6 +34,7 @@ import { fontWeights } from '@/ui/fonts';
 import type { GlucoseWindowStatistics } from './useVitalsData';
 
 export const DIABETES_VITALS_CARD_A11Y_LABEL = 'CGM Vitals';
+export const DIABETES_VITALS_CARD_A11Y_ROLE = 'button';
 const TOGGLE_OPTIONS = [
   VITALS_TOGGLE_KEYS.standard,
   VITALS_TOGGLE_KEYS.personal,
@@ -112,7 +114,7 @@ export function VitalsCardButton({
       {onPress ? (
         <Pressable
           onPress={onPress}
-          accessibilityRole="button"
+          accessibilityRole={DIABETES_VITALS_CARD_A11Y_ROLE}
           accessibilityLabel={i18n.t(DIABETES_VITALS_CARD_A11Y_LABEL)}
           testID="vitalsCardOpen"
         >
@@ -148,7 +150,7 @@ export function VitalsCard(props: VitalsCardProps): ReactElement | null {
   const handleToggle = useCallback((label: string) => toggleSet(toggleKeyOfLabel(label)), [toggleSet]);
   const { bloodGlucoseRangeLimits: limits } = useSetBloodGlucoseRangeLimits(
     vitalsToggleState,
-    undefined,
+    EMPTY_DAILY_GLUCOSE_PROFILES_DATA.bloodGlucoseRangeLimits,
     goals,
     props.patientId ?? '',
   );

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { logToSentry } from '@/services/errorReporting/sentry';
 import { fetchGlucoseSampleStatistics } from '@/store/glucose/glucoseApi';
 import { fetchDiabetesProgramMetadata, fetchMhaMetadata } from '@/store/programs/programsApi';
 
-import { type VitalsState, vitalsStateOf, vitalsWindows } from './vitalsWindows';
+import { type VitalsState, vitalsStateOf } from './vitalsWindows';
 
 export interface MhaMetadata {
   lastBloodGlucoseSample?: { timestamp?: number } | null;
@@ -28,7 +29,7 @@ export function useMhaMetadata(
     setLoadingFor(patientId);
     fetchMhaMetadata(patientId)
       .then((answer) => setHeld({ patientId, metadata: (answer ?? {}) as MhaMetadata }))
-      .catch(() => undefined)
+      .catch((failure: unknown) => logToSentry(failure, 'Failed to fetch mha metadata'))
       .finally(() => {
         asking.current = undefined;
         setLoadingFor((now) => (now === patientId ? undefined : now));
@@ -52,68 +53,77 @@ export interface RangeShares {
   timeAboveRange?: number | null;
 }
 
-export interface CgmVitals extends VitalsState {
-  seven?: GlucoseWindowStatistics;
-  twentyEight?: GlucoseWindowStatistics;
-  loading: boolean;
-  error?: unknown;
-}
-
 /**
- * The newest sample's time, then the 7- and 28-day statistics, each asked for once per patient;
- * nothing is asked while there is no sample of the last 28 days.
+ * The CGM block's state from the newest sample's time in the diabetes programme metadata, asked
+ * for once per patient while `shouldFetch`; a failure becomes the block's error.
  */
-export function useCgmVitals(patientId: string, shouldFetch: boolean): CgmVitals {
+export function useSetVitalsState(
+  patientId: string,
+  setLoading: (loading: boolean) => void,
+  setError: (error: unknown) => void,
+  shouldFetch: boolean,
+): VitalsState {
   const [sample, setSample] = useState<{ patientId: string; timestamp?: number }>();
-  const [stats, setStats] = useState<{
-    key: string;
-    seven?: GlucoseWindowStatistics;
-    twentyEight?: GlucoseWindowStatistics;
-  }>();
-  const [error, setError] = useState<unknown>();
   useEffect(() => {
     if (!shouldFetch) return undefined;
     let live = true;
-    fetchDiabetesProgramMetadata(patientId).then(
-      (answer) => {
-        const timestamp = (answer as { lastBloodGlucoseSample?: { timestamp?: number } } | undefined)
-          ?.lastBloodGlucoseSample?.timestamp;
-        if (live) setSample({ patientId, timestamp });
-      },
-      (failure: unknown) => {
-        if (live) setError(failure);
-      },
-    );
+    setLoading(true);
+    fetchDiabetesProgramMetadata(patientId)
+      .then(
+        (answer) => {
+          const timestamp = (answer as { lastBloodGlucoseSample?: { timestamp?: number } } | undefined)
+            ?.lastBloodGlucoseSample?.timestamp;
+          if (live) setSample({ patientId, timestamp });
+        },
+        (failure: unknown) => {
+          logToSentry(failure, 'Failed to fetch diabetes program metadata');
+          if (live) setError(failure);
+        },
+      )
+      .finally(() => setLoading(false));
     return () => {
       live = false;
     };
-  }, [patientId, shouldFetch]);
-  const timestamp = sample?.patientId === patientId ? sample.timestamp : undefined;
-  const state = vitalsStateOf(timestamp);
-  const disabled = state.shouldDisableVitals || state.shouldShowNoRecentCGMVitals;
-  const key = `${patientId}|${disabled}`;
+  }, [patientId, shouldFetch, setLoading, setError]);
+  return vitalsStateOf(sample?.patientId === patientId ? sample.timestamp : undefined);
+}
+
+/**
+ * The statistics of one window, asked for while not `disabled` and `shouldFetch`; an absent
+ * answer (the request reported its own failure) becomes the block's error, so that it is not
+ * shown as "no data".
+ */
+export function useFetchGlucoseSampleStatistics(
+  patientId: string,
+  startTime: string,
+  endTime: string,
+  setLoading: (loading: boolean) => void,
+  setError: (error: unknown) => void,
+  disabled: boolean,
+  shouldFetch: boolean,
+): GlucoseWindowStatistics | undefined {
+  const [held, setHeld] = useState<{ key: string; statistics: GlucoseWindowStatistics }>();
+  const key = `${patientId}|${startTime}|${endTime}`;
   useEffect(() => {
     if (disabled || !shouldFetch) return undefined;
     let live = true;
-    const { seven, twentyEight } = vitalsWindows();
+    setLoading(true);
     // The statistics are read in UTC, as the server lays the days out.
-    Promise.all([
-      fetchGlucoseSampleStatistics(patientId, seven.startTime, seven.endTime, undefined, 'UTC'),
-      fetchGlucoseSampleStatistics(patientId, twentyEight.startTime, twentyEight.endTime, undefined, 'UTC'),
-    ]).then(([week, month]) => {
-      if (!live) return;
-      if (!week || !month) setError(new Error('CGM statistics'));
-      setStats({
-        key,
-        seven: week as GlucoseWindowStatistics | undefined,
-        twentyEight: month as GlucoseWindowStatistics | undefined,
-      });
-    });
+    fetchGlucoseSampleStatistics(patientId, startTime, endTime, undefined, 'UTC')
+      .then((answer) => {
+        if (!live) return;
+        if (answer) setHeld({ key, statistics: answer as GlucoseWindowStatistics });
+        else setError(new Error(`No glucose statistics for patient ${patientId}`));
+      })
+      .catch((failure: unknown) => {
+        if (live) setError(failure);
+      })
+      .finally(() => setLoading(false));
     return () => {
       live = false;
     };
-  }, [patientId, disabled, shouldFetch, key]);
-  const current = stats?.key === key ? stats : undefined;
-  const waiting = shouldFetch && !error && (sample?.patientId !== patientId || (!disabled && !current));
-  return { ...state, seven: current?.seven, twentyEight: current?.twentyEight, loading: waiting, error };
+    // Asked for again when the patient, `disabled` or `shouldFetch` change, not for a new day.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [patientId, disabled, shouldFetch]);
+  return held?.key === key ? held.statistics : undefined;
 }

@@ -7,10 +7,8 @@ import {
   getNewestMhaReport,
 } from '@/components/metabolicHealth/assessmentReport/assessmentReportMath';
 import { HeroGraph } from '@/components/glucose/hero/HeroGraph';
-import {
-  HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME,
-  heroMaxTime,
-} from '@/components/glucose/hero/heroGraphMath';
+import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '@/components/glucose/hero/heroChartConstants';
+import { heroMaxTime } from '@/components/glucose/hero/heroGraphMath';
 import { ActivityLogbook } from '@/components/glucose/logbook/ActivityLogbook';
 import { ConnectedDevices } from '@/patient/devices/ConnectedDevices';
 import { deviceFacts } from '@/platform/device';

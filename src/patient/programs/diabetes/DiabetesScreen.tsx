@@ -5,10 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
 import { HeroGraph } from '@/components/glucose/hero/HeroGraph';
-import {
-  HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME,
-  heroMaxTime,
-} from '@/components/glucose/hero/heroGraphMath';
+import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '@/components/glucose/hero/heroChartConstants';
+import { heroMaxTime } from '@/components/glucose/hero/heroGraphMath';
 import { ActivityLogbook } from '@/components/glucose/logbook/ActivityLogbook';
 import { ActivityButton } from '@/components/patientGeneratedActivity/ActivityButton';
 import { ActivityMessageScreen } from '@/components/patientGeneratedActivity/ActivityMessageScreen';

@@ -45,7 +45,7 @@ describe('diabetes reports', () => {
       fetchMonthlyReportPatient('pat-1', 'monthly-report-3', (report) => received.push(report)),
     ).resolves.toBeUndefined();
     expect(received).toHaveLength(1);
-    expect(warned.mock.calls.flat().join(' ')).toContain('Failed to fetch monthly report');
+    expect(warned.mock.calls.flat().join(' ')).toContain('Failed to fetch monthly report for patient pat-1');
     warned.mockRestore();
   });
 
@@ -85,7 +85,7 @@ describe('diabetes reports', () => {
     );
     expect(failed.created).toBe(false);
     expect(shown).toHaveLength(3);
-    expect(warned.mock.calls.flat().join(' ')).toContain('Failed to create monthly report');
+    expect(warned.mock.calls.flat().join(' ')).toContain('Failed to create monthly report for patient pat-1');
     warned.mockRestore();
   });
 

@@ -10,13 +10,13 @@ import { signIn } from '@/store/doctors/__tests__/backendKit';
 import { ActivityGraphV2 } from '../ActivityGraphV2';
 import { meal, PATIENT, readings, SAMPLES, saveDoses } from './activityGraphFixtures';
 
-async function drawChart(): Promise<void> {
+async function drawChart(activity = meal): Promise<void> {
   await signIn(PATIENT);
   const { store } = await makeTestStore();
   store.dispatch(saveDoses);
   await render(
     <Provider store={store}>
-      <ActivityGraphV2 activity={meal} patientId={PATIENT} isConnectedToCGM />
+      <ActivityGraphV2 activity={activity} patientId={PATIENT} isConnectedToCGM />
     </Provider>,
   );
   await act(async () =>
@@ -68,5 +68,18 @@ describe('the activity glucose chart', () => {
     expect(await screen.findByText('No glucose readings around this entry')).toBeTruthy();
     expect(points()).toHaveLength(0);
     expect(pillTexts()).toEqual([]);
+  });
+
+  it('asks to check back later when a recent window has no readings yet, as monitor data arrive late', async () => {
+    server.use(http.post(SAMPLES, () => HttpResponse.json({ samples: [] })));
+    // Five and a half hours before now: the window ended half an hour ago.
+    const recent = {
+      ...meal,
+      localTimestamp: undefined,
+      timestamp: new Date(Date.now() - 330 * 60_000).toISOString(),
+    };
+    await drawChart(recent);
+    expect(await screen.findByText('Not enough data available,\ncheck back in a few hours')).toBeTruthy();
+    expect(screen.queryByText('No glucose readings around this entry')).toBeNull();
   });
 });

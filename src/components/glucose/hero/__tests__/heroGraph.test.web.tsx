@@ -12,7 +12,7 @@ import { fetchRawActivities } from '@/store/activities/activitiesSlice';
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
 
 import { HeroGraph, type HeroGraphProps } from '../HeroGraph';
-import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '../heroGraphMath';
+import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '../heroChartConstants';
 
 const PATIENT = 'pat-1';
 

@@ -5,10 +5,12 @@ import { ACTIVITY_ICON, ACTIVITY_TYPES } from '@/store/activities/activityConsta
 import { filterClusteredActivities, getBloodGlucoseMax } from '@/components/glucose/activityTransforms';
 
 import {
-  getScaledStyle,
   HERO_CHART_DOMAIN_MIN_RANGE,
   HERO_CHART_PADDING_BOTTOM_RANGE,
   HERO_CHART_TICK_LABEL_POSITION_DY_RANGE,
+} from '../heroChartConstants';
+import {
+  getScaledStyle,
   heldSamples,
   heroDomain,
   heroMaxTime,

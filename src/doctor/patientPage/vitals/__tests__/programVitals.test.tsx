@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { setDefaultTimeZone } from '@/core/dates/dates';
 import type { RouteNavigation } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
+import * as sentry from '@/services/errorReporting/sentry';
 import * as reportsApi from '@/store/glucose/diabetesReports';
 import * as glucoseApi from '@/store/glucose/glucoseApi';
 import type { Patient } from '@/store/patients/patientTypes';
@@ -120,5 +121,33 @@ describe('the programme vitals', () => {
     await view.rerender(<Provider store={store}>{element('patient-2')}</Provider>);
     await act(async () => undefined);
     expect(metadata).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a failed diabetes metadata request and shows the error lines of the card, asking no statistics', async () => {
+    const failure = new Error('502');
+    jest.spyOn(programsApi, 'fetchDiabetesProgramMetadata').mockRejectedValue(failure);
+    const logged = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    const { store } = await makeTestStore();
+    await render(<Provider store={store}>{element('patient-1')}</Provider>);
+    await act(async () => undefined);
+    expect(screen.getByText('Sorry, there was an error loading CGM data!')).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith(failure, 'Failed to fetch diabetes program metadata');
+    expect(statistics).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed programme metadata request, shows no programme card and asks again on the next focus', async () => {
+    const failure = new Error('503');
+    metadata.mockRejectedValueOnce(failure);
+    const logged = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    const { store } = await makeTestStore();
+    const view = await render(<Provider store={store}>{element('patient-1')}</Provider>);
+    await act(async () => undefined);
+    expect(logged).toHaveBeenCalledWith(failure, 'Failed to fetch mha metadata');
+    expect(screen.queryByTestId('bloodGlucoseVitals')).toBeNull();
+    await view.rerender(<Provider store={store}>{element('patient-1', false)}</Provider>);
+    await view.rerender(<Provider store={store}>{element('patient-1')}</Provider>);
+    await act(async () => undefined);
+    expect(metadata).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('bloodGlucoseVitals')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 
 import { renderApp } from '@/components/address/__tests__/addressHarness';
-import { MonthlyReportsScreen } from '@/components/glucose/monthlyReport/MonthlyReportsScreen';
+import {
+  MonthlyReportsPatientScreen,
+  MonthlyReportsScreen,
+} from '@/components/glucose/monthlyReport/MonthlyReportsScreen';
 import { NavigationService } from '@/core/navigation';
 import * as sentry from '@/services/errorReporting/sentry';
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
@@ -87,6 +90,30 @@ describe('the Diabetes tab and its monthly report', () => {
     const report = within(await screen.findByTestId('MonthlyReportsScreen'));
     expect(report.getByText('No monthly reports yet.')).toBeTruthy();
     expect(await reportGets(log)).toEqual([]);
+  });
+});
+
+describe('the report screen opened from the card', () => {
+  it('fetches its own list: a failed list is told with a way to try again, not shown as no reports', async () => {
+    await renderApp(undefined, 'pat-1');
+    server.use(
+      http.get(/\/patients\/pat-1\/reports\/diabetes$/, () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const log = logRequests();
+    act(() =>
+      NavigationService.push2({
+        component: MonthlyReportsPatientScreen,
+        passProps: { patientId: 'pat-1', monthlyReports: [] },
+      }),
+    );
+    const report = within(await screen.findByTestId('MonthlyReportsScreen'));
+    await report.findByText('The monthly reports could not be loaded.');
+    expect(report.queryByText('No monthly reports yet.')).toBeNull();
+    fireEvent.click(report.getByRole('button', { name: 'Try again' }));
+    await report.findByText('Time in range keeps improving.');
+    expect(await reportGets(log)).toEqual(['monthly-report-3']);
   });
 });
 
