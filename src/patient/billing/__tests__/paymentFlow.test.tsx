@@ -4,7 +4,7 @@ import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { seedPatientBills } from '@fake-backend/handlers/billing';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Provider } from 'react-redux';
 
@@ -119,6 +119,39 @@ describe('the patient paying an own bill with a saved card', () => {
       expect.objectContaining({ status: 'Success', paymentMethodId: 'pm-consumer-s1-1' }),
     );
     expect(JSON.stringify(events)).not.toContain('pm_card_visa');
+  });
+
+  test('two presses before the screen redraws send one payment with one key', async () => {
+    const { navigation } = await openFlow(ownBill, true);
+    const pay = await screen.findByRole('button', { name: 'Pay $150.00' }, { timeout: 5000 });
+    await act(async () => {
+      await Promise.all([fireEvent.press(pay), fireEvent.press(pay)]);
+    });
+    await waitFor(() => expect(navigation.pop2).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(payments()).toHaveLength(1);
+  });
+
+  test('a press after a lost answer resends its key; a press after a refusal is a new attempt', async () => {
+    server.use(http.post(apiAt('/bills/:billId/pay'), () => Response.error(), { once: true }));
+    const { navigation } = await openFlow(ownBill, true);
+    const pay = async (): Promise<void> => {
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Pay $150.00' })).toBeEnabled(), {
+        timeout: 5000,
+      });
+      await fireEvent.press(screen.getByRole('button', { name: 'Pay $150.00' }));
+    };
+    // MasterCard 4444 is declined by the fake back end.
+    await fireEvent.press(await screen.findByRole('radio', { name: 'MasterCard 4444' }, { timeout: 5000 }));
+    await pay();
+    await waitFor(() => expect(payments()).toHaveLength(1), { timeout: 5000 });
+    await pay();
+    await screen.findByText('Your card was declined.', {}, { timeout: 5000 });
+    await pay();
+    await waitFor(() => expect(payments()).toHaveLength(3), { timeout: 5000 });
+    const [lost, resent, after] = payments().map((request) => request.key);
+    expect(resent).toBe(lost);
+    expect(after).not.toBe(resent);
+    expect(navigation.pop2).not.toHaveBeenCalled();
   });
 
   test('with intents on, the chosen card pays through one payment intent and no REST payment', async () => {
