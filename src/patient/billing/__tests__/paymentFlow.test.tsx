@@ -16,6 +16,7 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import type { Patient } from '@/store/patients/patientTypes';
 
+import { forgetWrongAnswers } from '../paymentFlow/guestPay';
 import { PaymentFlow } from '../paymentFlow/PaymentFlow';
 
 const patient = {
@@ -48,6 +49,7 @@ interface Sent {
 let sent: Sent[];
 let events: Record<string, unknown>[];
 beforeEach(async () => {
+  forgetWrongAnswers();
   seedPatientBills({ withCards: true });
   registerAccessToken('token-pat-1', 'pat-1');
   await setTokens('pat-1', 'token-pat-1');
@@ -212,12 +214,13 @@ describe('a guest paying a saved card of the bill', () => {
   test('a wrong ZIP moves on to the expiration, whose match pays and closes', async () => {
     const { navigation, onCompletedPaymentAttempt } = await openFlow(guestBill, false);
     await fireEvent.press(await screen.findByRole('button', { name: 'Pay $75.00' }, { timeout: 5000 }));
+    expect(screen.queryByText(/4242|Visa/)).toBeNull();
     const zip = await screen.findByLabelText('ZIP');
     await fireEvent.changeText(zip, '9999');
     expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
     await fireEvent.changeText(zip, '99999');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    await screen.findByText('This value does not match our records.', {}, { timeout: 5000 });
+    await screen.findByText('This value does not match our records. 2 tries left.', {}, { timeout: 5000 });
     const expiration = await screen.findByLabelText('MM/YY', {}, { timeout: 5000 });
     await fireEvent.changeText(expiration, '1230');
     expect(expiration.props.value).toBe('12/30');
@@ -240,6 +243,30 @@ describe('a guest paying a saved card of the bill', () => {
       }),
     ]);
     expect(events.map((event) => event.status)).toEqual(['Failed', 'Success']);
+  });
+
+  test('the link shows no card details, and wrong answers count down until the card is closed', async () => {
+    const { navigation } = await openFlow(guestBill, false);
+    const rows = await screen.findAllByRole('radio', {}, { timeout: 5000 });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Saved card 1', 'Saved card 2']);
+    expect(screen.queryByText(/Visa|MasterCard|4242|4444/)).toBeNull();
+    const answer = async (label: string, value: string, shown: string): Promise<void> => {
+      await fireEvent.changeText(await screen.findByLabelText(label, {}, { timeout: 5000 }), value);
+      expect(screen.queryByText(/Visa|MasterCard|4242|4444/)).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      await screen.findByText(`This value does not match our records. ${shown}`, {}, { timeout: 5000 });
+    };
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay $75.00' }));
+    await answer('ZIP', '11111', '2 tries left.');
+    await answer('MM/YY', '1129', '1 try left.');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pay $75.00' }, { timeout: 5000 }));
+    await answer('ZIP', '22222', 'No tries are left for this card. Please pay with another card.');
+    // Back on the list the used-up card is gone and the other is offered.
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1), { timeout: 5000 });
+    expect(
+      screen.getByText('No tries are left for a saved card. Please pay with another card.'),
+    ).toBeTruthy();
+    expect(navigation.pop2).not.toHaveBeenCalled();
   });
 });
 
