@@ -117,11 +117,15 @@ test('signed out, a bill link is paid after a wrong ZIP and the right expiration
     const flow = byTestId(page, 'paymentFlow');
     await byTestId(flow, 'paymentMethodRow').first().waitFor({ timeout: 15000 });
     await shoot(page, 'select-card-guest-390');
+    // Nobody holding the link learns of the saved cards before proving to know one.
+    assert.equal(await flow.getByText(/Visa|MasterCard|4242|4444/).count(), 0);
+    await flow.getByRole('radio', { name: 'Saved card 1' }).waitFor();
     await flow.getByRole('button', { name: 'Pay $75.00' }).click();
     await byTestId(flow, 'verifyZip').fill('99999');
+    assert.equal(await flow.getByText(/Visa|MasterCard|4242|4444/).count(), 0);
     await shoot(page, 'verify-zip-390');
     await byTestId(flow, 'verifyButton').click();
-    await flow.getByText('This value does not match our records.').waitFor({ timeout: 15000 });
+    await flow.getByText('This value does not match our records. 2 tries left.').waitFor({ timeout: 15000 });
     await flow.getByText('Verify expiration').waitFor({ timeout: 10000 });
     await byTestId(flow, 'verifyExpiration').fill('1230');
     assert.equal(await byTestId(flow, 'verifyExpiration').inputValue(), '12/30');

@@ -1,11 +1,13 @@
 // Loads one bill for the invoice: signed in, the REST bill patched with the GraphQL amounts and
 // status; as a guest (or once the signed-in request is refused with 401 or 404), the bill its
-// link may see.
+// link may see. A signed-in bill is shown only when its patient is the viewer or one of the
+// viewer's family members; any other patient's bill reads as not found.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { isResponse } from '@/services/api/apiResponse';
+import { getPatientsForConsumer } from '@/store/patients/consumerPatients';
 import { useGqlQuery } from '@/services/graphql/useGraphQL';
 import {
   type AnyPatientBill,
@@ -65,16 +67,43 @@ interface GuestAnswer {
   patientBill?: GuestBill | null;
 }
 
+/** Why no bill shows: there is none for this viewer, or it could not be loaded. */
+export type BillProblem = 'notFound' | 'failed';
+
 export interface FetchedBill {
   bill: AnyPatientBill | undefined;
   loading: boolean;
   refetch: () => Promise<unknown>;
+  problem?: BillProblem;
+  /** Asks again after a failed load. */
+  retry: () => void;
 }
 
-export function useFetchBill(billId: string, signedIn: boolean): FetchedBill {
-  const [guest, setGuest] = useState(!signedIn);
+/** Who looks at the bill: the signed-in patient, or none for a guest. */
+export interface BillViewer {
+  id: string;
+  consumerId?: string;
+}
+
+/** Whether the bill's patient is the viewer or of the viewer's account. */
+async function isViewersBill(bill: Bill, viewer: BillViewer): Promise<boolean> {
+  if (bill.patientId === viewer.id) return true;
+  if (!bill.patientId || !viewer.consumerId) return false;
+  const members = await getPatientsForConsumer(viewer.consumerId);
+  return members.some((member) => member.id === bill.patientId);
+}
+
+const refusedAsGuest = (failure: unknown): boolean =>
+  isResponse(failure) && (failure.status === 401 || failure.status === 404);
+
+export function useFetchBill(billId: string, viewer: BillViewer | undefined): FetchedBill {
+  const [guest, setGuest] = useState(!viewer);
   const [restBill, setRestBill] = useState<Bill | undefined>(undefined);
   const [restLoading, setRestLoading] = useState(true);
+  const [restProblem, setRestProblem] = useState<BillProblem | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const viewerId = viewer?.id;
+  const viewerConsumerId = viewer?.consumerId;
   const patch = useGqlQuery<PatchAnswer>(
     MonolithBillPatchDocument,
     { billId },
@@ -92,31 +121,34 @@ export function useFetchBill(billId: string, signedIn: boolean): FetchedBill {
     try {
       setRestBill(await waitForBillToBeMarkedPaid(billId));
     } catch (failure) {
-      if (isResponse(failure) && (failure.status === 401 || failure.status === 404)) setGuest(true);
+      if (refusedAsGuest(failure)) setGuest(true);
     } finally {
       setRestLoading(false);
     }
   }, [billId, guest]);
 
   useEffect(() => {
-    if (guest) return undefined;
+    if (guest || !viewerId) return undefined;
     let live = true;
-    api.get<Bill>(`/bills/${pathSegment(billId)}/v2`).then(
-      (bill) => {
+    const load = async (): Promise<void> => {
+      try {
+        const bill = await api.get<Bill>(`/bills/${pathSegment(billId)}/v2`);
+        const own = await isViewersBill(bill, { id: viewerId, consumerId: viewerConsumerId });
         if (!live) return;
-        setRestBill(bill);
-        setRestLoading(false);
-      },
-      (failure: unknown) => {
+        if (own) setRestBill(bill);
+        else setRestProblem('notFound');
+      } catch (failure) {
         if (!live) return;
-        if (isResponse(failure) && (failure.status === 401 || failure.status === 404)) setGuest(true);
-        setRestLoading(false);
-      },
-    );
+        if (refusedAsGuest(failure)) setGuest(true);
+        else setRestProblem('failed');
+      }
+      if (live) setRestLoading(false);
+    };
+    void load();
     return () => {
       live = false;
     };
-  }, [billId, guest]);
+  }, [billId, guest, viewerId, viewerConsumerId, attempt]);
 
   const patched = patch.data?.patientBill;
   const signedInBill = useMemo(
@@ -138,8 +170,28 @@ export function useFetchBill(billId: string, signedIn: boolean): FetchedBill {
     }).result;
   }, [guest, loadRest, patchRefetch, guestRefetch]);
 
+  const retry = useCallback(() => {
+    if (guest) void guestRefetch().catch(() => undefined);
+    else {
+      setRestLoading(true);
+      setRestProblem(undefined);
+      setAttempt((count) => count + 1);
+      void patchRefetch().catch(() => undefined);
+    }
+  }, [guest, guestRefetch, patchRefetch]);
+
   if (guest) {
-    return { bill: guestQuery.data?.patientBill ?? undefined, loading: guestQuery.loading, refetch };
+    const guestBill = guestQuery.data?.patientBill ?? undefined;
+    const guestProblem: BillProblem | undefined = guestQuery.loading
+      ? undefined
+      : guestQuery.error
+        ? 'failed'
+        : guestQuery.data && !guestBill
+          ? 'notFound'
+          : undefined;
+    return { bill: guestBill, loading: guestQuery.loading, refetch, problem: guestProblem, retry };
   }
-  return { bill: signedInBill, loading: restLoading || patch.loading, refetch };
+  const loading = restLoading || (!restProblem && patch.loading);
+  const problem = restProblem ?? (!loading && patch.error ? 'failed' : undefined);
+  return { bill: restProblem ? undefined : signedInBill, loading, refetch, problem, retry };
 }

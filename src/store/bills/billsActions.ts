@@ -285,11 +285,16 @@ export interface PayBillOptions {
  * Called directly by the pay-a-bill flow; stores nothing. One attempt carries one idempotency
  * key, which the client's retry after a refreshed token sends again, so it is charged once.
  */
-export async function payBill(billId: string, options: PayBillOptions): Promise<Bill> {
+/** `attemptKey` is the attempt's idempotency key when the caller resends one attempt. */
+export async function payBill(
+  billId: string,
+  options: PayBillOptions,
+  attemptKey: Record<string, string> = newAttemptKey(),
+): Promise<Bill> {
   const response = await api.post(
     `/bills/${seg(billId)}/pay`,
     exludeTokenIfExistingPaymentMethod(options),
-    newAttemptKey(),
+    attemptKey,
   );
   return response.resolveJson<Bill>();
 }

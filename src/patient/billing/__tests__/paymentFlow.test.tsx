@@ -4,7 +4,7 @@ import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { seedPatientBills } from '@fake-backend/handlers/billing';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Provider } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import type { Patient } from '@/store/patients/patientTypes';
 
+import { forgetWrongAnswers } from '../paymentFlow/guestPay';
 import { PaymentFlow } from '../paymentFlow/PaymentFlow';
 
 const patient = {
@@ -48,6 +49,7 @@ interface Sent {
 let sent: Sent[];
 let events: Record<string, unknown>[];
 beforeEach(async () => {
+  forgetWrongAnswers();
   seedPatientBills({ withCards: true });
   registerAccessToken('token-pat-1', 'pat-1');
   await setTokens('pat-1', 'token-pat-1');
@@ -121,6 +123,39 @@ describe('the patient paying an own bill with a saved card', () => {
     expect(JSON.stringify(events)).not.toContain('pm_card_visa');
   });
 
+  test('two presses before the screen redraws send one payment with one key', async () => {
+    const { navigation } = await openFlow(ownBill, true);
+    const pay = await screen.findByRole('button', { name: 'Pay $150.00' }, { timeout: 5000 });
+    await act(async () => {
+      await Promise.all([fireEvent.press(pay), fireEvent.press(pay)]);
+    });
+    await waitFor(() => expect(navigation.pop2).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(payments()).toHaveLength(1);
+  });
+
+  test('a press after a lost answer resends its key; a press after a refusal is a new attempt', async () => {
+    server.use(http.post(apiAt('/bills/:billId/pay'), () => Response.error(), { once: true }));
+    const { navigation } = await openFlow(ownBill, true);
+    const pay = async (): Promise<void> => {
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Pay $150.00' })).toBeEnabled(), {
+        timeout: 5000,
+      });
+      await fireEvent.press(screen.getByRole('button', { name: 'Pay $150.00' }));
+    };
+    // MasterCard 4444 is declined by the fake back end.
+    await fireEvent.press(await screen.findByRole('radio', { name: 'MasterCard 4444' }, { timeout: 5000 }));
+    await pay();
+    await waitFor(() => expect(payments()).toHaveLength(1), { timeout: 5000 });
+    await pay();
+    await screen.findByText('Your card was declined.', {}, { timeout: 5000 });
+    await pay();
+    await waitFor(() => expect(payments()).toHaveLength(3), { timeout: 5000 });
+    const [lost, resent, after] = payments().map((request) => request.key);
+    expect(resent).toBe(lost);
+    expect(after).not.toBe(resent);
+    expect(navigation.pop2).not.toHaveBeenCalled();
+  });
+
   test('with intents on, the chosen card pays through one payment intent and no REST payment', async () => {
     setRemoteFlag({ id: 'STRIPE_PAYMENT_AND_SETUP_INTENTS_ENABLED', value: true });
     const { navigation, onCompletedPaymentAttempt } = await openFlow(ownBill, true);
@@ -179,12 +214,13 @@ describe('a guest paying a saved card of the bill', () => {
   test('a wrong ZIP moves on to the expiration, whose match pays and closes', async () => {
     const { navigation, onCompletedPaymentAttempt } = await openFlow(guestBill, false);
     await fireEvent.press(await screen.findByRole('button', { name: 'Pay $75.00' }, { timeout: 5000 }));
+    expect(screen.queryByText(/4242|Visa/)).toBeNull();
     const zip = await screen.findByLabelText('ZIP');
     await fireEvent.changeText(zip, '9999');
     expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
     await fireEvent.changeText(zip, '99999');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
-    await screen.findByText('This value does not match our records.', {}, { timeout: 5000 });
+    await screen.findByText('This value does not match our records. 2 tries left.', {}, { timeout: 5000 });
     const expiration = await screen.findByLabelText('MM/YY', {}, { timeout: 5000 });
     await fireEvent.changeText(expiration, '1230');
     expect(expiration.props.value).toBe('12/30');
@@ -207,6 +243,30 @@ describe('a guest paying a saved card of the bill', () => {
       }),
     ]);
     expect(events.map((event) => event.status)).toEqual(['Failed', 'Success']);
+  });
+
+  test('the link shows no card details, and wrong answers count down until the card is closed', async () => {
+    const { navigation } = await openFlow(guestBill, false);
+    const rows = await screen.findAllByRole('radio', {}, { timeout: 5000 });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Saved card 1', 'Saved card 2']);
+    expect(screen.queryByText(/Visa|MasterCard|4242|4444/)).toBeNull();
+    const answer = async (label: string, value: string, shown: string): Promise<void> => {
+      await fireEvent.changeText(await screen.findByLabelText(label, {}, { timeout: 5000 }), value);
+      expect(screen.queryByText(/Visa|MasterCard|4242|4444/)).toBeNull();
+      await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+      await screen.findByText(`This value does not match our records. ${shown}`, {}, { timeout: 5000 });
+    };
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay $75.00' }));
+    await answer('ZIP', '11111', '2 tries left.');
+    await answer('MM/YY', '1129', '1 try left.');
+    await fireEvent.press(await screen.findByRole('button', { name: 'Pay $75.00' }, { timeout: 5000 }));
+    await answer('ZIP', '22222', 'No tries are left for this card. Please pay with another card.');
+    // Back on the list the used-up card is gone and the other is offered.
+    await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1), { timeout: 5000 });
+    expect(
+      screen.getByText('No tries are left for a saved card. Please pay with another card.'),
+    ).toBeTruthy();
+    expect(navigation.pop2).not.toHaveBeenCalled();
   });
 });
 

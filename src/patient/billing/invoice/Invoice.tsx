@@ -12,6 +12,7 @@ import { Icon, colors } from '@/ui/dovak/DovakKit';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { WEB_CONTENT_WIDTH } from '@/ui/metrics/layoutConstants';
 import { NavigationBar } from '@/ui/navbar';
+import { PageProblem } from '@/widgets/navigation/PageProblem';
 
 import { BillStatusPill, getDisplayColorOverride, getThemeByBill } from '../billStatus';
 import { PaymentFlow } from '../paymentFlow/PaymentFlow';
@@ -42,6 +43,8 @@ import { ContentArea } from './sectionKit';
 import { useRefunds } from './useRefunds';
 
 export const STATUS_UPDATING = 'Payment received; the bill is updating.';
+export const BILL_NOT_FOUND = 'This bill was not found.';
+export const BILL_LOAD_FAILED = 'The bill could not be loaded.';
 
 export interface InvoiceProps {
   billId: string;
@@ -123,7 +126,7 @@ function InvoiceView({
 }: InvoiceProps): ReactElement {
   const close = useCallback(() => navigation.pop2(), [navigation]);
   useDismissOnEscape(close);
-  const { bill, loading, refetch } = useFetchBill(billId, Boolean(patient));
+  const { bill, loading, refetch, problem, retry } = useFetchBill(billId, patient);
   const [notice, setNotice] = useState<string | undefined>(undefined);
   const coverage = useFetchInsuranceCoverage(bill);
   const { appt, isVirtual } = useFetchApptByBill(bill);
@@ -160,6 +163,17 @@ function InvoiceView({
       passProps: { bill: paid, navigation, patient, patientApp, onCompletedPaymentAttempt },
       passNavProps: { hide: true },
     });
+
+  if (problem) {
+    return (
+      <PageProblem
+        testID="invoiceProblem"
+        text={problem === 'notFound' ? BILL_NOT_FOUND : BILL_LOAD_FAILED}
+        onBack={close}
+        onRetry={problem === 'failed' ? retry : undefined}
+      />
+    );
+  }
 
   return (
     <Wrapper

@@ -23,6 +23,7 @@ import {
 } from './flowKit';
 import { type FlowScreenProps, PaymentFlowScreenName } from './flowTypes';
 import { type PaymentMethodSelectOption, usePaymentMethodSelectOptions } from './paymentMethodOptions';
+import { guestTriesLeft } from './guestPay';
 import { ownPatientId, useOnPayCallback } from './selectCardPay';
 
 export interface PaymentMethodButtonProps {
@@ -209,7 +210,11 @@ export function SelectCardAuthed({
   );
 }
 
-/** Another payer: the chosen card goes on to the verification, which pays. */
+/**
+ * Another payer: the chosen card goes on to the verification, which pays. The cards are not
+ * named (no brand, no digits) until the payer proves to know one; a card whose tries are used up
+ * can no longer be chosen.
+ */
 export function SelectCardUnauthed({
   billId,
   paymentAmount,
@@ -217,10 +222,13 @@ export function SelectCardUnauthed({
   onPay,
   onPayWithAnotherCard,
 }: VariantProps): ReactElement {
-  const { options, loading, error } = usePaymentMethodSelectOptions({ billId });
+  const { options: offered, loading, error } = usePaymentMethodSelectOptions({ billId });
+  const options = offered.filter((option) => guestTriesLeft(billId, option.last4Digits) > 0);
+  const usedUp = offered.length - options.length;
   const defaultDigits = options.find((option) => option.isDefault && option.last4Digits)?.last4Digits;
   const [pressedDigits, setDigits] = useState<string | undefined>(undefined);
-  const digits = pressedDigits ?? defaultDigits;
+  const digits =
+    pressedDigits ?? defaultDigits ?? (options.length === 1 ? options[0].last4Digits : undefined);
   const selected = options.find((option) => option.last4Digits === digits);
   if (loading) return <WaitingView />;
   if (error) return <ErrorBox text={GENERIC_REFRESH()} />;
@@ -232,16 +240,21 @@ export function SelectCardUnauthed({
       onPayWithAnotherCard={onPayWithAnotherCard}
       submitState={selected ? AsyncButtonState.ACTIVE : AsyncButtonState.DISABLED}
     >
-      {options.map((option) => (
+      {options.map((option, index) => (
         <PaymentMethodButton
-          key={option.last4Digits ?? option.id}
+          key={option.id}
           handlePress={() => setDigits(option.last4Digits)}
           isSelected={option.last4Digits === digits}
           isDefault={option.isDefault}
-          text={option.text}
-          logo={option.brand ?? 'UNKNOWN'}
+          text={i18n.t('Saved card {{number}}', { number: index + 1 })}
+          logo="UNKNOWN"
         />
       ))}
+      {usedUp > 0 ? (
+        <Text style={styles.usedUp}>
+          {i18n.t('No tries are left for a saved card. Please pay with another card.')}
+        </Text>
+      ) : null}
     </SelectCard>
   );
 }
@@ -290,4 +303,5 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontSize: 16, color: colors.gray[1000] },
   default: { fontSize: 12, fontWeight: '700', color: colors.gray[1000] },
   pay: { marginTop: 24 },
+  usedUp: { fontSize: 14, color: colors.gray[800], paddingHorizontal: 24, paddingVertical: 8 },
 });

@@ -5,7 +5,6 @@ import { i18n } from '@/core/i18n/i18n';
 import { getOwedAmount } from '@/store/bills/billHelpers';
 import { colors } from '@/ui/dovak/DovakKit';
 
-import { brandName } from './paymentMethodOptions';
 import { ContentArea } from '../invoice/sectionKit';
 import {
   AsyncButton,
@@ -19,8 +18,11 @@ import {
 } from './flowKit';
 import { type FlowScreenProps, PaymentFlowScreenName } from './flowTypes';
 import {
+  countWrongAnswer,
+  guestTriesLeft,
   isExpirationDateValid,
   maskExpirationInputEvent,
+  triesLeftText,
   useOnVerifyCallback,
   VerifyError,
 } from './guestPay';
@@ -94,7 +96,8 @@ function useVerifyInput(
   selection: { zipCode: string } | { expirationMonth: string },
 ): () => Promise<void> {
   const { bill, loginAndViewInvoice } = screen.screenProps;
-  return useOnVerifyCallback(loginAndViewInvoice, {
+  const last4Digits = screen.params.last4CardDigits;
+  const verify = useOnVerifyCallback(loginAndViewInvoice, {
     variables: {
       input: {
         amount: getOwedAmount(bill),
@@ -109,6 +112,16 @@ function useVerifyInput(
       },
     },
   });
+  // Each wrong answer counts against the card, and the guest hears how many are left.
+  return useCallback(async () => {
+    try {
+      await verify();
+    } catch (failure) {
+      if (!(failure instanceof VerifyError) || !failure.mismatch) throw failure;
+      const left = countWrongAnswer(bill.id, last4Digits);
+      throw new VerifyError(`${failure.message} ${triesLeftText(left)}`, false, true);
+    }
+  }, [verify, bill.id, last4Digits]);
 }
 
 export function VerifyZipScreen(screen: FlowScreenProps): ReactElement {
@@ -120,22 +133,21 @@ export function VerifyZipScreen(screen: FlowScreenProps): ReactElement {
     (error?: Error) => {
       if (!error) afterPay();
       else if (error instanceof VerifyError && error.shouldPromptLogin) return;
+      else if (guestTriesLeft(screenProps.bill.id, params.last4CardDigits) === 0) navigation.goBack();
       else
         navigation.navigate(PaymentFlowScreenName.VerifyExpirationScreen, {
           cardBrand: params.cardBrand,
           last4CardDigits: params.last4CardDigits,
         });
     },
-    [afterPay, navigation, params.cardBrand, params.last4CardDigits],
+    [afterPay, navigation, params.cardBrand, params.last4CardDigits, screenProps.bill.id],
   );
   return (
     <VerifyView
       input="zip"
       title={i18n.t('Verify ZIP code')}
-      prompt={i18n.t('Please enter the billing zip code for the {{cardBrand}} ending in {{last4Digits}}', {
-        cardBrand: brandName(params.cardBrand),
-        last4Digits: params.last4CardDigits,
-      })}
+      // The card is not named: a link holder learns nothing of it before proving to know it.
+      prompt={i18n.t('Please enter the billing ZIP code of the saved card.')}
       placeholder={i18n.t('ZIP')}
       value={zip}
       valid={zip.length === 5}
@@ -151,7 +163,7 @@ export function VerifyZipScreen(screen: FlowScreenProps): ReactElement {
 }
 
 export function VerifyExpirationScreen(screen: FlowScreenProps): ReactElement {
-  const { navigation, params, screenProps } = screen;
+  const { navigation, screenProps } = screen;
   const [expiration, setExpiration] = useState('');
   const verify = useVerifyInput(screen, { expirationMonth: expiration.replace('/', '') });
   const afterPay = useAfterPay(screenProps.onClose, screenProps.onPaymentSuccess);
@@ -167,10 +179,7 @@ export function VerifyExpirationScreen(screen: FlowScreenProps): ReactElement {
     <VerifyView
       input="expiration"
       title={i18n.t('Verify expiration')}
-      prompt={i18n.t('Please enter the expiration date for the {{cardBrand}} ending in {{last4Digits}}', {
-        cardBrand: brandName(params.cardBrand),
-        last4Digits: params.last4CardDigits,
-      })}
+      prompt={i18n.t('Please enter the expiration date of the saved card.')}
       placeholder={i18n.t('MM/YY')}
       value={expiration}
       valid={isExpirationDateValid(expiration)}

@@ -8,6 +8,7 @@ import { Icon, colors } from '@/ui/dovak/DovakKit';
 
 import { supportEmail } from '@/core/env/supportContact';
 import { Spinner } from '@/ui/primitives/Spinner';
+import { usePendingPress } from '@/ui/button/usePendingPress';
 
 export enum AsyncButtonState {
   DISABLED = 0,
@@ -129,6 +130,8 @@ export interface AsyncButtonProps {
 
 /** The flow's submit button; only ACTIVE takes a press. */
 export function AsyncButton({ text, onPress, submitState, testID }: AsyncButtonProps): ReactElement | null {
+  // Held from the press until its answer settles, so a second click before the redraw sends nothing.
+  const { run } = usePendingPress();
   const look = BUTTON_LOOKS[submitState];
   if (!look) return null;
   const active = submitState === AsyncButtonState.ACTIVE;
@@ -139,7 +142,7 @@ export function AsyncButton({ text, onPress, submitState, testID }: AsyncButtonP
       accessibilityLabel={text}
       accessibilityState={{ disabled: !active, busy: submitState === AsyncButtonState.IN_PROGRESS }}
       disabled={!active}
-      onPress={active ? () => void onPress?.() : undefined}
+      onPress={active ? () => run(() => onPress?.()) : undefined}
       style={[styles.asyncButton, { backgroundColor: look.background }]}
     >
       <Text style={[styles.asyncText, { color: look.text }]}>{text}</Text>

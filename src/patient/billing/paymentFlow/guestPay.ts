@@ -47,10 +47,41 @@ export class VerifyError extends Error {
   constructor(
     message: string,
     readonly shouldPromptLogin: boolean,
+    /** The typed value did not match the card. */
+    readonly mismatch = false,
   ) {
     super(message);
     this.name = 'VerifyError';
   }
+}
+
+/** Wrong answers a guest may give for one saved card of a bill, ZIP and expiration together. */
+export const GUEST_VERIFY_TRIES = 3;
+const wrongAnswers = new Map<string, number>();
+const triesKey = (billId: string, last4Digits: string | undefined): string =>
+  `${billId}:${last4Digits ?? ''}`;
+
+/** How many answers are left for the card; the back end keeps its own count besides. */
+export function guestTriesLeft(billId: string, last4Digits: string | undefined): number {
+  return Math.max(0, GUEST_VERIFY_TRIES - (wrongAnswers.get(triesKey(billId, last4Digits)) ?? 0));
+}
+
+/** Counts one wrong answer and tells how many are left. */
+export function countWrongAnswer(billId: string, last4Digits: string | undefined): number {
+  const key = triesKey(billId, last4Digits);
+  wrongAnswers.set(key, (wrongAnswers.get(key) ?? 0) + 1);
+  return guestTriesLeft(billId, last4Digits);
+}
+
+/** Forgets every count, as a new start of the app does. */
+export function forgetWrongAnswers(): void {
+  wrongAnswers.clear();
+}
+
+/** The mismatch text with the tries left. */
+export function triesLeftText(left: number): string {
+  if (left <= 0) return i18n.t('No tries are left for this card. Please pay with another card.');
+  return left === 1 ? i18n.t('1 try left.') : i18n.t('{{count}} tries left.', { count: left });
 }
 
 /** Pays the bill with the saved card once the server confirms the value the guest typed. */
@@ -74,11 +105,11 @@ export function useOnVerifyCallback(
       sendPaymentAttemptedEvent({ ...event, status: PaymentSubmissionStatus.Success });
       return;
     }
-    const fail = (text: string, login: boolean): never => {
+    const fail = (text: string, login: boolean, mismatch = false): never => {
       sendPaymentAttemptedEvent({ ...event, status: PaymentSubmissionStatus.Failed, errorMessage: text });
-      throw new VerifyError(text, login);
+      throw new VerifyError(text, login, mismatch);
     };
-    if (result.paymentConfirmationMismatch) fail(i18n.t(MISMATCH), false);
+    if (result.paymentConfirmationMismatch) fail(i18n.t(MISMATCH), false, true);
     if (result.shouldRequestLogin) {
       void loginAndViewInvoice?.().catch(() => undefined);
       fail(result.message ?? '', true);

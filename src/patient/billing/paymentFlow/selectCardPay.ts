@@ -1,8 +1,10 @@
 // The pay operation of the card list: which back-end road the chosen card and payer take.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { PayWithIntent } from '@/components/payments/paymentIntents';
+import { newAttemptKey } from '@/services/api/idempotencyKey';
 import { logMessageToSentry } from '@/services/errorReporting/sentry';
+import { isNetworkError } from '@/services/isNetworkError';
 import { getOwedAmount } from '@/store/bills/billHelpers';
 import { type AnyPatientBill, isPatientBill } from '@/store/bills/billKinds';
 import { payBill } from '@/store/bills/billsActions';
@@ -36,6 +38,9 @@ export function useOnPayCallback(
   const practiceId = isPatientBill(bill) ? bill.practiceId : undefined;
   const billId = bill.id;
   const owedAmount = getOwedAmount(bill);
+  // An attempt whose answer never came is sent again with its key, so the server charges it once;
+  // any answer ends the attempt, and the next press is a new one.
+  const openAttempt = useRef<{ of: string; key: Record<string, string> } | undefined>(undefined);
 
   return useCallback(
     async (option) => {
@@ -86,13 +91,26 @@ export function useOnPayCallback(
               { token: option.stripePaymentMethodId },
             );
           } else {
-            await payBill(billId, {
-              patientId,
-              practiceId,
-              amount: owedAmount,
-              copayOnly: false,
-              paymentMethodInfo: { typ: PaymentMethodType.CreditCard, paymentMethodId: option.id },
-            });
+            const of = `${billId}:${option.id}:${owedAmount}`;
+            if (openAttempt.current?.of !== of) openAttempt.current = { of, key: newAttemptKey() };
+            const attemptKey = openAttempt.current.key;
+            try {
+              await payBill(
+                billId,
+                {
+                  patientId,
+                  practiceId,
+                  amount: owedAmount,
+                  copayOnly: false,
+                  paymentMethodInfo: { typ: PaymentMethodType.CreditCard, paymentMethodId: option.id },
+                },
+                attemptKey,
+              );
+              openAttempt.current = undefined;
+            } catch (failure) {
+              if (!isNetworkError(failure)) openAttempt.current = undefined;
+              throw failure;
+            }
           }
         } catch (failure) {
           throw await failed(failure, option.id);
