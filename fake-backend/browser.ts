@@ -10,11 +10,13 @@ import { serveVendorPagesFrom } from './handlers/connectedDevices';
 import { serveEncounterPagesFrom } from './handlers/events';
 import { setRemoteFlag } from './handlers/featureFlags';
 import { answerAuthorization, answerLogout } from './handlers/okta';
+import { SHARED_TOKENS_KEY, sharedTokens } from './sharedTokens';
 import { tableKeeper } from './tableKeeper';
 
-// The tab keeps the records (tokens included) across reloads and links opened in it, as
-// the real back end would; a new tab starts from the fixtures.
+// The tab keeps the records across reloads and links opened in it, as the real back end would;
+// a new tab starts from the fixtures, but knows the sessions every tab of the browser began.
 const keeper = tableKeeper(window.sessionStorage);
+const tokens = sharedTokens(window.localStorage);
 
 // The identity provider's pages: the browser opens them on the app's origin, and this page
 // answers them instead of the app.
@@ -26,6 +28,10 @@ const providerPages: Record<string, typeof answerAuthorization> = {
 /** Starts the fake back end in the browser (dev web builds only); never settles on a provider page. */
 export async function startFakeBackend(): Promise<void> {
   keeper.restore();
+  tokens.restore();
+  window.addEventListener('storage', (event) => {
+    if (event.key === SHARED_TOKENS_KEY) tokens.restore();
+  });
   // The dev builds are run as a clinic runs the app: no debug lines on a clinician's screens.
   // Jest keeps the fixture's value, under which the debug lines are tested.
   setRemoteFlag({ id: 'FRONTEND_DEBUG_MODE_ENABLED', value: false });
@@ -47,7 +53,11 @@ export async function startFakeBackend(): Promise<void> {
   });
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', ({ request }) => {
-    void changesRecords(request).then((changes) => changes && keeper.keepSoon());
+    void changesRecords(request).then((changes) => {
+      if (!changes) return;
+      keeper.keepSoon();
+      tokens.keep();
+    });
   });
   await worker.start({ onUnhandledRequest: reportUnhandled, quiet: true });
 }

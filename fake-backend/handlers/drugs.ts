@@ -2,7 +2,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import type { DrugName, DrugStrength } from '../../src/store/drugs/drugTypes';
 import { table } from '../db';
-import type { ReportedMedicationRow } from '../fixtures/drugs';
+import { allergyClasses, type ReportedMedicationRow } from '../fixtures/drugs';
 import type { HxAllergyRow } from '../fixtures/patientMedications';
 import type { MedicationGroupRow } from '../fixtures/snapshot';
 import { api } from '../urls';
@@ -43,6 +43,22 @@ function drugNameIdOf(body: Record<string, unknown>): string | undefined {
   return (strength?.drugName as { id?: string } | undefined)?.id;
 }
 
+/** The warnings of the patient's recorded allergies whose drug class holds the drug. */
+function classWarnings(patientId: string, drugName: string | undefined): string[] {
+  if (!drugName) return [];
+  const words = drugName.toLowerCase().split(/[^a-z]+/);
+  return [...hxAllergyRows().values()].flatMap((row) => {
+    if (row.patientId !== patientId) return [];
+    const drugClass = allergyClasses.find(
+      (candidate) =>
+        candidate.allergy.test(row.allergy) && candidate.members.some((member) => words.includes(member)),
+    );
+    if (!drugClass) return [];
+    const reaction = row.reaction ? ` (${row.reaction})` : '';
+    return [`Allergy to ${row.allergy}${reaction}: ${drugName} is a ${drugClass.className}.`];
+  });
+}
+
 function screening(kind: 'interactions' | 'allergies') {
   return http.post(api(`/patients/:patientId/drugScreening/${kind}`), async ({ request, params }) => {
     const refused = refuse(request);
@@ -63,6 +79,7 @@ function screening(kind: 'interactions' | 'allergies') {
     const name = drugNameId ? drugNameRows().get(drugNameId)?.name : undefined;
     return HttpResponse.json([
       ...(allergic ? [`The patient is allergic to ${name}.`] : []),
+      ...classWarnings(String(params.patientId), name),
       ...(allergicPackage ? ['The patient is allergic to an ingredient of this package.'] : []),
     ]);
   });

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { InteractionWarning } from '@/store/drugs/drugActions';
 
-export const screeningFailedText = 'Drug screening failed';
+export const screeningFailedText = 'Allergies and interactions could not be checked';
 
 export interface ScreeningResult {
   drugInteractions: InteractionWarning[];

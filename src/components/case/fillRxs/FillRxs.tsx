@@ -35,6 +35,9 @@ import { ScrollView } from '@/ui/components';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { Spinner } from '@/ui/primitives/Spinner';
 
+import { ADD_NEW_ADDRESS_TEXT } from '../../address/Addresses';
+import { getEnterAddressRoute } from '../../address/AddressFlow';
+import { FillAddressNotice } from './FillAddressNotice';
 import { FillRxRows } from './FillRxRows';
 import { FillRxsHeader } from './FillRxsHeader';
 import { FillRxsSendArea } from './FillRxsSendArea';
@@ -203,6 +206,38 @@ function FillRxsView(props: FillRxsProps): ReactElement {
     );
   }
 
+  const addressTrouble = addressProblem(patientAddress?.address, controlled);
+  const pickers = fillPickerHandlers({
+    mode,
+    navigation,
+    dispatch,
+    patientId,
+    practiceId: practice?.id,
+    pharmacies: pharmacies as Readonly<Record<string, Pharmacy | undefined>>,
+    inHousePharmacyIds,
+    usedPharmacyIds: derived.usedPharmacyIds,
+    startingAddress: patientAddress?.address,
+    setChoices,
+  });
+  // The new address becomes the fill's, and the screen comes back with everything else kept.
+  const addAddress = (): void =>
+    navigation.push2(
+      getEnterAddressRoute(
+        dispatch,
+        patientId,
+        i18n.t(ADD_NEW_ADDRESS_TEXT),
+        undefined,
+        ({ patientAddress: added }) => {
+          if (!added) return undefined;
+          setChoices((held) => ({ ...held, patientAddressId: added.id }));
+          navigation.popToHere();
+          return undefined;
+        },
+        undefined,
+        { hide: true },
+      ),
+    );
+
   const warnings =
     mode === 'inHouse'
       ? []
@@ -230,6 +265,14 @@ function FillRxsView(props: FillRxsProps): ReactElement {
           practice={practice}
           location={location}
           bigScreen={isBigScreen}
+        />
+      ) : null}
+      {sendable.length ? (
+        <FillAddressNotice
+          problem={addressTrouble}
+          hasAddresses={derived.addresses.length > 0}
+          onAddAddress={addAddress}
+          onPickAddress={pickers.onPickAddress}
         />
       ) : null}
       {warnings.length ? (
@@ -262,18 +305,7 @@ function FillRxsView(props: FillRxsProps): ReactElement {
           onMailOrder: setMailOrder,
           pharmacyText: pharmacyToDescription(pharmacy),
           addressText: patientAddress?.address.firstLine,
-          ...fillPickerHandlers({
-            mode,
-            navigation,
-            dispatch,
-            patientId,
-            practiceId: practice?.id,
-            pharmacies: pharmacies as Readonly<Record<string, Pharmacy | undefined>>,
-            inHousePharmacyIds,
-            usedPharmacyIds: derived.usedPharmacyIds,
-            startingAddress: patientAddress?.address,
-            setChoices,
-          }),
+          ...pickers,
         }}
         onlyMarkedWarning={onlyMarked}
         demo={demo}

@@ -60,11 +60,17 @@ export function FillRxsHeader(props: FillRxsHeaderProps): ReactElement {
               </Text>
             ) : null}
             {patient.phoneNumber ? <Text style={styles.line}>{`${patient.phoneNumber} (Tel)`}</Text> : null}
-            {addressLines(props.address).map((line) => (
-              <Text key={line} style={styles.line}>
-                {line}
+            {props.address ? (
+              addressLines(props.address).map((line) => (
+                <Text key={line} style={styles.line}>
+                  {line}
+                </Text>
+              ))
+            ) : (
+              <Text style={styles.line} testID="fillPatientNoAddress">
+                {i18n.t('No address on file')}
               </Text>
-            ))}
+            )}
           </View>
         ) : null}
       </View>

@@ -9,6 +9,8 @@ export const fillRxsStyles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#C8CED6', marginVertical: 8 },
   warningBand: { backgroundColor: '#FFF4D6', padding: 12, marginHorizontal: 16, borderRadius: 6 },
   warning: { color: '#7A4B00', fontSize: 14, marginVertical: 4 },
+  notice: { marginTop: 8, gap: 8 },
+  noticeActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   actions: { padding: 16, gap: 12 },
   send: { alignSelf: 'stretch' },
   demo: { color: '#C62828', fontSize: 15 },

@@ -2,7 +2,7 @@ import { refusedFillRxIds } from '@fake-backend/handlers/events';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { http, HttpResponse } from 'msw';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Route } from '@/core/navigation';
@@ -20,6 +20,7 @@ import { savePharmacies } from '@/store/catalogs/pharmacyActions';
 import type { KpEvent } from '@/store/events/eventTypes';
 import type { AppStore } from '@/store/makeStore';
 import { NO_ADDRESS_TEXT } from '@/store/medications/fillRules';
+import { fetchPatient, postPatientAddress } from '@/store/patients/patientsActions';
 
 import { FillRxs } from '../FillRxs';
 import type { SelectVendorWithMapProps } from '../SelectVendorWithMap';
@@ -143,6 +144,58 @@ describe('the fill screen', () => {
     await fireEvent.press(screen.getByTestId('fillRxsSend'));
     expect(shownAlerts().map((alert) => alert.title)).toEqual([NO_ADDRESS_TEXT]);
     expect(received('/doc/cases/case-c1/filledRxs/electronic')).toHaveLength(0);
+  });
+
+  test('without an address it says so as it opens, and an address added there becomes the fill’s', async () => {
+    server.use(http.get(api('/patients/pat-1/addresses'), () => HttpResponse.json([])));
+    const store = await signIn('doctor');
+    await store.dispatch(fetchCases(['case-c1']));
+    await store.dispatch(fetchPatient('pat-1'));
+    const navigation = navigationDouble();
+    await render(
+      <Provider store={store}>
+        <FillRxs
+          navigation={navigation}
+          caseId="case-c1"
+          treatmentPlanEvent={planOf(store)}
+          onSubmit={jest.fn()}
+        />
+      </Provider>,
+    );
+    await screen.findAllByTestId('selectButton', {}, { timeout: 20_000 });
+    // Before any press: the refusal the send would meet, and no stranger's address by the name.
+    expect(within(screen.getByTestId('fillAddressProblem')).getByText(NO_ADDRESS_TEXT)).toBeTruthy();
+    expect(within(screen.getByTestId('fillRxsHeader')).getByText('No address on file')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('fillAddAddress'));
+    const route = navigation.push2.mock.calls.at(-1)?.[0] as Route;
+    const added = await store.dispatch(
+      postPatientAddress('pat-1', {
+        firstLine: '12 Oak Ave',
+        city: 'Springfield',
+        state: 'IL',
+        zip: '62704',
+      }),
+    );
+    await act(async () => {
+      await (route.passProps as { next: (result: { patientAddress: typeof added }) => unknown }).next({
+        patientAddress: added,
+      });
+    });
+    expect(navigation.popToHere).toHaveBeenCalled();
+    expect(screen.queryByTestId('fillAddressProblem')).toBeNull();
+    expect(within(screen.getByTestId('fillRxsHeader')).getByText('12 Oak Ave')).toBeTruthy();
+
+    await choosePharmacy(store, navigation, { id: 'pharmacy-1', ncpdp: '1' });
+    await fireEvent.press(screen.getByTestId('fillRxsSend'));
+    await settle();
+    expect(shownAlerts()).toEqual([]);
+    const sent = received('/doc/cases/case-c1/filledRxs/electronic');
+    expect(
+      sent.map(
+        (entry) => (entry.body as { filledRx: { patientAddressId: string } }).filledRx.patientAddressId,
+      ),
+    ).toEqual([added.id, added.id]);
   });
 
   test('in-house mode lists the in-house prescription and reads "Mark as filled" without the delivery choice', async () => {

@@ -7,12 +7,15 @@ import { fetchAndSaveDrugDosageUnits, fetchDrugNames } from '@/store/drugs/drugA
 import type { AppStore } from '@/store/makeStore';
 import type { Rx } from '@/store/medications/rxTypes';
 
+import { logRequests } from '@/store/doctors/__tests__/backendKit';
+
 import { navigationDouble, renderInStore, signInAsProvider } from '../../followUps/__tests__/followUpHarness';
 import { RxDetail } from '../RxDetail';
 
-const patient = { id: 'pat-1', birthdate: '1985-12-09' };
+const grace = { id: 'pat-1', birthdate: '1985-12-09' };
+const ada = { id: 'patient-1', birthdate: '1990-01-01' };
 
-async function openEditor(drugNameId: string, rx?: Partial<Rx>) {
+async function openEditor(drugNameId: string, rx?: Partial<Rx>, patient = grace) {
   const store: AppStore = await signInAsProvider();
   await store.dispatch(fetchDrugNames([drugNameId]));
   await store.dispatch(fetchAndSaveDrugDosageUnits([]));
@@ -117,8 +120,50 @@ describe('the prescription editor', () => {
     await press('Tablet');
     await press('500mg');
     await press('bottle of 30 tablet (NDC 0093-2264-01)');
-    expect(await screen.findByText('Drug screening failed')).toBeOnTheScreen();
+    expect(await screen.findByText('Allergies and interactions could not be checked')).toBeOnTheScreen();
     expect(screen.queryByText('The patient is allergic to Amoxicillin.')).toBeNull();
+  });
+
+  it.each([
+    [
+      'amoxicillin',
+      '101',
+      '500mg',
+      'bottle of 30 tablet (NDC 0093-2264-01)',
+      'Allergy to Penicillin (Hives): Amoxicillin is a penicillin.',
+    ],
+    [
+      'sulfamethoxazole',
+      '106',
+      '800-160mg',
+      'bottle of 30 tablet (NDC 53746-0272-01)',
+      'Allergy to Sulfa drugs (Rash): Sulfamethoxazole and trimethoprim is a sulfonamide.',
+    ],
+  ])(
+    'warns Ada Lovelace of her allergy class when %s is chosen',
+    async (_drug, drugNameId, strength, pack, warning) => {
+      await openEditor(drugNameId, undefined, ada);
+      await press('Oral');
+      await press('Tablet');
+      await press(strength);
+      await press(pack);
+      expect(await screen.findByText(warning)).toBeOnTheScreen();
+    },
+  );
+
+  it('warns of nothing for a drug outside her allergy classes', async () => {
+    const log = logRequests();
+    await openEditor('102', undefined, ada);
+    await press('Oral');
+    await press('Tablet');
+    await press('850mg');
+    await press(/NDC/);
+    await waitFor(async () =>
+      expect((await log.requests()).map((request) => request.path)).toContain(
+        '/patients/patient-1/drugScreening/allergies',
+      ),
+    );
+    expect(screen.queryByText(/Allergy to/)).toBeNull();
   });
 });
 
