@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchTasks } from '@/store/tasks/taskActions';
 import type { PracticeTask } from '@/store/tasks/taskTypes';
 
@@ -60,7 +60,10 @@ export function useTasksPage(body: TasksRequestBody, onLoaded?: () => void): Tas
     return () => controller.abort();
   }, [dispatch, key, round]);
 
+  // The page's tasks as the store now holds them: an owner given or a task done shows at once.
+  const held = useAppSelector((state) => state.tasks.tasks);
+  const shown = useMemo(() => tasks.map((task) => held[task.id] ?? task), [tasks, held]);
   const refresh = useCallback(() => setRound((n) => n + 1), []);
   const isLoading = settled.requestKey !== requestKey;
-  return { tasks, isLoading, isError: !isLoading && settled.failed, refresh };
+  return { tasks: shown, isLoading, isError: !isLoading && settled.failed, refresh };
 }
