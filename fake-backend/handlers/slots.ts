@@ -210,10 +210,16 @@ function scheduledSlots(
   virtual = body.virtual === true,
   staff = false,
 ): { id: string; time: number; doctorId: string; locationId: string | null; walkInOnly: boolean }[] {
+  // A practice's times are its own schedules and those of its providers at other clinics.
+  const providers = new Set(
+    [...table<{ id: string; practiceId?: string }>('doctors').values()]
+      .filter((doctor) => doctor.practiceId === body.practiceId)
+      .map((doctor) => doctor.id),
+  );
   const wanted = [...table<SlotScheduleRow>('slotSchedules').values()].filter(
     (row) =>
       (staff || !row.staffOnly) &&
-      row.practiceId === body.practiceId &&
+      (row.practiceId === body.practiceId || providers.has(row.doctorId)) &&
       row.specialtyId === body.specialtyId &&
       (body.includeWalkInOnly === true || !row.walkInOnly) &&
       (!body.doctorId || row.doctorId === body.doctorId) &&
