@@ -5,6 +5,7 @@ import { api } from '../urls';
 import { badRequest } from '../validate';
 import { isRefusal, newId, readObject, refuse } from './recordHelpers';
 import { viewerOf } from './cases';
+import { withMalformedEntries } from './faults';
 
 // The practice's staff tasks. Every route is staff only; bodies are checked before they are kept.
 export interface TaskRow {
@@ -100,7 +101,9 @@ export const taskHandlers = [
         !statuses.length ? true : statuses.includes('Completed') ? !!row.completionTime : !row.completionTime,
       )
       .sort((a, b) => (body.oldestTaskFirst ? a.createdAt - b.createdAt : b.createdAt - a.createdAt));
-    return HttpResponse.json(rows.slice(page * size, page * size + size));
+    return HttpResponse.json(
+      withMalformedEntries('/v2/practices/tasks', rows.slice(page * size, page * size + size)),
+    );
   }),
   http.post(api('/practices/tasks/done'), async ({ request }) => {
     const body = await staffBody(request);
