@@ -47,9 +47,13 @@ export const bookingHandlers = [
   http.get(api('/doc/vaccinationEvents/:practiceId/eventInfo'), ({ request, params }) => {
     const missingHeaders = checkAppHeaders(request, { auth: false });
     if (missingHeaders) return missingHeaders;
-    const event = eventRows().get(String(params.practiceId));
-    // A practice without a vaccination event has no record to answer.
-    if (!event) return new HttpResponse(null, { status: 404 });
+    const practiceId = String(params.practiceId);
+    const event = eventRows().get(practiceId);
+    if (!event) {
+      // A practice without a vaccination event answers a record without vaccine reasons.
+      if (!table('practices').has(practiceId)) return new HttpResponse(null, { status: 404 });
+      return HttpResponse.json({ practiceId });
+    }
     const { id: _id, ...info } = event;
     return HttpResponse.json(info);
   }),

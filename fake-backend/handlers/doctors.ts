@@ -9,6 +9,7 @@ import { api } from '../urls';
 import { badRequest } from '../validate';
 import { authorize } from './auth';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor, userIdOf } from './recordHelpers';
+import { withMalformedEntries } from './faults';
 
 export const doctorRows = (): Map<string, Doctor> => table<Doctor>('doctors');
 
@@ -93,7 +94,8 @@ export const doctorHandlers = [
       (doctor) =>
         doctor.practiceId === params.practiceId && (pseudoOnly === 'false' || doctor.isPseudoProvider),
     );
-    return HttpResponse.json(all.slice(page * pageSize, (page + 1) * pageSize));
+    const path = `/practices/${String(params.practiceId)}/doctors/v2`;
+    return HttpResponse.json(withMalformedEntries(path, all.slice(page * pageSize, (page + 1) * pageSize)));
   }),
 
   http.get(api('/doc/doctors/me'), ({ request }) => {

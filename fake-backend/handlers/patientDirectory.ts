@@ -55,7 +55,9 @@ export const patientDirectoryHandlers = [
     const ids = new URL(request.url).searchParams.getAll('ids');
     if (!ids.length) return badRequest('ids required');
     patientDirectoryRequests.patientLists.push(ids);
-    return HttpResponse.json(ids.flatMap((id) => patients().get(id) ?? []));
+    // A patient who signed up in the patient app is asked for by id like any other.
+    const records = table<{ id: string }>('patientRecords');
+    return HttpResponse.json(ids.flatMap((id) => patients().get(id) ?? records.get(id) ?? []));
   }),
   http.post(api('/doc/doctors/me/patients/message'), async ({ request }) => {
     const refused = checkAppHeaders(request);

@@ -6,13 +6,17 @@ import { api } from '../urls';
 import { badRequest } from '../validate';
 import { refuse } from './recordHelpers';
 import { patientRecords } from './session';
+import { withMalformedEntries } from './faults';
 
 const formSchemaRows = (): Map<string, FormSchemaRow> => table('formSchemas');
 const templateRows = (): Map<string, { id: string }> => table('entityPdfTemplates');
 
 export const schemaHandlers = [
   http.get(api('/doc/entityPdfTemplates'), ({ request }) => {
-    return refuse(request) ?? HttpResponse.json([...templateRows().values()]);
+    return (
+      refuse(request) ??
+      HttpResponse.json(withMalformedEntries('/doc/entityPdfTemplates', [...templateRows().values()]))
+    );
   }),
 
   http.delete(api('/doc/entityPdfTemplate/:templateId'), ({ request, params }) => {

@@ -91,6 +91,12 @@ async function answerBookingSearch(request: Request): Promise<Response> {
   return HttpResponse.json(offersOf(parts));
 }
 
+/** Whether a signed-in staff member asks. */
+function isStaffRequest(request: Request): boolean {
+  const signedIn = request.headers.get('Authorization') ? authorize(request) : undefined;
+  return signedIn !== undefined && 'user' in signedIn && signedIn.user.kind === 'staff';
+}
+
 /**
  * The soonest free times of one specialty inside the window: the same free times the slot
  * search offers (the stored slots and the schedules), so that a shown next time can be booked.
@@ -139,8 +145,10 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
     .map((row) => ({ id: row.id, time: row.time, doctorId: row.doctorId, locationId: row.locationId }));
   // Without a location both clinic and video schedules of the specialty count.
   const kinds = body.locationId ? [false] : [false, true];
+  // A staff member booking in the provider app (a reschedule) sees the staff's clinics too.
+  const staff = isStaffRequest(request);
   const scheduled = kinds
-    .flatMap((virtual) => scheduledSlots(body, from, to, virtual))
+    .flatMap((virtual) => scheduledSlots(body, from, to, virtual, staff))
     .filter((slot) => !slotRows().get(slot.id)?.apptId)
     .map(({ id: slotId, time, doctorId, locationId }) => ({ id: slotId, time, doctorId, locationId }));
   const soonest = [...stored, ...scheduled].sort((a, b) => a.time - b.time).slice(0, body.limit as number);
@@ -210,10 +218,16 @@ function scheduledSlots(
   virtual = body.virtual === true,
   staff = false,
 ): { id: string; time: number; doctorId: string; locationId: string | null; walkInOnly: boolean }[] {
+  // A practice's times are its own schedules and those of its providers at other clinics.
+  const providers = new Set(
+    [...table<{ id: string; practiceId?: string }>('doctors').values()]
+      .filter((doctor) => doctor.practiceId === body.practiceId)
+      .map((doctor) => doctor.id),
+  );
   const wanted = [...table<SlotScheduleRow>('slotSchedules').values()].filter(
     (row) =>
       (staff || !row.staffOnly) &&
-      row.practiceId === body.practiceId &&
+      (row.practiceId === body.practiceId || providers.has(row.doctorId)) &&
       row.specialtyId === body.specialtyId &&
       (body.includeWalkInOnly === true || !row.walkInOnly) &&
       (!body.doctorId || row.doctorId === body.doctorId) &&
@@ -306,8 +320,7 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
   if (body.isWalkIn === false && localClock(from, zone).clock !== '00:00')
     return badRequest('the window starts at midnight in the booking zone');
   // The provider app's own clinics answer a signed-in staff member only.
-  const signedIn = request.headers.get('Authorization') ? authorize(request) : undefined;
-  const staff = signedIn !== undefined && 'user' in signedIn && signedIn.user.kind === 'staff';
+  const staff = isStaffRequest(request);
   const failing = table<FailingSlotDayRow>('failingSlotDays');
   for (let day = from; day <= to; day += DAY_MS / 2)
     if (failing.has(dayIn(day, zone)))

@@ -5,6 +5,7 @@ import { api } from '../urls';
 import { badRequest } from '../validate';
 import { isRefusal, newId, readObject, refuse } from './recordHelpers';
 import { viewerOf } from './cases';
+import { withMalformedEntries } from './faults';
 
 // The practice's staff tasks. Every route is staff only; bodies are checked before they are kept.
 export interface TaskRow {
@@ -30,6 +31,23 @@ async function staffBody(request: Request): Promise<Record<string, unknown> | Re
   if (refused) return refused;
   if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
   return readObject(request);
+}
+
+type HistoryRow = { id: string; entries: Record<string, unknown>[] };
+
+/** Records a change of the tasks in their activity, under the signed-in staff member's name. */
+function recordChange(request: Request, taskIds: readonly string[], cols: string[], vals: unknown[]): void {
+  const userId = viewerOf(request)?.id;
+  const doctor = [
+    ...table<{ userId?: string; firstName?: string; lastName?: string }>('doctors').values(),
+  ].find((row) => row.userId === userId);
+  const name = [doctor?.firstName, doctor?.lastName].filter(Boolean).join(' ') || 'Staff';
+  const histories = table<HistoryRow>('taskHistories');
+  for (const taskId of taskIds) {
+    const held = histories.get(taskId) ?? { id: taskId, entries: [] };
+    const entry = { id: newId('hx'), name, updatedCols: cols, updatedVals: vals, timestamp: Date.now() };
+    histories.set(taskId, { ...held, entries: [...held.entries, entry] });
+  }
 }
 
 // The server reads the list query's keys in this order; the app appends them so.
@@ -83,7 +101,9 @@ export const taskHandlers = [
         !statuses.length ? true : statuses.includes('Completed') ? !!row.completionTime : !row.completionTime,
       )
       .sort((a, b) => (body.oldestTaskFirst ? a.createdAt - b.createdAt : b.createdAt - a.createdAt));
-    return HttpResponse.json(rows.slice(page * size, page * size + size));
+    return HttpResponse.json(
+      withMalformedEntries('/v2/practices/tasks', rows.slice(page * size, page * size + size)),
+    );
   }),
   http.post(api('/practices/tasks/done'), async ({ request }) => {
     const body = await staffBody(request);
@@ -96,6 +116,12 @@ export const taskHandlers = [
       .filter((row): row is TaskRow => Boolean(row))
       .map((row) => ({ ...row, completionTime: body.completionTime as number }));
     for (const row of done) taskRows().set(row.id, row);
+    recordChange(
+      request,
+      done.map((row) => row.id),
+      ['completionTime'],
+      [body.completionTime],
+    );
     return HttpResponse.json(done);
   }),
   http.post(api('/practices/tasks/assign'), async ({ request }) => {
@@ -108,6 +134,12 @@ export const taskHandlers = [
       .filter((row): row is TaskRow => Boolean(row))
       .map((row) => ({ ...row, assignedDoctorIds: [body.doctorId as string] }));
     for (const row of assigned) taskRows().set(row.id, row);
+    recordChange(
+      request,
+      assigned.map((row) => row.id),
+      ['assignedDoctorIds'],
+      [body.doctorId],
+    );
     return HttpResponse.json(assigned);
   }),
   http.post(api('/practices/tasks'), async ({ request }) => {

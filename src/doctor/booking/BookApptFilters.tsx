@@ -153,7 +153,8 @@ function BookApptFiltersView(props: BookApptFiltersProps): ReactElement {
 export const BookApptFilters = memo(BookApptFiltersView);
 
 const styles = StyleSheet.create({
-  column: { gap: 12 },
+  // Above the calendar that follows, so an open list (the providers, last of all) lies over it.
+  column: { gap: 12, zIndex: 1 },
   row: {},
   label: { fontSize: 12, lineHeight: 15, color: colors.gray800, marginBottom: 6, ...fontWeightSemiBold },
 });

@@ -30,6 +30,7 @@ import {
   type ScheduleFilterFields,
 } from '@/store/schedule/scheduleActions';
 import { groupSlots } from '@/store/schedule/scheduleSlotHelpers';
+import type { Appt } from '@/store/appts/apptRecords';
 import type { ScheduleFilter, Slot } from '@/store/schedule/scheduleTypes';
 import type { RootState } from '@/store/types';
 import {
@@ -72,6 +73,7 @@ import {
   getScheduleEmptyStateMessage,
   getSchedulePendingResultsSlots,
   getSchedulePendingSignOffSlots,
+  getCardSlots,
   getWalkInSlots,
 } from './scheduleFilterHelpers';
 import { MobileScheduleFilter } from './MobileScheduleFilter';
@@ -122,14 +124,18 @@ function carePlanSignature(state: RootState, apptIds: readonly string[]): string
   return parts.sort().join('|');
 }
 
-/** One tab's list, kept until the day, records, filter, search or rule change. */
+/** One tab's cards, kept until the day, records, filter, search or rule change. */
 function useTabList(
   prepare: (filter: ScheduleFilter | undefined, search: string) => Slot[],
   filter: ScheduleFilter | undefined,
   search: string,
   rule: (slots: Slot[]) => Slot[],
+  appts: Readonly<Record<string, Appt>>,
 ): Slot[] {
-  return useMemo(() => rule(prepare(filter, search)), [prepare, filter, search, rule]);
+  return useMemo(
+    () => getCardSlots(rule(prepare(filter, search)), appts),
+    [prepare, filter, search, rule, appts],
+  );
 }
 
 /** The provider's day schedule: one day of a location or a provider, in tabs of patient cards. */
@@ -267,7 +273,7 @@ export function Schedule({
     [bySpecialty, loggedInPractice, grouped, allAppts, allBills, allPatients],
   );
   const useList = (tab: TabContentType, rule: (slots: Slot[]) => Slot[]): Slot[] =>
-    useTabList(prepare, selectedFilter, searches[tab], rule);
+    useTabList(prepare, selectedFilter, searches[tab], rule, allAppts);
   const doctorId = loggedInDoctorId;
   const scheduleSlots = useList(
     tabContentTypes.schedule,

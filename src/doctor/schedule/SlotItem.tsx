@@ -10,6 +10,7 @@ import { getSignedOffBy } from '@/store/appts/apptContextualActions';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { InsuranceCoverageBundle } from '@/store/insurance/insuranceActions';
 import { useAppSelector } from '@/store/hooks';
+import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import type { RootState } from '@/store/types';
@@ -44,8 +45,11 @@ function makeSelectSlotRecords(slot: Slot) {
     const appt: Appt | undefined = slot.apptId ? state.appts.appts[slot.apptId] : undefined;
     const slotDoctor = state.doctors.doctors[slot.doctorId];
     const practice = slotDoctor ? state.practices.practices[slotDoctor.practiceId] : undefined;
+    // A provider of another practice may hold a slot at one of ours: the schedule's own
+    // practice then knows the location, and with it the zone the card's time is told in.
     const location = slot.locationId
-      ? practice?.locations.find((candidate) => candidate.id === slot.locationId)
+      ? (practice?.locations.find((candidate) => candidate.id === slot.locationId) ??
+        loggedInPracticeSelector(state)?.locations.find((candidate) => candidate.id === slot.locationId))
       : undefined;
     const bundle = appt
       ? (state.patients.insuranceCoverageBundles[appt.patientId] as InsuranceCoverageBundle | undefined)

@@ -108,6 +108,14 @@ export const getMineTodoSlots = (
       isDoctorsOwn(appt, slot, doctorId),
   );
 
+/**
+ * The rows that draw a card: a booked slot whose visit is held. An open slot draws nothing, so
+ * a list of them would show neither cards nor the day's message, and would push the visits of a
+ * busy day out of the rows the list draws first.
+ */
+export const getCardSlots = (slots: readonly Slot[], appts: Appts): Slot[] =>
+  keep(slots, appts, (appt) => !appt.canceledForSlotId);
+
 export const getWalkInSlots = (slots: readonly Slot[]): Slot[] => slots.filter((slot) => slot.walkInOnly);
 
 /** The signed-in provider's part of the day: slots of theirs and visits assigned to them. */

@@ -89,7 +89,7 @@ export function TasksTableContainer({
   }, [onFirstPageLoaded]);
   const tasksPage = useTasksPage(body, onLoaded);
   const rows = useTaskTableRows(tasksPage.tasks);
-  const pagination = usePagination(tasksPage.isLoading, tasksPage.tasks);
+  const pagination = usePagination(tasksPage.isLoading, tasksPage.answered);
   const paginationProps = useMemo(
     () => ({
       ...pagination.paginationProps,

@@ -1,7 +1,5 @@
 import { useState } from 'react';
 
-import type { PracticeTask } from '@/store/tasks/taskTypes';
-
 import { DEFAULT_TASKS_PAGE_SIZE } from './taskConstants';
 
 export interface TasksPaginationProps {
@@ -19,22 +17,18 @@ export interface TasksPagination {
   paginationProps: TasksPaginationProps;
 }
 
-/** The page of a server-paged list: a page shorter than ten is the last. */
-export function usePagination(
-  isLoading: boolean,
-  tasks: readonly PracticeTask[] | undefined,
-): TasksPagination {
+/** The page of a server-paged list: a page of fewer than ten answered entries is the last. */
+export function usePagination(isLoading: boolean, answered: number): TasksPagination {
   const [page, setPage] = useState(0);
   const [seen, setSeen] = useState({ page, previousPage: page });
   if (seen.page !== page) setSeen({ page, previousPage: seen.page });
   const previousPage = seen.page !== page ? seen.page : seen.previousPage;
-  const count = tasks?.length ?? 0;
   return {
     page,
     setPage,
     previousPage,
     paginationProps: {
-      isNextDisabled: isLoading || count < DEFAULT_TASKS_PAGE_SIZE,
+      isNextDisabled: isLoading || answered < DEFAULT_TASKS_PAGE_SIZE,
       isPreviousDisabled: isLoading || page === 0,
       onNextPress: () => setPage(page + 1),
       onPreviousPress: () => {

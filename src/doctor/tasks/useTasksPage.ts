@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { useAppDispatch } from '@/store/hooks';
-import { fetchTasks } from '@/store/tasks/taskActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchTasksPage } from '@/store/tasks/taskActions';
 import type { PracticeTask } from '@/store/tasks/taskTypes';
 
 import type { TasksRequestBody } from './tasksRequestBody';
 
 export interface TasksPage {
   tasks: PracticeTask[];
+  /** How many entries the server answered, malformed ones skipped from `tasks` included. */
+  answered: number;
   isLoading: boolean;
   isError: boolean;
   /** Loads the current page again. */
@@ -24,7 +26,10 @@ const isAbort = (failure: unknown): boolean => (failure as { name?: unknown } | 
  */
 export function useTasksPage(body: TasksRequestBody, onLoaded?: () => void): TasksPage {
   const dispatch = useAppDispatch();
-  const [tasks, setTasks] = useState<PracticeTask[]>([]);
+  const [{ tasks, answered }, setPage] = useState<{ tasks: PracticeTask[]; answered: number }>({
+    tasks: [],
+    answered: 0,
+  });
   const [round, setRound] = useState(0);
   const key = JSON.stringify(body);
   const requestKey = `${round}:${key}`;
@@ -44,10 +49,10 @@ export function useTasksPage(body: TasksRequestBody, onLoaded?: () => void): Tas
     const controller = new AbortController();
     const request = `${round}:${key}`;
     latest.current = request;
-    dispatch(fetchTasks(asked, controller.signal)).then(
+    dispatch(fetchTasksPage(asked, controller.signal)).then(
       (page) => {
         if (request !== latest.current) return;
-        setTasks(page);
+        setPage(page);
         setSettled({ requestKey: request, failed: false });
         loaded.current?.();
       },
@@ -60,7 +65,10 @@ export function useTasksPage(body: TasksRequestBody, onLoaded?: () => void): Tas
     return () => controller.abort();
   }, [dispatch, key, round]);
 
+  // The page's tasks as the store now holds them: an owner given or a task done shows at once.
+  const held = useAppSelector((state) => state.tasks.tasks);
+  const shown = useMemo(() => tasks.map((task) => held[task.id] ?? task), [tasks, held]);
   const refresh = useCallback(() => setRound((n) => n + 1), []);
   const isLoading = settled.requestKey !== requestKey;
-  return { tasks, isLoading, isError: !isLoading && settled.failed, refresh };
+  return { tasks: shown, answered, isLoading, isError: !isLoading && settled.failed, refresh };
 }

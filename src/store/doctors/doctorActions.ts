@@ -1,5 +1,6 @@
 import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
+import { hasTextId, wellFormedEntries } from '@/services/api/wellFormedEntries';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import type { Doctor, DoctorLicense } from '../enums/clinicalModels';
@@ -22,12 +23,22 @@ const doctorPath = (doctorId: string, tail = ''): string => `/doc/doctors/${path
  * Saves doctors once their practices are held (fresh ones are not loaded again), so a
  * held doctor always has its practice. A failed practice load rejects and saves nothing.
  */
-export function saveDoctors(doctors: readonly Doctor[]): AppThunk<Promise<void>> {
+export function saveDoctors(given: readonly Doctor[]): AppThunk<Promise<void>> {
   return async (dispatch) => {
+    const doctors = wellFormedEntries(given, isDoctor, MALFORMED_DOCTORS_REPORT, 'doctors');
     if (!doctors.length) return;
     await dispatch(fetchPractices([...new Set(doctors.map((doctor) => doctor.practiceId))]));
-    await dispatch<DoctorsAction>({ type: SAVE_DOCTORS, doctors: [...doctors] });
+    await dispatch<DoctorsAction>({ type: SAVE_DOCTORS, doctors });
   };
+}
+
+/** The report of the entries of an answer that are no staff member. */
+export const MALFORMED_DOCTORS_REPORT = 'Skipped malformed doctors in an answer';
+
+function isDoctor(entry: unknown): entry is Doctor {
+  if (!hasTextId(entry)) return false;
+  const { practiceId } = entry as { practiceId?: unknown };
+  return typeof practiceId === 'string' && practiceId.length > 0;
 }
 
 /** Loads the doctors that are not held or were saved a day ago or more; resolves when saved. */
@@ -90,7 +101,7 @@ export function fetchAllDoctorsByPractice(
       const list = await api.get<Doctor[]>(path, { page: page + walked, pageSize, pseudoProviderOnly });
       if (!list.length) return;
       await dispatch(saveDoctors(list));
-      const unseen = list.filter((doctor) => !seen.has(doctor.id));
+      const unseen = list.filter((doctor) => hasTextId(doctor) && !seen.has(doctor.id));
       if (!unseen.length) return;
       for (const doctor of unseen) seen.add(doctor.id);
     }

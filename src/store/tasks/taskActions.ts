@@ -2,6 +2,7 @@
 import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { reportable } from '@/services/api/reportable';
+import { hasTextId, wellFormedEntries } from '@/services/api/wellFormedEntries';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import { fetchDoctors } from '../doctors/doctorActions';
@@ -45,18 +46,32 @@ export function saveTasks(tasks: PracticeTask[]): AppThunk<Promise<void>> {
   };
 }
 
-export function fetchTasks(query: TasksQuery, signal?: AbortSignal): AppThunk<Promise<PracticeTask[]>> {
+/** The report of the entries of a task page that are no task. */
+export const MALFORMED_TASKS_REPORT = 'Skipped malformed tasks in an answer';
+
+const isTask = (entry: unknown): entry is PracticeTask => hasTextId(entry);
+
+/** A page of tasks: the well-formed ones, and how many entries the server answered. */
+export interface TasksPageAnswer {
+  tasks: PracticeTask[];
+  answered: number;
+}
+
+export function fetchTasksPage(query: TasksQuery, signal?: AbortSignal): AppThunk<Promise<TasksPageAnswer>> {
   return async (dispatch, getState) => {
-    const tasks = await json<PracticeTask[]>(
-      api.post('/v2/practices/tasks', query, undefined, undefined, signal),
-    );
+    const answer = await json<unknown>(api.post('/v2/practices/tasks', query, undefined, undefined, signal));
+    const tasks = wellFormedEntries(answer, isTask, MALFORMED_TASKS_REPORT, 'tasks');
     const held = getState().patients.patients;
     const missing = distinct(tasks.map((task) => task.patientId)).filter((id) => !held[id]);
     if (missing.length) await dispatch(fetchPatientsForDoctor2(missing));
     await dispatch(fetchDoctors(doctorIdsOf(tasks)));
     dispatch(saveTasksWithoutMissingData(tasks));
-    return tasks;
+    return { tasks, answered: Array.isArray(answer) ? answer.length : 0 };
   };
+}
+
+export function fetchTasks(query: TasksQuery, signal?: AbortSignal): AppThunk<Promise<PracticeTask[]>> {
+  return async (dispatch) => (await dispatch(fetchTasksPage(query, signal))).tasks;
 }
 
 export function createTask(fields: Partial<PracticeTask>): AppThunk<Promise<void>> {

@@ -2,6 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 
 import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
+import { hasTextId, wellFormedEntries } from '@/services/api/wellFormedEntries';
 
 import type { AppThunk } from '../types';
 
@@ -54,9 +55,15 @@ export function saveEntityPdfTemplates(templates: EntityPdfTemplate[]): EntityPd
   return { type: SAVE_ENTITY_PDF_TEMPLATES, entityPdfTemplates: templates };
 }
 
+/** The report of the entries of an answer that are no PDF template. */
+export const MALFORMED_PDF_TEMPLATES_REPORT = 'Skipped malformed PDF templates in an answer';
+
+const isTemplate = (entry: unknown): entry is EntityPdfTemplate => hasTextId(entry);
+
 export function fetchEntityPdfTemplates(): AppThunk<Promise<EntityPdfTemplate[]>> {
   return async (dispatch) => {
-    const templates = await api.get<EntityPdfTemplate[]>('/doc/entityPdfTemplates');
+    const answer = await api.get<unknown>('/doc/entityPdfTemplates');
+    const templates = wellFormedEntries(answer, isTemplate, MALFORMED_PDF_TEMPLATES_REPORT, 'pdfTemplates');
     await dispatch(saveEntityPdfTemplates(templates));
     return templates;
   };

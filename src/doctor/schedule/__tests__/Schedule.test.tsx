@@ -1,5 +1,6 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext } from '@fake-backend/handlers/faults';
+import { slotRows } from '@fake-backend/handlers/appointments';
 import { vaccinationScheduleRequests } from '@fake-backend/handlers/schedule';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
@@ -197,4 +198,28 @@ test('choosing one specialty leaves its visits; all specialties brings the day b
   await waitFor(() => expect(screen.getAllByTestId('slotItem')).toHaveLength(1));
   await fireEvent.press(screen.getAllByText('All Specialties').at(-1)!);
   await waitFor(() => expect(screen.getAllByTestId('slotItem')).toHaveLength(before));
+});
+
+test('a day of many open slots still shows its booked visits, and a day of open slots only says so', async () => {
+  // Twelve open slots at North before the day's first visit: more than the list draws at first.
+  const first = [...slotRows().values()].find((slot) => slot.id === 'north-slot-booked')!;
+  for (let at = 1; at <= 12; at += 1) {
+    slotRows().set(`north-early-${at}`, {
+      ...first,
+      id: `north-early-${at}`,
+      time: first.time - at * 5 * 60_000,
+      apptId: null,
+    });
+  }
+  const { store } = await openSchedule('location-north');
+  await waitFor(() => expect(screen.getAllByText(/Ada Lovelace/).length).toBeGreaterThan(0));
+  expect(screen.getAllByText(/Alan Turing/).length).toBeGreaterThan(0);
+
+  // Only open slots: the day's message shows in place of a blank list.
+  for (const id of store.getState().schedule.slotIdsByDate[today()] ?? []) {
+    if (!id.startsWith('north-early-')) slotRows().delete(id);
+  }
+  await fireEvent.press(screen.getByTestId('refreshSchedule'));
+  await waitFor(() => expect(screen.queryAllByTestId('slotItem')).toHaveLength(0));
+  expect(screen.getAllByTestId('emptyList')).not.toHaveLength(0);
 });

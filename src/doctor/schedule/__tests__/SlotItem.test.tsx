@@ -8,7 +8,10 @@ import { ProgramEligibilityTypeNameToId } from '@/services/analytics/programElig
 import type { Appt } from '@/store/appts/apptRecords';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';
 import { ApptStatuses as S } from '@/store/appts/apptStatusConstants';
+import { saveDoctors } from '@/store/doctors/doctorActions';
+import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
+import { SAVE_PRACTICES } from '@/store/practices/practiceTypes';
 import type { AppStore } from '@/store/makeStore';
 import { savePatients } from '@/store/patients/patientSaving';
 import type { Patient } from '@/store/patients/patientTypes';
@@ -239,4 +242,31 @@ test('a reload bringing copies of every record draws again only the card whose v
   });
   expect(new Set(draws)).toEqual(new Set(['second']));
   expect(screen.getAllByText('Check In')).toHaveLength(1);
+});
+
+test('a slot of a provider from another practice tells its time in the zone of our location', async () => {
+  const { store } = await makeTestStore();
+  await store.dispatch(
+    saveDoctors([{ id: 'doc-me', practiceId: 'practice-me', firstName: 'Me', lastName: 'Here' } as Doctor]),
+  );
+  store.dispatch({
+    type: SAVE_PRACTICES,
+    practices: [
+      {
+        id: 'practice-me',
+        name: 'Ours',
+        locations: [{ id: 'loc', name: 'Midtown', timezone: 'America/Los_Angeles' }],
+      } as unknown as Practice,
+    ],
+  });
+  store.dispatch(saveLoggedInDoctorId('doc-me'));
+  store.dispatch(saveApptsAction([appt()]));
+  await store.dispatch(savePatients([patient]));
+  await render(
+    <Provider store={store}>
+      <SlotItem slot={slot} onSlotPress={jest.fn()} />
+    </Provider>,
+  );
+  // 15:00 UTC is 7:00 in the morning in Los Angeles.
+  expect(screen.getByText('07:00a PST')).toBeTruthy();
 });

@@ -9,6 +9,7 @@ import * as sentry from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import { assignTasksToOwner } from '@/store/tasks/taskActions';
 import type { AppStore } from '@/store/makeStore';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
@@ -101,5 +102,22 @@ describe('the task inbox', () => {
     await waitFor(() => expect(lists).toHaveLength(1));
     expect(lists[0]).toBe('{"page":0,"pageSize":10,"taskStatuses":["New","Reopen"],"patientId":"pat-cases"}');
     await waitFor(() => expect(shownRows()).toBe(1));
+  });
+});
+
+describe('after an action', () => {
+  it('the rows show the new owner at once, without asking again', async () => {
+    const store = await signedIn();
+    await render(
+      <Provider store={store}>
+        <TasksTableContainer navigation={navigationDouble()} loggedInDoctorId="doctor-1" />
+      </Provider>,
+    );
+    await waitFor(() => expect(shownRows()).toBe(10));
+    const row = (id: string) => screen.getByTestId(`tasksTable-row-${id}`);
+    expect(within(row('task-inbox-1')).queryByText(/Billing Team/)).toBeNull();
+    await store.dispatch(assignTasksToOwner({ doctorId: 'doctor-pseudo-2', taskIds: ['task-inbox-1'] }));
+    await waitFor(() => expect(within(row('task-inbox-1')).getAllByText(/Billing Team/)).not.toHaveLength(0));
+    expect(lists).toHaveLength(1);
   });
 });

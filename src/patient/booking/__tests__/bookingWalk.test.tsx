@@ -264,11 +264,11 @@ describe('mends of the booking', () => {
     expect(await screen.findByText('Please select the appropriate appointment reason.')).toBeTruthy();
   });
 
-  test('a failed start-up load says so, offers Try again and a way out', async () => {
-    const stack = await openFlow(jest.fn(), {
-      practiceId: 'practice-reasons-fail',
-      apptOptions: { apptReasonId: 'reason-any' },
-    });
+  test.each([
+    ['a failed start-up load', 'practice-reasons-fail'],
+    ['a practice the back end does not know', 'practice-nowhere'],
+  ])('%s says so, offers Try again and a way out', async (_case, practiceId) => {
+    const stack = await openFlow(jest.fn(), { practiceId, apptOptions: { apptReasonId: 'reason-any' } });
     await screen.findByTestId('apptFlowStartupFailed');
     expect(screen.getByText('Try again')).toBeTruthy();
     await act(async () => {

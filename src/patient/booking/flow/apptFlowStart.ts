@@ -15,7 +15,7 @@ export function resetApptFlowState(preselectedState: string | undefined): AppThu
   };
 }
 
-/** Runs the start-up loads together; resolves whether every one of them succeeded. */
+/** Runs the start-up loads together; resolves whether every one of them succeeded and the practice is held. */
 export function runApptFlowStartupLoads(inputs: StartupInputs): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     const loads = startupLoads(inputs, getState(), dispatch);
@@ -24,6 +24,7 @@ export function runApptFlowStartupLoads(inputs: StartupInputs): AppThunk<Promise
     } catch {
       return false;
     }
-    return true;
+    // A practice the back end did not answer never arrives: the flow would wait for it for good.
+    return !inputs.practiceId || Boolean(getState().practices.practices[inputs.practiceId]);
   };
 }

@@ -8,7 +8,14 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 
-import { assignTasksToOwner, fetchTasks, markTasksAsIncomplete, reopenTasks } from '../taskActions';
+import {
+  assignTasksToOwner,
+  fetchTaskHistory,
+  fetchTasks,
+  markTasksAsDone,
+  markTasksAsIncomplete,
+  reopenTasks,
+} from '../taskActions';
 import { saveTasksWithoutMissingData, tasks as tasksReducer } from '../tasksReducer';
 import type { PracticeTask } from '../taskTypes';
 
@@ -160,5 +167,20 @@ describe('bulk outcomes', () => {
     await Promise.all([store.dispatch(assignTasksToOwner(body)), store.dispatch(assignTasksToOwner(body))]);
     expect(assigned).toEqual([body]);
     expect(store.getState().tasks.tasks['task-cases-2'].assignedDoctorIds).toEqual(['doctor-1']);
+  });
+});
+
+describe('activity', () => {
+  it('a task given an owner and then done lists both changes, by the staff member who made them', async () => {
+    const store = await storeWith([]);
+    await store.dispatch(assignTasksToOwner({ doctorId: 'doctor-pseudo-2', taskIds: ['task-inbox-3'] }));
+    await store.dispatch(markTasksAsDone({ taskIds: ['task-inbox-3'], completionTime: 5000 }));
+    const history = await store.dispatch(fetchTaskHistory('task-inbox-3'));
+    expect(history.map(({ updatedCols, updatedVals }) => ({ updatedCols, updatedVals }))).toEqual([
+      { updatedCols: ['assignedDoctorIds'], updatedVals: ['doctor-pseudo-2'] },
+      { updatedCols: ['completionTime'], updatedVals: [5000] },
+    ]);
+    expect(new Set(history.map((entry) => entry.name)).size).toBe(1);
+    expect(history[0].name).not.toBe('Staff');
   });
 });

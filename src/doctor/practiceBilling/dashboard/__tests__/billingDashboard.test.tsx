@@ -153,6 +153,18 @@ describe('the dashboard', () => {
     });
   });
 
+  test('"Show All" of insurance draws a row for each bill its count names', async () => {
+    await open();
+    const counter = await screen.findByTestId('billingCounter-Insurance-all');
+    const counted = await waitFor(() => {
+      const number = Number(within(counter).getByText(/^\d+$/).props.children);
+      expect(number).toBeGreaterThan(1);
+      return number;
+    });
+    await waitFor(() => expect(screen.queryAllByTestId(/^billRow-/)).toHaveLength(counted));
+    expect(screen.getAllByText(/Rosalind Franklin|Carl Sagan/).length).toBeGreaterThan(0);
+  });
+
   test('failed counts offer a retry', async () => {
     server.use(
       http.post(apiPath('/bills/count/v3'), () => new HttpResponse(null, { status: 500 }), { once: true }),
