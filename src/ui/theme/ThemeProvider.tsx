@@ -1,13 +1,16 @@
-import { type ReactNode, useInsertionEffect } from 'react';
+import { type ReactNode, useEffect, useInsertionEffect } from 'react';
 
+import { installKeyboardPresses } from '@/ui/accessibility/keyboardPresses';
 import { registerFontFaces } from '@/ui/fonts/registerFontFaces';
 
 /**
  * The app-wide UI provider, outermost in the root component: makes the family names that every
  * style uses resolve before the first text draws. The control kit's theme is installed separately,
- * around the navigator, by its own `StyleProvider`.
+ * around the navigator, by its own `StyleProvider`. On the web it also makes every link and
+ * button answer its keys.
  */
 export function ThemeProvider({ children }: { children: ReactNode }): ReactNode {
   useInsertionEffect(() => registerFontFaces(), []);
+  useEffect(() => installKeyboardPresses(), []);
   return children;
 }
