@@ -7,6 +7,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { ScreenShield } from './ScreenShield';
+
 /** What a tab screen hands the navigator about its own tab: icon, label, test id. */
 export type KpTabOptions = (args: {
   screenProps: KpTabScreenProps;
@@ -102,7 +104,11 @@ function wrapScreen(Screen: KpTabScreen): ComponentType<{
     route: RouteProp<ParamListBase>;
   }) {
     const screenProps = useContext(TabScreenPropsContext);
-    return <Screen screenProps={screenProps} navigation={navigation} route={route} />;
+    return (
+      <ScreenShield>
+        <Screen screenProps={screenProps} navigation={navigation} route={route} />
+      </ScreenShield>
+    );
   }
   TabScreen.displayName = `Tab(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return TabScreen;

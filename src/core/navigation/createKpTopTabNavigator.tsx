@@ -4,6 +4,8 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
 
+import { ScreenShield } from './ScreenShield';
+
 /** The look of a top tab bar: label case and size, tint colours, backgrounds and indicator. */
 export interface KpTopTabBarOptions {
   upperCaseLabel?: boolean;
@@ -38,7 +40,11 @@ export function createKpTopTabNavigator<P extends object>(
     function TabScreen(): ReactElement {
       const screenProps = useContext(ScreenPropsContext) as P;
       const Screen = tab.component;
-      return <Screen screenProps={screenProps} />;
+      return (
+        <ScreenShield>
+          <Screen screenProps={screenProps} />
+        </ScreenShield>
+      );
     }
     TabScreen.displayName = `TopTab(${tab.name})`;
     return { ...tab, TabScreen };

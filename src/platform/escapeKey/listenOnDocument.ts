@@ -9,8 +9,13 @@ export function listenOnDocument(top: () => (() => void) | undefined): void {
     'keydown',
     (event) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
-      // A dialog of the browser's own modal layer (an alert) answers its Escape itself.
-      if (event.target instanceof Element && event.target.closest('[aria-modal="true"]')) return;
+      // A dialog of the browser's own modal layer (an alert) answers its Escape itself; one
+      // marked `data-escape-stack` leaves it to the handlers here.
+      if (
+        event.target instanceof Element &&
+        event.target.closest('[aria-modal="true"]:not([data-escape-stack])')
+      )
+        return;
       const handler = top();
       if (!handler) return;
       event.preventDefault();

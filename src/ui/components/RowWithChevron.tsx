@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useDescription } from '@/ui/accessibility/useDescription';
+import { colors } from '@/ui/colors';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { defaultHorizontalPadding } from '@/ui/metrics/screenSize';
@@ -87,6 +88,7 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, paddingLeft: 8 },
   text: { fontSize: 16, color: legacyColors.slateTwo },
-  info: { fontSize: 13, color: legacyColors.battleshipGray, marginTop: 4 },
+  // Readable on the grey settings pages as on white.
+  info: { fontSize: 13, color: colors.gray600, marginTop: 4 },
   chevron: { width: 14, height: 14, marginRight: 16 },
 });

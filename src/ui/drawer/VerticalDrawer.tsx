@@ -22,6 +22,7 @@ import {
 } from 'react-native-gesture-handler';
 
 import { isIos, isWeb } from '@/core/env/platformFlags';
+import { DialogFrame } from '@/ui/modal/DialogFrame';
 import { DismissOnEscape } from '@/ui/modal/DismissOnEscape';
 
 import { computeSnapPoints, releaseTarget } from './drawerRules';
@@ -401,36 +402,38 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
                   <Animated.View
                     style={[styles.clip, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
                   >
-                    <NativeViewGestureHandler
-                      ref={this.scrollHandlerRef}
-                      simultaneousHandlers={this.panRef}
-                      waitFor={[this.blockerRef, ...inner]}
-                    >
-                      {list ? (
-                        <Animated.FlatList
-                          ref={this.listRef}
-                          testID="drawerScroll"
-                          data={this.listCells(list.data)}
-                          renderItem={this.renderListCell}
-                          keyExtractor={this.listKey}
-                          // The handle and the content draw again with the drawer; rows keep.
-                          extraData={[
-                            topSnapPoint,
-                            bottomSnapPoint,
-                            this.props.renderDrawerContent,
-                            this.props.renderHandlerContent,
-                            innerScrollNativeHandlerRefs,
-                          ]}
-                          ListFooterComponent={list.renderFooter}
-                          {...scrollProps}
-                        />
-                      ) : (
-                        <Animated.ScrollView ref={this.scrollRef} testID="drawerScroll" {...scrollProps}>
-                          {this.renderHandle(translateY)}
-                          {this.renderContent(translateY)}
-                        </Animated.ScrollView>
-                      )}
-                    </NativeViewGestureHandler>
+                    <DialogFrame style={styles.clip}>
+                      <NativeViewGestureHandler
+                        ref={this.scrollHandlerRef}
+                        simultaneousHandlers={this.panRef}
+                        waitFor={[this.blockerRef, ...inner]}
+                      >
+                        {list ? (
+                          <Animated.FlatList
+                            ref={this.listRef}
+                            testID="drawerScroll"
+                            data={this.listCells(list.data)}
+                            renderItem={this.renderListCell}
+                            keyExtractor={this.listKey}
+                            // The handle and the content draw again with the drawer; rows keep.
+                            extraData={[
+                              topSnapPoint,
+                              bottomSnapPoint,
+                              this.props.renderDrawerContent,
+                              this.props.renderHandlerContent,
+                              innerScrollNativeHandlerRefs,
+                            ]}
+                            ListFooterComponent={list.renderFooter}
+                            {...scrollProps}
+                          />
+                        ) : (
+                          <Animated.ScrollView ref={this.scrollRef} testID="drawerScroll" {...scrollProps}>
+                            {this.renderHandle(translateY)}
+                            {this.renderContent(translateY)}
+                          </Animated.ScrollView>
+                        )}
+                      </NativeViewGestureHandler>
+                    </DialogFrame>
                   </Animated.View>
                 </Animated.View>
               </PanGestureHandler>

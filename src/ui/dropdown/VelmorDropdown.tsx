@@ -120,6 +120,16 @@ function BoxSearch(props: VelmorDropdownProps): ReactElement {
   );
 }
 
+/** After the panel under the focus has gone, moves the focus to the first control left in `root`. */
+function refocusWithin(root: unknown): void {
+  if (typeof HTMLElement === 'undefined' || !(root instanceof HTMLElement)) return;
+  requestAnimationFrame(() => {
+    const active = root.ownerDocument.activeElement;
+    if (active && active !== root.ownerDocument.body && active.isConnected) return;
+    root.querySelector<HTMLElement>('[tabindex="0"], button, input, a[href]')?.focus();
+  });
+}
+
 /** Closes a floating panel on Escape and on a press outside the dropdown. */
 function useFloatingDismiss(active: boolean, onClose: () => void): RefObject<View | null> {
   const ref = useRef<View>(null);
@@ -130,7 +140,11 @@ function useFloatingDismiss(active: boolean, onClose: () => void): RefObject<Vie
   useEffect(() => {
     if (!active) return undefined;
     const stopOutside = outsidePress.listen(ref.current, () => close.current());
-    const stopEscape = escapeKey.listen(() => close.current());
+    const stopEscape = escapeKey.listen(() => {
+      close.current();
+      // The focused option goes with the panel: the focus returns to the dropdown's button.
+      refocusWithin(ref.current);
+    });
     return () => {
       stopOutside();
       stopEscape();

@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { escapeKey } from '@/platform/escapeKey';
 
+import { giveFocusBack } from './giveFocusBack';
+
 /**
  * While the calling modal is shown, Escape calls `onDismiss` (the modal opened last hears it);
  * once it is gone, the keyboard focus goes back to what had it when the modal opened.
@@ -16,7 +18,7 @@ export function useDismissOnEscape(onDismiss: () => void): void {
     const stop = escapeKey.listen(() => latest.current());
     return () => {
       stop();
-      if (opener?.isConnected && opener !== document.body) opener.focus();
+      if (opener && opener !== document.body) giveFocusBack(opener);
     };
   }, []);
 }

@@ -6,6 +6,7 @@ import type { ScreenStatics } from '@/core/navigation/Route';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { isBigScreen } from '@/ui/metrics/screenSize';
 
+import { DialogFrame } from './DialogFrame';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { Overlay } from './Overlay';
 
@@ -30,6 +31,8 @@ export interface NewModalProps {
   noPopOnOverlayTap?: boolean;
   onCancel?: () => void;
   overlayOpacity?: number;
+  /** The dialog's name, where its heading or first line of text would not do. */
+  title?: string;
 }
 
 const placementLooks: Readonly<Record<ModalPlacement, ViewStyle>> = {
@@ -61,8 +64,9 @@ function NewModalView(props: NewModalProps): ReactElement {
   });
 
   const box = (
-    <View
+    <DialogFrame
       testID="newModalBox"
+      title={props.title}
       style={[
         styles.box,
         placementLooks[placement],
@@ -72,7 +76,7 @@ function NewModalView(props: NewModalProps): ReactElement {
       ]}
     >
       {props.children}
-    </View>
+    </DialogFrame>
   );
 
   return (

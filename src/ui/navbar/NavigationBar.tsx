@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import {
   Pressable,
   StatusBar,
@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { useScreenShown } from '@/core/navigation/ScreenShield';
+import { escapeKey } from '@/platform/escapeKey';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -62,12 +64,27 @@ export interface NavigationBarProps {
   btnRounded?: boolean;
   customNext?: ReactNode;
   hideNext?: boolean;
+  /**
+   * Escape does what the back control does, as a modal's close would; the default for a
+   * screen that entered from below or shows a close glyph.
+   */
+  closesOnEscape?: boolean;
+}
+
+/** While mounted on the screen shown, Escape calls `onEscape`. */
+function EscapeGoesBack({ onEscape }: { onEscape: () => void }): null {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  useEffect(() => escapeKey.listen(() => latest.current()), []);
+  return null;
 }
 
 const barHeight = navBarHeight - statusBarHeight;
 
-function PrevControl(props: NavigationBarProps): ReactNode {
-  const { navigation, customPrev, hidePrev, onPrev, atBottomOfStackNavOnPrev } = props;
+function PrevControl(props: NavigationBarProps & { shown: boolean }): ReactNode {
+  const { navigation, customPrev, hidePrev, onPrev, atBottomOfStackNavOnPrev, shown } = props;
   if (props.headerLeft) return props.headerLeft();
   if (customPrev) return customPrev;
   if (hidePrev) return null;
@@ -80,6 +97,8 @@ function PrevControl(props: NavigationBarProps): ReactNode {
     else if (atBottomOfStackNavOnPrev && navigation?.isFirstRouteInStack?.()) atBottomOfStackNavOnPrev();
     else navigation?.pop2();
   };
+  const closesOnEscape =
+    props.closesOnEscape ?? (props.showClosePrevIcon || Boolean(navigation?.enteredVertically?.()));
   const iconColor = props.prevIconColor ?? legacyColors.slateTwo;
   const icon = props.hidePrevIcon
     ? null
@@ -100,6 +119,7 @@ function PrevControl(props: NavigationBarProps): ReactNode {
       onPress={back}
       style={[styles.control, props.btnStyle, props.prevStyle]}
     >
+      {shown && closesOnEscape ? <EscapeGoesBack onEscape={back} /> : null}
       {icon}
       {label ? <Text style={[styles.controlText, props.prevTextStyle]}>{label}</Text> : null}
     </Pressable>
@@ -149,6 +169,7 @@ function NextControl(props: NavigationBarProps): ReactNode {
 
 /** The bar at the top of a screen: back control, title and an optional right control. */
 export function NavigationBar(props: NavigationBarProps): ReactElement | null {
+  const shown = useScreenShown();
   if (props.hide) return null;
   const title = props.customTitle ?? (
     <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, props.titleStyle]}>
@@ -159,7 +180,7 @@ export function NavigationBar(props: NavigationBarProps): ReactElement | null {
     <View testID="navigationBar" style={[styles.bar, props.narrow ? styles.narrow : null, props.style]}>
       {props.statusBar ? <StatusBar {...props.statusBar} /> : null}
       <View style={[styles.side, props.showPrevOnLeft ? styles.leftEdge : null]}>
-        <PrevControl {...props} />
+        <PrevControl {...props} shown={shown} />
       </View>
       <View style={styles.middle}>{title}</View>
       <View style={[styles.side, styles.right]}>

@@ -30,7 +30,7 @@ export function ModalNavBar({
       onPress={onSubmit}
     />
   ) : undefined;
-  return <NavigationBar {...bar} style={style ?? styles.white} customNext={submit} />;
+  return <NavigationBar closesOnEscape {...bar} style={style ?? styles.white} customNext={submit} />;
 }
 
 const styles = StyleSheet.create({ white: { backgroundColor: 'white' } });

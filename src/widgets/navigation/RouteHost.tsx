@@ -9,11 +9,11 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import { createScreenNavigation } from '@/core/navigation/createScreenNavigation';
 import { OverPageContext } from '@/core/navigation/overPage';
+import { ScreenShield } from '@/core/navigation/ScreenShield';
 import { screenOrSuspend } from '@/core/navigation/lazyScreen';
 import { getRouteEntry, settleRouteEntry, type RouteEntry } from '@/core/navigation/routeRegistry';
 import type { ScreenNavigation } from '@/core/navigation/screenNavigation';
@@ -62,7 +62,7 @@ export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamLis
     ...(nestedIn && nestedIn.firstKey === route.key ? { screenProps: nestedIn.firstScreenProps } : null),
   };
   return (
-    <View style={styles.screen}>
+    <ScreenShield>
       <OverPageContext.Provider value={showPageBelow}>
         <ScreenLoadBoundary>
           <Suspense fallback={<Loading />}>
@@ -70,7 +70,7 @@ export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamLis
           </Suspense>
         </ScreenLoadBoundary>
       </OverPageContext.Provider>
-    </View>
+    </ScreenShield>
   );
 }
 
@@ -93,5 +93,3 @@ function RouteContent({
     </>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -47,7 +47,7 @@ export const coronavirusLandingStyles: Record<string, ViewStyle & TextStyle> = {
   label: {
     fontSize: 12,
     fontWeight: 'bold',
-    color: legacyColors.genoa,
+    color: colors.darkerRoyalBlue,
     backgroundColor: legacyColors.aero,
     paddingVertical: 5,
     paddingHorizontal: 18,

@@ -247,11 +247,11 @@ const splash = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 16,
   },
-  filled: { backgroundColor: colors.green },
-  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.green },
+  filled: { backgroundColor: colors.darkGreen },
+  outlined: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.darkGreen },
   buttonText: { fontSize: 16, fontWeight: '600' },
   filledText: { color: colors.white },
-  outlinedText: { color: colors.green },
+  outlinedText: { color: colors.darkGreen },
 });
 
 const styles = StyleSheet.create({

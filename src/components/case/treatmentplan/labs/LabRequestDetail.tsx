@@ -64,6 +64,7 @@ function LabRequestDetailView({
           <NavigationBar
             title={i18n.t('Lab Request Details')}
             onPrev={() => navigation.pop2()}
+            closesOnEscape
             onNext={() => onSubmit(edited)}
             nextTitle={i18n.t('Done')}
           />

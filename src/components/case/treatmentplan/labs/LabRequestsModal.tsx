@@ -52,6 +52,7 @@ function LabRequestsModalView(props: LabRequestsModalProps): ReactElement {
       <NavigationBar
         title={i18n.t('Add Lab Tests')}
         onPrev={() => navigation.pop2()}
+        closesOnEscape
         prevTitle={i18n.t('Cancel')}
         hidePrevIcon
         onNext={isMultiselect ? () => props.onSubmit?.(selected) : undefined}

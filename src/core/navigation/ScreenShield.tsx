@@ -1,0 +1,42 @@
+import { useIsFocused } from '@react-navigation/native';
+import { createContext, type ReactElement, type ReactNode, useContext, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isWeb } from '@/core/env/platformFlags';
+
+/** Whether the screen drawing this is the one shown on top; true outside a navigator's screen. */
+export const ScreenShownContext = createContext(true);
+
+/** Whether the calling control sits on the screen shown on top. */
+export function useScreenShown(): boolean {
+  return useContext(ScreenShownContext);
+}
+
+/**
+ * Draws a navigator's screen, out of reach while another screen is shown over it or beside it
+ * in its tab bar: inert in the browser (no focus, no press, not read), hidden from VoiceOver and
+ * TalkBack on phones. A page left in sight under a modal stays drawn, but only the modal answers.
+ */
+export function ScreenShield({ children }: { children: ReactNode }): ReactElement {
+  const shown = useIsFocused();
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element: unknown = ref.current;
+    if (!isWeb || !(element instanceof HTMLElement)) return;
+    element.toggleAttribute('inert', !shown);
+  }, [shown]);
+  return (
+    <ScreenShownContext.Provider value={shown}>
+      <View
+        ref={ref}
+        style={styles.screen}
+        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!shown}
+      >
+        {children}
+      </View>
+    </ScreenShownContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

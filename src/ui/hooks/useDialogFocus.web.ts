@@ -1,0 +1,88 @@
+import { type RefObject, useEffect } from 'react';
+
+import { giveFocusBack } from './giveFocusBack';
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  'iframe',
+  '[tabindex]:not([tabindex="-1"])',
+].join(', ');
+
+function focusables(dialog: HTMLElement): HTMLElement[] {
+  return Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => !element.closest('[inert], [hidden], [aria-hidden="true"]'),
+  );
+}
+
+/** The element that names the dialog: its heading, else its first line of text. */
+function titleOf(dialog: HTMLElement): HTMLElement | undefined {
+  const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  if (heading?.textContent?.trim()) return heading;
+  const walker = dialog.ownerDocument.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent?.trim() && node.parentElement) return node.parentElement;
+  }
+  return undefined;
+}
+
+let titleIds = 0;
+
+function nameDialog(dialog: HTMLElement): void {
+  if (dialog.hasAttribute('aria-label')) return;
+  const title = titleOf(dialog);
+  if (!title) return;
+  if (!title.id) title.id = `dialog-title-${++titleIds}`;
+  if (dialog.getAttribute('aria-labelledby') !== title.id) dialog.setAttribute('aria-labelledby', title.id);
+}
+
+/**
+ * Makes the dialog drawn in `dialog` behave as one for the keyboard: it is named by its title
+ * (unless it carries a name of its own), takes the focus when it opens, and keeps Tab and
+ * Shift+Tab among its own controls; once it is gone, the focus goes back to its opener.
+ */
+export function useDialogFocus(dialog: RefObject<unknown>): void {
+  useEffect(() => {
+    const element = dialog.current;
+    if (!(element instanceof HTMLElement)) return undefined;
+    const active = element.ownerDocument.activeElement;
+    const opener = active instanceof HTMLElement && !element.contains(active) ? active : null;
+    if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+    // Its Escape goes to the kit's handlers, which close the modal opened last.
+    element.setAttribute('data-escape-stack', '');
+    nameDialog(element);
+    // Content drawn later (a lazy screen, a loaded list) may bring the title.
+    const observer = new MutationObserver(() => nameDialog(element));
+    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    if (!element.contains(element.ownerDocument.activeElement)) element.focus({ preventScroll: true });
+
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key !== 'Tab' || event.defaultPrevented) return;
+      const inside = focusables(element);
+      const active = element.ownerDocument.activeElement;
+      const first = inside[0];
+      const last = inside[inside.length - 1];
+      if (!first || !last) {
+        event.preventDefault();
+        return;
+      }
+      const goingBack = event.shiftKey;
+      if (goingBack && (active === first || active === element)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!goingBack && (active === last || active === element)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('keydown', onKeyDown);
+      if (opener && opener !== opener.ownerDocument.body) giveFocusBack(opener);
+    };
+  }, [dialog]);
+}

@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { type ReactElement, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { NewModal } from '@/ui/modal';
+
+function Opener({ onCancel }: { onCancel?: () => void }): ReactElement {
+  const [open, setOpen] = useState(false);
+  const close = (): void => {
+    onCancel?.();
+    setOpen(false);
+  };
+  return (
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Leave visit" onPress={() => setOpen(true)} />
+      {open ? (
+        <NewModal onCancel={close}>
+          <Text role="heading">Leave this visit?</Text>
+          <Pressable accessibilityRole="button" accessibilityLabel="Leave" onPress={close} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Stay" onPress={close} />
+        </NewModal>
+      ) : null}
+    </>
+  );
+}
+
+describe('the modal frame', () => {
+  it('is a dialog named by its heading that takes the focus and keeps Tab inside', async () => {
+    const user = userEvent.setup();
+    render(<Opener />);
+    await user.click(screen.getByRole('button', { name: 'Leave visit' }));
+
+    const dialog = screen.getByRole('dialog', { name: 'Leave this visit?' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toContainElement(document.activeElement as HTMLElement);
+
+    // The whole round stays inside: Leave, Stay, then Leave again; backwards from Leave to Stay.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Leave' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Stay' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Leave' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Stay' })).toHaveFocus();
+  });
+
+  it('closes on Escape and gives the focus back to its opener', async () => {
+    const user = userEvent.setup();
+    const onCancel = jest.fn();
+    render(<Opener onCancel={onCancel} />);
+    const opener = screen.getByRole('button', { name: 'Leave visit' });
+    opener.focus();
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('dialog')).toContainElement(document.activeElement as HTMLElement);
+
+    await user.keyboard('{Escape}');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(opener).toHaveFocus();
+  });
+
+  it('takes a name of its own over its text', async () => {
+    render(
+      <NewModal title="Choose a lab" onCancel={jest.fn()}>
+        <Text>Labs near the patient</Text>
+      </NewModal>,
+    );
+    expect(screen.getByRole('dialog', { name: 'Choose a lab' })).toBeInTheDocument();
+  });
+});
