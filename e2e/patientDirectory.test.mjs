@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, turnOnDemoMode } from './harness.mjs';
+import { patientDirectory } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Each screen pictured is also checked for accessibility.
@@ -59,8 +60,8 @@ test('a provider searches, pages, messages, merges and enrolls patients from the
     await openPatients(page);
     const queries = recordBodies(page, '/doc/doctors/me/patients/query');
     const typedAt = Date.now();
-    await byTestId(page, 'patientSearchInput').last().pressSequentially('smi', { delay: 40 });
-    const rows = byTestId(page, 'patientList').locator('[data-testid^="patientRow-"]');
+    await patientDirectory.search(page).pressSequentially('smi', { delay: 40 });
+    const rows = patientDirectory.rows(page);
     await rows.first().waitFor({ timeout: 10000 });
     assert.equal(queries.length, 1);
     assert.ok(queries[0].at - typedAt >= 300, 'the query waits for the pause after typing');

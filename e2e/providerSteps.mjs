@@ -6,6 +6,14 @@ import assert from 'node:assert/strict';
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const noScreen = async () => {};
 
+/** The Patients tab's directory: its search, rows, paging button and scrolling list. */
+export const patientDirectory = {
+  search: (page) => byTestId(page, 'patientSearchInput').last(),
+  rows: (page) => byTestId(page, 'patientList').locator('[data-testid^="patientRow-"]'),
+  loadMore: (page) => byTestId(page, 'loadMorePatients'),
+  scroller: (page) => byTestId(page, 'patientListScroll').first(),
+};
+
 /** Scrolls the page under the pointer until `target` shows, as a clinician would. */
 export async function scrollUntilVisible(page, size, target) {
   await page.mouse.move(size.width / 2, size.height / 2);

@@ -212,6 +212,13 @@ async function runListCase(browser, dist, listCase, index) {
   }
 }
 
+// A failed case's row names its error; the bench goes on to the next case and fails at the end.
+const failedCases = [];
+const firstLine = (error) =>
+  String(error?.message ?? error)
+    .split('\n')[0]
+    .replace(/\|/g, '\\|');
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -298,11 +305,21 @@ try {
     const phased = [];
     for (const [index, listCase] of cases.entries()) {
       const results = [];
-      for (let run = 0; run < LIST_RUNS; run += 1) {
-        const result = await runListCase(browser, devBuilds[listCase.kind], listCase, index);
-        results.push(result);
-        if (result.phases)
-          phased.push([LIST_RUNS > 1 ? `${listCase.name}, run ${run + 1}` : listCase.name, result.phases]);
+      let failure;
+      for (let run = 0; run < LIST_RUNS && !failure; run += 1) {
+        try {
+          const result = await runListCase(browser, devBuilds[listCase.kind], listCase, index);
+          results.push(result);
+          if (result.phases)
+            phased.push([LIST_RUNS > 1 ? `${listCase.name}, run ${run + 1}` : listCase.name, result.phases]);
+        } catch (error) {
+          failure = `run ${run + 1} failed: ${firstLine(error)}`;
+        }
+      }
+      if (failure) {
+        failedCases.push(listCase.name);
+        console.log(`| ${listCase.name} | ${failure} | | | |`);
+        continue;
       }
       const withTasks = results.filter((result) => result.count > 0).length;
       const count = results.reduce((sum, result) => sum + result.count, 0);
@@ -336,4 +353,8 @@ try {
   if (!CASES_ONLY) console.log(`\n${startTargetsMet ? 'Within' : 'Outside'} the start targets of this run.`);
 } finally {
   await browser.close();
+}
+if (failedCases.length > 0) {
+  console.error(`\n${failedCases.length} case(s) failed: ${failedCases.join(', ')}`);
+  process.exitCode = 1;
 }

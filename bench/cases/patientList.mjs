@@ -1,6 +1,7 @@
 // The Patients tab with 500 rows: a search the server counts as 500+ matches, paged in to 510
 // rows, then scrolled to the bottom and back, counting the long tasks of the paging and the
 // scrolling.
+import { patientDirectory } from '../../e2e/providerSteps.mjs';
 import { byTestId, longTaskSummary, signInAsProvider, watchLongTasks } from '../caseSteps.mjs';
 
 export default {
@@ -10,11 +11,11 @@ export default {
     await signInAsProvider(page, origin);
     await byTestId(page, 'patient-icon').click();
     // The search bar's wrapper reports itself disabled to Playwright, so the query is typed.
-    await byTestId(page, 'patientSearchInput').last().pressSequentially('many', { delay: 40 });
-    const list = byTestId(page, 'patientList');
-    await list.locator('[data-testid^="patientRow-"]').first().waitFor({ timeout: 30000 });
+    await patientDirectory.search(page).pressSequentially('many', { delay: 40 });
+    const rows = patientDirectory.rows(page);
+    await rows.first().waitFor({ timeout: 30000 });
     await watchLongTasks(page);
-    const more = byTestId(page, 'loadMorePatients');
+    const more = patientDirectory.loadMore(page);
     // 34 pages of 15; each click waits until its page is in and the button is enabled again.
     for (let pages = 1; pages < 34 && (await more.count()) > 0; pages += 1) {
       await more.click();
@@ -27,15 +28,13 @@ export default {
         { timeout: 10000 },
       );
     }
-    const scroller = list.locator('[aria-label="Patients"]').first();
+    const scroller = patientDirectory.scroller(page);
     for (let step = 0; step < 40; step += 1) {
       await scroller.evaluate((element) => element.scrollBy(0, 1500));
       await page.waitForTimeout(50);
     }
     // The fake back end numbers the rows many-000, many-001...; the bottom must show the 500th.
-    const lastRow = await list
-      .locator('[data-testid^="patientRow-"]')
-      .evaluateAll((rows) => rows.at(-1)?.getAttribute('data-testid') ?? '');
+    const lastRow = await rows.evaluateAll((rows) => rows.at(-1)?.getAttribute('data-testid') ?? '');
     const lastIndex = Number(/-(\d+)$/.exec(lastRow)?.[1] ?? -1);
     if (lastIndex < 499) throw new Error(`the list ends at ${lastRow || 'no row'}, short of 500 rows`);
     await scroller.evaluate((element) => element.scrollTo(0, 0));

@@ -32,6 +32,7 @@ import { usePatientSearch } from './usePatientSearch';
 export const PatientsListErrorMessages = { GENERIC: 'Unable to update patients list.' } as const;
 export const DEFAULT_PATIENTS_LIST_ERROR_MESSAGE = PatientsListErrorMessages.GENERIC;
 export const PATIENT_LIST_TEST_ID = 'patientList';
+export const PATIENT_LIST_SCROLL_TEST_ID = 'patientListScroll';
 export const PATIENT_COUNT_BUTTON_TEST_ID = 'patientCountButton';
 export const PATIENT_SEARCH_INPUT_TEST_ID = 'patientSearchInput';
 
@@ -212,6 +213,7 @@ export function PatientList({
       ) : null}
       <FlatList
         style={styles.list}
+        testID={PATIENT_LIST_SCROLL_TEST_ID}
         data={state.patientIds}
         keyExtractor={(id) => id}
         initialNumToRender={INITIAL_ROWS}
