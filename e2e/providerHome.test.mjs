@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, duringClinicHours, expectRefusals, openApp, storedDoctor } from './harness.mjs';
+import { checkAccessibility, duringClinicHours, openApp, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-// A free room's door check answers 404 and practice logos come from an image host that is not
-// here; the browser reports both. Nothing else may fail.
-const unexpected = (errors) =>
-  errors.filter((error) => !error.includes('404') && !error.includes('net::ERR_FAILED'));
+// Practice logos come from an image host that is not here; the browser reports it. Nothing else
+// may fail.
+const unexpected = (errors) => errors.filter((error) => !error.includes('net::ERR_FAILED'));
 
 async function signIn(page, email = 'doc@example.com') {
   await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
@@ -173,8 +172,6 @@ test('at 1024 px the logo opens the practice picker: a second practice signs in,
 });
 
 test('room-door mode: location, room and patient, then the provider signs in again to leave', async () => {
-  // A free room has no appointment at its door.
-  expectRefusals(/^404 GET \/rooms\/[^/]+\/doorStatus$/);
   await withProvider(
     1024,
     async ({ page, errors }) => {

@@ -1,3 +1,4 @@
+import { api } from '@/services/api/api';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchCase } from '@/store/cases/caseActions';
@@ -96,5 +97,25 @@ describe('the provider accounts world', () => {
     });
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter(([, macroId]) => !macros.has(macroId))).toEqual([]);
+  });
+
+  test("every care plan's diagnoses are conditions of the catalogue", () => {
+    const conditions = table<{ id: string }>('conditions');
+    const plans = [...table<{ id: string; typ?: string; child?: unknown }>('timelineEvents').values()].filter(
+      (event) => event.typ === 'TreatmentPlanEvent',
+    );
+    const unknown = plans.flatMap((event) => {
+      const plan = event.child as { dx?: string; withDxs?: string[]; causedByDxs?: string[] } | undefined;
+      const ids = [plan?.dx, ...(plan?.withDxs ?? []), ...(plan?.causedByDxs ?? [])];
+      return ids
+        .filter((id): id is string => Boolean(id) && !conditions.has(id as string))
+        .map((id) => `${event.id}: ${id}`);
+    });
+    expect(plans.length).toBeGreaterThan(0);
+    expect(unknown).toEqual([]);
+  });
+
+  test("a free room's door answers a record without an appointment", async () => {
+    await expect(api.get('/rooms/room-nobody/doorStatus')).resolves.toEqual({});
   });
 });

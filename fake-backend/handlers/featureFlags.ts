@@ -69,27 +69,37 @@ export const featureFlagHandlers = [
     const body = await readJson(request);
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       return badRequest('expected an object');
-    const { name, attributes, ...rest } = body as Record<string, unknown>;
+    const { names, attributes, ...rest } = body as Record<string, unknown>;
     if (Object.keys(rest).length) return badRequest(`unknown fields: ${Object.keys(rest).join(', ')}`);
-    if (typeof name !== 'string' || !name) return badRequest('name is required');
+    if (
+      !Array.isArray(names) ||
+      names.length === 0 ||
+      !names.every((name) => typeof name === 'string' && name)
+    )
+      return badRequest('names must list the flags asked for');
+    if (new Set(names).size !== names.length) return badRequest('names must not repeat');
     if (!isTextRecord(attributes)) return badRequest('attributes must map names to texts');
     const missing = REQUIRED_ATTRIBUTES.filter((attribute) => !attributes[attribute]);
     if (missing.length) return badRequest(`missing attributes: ${missing.join(', ')}`);
     // The record reads its list flag for a visit's specialty, or for none at all.
-    if (name === 'COLLAPSIBLE_RECORD_LIST_ENABLED' && !attributes.specialtyId)
+    if (names.includes('COLLAPSIBLE_RECORD_LIST_ENABLED') && !attributes.specialtyId)
       return badRequest('specialtyId is required');
     // The care-plan editor asks for the organization macro category at a visit's location.
-    if (name === 'ORGANIZATION_TX_MACRO_CATEGORY_ENABLED' && !attributes.locationId)
+    if (names.includes('ORGANIZATION_TX_MACRO_CATEGORY_ENABLED') && !attributes.locationId)
       return badRequest('locationId is required');
 
-    reads += 1;
-    const id = `ffr-${reads}`;
-    table<FlagReadRow>('featureFlagReads').set(id, { id, name, attributes, userId });
-    const override = browserFlagOverrides()?.[name];
-    if (override !== undefined) return HttpResponse.json({ name, value: override });
-    const row = table<FeatureFlagRow>('featureFlags').get(name);
-    if (!row) return HttpResponse.json({ message: `unknown flag ${name}` }, { status: 404 });
-    return HttpResponse.json({ name, value: evaluate(row, attributes) });
+    // Known flags answer with their value; an unknown name is left out of the answer.
+    const values: Record<string, unknown> = {};
+    for (const name of names as string[]) {
+      reads += 1;
+      const id = `ffr-${reads}`;
+      table<FlagReadRow>('featureFlagReads').set(id, { id, name, attributes, userId });
+      const override = browserFlagOverrides()?.[name];
+      const row = table<FeatureFlagRow>('featureFlags').get(name);
+      if (override !== undefined) values[name] = override;
+      else if (row) values[name] = evaluate(row, attributes);
+    }
+    return HttpResponse.json({ values });
   }),
 
   http.get(api('/doc/vaccinationEvents/:apptId/flags'), ({ request, params }) => {

@@ -64,7 +64,7 @@ export const providerHomeHandlers = [
     return HttpResponse.json({ pdf: `${PDF_ADDRESS}${withLabs.length}.pdf`, async: false });
   }),
 
-  // The appointment at a room's door; a free room answers 404.
+  // The appointment at a room's door; a free room answers a record without one.
   http.get(api('/rooms/:roomId/doorStatus'), ({ request, params }) => {
     const refused = refuse(request);
     if (isRefusal(refused)) return refused;
@@ -74,6 +74,6 @@ export const providerHomeHandlers = [
         appt.roomId === roomId &&
         !['ReadyForCheckout', 'Finished', 'Skipped', 'Canceled'].includes(appt.status),
     );
-    return inRoom ? HttpResponse.json({ id: inRoom.id }) : new HttpResponse(null, { status: 404 });
+    return HttpResponse.json(inRoom ? { id: inRoom.id } : {});
   }),
 ];

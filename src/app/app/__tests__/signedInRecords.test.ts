@@ -200,8 +200,13 @@ describe('a change of the signed-in ids', () => {
     app.signingIn.onSignedInIdsChange({ loggedInPatientId: 'patient-s1', loggedInDoctorId: undefined });
     await idle();
     requests.stop();
-    expect(requests.paths().filter((path) => !path.endsWith('/feature-flags'))).toEqual([]);
-    expect(requests.paths()).toHaveLength(storeOnlyFlagNames.length);
+    // Every flag of the load goes out in one request.
+    expect(requests.paths()).toEqual(['POST /feature-flags']);
+    expect(
+      flagReads()
+        .map((read) => read.name)
+        .sort(),
+    ).toEqual([...storeOnlyFlagNames].sort());
   });
 
   test('before the app is ready the flags wait while the patient records load', async () => {
@@ -238,7 +243,7 @@ describe('a change of the signed-in ids', () => {
     app.signingIn.onSignedInIdsChange({ ...state(), ready: false });
     await idle();
     requests.stop();
-    expect(requests.paths()).toHaveLength(storeOnlyFlagNames.length);
+    expect(requests.paths()).toEqual(['POST /feature-flags']);
     expect(store.getState().featureFlags.flags.SORT_CASES_TOGGLE_ENABLED).toBe(true);
   });
 

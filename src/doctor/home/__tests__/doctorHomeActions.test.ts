@@ -1,5 +1,5 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
-import { flagReads, setRemoteFlag } from '@fake-backend/handlers/featureFlags';
+import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { server } from '@fake-backend/server';
 import { http, HttpResponse } from 'msw';
 
@@ -73,19 +73,22 @@ describe('the start-up flags', () => {
   });
 
   test('a provider without a credential is asked with "" and a failed read of the guard stores true', async () => {
+    const credentials: (string | undefined)[] = [];
     server.use(
       http.post(/\/feature-flags$/, async ({ request }) => {
-        const body = (await request.clone().json()) as { name: string };
-        if (body.name === 'CARE_PLAN_CREDENTIAL_GUARD_ENABLED') return HttpResponse.error();
-        return undefined;
+        const body = (await request.clone().json()) as {
+          names: string[];
+          attributes: Record<string, string>;
+        };
+        if (!body.names.includes('CARE_PLAN_CREDENTIAL_GUARD_ENABLED')) return undefined;
+        if (body.names.includes('SIGN_OFF_ELIGIBLE_CREDENTIALS_ENABLED'))
+          credentials.push(body.attributes.credential);
+        return HttpResponse.error();
       }),
     );
     const store = await signedInStore();
     await store.dispatch(loadDoctorHomeStartup({ ...admin, credential: undefined }));
-    const credentialReads = flagReads().filter(
-      (read) => read.name === 'SIGN_OFF_ELIGIBLE_CREDENTIALS_ENABLED',
-    );
-    expect(credentialReads.map((read) => read.attributes.credential)).toEqual(['']);
+    expect(credentials).toEqual(['']);
     expect(featureFlagSelector(store.getState(), 'CARE_PLAN_CREDENTIAL_GUARD_ENABLED')).toBe(true);
   });
 

@@ -113,7 +113,7 @@ export function checkRoomStatus(roomId: string | undefined): AppThunk<Promise<vo
       const answer = await api.get<{ id?: unknown } | null>(`/rooms/${pathSegment(roomId)}/doorStatus`);
       if (typeof answer?.id === 'string' && answer.id) await dispatch(fetchAppt(answer.id));
     } catch {
-      // A free room answers 404; the next check comes with the next timer.
+      // A failed check is left silent; the next one comes with the next timer.
     }
   };
 }

@@ -152,9 +152,10 @@ describe('list layout', () => {
   test('only a spinner shows while the layout flag is read', async () => {
     const answer = deferred<void>();
     server.use(
-      http.post(api('/feature-flags'), async () => {
+      http.post(api('/feature-flags'), async ({ request }) => {
+        const { names } = (await request.json()) as { names: string[] };
         await answer.promise;
-        return HttpResponse.json({ value: false });
+        return HttpResponse.json({ values: Object.fromEntries(names.map((name) => [name, false])) });
       }),
     );
     await show(await displayStore(), { schemaJson: historyAnswers() });

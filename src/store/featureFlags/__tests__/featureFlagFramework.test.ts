@@ -34,9 +34,14 @@ describe('a read that cannot be had resolves the default and is reported', () =>
     ['a server error', () => new HttpResponse(null, { status: 500 })],
     ['an unavailable server', () => HttpResponse.json({ message: 'down' }, { status: 503 })],
     ['an answer that is not JSON', () => new HttpResponse('<html>oops</html>', { status: 200 })],
-    ['an answer without a value', () => HttpResponse.json({ name: 'X' })],
-    ['an answer with a null value', () => HttpResponse.json({ value: null })],
+    ['an answer without values', () => HttpResponse.json({ value: 5 })],
+    ['an answer without the name asked', () => HttpResponse.json({ values: { OTHER: 5 } })],
+    [
+      'an answer with a null value',
+      () => HttpResponse.json({ values: { PUSH_NOTIFICATION_FETCH_QUEUE_MAX_SIZE: null } }),
+    ],
     ['an answer that is a list', () => HttpResponse.json([true])],
+    ['values that are a list', () => HttpResponse.json({ values: [5] })],
   ])('%s', async (_case, answer) => {
     server.use(http.post(flagsUrl, answer));
 
@@ -50,7 +55,7 @@ describe('a read that cannot be had resolves the default and is reported', () =>
 
   test('a flag the back end does not know', async () => {
     await expect(getValue('NO_SUCH_FLAG', 'fallback')).resolves.toBe('fallback');
-    expect(reports.mock.calls[0][0]).toEqual({ status: 404, path: '/feature-flags' });
+    expect(reports.mock.calls[0][0]).toMatchObject({ name: 'MissingFlagValueError' });
   });
 });
 
@@ -147,7 +152,9 @@ describe('reads under way', () => {
 
   test('a fresh read asks the back end itself, and a later read asks again', async () => {
     const { release } = holdFlagAnswers();
-    const first = getValue(featureFlagNames.VELOCITY_SLOTS_ENABLED, false, { locationId: 'l' }, true);
+    const first = getValue(featureFlagNames.VELOCITY_SLOTS_ENABLED, false, { locationId: 'l' });
+    // Let the first request leave before the fresh read is made.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const fresh = getValue(featureFlagNames.VELOCITY_SLOTS_ENABLED, false, { locationId: 'l' }, true);
     release();
     await Promise.all([first, fresh]);
@@ -178,7 +185,7 @@ describe('a read never rejects', () => {
   ])('%s', async (_case, options) => {
     const framework = createFeatureFlagFramework({
       defaultAttributes: () => ({ appVersion: '1', appType: 'patient', platform: 'ios' }),
-      fetcher: () => Promise.resolve({ value: true }),
+      fetcher: () => Promise.resolve({ values: { ANY_FLAG: true } }),
       onError: () => undefined,
       ...options,
     });

@@ -103,7 +103,9 @@ describe("the visit's care-plan section", () => {
       within(withDxs)
         .getAllByText(/./)
         .map((node) => node.props.children),
-    ).toEqual(['E11.9', 'J02.9', 'J03']);
+    ).toEqual(['E11.9', 'J03']);
+    // The primary plan's diagnosis is the visit's primary, not one of its others.
+    expect(within(screen.getByTestId('visitPrimaryDx')).getByText('J02.9')).toBeOnTheScreen();
     // The greeting stays out of the instructions; a plain text shows whole.
     expect(screen.getByText('Gargle with warm salt water twice a day.')).toBeOnTheScreen();
     expect(screen.queryByText(/Hi Pat/)).toBeNull();
