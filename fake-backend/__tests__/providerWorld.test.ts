@@ -1,7 +1,7 @@
 import { api } from '@/services/api/api';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 import { makeTestStore } from '@/store/__tests__/testStore';
-import { fetchCase } from '@/store/cases/caseActions';
+import { fetchCase, fetchCasesForDrMsgTab } from '@/store/cases/caseActions';
 import { getAndSaveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import { featureFlagDefaults, type FeatureFlagName } from '@/store/featureFlags/featureFlagNames';
 import { fetchApptCampaignEligibilityForDoctor } from '@/store/patients/patientsActions';
@@ -117,5 +117,36 @@ describe('the provider accounts world', () => {
 
   test("a free room's door answers a record without an appointment", async () => {
     await expect(api.get('/rooms/room-nobody/doorStatus')).resolves.toEqual({});
+  });
+
+  describe("the inbox's filters each narrow its conversations", () => {
+    type Filters = Parameters<typeof fetchCasesForDrMsgTab>;
+    const inboxIds = async (...filters: Filters): Promise<string[]> => {
+      const { store } = await makeTestStore();
+      const answer = await store.dispatch(fetchCasesForDrMsgTab(...filters));
+      return answer.cases.map((kase) => kase.id);
+    };
+    const u = undefined;
+    test.each<[string, Filters, (index: number) => boolean]>([
+      ['a reason', [0, true, false, false, ['reason-p1-rash']], (index) => index % 2 === 1],
+      ['an organization', [0, true, false, false, u, ['org-2']], (index) => Math.floor(index / 3) % 3 === 1],
+      [
+        'a provider',
+        [0, true, false, false, u, u, u, u, ['doctor-3']],
+        (index) => Math.floor(index / 5) % 3 === 2,
+      ],
+      [
+        'not enrolled',
+        [0, true, false, false, u, u, u, u, u, false, 'notEnrolled'],
+        (index) => index % 5 === 1,
+      ],
+    ])('%s', async (_name, filters, kept) => {
+      const all = await inboxIds(0, true, false, false);
+      const narrowed = await inboxIds(...filters);
+      const keeps = (id: string): boolean => kept(Number(id.slice(-2)));
+      expect(all.some((id) => !keeps(id))).toBe(true);
+      expect(narrowed.length).toBeGreaterThan(0);
+      expect(narrowed.filter((id) => !keeps(id))).toEqual([]);
+    });
   });
 });

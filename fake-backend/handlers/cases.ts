@@ -83,7 +83,13 @@ function publicMessage({ readTime: _readTime, ...message }: MessageRow): Omit<Me
 }
 
 /** A case as the server answers it, with its threads and its timeline. */
-export function caseAnswer({ answersPatient: _answersPatient, ...row }: CaseRow): Record<string, unknown> {
+/** The inbox's filter fields are the fake's own bookkeeping, not part of a case. */
+function withoutInboxFields(row: CaseRow): CaseRow {
+  return Object.fromEntries(Object.entries(row).filter(([key]) => !key.startsWith('inbox'))) as CaseRow;
+}
+
+export function caseAnswer(kase: CaseRow): Record<string, unknown> {
+  const { answersPatient: _answersPatient, ...row } = withoutInboxFields(kase);
   const messages = [...messageRows().values()]
     .filter((message) => message.caseId === row.id)
     .sort((a, b) => a.time - b.time)

@@ -32,6 +32,11 @@ export interface InboxQuery {
   needsAttentionOnly: boolean;
   oldestMessageFirst: boolean;
   locationIds: string[];
+  apptReasonIds: string[];
+  organizationIds: string[];
+  specialtyIds: string[];
+  providerIds: string[];
+  orgEnrollmentFilter: string;
 }
 
 /** The query, or what is wrong with it. */
@@ -58,10 +63,32 @@ export function readInboxQuery(query: URLSearchParams): InboxQuery | string {
     needsAttentionOnly: query.get('needsAttentionOnly') === 'true',
     oldestMessageFirst: query.get('oldestMessageFirst') === 'true',
     locationIds: query.getAll('locationIds'),
+    apptReasonIds: query.getAll('apptReasonIds'),
+    organizationIds: query.getAll('organizationIds'),
+    specialtyIds: query.getAll('specialtyIds'),
+    providerIds: query.getAll('providerIds'),
+    orgEnrollmentFilter: query.get('orgEnrollmentFilter') ?? 'all',
   };
 }
 
-type InboxRow = CaseRow & { inboxLocationId?: string };
+type InboxRow = CaseRow & {
+  inboxLocationId?: string;
+  inboxSpecialtyId?: string;
+  inboxApptReasonId?: string;
+  inboxProviderId?: string;
+  inboxOrganizationId?: string;
+  inboxEnrolled?: boolean;
+};
+
+/** An empty list filters nothing; otherwise the row's value must be one of its ids. */
+const among = (ids: readonly string[], value: string | undefined): boolean =>
+  !ids.length || ids.includes(value ?? '');
+
+function enrollmentMatches(filter: string, enrolled: boolean | undefined): boolean {
+  if (filter === 'enrolled') return enrolled === true;
+  if (filter === 'notEnrolled') return enrolled !== true;
+  return true;
+}
 
 function lastMessageTime(caseId: string, messages: readonly MessageRow[]): number {
   return messages.reduce(
@@ -80,7 +107,12 @@ export function inboxPage(query: InboxQuery): CaseRow[] {
   const rows = [...table<InboxRow>('caseRecords').values()]
     .filter((row) => row.inboxLocationId !== undefined)
     .filter((row) => !query.needsAttentionOnly || row.needsAttention === true)
-    .filter((row) => !query.locationIds.length || query.locationIds.includes(row.inboxLocationId ?? ''))
+    .filter((row) => among(query.locationIds, row.inboxLocationId))
+    .filter((row) => among(query.specialtyIds, row.inboxSpecialtyId))
+    .filter((row) => among(query.apptReasonIds, row.inboxApptReasonId))
+    .filter((row) => among(query.providerIds, row.inboxProviderId))
+    .filter((row) => among(query.organizationIds, row.inboxOrganizationId))
+    .filter((row) => enrollmentMatches(query.orgEnrollmentFilter, row.inboxEnrolled))
     .map((row) => ({ row, last: lastMessageTime(row.id, messages) }))
     .sort((a, b) => (query.oldestMessageFirst ? a.last - b.last : b.last - a.last))
     .map(({ row }) => row);
