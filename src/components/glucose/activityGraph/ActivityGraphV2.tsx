@@ -83,7 +83,8 @@ export function ActivityGraphV2({
   );
   const pills = useMemo(() => dosePills(bolusInsulinActivities), [bolusInsulinActivities]);
   // Readings reach the server hours after they were taken: a recent window may still fill.
-  const readingsMayFollow = !!window && Date.now() - window.epochs[1] < CGM_DATA_DELAY_IN_HOURS * HOUR_MS;
+  const [shownAt] = useState(() => Date.now());
+  const readingsMayFollow = !!window && shownAt - window.epochs[1] < CGM_DATA_DELAY_IN_HOURS * HOUR_MS;
   const emptyText = !isConnectedToCGM
     ? i18n.t(ACTIVITY_GRAPH_NO_MONITOR)
     : readingsMayFollow

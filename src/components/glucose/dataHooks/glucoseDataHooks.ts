@@ -149,7 +149,7 @@ export function useHandleGlucoseProfilesDatePicker(onDate: (date: string) => voi
 export type DayWeekMonthPill = (typeof DAY_WEEK_MONTH_PILL_LABELS)[keyof typeof DAY_WEEK_MONTH_PILL_LABELS];
 
 /** The trends graph's window (twelve weeks up to the start of today), its pickers and its pills. */
-export function useHandleTrendsGraphDatePicker(now: number = Date.now()): {
+export function useHandleTrendsGraphDatePicker(now?: number): {
   trendsStartDate: string;
   trendsEndDate: string;
   handleSetTrendsStartDate: (date: Date | string) => void;
@@ -166,7 +166,7 @@ export function useHandleTrendsGraphDatePicker(now: number = Date.now()): {
   handleSetEndTime: (value: string) => void;
 } {
   const [initial] = useState(() => {
-    const today = dayOfTime(now, glucoseChartTimeZone());
+    const today = dayOfTime(now ?? Date.now(), glucoseChartTimeZone());
     return { start: `${addDays(today, -7 * DEFAULT_WEEKS_TRENDS)}T00:00:00`, end: `${today}T00:00:00` };
   });
   const [trendsStartDate, setStart] = useState(initial.start);

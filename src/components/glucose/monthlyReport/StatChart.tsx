@@ -45,6 +45,7 @@ const EMPTY_HEIGHT = 140;
 const DESIGN_WIDTH = 450;
 const LABEL_WIDTH = 60;
 const ICON_SIZE = 24;
+const ICON_LEFT = 20;
 
 export const STAT_CHART_DEFAULT_PADDING: ChartPadding = { left: 75, right: 115, top: 70, bottom: 55 };
 export const STAT_CHART_DEFAULT_TITLE_OFFSET: ChartOffset = { x: 55, y: 23 };
@@ -179,7 +180,8 @@ export function StatChart({
           ))}
         </>
       ) : null}
-      <StatChartIcon color={color || colors.gray800} />
+      {/* The drawing stands left of the title, where the title leaves it room. */}
+      {titleOffset.x >= ICON_LEFT + ICON_SIZE ? <StatChartIcon color={color} /> : null}
       <Text
         style={[styles.title, titleStyles, { left: titleOffset.x, top: titleOffset.y - TITLE_LINE / 2 }]}
         accessibilityRole="header"
@@ -204,7 +206,7 @@ const SUBTITLE_LINE = 16;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 20, marginTop: 20, overflow: 'hidden' },
-  icon: { position: 'absolute', left: 20, top: 20 - ICON_SIZE / 2 + 3 },
+  icon: { position: 'absolute', left: ICON_LEFT, top: 20 - ICON_SIZE / 2 + 3 },
   title: {
     position: 'absolute',
     right: 12,

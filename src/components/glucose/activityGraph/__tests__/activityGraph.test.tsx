@@ -7,10 +7,12 @@ import * as sentry from '@/services/errorReporting/sentry';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 
+import type { Activity } from '@/components/glucose/normalizeActivity';
+
 import { ActivityGraphV2 } from '../ActivityGraphV2';
 import { meal, PATIENT, readings, SAMPLES, saveDoses } from './activityGraphFixtures';
 
-async function drawChart(activity = meal): Promise<void> {
+async function drawChart(activity: Activity = meal): Promise<void> {
   await signIn(PATIENT);
   const { store } = await makeTestStore();
   store.dispatch(saveDoses);

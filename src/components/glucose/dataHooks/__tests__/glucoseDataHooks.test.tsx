@@ -21,7 +21,9 @@ import {
 } from '../withFetchBGSamplesOverview';
 
 const HOUR = 3_600_000;
-const sample = (timestamp: number): { timestamp: number; value: number } => ({ timestamp, value: 100 });
+type Sample = { timestamp: number; value: number };
+type Range = readonly [number, number];
+const sample = (timestamp: number): Sample => ({ timestamp, value: 100 });
 
 describe('the samples window', () => {
   it.each([
@@ -116,7 +118,8 @@ describe('the samples of the range shown', () => {
 
   it('follows the domain that changed last, the given one winning when both move', async () => {
     const { result, rerender } = await renderHook(
-      ({ domain, nextDomain }) => useFilterSamples(all, domain, nextDomain),
+      ({ domain, nextDomain }: { domain: Range; nextDomain: Range }) =>
+        useFilterSamples(all, domain, nextDomain),
       { initialProps: { domain: day, nextDomain: day } },
     );
     // The domain is widened by an hour at each end.
@@ -129,8 +132,8 @@ describe('the samples of the range shown', () => {
 
   it('keeps the domain as given when asked, and filters samples that arrive later', async () => {
     const { result, rerender } = await renderHook(
-      ({ samples }) => useFilterSamples(samples, day, undefined, true),
-      { initialProps: { samples: [] as typeof all } },
+      ({ samples }: { samples: Sample[] }) => useFilterSamples(samples, day, undefined, true),
+      { initialProps: { samples: [] as Sample[] } },
     );
     expect(result.current).toEqual([]);
     await rerender({ samples: all });
@@ -140,7 +143,8 @@ describe('the samples of the range shown', () => {
   it('drops the end sample for a scatter once triggered, or with the samples when following them', async () => {
     const bound = 58.5 * HOUR;
     const { result, rerender } = await renderHook(
-      ({ trigger, follow, samples }) => useModifySamplesForScatter(samples, bound, trigger, follow),
+      ({ trigger, follow, samples }: { trigger: number; follow: boolean; samples: Sample[] }) =>
+        useModifySamplesForScatter(samples, bound, trigger, follow),
       { initialProps: { trigger: 1, follow: false, samples: all } },
     );
     expect(result.current).toBe(all);
