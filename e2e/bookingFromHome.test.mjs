@@ -40,7 +40,7 @@ async function pickVideoTime(page, name) {
   await enterCurrentAddress(page);
 }
 
-/** After the booking ends, the app is still the account holder's: Pat is the chosen member. */
+/** After the booking ends, the app is still the account holder's. */
 async function expectPatsApp(page) {
   if (
     await byTestId(page, 'quitSessionModalButton')
@@ -51,10 +51,9 @@ async function expectPatsApp(page) {
     await byTestId(page, 'quitSessionModalButton').click();
   await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
   await byTestId(page, 'profileTab').first().click();
-  await byTestId(page, 'settingsFamily').click({ timeout: 15000 });
-  await byTestId(page, 'FamilyMemberSelector').waitFor({ timeout: 15000 });
-  assert.equal(await byTestId(page, 'familyMember-patient-s1').getAttribute('aria-selected'), 'true');
-  assert.equal(await byTestId(page, 'familyMember-patient-s1-child').getAttribute('aria-selected'), 'false');
+  // The profile is headed by the name of the person the app is for.
+  await page.getByRole('heading', { name: 'Pat Rivera' }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByRole('heading', { name: 'Robin Rivera' }).count(), 0);
 }
 
 for (const [size, context] of [
