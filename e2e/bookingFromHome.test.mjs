@@ -56,10 +56,8 @@ async function expectPatsApp(page) {
   assert.equal(await page.getByRole('heading', { name: 'Robin Rivera' }).count(), 0);
 }
 
-for (const [size, context] of [
-  ['390', phone],
-  ['1280', wide],
-]) {
+// Only the phone's care options ask whose visit it is; the wide Get Care books for the app's patient.
+for (const [size, context] of [['390', phone]]) {
   test(`at ${size}, the account holder books for a family member and the app stays the holder's`, async () => {
     await withApp({ context }, async ({ page }) => {
       try {
