@@ -105,38 +105,45 @@ test('signed in, the to-do bill is paid with the default card after a declined o
   }
 });
 
-test('signed out, a bill link is paid after a wrong ZIP and the right expiration', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/bill/bill-s1-guest', { context: phone });
-  const { page } = app;
-  try {
-    await page.evaluate(() => window.fakeBackend.seedCards('consumer-s1'));
-    const invoice = byTestId(page, 'invoice');
-    await invoice.getByText('$75.00').first().waitFor({ timeout: 30000 });
-    await shoot(page, 'invoice-guest-390');
-    await byTestId(page, 'invoicePay').click();
-    const flow = byTestId(page, 'paymentFlow');
-    await byTestId(flow, 'paymentMethodRow').first().waitFor({ timeout: 15000 });
-    await shoot(page, 'select-card-guest-390');
-    // Nobody holding the link learns of the saved cards before proving to know one.
-    assert.equal(await flow.getByText(/Visa|MasterCard|4242|4444/).count(), 0);
-    await flow.getByRole('radio', { name: 'Saved card 1' }).waitFor();
-    await flow.getByRole('button', { name: 'Pay $75.00' }).click();
-    await byTestId(flow, 'verifyZip').fill('99999');
-    assert.equal(await flow.getByText(/Visa|MasterCard|4242|4444/).count(), 0);
-    await shoot(page, 'verify-zip-390');
-    await byTestId(flow, 'verifyButton').click();
-    await flow.getByText('This value does not match our records. 2 tries left.').waitFor({ timeout: 15000 });
-    await flow.getByText('Verify expiration').waitFor({ timeout: 10000 });
-    await byTestId(flow, 'verifyExpiration').fill('1230');
-    assert.equal(await byTestId(flow, 'verifyExpiration').inputValue(), '12/30');
-    await shoot(page, 'verify-expiration-390');
-    await byTestId(flow, 'verifyButton').click();
-    await flow.waitFor({ state: 'detached', timeout: 15000 });
-    await invoice.getByText('Paid in full').waitFor({ timeout: 15000 });
-  } finally {
-    await app.close();
-  }
-});
+for (const [size, context] of [
+  ['390', phone],
+  ['1280', wide],
+]) {
+  test(`at ${size}, signed out, a bill link names no saved card and is paid after a wrong ZIP and the right expiration`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/bill/bill-s1-guest', { context });
+    const { page } = app;
+    try {
+      await page.evaluate(() => window.fakeBackend.seedCards('consumer-s1'));
+      const invoice = byTestId(page, 'invoice');
+      await invoice.getByText('$75.00').first().waitFor({ timeout: 30000 });
+      await shoot(page, `invoice-guest-${size}`);
+      await byTestId(page, 'invoicePay').click();
+      const flow = byTestId(page, 'paymentFlow');
+      await byTestId(flow, 'paymentMethodRow').first().waitFor({ timeout: 15000 });
+      await shoot(page, `select-card-guest-${size}`);
+      // Nobody holding the link learns of the saved cards before proving to know one.
+      assert.equal(await flow.getByText(/Visa|MasterCard|4242|4444/).count(), 0);
+      await flow.getByRole('radio', { name: 'Saved card 1' }).waitFor();
+      await flow.getByRole('button', { name: 'Pay $75.00' }).click();
+      await byTestId(flow, 'verifyZip').fill('99999');
+      assert.equal(await flow.getByText(/Visa|MasterCard|4242|4444/).count(), 0);
+      await shoot(page, `verify-zip-${size}`);
+      await byTestId(flow, 'verifyButton').click();
+      await flow
+        .getByText('This value does not match our records. 2 tries left.')
+        .waitFor({ timeout: 15000 });
+      await flow.getByText('Verify expiration').waitFor({ timeout: 10000 });
+      await byTestId(flow, 'verifyExpiration').fill('1230');
+      assert.equal(await byTestId(flow, 'verifyExpiration').inputValue(), '12/30');
+      await shoot(page, `verify-expiration-${size}`);
+      await byTestId(flow, 'verifyButton').click();
+      await flow.waitFor({ state: 'detached', timeout: 15000 });
+      await invoice.getByText('Paid in full').waitFor({ timeout: 15000 });
+    } finally {
+      await app.close();
+    }
+  });
+}
 
 test('with intents on, a new card pays through a payment intent', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
@@ -182,3 +189,51 @@ test('the invoice PDF downloads', async () => {
     await app.close();
   }
 });
+
+for (const [size, context] of [
+  ['390', phone],
+  ['1280', wide],
+]) {
+  test(`at ${size}, a double click on Pay sends one payment`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context });
+    const { page } = app;
+    try {
+      await signInAsPat(page);
+      await page.evaluate(() => window.fakeBackend.seedCards('consumer-s1'));
+      const payments = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/pay'))
+          payments.push(request.headers()['idempotency-key']);
+      });
+      await openBillFromToDo(page);
+      await byTestId(page, 'invoicePay').click();
+      const flow = byTestId(page, 'paymentFlow');
+      await flow.getByRole('radio', { name: 'Visa 4242' }).waitFor({ timeout: 15000 });
+      await flow.getByRole('button', { name: 'Pay $150.00' }).dblclick();
+      await flow.waitFor({ state: 'detached', timeout: 15000 });
+      assert.equal(payments.length, 1);
+      if (size === '1280') await confirmPaidFromBillsPage(page, 1280);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test(`at ${size}, signed in, another patient's bill link reads as not found with a way back`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context });
+    const { page } = app;
+    try {
+      await signInAsPat(page);
+      // The link of a bill of Grace Hopper, another account's patient.
+      await page.goto(new URL('/bill/bill-review-ins', page.url()).href);
+      const problem = byTestId(page, 'invoiceProblem');
+      await problem.getByText('This bill was not found.').waitFor({ timeout: 30000 });
+      assert.equal(await byTestId(page, 'invoicePay').count(), 0);
+      assert.equal(await page.getByText(/Grace|\$35\.00/).count(), 0);
+      await shoot(page, `bill-not-found-${size}`);
+      await byTestId(problem, 'pageProblemBack').click();
+      await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -40,33 +40,55 @@ async function pickVideoTime(page, name) {
   await enterCurrentAddress(page);
 }
 
-test('on a phone, the account holder books for a family member and adds a new one', async () => {
-  await withApp({ context: phone }, async ({ page }) => {
-    try {
-      await openCareOption(page, 'Primary Care');
-      await page.getByText('Who is the appointment for?').waitFor({ timeout: 15000 });
-      await byTestId(page, 'patientSelectionButton').nth(1).waitFor({ timeout: 15000 });
-      await shot(page, 'whose-visit');
-      await page.getByText('Robin Rivera').click();
-      await pickClinicTime(page);
-      await enterCurrentAddress(page);
-      await byTestId(page, 'ApptCard').getByText('Robin Rivera').waitFor({ timeout: 15000 });
-      await shot(page, 'family-confirm');
-      const booking = page.waitForRequest(
-        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
-      );
-      await page.getByRole('button', { name: 'Confirm Appointment' }).click();
-      assert.equal((await booking).postDataJSON().patientId, 'patient-s1-child');
-      await page.getByText('Welcome to Velmor, Robin').waitFor({ timeout: 15000 });
-      await shot(page, 'family-checklist');
-      await byTestId(page, 'finishAtClinic').click();
-      await skipIdPhotos(page);
-      await page.getByText('Thank you, Robin.').waitFor({ timeout: 15000 });
-    } catch (error) {
-      await explainFailure(page, 'family', error);
-    }
+/** After the booking ends, the app is still the account holder's. */
+async function expectPatsApp(page) {
+  if (
+    await byTestId(page, 'quitSessionModalButton')
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false)
+  )
+    await byTestId(page, 'quitSessionModalButton').click();
+  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+  await byTestId(page, 'profileTab').first().click();
+  // The profile is headed by the name of the person the app is for.
+  await page.getByRole('heading', { name: 'Pat Rivera' }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByRole('heading', { name: 'Robin Rivera' }).count(), 0);
+}
+
+// Only the phone's care options ask whose visit it is; the wide Get Care books for the app's patient.
+for (const [size, context] of [['390', phone]]) {
+  test(`at ${size}, the account holder books for a family member and the app stays the holder's`, async () => {
+    await withApp({ context }, async ({ page }) => {
+      try {
+        await openCareOption(page, 'Primary Care');
+        await page.getByText('Who is the appointment for?').waitFor({ timeout: 15000 });
+        await byTestId(page, 'patientSelectionButton').nth(1).waitFor({ timeout: 15000 });
+        await shot(page, 'whose-visit');
+        await page.getByText('Robin Rivera').click();
+        await pickClinicTime(page);
+        await enterCurrentAddress(page);
+        await byTestId(page, 'ApptCard').getByText('Robin Rivera').waitFor({ timeout: 15000 });
+        await shot(page, 'family-confirm');
+        const booking = page.waitForRequest(
+          (request) => new URL(request.url()).pathname === '/appointments/withValidation',
+        );
+        await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+        assert.equal((await booking).postDataJSON().patientId, 'patient-s1-child');
+        await page.getByText('Welcome to Velmor, Robin').waitFor({ timeout: 15000 });
+        await shot(page, 'family-checklist');
+        await byTestId(page, 'finishAtClinic').click();
+        await skipIdPhotos(page);
+        await page.getByText('Thank you, Robin.').waitFor({ timeout: 15000 });
+        await page.keyboard.press('Escape');
+        await expectPatsApp(page);
+        await shot(page, `family-back-to-pat-${size}`);
+      } catch (error) {
+        await explainFailure(page, `family-${size}`, error);
+      }
+    });
   });
-});
+}
 
 test('on a phone, the account holder adds a family member while booking and books for them', async () => {
   await withApp({ context: phone }, async ({ page }) => {

@@ -1,16 +1,18 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { i18n } from '@/core/i18n/i18n';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
+import { PageProblem } from '@/widgets/navigation/PageProblem';
 
 import { loggingSchemaUtils } from './loggingSchemaUtils';
 import type { LoggingTypeValue } from './loggingTypes';
 import { LoggingQuestionnaireForm } from './LoggingQuestionnaireForm';
 import type { PatientLog } from './patientLogTypes';
 import { useLoggingSchemas } from './useLoggingSchemas';
+
+export const QUESTIONNAIRE_LOAD_FAILED = 'The questions could not be loaded.';
 
 export interface LoggingQuestionnaireProps {
   loggingType: LoggingTypeValue;
@@ -42,11 +44,13 @@ export function LoggingQuestionnaire({
   const formSchema = log ? editable?.schema : schema;
   if (schemas.error || !formSchema)
     return (
-      <View style={styles.page} testID="loggingQuestionnaireError">
-        <Text accessibilityRole="alert" style={styles.error}>
-          {i18n.t('Something went wrong')}
-        </Text>
-      </View>
+      <PageProblem
+        testID="loggingQuestionnaireError"
+        // A failed load can be asked again; a type or entry the schema does not fit cannot.
+        text={schemas.error ? QUESTIONNAIRE_LOAD_FAILED : 'Something went wrong'}
+        onBack={() => navigation.pop2()}
+        onRetry={schemas.error ? () => void schemas.refetch?.() : undefined}
+      />
     );
   return (
     <LoggingQuestionnaireForm
@@ -67,5 +71,4 @@ export const PatientLogEntryScreen = LoggingQuestionnaire;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' },
-  error: { fontSize: 16, color: colors.gray800, textAlign: 'center', padding: 24 },
 });

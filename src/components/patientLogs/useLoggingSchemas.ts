@@ -27,6 +27,8 @@ export interface LoggingSchemasResult {
   data: SchemasByLoggingType;
   loading: boolean;
   error: Error | undefined;
+  /** Asks the server again, after a failure. */
+  refetch?: () => Promise<unknown>;
 }
 
 /** The logging schemas of the types (all types with a schema by default), always from the server. */
@@ -35,7 +37,7 @@ export function useLoggingSchemas({
   skip = false,
 }: { loggingTypes?: readonly LoggingTypeValue[]; skip?: boolean } = {}): LoggingSchemasResult {
   const codes = (loggingTypes ?? loggingTypesWithSchemas).map(getEntityCodeForLoggingType);
-  const { data, loading, error } = useSchemasByEntityCodeQuery({
+  const { data, loading, error, refetch } = useSchemasByEntityCodeQuery({
     variables: { codes },
     fetchPolicy: 'no-cache',
     skip,
@@ -45,5 +47,5 @@ export function useLoggingSchemas({
     () => (loading || error ? {} : schemaResponseToByLoggingType(entities)),
     [entities, loading, error],
   );
-  return { data: byType, loading, error };
+  return { data: byType, loading, error, refetch };
 }

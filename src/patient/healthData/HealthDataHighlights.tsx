@@ -8,12 +8,15 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images/kitSvgIcons';
 import { narrowToPatientUser } from '@/services/graphql/narrowing';
+import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
 import { fontWeights } from '@/ui/fonts';
 
 import { HealthDataEmptyState } from './HealthDataEmptyState';
 import { PatientLoggingInsightsCard } from './PatientLoggingInsightsCard';
+
+export const HIGHLIGHTS_FAILED = 'Your highlights could not be loaded.';
 
 export interface HealthDataHighlightsProps {
   navigation: Pick<RouteNavigation, 'push2'>;
@@ -37,6 +40,21 @@ export function HealthDataHighlights({
     return (
       <View style={styles.loading} testID="highlightsLoading">
         <Loading backgroundColor={colors.gray100} />
+      </View>
+    );
+  if (insights.error || schemas.error)
+    return (
+      <View style={styles.failed} testID="highlightsFailed" accessibilityRole="alert">
+        <Text style={styles.failedText}>{i18n.t(HIGHLIGHTS_FAILED)}</Text>
+        <Button
+          rounded
+          text="Try again"
+          testID="highlightsRetry"
+          onPress={() => {
+            if (schemas.error) void schemas.refetch?.();
+            void insights.refetch();
+          }}
+        />
       </View>
     );
   if (!data.size)
@@ -74,6 +92,8 @@ export function HealthDataHighlights({
 
 const styles = StyleSheet.create({
   loading: { height: 100, backgroundColor: colors.gray100 },
+  failed: { paddingHorizontal: 16, paddingVertical: 28, gap: 12, alignItems: 'center' },
+  failedText: { fontSize: 16, color: colors.gray800, textAlign: 'center' },
   section: { paddingHorizontal: 16, paddingVertical: 28, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   label: { ...fontWeights.fontWeightSemiBold, fontSize: 18, color: colors.gray800, flex: 1 },

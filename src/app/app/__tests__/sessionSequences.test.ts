@@ -296,6 +296,20 @@ describe('routes built for the patient app', () => {
     expect(pushDouble.permissionRequests).toBe(1);
   });
 
+  test('a family member added from the settings joins the account; the app stays the holder’s', async () => {
+    asApp('patient');
+    const { app, nav, state } = await makeApp();
+    await signIn('pat-1');
+    await app.start();
+    const route = app.routes.getOnboardingRoute({ addingFamilyMember: true });
+    const onSubmit = route.passProps?.onSubmit as (patient: { id: string }) => Promise<void>;
+    const robin = patientRecords().get('patient-s1-child')!;
+    await onSubmit(robin as never);
+    expect(state().loggedInPatientId).toBe('patient-s1');
+    expect(nav.names()).toEqual(['PatientHome']);
+    expect(passPropsOf(nav.top()).patientId).toBe('patient-s1');
+  });
+
   test('the guest home has no patient; its log-in opens the log-in page and its patient switch does nothing', async () => {
     asApp('patient');
     const { app, nav } = await makeApp();

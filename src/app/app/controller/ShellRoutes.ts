@@ -118,7 +118,11 @@ export class ShellRoutes {
         practiceId: this.ctx.ui.linkedPracticeId ?? fixedServerIds.originalPracticeId,
         onSubmit: async (patient: Patient) => {
           await this.ctx.visit('onboarding');
-          if (!(await this.ctx.app.signingIn.showSignedInStack(patient))) return;
+          // A family member just added joins the account; the app stays with the one who added them.
+          const adder = data.addingFamilyMember
+            ? this.ctx.patientInStore(this.ctx.state.loggedInPatientId)
+            : undefined;
+          if (!(await this.ctx.app.signingIn.showSignedInStack(adder ?? patient))) return;
           if (callback) await callback(patient);
         },
         data: {

@@ -1,7 +1,9 @@
 import { table } from '@fake-backend/db';
 import { refuseNextPatientLogCreate } from '@fake-backend/handlers/patientLogsGraphql';
 import type { LogSchemaRow, PatientLogRow } from '@fake-backend/fixtures/patientLogs';
+import { server } from '@fake-backend/server';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
@@ -14,7 +16,15 @@ import { LoggingType, LogSource } from '@/store/uiSelectors/graphqlEnums';
 import { LoggingQuestionnaire } from '../LoggingQuestionnaire';
 import type { LoggingTypeValue } from '../loggingTypes';
 import type { PatientLog } from '../patientLogTypes';
-import { named, newLogs, PATIENT_ID, setUpPatientLogsBackend, storedLogs, until } from './patientLogsHarness';
+import {
+  GRAPHQL,
+  named,
+  newLogs,
+  PATIENT_ID,
+  setUpPatientLogsBackend,
+  storedLogs,
+  until,
+} from './patientLogsHarness';
 
 const backend = setUpPatientLogsBackend();
 
@@ -91,10 +101,33 @@ describe('a new entry', () => {
     expect(newLogs()).toEqual([]);
   });
 
-  it('says something went wrong when the type has no schema', async () => {
-    await open(LoggingType.Food);
+  it('says something went wrong when the type has no schema, with a way back', async () => {
+    const { navigation } = await open(LoggingType.Food);
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(screen.queryByTestId('loggingQuestionnaireForm')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+    await fireEvent.press(screen.getByText('Back'));
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when the questions fail to load and loads them on retry', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.post(
+        GRAPHQL,
+        async ({ request }) => {
+          const body = (await request.clone().json()) as { operationName?: string };
+          if (body.operationName !== 'SchemasByEntityCode') return undefined;
+          return new HttpResponse(null, { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    await open(LoggingType.Cough);
+    expect(screen.getByText('The questions could not be loaded.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Try again'));
+    await until(() => expect(screen.getByTestId('loggingQuestionnaireForm')).toBeOnTheScreen());
+    warn.mockRestore();
   });
 
   it('asks the server for the schema at every opening', async () => {

@@ -18,7 +18,7 @@ const posts = recordPosts();
 const press = pressTestId;
 
 /** Pat Rivera (pat@example.com) opens a booking that may switch patients, as the home's care options do. */
-async function openAsPat(canSwitchPatient: boolean) {
+async function openAsPat(canSwitchPatient: boolean, resetToLoggedInRouteStack1?: jest.Mock) {
   await setTokens('pat-1', 'stored-pat-1');
   await restClient.restoreTokens();
   const { store } = await makeTestStore();
@@ -31,6 +31,7 @@ async function openAsPat(canSwitchPatient: boolean) {
       allowClose: true,
       canSwitchPatient,
       onSubmit: jest.fn(),
+      resetToLoggedInRouteStack1,
     }),
     store,
   );
@@ -44,7 +45,7 @@ test('without the switch the flow starts on the reason, for the signed-in patien
   expect(store.getState().apptFlow.patientId).toBe('patient-s1');
 });
 
-test('a family account chooses the child first, and the booking is the child’s', async () => {
+test('a family account chooses the child first, and the booking is the child’s, not the app', async () => {
   const robin = patientRecords().get('patient-s1-child');
   if (robin) {
     robin.addresses = [
@@ -55,7 +56,8 @@ test('a family account chooses the child first, and the booking is the child’s
       },
     ];
   }
-  const store = await openAsPat(true);
+  const reset = jest.fn(async () => undefined);
+  const store = await openAsPat(true, reset);
   await screen.findByText('Who is the appointment for?');
   expect(await screen.findAllByTestId('patientSelectionButton')).toHaveLength(2);
   await act(async () => {
@@ -68,6 +70,12 @@ test('a family account chooses the child first, and the booking is the child’s
   await waitFor(() => expect(store.getState().apptFlow.apptId).toBeDefined());
   const booking = posts.find((post) => post.path.endsWith('/appointments/withValidation'));
   expect(booking?.body).toMatchObject({ patientId: 'patient-s1-child' });
+  // Leaving the booked flow returns to the account holder's home, not to Robin's.
+  await screen.findByText('Welcome to Velmor, Robin');
+  await press('overlay');
+  await press('quitSessionModalButton');
+  await waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
+  expect(reset.mock.calls[0]).toEqual([expect.objectContaining({ id: 'patient-s1' })]);
 });
 
 test('"Add patient" adds a child to the account, and the booking goes on for the new member', async () => {

@@ -161,10 +161,19 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
   }
 
   async navigateAway(): Promise<void> {
-    const { resetToLoggedInRouteStack1, appt, apptPatient, patientId, popFromSchedulingFlow, navigation } =
-      this.props;
+    const {
+      resetToLoggedInRouteStack1,
+      appt,
+      apptPatient,
+      patient,
+      patientId,
+      popFromSchedulingFlow,
+      navigation,
+    } = this.props;
     if (configurizer.isPatientApp() && resetToLoggedInRouteStack1 && appt && appt.patientId !== patientId) {
-      await resetToLoggedInRouteStack1(apptPatient);
+      // A guest who became a patient takes the app; a visit booked for a family member leaves the
+      // app with the account holder who booked it, on a fresh home.
+      await resetToLoggedInRouteStack1(patientId ? patient : apptPatient);
       return;
     }
     let redirect = this.props.onScheduleQuitRedirectToPrevPage;

@@ -1,7 +1,10 @@
+import { server } from '@fake-backend/server';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import {
+  GRAPHQL,
   named,
   PATIENT_ID,
   setUpPatientLogsBackend,
@@ -100,5 +103,25 @@ describe('the Health Data tab', () => {
     const lists = named(backend.sent, 'LogsByPatient');
     expect(lists).toHaveLength(1);
     expect(lists[0].variables).toEqual({ patientId: PATIENT_ID, since: expect.stringMatching(/Z$/) });
+  });
+
+  it('says so when the highlights fail, and loads them on retry', async () => {
+    // The failed request is reported as a warning.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.use(
+      http.post(GRAPHQL, async ({ request }) => {
+        const body = (await request.clone().json()) as { operationName?: string };
+        if (body.operationName !== 'PatientLogsInsights') return undefined;
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    await showTab({ id: PATIENT_ID, firstName: 'Grace' } as Patient);
+    await until(() => expect(screen.getByText('Your highlights could not be loaded.')).toBeOnTheScreen());
+    expect(screen.queryByText('No current highlights')).toBeNull();
+    server.resetHandlers();
+    await fireEvent.press(screen.getByTestId('highlightsRetry'));
+    await until(() => expect(screen.getByText('Cough-related health')).toBeOnTheScreen());
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
