@@ -100,7 +100,11 @@ test('from the home, a provider orders labs with PSC and instructions, a referra
     const alert = byTestId(page, 'alertViewModal').last();
     await alert.waitFor({ timeout: 10000 });
     assert.equal(await alert.getByTestId('alertViewTitle').textContent(), 'Missing information');
-    await alert.getByText(/location/).waitFor();
+    // Named as the form labels them, not by the order's field names.
+    const missing = alert.getByText(/^The following fields must be set: /);
+    await missing.waitFor();
+    assert.match(await missing.textContent(), /: Body location(, |$)/);
+    assert.doesNotMatch(await missing.textContent(), /\binHouse\b|\blocation\b/);
     await shot('4-missing');
     await alert.getByText('OK', { exact: true }).click();
     await alert.waitFor({ state: 'detached', timeout: 5000 });
