@@ -103,8 +103,10 @@ test('from the home, a provider orders labs with PSC and instructions, a referra
     // Named as the form labels them, not by the order's field names.
     const missing = alert.getByText(/^The following fields must be set: /);
     await missing.waitFor();
-    assert.match(await missing.textContent(), /: Body location(, |$)/);
-    assert.doesNotMatch(await missing.textContent(), /\binHouse\b|\blocation\b/);
+    assert.equal(
+      await missing.textContent(),
+      'The following fields must be set: Body location, Done in the clinic',
+    );
     await shot('4-missing');
     await alert.getByText('OK', { exact: true }).click();
     await alert.waitFor({ state: 'detached', timeout: 5000 });
