@@ -100,7 +100,13 @@ test('from the home, a provider orders labs with PSC and instructions, a referra
     const alert = byTestId(page, 'alertViewModal').last();
     await alert.waitFor({ timeout: 10000 });
     assert.equal(await alert.getByTestId('alertViewTitle').textContent(), 'Missing information');
-    await alert.getByText(/location/).waitFor();
+    // Named as the form labels them, not by the order's field names.
+    const missing = alert.getByText(/^The following fields must be set: /);
+    await missing.waitFor();
+    assert.equal(
+      await missing.textContent(),
+      'The following fields must be set: Body location, Done in the clinic',
+    );
     await shot('4-missing');
     await alert.getByText('OK', { exact: true }).click();
     await alert.waitFor({ state: 'detached', timeout: 5000 });

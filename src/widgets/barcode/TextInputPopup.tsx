@@ -18,6 +18,8 @@ export interface TextInputPopupProps {
   buttonText: string;
   /** A rejected promise keeps the popup open with what was entered. */
   onSubmit: (text: string, subject: string) => unknown;
+  /** With it, a "Cancel" beside the submit button leaves without submitting. */
+  onCancel?: () => void;
 }
 
 /** A text-entry form for a modal: an optional subject, the text and a submit button. */
@@ -33,6 +35,7 @@ export function TextInputPopup({
   inputStyle,
   buttonText,
   onSubmit,
+  onCancel,
 }: TextInputPopupProps): ReactElement {
   const [text, setText] = useState(initialText);
   const [subject, setSubject] = useState(subjectText);
@@ -80,6 +83,9 @@ export function TextInputPopup({
       ) : (
         <Button testID="textInputPopupSubmit" text={buttonText} onPress={() => void submit()} />
       )}
+      {onCancel && !busy ? (
+        <Button transparent testID="textInputPopupCancel" text={i18n.t('Cancel')} onPress={onCancel} />
+      ) : null}
     </View>
   );
 }

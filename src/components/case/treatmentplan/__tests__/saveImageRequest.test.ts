@@ -17,13 +17,24 @@ test('a complete imaging order is saved and nothing is asked', () => {
   expect(currentAlert()).toBeUndefined();
 });
 
-test('an order lacking fields is not saved; the dialog names them', () => {
+test.each([
+  ['their common names without a form', { label: '', cpt: undefined }, 'Study, CPT code'],
+  [
+    "the form's labels where it has them",
+    {
+      location: '',
+      inHouse: undefined,
+      frozenSchema: { attributes: [{ code: 'location', label: 'Imaging center' }] },
+    },
+    'Imaging center, In-house',
+  ],
+])('an order lacking fields is not saved; the dialog names them by %s', (_how, change, names) => {
   const save = jest.fn();
-  expect(saveImageRequestIfComplete({ ...complete, label: '', cpt: undefined }, save)).toBe(false);
+  expect(saveImageRequestIfComplete({ ...complete, ...change }, save)).toBe(false);
   expect(save).not.toHaveBeenCalled();
   expect(currentAlert()).toMatchObject({
     title: 'Missing information',
-    message: 'The following fields must be set: label, cpt',
+    message: `The following fields must be set: ${names}`,
     buttons: [{ text: 'OK' }],
   });
 });

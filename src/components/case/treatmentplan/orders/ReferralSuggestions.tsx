@@ -174,6 +174,7 @@ export const ReferralSuggestions = memo(function ReferralSuggestions(
               navigation.pop2();
               navigation.push2(formRoute(referral, specialtyName, providerName));
             }}
+            onCancel={() => navigation.pop2()}
           />
         ),
       },

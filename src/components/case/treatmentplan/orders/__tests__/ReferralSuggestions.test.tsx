@@ -102,6 +102,16 @@ describe('the referral section', () => {
     expect(screen.queryByText('Print form') !== null).toBe(printable);
   });
 
+  it('lets the provider-name prompt be cancelled without opening the form', async () => {
+    const { navigation } = await renderSection({}, { id: 'sp-1', name: 'orthopedics', isVirtual: false });
+    await fireEvent.press(screen.getByText('Print form'));
+    const popup = navigation.push2.mock.calls[0][0] as Route;
+    await render(popup.passProps?.children as ReactElement);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    expect(navigation.push2).toHaveBeenCalledTimes(1);
+  });
+
   it('asks the provider’s name, opens the form named after the specialty, and says so when saving it fails', async () => {
     const alerts = spyOnAlerts();
     jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);

@@ -284,7 +284,7 @@ describe("the visit's care-plan section", () => {
     if (!expected) {
       expect(saved).toEqual([]);
       expect(shownAlerts().map((alert) => alert.message)).toEqual([
-        'The following fields must be set: modality, location',
+        'The following fields must be set: Modality, Location',
       ]);
       expect(navigation.pop2).not.toHaveBeenCalled();
       return;
