@@ -543,7 +543,7 @@ export async function keyboardFaults(page) {
       if (!nameOf(dialog)) faults.push(`a dialog with no name: ${describe(dialog)}`);
       if (!dialog.contains(document.activeElement))
         faults.push(
-          `a dialog open while the focus is outside it, on ${describe(document.activeElement ?? document.body)}`,
+          `a dialog open while the focus is outside it, on ${describe(document.activeElement ?? document.body)}: ${describe(dialog)} ${dialog.outerHTML.slice(0, 200)}`,
         );
     }
     return faults;
