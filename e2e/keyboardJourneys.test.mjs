@@ -97,7 +97,9 @@ test('the booking quit prompt opens with Enter, closes with Escape and hands the
     }
     await tabTo(page, '[role="button"]', { name: 'Keep scheduling', max: 6 });
     await page.keyboard.press('Enter');
-    await page.getByText('Are you sure you want to quit scheduling?').waitFor({ state: 'detached', timeout: 10000 });
+    await page
+      .getByText('Are you sure you want to quit scheduling?')
+      .waitFor({ state: 'detached', timeout: 10000 });
     await waitForFocus(close, 'the close control');
     assert.deepEqual(errors, []);
   } finally {
