@@ -489,8 +489,110 @@ async function untilStill(page, quietMs = 250, timeout = 3000) {
 }
 
 /**
+ * What the keyboard and a screen reader meet that axe leaves to review, as lines naming each
+ * element: a Tab stop inside an `aria-hidden` container (reached by Tab, never read), a Tab
+ * stop with neither a role nor a name, and an open dialog without the dialog role, a name or
+ * the focus. The dialog open is the last one drawn that is in reach.
+ */
+export async function keyboardFaults(page) {
+  return page.evaluate(() => {
+    const describe = (element) => {
+      const id = element.getAttribute('data-testid');
+      const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
+      return `<${element.tagName.toLowerCase()}${id ? ` data-testid="${id}"` : ''}> "${text}"`;
+    };
+    const shown = (element) =>
+      element.checkVisibility ? element.checkVisibility() : element.getClientRects().length > 0;
+    const nameOf = (element) => {
+      const label = element.getAttribute('aria-label')?.trim();
+      if (label) return label;
+      const ids = element.getAttribute('aria-labelledby')?.split(/\s+/).filter(Boolean) ?? [];
+      const named = ids.map((id) => document.getElementById(id)?.textContent?.trim() ?? '').join(' ');
+      if (named.trim()) return named.trim();
+      if (element.tagName === 'INPUT' && element.labels?.length) return element.labels[0].textContent.trim();
+      return '';
+    };
+    const faults = [];
+    const NATIVE = 'a[href], button, input, select, textarea, iframe, summary';
+    const stops = [...document.querySelectorAll('*')].filter(
+      (element) =>
+        element.tabIndex >= 0 &&
+        !element.disabled &&
+        !element.closest('[inert]') &&
+        shown(element) &&
+        (element.matches(NATIVE) || element.hasAttribute('tabindex') || element.isContentEditable),
+    );
+    for (const element of stops) {
+      if (element.closest('[aria-hidden="true"]'))
+        faults.push(`a Tab stop inside an aria-hidden container: ${describe(element)}`);
+      else if (
+        !element.matches(NATIVE) &&
+        !element.getAttribute('role') &&
+        !nameOf(element) &&
+        !element.textContent.trim()
+      )
+        faults.push(`a Tab stop with no role and no name: ${describe(element)}`);
+    }
+    const dialogs = [
+      ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
+    ].filter((element) => shown(element) && !element.closest('[inert], [aria-hidden="true"]'));
+    const dialog = dialogs[dialogs.length - 1];
+    if (dialog) {
+      if (!['dialog', 'alertdialog'].includes(dialog.getAttribute('role') ?? ''))
+        faults.push(`a modal without the dialog role: ${describe(dialog)}`);
+      if (!nameOf(dialog)) faults.push(`a dialog with no name: ${describe(dialog)}`);
+      if (!dialog.contains(document.activeElement))
+        faults.push(
+          `a dialog open while the focus is outside it, on ${describe(document.activeElement ?? document.body)}: ${describe(dialog)} ${dialog.outerHTML.slice(0, 200)}`,
+        );
+    }
+    return faults;
+  });
+}
+
+/** The dialog open on top: the last one drawn and shown. */
+export function openDialog(page) {
+  return page.locator('[role="dialog"]:visible, [role="alertdialog"]:visible').last();
+}
+
+/**
+ * With a dialog open, checks it as the keyboard meets it: `checkAccessibility` holds on it,
+ * Escape closes it, and the focus goes back to `opener` (a locator) when one is given.
+ */
+export async function checkDialogEscape(page, screenName, opener) {
+  const dialog = openDialog(page);
+  await dialog.waitFor({ timeout: 10000 });
+  await checkAccessibility(page, screenName);
+  const handle = await dialog.elementHandle();
+  await page.keyboard.press('Escape');
+  await page.waitForFunction((element) => !element.isConnected || !element.checkVisibility(), handle, {
+    timeout: 10000,
+  });
+  if (opener) await waitForFocus(opener, `the opener of ${screenName}`);
+}
+
+/** Waits for `locator` to hold the keyboard focus, failing with `what` after a few seconds. */
+export async function waitForFocus(locator, what, timeout = 5000) {
+  const handle = await locator.elementHandle({ timeout });
+  try {
+    await locator
+      .page()
+      .waitForFunction((element) => element === document.activeElement, handle, { timeout });
+  } catch {
+    const active = await locator.page().evaluate(() => {
+      const element = document.activeElement;
+      return element
+        ? `<${element.tagName.toLowerCase()}> ${element.getAttribute('data-testid') ?? ''} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`
+        : 'nothing';
+    });
+    throw new Error(`${what} should have the focus; it is on ${active}`);
+  }
+}
+
+/**
  * Runs axe's WCAG 2.1 A and AA rules on the page as it is and throws on any critical or
- * serious violation, naming the screen, each rule, its impact and the failing element.
+ * serious violation, naming the screen, each rule, its impact and the failing element; then
+ * throws on what the keyboard and a screen reader meet (`keyboardFaults`).
  */
 export async function checkAccessibility(page, screenName) {
   await untilStill(page);
@@ -500,7 +602,7 @@ export async function checkAccessibility(page, screenName) {
     .withTags(WCAG_21_AA)
     .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
     .analyze();
-  const found = blockingViolations(violations);
+  const found = [...blockingViolations(violations), ...(await keyboardFaults(page))];
   if (found.length > 0)
     throw new Error(`accessibility of ${screenName}: ${found.length} violation(s)\n${found.join('\n')}`);
 }

@@ -29,6 +29,7 @@ async function openKioskAt(page, locationName) {
   await byTestId(page, 'settings-icon').click();
   await byTestId(page, 'openKioskMode').click();
   await page.getByText('Choose a Location').waitFor({ timeout: 10000 });
+  await checkAccessibility(page, 'kiosk-location-step');
   await page.getByText(locationName, { exact: true }).click();
   await byTestId(page, 'kioskLandingPage').waitFor({ timeout: 10000 });
 }

@@ -177,7 +177,9 @@ for (const [width, height] of [
       });
       await byTestId(page, 'publishLabResults').click();
       await page.getByText('Lab Result Review').waitFor({ timeout: 10000 });
-      await page.getByLabel('Review').fill('Your white cells are a little high; we will recheck.');
+      await page
+        .getByRole('textbox', { name: 'Review' })
+        .fill('Your white cells are a little high; we will recheck.');
       await shot('2-review');
       await checkAccessibility(page, `labResults-review-${width}`);
       await pauseClock(page);

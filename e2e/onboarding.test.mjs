@@ -15,6 +15,7 @@ test('a new person signs up with phone verification and reaches the all-set step
     await byTestId(page, 'signUpButton').click();
 
     await byTestId(page, 'phoneNumber').waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'onboarding-phone');
     await byTestId(page, 'phoneNumber').fill('5550009999');
     await byTestId(page, 'phoneNumber-submit').click();
 

@@ -1,6 +1,8 @@
 // Steps the practice administration journeys share.
 import assert from 'node:assert/strict';
 
+import { checkAccessibility } from './harness.mjs';
+
 /** Every write request's method and path, in the order sent. */
 export function writes(page) {
   const list = [];
@@ -14,6 +16,8 @@ export function writes(page) {
 export async function openSettingsEntry(page, entry) {
   await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
   await page.getByTestId('settings-icon').first().click();
+  await page.getByTestId(`settingsEntry-${entry}`).waitFor({ timeout: 15000 });
+  await checkAccessibility(page, 'the settings list');
   await page.getByTestId(`settingsEntry-${entry}`).click();
 }
 

@@ -87,6 +87,8 @@ test('a location without a restriction opened after one with a restriction start
   try {
     await openSettingsEntry(page, 'locations');
     const locations = page.getByTestId('PracticeLocations');
+    await locations.getByTestId('practiceLocation-location-downtown').waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'the locations list');
     await locations.getByTestId('practiceLocation-location-downtown').click();
     const form = page.getByTestId('LocationSettingsForm');
     const restriction = form.getByRole('switch', { name: 'Restrict to One Appointment at a Time' });

@@ -91,3 +91,26 @@ test('a failed switch stays off and says so', async () => {
     await app.close();
   }
 });
+
+for (const [name, viewport] of sizes) {
+  test(`at ${name} size, the home card opens the vaccination-record introduction`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
+    const { page, errors } = app;
+    try {
+      await signInAsPatient(page);
+      const start = page.getByTestId('selfreport-card-cont').getByText('Get Started', { exact: true });
+      await start.waitFor({ state: 'attached', timeout: 20000 });
+      await start.scrollIntoViewIfNeeded();
+      await start.click();
+      const intro = page.getByTestId('QuennetSplashScreenStep').last();
+      await intro
+        .getByText('Carry proof of your COVID-19 vaccination at all times')
+        .waitFor({ timeout: 15000 });
+      await checkAccessibility(page, `vaccination-record introduction at ${name}`);
+      await page.screenshot({ path: `${SHOTS}/quennet-intro-${name}.png` });
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}

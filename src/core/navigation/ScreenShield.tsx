@@ -16,14 +16,38 @@ export function useScreenShown(): boolean {
  * Draws a navigator's screen, out of reach while another screen is shown over it or beside it
  * in its tab bar: inert in the browser (no focus, no press, not read), hidden from VoiceOver and
  * TalkBack on phones. A page left in sight under a modal stays drawn, but only the modal answers.
+ * Shown again, it gives the focus back to the control that had it, when nothing else has.
  */
 export function ScreenShield({ children }: { children: ReactNode }): ReactElement {
   const shown = useIsFocused();
   const ref = useRef<View>(null);
+  // The control of this screen that had the focus last, for its return.
+  const focusedLast = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const element: unknown = ref.current;
+    if (!isWeb || !(element instanceof HTMLElement)) return undefined;
+    const remember = (event: FocusEvent): void => {
+      if (event.target instanceof HTMLElement) focusedLast.current = event.target;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, []);
   useLayoutEffect(() => {
     const element: unknown = ref.current;
     if (!isWeb || !(element instanceof HTMLElement)) return;
     element.toggleAttribute('inert', !shown);
+    const opener = focusedLast.current;
+    if (!shown || !opener) return;
+    const doc = element.ownerDocument;
+    // The screen may show a frame later than it stops being inert; a control that took the
+    // focus meanwhile keeps it.
+    const giveBack = (frames: number): void => {
+      const now = doc.activeElement;
+      if (!opener.isConnected || (now && now !== doc.body && now.isConnected)) return;
+      opener.focus();
+      if (doc.activeElement !== opener && frames > 0) requestAnimationFrame(() => giveBack(frames - 1));
+    };
+    giveBack(10);
   }, [shown]);
   return (
     <ScreenShownContext.Provider value={shown}>

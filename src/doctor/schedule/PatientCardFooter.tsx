@@ -65,10 +65,14 @@ function ApptOrderView({ appt, testID }: { appt: Appt; testID?: string }): React
         if (!icon) return null;
         const description = getApptOrderIconDescription(key, state!);
         return (
-          <TooltipWrapper key={key} tooltipText={description} testID={`apptOrder-${key}`}>
-            <View accessibilityLabel={description}>
-              <VectorIcon name={icon.name} size={20} color={icon.color} />
-            </View>
+          <TooltipWrapper
+            key={key}
+            tooltipText={description}
+            testID={`apptOrder-${key}`}
+            accessibilityRole="image"
+            accessibilityLabel={description}
+          >
+            <VectorIcon name={icon.name} size={20} color={icon.color} />
           </TooltipWrapper>
         );
       })}

@@ -9,12 +9,17 @@ export const FOCUS_RING_ELEMENT_ID = 'velmor-focus-ring';
 
 /**
  * The ring every control shows while the keyboard has it: a white band inside a dark line,
- * over whatever outline a control's own style removes.
+ * over whatever outline a control's own style removes. A text field, whose box the kit's
+ * field wrappers clip, draws the line just inside its edge, on its own white.
  */
 export const focusRingCss = `:focus-visible {
   outline: 2px solid ${FOCUS_RING_COLOR} !important;
   outline-offset: 2px !important;
   box-shadow: 0 0 0 2px ${FOCUS_RING_INNER_COLOR} !important;
+}
+input:focus-visible, textarea:focus-visible, select:focus-visible {
+  outline-offset: -2px !important;
+  box-shadow: none !important;
 }
 [role="dialog"]:focus-visible, [tabindex="-1"]:focus-visible {
   outline: none !important;

@@ -363,8 +363,10 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
       onScrollBeginDrag: this.onScrollBeginDrag,
       onScroll: this.onScroll,
     };
-    // Escape leaves the drawer as a press beside it does.
+    // Escape leaves the drawer as a press beside it does. A drawer that cannot be left is a
+    // panel of its page (a map's list), not a dialog.
     const dismiss = onBackdropPress ?? this.props.onClose;
+    const Frame = dismiss ? DialogFrame : View;
     return (
       <View style={[StyleSheet.absoluteFill, this.props.style]} pointerEvents="box-none">
         {dismiss ? <DismissOnEscape onDismiss={dismiss} /> : null}
@@ -402,7 +404,7 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
                   <Animated.View
                     style={[styles.clip, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}
                   >
-                    <DialogFrame style={styles.clip}>
+                    <Frame style={styles.clip}>
                       <NativeViewGestureHandler
                         ref={this.scrollHandlerRef}
                         simultaneousHandlers={this.panRef}
@@ -433,7 +435,7 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
                           </Animated.ScrollView>
                         )}
                       </NativeViewGestureHandler>
-                    </DialogFrame>
+                    </Frame>
                   </Animated.View>
                 </Animated.View>
               </PanGestureHandler>

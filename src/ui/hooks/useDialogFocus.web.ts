@@ -54,15 +54,22 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
     // Its Escape goes to the kit's handlers, which close the modal opened last.
     element.setAttribute('data-escape-stack', '');
     nameDialog(element);
-    // Content drawn later (a lazy screen, a loaded list) may bring the title.
-    const observer = new MutationObserver(() => nameDialog(element));
+    const doc = element.ownerDocument;
+    // Content drawn later (a lazy screen, a loaded list) may bring the title; content drawn
+    // anew (a flow's next step) may take the focused control with it, and the focus stays in.
+    const observer = new MutationObserver(() => {
+      nameDialog(element);
+      const active = doc.activeElement;
+      const lost = !active || active === doc.body || !active.isConnected;
+      if (lost && element.isConnected && !element.closest('[inert]')) element.focus({ preventScroll: true });
+    });
     observer.observe(element, { childList: true, subtree: true, characterData: true });
-    if (!element.contains(element.ownerDocument.activeElement)) element.focus({ preventScroll: true });
+    if (!element.contains(doc.activeElement)) element.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent): void => {
       if (event.key !== 'Tab' || event.defaultPrevented) return;
       const inside = focusables(element);
-      const active = element.ownerDocument.activeElement;
+      const active = doc.activeElement;
       const first = inside[0];
       const last = inside[inside.length - 1];
       if (!first || !last) {

@@ -28,7 +28,8 @@ export function Copyable({ text, disabled, children }: CopyableProps): ReactElem
     <Pressable
       testID="copyable"
       // No button role: the text stays text, so the links inside it are controls of their own;
-      // copying is the element's action.
+      // copying is the element's action. Nor a Tab stop: a keyboard copies the selected text.
+      tabIndex={-1}
       disabled={disabled}
       accessibilityHint={disabled ? undefined : i18n.t('Long press to copy')}
       accessibilityState={{ disabled: Boolean(disabled) }}

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { type ImageStyle, type StyleProp, TouchableOpacity } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { SecureImage, type SecureImageProps } from '@/platform/image';
 import { getPrivateImageSource } from '@/store/images';
 
@@ -41,6 +42,10 @@ export function KpImage({
   return (
     <TouchableOpacity
       testID="kpImage"
+      // A press opens the picture; a long press alone (a pointer's menu) makes no Tab stop.
+      {...(onNonVideoPress
+        ? { accessibilityRole: 'button' as const, accessibilityLabel: i18n.t('Open image') }
+        : { tabIndex: -1 as const })}
       disabled={!onNonVideoPress && !onLongPress}
       onPress={onNonVideoPress}
       onLongPress={onLongPress}

@@ -10,23 +10,50 @@ export interface TooltipWrapperProps {
   /** Told when the tooltip opens (true) or closes (false); never on phones. */
   onToggle?: (open: boolean) => void;
   testID?: string;
+  /**
+   * What the wrapped content is, for the keyboard and screen readers (an icon: "image" and what
+   * it means). With a label the wrapper is a Tab stop whose focus shows the tooltip; without,
+   * it is the pointer's alone.
+   */
+  accessibilityRole?: 'image' | 'text';
+  accessibilityLabel?: string;
 }
 
-/** Shows `tooltipText` above its children while the pointer rests on them (web); phones show no tooltip. */
+/**
+ * Shows `tooltipText` above its children while the pointer rests on them or, for a labelled
+ * wrapper, the keyboard's focus (web); phones show no tooltip.
+ */
 export function TooltipWrapper({
   tooltipText,
   children,
   onToggle,
   testID,
+  accessibilityRole,
+  accessibilityLabel,
 }: TooltipWrapperProps): ReactElement {
   const [open, setOpen] = useState(false);
-  if (!isWeb || !tooltipText) return <View testID={testID}>{children}</View>;
+  const described = accessibilityLabel
+    ? { accessibilityRole, accessibilityLabel }
+    : { tabIndex: -1 as const };
+  if (!isWeb || !tooltipText)
+    return (
+      <View testID={testID} {...(accessibilityLabel ? { accessibilityRole, accessibilityLabel } : null)}>
+        {children}
+      </View>
+    );
   const toggle = (next: boolean): void => {
     setOpen(next);
     onToggle?.(next);
   };
   return (
-    <Pressable testID={testID} onHoverIn={() => toggle(true)} onHoverOut={() => toggle(false)}>
+    <Pressable
+      testID={testID}
+      {...described}
+      onHoverIn={() => toggle(true)}
+      onHoverOut={() => toggle(false)}
+      onFocus={() => toggle(true)}
+      onBlur={() => toggle(false)}
+    >
       {children}
       {open ? (
         <View style={styles.tip} pointerEvents="none">

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { isServer } from '@/core/env/platformFlags';
 import {
   iBmi,
@@ -127,6 +128,9 @@ function VitalBoxView(props: VitalBoxProps): ReactElement {
     <Pressable
       disabled={!onPressIcon}
       onPress={onPressIcon}
+      // The icon switches the box between metric and imperial units.
+      accessibilityRole={onPressIcon ? 'button' : undefined}
+      accessibilityLabel={onPressIcon ? i18n.t('Switch units') : undefined}
       testID={`vitalBoxIcon-${vitalType}`}
       style={[styles.iconTile, props.iconImageContainerStyle]}
     >

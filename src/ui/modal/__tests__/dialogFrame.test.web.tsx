@@ -64,6 +64,35 @@ describe('the modal frame', () => {
     expect(opener).toHaveFocus();
   });
 
+  it('keeps the focus when the step under it is drawn anew', async () => {
+    const user = userEvent.setup();
+    function Steps(): ReactElement {
+      const [step, setStep] = useState(1);
+      return (
+        <NewModal onCancel={jest.fn()}>
+          <Text role="heading">Step {step}</Text>
+          <Pressable
+            key={step}
+            accessibilityRole="button"
+            accessibilityLabel="Next"
+            onPress={() => setStep(step + 1)}
+          />
+        </NewModal>
+      );
+    }
+    render(<Steps />);
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Next' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await screen.findByText('Step 2');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByRole('dialog', { name: 'Step 2' })).toContainElement(
+      document.activeElement as HTMLElement,
+    );
+  });
+
   it('takes a name of its own over its text', async () => {
     render(
       <NewModal title="Choose a lab" onCancel={jest.fn()}>
