@@ -9,7 +9,7 @@ import {
   type StackRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type ComponentType, type ReactElement, type ReactNode, useEffect, useRef } from 'react';
+import { type ComponentType, type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, useWindowDimensions } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
@@ -42,7 +42,7 @@ const SLIDE_MS = 250;
 /** A pushed screen enters from the right edge, as a stack push does on iOS. */
 function SlideIn({ slide, children }: { slide: boolean; children: ReactNode }): ReactElement {
   const { width } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(slide ? width : 0)).current;
+  const [offset] = useState(() => new Animated.Value(slide ? width : 0));
   useEffect(() => {
     if (!slide) return;
     const animation = Animated.timing(offset, {
@@ -72,15 +72,13 @@ function SlideStackNavigator({ id, initialRouteName, children }: SlideStackNavig
     object,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children });
-  const shownIndex = useRef(state.index);
-  const pushed = state.index > shownIndex.current;
-  useEffect(() => {
-    shownIndex.current = state.index;
-  }, [state.index]);
+  // Whether the top screen came by a push (it slides in) or by going back (it is simply there).
+  const [shown, setShown] = useState({ index: state.index, pushed: false });
+  if (shown.index !== state.index) setShown({ index: state.index, pushed: state.index > shown.index });
   const top = state.routes[state.index];
   return (
     <NavigationContent>
-      <SlideIn key={top.key} slide={pushed}>
+      <SlideIn key={top.key} slide={shown.index === state.index ? shown.pushed : state.index > shown.index}>
         {descriptors[top.key].render()}
       </SlideIn>
     </NavigationContent>

@@ -187,7 +187,11 @@ describe('a guest paying a saved card of the bill', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Pay $75.00' }, { timeout: 5000 }));
     const zip = await screen.findByLabelText('ZIP');
     // Each step is a route of the flow's own stack, pushed over the one before.
-    expect(shownScreens()).toEqual(['InitiatePaymentFlowInterstitial', 'SelectCardScreen', 'VerifyZipScreen']);
+    expect(shownScreens()).toEqual([
+      'InitiatePaymentFlowInterstitial',
+      'SelectCardScreen',
+      'VerifyZipScreen',
+    ]);
     await fireEvent.changeText(zip, '9999');
     expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
     await fireEvent.changeText(zip, '99999');

@@ -1,11 +1,4 @@
-import {
-  type ComponentType,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-} from 'react';
+import { type ComponentType, type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withStripeProvider } from '@/components/cardEntry/StripeProvider';
@@ -90,7 +83,11 @@ function FlowScreen({
   // One navigation per route: the first screen moves on from an effect that depends on it.
   const flowNavigation = useMemo(() => slideStackNavigation(navigation) as FlowNavigation, [navigation]);
   return (
-    <Screen navigation={flowNavigation} params={(route.params ?? {}) as FlowParams} screenProps={screenProps} />
+    <Screen
+      navigation={flowNavigation}
+      params={(route.params ?? {}) as FlowParams}
+      screenProps={screenProps}
+    />
   );
 }
 

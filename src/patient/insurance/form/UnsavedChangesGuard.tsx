@@ -5,7 +5,7 @@ import {
   useNavigation,
   usePreventRemove,
 } from '@react-navigation/native';
-import { type ReactElement, type RefObject, useContext, useEffect, useState } from 'react';
+import { type ReactElement, useContext, useEffect, useState } from 'react';
 
 import type { RouteNavigation } from '@/core/navigation';
 
@@ -15,7 +15,7 @@ export interface UnsavedChangesGuardProps {
   navigation: RouteNavigation;
   unsaved: boolean;
   /** True once a save has begun: the host moving on after it is not a leave. */
-  savingRef: RefObject<boolean>;
+  savingRef: { readonly current: boolean };
 }
 
 /**
