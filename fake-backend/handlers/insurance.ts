@@ -254,9 +254,13 @@ export const insuranceHandlers = [
     if (!printed.some(Boolean)) return badRequest('planAdmin or planProvider required');
     const squeeze = (text: string): string => text.replace(/[^a-z]/g, '');
     const found = carriers.find(
-      (carrier) => !carrier.ipa && printed.some((text) => text && squeeze(text).includes(squeeze(carrier.name.toLowerCase()))),
+      (carrier) =>
+        !carrier.ipa &&
+        printed.some((text) => text && squeeze(text).includes(squeeze(carrier.name.toLowerCase()))),
     );
-    return found ? HttpResponse.json(found) : HttpResponse.json({ message: 'Carrier not found' }, { status: 404 });
+    return found
+      ? HttpResponse.json(found)
+      : HttpResponse.json({ message: 'Carrier not found' }, { status: 404 });
   }),
   http.get(api('/insurance/eligibility/v2'), ({ request }) => {
     const refused = checkAppHeaders(request);

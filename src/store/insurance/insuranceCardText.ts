@@ -26,7 +26,10 @@ const labels: readonly [Field, RegExp][] = [
     'memberId',
     /^(?:member|subscriber|enrollee)\s*(?:id|#|no\.?|number)\b(?:\s*(?:#|no\.?|number))?[\s:#.]*|^(?:identification|id)\s*(?:number|no\.?|#)?(?=[\s:#.])[\s:#.]*/i,
   ],
-  ['name', /^(?:member|subscriber|enrollee|insured|patient)?\s*name\b[\s:]*|^(?:member|subscriber|enrollee)\b[\s:]+/i],
+  [
+    'name',
+    /^(?:member|subscriber|enrollee|insured|patient)?\s*name\b[\s:]*|^(?:member|subscriber|enrollee)\b[\s:]+/i,
+  ],
 ];
 
 // Lines that name an insurer: the common ones, then any line that calls itself a health plan.
@@ -102,10 +105,7 @@ function insurerLine(lines: readonly string[]): string | undefined {
  * cards print as a logo.
  */
 export function parseInsuranceCardText(text: string): InsuranceCardText {
-  const lines = text
-    .split(/\r?\n/)
-    .map(clean)
-    .filter(Boolean);
+  const lines = text.split(/\r?\n/).map(clean).filter(Boolean);
   const found: InsuranceCardText = {};
   lines.forEach((line, index) => {
     // A line may hold several fields ("RxBIN 610014 RxPCN 9999"): each label takes the text up

@@ -362,6 +362,22 @@ describe('the bill screen', () => {
     expect(onSubmit).toHaveBeenCalled();
   });
 
+  test('the menu lists its entries as choices, and a tap beside it closes it', async () => {
+    const nav = await showBill({ billId: 'bill-1' });
+    await screen.findByText('Bill 1001');
+    await fireEvent.press(screen.getByRole('button', { name: 'Bill menu' }));
+    const entries = within(screen.getByTestId('showBillMenuEntries')).getAllByRole('menuitem');
+    expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(
+      expect.arrayContaining(['Visit summary', 'Payment methods', 'Insurance']),
+    );
+    await fireEvent.press(screen.getByTestId('overlay'));
+    expect(screen.queryByTestId('showBillMenuEntries')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Bill menu' }));
+    await fireEvent.press(screen.getByTestId('showBillMenu-paymentMethods'));
+    expect(nav.push2).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('showBillMenuEntries')).toBeNull();
+  });
+
   test('a bill’s organization is loaded for its covered services', async () => {
     const { store } = await makeTestStore();
     store.dispatch(

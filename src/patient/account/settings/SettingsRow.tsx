@@ -209,7 +209,12 @@ export interface SettingChoiceProps {
 }
 
 /** One labelled choice of a menu; a press calls `onPress`. */
-export function SettingChoice({ label, onPress, accessibilityRole, testID }: SettingChoiceProps): ReactElement {
+export function SettingChoice({
+  label,
+  onPress,
+  accessibilityRole,
+  testID,
+}: SettingChoiceProps): ReactElement {
   return (
     <Pressable
       onPress={() => void onPress()}

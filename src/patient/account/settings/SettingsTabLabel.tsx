@@ -25,7 +25,10 @@ export const SettingsTabLabel = memo(function SettingsTabLabel({
   if (isWeb && patient) {
     const due = numDueBills !== 0;
     return (
-      <View style={[styles.thumbnail, due ? styles.due : null]} testID={due ? 'settingsTabDue' : 'settingsTabThumbnail'}>
+      <View
+        style={[styles.thumbnail, due ? styles.due : null]}
+        testID={due ? 'settingsTabDue' : 'settingsTabThumbnail'}
+      >
         <Text style={styles.initials}>{getPatientInitials(patient)}</Text>
       </View>
     );

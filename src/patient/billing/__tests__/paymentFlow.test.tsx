@@ -4,6 +4,7 @@ import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { seedPatientBills } from '@fake-backend/handlers/billing';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http } from 'msw';
 import { Provider } from 'react-redux';
@@ -86,17 +87,22 @@ async function openFlow(bill: AnyPatientBill, signedIn: boolean) {
     popToHere: jest.fn(),
   };
   const onCompletedPaymentAttempt = jest.fn();
+  // The flow's stack is a navigator of its own, here the only one.
+  const flowStack = createNavigationContainerRef();
   await render(
     <Provider store={store}>
-      <PaymentFlow
-        bill={bill}
-        navigation={navigation}
-        patient={signedIn ? patient : undefined}
-        onCompletedPaymentAttempt={onCompletedPaymentAttempt}
-      />
+      <NavigationContainer ref={flowStack}>
+        <PaymentFlow
+          bill={bill}
+          navigation={navigation}
+          patient={signedIn ? patient : undefined}
+          onCompletedPaymentAttempt={onCompletedPaymentAttempt}
+        />
+      </NavigationContainer>
     </Provider>,
   );
-  return { navigation, onCompletedPaymentAttempt };
+  const shownScreens = (): string[] => flowStack.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { navigation, onCompletedPaymentAttempt, shownScreens };
 }
 
 const payments = (): Sent[] => sent.filter((request) => request.path.endsWith('/pay'));
@@ -212,16 +218,23 @@ describe('the patient paying an own bill with a saved card', () => {
 
 describe('a guest paying a saved card of the bill', () => {
   test('a wrong ZIP moves on to the expiration, whose match pays and closes', async () => {
-    const { navigation, onCompletedPaymentAttempt } = await openFlow(guestBill, false);
+    const { navigation, onCompletedPaymentAttempt, shownScreens } = await openFlow(guestBill, false);
     await fireEvent.press(await screen.findByRole('button', { name: 'Pay $75.00' }, { timeout: 5000 }));
     expect(screen.queryByText(/4242|Visa/)).toBeNull();
     const zip = await screen.findByLabelText('ZIP');
+    // Each step is a route of the flow's own stack, pushed over the one before.
+    expect(shownScreens()).toEqual([
+      'InitiatePaymentFlowInterstitial',
+      'SelectCardScreen',
+      'VerifyZipScreen',
+    ]);
     await fireEvent.changeText(zip, '9999');
     expect(screen.getByRole('button', { name: 'Verify' })).toBeDisabled();
     await fireEvent.changeText(zip, '99999');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     await screen.findByText('This value does not match our records. 2 tries left.', {}, { timeout: 5000 });
     const expiration = await screen.findByLabelText('MM/YY', {}, { timeout: 5000 });
+    expect(shownScreens().at(-1)).toBe('VerifyExpirationScreen');
     await fireEvent.changeText(expiration, '1230');
     expect(expiration.props.value).toBe('12/30');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));

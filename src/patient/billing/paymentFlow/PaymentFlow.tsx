@@ -1,16 +1,14 @@
-import {
-  type ComponentType,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withStripeProvider } from '@/components/cardEntry/StripeProvider';
 import type { RouteNavigation } from '@/core/navigation';
+import {
+  createSlideStackNavigator,
+  type SlideStackScreenProps,
+  slideStackNavigation,
+  slideStackRouter,
+} from '@/core/navigation/createSlideStackNavigator';
 import { useIsBigScreen } from '@/patient/scheduling/slotList/useIsBigScreen';
 import type { AnyPatientBill } from '@/store/bills/billKinds';
 import { fetchBillsForPatient } from '@/store/bills/billsActions';
@@ -55,13 +53,56 @@ export function InitiatePaymentFlowInterstitial({
   return null;
 }
 
-export const paymentFlowScreens: Readonly<Record<PaymentFlowScreen, ComponentType<FlowScreenProps>>> = {
-  PayWithAnotherCardScreen,
-  SelectCardScreen,
-  VerifyZipScreen,
-  VerifyExpirationScreen,
-  InitiatePaymentFlowInterstitial,
-};
+/** Gives each screen of a table its key as its route name. */
+export function injectRouteNames<T extends Record<string, ComponentType<never>>>(screens: T): T {
+  for (const [name, screen] of Object.entries(screens)) Object.assign(screen, { routeName: name });
+  return screens;
+}
+
+export const paymentFlowScreens: Readonly<Record<PaymentFlowScreen, ComponentType<FlowScreenProps>>> =
+  injectRouteNames({
+    PayWithAnotherCardScreen,
+    SelectCardScreen,
+    VerifyZipScreen,
+    VerifyExpirationScreen,
+    InitiatePaymentFlowInterstitial,
+  });
+
+const FlowStack = createSlideStackNavigator();
+const flowRouterOptions = { initialRouteName: PaymentFlowScreenName.InitiatePaymentFlowInterstitial };
+
+function FlowScreen({
+  Screen,
+  navigation,
+  route,
+  screenProps,
+}: SlideStackScreenProps & {
+  Screen: ComponentType<FlowScreenProps>;
+  screenProps: FlowScreenContext;
+}): ReactElement {
+  // One navigation per route: the first screen moves on from an effect that depends on it.
+  const flowNavigation = useMemo(() => slideStackNavigation(navigation) as FlowNavigation, [navigation]);
+  return (
+    <Screen
+      navigation={flowNavigation}
+      params={(route.params ?? {}) as FlowParams}
+      screenProps={screenProps}
+    />
+  );
+}
+
+/** The flow's own stack inside its modal: the first screen picks where to start. */
+export function PaymentFlowNavigator({ screenProps }: { screenProps: FlowScreenContext }): ReactElement {
+  return (
+    <FlowStack.Navigator {...flowRouterOptions}>
+      {Object.entries(paymentFlowScreens).map(([name, Screen]) => (
+        <FlowStack.Screen key={name} name={name}>
+          {(props) => <FlowScreen {...props} Screen={Screen} screenProps={screenProps} />}
+        </FlowStack.Screen>
+      ))}
+    </FlowStack.Navigator>
+  );
+}
 
 export interface PaymentFlowProps {
   bill: AnyPatientBill;
@@ -69,29 +110,6 @@ export interface PaymentFlowProps {
   patient?: Patient;
   patientApp?: PatientAppCallbacks;
   onCompletedPaymentAttempt?: () => unknown;
-}
-
-interface StackEntry {
-  key: number;
-  name: PaymentFlowScreen;
-  params: FlowParams;
-}
-
-/** The flow's own stack of screens inside its modal. */
-function useFlowStack(): { top: StackEntry; navigation: FlowNavigation } {
-  const [stack, setStack] = useState<StackEntry[]>([
-    { key: 0, name: PaymentFlowScreenName.InitiatePaymentFlowInterstitial, params: {} },
-  ]);
-  const navigation = useMemo<FlowNavigation>(
-    () => ({
-      navigate: (name, params = {}) =>
-        setStack((entries) => [...entries, { key: entries[entries.length - 1].key + 1, name, params }]),
-      goBack: () => setStack((entries) => (entries.length > 1 ? entries.slice(0, -1) : entries)),
-      pop: (count) => setStack((entries) => entries.slice(0, Math.max(1, entries.length - count))),
-    }),
-    [],
-  );
-  return { top: stack[stack.length - 1], navigation };
 }
 
 function PaymentFlowView({
@@ -106,7 +124,6 @@ function PaymentFlowView({
   // A strip of backdrop stays in sight above and below, to tap the flow closed.
   const { height } = useWindowDimensions();
   const maxHeight = Math.max(240, Math.min(big ? 700 : height, height - 2 * BACKDROP_STRIP));
-  const { top, navigation: flowNavigation } = useFlowStack();
   const patientId = patient?.id;
   // Read by the close and the success step only, never while drawing.
   const submitState = useRef(AsyncButtonState.DISABLED);
@@ -132,7 +149,6 @@ function PaymentFlowView({
     () => ({ bill, patient, onClose, onPaymentSuccess, loginAndViewInvoice, reportSubmitState }),
     [bill, patient, onClose, onPaymentSuccess, loginAndViewInvoice, reportSubmitState],
   );
-  const Screen = paymentFlowScreens[top.name];
   return (
     <NewModal
       navigation={navigation}
@@ -145,7 +161,7 @@ function PaymentFlowView({
     >
       <View testID="paymentFlow" style={styles.content}>
         <ScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-          <Screen key={top.key} navigation={flowNavigation} params={top.params} screenProps={screenProps} />
+          <PaymentFlowNavigator screenProps={screenProps} />
         </ScrollView>
       </View>
     </NewModal>
@@ -156,6 +172,8 @@ function PaymentFlowView({
 export const PaymentFlow = Object.assign(withStripeProvider(PaymentFlowView), {
   displayName: 'PaymentFlow',
   routeName: 'PaymentFlow',
+  // The host's route carries the state of the flow's own stack.
+  router: slideStackRouter(flowRouterOptions),
   passNavProps: { hide: true },
   enterVertically: true,
   overPage: true,

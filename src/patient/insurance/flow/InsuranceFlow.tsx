@@ -285,10 +285,16 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
       case 'noInsurance':
         return [noInsuranceStep(), unlessSkipped(getdigitalInsuranceCardRoute({ hideCarrierInfo: true }))];
       case 'update':
-        return [manualStep(props.params?.medicalInsuranceCard, currentCoverage()), getdigitalInsuranceCardRoute()];
+        return [
+          manualStep(props.params?.medicalInsuranceCard, currentCoverage()),
+          getdigitalInsuranceCardRoute(),
+        ];
       case 'custom': {
         const kind = props.params?.coverageType;
-        return [isCoverageType(kind) ? customStep(kind) : null, unlessSkipped(getdigitalInsuranceCardRoute())];
+        return [
+          isCoverageType(kind) ? customStep(kind) : null,
+          unlessSkipped(getdigitalInsuranceCardRoute()),
+        ];
       }
       case 'new':
         return [

@@ -1,4 +1,4 @@
-import { useRef, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -61,13 +61,23 @@ function validateShown(values: FormValues, props: InsuranceCardEditorProps): For
   ) as unknown as FormErrors;
 }
 
+/** Whether a save has begun: the host moving on after it is no leave. */
+class SaveMark {
+  current = false;
+  mark(started: boolean): void {
+    this.current = started;
+  }
+}
+
 type ViewProps = InsuranceCardEditorProps & InjectedFormProps<InsuranceCardEditorProps>;
 
 function EditorView(props: ViewProps): ReactElement {
-  const { navigation, header, title, initialErrorMessage, scrollRef, nameOnly, error, handleSubmit, dirty } = props;
+  const { navigation, header, title, initialErrorMessage, scrollRef, nameOnly, error, handleSubmit, dirty } =
+    props;
   const [initialGenderIdentity] = useState(() => String(props.initialValues?.genderIdentity ?? ''));
   const [genderIdentity, setGenderIdentity] = useState(initialGenderIdentity);
-  const saving = useRef(false);
+  // Read by the leave guard when the host moves on; marked before the save begins.
+  const [saving] = useState(() => new SaveMark());
   const [failure, setFailure] = useState<string | undefined>(initialErrorMessage);
   const insurance = showsInsurance(props);
   // Name, demographics, coverage, payer address: mounted one after another, so opening the
@@ -80,11 +90,11 @@ function EditorView(props: ViewProps): ReactElement {
       ? Object.fromEntries(NAME_FIELDS.map((field) => [field, values[field]]))
       : { ...values, genderIdentity };
     // What is being saved is no longer unsaved: the host moving on from it is no leave.
-    saving.current = true;
+    saving.mark(true);
     try {
       return await props.onSave(nameOnly ? (shown as InsuranceForm) : toInsuranceFormValues(shown));
     } catch (rejection) {
-      saving.current = false;
+      saving.mark(false);
       if (isReduxSubmissionError(rejection)) throw new SubmissionError(rejection as Record<string, string>);
       setFailure(i18n.t('Something went wrong, please try again later.'));
       return undefined;

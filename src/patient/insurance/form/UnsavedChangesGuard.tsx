@@ -5,17 +5,20 @@ import {
   useNavigation,
   usePreventRemove,
 } from '@react-navigation/native';
-import { type ReactElement, type RefObject, useContext, useEffect, useState } from 'react';
+import { type ReactElement, useContext, useEffect, useState } from 'react';
 
 import type { RouteNavigation } from '@/core/navigation';
+import { RESET_TO_ROUTE } from '@/core/navigation/navigationActions';
 
 import { getUnsavedConfirmationRoute } from './UnsavedConfirmation';
+
+const startsOver = new Set(['RESET', RESET_TO_ROUTE]);
 
 export interface UnsavedChangesGuardProps {
   navigation: RouteNavigation;
   unsaved: boolean;
   /** True once a save has begun: the host moving on after it is not a leave. */
-  savingRef: RefObject<boolean>;
+  savingRef: { readonly current: boolean };
 }
 
 /**
@@ -35,7 +38,8 @@ function ScreenGuard({ navigation, unsaved, savingRef }: UnsavedChangesGuardProp
   const [leaving, setLeaving] = useState<NavigationAction | null>(null);
 
   usePreventRemove(unsaved && !leaving, ({ data }) => {
-    if (savingRef.current) {
+    // The app starting over (signing out, switching patients) is not asked about.
+    if (savingRef.current || startsOver.has(data.action.type)) {
       setLeaving(data.action);
       return;
     }

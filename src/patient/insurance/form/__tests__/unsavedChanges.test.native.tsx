@@ -86,3 +86,14 @@ describe('leaving the insurance form', () => {
     expect(stack()).toEqual(['Home']);
   });
 });
+
+test('the app starting over is not held back by the form', async () => {
+  await openEditor();
+  await fireEvent.changeText(screen.getByTestId('firstName-input'), 'Patricia');
+  await act(async () => {
+    NavigationService.reset2({ component: Home });
+  });
+  await settle();
+  expect(screen.queryByText('You have unsaved changes.')).toBeNull();
+  expect(stack()).toEqual(['Home']);
+});

@@ -70,10 +70,7 @@ describe('scanning the insurance card on a phone', () => {
   it('takes the member lookup when the insurer does not find the member as read', async () => {
     textRecognitionDouble.texts.set(front.data, aetnaFront.replace('W123456789', 'refused'));
     const next = await scan();
-    expect(next).toHaveBeenCalledWith(
-      expect.objectContaining({ error: SCAN_FAILED_MESSAGE }),
-      'failedScan',
-    );
+    expect(next).toHaveBeenCalledWith(expect.objectContaining({ error: SCAN_FAILED_MESSAGE }), 'failedScan');
   });
 
   it('keeps the screen with the insurer’s text when the coverage has ended', async () => {
