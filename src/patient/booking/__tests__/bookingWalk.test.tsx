@@ -187,6 +187,17 @@ describe('booking a clinic visit', () => {
 });
 
 describe('mends of the booking', () => {
+  test('without a caller to hand the visit to, the flow leaves by itself after the thank-you', async () => {
+    const popFromSchedulingFlow = jest.fn();
+    const stack = await openFlow(undefined, { onSubmit: undefined, popFromSchedulingFlow });
+    await walkToConfirmation();
+    await press('confirmAppointment');
+    await leaveChecklist();
+    await screen.findByText('Thank you, Ada.');
+    await waitFor(() => expect(popFromSchedulingFlow).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(stack.store.getState().apptFlow.apptId).toBeUndefined();
+  });
+
   test('going back to a confirmed card answers the held appointment without booking again', async () => {
     const booked = bodiesTo('/appointments/withValidation');
     const stack = await openFlow();

@@ -235,6 +235,9 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
     const { onSubmit, dispatch } = this.props;
     // Read from the store: the flow's own screen may lie below the last step, not drawn.
     if (onSubmit) await onSubmit(heldAppt(this.currentState()));
+    // Without a caller to take the patient on (a reschedule, say), the end of the steps leaves
+    // the flow, so the thank-you is never the last word.
+    else await this.navigateAway();
     dispatch(clearFlowState());
     await forgetHeldGuestUsers();
   }

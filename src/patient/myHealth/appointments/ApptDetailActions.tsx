@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useState, useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -47,7 +47,10 @@ export function ApptDetailActions({
     appt.slot?.doctorId ? state.doctors.doctors[appt.slot.doctorId]?.practiceId : undefined,
   );
   const [flowId] = useState(() => uuid.randomUUID());
-  const [actions] = useState(() => apptDetailActions(appt.status, appt.slot?.time ?? 0));
+  // Follows the visit's status: a visit cancelled while shown (by a reschedule, say) no longer
+  // offers Reschedule or Cancel.
+  const slotTime = appt.slot?.time ?? 0;
+  const actions = useMemo(() => apptDetailActions(appt.status, slotTime), [appt.status, slotTime]);
 
   const run: Record<ApptDetailAction, () => void> = {
     Reschedule: () =>

@@ -39,6 +39,29 @@ describe('the action row', () => {
   });
 });
 
+test('a visit that becomes cancelled while shown offers neither Reschedule nor Cancel', async () => {
+  const { store } = await makeTestStore();
+  const navigation = navigationDouble();
+  const appt = {
+    id: 'appt-1',
+    caseId: 'case-c1',
+    patientId: 'pat-1',
+    status: ApptStatuses.Upcoming,
+    slot: { time: Date.now() + 24 * HOUR },
+  } as unknown as Appt;
+  const row = (shown: Appt) => (
+    <Provider store={store}>
+      <ApptDetailActions appt={shown} navigation={navigation as never} />
+    </Provider>
+  );
+  const { rerender } = await render(row(appt));
+  expect(screen.getByTestId('apptAction-Reschedule')).toBeTruthy();
+  await rerender(row({ ...appt, status: ApptStatuses.Canceled }));
+  expect(screen.queryByTestId('apptAction-Reschedule')).toBeNull();
+  expect(screen.queryByTestId('apptAction-Cancel Appointment')).toBeNull();
+  expect(screen.getByTestId('apptAction-Book Another Time')).toBeTruthy();
+});
+
 describe('cancelling', () => {
   beforeEach(async () => {
     await setTokens('pat-1', issueServerToken('pat-1'));
