@@ -465,10 +465,10 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   /** Whether the form holds what a log-in needs: an address and, for a password log-in, a password. */
   canSend(): boolean {
-    const { email, emailValue, passwordValue, password, getPassword } = this.props;
+    const { email, emailValue, passwordValue } = this.props;
     if (this.state.oktaLoginEnabled !== false) return false;
     const hasEmail = Boolean((email ?? emailValue)?.trim());
-    const hasPassword = password !== undefined || getPassword !== undefined || Boolean(passwordValue);
+    const hasPassword = Boolean(this.givenPassword) || Boolean(passwordValue);
     return hasEmail && hasPassword;
   }
 

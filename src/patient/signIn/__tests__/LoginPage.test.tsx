@@ -132,16 +132,20 @@ describe('patient log-in', () => {
   );
 
   test.each([
-    ['an empty form', '', undefined],
-    ['an address without a password', 'pat@example.com', ''],
-  ])('%s cannot be sent: the button is disabled and nothing is asked', async (_case, email, password) => {
-    await renderPage();
-    await type(email, password);
-    expect(screen.getByTestId('loginButton')).toBeDisabled();
-    await pressLogIn();
-    await fireEvent(screen.getByTestId('password-input'), 'submitEditing');
-    expect(loginBodies()).toEqual([]);
-  });
+    ['an empty form', '', undefined, {}],
+    ['an address without a password', 'pat@example.com', '', {}],
+    ['an opener that hands over no password', 'pat@example.com', '', { getPassword: () => undefined }],
+  ])(
+    '%s cannot be sent: the button is disabled and nothing is asked',
+    async (_case, email, password, props) => {
+      await renderPage(props as Partial<LoginPageOwnProps>);
+      await type(email, password);
+      expect(screen.getByTestId('loginButton')).toBeDisabled();
+      await pressLogIn();
+      await fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+      expect(loginBodies()).toEqual([]);
+    },
+  );
 
   test('a refusal (400) of sent credentials explains itself and offers a password reset', async () => {
     server.use(
