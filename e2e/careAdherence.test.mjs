@@ -98,7 +98,7 @@ test('at 1280 px a provider narrows the workflows, gives two a new owner and ope
       .first()
       .click();
     await page
-      .getByText('Are you sure you’d like to assign a new owner to 2 item?')
+      .getByText('Are you sure you’d like to assign a new owner to 2 items?')
       .waitFor({ timeout: 10000 });
     await checkAccessibility(page, 'bulk owner confirmation');
     await page.screenshot({ path: `${SHOTS}/assign-owner-1280.png` });
