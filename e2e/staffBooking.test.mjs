@@ -332,7 +332,10 @@ test('a visit booked at 12:00p from Midtown’s day shows on the schedule at tha
     // The provider list opens over the calendar below it: a name far down it can be pressed.
     const providers = byTestId(form, 'bookApptFilter-provider');
     await providers.getByRole('button').first().click();
-    await providers.getByText(/Sam Khan/).last().click({ trial: true, timeout: 5000 });
+    await providers
+      .getByText(/Sam Khan/)
+      .last()
+      .click({ trial: true, timeout: 5000 });
     await shot(page, 'provider-list');
     await providers.getByRole('button').first().click();
 

@@ -154,8 +154,14 @@ test('two tasks given to a task group show their new owner at once, and the one 
     await page.getByText('Billing Team', { exact: true }).last().click();
     await byTestId(page, 'bulkActionSubmit').click();
     await byTestId(page, 'bulkActionConfirmation').waitFor({ state: 'detached' });
-    await row('task-inbox-3').getByText(/Billing Team/).first().waitFor({ timeout: 10000 });
-    await row('task-inbox-4').getByText(/Billing Team/).first().waitFor({ timeout: 10000 });
+    await row('task-inbox-3')
+      .getByText(/Billing Team/)
+      .first()
+      .waitFor({ timeout: 10000 });
+    await row('task-inbox-4')
+      .getByText(/Billing Team/)
+      .first()
+      .waitFor({ timeout: 10000 });
 
     await rowBox(page, 'task-inbox-3').click();
     await byTestId(page, 'markAsDoneBulkButton').click();

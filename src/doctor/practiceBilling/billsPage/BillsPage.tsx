@@ -76,7 +76,6 @@ function PatientBillsLoader({ patientId }: { patientId: string }): ReactElement 
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;
-    setFailed(false);
     dispatch(fetchBillsForPatient(patientId)).catch((error: unknown) => {
       logToSentry(error, 'Failed to load the bills of a patient', { data: { patientId } });
       if (live) setFailed(true);
@@ -89,7 +88,15 @@ function PatientBillsLoader({ patientId }: { patientId: string }): ReactElement 
   return (
     <View style={styles.failed} testID="billsLoadFailed" accessibilityRole="alert">
       <Text style={styles.failedText}>{i18n.t('The bills could not be loaded.')}</Text>
-      <Button small bordered text={i18n.t('Try again')} onPress={() => setRound((n) => n + 1)} />
+      <Button
+        small
+        bordered
+        text={i18n.t('Try again')}
+        onPress={() => {
+          setFailed(false);
+          setRound((n) => n + 1);
+        }}
+      />
     </View>
   );
 }
