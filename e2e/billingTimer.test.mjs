@@ -84,6 +84,10 @@ for (const [name, viewport] of [
       assert.ok(!sent.slice(beforeSave).includes('updateSession'), sent.join());
 
       await byTestId('rpmReviewToast').waitFor({ timeout: 10000 });
+      // The toast's "Review" waits for the user: well past a plain toast's time it is still there.
+      await page.clock.fastForward(15_000);
+      await page.waitForTimeout(500);
+      assert.ok(await byTestId('rpmReviewToast').isVisible(), 'the Review toast stays until used');
       await byTestId('rpmReviewLink').click();
       await byTestId('recordedEventsPage').waitFor({ timeout: 15000 });
       const list = byTestId('recordedEventsList');

@@ -98,7 +98,7 @@ test('at 1280 px a provider narrows the workflows, gives two a new owner and ope
       .first()
       .click();
     await page
-      .getByText('Are you sure you’d like to assign a new owner to 2 item?')
+      .getByText('Are you sure you’d like to assign a new owner to 2 items?')
       .waitFor({ timeout: 10000 });
     await checkAccessibility(page, 'bulk owner confirmation');
     await page.screenshot({ path: `${SHOTS}/assign-owner-1280.png` });
@@ -128,6 +128,36 @@ test('at 1280 px a provider narrows the workflows, gives two a new owner and ope
     assert.equal(await record.isHidden(), true);
     await page.screenshot({ path: `${SHOTS}/workflow-patient-1280.png` });
     assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a workflow whose patient’s cases fail to load says so, and opens when pressed again', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: signedIn(storedDoctor),
+    faults: [
+      { path: '/patients/patient-1/cases', fault: 'status500' },
+      { path: '/patients/pat-1/cases', fault: 'status500' },
+    ],
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  try {
+    await page.getByTestId('DoctorHome').waitFor({ timeout: 30000 });
+    await page.getByTestId('settings-icon').first().click();
+    await page.getByTestId('settingsEntry-careAdherence').click();
+    const row = page
+      .getByTestId('caTableTestID')
+      .getByRole('button', { name: /^Open workflow of / })
+      .first();
+    await row.click({ timeout: 15000 });
+    await page
+      .getByText('The patient’s cases could not be loaded. Please try again.')
+      .waitFor({ timeout: 15000 });
+    await page.getByTestId('alertViewButton-0').last().click();
+    await row.click();
+    await page.getByTestId('WorkflowItemPage').waitFor({ timeout: 15000 });
   } finally {
     await app.close();
   }

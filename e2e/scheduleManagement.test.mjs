@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, signedIn, signInAsProvider, storedDoctor } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/sched74';
 mkdirSync(SHOTS, { recursive: true });
@@ -240,6 +240,46 @@ test('staff add, change and delete an override, and add, copy, change and delete
     await timeOff.getByTestId(copied.answer.id).waitFor();
     await page.screenshot({ path: `${SHOTS}/time-off-wide.png`, fullPage: true });
     assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('from the log-in page an administrator opens a staff member’s schedule and adds time off', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    flags: { SCHEDULE_AVAILABILITY_ENABLED: true, SCHEDULE_AVAILABILITY_TIME_OFF_ENABLED: true },
+    clock: Date.parse('2026-12-30T16:00:00Z'),
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  try {
+    await signInAsProvider(page);
+    await page.getByTestId('settings-icon').first().click();
+    await page.getByTestId('settingsEntry-staff').click();
+    await page.getByTestId('StaffList').getByTestId('staffRow-doctor-2').click();
+    await page.getByTestId('StaffSettings').getByTestId('staffScheduleRow').click();
+    const schedule = page.getByTestId('StaffSchedulePage').last();
+    await schedule.getByText('Schedule Time Off for December 2026').waitFor({ timeout: 30000 });
+    await checkAccessibility(page, 'a staff member’s schedule');
+    await page.screenshot({ path: `${SHOTS}/staff-schedule.png`, fullPage: true });
+
+    const timeOff = schedule.getByTestId('scheduleunavailabletimeoff');
+    await timeOff.getByTestId('addScheduleTimeOff').click();
+    const form = page.getByTestId('unavailableForm').last();
+    await form.waitFor();
+    await form.getByTestId('unavailableLocation').click();
+    await form.getByText('North', { exact: true }).last().click();
+    await form.getByTestId('unavailableSpecialty').click();
+    await form.getByText('Primary Care', { exact: true }).last().click();
+    await form.getByTestId('unavailable_startDate').fill('2026-12-31');
+    await form.getByTestId('unavailable_startTime').fill('13:00');
+    await form.getByTestId('unavailable_endDate').fill('2026-12-31');
+    await form.getByTestId('unavailable_endTime').fill('14:00');
+    const added = await answerTo(page, 'POST', '/schedule/unavailableTimeRanges', () =>
+      form.getByTestId('unavailableFormSave').click(),
+    );
+    assert.equal(added.body.locationId, 'location-north');
+    await timeOff.getByTestId(added.answer.id).waitFor({ timeout: 15000 });
   } finally {
     await app.close();
   }

@@ -140,14 +140,26 @@ test('a patient signing into the provider app is told and signed out', async () 
   });
 });
 
-test('an empty log-in is explained in words, not in the answer’s JSON', async () => {
-  // The fields are left empty on purpose.
-  expectRefusals('400 POST /login');
-  await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
+test('"Log in" waits for an address and a password: nothing incomplete is sent', async () => {
+  await withApp(process.env.E2E_DIST_DOCTOR, async ({ page }) => {
+    const logins = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/login') logins.push(request);
+    });
     await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-    await byTestId(page, 'loginButton').click();
-    await page.getByText('email and password are required', { exact: true }).waitFor({ timeout: 10000 });
-    assert.equal(await page.getByText('{"message"', { exact: false }).count(), 0);
+    const button = byTestId(page, 'loginButton').last();
+    assert.equal(await button.getAttribute('aria-disabled'), 'true');
+    await byTestId(page, 'email-input').last().fill('doc@example.com');
+    await byTestId(page, 'password-input').last().waitFor({ timeout: 10000 });
+    assert.equal(await button.getAttribute('aria-disabled'), 'true', 'no password yet');
+    await button.click({ force: true });
+    await byTestId(page, 'password-input').last().press('Enter');
+    await page.waitForTimeout(500);
+    assert.equal(logins.length, 0);
+    await byTestId(page, 'password-input').last().fill('doctor-pass');
+    await button.click();
+    await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
+    assert.equal(logins.length, 1);
   });
 });
 

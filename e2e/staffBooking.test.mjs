@@ -309,3 +309,51 @@ test('from a case\'s record, "Add addendum" books another visit of that case for
     await app.close();
   }
 });
+
+test('a visit booked at 12:00p from Midtown’s day shows on the schedule at that time, no search typed', async () => {
+  const now = duringClinicHours();
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    clock: now,
+    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
+  });
+  const { page } = app;
+  await page.clock.setFixedTime(now);
+  try {
+    await signInAsProvider(page);
+    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
+    await byTestId(page, 'locationProviderFilter').first().click();
+    await byTestId(page, 'tabsContentTestID').getByText('Midtown', { exact: true }).click();
+    await page.getByText('Schedule (0)').first().waitFor({ timeout: 15000 });
+
+    await byTestId(page, 'bookAppointment').first().click();
+    const form = byTestId(page, 'BookApptForm').last();
+    await form.waitFor({ timeout: 15000 });
+    await chooseAdaAtMidtown(form);
+    // The provider list opens over the calendar below it: a name far down it can be pressed.
+    const providers = byTestId(form, 'bookApptFilter-provider');
+    await providers.getByRole('button').first().click();
+    await providers
+      .getByText(/Sam Khan/)
+      .last()
+      .click({ trial: true, timeout: 5000 });
+    await shot(page, 'provider-list');
+    await providers.getByRole('button').first().click();
+
+    const noon = form.getByRole('button', { name: /^12:00p E[SD]T$/ });
+    await noon.first().waitFor({ timeout: 20000 });
+    await noon.first().click();
+    await byTestId(form, 'bookApptButton').click();
+    const panel = await confirm(page, 'Confirm appointment');
+    await book(page, panel);
+    await form.waitFor({ state: 'detached', timeout: 10000 });
+
+    const card = byTestId(page, 'slotItem').filter({ hasText: 'Ada Lovelace' });
+    await card.first().waitFor({ timeout: 15000 });
+    assert.match(await card.first().innerText(), /12:00p E[SD]T/);
+    assert.equal(await byTestId(page, 'patientSearch-schedule').first().inputValue(), '');
+    await shot(page, 'booked-on-schedule');
+    await checkAccessibility(page, 'the schedule with the booked visit');
+  } finally {
+    await app.close();
+  }
+});

@@ -143,3 +143,59 @@ test('"Add Task" saves a task due at midnight of 5 March 2030 in Chicago', async
     await close();
   }
 });
+
+test('two tasks given to a task group show their new owner at once, and the one marked done lists it in its activity', async () => {
+  const { page, close } = await openInbox(1280, 800);
+  try {
+    const row = (id) => byTestId(page, `tasksTable-row-${id}`);
+    await rowBox(page, 'task-inbox-3').click();
+    await rowBox(page, 'task-inbox-4').click();
+    await byTestId(page, 'bulkAssignOwner').click();
+    await page.getByText('Billing Team', { exact: true }).last().click();
+    await byTestId(page, 'bulkActionSubmit').click();
+    await byTestId(page, 'bulkActionConfirmation').waitFor({ state: 'detached' });
+    await row('task-inbox-3')
+      .getByText(/Billing Team/)
+      .first()
+      .waitFor({ timeout: 10000 });
+    await row('task-inbox-4')
+      .getByText(/Billing Team/)
+      .first()
+      .waitFor({ timeout: 10000 });
+
+    await rowBox(page, 'task-inbox-3').click();
+    await byTestId(page, 'markAsDoneBulkButton').click();
+    await byTestId(page, 'bulkActionSubmit').click();
+    await byTestId(page, 'bulkActionConfirmation').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Open task: Follow up 3' }).click();
+    const form = byTestId(page, 'TaskForm');
+    await form.waitFor({ timeout: 20000 });
+    await until(async () => (await form.getByTestId('taskHistoryRow').count()) >= 2, 'two activity rows');
+    assert.match(await form.innerText(), /completionTime/);
+    assert.equal(await form.getByText('No activity').count(), 0);
+    await page.screenshot({ path: `${SHOTS}/activity-1280.png` });
+  } finally {
+    await close();
+  }
+});
+
+test('a malformed entry in the task list leaves the other tasks shown', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    faults: [{ path: '/v2/practices/tasks', fault: 'malformedEntries' }],
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page, close } = app;
+  try {
+    await signInAsProvider(page);
+    await byTestId(page, 'task-icon').first().click();
+    await byTestId(page, 'TasksTableContainer').waitFor({ timeout: 20000 });
+    await until(
+      async () => (await page.locator('[data-testid^="tasksTable-row-"]').count()) === 10,
+      'the ten well-formed rows',
+    );
+    assert.equal(await page.getByTestId('tasksTableError').count(), 0);
+    await byTestId(page, 'nextButtonTestID').waitFor();
+  } finally {
+    await close();
+  }
+});

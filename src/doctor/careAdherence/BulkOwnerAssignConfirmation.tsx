@@ -44,9 +44,11 @@ function BulkOwnerAssignConfirmationView(props: BulkOwnerAssignConfirmationProps
         {i18n.t('Assign New Owner')}
       </Text>
       <Text style={styles.text}>
-        {i18n.t('Are you sure you’d like to assign a new owner to {{count}} item?', {
-          count: props.selectedWorkflowIds.length,
-        })}
+        {props.selectedWorkflowIds.length === 1
+          ? i18n.t('Are you sure you’d like to assign a new owner to 1 item?')
+          : i18n.t('Are you sure you’d like to assign a new owner to {{count}} items?', {
+              count: props.selectedWorkflowIds.length,
+            })}
       </Text>
       <Pressable
         accessibilityRole="button"

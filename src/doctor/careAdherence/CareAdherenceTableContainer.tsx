@@ -15,6 +15,7 @@ import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import { specialtiesSelector } from '@/store/specialties/specialtySelectors';
 import { isDemoModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { Button } from '@/ui/button';
+import { AlertView } from '@/ui/AlertView';
 import { colors } from '@/ui/colors';
 import { NewModal } from '@/ui/modal';
 import { Spinner } from '@/ui/primitives/Spinner';
@@ -105,7 +106,11 @@ export function CareAdherenceTableContainer({
             passNavProps: { hide: true },
           }),
         )
-        .catch((error: unknown) => logToBugsnag('Failed to fetch cases for workflow', { error }))
+        .catch((error: unknown) => {
+          logToBugsnag('Failed to fetch cases for workflow', { error });
+          // The row stays where it is, to be pressed again.
+          AlertView.alert(i18n.t('The patient’s cases could not be loaded. Please try again.'));
+        })
         .finally(() => setOpening(undefined));
     },
     [dispatch, navigation, loaded.workflows, replaceWorkflow, opening],

@@ -48,6 +48,8 @@ export function showReviewToast(navigation: RouteNavigation, patientId: string, 
       }}
       onCloseToast={() => toast.hide(id)}
     />,
+    // Its "Review" is the way to the recorded events: it waits until used or closed.
+    { persistent: true },
   );
 }
 

@@ -13,7 +13,8 @@ import { failedLoginAlertSize } from './failedLoginAlertSize';
 export interface FailedLoginAlertProps {
   navigation: { pop2(): void };
   text: string;
-  onResetPasswordPress: () => void;
+  /** Absent when the refusal was of the form itself, not of the credentials. */
+  onResetPasswordPress?: () => void;
   layoutWidth: number;
   layoutHeight: number;
 }
@@ -22,7 +23,7 @@ interface FailedLoginAlertState {
   textHeight: number;
 }
 
-/** The server's explanation of a refused log-in, with a way to reset the password. */
+/** The server's explanation of a refused log-in, with a way to reset the password when it fits. */
 export class FailedLoginAlert extends KpReactNativeComponent<FailedLoginAlertProps, FailedLoginAlertState> {
   static passNavProps = { hide: true };
   static enterVertically = true;
@@ -67,11 +68,13 @@ export class FailedLoginAlert extends KpReactNativeComponent<FailedLoginAlertPro
               onPress={this.close}
               testID="failedLoginTryAgain"
             />
-            <Button
-              text={i18n.t('Reset password')}
-              onPress={onResetPasswordPress}
-              testID="failedLoginReset"
-            />
+            {onResetPasswordPress ? (
+              <Button
+                text={i18n.t('Reset password')}
+                onPress={onResetPasswordPress}
+                testID="failedLoginReset"
+              />
+            ) : null}
           </View>
         </View>
       </View>

@@ -323,7 +323,8 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     if (statusOf(error) !== 400 || !isResponse(error)) throw error;
     const text = await refusalText(error, i18n.t(LOGIN_ERROR_TEXT));
     if (body.twoFactorCode !== undefined) throw new TwoFactorRefusal(text);
-    this.showFailedLoginAlert(text);
+    // A refusal of a form sent incomplete is no reason to change the password.
+    this.showFailedLoginAlert(text, Boolean(body.email && body.password));
   }
 
   async logInToKiosk(body: LoginBody): Promise<void> {
@@ -429,7 +430,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     return doctorSignupRoute({ onSubmit: this.props.onSubmit });
   }
 
-  private showFailedLoginAlert(text: string): void {
+  private showFailedLoginAlert(text: string, offerReset: boolean): void {
     const { navigation } = this.props;
     navigation.popToHere();
     navigation.pushVertically({
@@ -439,10 +440,12 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
         text,
         layoutWidth: this.state.layoutWidth,
         layoutHeight: this.state.layoutHeight,
-        onResetPasswordPress: () => {
-          navigation.pop2();
-          setTimeout(() => navigation.push2(this.getForgotPasswordRoute()), 0);
-        },
+        onResetPasswordPress: offerReset
+          ? () => {
+              navigation.pop2();
+              setTimeout(() => navigation.push2(this.getForgotPasswordRoute()), 0);
+            }
+          : undefined,
       },
     });
   }
@@ -460,7 +463,17 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     return isResponse(value);
   }
 
+  /** Whether the form holds what a log-in needs: an address and, for a password log-in, a password. */
+  canSend(): boolean {
+    const { email, emailValue, passwordValue } = this.props;
+    if (this.state.oktaLoginEnabled !== false) return false;
+    const hasEmail = Boolean((email ?? emailValue)?.trim());
+    const hasPassword = Boolean(this.givenPassword) || Boolean(passwordValue);
+    return hasEmail && hasPassword;
+  }
+
   private submitForm(): Promise<unknown> {
+    if (!this.canSend()) return Promise.resolve();
     return this.props.handleSubmit((values) => this.submit(values))();
   }
 
@@ -534,7 +547,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
                 testID="loginButton"
                 accessibilityLabel={i18n.t('Log in')}
                 pendingOverride={pending}
-                disabled={oktaLoginEnabled === null}
+                disabled={!this.canSend()}
                 style={styles.submit}
                 onPress={() => this.submitForm()}
               />

@@ -19,18 +19,20 @@ export function getBillStatusLine(
 ): BillStatusLine {
   if (!bill) return { statusText: '' };
   const time = at(bill.statusTime);
+  // A status without its time reads without " AT", never with an empty value behind it.
+  const atTime = time ? ` AT ${time}` : '';
   switch (bill.status) {
     case BillStatuses.AwaitingClaimToBeSent:
-      return { statusText: `, READY FOR INTERNAL BILLING PROCESSING AT ${time}` };
+      return { statusText: `, READY FOR INTERNAL BILLING PROCESSING${atTime}` };
     case BillStatuses.Paid:
-      return { statusText: `, FULLY PAID AT ${time}` };
+      return { statusText: `, FULLY PAID${atTime}` };
     case BillStatuses.ClaimSentFailed:
-      return { statusText: `, SUBMISSION FAILED AT ${time}`, statusColor: 'red' };
+      return { statusText: `, SUBMISSION FAILED${atTime}`, statusColor: 'red' };
     case BillStatuses.ClaimRejected:
-      return { statusText: `, CLAIM DENIED AT ${time}`, statusColor: 'red' };
+      return { statusText: `, CLAIM DENIED${atTime}`, statusColor: 'red' };
     case BillStatuses.NeedsReview:
       return {
-        statusText: `, FLAGGED FOR REVIEW AT ${time}${bill.reviewed ? ', REVIEW COMPLETED' : ''}`,
+        statusText: `, FLAGGED FOR REVIEW${atTime}${bill.reviewed ? ', REVIEW COMPLETED' : ''}`,
         statusColor: 'orange',
       };
     case BillStatuses.AwaitingPayment: {
@@ -38,7 +40,7 @@ export function getBillStatusLine(
       return { statusText: `, AWAITING PATIENT PAYMENT${sent}` };
     }
     case BillStatuses.AwaitingClaimApproval:
-      return { statusText: `, SUBMITTED AT ${time}` };
+      return { statusText: `, SUBMITTED${atTime}` };
     default:
       if (bill.status && pipeline.includes(bill.status as BillStatus))
         return { statusText: ', BEING PROCESSED IN BILLING PIPELINE' };

@@ -13,11 +13,13 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { isWeb } from '@/core/env/platformFlags';
 
 import { toastMessage, toastTitled } from './ToastCard';
-import type { ToastContent, ToastHandle } from './types';
+import type { ToastContent, ToastHandle, ToastOptions } from './types';
 
 interface ShownToast {
   id: string;
   content: ToastContent;
+  /** Stays until it is dismissed or used: a toast that offers an action must wait for it. */
+  persistent?: boolean;
 }
 
 interface ToastHost {
@@ -33,8 +35,8 @@ export const TOAST_DURATION_MS = 5000;
 export const TOAST_SWIPE_DISTANCE = 60;
 
 let nextId = 1;
-function newToast(content: ToastContent): ShownToast {
-  return { id: `toast-${nextId++}`, content };
+function newToast(content: ToastContent, options?: ToastOptions): ShownToast {
+  return { id: `toast-${nextId++}`, content, persistent: options?.persistent === true };
 }
 
 function without(list: readonly ShownToast[], id?: string): ShownToast[] {
@@ -42,7 +44,7 @@ function without(list: readonly ShownToast[], id?: string): ShownToast[] {
 }
 
 function replaced(list: readonly ShownToast[], id: string, content: ToastContent): ShownToast[] {
-  return list.map((toast) => (toast.id === id ? { id, content } : toast));
+  return list.map((toast) => (toast.id === id ? { ...toast, content } : toast));
 }
 
 // Mounted providers, the latest last. Toasts shown through `toast` before any provider is
@@ -52,8 +54,8 @@ let waiting: ShownToast[] = [];
 
 /** The toast handle for code outside components; it draws in the latest mounted provider. */
 export const toast: ToastHandle = {
-  show(content) {
-    const shown = newToast(content);
+  show(content, options) {
+    const shown = newToast(content, options);
     const host = hosts[hosts.length - 1];
     if (host) host.add(shown);
     else waiting = [...waiting, shown];
@@ -85,16 +87,18 @@ export const useCustomToast = useToast;
 interface ToastSlotProps {
   id: string;
   children: ToastContent;
+  persistent?: boolean;
   onDone(id: string): void;
 }
 
-function ToastSlot({ id, children, onDone }: ToastSlotProps): ReactElement {
+function ToastSlot({ id, children, persistent, onDone }: ToastSlotProps): ReactElement {
   const touchStartX = useRef<number | null>(null);
 
   useEffect(() => {
+    if (persistent) return undefined;
     const timer = setTimeout(() => onDone(id), TOAST_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [id, children, onDone]);
+  }, [id, children, persistent, onDone]);
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -141,8 +145,8 @@ export function ToastProvider({ children }: { children?: ReactNode }): ReactElem
 
   const handle = useMemo<ToastHandle>(
     () => ({
-      show(content) {
-        const shown = newToast(content);
+      show(content, options) {
+        const shown = newToast(content, options);
         host.add(shown);
         return shown.id;
       },
@@ -172,7 +176,7 @@ export function ToastProvider({ children }: { children?: ReactNode }): ReactElem
         {children}
         <View testID="toastHost" style={styles.overlay}>
           {toasts.map((shown) => (
-            <ToastSlot key={shown.id} id={shown.id} onDone={host.remove}>
+            <ToastSlot key={shown.id} id={shown.id} persistent={shown.persistent} onDone={host.remove}>
               {shown.content}
             </ToastSlot>
           ))}

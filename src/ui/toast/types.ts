@@ -3,9 +3,14 @@ import type { ReactNode } from 'react';
 /** What a toast draws: a card made by `message` or `titled`, or the caller's own element. */
 export type ToastContent = ReactNode;
 
+export interface ToastOptions {
+  /** Keeps the toast until it is hidden: for one whose action must stay within reach. */
+  persistent?: boolean;
+}
+
 export interface ToastHandle {
   /** Shows the content at the bottom of the screen and answers the toast's id. */
-  show(content: ToastContent): string;
+  show(content: ToastContent, options?: ToastOptions): string;
   /** Hides the toast with this id, or every toast when no id is given. */
   hide(id?: string): void;
   /** Replaces the content of a toast that is showing; an unknown id changes nothing. */

@@ -18,6 +18,8 @@ import { SpecialtySettings } from '../specialties/SpecialtySettings';
 import { AddDoctor } from '../staff/AddDoctor';
 import { ShowSignaturePage } from '../staff/ShowSignaturePage';
 import { StaffSettings } from '../staff/StaffSettings';
+import { StaffSchedulePage } from '@/doctor/schedule-management/StaffSchedulePage';
+import type { Route } from '@/core/navigation';
 
 afterEachClinicalTest();
 jest.setTimeout(30_000);
@@ -157,5 +159,18 @@ describe("a specialty's settings", () => {
     await act(() => settle());
     expect(shownAlerts().map((alert) => alert.title)).toEqual(['Something went wrong.']);
     expect(navigation.pop2).not.toHaveBeenCalled();
+  });
+});
+
+describe("a staff member's schedule", () => {
+  test('opens from their staff page, for that member', async () => {
+    const { navigation } = await open(
+      (nav) => <StaffSettings navigation={nav} doctorId="doctor-2" loggedInDoctorId="doctor-1" />,
+      ['doctor-1', 'doctor-2'],
+    );
+    await fireEvent.press(await screen.findByTestId('staffScheduleRow'));
+    const route = navigation.push2.mock.calls.at(-1)?.[0] as Route;
+    expect(route.component).toBe(StaffSchedulePage);
+    expect(route.passProps).toMatchObject({ doctorId: 'doctor-2' });
   });
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
+import { StaffSchedulePage } from '@/doctor/schedule-management/StaffSchedulePage';
 import { EnterLogin } from '@/patient/booking/account/EnterLogin';
 import { fetchDoctorSecuritySettings } from '@/store/doctors/doctorActions';
 import { doctorSelector } from '@/store/doctors/doctorSelectors';
@@ -297,6 +298,12 @@ function StaffSettingsForm({
               allLocations={allLocations}
             />
           ) : null}
+          <SettingsSectionHeader title={i18n.t('SCHEDULE')} />
+          <RowWithChevron
+            text={i18n.t('Availability and Time Off')}
+            testID="staffScheduleRow"
+            onPress={() => navigation.push2({ component: StaffSchedulePage, passProps: { doctorId } })}
+          />
           <SettingsSectionHeader title={i18n.t('SIGNATURE')} />
           <RowWithChevron
             text={i18n.t('Signature on File')}

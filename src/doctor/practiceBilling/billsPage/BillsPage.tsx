@@ -1,5 +1,5 @@
-import { type ReactElement, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { i18n } from '@/core/i18n/i18n';
@@ -9,6 +9,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { fetchBillsForPatient } from '@/store/bills/billsActions';
 import { type BillTabName, makePatientBillsOnTab } from '@/store/bills/patientBillTabs';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { Button } from '@/ui/button/Button';
 
 import { BillList } from './BillList';
 
@@ -68,15 +69,36 @@ const BillsTabs = createKpTopTabNavigator<BillsTabProps>(
   tabBarOptions,
 );
 
-/** Loads the patient's bills when the page opens; draws nothing. */
-function PatientBillsLoader({ patientId }: { patientId: string }): null {
+/** Loads the patient's bills when the page opens; a failed load says so and offers another try. */
+function PatientBillsLoader({ patientId }: { patientId: string }): ReactElement | null {
   const dispatch = useAppDispatch();
+  const [round, setRound] = useState(0);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    dispatch(fetchBillsForPatient(patientId)).catch((error: unknown) =>
-      logToSentry(error, 'Failed to load the bills of a patient', { data: { patientId } }),
-    );
-  }, [dispatch, patientId]);
-  return null;
+    let live = true;
+    dispatch(fetchBillsForPatient(patientId)).catch((error: unknown) => {
+      logToSentry(error, 'Failed to load the bills of a patient', { data: { patientId } });
+      if (live) setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, patientId, round]);
+  if (!failed) return null;
+  return (
+    <View style={styles.failed} testID="billsLoadFailed" accessibilityRole="alert">
+      <Text style={styles.failedText}>{i18n.t('The bills could not be loaded.')}</Text>
+      <Button
+        small
+        bordered
+        text={i18n.t('Try again')}
+        onPress={() => {
+          setFailed(false);
+          setRound((n) => n + 1);
+        }}
+      />
+    </View>
+  );
 }
 
 export interface BillsPageProps {
@@ -104,4 +126,8 @@ export class BillsPage extends KpReactNativeComponent<BillsPageProps> {
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, backgroundColor: '#FDECEA' },
+  failedText: { flex: 1, fontSize: 14, color: '#8A1C12' },
+});

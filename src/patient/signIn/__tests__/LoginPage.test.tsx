@@ -131,12 +131,33 @@ describe('patient log-in', () => {
     },
   );
 
-  test('an empty log-in shows the back end’s sentence, not its JSON', async () => {
+  test.each([
+    ['an empty form', '', undefined, {}],
+    ['an address without a password', 'pat@example.com', '', {}],
+    ['an opener that hands over no password', 'pat@example.com', '', { getPassword: () => undefined }],
+  ])(
+    '%s cannot be sent: the button is disabled and nothing is asked',
+    async (_case, email, password, props) => {
+      await renderPage(props as Partial<LoginPageOwnProps>);
+      await type(email, password);
+      expect(screen.getByTestId('loginButton')).toBeDisabled();
+      await pressLogIn();
+      await fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+      expect(loginBodies()).toEqual([]);
+    },
+  );
+
+  test('a refusal (400) of sent credentials explains itself and offers a password reset', async () => {
+    server.use(
+      http.post(/\/login$/, () => HttpResponse.json({ message: 'Your account is locked.' }, { status: 400 })),
+    );
     const { nav } = await renderPage();
+    await type('pat@example.com', 'patient-pass');
     await pressLogIn();
     await waitFor(() => expect(nav.pushVertically).toHaveBeenCalled());
     const route = nav.pushVertically.mock.calls[0][0] as Route;
-    expect(route.passProps?.text).toBe('email and password are required');
+    expect(route.passProps?.text).toBe('Your account is locked.');
+    expect(route.passProps?.onResetPasswordPress).toBeInstanceOf(Function);
   });
 
   test('a network failure says so instead of failing silently', async () => {

@@ -70,6 +70,13 @@ describe('the status line', () => {
     expect(getBillStatusLine({ status, statusTime: at305, ...extra })).toEqual({ statusText, statusColor });
   });
 
+  test.each([
+    ['AwaitingClaimApproval', ', SUBMITTED'],
+    ['Paid', ', FULLY PAID'],
+  ])('%s without its time reads "%s", with no empty value behind it', (status, statusText) => {
+    expect(getBillStatusLine({ status }).statusText).toBe(statusText);
+  });
+
   test('a pipeline status is named as such, and no bill gives no text', () => {
     expect(getBillStatusLine({ status: 'Coding', statusTime: at305 }, ['Coding']).statusText).toBe(
       ', BEING PROCESSED IN BILLING PIPELINE',
