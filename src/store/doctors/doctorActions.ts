@@ -35,10 +35,9 @@ export function saveDoctors(given: readonly Doctor[]): AppThunk<Promise<void>> {
 /** The report of the entries of an answer that are no staff member. */
 export const MALFORMED_DOCTORS_REPORT = 'Skipped malformed doctors in an answer';
 
+// A record with its id is kept; fields a caller does not know yet stay optional.
 function isDoctor(entry: unknown): entry is Doctor {
-  if (!hasTextId(entry)) return false;
-  const { practiceId } = entry as { practiceId?: unknown };
-  return typeof practiceId === 'string' && practiceId.length > 0;
+  return hasTextId(entry);
 }
 
 /** Loads the doctors that are not held or were saved a day ago or more; resolves when saved. */
