@@ -34,7 +34,7 @@ test('a typed entity search lists catalog rows and the typed text last, which be
     ),
   );
   await fireEvent.changeText(screen.getByPlaceholderText('Search for symptoms'), 'fe');
-  await screen.findByText('Fever');
+  await screen.findByTestId('autocomplete-row-entity-sym-fever');
   const custom = await screen.findByText('"fe"');
   await fireEvent.press(custom);
   await waitFor(() => expect(onSelect).toHaveBeenCalled());

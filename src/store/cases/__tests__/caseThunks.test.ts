@@ -66,9 +66,9 @@ describe('loading cases', () => {
         true,
         false,
         false,
-        ['r1'],
+        ['reason-p1-cold', 'reason-p1-rash'],
         undefined,
-        ['s1', 's2'],
+        ['specialty-primary-care', 'specialty-urgent-care', 'specialty-mental-health'],
         undefined,
         undefined,
         true,
@@ -79,8 +79,10 @@ describe('loading cases', () => {
     expect(answer.cases).toHaveLength(12);
     expect(casesPerPage).toBe(12);
     expect(received('/doc/doctors/me/cases/forMsgTab')[0].search).toBe(
-      '?page=0&casesPerPage=12&myMessagesOnly=true&needsAttentionOnly=false&apptReasonIds=r1' +
-        '&specialtyIds=s1&specialtyIds=s2&oldestMessageFirst=true&showVeryOldUnreadMessages=false',
+      '?page=0&casesPerPage=12&myMessagesOnly=true&needsAttentionOnly=false' +
+        '&apptReasonIds=reason-p1-cold&apptReasonIds=reason-p1-rash&specialtyIds=specialty-primary-care' +
+        '&specialtyIds=specialty-urgent-care&specialtyIds=specialty-mental-health' +
+        '&oldestMessageFirst=true&showVeryOldUnreadMessages=false',
     );
     expect(Object.keys(store.getState().cases.cases)).toHaveLength(12);
   });

@@ -169,7 +169,8 @@ describe('practice settings', () => {
 
     const found = await store.dispatch(fetchInNetworkPracticesBySpecialty('specialty-primary-care'));
 
-    expect(ids(found)).toEqual(['practice-original']);
+    // The clinic network's own practice and the clinician group that staffs Midtown.
+    expect(ids(found)).toEqual(['practice-original', 'practice-staff-booking-group']);
     const [search] = only(await log.requests(), 'GET', '/specialties/specialty-primary-care/practices');
     expect(search.query).toEqual({ inNetworkOnly: 'true' });
     expect(store.getState().practices.specialtyConfigs['practice-original']).toBeDefined();

@@ -93,6 +93,7 @@ const shared: Readonly<Record<string, GlyphDrawing>> = {
 };
 
 const fontawesome: Readonly<Record<string, GlyphDrawing>> = {
+  'caret-up': { paths: ['M7 14l5-5 5 5z'], fill: true },
   'map-marker': { paths: ['M12 21s-7-7.2-7-12a7 7 0 0 1 14 0c0 4.8-7 12-7 12z', 'M12 9h.01'] },
   stethoscope: { paths: ['M6 3v6a4 4 0 0 0 8 0V3', 'M10 13v3a4 4 0 0 0 8 0v-2', 'M18 12h.01'] },
   medkit: { paths: ['M4 8h16v12H4z', 'M9 8V5h6v3', 'M12 11v6', 'M9 14h6'] },
