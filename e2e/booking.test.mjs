@@ -28,6 +28,10 @@ const answerImages = (page) =>
     );
 const FLOW_EXITED = '1db30c05-4a6a-4771-a9fa-a4e24971302e';
 
+// A visit's clock time with its zone, as every screen and message writes it: "10:30 am CST".
+const VISIT_TIME = /\d{1,2}:\d{2} [ap]m [A-Z]{3,4}/;
+const visitTimeIn = (text) => text.replace(/\s+/g, ' ').match(VISIT_TIME)?.[0];
+
 test('pat books a clinic visit from Get Care: reason, clinic, time, address, checklist; then cancels it from the home', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
   const { page, errors } = app;
@@ -52,6 +56,9 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await pill.waitFor({ timeout: 15000 });
     await shot(page, 'slots');
     await checkAccessibility(page, 'the booking time picker');
+    // The one time of the visit, read on each screen and in the bot's message: the clinic's, in Chicago.
+    const pickedTime = visitTimeIn(await pill.innerText());
+    assert.match(pickedTime ?? '', / CST$/);
     await pill.click();
 
     // Pat has no address on file: the flow asks for the current one before the card.
@@ -63,7 +70,7 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await card.getByText('Please confirm your appointment').waitFor({ timeout: 15000 });
     await card.getByText('Pat Rivera').waitFor();
     await card.getByText('Annual checkup').waitFor();
-    assert.match(await byTestId(page, 'ApptCard-time').innerText(), /\d{1,2}:\d{2}(am|pm) CST/);
+    assert.equal(visitTimeIn(await byTestId(page, 'ApptCard-time').innerText()), pickedTime);
     await shot(page, 'confirm');
     await checkAccessibility(page, 'the booking confirmation');
     const booking = page.waitForRequest(
@@ -96,6 +103,7 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     // Its card opens the visit's page, where the patient cancels it and says why.
     const visitCard = byTestId(page, 'upcoming-appt-card').first();
     await visitCard.getByText(/Your primary care appointment is booked for/).waitFor({ timeout: 15000 });
+    assert.equal(visitTimeIn(await visitCard.innerText()), pickedTime);
     await byTestId(visitCard, 'viewApptDetails').click({ timeout: 15000 });
     const apptPage = byTestId(page, 'ApptBigCard').last();
     await apptPage.waitFor({ timeout: 15000 });
@@ -107,8 +115,15 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
       (request) =>
         request.method() === 'POST' && new URL(request.url()).pathname === `/appointments/${bookedId}/cancel`,
     );
+    const botMessage = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' &&
+        new URL(request.url()).pathname === '/messages' &&
+        /was canceled/.test(request.postDataJSON()?.text ?? ''),
+    );
     await page.getByRole('button', { name: 'Yes, cancel' }).click({ timeout: 5000 });
     await cancelled;
+    assert.equal(visitTimeIn((await botMessage).postDataJSON().text), pickedTime);
     await page.getByText('Your appointment has been canceled.').waitFor({ timeout: 15000 });
     await shot(page, 'cancel-reasons');
     await byTestId(page, 'reasonSelection').click();

@@ -74,14 +74,14 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
     const pill = byTestId(page, 'scheduleApptRowTestId').first();
     await pill.waitFor({ timeout: 15000 });
     const pillText = (await pill.innerText()).replace(/\s+/g, ' ').trim();
-    assert.match(pillText, /^9:00am CDT/);
+    assert.match(pillText, /^9:00 am CDT/);
     await shot(page, '2-today');
     await pill.click();
     // The patient has no address on file, so the booking asks for one before the card.
     await enterCurrentAddress(page);
     const card = byTestId(page, 'ApptCard');
     await card.getByText('Please confirm your appointment').waitFor({ timeout: 10000 });
-    assert.match(await byTestId(page, 'ApptCard-time').innerText(), /9:00(am|AM)/);
+    assert.match(await byTestId(page, 'ApptCard-time').innerText(), /9:00 am CDT/);
     await shot(page, '3-confirm');
     assert.deepEqual(errors, []);
   } finally {

@@ -140,6 +140,14 @@ export function formatTime(time: ConfigType, format: string, zone?: string | nul
   return text;
 }
 
+/** How a visit's time reads everywhere a patient sees or is sent it: "10:30 am CST". */
+export const VISIT_TIME_FORMAT = 'h:mm a z';
+
+/** A visit's clock time in its own zone (its location's or its slot's), with the zone's abbreviation. */
+export function formatVisitTime(time: ConfigType, zone: string | null | undefined): string {
+  return formatTime(time, VISIT_TIME_FORMAT, zone);
+}
+
 const FORMATTED_TIMES_KEPT = 5000;
 const formattedTimes = new Map<string, string>();
 

@@ -1,7 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import { configurizer } from '@/core/env/configurizer';
-import { formatTime } from '@/core/dates/dates';
+import { formatTime, formatVisitTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { pathSegment } from '@/core/url/urlFunctions';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
@@ -51,6 +51,7 @@ import {
   findTreatmentPlanEvent,
   getDoctorName,
   heldCases,
+  heldPractices,
   type KpEvent,
   type KpLocation,
   removeApptFromSchedule,
@@ -334,9 +335,20 @@ export interface CancelOptions {
   loggedInDoctor?: Doctor | null;
 }
 
-function cancellationText(appt: Appt, doctor: Doctor | null | undefined): string {
+/** The zone of the visit's location among the held practices; none for a visit held nowhere. */
+function locationZoneOf(state: RootState, appt: Appt): string | undefined {
+  const locationId = appt.slot?.locationId;
+  if (!locationId) return undefined;
+  for (const practice of Object.values(heldPractices(state))) {
+    const location = practice.locations?.find((candidate) => candidate.id === locationId);
+    if (location) return location.timezone ?? undefined;
+  }
+  return undefined;
+}
+
+function cancellationText(appt: Appt, doctor: Doctor | null | undefined, zone: string | undefined): string {
   const time = appt.slot?.time;
-  const values = { date: formatTime(time, 'M/DD'), time: formatTime(time, 'h:mm a z') };
+  const values = { date: formatTime(time, 'M/DD', zone), time: formatVisitTime(time, zone) };
   return doctor
     ? i18n.t('{{doctorName}} canceled your appointment on {{date}} at {{time}}.', {
         ...values,
@@ -375,7 +387,7 @@ export function cancelAppt(
           !noMessage &&
           sendMessages(
             dispatch,
-            [{ text: cancellationText(appt, loggedInDoctor) }],
+            [{ text: cancellationText(appt, loggedInDoctor, locationZoneOf(getState(), appt)) }],
             caseId,
             getState().doctors.velmorBotId,
           ),
@@ -395,8 +407,8 @@ function rescheduleText(
     '{{doctorName}} moved your appointment to {{dateOfNewAppointment}} at {{timeOfNewAppointment}}',
     {
       doctorName: getDoctorName(doctor),
-      dateOfNewAppointment: formatTime(appt.slot.time, 'M/DD'),
-      timeOfNewAppointment: formatTime(appt.slot.time, 'h:mm a z', location?.timezone),
+      dateOfNewAppointment: formatTime(appt.slot.time, 'M/DD', location?.timezone),
+      timeOfNewAppointment: formatVisitTime(appt.slot.time, location?.timezone),
     },
   );
 }

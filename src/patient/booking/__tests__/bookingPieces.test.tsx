@@ -96,7 +96,7 @@ describe('the appointment card, with the device in New York', () => {
       );
     });
     expect(screen.getByText('Please confirm your appointment')).toBeTruthy();
-    expect(screen.getByText('11:30pm PST')).toBeTruthy();
+    expect(screen.getByText('11:30 pm PST')).toBeTruthy();
     expect(screen.getByText('MAR')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('Ada Lovelace')).toBeTruthy();

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { formatTime, dayjs } from '@/core/dates/dates';
+import { formatVisitTime } from '@/core/dates/dates';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
@@ -107,7 +107,7 @@ class ApptCardView extends KpReactNativeComponent<ApptCardProps> {
     const zone = specialty?.isVirtual ? (patient?.timezone as string | undefined) : location?.timezone;
     const now = Date.now();
     const imminent = specialty?.isVirtual === true && now + IMMINENT_MS >= time;
-    const when = slot && zone ? formatTime(time, 'h:mma z', zone) : dayjs(time).format('h:mma z');
+    const when = formatVisitTime(time, slot ? zone : undefined);
     return (
       <View style={styles.row} testID="ApptCard-time">
         <CalendarIcon time={time} timezone={slot ? zone : undefined} />

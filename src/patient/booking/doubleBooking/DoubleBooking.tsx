@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { dayOf, formatTime } from '@/core/dates/dates';
+import { dayOf, formatTime, formatVisitTime } from '@/core/dates/dates';
 import { supportPhoneNumber } from '@/core/env/supportContact';
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
@@ -36,11 +36,12 @@ export function emphasisFlags(
   newTime: number | undefined,
   existingLocationName: string | undefined,
   newLocationName: string | undefined,
+  zone?: string,
 ): Emphasis {
   const both = existingTime !== undefined && newTime !== undefined;
   return {
-    day: both && dayOf(existingTime) !== dayOf(newTime),
-    time: both && formatTime(existingTime, 'h:mm a') !== formatTime(newTime, 'h:mm a'),
+    day: both && dayOf(existingTime, zone) !== dayOf(newTime, zone),
+    time: both && formatVisitTime(existingTime, zone) !== formatVisitTime(newTime, zone),
     location: existingLocationName !== newLocationName,
   };
 }
@@ -53,6 +54,8 @@ export interface AppointmentCardProps {
   locationName?: string;
   emphasize: Emphasis;
   testId: string;
+  /** The zone the visit's times read in; the app's when none. */
+  timezone?: string;
 }
 
 /** One of the two visits, to tap and choose. */
@@ -64,6 +67,7 @@ export function AppointmentCard({
   locationName,
   emphasize,
   testId,
+  timezone,
 }: AppointmentCardProps): ReactElement {
   const line = (text: string, strong: boolean): ReactElement => (
     <Text style={[styles.cardLine, strong ? styles.emphasized : null]}>{text}</Text>
@@ -78,8 +82,10 @@ export function AppointmentCard({
       style={[styles.card, selected ? styles.cardSelected : null]}
     >
       <Text style={styles.cardLabel}>{i18n.t(newSlot ? 'New appointment' : 'Existing appointment')}</Text>
-      {slotTimestamp === undefined ? null : line(formatTime(slotTimestamp, 'ddd, MMM D'), emphasize.day)}
-      {slotTimestamp === undefined ? null : line(formatTime(slotTimestamp, 'h:mm a'), emphasize.time)}
+      {slotTimestamp === undefined
+        ? null
+        : line(formatTime(slotTimestamp, 'ddd, MMM D', timezone), emphasize.day)}
+      {slotTimestamp === undefined ? null : line(formatVisitTime(slotTimestamp, timezone), emphasize.time)}
       {locationName ? line(locationName, emphasize.location) : null}
     </Pressable>
   );
@@ -120,9 +126,11 @@ export function DoubleBooking({
   const existingTime = doubleBookedSlot?.slotTime;
   const existingLocationName = doubleBookedSlot?.locationName;
   const newTime = currentSlot?.time;
+  // Both visits read in the new one's zone, named beside each time.
+  const zone = newLocation?.timezone ?? undefined;
   const emphasize = useMemo(
-    () => emphasisFlags(existingTime, newTime, existingLocationName, newLocationName),
-    [existingTime, newTime, existingLocationName, newLocationName],
+    () => emphasisFlags(existingTime, newTime, existingLocationName, newLocationName, zone),
+    [existingTime, newTime, existingLocationName, newLocationName, zone],
   );
   const text = i18n.t(confirmText(choice));
   const confirm = (): void => {
@@ -152,6 +160,7 @@ export function DoubleBooking({
             slotTimestamp={existingTime}
             locationName={existingLocationName}
             emphasize={emphasize}
+            timezone={zone}
             testId={BDexistingSlotCardTestId}
           />
           <AppointmentCard
@@ -161,6 +170,7 @@ export function DoubleBooking({
             slotTimestamp={newTime}
             locationName={newLocationName}
             emphasize={emphasize}
+            timezone={zone}
             testId={BDcurrentSlotCardTestId}
           />
         </View>

@@ -33,7 +33,7 @@ function labelsOf(mmt: Dayjs): { time: string; zone: string } {
   }
   let kept = labels.get(mmt);
   if (!kept) {
-    kept = { time: mmt.format('h:mma'), zone: ` ${mmt.format('z')}` };
+    kept = { time: mmt.format('h:mm a'), zone: ` ${mmt.format('z')}` };
     labels.set(mmt, kept);
   }
   return kept;

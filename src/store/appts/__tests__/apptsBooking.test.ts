@@ -268,6 +268,24 @@ describe('cancelling', () => {
     expect(bot).toHaveBeenCalledTimes(1);
   });
 
+  test('the bot tells a cancelled visit’s date and time in its location’s zone, not the app’s', async () => {
+    const messages = jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
+    const { store } = await makeApptsStore();
+    const slotLocation = slotRows().get('slot-1')?.locationId;
+    await store.dispatch({
+      type: 'practices/SAVE_PRACTICES',
+      practices: [
+        { id: 'practice-1', locations: [{ id: slotLocation, name: 'Loop', timezone: 'America/Chicago' }] },
+      ],
+    } as never);
+
+    await store.dispatch(cancelAppt('case-1', 'appt-1'));
+
+    expect(messages.mock.calls[0][1]).toEqual([
+      { text: 'Your appointment on 1/15 at 9:00 am CST was canceled.' },
+    ]);
+  });
+
   test('posts whether the cancellation is part of a rescheduling', async () => {
     const bodies: unknown[] = [];
     server.events.on('request:start', async ({ request: sent }) => {

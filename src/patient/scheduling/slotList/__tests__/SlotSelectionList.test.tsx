@@ -336,9 +336,9 @@ describe('selection', () => {
 
   it('drops slots inside the lead time for patients and kiosks, not for staff', async () => {
     for (const [kind, kioskMode, firstShown] of [
-      ['patient', false, '9:30am'],
-      ['doctor', true, '9:30am'],
-      ['doctor', false, '9:00am'],
+      ['patient', false, '9:30 am'],
+      ['doctor', true, '9:30 am'],
+      ['doctor', false, '9:00 am'],
     ] as const) {
       jest.setSystemTime(at('2030-01-15 08:00'));
       await renderList(
@@ -347,7 +347,7 @@ describe('selection', () => {
       );
       await run(300);
       await screen.findAllByTestId('scheduleApptRowTestId');
-      expect(screen.getAllByText(/^\d+:\d\d(am|pm)$/)[0]).toHaveTextContent(firstShown);
+      expect(screen.getAllByText(/^\d+:\d\d (am|pm)$/)[0]).toHaveTextContent(firstShown);
       screen.unmount();
       table('appointmentSlotRequests').clear();
     }

@@ -60,7 +60,7 @@ describe('ScheduleApptRow', () => {
     await render(
       <ScheduleApptRow slot={slot} doctor={doctor} mmt={dayjs(slot.time).tz(ZONE)} onSubmit={onSubmit} />,
     );
-    expect(screen.getByText('9:30am')).toBeOnTheScreen();
+    expect(screen.getByText('9:30 am')).toBeOnTheScreen();
     expect(screen.getByText(' CST')).toBeOnTheScreen();
     expect(screen.getByText('Walk-in Only')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('scheduleApptRowTestId'));
@@ -106,7 +106,7 @@ describe('SlotList', () => {
       StyleSheet.flatten(screen.getByTestId(id).props.style).marginRight;
     expect(margin('slot-4-0-1')).toBe(8);
     expect(margin('slot-4-0-2')).toBeUndefined();
-    expect(screen.getByText('11:00am')).toBeOnTheScreen();
+    expect(screen.getByText('11:00 am')).toBeOnTheScreen();
   });
 });
 
