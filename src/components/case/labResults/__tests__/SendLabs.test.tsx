@@ -58,7 +58,7 @@ describe('sending a plan’s lab orders', () => {
     expect(screen.queryByTestId('generateRequisitions')).toBeNull();
 
     await press('sendLabsAddAddress');
-    const route = navigation.routes.at(-1) as {
+    const route = navigation.routes.at(-1) as unknown as {
       passProps: { patientId: string; next: (result: object) => void };
     };
     expect(route.passProps.patientId).toBe('patient-1');
