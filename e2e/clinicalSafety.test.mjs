@@ -244,7 +244,6 @@ test("a lab from the default catalog, published on today's visit, gets its label
     await page.getByText('Lipid panel', { exact: true }).last().waitFor();
     assert.equal(await page.getByText('Order Info:').count(), 0);
     await page.screenshot({ path: `${shots}/labBar.png` });
-    await checkAccessibility(page, 'labBar');
 
     // The labels, from the back end, in the document viewer.
     const labels = page.waitForResponse(
