@@ -264,7 +264,7 @@ test('a macro with a duplicate asks first, and selected orders are removed from 
     const materials = byTestId(page, 'txMaterialsSection');
     assert.equal(await materials.locator('[data-testid^="txMaterials-item-"]').count(), 1);
     const labs = byTestId(page, 'labRequestsSection');
-    await labs.getByText('STREP').waitFor();
+    await labs.getByText('Rapid strep', { exact: true }).waitFor();
 
     // Two orders selected: the bar offers the actions on them.
     const items = await testIdsStarting(editor, 'checkbox-');

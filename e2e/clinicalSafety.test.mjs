@@ -2,13 +2,22 @@
 // doc@example.com: Ada Lovelace's penicillin allergy warns on an amoxicillin prescription, the
 // lab catalog answers without any storage key, a fill for a patient with no address says so at
 // once and takes the address there, and a colleague's patient link opens in a second tab with
-// both tabs signed in.
+// both tabs signed in; a lab from the catalog, published on a visit, gets its labels printed and
+// goes to the reference lab.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openPatientFromDirectory } from './providerSteps.mjs';
-import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import {
+  checkAccessibility,
+  closeAlert,
+  expectRefusals,
+  openApp,
+  signConsentForms,
+  signInAsProvider,
+  waitForStatus,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `${process.env.TMPDIR ?? '/tmp'}/clinicalSafety`;
@@ -164,6 +173,128 @@ test("a colleague's patient link opens in a second tab signed in, and the first 
       .waitFor({ timeout: 30000 });
     assert.equal(await byTestId(page, 'loginPage').count(), 0);
     assert.deepEqual(refused, []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** Today's first Downtown visit for Ada Lovelace, checked in, its vitals taken and started. */
+async function startFirstVisit(page) {
+  await byTestId(page, 'locationProviderFilter').click();
+  await page.getByText('Downtown', { exact: true }).click();
+  const card = byTestId(page, 'slotItem').first();
+  await card.waitFor({ timeout: 20000 });
+  await card.getByRole('button', { name: 'Check In' }).click();
+  await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+  await byTestId(page, 'checkInResponsiblePartyStep').last().click();
+  await page.getByRole('radio', { name: 'Patient', exact: true }).click();
+  await byTestId(page, 'checkInResponsiblePartyStep_completedImage').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'checkInConsentFormsStep').last().click();
+  await signConsentForms(page);
+  await byTestId(page, 'checkInConsentFormsStep_completedImage').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'checkIn').last().click();
+  await waitForStatus(page, 'Checked in');
+  await byTestId(page, 'takeVitals').last().click();
+  await byTestId(page, 'legacyVitals').waitFor({ timeout: 10000 });
+  await byTestId(page, 'legacyVital-temperature')
+    .getByRole('button', { name: /^37\.5\b/ })
+    .first()
+    .click();
+  await byTestId(page, 'legacyVitalsSave').click();
+  await byTestId(page, 'legacyVitals').waitFor({ state: 'detached', timeout: 10000 });
+  await byTestId(page, 'selectRoom').last().click();
+  await byTestId(page, 'room-room-1').click();
+  await byTestId(page, 'startVisit').last().click();
+  await byTestId(page, 'billingProvider-doctor-1').first().click({ timeout: 10000 });
+  await waitForStatus(page, 'Started');
+}
+
+test("a lab from the default catalog, published on today's visit, gets its labels printed and is sent to the reference lab", async () => {
+  // The visit has no billing provider yet: the start asks for one.
+  expectRefusals('400 POST /appointments/busy-appt-1/startVisit');
+  const app = await signedInHome({ width: 1280, height: 800 });
+  const { page } = app;
+  try {
+    await startFirstVisit(page);
+    await byTestId(page, 'openCase').last().click();
+    await byTestId(page, 'recordPage').waitFor({ timeout: 15000 });
+
+    // A plan with the lipid panel from the catalog, published.
+    await byTestId(page, 'addNewCarePlan').first().click({ timeout: 15000 });
+    const editor = byTestId(page, 'TreatmentPlanInput');
+    await editor.waitFor({ timeout: 10000 });
+    await byTestId(page, 'addDx').click();
+    await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
+    await byTestId(page, 'imoDxModal').getByText('Acute pharyngitis', { exact: true }).click();
+    await byTestId(page, 'imoDxDone').click();
+    await byTestId(page, 'imoDxModal').waitFor({ state: 'detached', timeout: 10000 });
+    await editor.getByTestId('labRequests-add').click();
+    const chooser = byTestId(page, 'labRequestsModal');
+    await chooser.getByTestId('labTestSearchField').fill('lipid');
+    await chooser.getByText('Lipid panel').first().click({ timeout: 10000 });
+    await chooser.getByText('Done', { exact: true }).click();
+    await editor.getByText('Lipid panel', { exact: true }).waitFor({ timeout: 10000 });
+    await byTestId(page, 'saveAndPublish').click();
+    await editor.waitFor({ state: 'detached', timeout: 20000 });
+
+    // The published plan's outside lab list offers its bar; a new order reads no "Order Info:".
+    const bar = byTestId(page, 'externalLabBar').last();
+    await bar.waitFor({ timeout: 15000 });
+    await bar.scrollIntoViewIfNeeded();
+    await page.getByText('Lipid panel', { exact: true }).last().waitFor();
+    assert.equal(await page.getByText('Order Info:').count(), 0);
+    await page.screenshot({ path: `${shots}/labBar.png` });
+
+    // The labels, from the back end, in the document viewer.
+    const labels = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/doc/lab-requests/labels',
+    );
+    await bar.getByTestId('externalLabBar-labels').click();
+    assert.equal((await labels).ok(), true);
+    await byTestId(page, 'webPopupWebView').last().locator('iframe').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${shots}/labLabels.png` });
+    await byTestId(page, 'navigationBarPrev').last().click();
+
+    // Sending: Ada has no address, so one is added there; then checked and sent.
+    await bar.getByTestId('externalLabBar-send').getByText('Collect samples').click();
+    const sending = byTestId(page, 'sendLabs').last();
+    await byTestId(sending, 'sendLabsNoAddress')
+      .getByText('Patient missing address')
+      .waitFor({ timeout: 15000 });
+    await byTestId(sending, 'sendLabsAddAddress').click();
+    await byTestId(page, 'enterAddressManually').last().click({ timeout: 10000 });
+    const form = byTestId(page, 'enterExplicitAddress').last();
+    await form.waitFor({ timeout: 10000 });
+    await form.getByLabel('street line 1').fill('12 Oak Ave');
+    await form.getByLabel('city').fill('Springfield');
+    await form.getByLabel('state').pressSequentially('il');
+    await form.getByLabel('zip').pressSequentially('62704');
+    await byTestId(form, 'saveAddressButton').click();
+    await sending.getByText('12 Oak Ave, Springfield').waitFor({ timeout: 15000 });
+    await sending.getByText('Client', { exact: true }).click();
+    await byTestId(sending, 'generateRequisitions').click();
+    await sending.locator('[data-testid^="viewRequisition-"]').first().waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${shots}/sendLabs.png` });
+    await checkAccessibility(page, 'sendLabs');
+    const sent = page.waitForResponse(
+      (response) =>
+        response.request().method() === 'POST' &&
+        /\/doc\/treatment-plans\/[^/]+\/sendLabRequests$/.test(new URL(response.url()).pathname),
+    );
+    await byTestId(sending, 'sendLabOrders').click();
+    const answer = await sent;
+    assert.equal(answer.ok(), true);
+    assert.deepEqual(
+      (await answer.json()).map((order) => [order.code, order.disposition]),
+      [['Q-1759', 'Sent']],
+    );
+    await page.getByText('Lab orders were sent successfully!').waitFor({ timeout: 10000 });
+    await closeAlert(page);
+    await sending.waitFor({ state: 'detached', timeout: 10000 });
+    await bar
+      .getByTestId('externalLabBar-send')
+      .getByText('Orders sent to Quest')
+      .waitFor({ timeout: 10000 });
   } finally {
     await app.close();
   }

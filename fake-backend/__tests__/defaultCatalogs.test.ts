@@ -5,6 +5,7 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 import { fetchResults } from '@/store/autocomplete/autocompleteActions';
 import { AnswerTypes } from '@/store/autocomplete/autocompleteTypes';
+import { isInternalLabCode } from '@/store/labs/labCodes';
 
 import { table } from '../db';
 
@@ -32,6 +33,19 @@ describe('the default catalogs', () => {
     expect(locations.map((location) => location.labFacility)).toEqual(
       expect.arrayContaining([expect.stringMatching(/^MET:/)]),
     );
+  });
+});
+
+describe('the care-plan macros', () => {
+  test("the strep throat macro orders the clinic's rapid strep, an in-house test of the catalog", () => {
+    const macro = table<{ labTestCodes?: string[] }>('txMacros').get('tx-macro-strep');
+    const tests = table<{ code: string; typ?: string }>('labTests');
+    const codes = macro?.labTestCodes ?? [];
+    expect(codes.length).toBeGreaterThan(0);
+    for (const code of codes) {
+      expect(isInternalLabCode(code)).toBe(true);
+      expect([...tests.values()].find((test) => test.code === code)?.typ).toBe('InHouse');
+    }
   });
 });
 

@@ -17,6 +17,7 @@ import {
 import type { PatientRow } from '../fixtures/patients';
 import { CHECKIN_APPT_ID } from '../fixtures/visitSteps';
 import { api, urls } from '../urls';
+import { textPdf } from '../textPdf';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { registerAccessToken, users } from './auth';
 import { caseRows, eventRows, record, viewerOf } from './cases';
@@ -851,10 +852,13 @@ export const appointmentHandlers = [
   http.get(api('/doc/referralSuggestions/:referralId/pdf'), ({ request, params }) => {
     const missingHeaders = checkAppHeaders(request);
     if (missingHeaders) return missingHeaders;
-    if (!table('referralSuggestions').has(String(params.referralId)))
-      return new HttpResponse(null, { status: 404 });
-    if (!new URL(request.url).searchParams.get('providerName')) return badRequest('providerName is required');
-    return new Response('%PDF-1.4\n%%EOF\n', { headers: { 'Content-Type': 'application/pdf' } });
+    const found = referralOf(String(params.referralId));
+    if (!found) return new HttpResponse(null, { status: 404 });
+    const providerName = new URL(request.url).searchParams.get('providerName');
+    if (!providerName) return badRequest('providerName is required');
+    return new Response(referralFormPdf(found, providerName), {
+      headers: { 'Content-Type': 'application/pdf' },
+    });
   }),
   change(
     'patientSignOff',
@@ -876,3 +880,40 @@ export const appointmentHandlers = [
     row.preferredPaymentMethodType = fields.preferredPaymentMethodType as string;
   }),
 ];
+
+interface FoundReferral {
+  referral: Record<string, unknown>;
+  patientId?: string;
+  doctorId?: string;
+}
+
+/** A referral of a care plan, else one of the referral table's. */
+function referralOf(referralId: string): FoundReferral | undefined {
+  for (const event of eventRows().values()) {
+    const held = event.child.referralSuggestions;
+    const referral = Array.isArray(held)
+      ? (held as Record<string, unknown>[]).find((entry) => entry.id === referralId)
+      : undefined;
+    if (referral)
+      return { referral, patientId: caseRows().get(event.caseId)?.patientId, doctorId: event.doctorId };
+  }
+  const row = table<{ id: string; patientId?: string }>('referralSuggestions').get(referralId);
+  return row ? { referral: row, patientId: row.patientId } : undefined;
+}
+
+/** The referral form as the PDF service fills it: patient, referral, and who it goes to. */
+function referralFormPdf({ referral, patientId, doctorId }: FoundReferral, providerName: string): string {
+  const patient = patientId ? patients().get(patientId) : undefined;
+  const specialty = specialtyRows().get(String(referral.specialtyId ?? ''));
+  const doctor = doctorId ? doctorRows().get(doctorId) : undefined;
+  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+  return textPdf('Referral form', [
+    `Patient: ${[patient?.firstName, patient?.lastName].filter(Boolean).join(' ')}`,
+    `Date of birth: ${text(patient?.birthdate)}`,
+    `Specialty: ${text(specialty?.name) || 'Referral'}`,
+    `Referred to: ${providerName}`,
+    `Referring provider: ${[doctor?.firstName, doctor?.lastName].filter(Boolean).join(' ')}`,
+    `Note to the provider: ${text(referral.noteToDoctor)}`,
+    `Note to the patient: ${text(referral.noteToPatient)}`,
+  ]);
+}

@@ -130,6 +130,21 @@ function file(
   return row;
 }
 
+/**
+ * A plan's lab orders as the server keeps them: each names its plan, starts not begun and
+ * pending, and the outside ones share the plan's requisition.
+ */
+function fileLabRequests(value: unknown, planId: string): Record<string, unknown>[] {
+  const requisition = newId('req');
+  return (Array.isArray(value) ? (value as Record<string, unknown>[]) : []).map((labRequest) => ({
+    orderStatus: 'NotStarted',
+    disposition: 'Pending',
+    ...(!String(labRequest.code ?? '').startsWith('INT-') && { requisition }),
+    ...labRequest,
+    treatmentPlanId: planId,
+  }));
+}
+
 const DRUG_ADMINISTRATION_TEXTS = ['drugStrengthId', 'dosage', 'expirationDate', 'ndc', 'lotNumber'];
 
 /**
@@ -287,6 +302,7 @@ export const eventHandlers = [
       const filed = file(request, kase, apptId, { ...data, child: { ...child, ...orders } });
       if (filed instanceof Response) return filed;
       filed.child.eventId = filed.id;
+      filed.child.labRequests = fileLabRequests(filed.child.labRequests, String(filed.child.id));
       return HttpResponse.json(filed);
     }),
   ),

@@ -233,7 +233,7 @@ export function fetchCasesForDrMsgTab(
   keepCase?: (kase: Case) => boolean,
 ): AppThunk<Promise<DrMsgTabAnswer>> {
   return async (dispatch) => {
-    const answer = await api.get<Record<string, unknown>>(
+    const answer = await api.get<Record<string, unknown> | null>(
       '/doc/doctors/me/cases/forMsgTab',
       {
         page,
@@ -255,7 +255,8 @@ export function fetchCasesForDrMsgTab(
     );
     // A superseded request saves nothing: its threads are not loaded either.
     stopIfAborted(signal);
-    const cases = wellFormedCases(answer.cases ?? [], 'forMsgTab');
+    // An answer without a body is an empty inbox, not a failure.
+    const cases = wellFormedCases(answer?.cases ?? [], 'forMsgTab');
     const kept = keepCase ? cases.filter(keepCase) : cases;
     await dispatch(saveCases(kept));
     stopIfAborted(signal);
@@ -263,7 +264,7 @@ export function fetchCasesForDrMsgTab(
     await dispatch(fetchMissingPatients(kept.map((kase) => kase.patientId)));
     stopIfAborted(signal);
     await dispatch(debouncedFetchNumNotifications());
-    const answeredCount = Array.isArray(answer.cases) ? answer.cases.length : 0;
+    const answeredCount = Array.isArray(answer?.cases) ? answer.cases.length : 0;
     return { ...answer, cases, answeredCount };
   };
 }

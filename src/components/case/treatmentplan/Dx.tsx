@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   primaryRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  primary: { fontSize: 12, fontWeight: '600', color: colors.darkGreen },
+  primary: { fontSize: 12, fontWeight: '600', color: colors.darkerGreen },
 });

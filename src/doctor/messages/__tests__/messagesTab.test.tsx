@@ -3,7 +3,7 @@ import { INBOX_CASE_COUNT, inboxCaseId } from '@fake-backend/fixtures/inbox';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { delay, http } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -182,6 +182,29 @@ describe('the inbox', () => {
     expect(screen.queryByText('Unable to update cases.')).toBeNull();
     expect(report).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['null', () => HttpResponse.json(null)],
+    ['no list', () => HttpResponse.json({})],
+  ])(
+    'shows an answer of %s as an empty inbox: the end mark, no banner, nothing reported',
+    async (_name, answer) => {
+      const errors = jest.spyOn(sentry, 'logErrorToSentry');
+      const messages = jest.spyOn(sentry, 'logMessageToSentry');
+      server.use(http.get(apiUrl(INBOX), answer));
+      const { store, doctorId } = await signedIn();
+      await render(
+        <Provider store={store}>
+          <MessagesTab {...tabProps(store, doctorId)} focusEvents={focusEvents()} />
+        </Provider>,
+      );
+      await waitFor(() => expect(screen.getByTestId('endReached')).toBeTruthy());
+      expect(screen.queryAllByTestId(/^caseRow-/)).toEqual([]);
+      expect(screen.queryByText('Unable to update cases.')).toBeNull();
+      expect(errors).not.toHaveBeenCalled();
+      expect(messages).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the banner after a failure, keeps the rows, and clears it at the next focus', async () => {
     const report = jest.spyOn(sentry, 'logErrorToSentry').mockImplementation(() => undefined);

@@ -70,6 +70,31 @@ describe('saveTreatmentPlan', () => {
     expect(received('/doc/appts/appt-1/treatment-plans')).toHaveLength(2);
   });
 
+  it("a new plan's lab orders come back named by the plan, pending, the outside ones with one requisition", async () => {
+    const store = await providerWithCase();
+    const plan = {
+      ...(heldPlanEvent(store).child as unknown as TreatmentPlan),
+      labRequests: [
+        { id: 'new-lipid', code: 'Q-1759', notes: '' },
+        { id: 'new-a1c', code: 'Q-496', notes: '' },
+        { id: 'new-strep', code: 'INT-STREP', notes: '' },
+      ],
+    };
+    const saving = store.dispatch(saveTreatmentPlan('doc-1', 'case-c1', 'appt-1', plan, {}));
+    await advance(1000);
+    const event = await saving;
+    const orders = (event.child as unknown as TreatmentPlan).labRequests;
+    expect(
+      orders.map((order) => [order.id, order.treatmentPlanId, order.orderStatus, order.disposition]),
+    ).toEqual(
+      ['new-lipid', 'new-a1c', 'new-strep'].map((id) => [id, event.child?.id, 'NotStarted', 'Pending']),
+    );
+    const [lipid, a1c, strep] = orders;
+    expect(lipid.requisition).toEqual(expect.any(String));
+    expect(a1c.requisition).toBe(lipid.requisition);
+    expect(strep.requisition).toBeUndefined();
+  });
+
   it('publishes an edit: supersedes the edited event, logs, then posts the plan at 700 ms and the follow-up at 2000 ms', async () => {
     const store = await providerWithCase();
     const edited = heldPlanEvent(store);

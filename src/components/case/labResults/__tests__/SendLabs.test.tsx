@@ -8,6 +8,7 @@ import type { LabRequest } from '@/store/labs/labRequest';
 import type { Patient } from '@/store/patients/patientTypes';
 import { received, settle, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import type { AppStore } from '@/store/makeStore';
+import { postPatientAddress } from '@/store/patients/patientsActions';
 
 import { fakeNavigation } from '../../__tests__/caseTestKit';
 import { SendLabs, VERIFY_FIRST_TEXT } from '../sending/SendLabs';
@@ -23,7 +24,7 @@ const planOrders = (store: AppStore): LabRequest[] =>
   (store.getState().cases.cases['case-c1']?.timeline?.find((event) => event.child?.id === 'plan-c1')?.child
     ?.labRequests ?? []) as LabRequest[];
 
-async function openSendLabs() {
+async function openSendLabs(patient = { id: 'pat-1', firstName: 'Grace', lastName: 'Hopper' } as Patient) {
   const store = await signedInProvider();
   const navigation = fakeNavigation();
   await render(
@@ -31,7 +32,7 @@ async function openSendLabs() {
       <SendLabs
         navigation={navigation}
         kase={store.getState().cases.cases['case-c1'] as Case}
-        patient={{ id: 'pat-1', firstName: 'Grace', lastName: 'Hopper' } as Patient}
+        patient={patient}
         treatmentPlanId="plan-c1"
         location={location}
         allTests={{}}
@@ -50,6 +51,34 @@ async function press(testID: string): Promise<void> {
 }
 
 describe('sending a plan’s lab orders', () => {
+  it('a patient without an address is told so and offered the address entry, whose saved address opens the form', async () => {
+    const ada = { id: 'patient-1', firstName: 'Ada', lastName: 'Lovelace' } as Patient;
+    const { store, navigation } = await openSendLabs(ada);
+    expect(screen.getByText('Patient missing address')).toBeTruthy();
+    expect(screen.queryByTestId('generateRequisitions')).toBeNull();
+
+    await press('sendLabsAddAddress');
+    const route = navigation.routes.at(-1) as unknown as {
+      passProps: { patientId: string; next: (result: object) => void };
+    };
+    expect(route.passProps.patientId).toBe('patient-1');
+    await act(async () => {
+      const added = await store.dispatch(
+        postPatientAddress('patient-1', {
+          firstLine: '12 Oak Ave',
+          city: 'Springfield',
+          state: 'IL',
+          zip: '62704',
+        }),
+      );
+      route.passProps.next({ patientAddress: added });
+      await settle();
+    });
+    expect(navigation.popToHere).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Patient missing address')).toBeNull();
+    expect(screen.getByTestId('generateRequisitions')).toBeTruthy();
+  });
+
   it('explains that the orders need checking first, then sends the checked orders and closes on "OK"', async () => {
     const { store, navigation } = await openSendLabs();
     await press('sendLabOrders');

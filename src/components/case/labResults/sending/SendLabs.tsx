@@ -46,6 +46,9 @@ import { Spinner } from '@/ui/primitives/Spinner';
 import { getHeldDocumentRoute } from '@/ui/webPopup/HeldDocumentPopup';
 import { holdDocument } from '@/ui/webPopup/heldDocuments';
 
+import { ADD_NEW_ADDRESS_TEXT } from '../../../address/Addresses';
+import { getEnterAddressRoute } from '../../../address/AddressFlow';
+import { ADD_ADDRESS_TEXT } from '../../fillRxs/FillAddressNotice';
 import type { AoeEntity, AoeEntityNote, SchemaBundles } from '../questions/LabAOEInput';
 import { showLabAOEInput } from '../questions/LabAOEInput';
 import type { LabCorpAnswerSet } from '../questions/labCorpAnswerFormat';
@@ -438,6 +441,23 @@ export function SendLabs(props: SendLabsProps): ReactElement {
     };
   }, [dispatch, patient.id, attempt]);
 
+  // The saved address joins the patient's addresses in the store, and the form opens with it.
+  const addAddress = (): void =>
+    props.navigation.push2(
+      getEnterAddressRoute(
+        dispatch,
+        patient.id,
+        i18n.t(ADD_NEW_ADDRESS_TEXT),
+        undefined,
+        ({ patientAddress: added }) => {
+          if (added) props.navigation.popToHere();
+          return undefined;
+        },
+        undefined,
+        { hide: true },
+      ),
+    );
+
   if (loading === 'loading') return <Spinner />;
   return (
     <ScrollView
@@ -466,7 +486,12 @@ export function SendLabs(props: SendLabsProps): ReactElement {
           />
         </View>
       ) : addresses.length === 0 ? (
-        <Text style={styles.error}>{i18n.t(MISSING_ADDRESS_TEXT)}</Text>
+        <View style={styles.failed} testID="sendLabsNoAddress">
+          <Text style={styles.error} accessibilityRole="alert">
+            {i18n.t(MISSING_ADDRESS_TEXT)}
+          </Text>
+          <Button bordered testID="sendLabsAddAddress" text={i18n.t(ADD_ADDRESS_TEXT)} onPress={addAddress} />
+        </View>
       ) : (
         <SendLabsForm {...props} initialValues={{ ...initialSendLabsValues(location.typ, addresses, now) }} />
       )}
