@@ -151,7 +151,12 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
     .flatMap((virtual) => scheduledSlots(body, from, to, virtual, staff))
     .filter((slot) => !slotRows().get(slot.id)?.apptId)
     .map(({ id: slotId, time, doctorId, locationId }) => ({ id: slotId, time, doctorId, locationId }));
-  const soonest = [...stored, ...scheduled].sort((a, b) => a.time - b.time).slice(0, body.limit as number);
+  // The soonest distinct times: several providers free at one time count as one time.
+  const seen = new Set<number>();
+  const soonest = [...stored, ...scheduled]
+    .sort((a, b) => a.time - b.time)
+    .filter((slot) => !seen.has(slot.time) && seen.add(slot.time))
+    .slice(0, body.limit as number);
   return HttpResponse.json(soonest);
 }
 

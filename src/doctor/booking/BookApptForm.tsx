@@ -345,8 +345,9 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
         doctors,
         keepPast: false,
         filterTime,
+        providerId: provider?.id,
       }),
-    [specialtyId, usState, virtual, regular, doctors, filterTime],
+    [specialtyId, usState, virtual, regular, doctors, filterTime, provider],
   );
 
   const filters = (

@@ -39,9 +39,16 @@ export function getBookApptSlotsUrgentCateSlots(
   flat: readonly SlotRecord[] = sections.flatMap((section) =>
     section.data.flatMap((entry) => entry.doctorSlots),
   ),
+  providerId?: string | null,
 ): DaySection[] {
   if (specialtyId !== fixedServerIds.urgentCareSpecialtyId) return [];
+  // With a provider chosen, the day's list is that provider's times, named as theirs.
+  const own = providerId ? { doctorId: providerId } : {};
   return sections
+    .map((section) => ({
+      ...section,
+      data: providerId ? section.data.filter((entry) => entry.doctorId === providerId) : section.data,
+    }))
     .filter((section) => section.data.length > 0)
     .map((section) => {
       const last = section.data[section.data.length - 1];
@@ -49,7 +56,7 @@ export function getBookApptSlotsUrgentCateSlots(
       const byTime = new Map<number, SlotRecord>();
       for (const slot of flat) if (inSection.has(slot) && !byTime.has(slot.time)) byTime.set(slot.time, slot);
       const doctorSlots = [...byTime.values()].sort((a, b) => a.time - b.time);
-      return { title: section.title, data: [{ id: last.id, timezone: last.timezone, doctorSlots }] };
+      return { title: section.title, data: [{ id: last.id, timezone: last.timezone, ...own, doctorSlots }] };
     });
 }
 
@@ -92,13 +99,20 @@ export interface ShownSectionsInput {
   keepPast: boolean;
   filterTime: Dayjs | null | undefined;
   graceMinutes?: number;
+  /** The provider chosen in the form, if any. */
+  providerId?: string | null;
 }
 
 export function getFilteredBookApptSlotsSections(
   input: ShownSectionsInput,
   now: number = Date.now(),
 ): DaySection[] {
-  const urgent = getBookApptSlotsUrgentCateSlots(input.sections, input.specialtyId, input.flat);
+  const urgent = getBookApptSlotsUrgentCateSlots(
+    input.sections,
+    input.specialtyId,
+    input.flat,
+    input.providerId,
+  );
   const shown = getBookApptSlotsSections(
     input.specialtyId,
     input.state,

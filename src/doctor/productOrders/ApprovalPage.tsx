@@ -16,6 +16,7 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { colors } from '@/ui/colors';
 
 import { ApprovalRow } from './ApprovalRow';
+import { LoadFailedNote } from './LoadFailedNote';
 import { productOrderStyles as styles } from './productOrderStyles';
 import { getReasonPopupRoute } from './reasonPopup';
 import { ReviewPaging } from './ReviewPaging';
@@ -42,6 +43,7 @@ export function ApprovalPage({ stack, loggedInDoctorId }: ApprovalPageProps): Re
   const [page, setPage] = useState(0);
   const [totalCount, setTotalCount] = useState(0);
   const [selectedState, setSelectedState] = useState(ALL_STATES);
+  const [loadFailed, setLoadFailed] = useState(false);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -58,8 +60,10 @@ export function ApprovalPage({ stack, loggedInDoctorId }: ApprovalPageProps): Re
         if (!live.current) return;
         setRows(answer.results);
         setTotalCount(answer.totalCount);
+        if (live.current) setLoadFailed(false);
       } catch {
-        // A failed load keeps the rows shown.
+        // A failed load keeps the rows shown and says so.
+        if (live.current) setLoadFailed(true);
       } finally {
         if (live.current) {
           setLoading(false);
@@ -141,6 +145,7 @@ export function ApprovalPage({ stack, loggedInDoctorId }: ApprovalPageProps): Re
           onPress={() => load(page, selectedState)}
         />
       </View>
+      {loadFailed ? <LoadFailedNote onRetry={() => load(page, selectedState)} /> : null}
       <View style={styles.header}>
         <View style={styles.selectColumn}>
           <Button
@@ -198,7 +203,7 @@ export function ApprovalPage({ stack, loggedInDoctorId }: ApprovalPageProps): Re
             <View style={{ alignItems: 'center', padding: 16 }}>
               <CircleSnail size={40} color={colors.darkGreen} />
             </View>
-          ) : rows.length === 0 ? (
+          ) : rows.length === 0 && !loadFailed ? (
             <Button transparent disabled text={`No orders on Page ${page + 1}`} />
           ) : null
         }

@@ -19,6 +19,7 @@ import { colors } from '@/ui/colors';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 
 import { getAddressChoiceRoute } from './addressChoice';
+import { LoadFailedNote } from './LoadFailedNote';
 import { productOrderStyles as styles } from './productOrderStyles';
 import { getReasonPopupRoute } from './reasonPopup';
 import { ReviewPaging } from './ReviewPaging';
@@ -42,6 +43,7 @@ export function StatusOrdersTab({ stack, status }: StatusOrdersTabProps): ReactE
   const [totalCount, setTotalCount] = useState(0);
   const [page, setPage] = useState(0);
   const [pending, setPending] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -61,8 +63,10 @@ export function StatusOrdersTab({ stack, status }: StatusOrdersTabProps): ReactE
             setTotalCount(answer.totalCount);
           }),
         );
+        if (live.current) setLoadFailed(false);
       } catch {
-        // A failed load keeps the rows shown.
+        // A failed load keeps the rows shown and says so.
+        if (live.current) setLoadFailed(true);
       } finally {
         if (live.current) setPending(false);
       }
@@ -127,6 +131,7 @@ export function StatusOrdersTab({ stack, status }: StatusOrdersTabProps): ReactE
       <View style={styles.bar}>
         <Button small light text="Refresh" pendingOverride={pending} onPress={reload} />
       </View>
+      {loadFailed ? <LoadFailedNote onRetry={reload} /> : null}
       <View style={styles.header}>
         {['ORDER', 'MRN', 'PATIENT', 'ADDRESS', 'ORG', ...(failed ? ['LAST UPDATE'] : []), ''].map(
           (title) => (
@@ -153,7 +158,7 @@ export function StatusOrdersTab({ stack, status }: StatusOrdersTabProps): ReactE
             <View style={{ alignItems: 'center', padding: 16 }}>
               <CircleSnail size={40} color={colors.darkGreen} />
             </View>
-          ) : rows.length === 0 ? (
+          ) : rows.length === 0 && !loadFailed ? (
             <Text style={styles.noAccess}>No orders</Text>
           ) : null
         }

@@ -13,6 +13,7 @@ import {
   getFilteredBookApptSlotsSections,
 } from '../bookApptSlotsSections';
 import { getScheduleCalendarMarkedDates } from '../ScheduleCalendar';
+import { buildSlotListSections } from '../slotListRows';
 import {
   getTimeDistribution,
   getTimeDistributionItemColor,
@@ -51,6 +52,37 @@ describe('urgent care: one list a day', () => {
     expect(day.data[0].doctorId).toBeUndefined();
     expect(day.data[0].doctorSlots.map((one) => one.id)).toEqual(['d12-9', 'd12-930', 'd5-10']);
     expect(day.data[0].id).toBe(sections[0].data[sections[0].data.length - 1].id);
+  });
+
+  test.each([
+    ['12', ['d12-9', 'd12-930']],
+    ['5', ['d5-9', 'd5-10']],
+  ])('with provider %s chosen the day lists that provider’s times under their name', (doctorId, ids) => {
+    const shown = getFilteredBookApptSlotsSections(
+      {
+        specialtyId: fixedServerIds.urgentCareSpecialtyId,
+        state: '',
+        isVirtualVisit: false,
+        sections,
+        flat,
+        doctors: {},
+        keepPast: true,
+        filterTime: null,
+        providerId: doctorId,
+      },
+      at('2026-03-05 08:00'),
+    );
+    const rows = buildSlotListSections(
+      shown,
+      { [doctorId]: licensed(doctorId, 'NY') },
+      licensed(doctorId, 'NY'),
+      false,
+    );
+    expect(
+      rows.flatMap((row) =>
+        row.data.flatMap((one) => (one.kind === 'slots' ? one.records.map((r) => r.id) : [])),
+      ),
+    ).toEqual(ids);
   });
 
   test('another specialty has no merged list, and its sections stay as they are', () => {

@@ -158,6 +158,28 @@ describe('the pending and failed tabs', () => {
   });
 });
 
+describe('a failed load', () => {
+  it.each([
+    ['Approve', '/doc/productOrderData', 'Grace Hopper (IL)'],
+    ['Pending', '/doc/productOrderDataByStatus', 'PO-2001'],
+  ])(
+    'on the %s tab says so, keeps no empty-list text and loads again on Try again',
+    async (tab, path, row) => {
+      await openReview('doc-1', 'doctor-1');
+      if (tab === 'Approve') await screen.findByText(row);
+      failNext(path);
+      if (tab === 'Approve') fireEvent.click(button('Refresh'));
+      else fireEvent.click(screen.getAllByRole('tab', { name: tab }).at(-1) as HTMLElement);
+      await screen.findByText('The orders could not be loaded.');
+      expect(screen.queryByText(/^No orders/)).toBeNull();
+      if (tab === 'Approve') expect(screen.getByText(row)).toBeTruthy();
+      fireEvent.click(button('Try again'));
+      await screen.findByText(row);
+      await waitFor(() => expect(screen.queryByText('The orders could not be loaded.')).toBeNull());
+    },
+  );
+});
+
 describe("a failed order's message", () => {
   it.each([
     ['no updates', undefined, ''],

@@ -24,7 +24,8 @@ export function getRescheduleApptFlowRoute(
     navigation,
     loggedInDoctorId: loggedInDoctor?.id,
     patientId: appt.patientId,
-    practiceId,
+    // The new time is booked in the visit's own practice: its location's, else the one shown.
+    practiceId: location?.practiceId || practiceId,
     titl: appt.titl,
     specialtyIds: appt.specialtyId ? [appt.specialtyId] : undefined,
     apptOptions: {
