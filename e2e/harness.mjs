@@ -531,7 +531,7 @@ export async function keyboardFaults(page) {
         !nameOf(element) &&
         !element.textContent.trim()
       )
-        faults.push(`a Tab stop with no role and no name: ${describe(element)}`);
+        faults.push(`a Tab stop with no role and no name: ${describe(element)} ${element.outerHTML.slice(0, 240)}`);
     }
     const dialogs = [
       ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),

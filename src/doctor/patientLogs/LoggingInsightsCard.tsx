@@ -59,6 +59,7 @@ export const LoggingInsightsCard = memo(function LoggingInsightsCard({
       // button may not hold another.
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       onPress={open}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >

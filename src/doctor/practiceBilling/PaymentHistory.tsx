@@ -149,6 +149,7 @@ export function PaymentHistory({
             testID={`payment-${payment.id}`}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             accessibilityHint={
               movable(payment) ? i18n.t('Long press to move the payment to another bill') : undefined
             }

@@ -61,7 +61,7 @@ export function DueBillsSection({
         </Pressable>
       </View>
       {due.length ? (
-        <Pressable accessible={false} focusable={false} onPress={openCard}>
+        <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={openCard}>
           <BillCard
             bills={due}
             openPaymentFlow={openers.openPaymentFlow}

@@ -40,6 +40,7 @@ export function PatientLoggingInsightsCard({
       // button may not hold another.
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       onPress={showMore}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >

@@ -119,7 +119,7 @@ function SearchBarView(props: SearchBarProps): ReactElement {
       {/* A disabled pressable would mark the input disabled too (aria-disabled on the web), so
           the row is pressable only when it has something to do. */}
       {onPress ? (
-        <Pressable accessible={false} onPress={onPress} style={styles.press}>
+        <Pressable accessible={false} tabIndex={-1} onPress={onPress} style={styles.press}>
           {field}
         </Pressable>
       ) : (

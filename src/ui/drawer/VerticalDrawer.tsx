@@ -380,6 +380,8 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
             {backgroundColor || onBackdropPress ? (
               <Pressable
                 testID="drawerBackdrop"
+                // The pointer's way out; the keyboard's is Escape.
+                tabIndex={-1}
                 style={[StyleSheet.absoluteFill, { backgroundColor }]}
                 onPress={onBackdropPress}
               />

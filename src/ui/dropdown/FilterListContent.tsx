@@ -47,7 +47,8 @@ export function SearchField(props: {
   const [focused, setFocused] = useState(false);
   const [text, setText] = useState('');
   return (
-    <Pressable style={styles.searchArea}>
+    // Takes the presses around the field, which are no Tab stop: the field is.
+    <Pressable style={styles.searchArea} tabIndex={-1}>
       <View style={[styles.search, focused ? styles.searchFocused : null]}>
         <VectorIcon name="ion|ios-search" size={24} color={colors.gray200} style={styles.searchIcon} />
         <TextInput

@@ -211,6 +211,8 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
         testID={props.testID}
         accessible={false}
         focusable={false}
+        // react-native-web's pressables take their Tab stop from tabIndex alone.
+        tabIndex={-1}
         disabled={isDisabled}
         onPress={onPress}
         style={style}

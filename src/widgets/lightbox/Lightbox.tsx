@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { isWeb } from '@/core/env/platformFlags';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
@@ -169,8 +170,10 @@ export class Lightbox extends KpReactNativeComponent<LightboxProps, LightboxStat
             this.scroller = scroller;
           }}
           testID="lightboxPager"
-          // In the browser the pages scroll with the keyboard too.
+          // In the browser the pages scroll with the keyboard too: a Tab stop a reader names.
           focusable={isWeb}
+          role="region"
+          aria-label={i18n.t('Pictures')}
           style={styles.pager}
           horizontal
           showsHorizontalScrollIndicator={false}

@@ -48,6 +48,7 @@ function IconRoot({
       testID={testID}
       style={rootStyle}
       focusable={false}
+      tabIndex={-1}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       aria-hidden

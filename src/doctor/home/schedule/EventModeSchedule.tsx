@@ -501,6 +501,8 @@ export function EventModeSchedule({
           <Pressable
             style={styles.backdrop}
             testID="calendarBackdrop"
+            // The pointer's way out; the keyboard's is Escape.
+            tabIndex={-1}
             onPress={() => setCalendarOpen(false)}
           />
         ) : null}

@@ -31,6 +31,7 @@ export function CGMDevice({
       testID={containerTestID}
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       onPress={(event) => onPress(event)}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >

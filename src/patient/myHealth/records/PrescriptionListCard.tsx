@@ -41,6 +41,7 @@ export function PrescriptionListCard({
     <Pressable
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       style={recordCardStyles.card}
       testID="prescriptionListCard"
       onPress={() => {

@@ -194,7 +194,7 @@ export function LocationsFilter({
   const header = (
     // The row takes its own presses, so a press on it is no press outside the dropdown; the
     // switch is the control a reader meets.
-    <Pressable style={styles.switchRow} onPress={toggle} focusable={false}>
+    <Pressable style={styles.switchRow} onPress={toggle} focusable={false} tabIndex={-1}>
       <Switch
         accessibilityLabel={i18n.t('Inactive Locations')}
         testID={locationsFilterDisabledLocationSwitchTestID}
