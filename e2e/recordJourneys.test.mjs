@@ -1,0 +1,65 @@
+// A clinician's journeys on Grace Hopper's record, from the log-in page: a pharmacy's refill
+// request answered, an addendum written, a timed page left through the rail.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { openGracesRecord, scrollUntilVisible } from './providerSteps.mjs';
+
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'road94'}`;
+mkdirSync(shots, { recursive: true });
+
+async function signedInOnGracesRecord(size) {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+  await app.page.setViewportSize(size);
+  await signInAsProvider(app.page);
+  await openGracesRecord(app.page);
+  return app;
+}
+
+/** Stops charting on the visit, so that the rows of no visit open. */
+async function stopCharting(page) {
+  const stop = page.getByText('Stop charting on visit').filter({ visible: true });
+  if (await stop.count()) {
+    await stop.first().click();
+    await page.getByText('Start charting on visit').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+  }
+}
+
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`a refill request in Grace Hopper's record names her, and once approved its row shows the prescription (${size.width})`, async () => {
+    const app = await signedInOnGracesRecord(size);
+    const { page } = app;
+    try {
+      const row = byTestId(page, 'RxRefillRequestEvent-evt-c1-refill');
+      await scrollUntilVisible(page, size, row.getByText('Needs action'));
+      await stopCharting(page);
+      await byTestId(page, 'recordRowTouch-evt-c1-refill').click();
+      const screen = byTestId(page, 'rxRefillRequest').last();
+      await screen.waitFor({ timeout: 15000 });
+      await screen.getByText('Name: Grace Hopper').waitFor();
+      assert.equal(await screen.getByText(/Pat One/).count(), 0, 'no other patient on her request');
+      await checkAccessibility(page, `refillRequest-${size.width}`);
+      const [answer] = await Promise.all([
+        page.waitForRequest(
+          (req) => req.method() === 'POST' && new URL(req.url()).pathname.endsWith('/doc/refillRequests/response'),
+          { timeout: 15000 },
+        ),
+        byTestId(page, 'approveRefill').last().click(),
+      ]);
+      assert.equal(answer.postDataJSON().typ, 'Approved');
+      await screen.waitFor({ state: 'detached', timeout: 15000 });
+      const kept = byTestId(page, 'recordRow-evt-c1-refill');
+      await kept.locator('[data-testid^="rxCard-"]').first().waitFor({ timeout: 15000 });
+      await kept.getByText('RX REFILL REQUEST').waitFor();
+      await page.screenshot({ path: `${shots}/refillApproved-${size.width}.png` });
+    } finally {
+      await app.close();
+    }
+  });
+}
