@@ -24,7 +24,11 @@ async function stopCharting(page) {
   const stop = page.getByText('Stop charting on visit').filter({ visible: true });
   if (await stop.count()) {
     await stop.first().click();
-    await page.getByText('Start charting on visit').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    await page
+      .getByText('Start charting on visit')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10000 });
   }
 }
 
@@ -47,7 +51,8 @@ for (const size of [
       await checkAccessibility(page, `refillRequest-${size.width}`);
       const [answer] = await Promise.all([
         page.waitForRequest(
-          (req) => req.method() === 'POST' && new URL(req.url()).pathname.endsWith('/doc/refillRequests/response'),
+          (req) =>
+            req.method() === 'POST' && new URL(req.url()).pathname.endsWith('/doc/refillRequests/response'),
           { timeout: 15000 },
         ),
         byTestId(page, 'approveRefill').last().click(),
@@ -63,3 +68,36 @@ for (const size of [
     }
   });
 }
+
+test("an addendum written on Grace Hopper's record: its visit shows on the record and is charted on", async () => {
+  const size = { width: 1280, height: 800 };
+  const app = await signedInOnGracesRecord(size);
+  const { page } = app;
+  try {
+    await stopCharting(page);
+    await byTestId(page, 'addAddendum').last().click();
+    const form = byTestId(page, 'AutoApptCreationForm').last();
+    await form.getByText(/Grace Hopper/).waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'addendumForm');
+    await page.screenshot({ path: `${shots}/addendumForm.png` });
+    const [created] = await Promise.all([
+      page.waitForResponse(
+        (res) =>
+          res.request().method() === 'POST' &&
+          new URL(res.url()).pathname.endsWith('/appointments/withValidation'),
+        { timeout: 15000 },
+      ),
+      byTestId(page, 'createAddendum').last().click(),
+    ]);
+    const appt = await created.json();
+    assert.equal(appt.typ, 'Auto');
+    await form.waitFor({ state: 'detached', timeout: 15000 });
+    const header = byTestId(page, `sectionHeader-${appt.id}`);
+    await header.waitFor({ timeout: 15000 });
+    await header.getByText('Stop charting on visit').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Add to chart' }).last().waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${shots}/addendumOnRecord.png` });
+  } finally {
+    await app.close();
+  }
+});

@@ -770,13 +770,18 @@ describe('answering a refill request on its page', () => {
     expect(screen.queryByText(/Pat One/)).toBeNull();
     await fireEvent.press(screen.getByTestId('approveRefill'));
     await act(() => settle());
-    expect(received('/doc/refillRequests/response').at(-1)?.body).toMatchObject({ typ: 'Approved', refills: 2 });
+    expect(received('/doc/refillRequests/response').at(-1)?.body).toMatchObject({
+      typ: 'Approved',
+      refills: 2,
+    });
     expect(navigation.pop2).toHaveBeenCalled();
     const answered = store
       .getState()
       .cases.cases['case-c1']!.timeline!.find((item) => item.id === 'evt-c1-refill')!;
     const request = answered.child as { rxs?: { drugStrengthId?: string; refillRequestId?: string }[] };
-    expect(request.rxs).toEqual([expect.objectContaining({ drugStrengthId: '12', refillRequestId: 'refill-1' })]);
+    expect(request.rxs).toEqual([
+      expect.objectContaining({ drugStrengthId: '12', refillRequestId: 'refill-1' }),
+    ]);
     expect(isRowHidden(answered, undefined, true)).toBe(false);
     expect(isRowHidden({ ...answered, child: { ...answered.child, rxs: [] } }, undefined, true)).toBe(true);
   });
