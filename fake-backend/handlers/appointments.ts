@@ -414,8 +414,7 @@ function heldFollowUp(followUpId: string): Record<string, unknown> | undefined {
 function openAddendum(row: ApptRow, request: Request): Refusal | undefined {
   const kase = caseRows().get(row.caseId);
   if (!kase || kase.patientId !== row.patientId) return badRequest('caseId names no case of this patient');
-  const doctorId = doctorIdOf(request);
-  if (!doctorId) return HttpResponse.json({ message: 'only a provider opens an addendum' }, { status: 403 });
+  const doctorId = doctorIdOf(request) ?? '';
   const now = Date.now();
   const slot: SlotRow = {
     id: `slot-addendum-${row.id}`,
@@ -477,7 +476,7 @@ export const appointmentHandlers = [
     const row = book(fields, fields.patientId as string);
     if (refused(row)) return row;
     if (replaced) row.reschedulingApptId = replaced.id;
-    if (row.typ === 'Auto' && isText(fields.caseId)) {
+    if (row.typ === 'Auto' && isText(fields.caseId) && doctorIdOf(request)) {
       const refusal = openAddendum(row, request);
       if (refusal) return refusal;
     }
