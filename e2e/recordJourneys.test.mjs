@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
-import { openGracesRecord, scrollUntilVisible } from './providerSteps.mjs';
+import { openGracesRecord, openPatientFromDirectory, scrollUntilVisible } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'road94'}`;
@@ -97,6 +97,57 @@ test("an addendum written on Grace Hopper's record: its visit shows on the recor
     await header.getByText('Stop charting on visit').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Add to chart' }).last().waitFor({ timeout: 10000 });
     await page.screenshot({ path: `${shots}/addendumOnRecord.png` });
+  } finally {
+    await app.close();
+  }
+});
+
+test("leaving a monitored patient's timed page through the rail asks about the counted time first", async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    flags: { RPM_TIMER_FEATURE_ENABLED: true },
+    clock: Date.parse('2026-12-30T16:00:00Z'),
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  const closes = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/rpmbilling/closeSession') closes.push(request.url());
+  });
+  try {
+    await signInAsProvider(page);
+    await openPatientFromDirectory(page);
+    await byTestId(page, 'BillingTimerTopBar').last().waitFor({ timeout: 15000 });
+    await page.clock.fastForward(61_000);
+    await page.waitForFunction(
+      () =>
+        Number((document.querySelector('[data-testid="rpmTimerCount"]')?.textContent ?? '').split(':')[0]) >=
+        1,
+      undefined,
+      { timeout: 10000 },
+    );
+    await byTestId(page, 'schedule-icon').last().click();
+    const prompt = byTestId(page, 'billingExitPrompt').last();
+    await prompt.getByText('A recorded event exists').waitFor({ timeout: 10000 });
+    assert.deepEqual(closes, [], 'no time closed before the prompt answers');
+    await page.screenshot({ path: `${shots}/railExitPrompt.png` });
+    // Closing the prompt keeps the page; the next press asks again, and Save lets the rail go on.
+    await prompt.getByTestId('exitPromptClose').click();
+    await prompt.waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'BillingTimerTopBar').last().waitFor();
+    await byTestId(page, 'schedule-icon').last().click();
+    await byTestId(page, 'billingExitPrompt')
+      .last()
+      .getByText('A recorded event exists')
+      .waitFor({ timeout: 10000 });
+    await byTestId(page, 'exitPromptEventDropdown').last().click();
+    await byTestId(page, 'exitPromptEventDropdownList')
+      .last()
+      .getByText('Phone Call', { exact: true })
+      .click();
+    await byTestId(page, 'exitPromptSave').last().click();
+    await byTestId(page, 'billingExitPrompt').waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForFunction(() => true);
+    assert.equal(closes.length, 1, closes.join());
   } finally {
     await app.close();
   }
