@@ -144,9 +144,16 @@ test("leaving a monitored patient's timed page through the rail asks about the c
       .last()
       .getByText('Phone Call', { exact: true })
       .click();
-    await byTestId(page, 'exitPromptSave').last().click();
+    await Promise.all([
+      page.waitForRequest((req) => new URL(req.url()).pathname === '/rpmbilling/closeSession', {
+        timeout: 15000,
+      }),
+      byTestId(page, 'exitPromptSave').last().click(),
+    ]);
     await byTestId(page, 'billingExitPrompt').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForFunction(() => true);
+    await byTestId(page, 'BillingTimerTopBar')
+      .filter({ visible: true })
+      .waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(closes.length, 1, closes.join());
   } finally {
     await app.close();
