@@ -75,7 +75,10 @@ test("an addendum written on Grace Hopper's record: its visit shows on the recor
   const { page } = app;
   try {
     await stopCharting(page);
-    await byTestId(page, 'addAddendum').last().click();
+    const addendum = byTestId(page, 'addAddendum').filter({ visible: true }).first();
+    await addendum.waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${shots}/addendumButton.png` });
+    await addendum.click();
     const form = byTestId(page, 'AutoApptCreationForm').last();
     await form.getByText(/Grace Hopper/).waitFor({ timeout: 15000 });
     await checkAccessibility(page, 'addendumForm');

@@ -42,6 +42,15 @@ function isApprovedRefillWithoutRxs(event: KpEvent): boolean {
   return !request.rxs?.length;
 }
 
+/** A pharmacy's refill or change request still waiting for the prescriber's answer. */
+export function isPharmacyRequestAwaiting(event: KpEvent): boolean {
+  if (event.typ !== EventTypes.RxRefillRequestEvent && event.typ !== EventTypes.RxChangeRequestEvent)
+    return false;
+  const child = (event.child ?? {}) as Record<string, unknown>;
+  const request = (child.refillRequest ?? child.rxChangeRequest ?? child) as { response?: object | null };
+  return requestNeedsAction(request);
+}
+
 /** The row's authors, first of each, in order, joined as a sentence. */
 export function authorLine(events: readonly KpEvent[], allDoctors: Readonly<Record<string, Doctor>>): string {
   const seen = new Set<string>();
