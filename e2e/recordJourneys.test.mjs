@@ -21,6 +21,12 @@ async function signedInOnGracesRecord(size) {
 
 /** Stops charting on the visit, so that the rows of no visit open. */
 async function stopCharting(page) {
+  // Charting starts on the only visit once the record has loaded.
+  await page
+    .getByText(/^(Stop|Start) charting on visit$/)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 20000 });
   const stop = page.getByText('Stop charting on visit').filter({ visible: true });
   if (await stop.count()) {
     await stop.first().click();
