@@ -78,7 +78,7 @@ function rowContext(props: RecordRowProps, state: RootState): RowContext {
 
 const { eventStyles } = eventStyleConstants;
 
-export const REQUEST_WAITS_FOR_CHARTING_TEXT = 'Stop charting on visit to answer this request.';
+export const REQUEST_WAITS_FOR_CHARTING_TEXT = 'To answer this request, first stop charting on the visit.';
 
 function RecordRowView(props: RecordRowProps): ReactElement | null {
   const { event, events, appt, kase, allDoctors, isEditable, pan } = props;
