@@ -37,11 +37,24 @@ test("claiming Grace Hopper's record brings her name and birth date to Profile",
     await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
     await signConsentForms(page);
     await page.getByTestId('PatientHome').waitFor({ timeout: 30000 });
+    // A new account is told the time zone it was given.
+    await page.getByText(/Your timezone has been updated/).waitFor({ timeout: 15000 });
+    await page.getByText('OK', { exact: true }).last().click();
     await byTestId(page, 'profileTab').first().click();
     await page.getByText('Grace Hopper').filter({ visible: true }).first().waitFor({ timeout: 15000 });
-    await page.getByText(/1985/).filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    // Her age comes from the birth date the clinic holds.
+    await page.getByText('41-year-old').filter({ visible: true }).first().waitFor({ timeout: 10000 });
     await checkAccessibility(page, 'claimedProfile');
     await page.screenshot({ path: `${shots}/claimedProfile.png` });
+    await page.getByText('Account', { exact: true }).filter({ visible: true }).first().click();
+    await page
+      .getByText('grace.claims@example.com')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
+    await page.getByText('12/9/85').filter({ visible: true }).first().waitFor();
+    await page.getByText('+1 555 000 1111').filter({ visible: true }).first().waitFor();
+    await page.screenshot({ path: `${shots}/claimedAccount.png` });
   } finally {
     await app.close();
   }
