@@ -408,6 +408,44 @@ function heldFollowUp(followUpId: string): Record<string, unknown> | undefined {
   return undefined;
 }
 
+/**
+ * A provider's addendum visit on a case: it takes place now, with that provider, and the case's
+ * record gains its appointment entry, under which the provider charts.
+ */
+function openAddendum(row: ApptRow, request: Request): Refusal | undefined {
+  const kase = caseRows().get(row.caseId);
+  if (!kase || kase.patientId !== row.patientId) return badRequest('caseId names no case of this patient');
+  const doctorId = doctorIdOf(request) ?? '';
+  const now = Date.now();
+  const slot: SlotRow = {
+    id: `slot-addendum-${row.id}`,
+    time: now,
+    doctorId,
+    locationId: null,
+    apptId: row.id,
+    specialtyIds: row.specialtyId ? [row.specialtyId] : [],
+    walkInOnly: false,
+    confirmed: true,
+  };
+  slotRows().set(slot.id, slot);
+  row.slotIds = [slot.id];
+  row.assignedDoctorId = doctorId;
+  row.status = 'Started';
+  row.statusTimes = { ...row.statusTimes, Started: now };
+  const eventId = `evt-${row.id}`;
+  eventRows().set(eventId, {
+    id: eventId,
+    caseId: kase.id,
+    typ: 'ApptEvent',
+    apptId: row.id,
+    doctorId,
+    time: now,
+    createdAt: now,
+    child: { id: `child-${row.id}`, apptId: row.id, createdAt: now },
+  });
+  return undefined;
+}
+
 export const appointmentHandlers = [
   http.post(api('/appointments/getForCodes'), async ({ request }) => {
     const missingHeaders = checkAppHeaders(request);
@@ -439,6 +477,10 @@ export const appointmentHandlers = [
     const row = book(fields, fields.patientId as string);
     if (refused(row)) return row;
     if (replaced) row.reschedulingApptId = replaced.id;
+    if (row.typ === 'Auto' && isText(fields.caseId) && doctorIdOf(request)) {
+      const refusal = openAddendum(row, request);
+      if (refusal) return refusal;
+    }
     return HttpResponse.json(answer(row));
   }),
 

@@ -242,6 +242,24 @@ export const chartingHandlers = [
       status: 'Pending',
       statusTime: now,
     };
+    // An approval is written as a prescription for the request: the record shows it in the
+    // request's place. A replacement's prescription comes from the fill screen.
+    if (typ === 'Approved' || typ === 'ApprovedWithChanges') {
+      const rxs = Array.isArray(requestRecord.rxs) ? (requestRecord.rxs as unknown[]) : [];
+      requestRecord.rxs = [
+        ...rxs,
+        {
+          id: `rx-${refillRequestId}-${now}`,
+          refillRequestId,
+          drugStrengthId: requestRecord.drugStrengthId,
+          refills,
+          noteToPharmacy: note ?? null,
+          assignedDoctorId: prescriber.id,
+          time: now,
+          createdAt: now,
+        },
+      ];
+    }
     return HttpResponse.json([row]);
   }),
 

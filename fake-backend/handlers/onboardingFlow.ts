@@ -58,11 +58,13 @@ function emailTaken(email: string, patientId?: string): boolean {
 /** The verification a request carries back: a texted code, or an invited patient's onboarding code. */
 function verificationOf(
   body: unknown,
-): { phoneNumber?: string; invitedPatientId?: string; code?: unknown } | null {
+): { phoneNumber?: string; phoneNumberCountry?: string; invitedPatientId?: string; code?: unknown } | null {
   if (!isObject(body)) return null;
   if (isText(body.id)) {
     const row = phoneVerifications().get(body.id);
-    return row ? { phoneNumber: row.phoneNumber, code: body.code } : null;
+    return row
+      ? { phoneNumber: row.phoneNumber, phoneNumberCountry: row.phoneNumberCountry, code: body.code }
+      : null;
   }
   if (isText(body.patientId) && onboardingCodesSent().has(body.patientId)) {
     return { invitedPatientId: body.patientId, code: body.code };
@@ -193,6 +195,8 @@ export const onboardingFlowHandlers = [
 
     let patientId: string;
     let consumerId: string;
+    // The record the account opens: a claimed one brings what the clinic holds of the person.
+    let details: Record<string, unknown> = { phoneNumber: verification.phoneNumber };
     if (selectedPatientId !== undefined) {
       const owner = phoneOwners().get(String(selectedPatientId));
       const invited = verification.invitedPatientId === selectedPatientId;
@@ -203,6 +207,8 @@ export const onboardingFlowHandlers = [
       owner.claimedByEmail = email;
       patientId = owner.id;
       consumerId = owner.consumerId;
+      const { firstName, lastName, birthdate: born, phoneNumber } = owner;
+      details = { firstName, lastName, birthdate: born, phoneNumber };
     } else {
       patientId = nextId('new-patient');
       consumerId = nextId('new-consumer');
@@ -215,7 +221,16 @@ export const onboardingFlowHandlers = [
       patientIds: [patientId],
     };
     users().set(user.id, user);
-    patientRecords().set(patientId, { id: patientId, userId: user.id, consumerId, claimed: true });
+    patientRecords().set(patientId, {
+      ...details,
+      phoneNumberCountry: verification.phoneNumberCountry ?? 'US',
+      userEmail: email,
+      memberships: [{ practiceId: body.practiceId }],
+      id: patientId,
+      userId: user.id,
+      consumerId,
+      claimed: true,
+    });
     // At the kiosk the provider stays signed in: no token for the new user.
     const kiosk = isStaffRequest(request);
     signups().set(user.id, { id: user.id, body, tokenIssued: !kiosk });

@@ -5,6 +5,7 @@ import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { devFixedServerIds as ids } from '../../src/core/env/fixedServerIds';
 import { hasMhaReport } from '../fixtures/mhaReports';
+import { assignPanelRole } from './providerPanel';
 
 interface EnrollmentRow {
   id: string;
@@ -196,6 +197,11 @@ export const programHandlers = [
         body,
       };
       table<EnrollmentRow>('programEnrollments').set(row.id, row);
+      // Diabetes care comes with its endocrinologist on the care team, chosen or assigned.
+      if (programId === ids.diabetesCareProgramId) {
+        const named = typeof body.specialtyProviderId === 'string' ? body.specialtyProviderId : undefined;
+        assignPanelRole(patientId, 'VirtualDiabetesProvider', named);
+      }
       return HttpResponse.json(row);
     }),
   ),

@@ -33,6 +33,25 @@ onReset(() => {
   added = 0;
 });
 
+/**
+ * Puts a provider of the role on a patient's care team, or moves the role's entry to them: the
+ * named doctor, else the first who takes the role. Answers the entry, or nothing without one.
+ */
+export function assignPanelRole(patientId: string, role: string, doctorId?: string): PanelEntry | undefined {
+  const patient = patients().get(patientId);
+  const chosen =
+    doctorId ?? [...doctors().values()].find((doctor) => doctor.providerPanelRoles?.includes(role))?.id;
+  if (!patient || !chosen) return undefined;
+  const held = patient.careTeam?.find((entry) => entry.role === role);
+  if (held) {
+    held.doctorId = chosen;
+    return held;
+  }
+  const entry = { id: `panel-added-${(added += 1)}`, doctorId: chosen, role };
+  patient.careTeam = [...(patient.careTeam ?? []), entry];
+  return entry;
+}
+
 export const providerPanelHandlers = [
   http.get(api('/doctors/bySpecialty/:specialtyId'), ({ request, params }) => {
     const refused = checkAppHeaders(request);

@@ -1,6 +1,6 @@
 // The row form of virtual diabetes care and of the metabolic health assessment: enroll,
 // discharge after a confirmation, and choose or change the endocrinologist.
-import { type ReactElement, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 
@@ -112,21 +112,38 @@ export function BloodGlucoseForm({
   const [formError, setFormError] = useState<string | undefined>(undefined);
   const chosen = useWatch({ control: form.control, name: 'specialtyProviderId' });
 
+  const [result, setResult] = useState<string | undefined>(undefined);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+
+  // The care team names the endocrinologist that the form treats as assigned.
+  const readAssignment = useCallback(
+    (): Promise<{ doctorId: string; entryId?: string } | undefined> =>
+      fetchPatientCareTeam(patient.id).then(
+        (members) => {
+          const entry = members.find((member) => member.role === ProviderPanelRole.VirtualDiabetesProvider);
+          const found = entry ? { doctorId: entry.doctorId, entryId: entry.id } : undefined;
+          if (live.current && found) setAssigned(found);
+          return found;
+        },
+        (error: unknown) => {
+          logToSentry(error, 'Error fetching care team', { data: { patientId: patient.id } });
+          return undefined;
+        },
+      ),
+    [patient.id],
+  );
+
   useEffect(() => {
-    if (!shouldShowEndoDropdown) return undefined;
-    let live = true;
+    if (!shouldShowEndoDropdown) return;
     dispatch(fetchDoctors(fixedServerIds.virtualDiabetesProviderIds)).catch(() => undefined);
-    fetchPatientCareTeam(patient.id).then(
-      (members) => {
-        const entry = members.find((member) => member.role === ProviderPanelRole.VirtualDiabetesProvider);
-        if (live && entry) setAssigned({ doctorId: entry.doctorId, entryId: entry.id });
-      },
-      (error: unknown) => logToSentry(error, 'Error fetching care team', { data: { patientId: patient.id } }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch, patient.id, shouldShowEndoDropdown]);
+    void readAssignment();
+  }, [dispatch, readAssignment, shouldShowEndoDropdown]);
 
   const entries = useMemo(
     () =>
@@ -148,9 +165,17 @@ export function BloodGlucoseForm({
         );
       } catch {
         setFormError(i18n.t(texts.ENROLL_FAILED));
-      } finally {
         setBusy(false);
+        return;
       }
+      // The endocrinologist the server put on the care team, chosen or assigned, is shown.
+      const found = shouldShowEndoDropdown ? await readAssignment() : undefined;
+      if (!live.current) return;
+      if (found) setLabel(undefined);
+      const doctorName = found ? getDoctorName(doctors[found.doctorId]) : '';
+      const names = { firstName, programName: program.name, doctorName };
+      setResult(i18n.t(doctorName ? texts.ENROLLED_WITH_ENDO : texts.ENROLLED, names));
+      setBusy(false);
     })();
   };
 
@@ -164,6 +189,7 @@ export function BloodGlucoseForm({
         await updateDoctorOnProviderPanel(specialtyProviderId, assigned.entryId);
         // Only a change the server made becomes the assignment.
         setAssigned({ doctorId: specialtyProviderId, entryId: assigned.entryId });
+        setResult(i18n.t(texts.ENDO_CHANGED, { doctorName: getDoctorName(doctors[specialtyProviderId]) }));
       } catch (error) {
         logToSentry(error, 'error updating endo assignment', { data: { patientId: patient.id } });
         setFormError(i18n.t(texts.ENDO_UPDATE_FAILED));
@@ -181,12 +207,14 @@ export function BloodGlucoseForm({
       throw error;
     }
     await form.handleSubmit(() => undefined)();
+    setResult(i18n.t(texts.DISCHARGED, { firstName, programName: program.name }));
     setBusy(false);
   };
 
   const onSave = (): void => {
     if (busy) return;
     setFormError(undefined);
+    setResult(undefined);
     const enabled = form.getValues('programEnabled');
     const enrolled = Boolean(program.enrollment);
     if (!enabled) {
@@ -246,6 +274,15 @@ export function BloodGlucoseForm({
       {formError ? (
         <Text accessibilityRole="alert" style={sharedStyles.formError}>
           {formError}
+        </Text>
+      ) : null}
+      {result ? (
+        <Text
+          accessibilityLiveRegion="polite"
+          style={sharedStyles.formResult}
+          testID={`${program.programId}-result`}
+        >
+          {result}
         </Text>
       ) : null}
       <Pressable

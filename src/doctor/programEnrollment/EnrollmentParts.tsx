@@ -110,6 +110,11 @@ export function EnrollmentToggle({
             ? `${i18n.t(texts.LAST_ACTIVITY_ENROLLED_AT)} ${getEnrolledAt(program.enrollment.enrolledAt)}`
             : program.description}
         </Text>
+        {program.eligible ? null : (
+          <Text style={styles.lockReason} testID={`${program.name}-lockReason`}>
+            {i18n.t(texts.NOT_ELIGIBLE)}
+          </Text>
+        )}
         {renderInstructions}
       </View>
       {expanded ? <View style={styles.children}>{children}</View> : null}
@@ -250,6 +255,7 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: { fontSize: 16, fontWeight: '600', color: colors.gray800 },
   description: { fontSize: 13, color: colors.gray600, marginTop: 4 },
+  lockReason: { fontSize: 13, color: colors.gray800, marginTop: 4, fontStyle: 'italic' },
   children: { paddingTop: 8 },
   dialogue: { alignItems: 'center', padding: 8 },
   dialogueTitle: {

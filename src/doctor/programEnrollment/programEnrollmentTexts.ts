@@ -38,6 +38,11 @@ export const programEnrollmentTexts = {
   ENDO_UPDATE_FAILED: 'The endocrinologist could not be changed. Please try again.',
   AUTOMATIC_ASSIGNMENT: 'Assign automatically',
   SELECT_ENDOCRINOLOGIST: 'Select an endocrinologist',
+  NOT_ELIGIBLE: 'The patient is not eligible for this programme, so enrollment is locked.',
+  ENROLLED: '{{firstName}} is enrolled in {{programName}}.',
+  ENROLLED_WITH_ENDO: '{{firstName}} is enrolled in {{programName}} with {{doctorName}}.',
+  ENDO_CHANGED: 'The endocrinologist is now {{doctorName}}.',
+  DISCHARGED: '{{firstName}} was discharged from {{programName}}.',
 } as const;
 
 export const PROGRAM_ENROLLMENT_ENABLED_FORM_KEY = 'programEnabled';
@@ -89,4 +94,5 @@ export const sharedStyles = StyleSheet.create({
   dropdownLabel: { color: colors.darkerBlue },
   dropdownLabelDisabled: { color: colors.gray400 },
   formError: { color: colors.darkRed, fontSize: 13, marginTop: 8 },
+  formResult: { color: colors.darkGreen, fontSize: 13, marginTop: 8 },
 });

@@ -8,6 +8,7 @@ import {
 import { type ReactElement, useContext, useEffect, useState } from 'react';
 
 import type { RouteNavigation } from '@/core/navigation';
+import { addTabLeaveGuard } from '@/doctor/home/nav/tabLeaveGuards';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { canSeeRpmExitPrompt } from '@/store/rpm/rpmBillingFunctions';
 import { rpmExitPromptDueSelector } from '@/store/rpm/rpmSelectors';
@@ -24,8 +25,8 @@ export interface BillingExitGuardProps {
 /**
  * Keeps the chart's screen from being removed while a session of a minute or more is open: its
  * back button, the browser's back and the Android back key all open the exit prompt, and the
- * screen goes once the prompt has saved or discarded the time. Outside a navigator's screen
- * there is nothing to guard.
+ * screen goes once the prompt has saved or discarded the time. A switch of the rail or the tab
+ * bar asks the same prompt first. Outside a navigator's screen there is nothing to guard.
  */
 export function BillingExitGuard(props: BillingExitGuardProps): ReactElement | null {
   const navigator = useContext(NavigationContext);
@@ -62,6 +63,37 @@ function ScreenExitGuard({ navigation, patientId, providerId }: BillingExitGuard
       }),
     );
   });
+
+  useEffect(() => {
+    if (!due) return undefined;
+    return addTabLeaveGuard(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const { sessionId, seconds } = store.getState().rpmTimer;
+          if (!sessionId || !canSeeRpmExitPrompt(seconds)) {
+            resolve(true);
+            return;
+          }
+          const go = (): void => {
+            navigation.pop2();
+            resolve(true);
+          };
+          navigation.push2(
+            getBillingExitPromptModalRoute({
+              patientId,
+              providerId,
+              onAfterSaveEvent: go,
+              onAfterDiscardEvent: go,
+              onClosePrompt: () => {
+                navigation.pop2();
+                resolve(false);
+              },
+              onTimeLogCreated: () => showReviewToast(navigation, patientId, providerId),
+            }),
+          );
+        }),
+    );
+  }, [due, store, navigation, patientId, providerId]);
 
   useEffect(() => {
     if (leaving) stack.dispatch(leaving);

@@ -33,7 +33,8 @@ export async function getUpvotyUrl(body: UpvotyTokenBody): Promise<string> {
 
 export async function getFeedbackToolUrl(doctor: Doctor): Promise<string> {
   const name = getDoctorName(doctor);
-  if (!('externalId' in doctor) || doctor.externalId === undefined) throw new Error(NO_EXTERNAL_ID_ERROR);
+  // A null id would reach the board as the text "null".
+  if (!('externalId' in doctor) || doctor.externalId == null) throw new Error(NO_EXTERNAL_ID_ERROR);
   try {
     return await getUpvotyUrl({ id: String(doctor.externalId), name, email: doctor.userEmail });
   } catch {

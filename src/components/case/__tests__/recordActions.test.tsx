@@ -28,6 +28,7 @@ import { moveEvent } from '@/store/cases/caseActions';
 import type { AppStore } from '@/store/makeStore';
 
 import { fakeNavigation, providerWithCase } from './caseTestKit';
+import { isRowHidden } from '../record/recordRowRules';
 import { hasErrors, initialObservations, labResultFor, saveAll } from '../labResults/EditLabResults';
 import {
   addSheetKeys,
@@ -761,6 +762,28 @@ describe('answering a refill request on its page', () => {
     expect(shownAlerts().map((alert) => alert.title)).toEqual([CONTROLLED_REPLACE_TEXT]);
     expect(navigation.routes).toEqual([]);
     expect(received('/doc/refillRequests/response')).toEqual([]);
+  });
+
+  it("names the record's own patient, and an approval keeps a row: the prescription written for it", async () => {
+    const { store, navigation } = await openRequest('evt-c1-refill');
+    screen.getByText('Name: Grace Hopper');
+    expect(screen.queryByText(/Pat One/)).toBeNull();
+    await fireEvent.press(screen.getByTestId('approveRefill'));
+    await act(() => settle());
+    expect(received('/doc/refillRequests/response').at(-1)?.body).toMatchObject({
+      typ: 'Approved',
+      refills: 2,
+    });
+    expect(navigation.pop2).toHaveBeenCalled();
+    const answered = store
+      .getState()
+      .cases.cases['case-c1']!.timeline!.find((item) => item.id === 'evt-c1-refill')!;
+    const request = answered.child as { rxs?: { drugStrengthId?: string; refillRequestId?: string }[] };
+    expect(request.rxs).toEqual([
+      expect.objectContaining({ drugStrengthId: '12', refillRequestId: 'refill-1' }),
+    ]);
+    expect(isRowHidden(answered, undefined, true)).toBe(false);
+    expect(isRowHidden({ ...answered, child: { ...answered.child, rxs: [] } }, undefined, true)).toBe(true);
   });
 
   it('opens the new prescription for a plain medication', async () => {

@@ -14,6 +14,7 @@ import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import { findTreatmentPlanEvent } from '@/store/events/eventLookups';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { base64ByteLength } from '@/store/events/notePdfActions';
+import type { Appt } from '@/store/appts/apptRecords';
 import type { AppStore } from '@/store/makeStore';
 import { withStore } from '@/forms/testing/formTestHarness';
 
@@ -321,8 +322,9 @@ describe('"Add addendum"', () => {
     expect(navigation.routes).toHaveLength(0);
   });
 
-  it("opens the lent form for the case's patient in the provider's practice; its submit closes it", async () => {
-    const { store, ctx, navigation } = await addendumContext();
+  it("opens the lent form for the case's patient in the provider's practice; its submit closes it and charts on the new visit", async () => {
+    const { store, ctx: held, navigation } = await addendumContext();
+    const ctx = { ...held, setEditingApptId: jest.fn() };
     const Form = (_props: AutoApptCreationSlotProps): null => null;
     registerChartingNeighbours({ AutoApptCreationForm: Form });
     createAutoApptByProvider(ctx);
@@ -337,8 +339,9 @@ describe('"Add addendum"', () => {
       navigation,
       form: expect.stringMatching(/^auto-appt-creation-[0-9a-f-]{36}$/),
     });
-    form.props.onSubmit();
+    form.props.onSubmit({ id: 'appt-addendum' } as Appt);
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    expect(ctx.setEditingApptId).toHaveBeenCalledWith('appt-addendum');
   });
 });
 

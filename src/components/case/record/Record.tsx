@@ -384,6 +384,7 @@ function RecordView(props: RecordProps): ReactElement | null {
         longPressWhenSignedOff={signedOffCopyMenu}
         isEditable={rowEditable}
         charting={rowEditable && Boolean(editingApptId)}
+        chartingElsewhere={isEditable && Boolean(editingApptId) && section.apptId !== editingApptId}
         debugModeEnabled={debugModeEnabled}
         style={props.scrollToEventId === event.id ? styles.highlighted : undefined}
         dimmed={dimmed(section)}

@@ -18,13 +18,21 @@ import { apptLocationSelector, loggedInPracticeSelector } from '@/store/practice
 import { useAppStore } from '@/store/hooks';
 import { protectedCaseTokens } from '@/store/protectedData/protectedDataActions';
 import type { AppDispatch, RootState } from '@/store/types';
+import { AlertView } from '@/services/alerts/alertQueue';
 import { Button } from '@/ui/button';
 import { eventStyleConstants } from '@/ui/styles/eventStyleConstants';
 
 import { eventComponents } from '../events/eventComponents';
 import { edit, printForEntityNoteWithLocation, type RowContext } from './recordRowActions';
 import { isPrintableEvent } from './recordKinds';
-import { authorLine, isRowHidden, longPressIds, offersLongPress, rowTouchable } from './recordRowRules';
+import {
+  authorLine,
+  isPharmacyRequestAwaiting,
+  isRowHidden,
+  longPressIds,
+  offersLongPress,
+  rowTouchable,
+} from './recordRowRules';
 import { RecordRowTouch } from './RecordRowTouch';
 import { defaultTransformStyle, RowWithHiddenTimestamp } from './RowWithHiddenTimestamp';
 
@@ -43,6 +51,8 @@ export interface RecordRowProps {
   isEditable: boolean;
   /** The row belongs to the visit being charted. */
   charting?: boolean;
+  /** Another visit is being charted: rows outside it wait until charting stops. */
+  chartingElsewhere?: boolean;
   style?: StyleProp<ViewStyle>;
   debugModeEnabled?: boolean;
   onSaveProtectedCase?: () => void;
@@ -68,6 +78,8 @@ function rowContext(props: RecordRowProps, state: RootState): RowContext {
 
 const { eventStyles } = eventStyleConstants;
 
+export const REQUEST_WAITS_FOR_CHARTING_TEXT = 'To answer this request, first stop charting on the visit.';
+
 function RecordRowView(props: RecordRowProps): ReactElement | null {
   const { event, events, appt, kase, allDoctors, isEditable, pan } = props;
   const store = useAppStore();
@@ -83,7 +95,12 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
     if (offersLongPress(event, isEditable)) void props.onLongPress(longPressIds(event, events, ids));
   };
   const signedOff = isSignedOffBy(appt, ApptSignatureTypes.Clinician);
-  const touchable = rowTouchable(event, appt, isEditable);
+  // A pharmacy's request belongs to no visit: while one is charted it says why it cannot open.
+  const waitsForCharting = Boolean(props.chartingElsewhere) && doctorApp && isPharmacyRequestAwaiting(event);
+  const touchable = waitsForCharting || rowTouchable(event, appt, isEditable);
+  const onPress = waitsForCharting
+    ? () => AlertView.alert(i18n.t(REQUEST_WAITS_FOR_CHARTING_TEXT))
+    : () => edit(context());
   return (
     <View style={props.style} testID={`recordRow-${event.id}`}>
       {hasCaption ? (
@@ -106,7 +123,7 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
         <RowWithHiddenTimestamp mmt={event.time} text={authors}>
           <RecordRowTouch
             touchable={touchable}
-            onPress={() => edit(context())}
+            onPress={onPress}
             onLongPress={() => longPress()}
             testID={`recordRowTouch-${event.id}`}
           >
@@ -127,6 +144,11 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
                 onEdit={touchable && props.charting ? () => edit(context()) : undefined}
                 longPressWhenSignedOff={signedOff ? props.longPressWhenSignedOff : false}
               />
+              {waitsForCharting ? (
+                <Text style={styles.waits} testID={`requestWaits-${event.id}`}>
+                  {i18n.t(REQUEST_WAITS_FOR_CHARTING_TEXT)}
+                </Text>
+              ) : null}
               {doctorApp && isPrintableEvent(event) ? (
                 <Button
                   text={i18n.t('Print PDF')}
@@ -148,6 +170,7 @@ export const RecordRow = memo(RecordRowView);
 
 const styles = StyleSheet.create({
   regular: { fontWeight: '400' },
+  waits: { fontSize: 13, color: '#5A5F66', paddingHorizontal: 12, paddingBottom: 8 },
   authors: { marginLeft: 6 },
   debug: { fontSize: 10, color: '#888888', paddingHorizontal: 16 },
   body: { backgroundColor: '#FFFFFF' },

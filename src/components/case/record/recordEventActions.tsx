@@ -471,7 +471,11 @@ export function createAutoApptByProvider(ctx: RecordActionContext): void {
           practiceId={practiceId}
           caseId={ctx.caseId}
           initialCaseApptSpecialty={firstApptId ? state.appts.appts[firstApptId]?.specialtyId : undefined}
-          onSubmit={() => ctx.navigation.pop2()}
+          onSubmit={(appt) => {
+            ctx.navigation.pop2();
+            // The record charts on the new visit at once.
+            if (appt) ctx.setEditingApptId(appt.id);
+          }}
           navigation={ctx.navigation}
         />
       ),

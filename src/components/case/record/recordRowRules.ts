@@ -9,6 +9,8 @@ import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { EventTypes, type KpEvent, nonDeletableOrMovableEventTypes } from '@/store/events/eventTypes';
 import { hideEvent } from '@/store/events/hideEvent';
+import { RxRenewalResponseType } from '@/store/medications/rxRequestVocabulary';
+import { requestNeedsAction } from '@/store/medications/rxSections';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { englishJoin } from '@/store/shared/englishJoin';
 
@@ -18,7 +20,7 @@ import { englishJoin } from '@/store/shared/englishJoin';
  * must withhold those entries from patients too.
  */
 export function isRowHidden(event: KpEvent, appt: Appt | undefined, hasView: boolean): boolean {
-  if (!hasView || hideEvent(event)) return true;
+  if (!hasView || hideEvent(event) || isApprovedRefillWithoutRxs(event)) return true;
   if (!configurizer.isPatientApp()) return false;
   return Boolean(
     event.apptId &&
@@ -26,6 +28,27 @@ export function isRowHidden(event: KpEvent, appt: Appt | undefined, hasView: boo
     event.doctorId &&
     event.doctorId !== fixedServerIds.velmorBotId,
   );
+}
+
+/**
+ * An approved refill request is shown by the prescriptions written for it; with none yet its
+ * row would be a caption over nothing.
+ */
+function isApprovedRefillWithoutRxs(event: KpEvent): boolean {
+  if (event.typ !== EventTypes.RxRefillRequestEvent) return false;
+  const child = (event.child ?? {}) as Record<string, unknown>;
+  const request = (child.refillRequest ?? child) as { response?: { typ?: string } | null; rxs?: unknown[] };
+  if (requestNeedsAction(request) || request.response?.typ === RxRenewalResponseType.Denied) return false;
+  return !request.rxs?.length;
+}
+
+/** A pharmacy's refill or change request still waiting for the prescriber's answer. */
+export function isPharmacyRequestAwaiting(event: KpEvent): boolean {
+  if (event.typ !== EventTypes.RxRefillRequestEvent && event.typ !== EventTypes.RxChangeRequestEvent)
+    return false;
+  const child = (event.child ?? {}) as Record<string, unknown>;
+  const request = (child.refillRequest ?? child.rxChangeRequest ?? child) as { response?: object | null };
+  return requestNeedsAction(request);
 }
 
 /** The row's authors, first of each, in order, joined as a sentence. */

@@ -23,7 +23,8 @@ export interface RxChangeActionButtonsProps {
 
 /**
  * The answers that fit the request: an authorisation is validated or approved, any other change
- * approved as proposed or with a change; denial is always there.
+ * approved as proposed or with a change; denial is always there, and alone for a controlled
+ * substance.
  */
 export function RxChangeActionButtons(props: RxChangeActionButtonsProps): ReactElement {
   const { rxChangeRequest: request, isControlledSubstance } = props;
@@ -39,6 +40,8 @@ export function RxChangeActionButtons(props: RxChangeActionButtonsProps): ReactE
       onSubmit={props.onDeny}
     />
   );
+  // The warnings above tell the prescriber to deny a controlled substance: nothing else is offered.
+  if (isControlledSubstance) return <View>{deny}</View>;
   if (kind === RxChangeRequestTypes.PRESCRIBER_AUTH)
     return (
       <View>

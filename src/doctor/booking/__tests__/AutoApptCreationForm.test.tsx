@@ -1,15 +1,15 @@
-import type { ReactElement } from 'react';
 import { failNext } from '@fake-backend/handlers/faults';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import * as errorReporting from '@/services/errorReporting/sentry';
+import { isApptEditable } from '@/components/case/record/recordRules';
+import type { Appt } from '@/store/appts/apptRecords';
 import type { AppStore } from '@/store/makeStore';
 
-import { AutoApptCreationForm, PATIENT_LOAD_FAILED_TEXT } from '../AutoApptCreationForm';
-import { slotButtonTestID } from '../SlotButton';
+import { AutoApptCreationForm, CREATE_FAILED_TEXT, PATIENT_LOAD_FAILED_TEXT } from '../AutoApptCreationForm';
 import { makeBookingStore, withBookingSession } from './bookingTestSession';
 
 let requests: { method: string; path: string; body?: string }[] = [];
@@ -51,20 +51,14 @@ async function openForm(initialCaseApptSpecialty?: string): Promise<{
   return { store, nav, onSubmit };
 }
 
-/** Chooses a filter's row by its text. */
-async function choose(filterKey: string, text: string): Promise<void> {
-  const row = screen.getByTestId(`bookApptFilter-${filterKey}`);
-  await fireEvent.press(within(row).getAllByRole('button')[0]);
-  const options = await within(row).findAllByText(text);
-  await fireEvent.press(options[options.length - 1]);
-}
-
 describe('the addendum visit form', () => {
-  test("loads the case's patient, then books for her with the case's specialty set", async () => {
+  test("loads the case's patient and starts on the case's specialty", async () => {
     await openForm(fixedServerIds.urgentCareSpecialtyId);
-    expect(await screen.findByText('Grace Hopper (MRN4102)', {}, { timeout: 10000 })).toBeTruthy();
-    expect(screen.getByTestId('specialtyFilter')).toHaveTextContent('Urgent Care');
+    expect(await screen.findByText(/Grace Hopper/, {}, { timeout: 10000 })).toBeTruthy();
+    const urgentCare = screen.getByRole('button', { name: 'Urgent Care' });
+    expect(urgentCare.props.accessibilityState).toMatchObject({ selected: true });
     expect(sent('GET', '/patients/pat-1')).toHaveLength(1);
+    expect(screen.queryByTestId('BookApptForm')).toBeNull();
   });
 
   test('a failed patient load says so and can be tried again', async () => {
@@ -73,31 +67,44 @@ describe('the addendum visit form', () => {
     expect(await screen.findByText(PATIENT_LOAD_FAILED_TEXT)).toBeTruthy();
     expect(errorReporting.logToSentry).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByTestId('BookApptForm', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('createAddendum', {}, { timeout: 10000 })).toBeTruthy();
     expect(screen.queryByText(PATIENT_LOAD_FAILED_TEXT)).toBeNull();
   });
 
-  test('the booked visit belongs to the case, which is read again once, and the caller is told', async () => {
-    const { store, nav, onSubmit } = await openForm(fixedServerIds.urgentCareSpecialtyId);
-    await screen.findByTestId('BookApptForm', {}, { timeout: 10000 });
-    await choose('location', 'Midtown');
-    await choose('apptReason', 'Sore throat');
-    const [first] = await screen.findAllByTestId(slotButtonTestID, {}, { timeout: 15000 });
-    await fireEvent.press(first);
-    await fireEvent.press(screen.getByTestId('bookApptButton'));
-    const route = nav.push2.mock.calls.at(-1)?.[0] as { passProps: { children: ReactElement } };
-    await render(<Provider store={store}>{route.passProps.children}</Provider>);
-    const readsBefore = sent('GET', '/cases/case-c1').length;
-    await fireEvent.press(screen.getByTestId('bookApptConfirm'));
+  test('creates an addendum visit of the case, which the case read again shows, and tells the caller', async () => {
+    const { store, onSubmit } = await openForm(fixedServerIds.urgentCareSpecialtyId);
+    await fireEvent.press(await screen.findByTestId('createAddendum', {}, { timeout: 10000 }));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
-    const [booking] = sent('POST', '/appointments/withValidation');
-    expect(JSON.parse(booking.body ?? '{}')).toMatchObject({
+    const posts = sent('POST', '/appointments/withValidation');
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0].body ?? '{}')).toMatchObject({
       patientId: 'pat-1',
       caseId: 'case-c1',
       specialtyId: fixedServerIds.urgentCareSpecialtyId,
-      apptReasonId: 'reason-sore-throat',
+      auto: true,
     });
-    expect(onSubmit.mock.calls[0][0]).toMatchObject({ patientId: 'pat-1' });
-    await waitFor(() => expect(sent('GET', '/cases/case-c1').length).toBe(readsBefore + 1));
+    const appt = onSubmit.mock.calls[0][0] as Appt;
+    expect(appt).toMatchObject({ typ: 'Auto', caseId: 'case-c1', slot: { doctorId: 'doctor-1' } });
+    await waitFor(() =>
+      expect(
+        store.getState().cases.cases['case-c1']?.timeline?.some((event) => event.apptId === appt.id),
+      ).toBe(true),
+    );
+    expect(isApptEditable(store.getState().appts.appts[appt.id])).toBe(true);
+  });
+
+  test('a failed creation says so, keeps the chosen specialty and can be sent again', async () => {
+    const { onSubmit } = await openForm(fixedServerIds.urgentCareSpecialtyId);
+    failNext('/appointments/withValidation');
+    await fireEvent.press(await screen.findByTestId('createAddendum', {}, { timeout: 10000 }));
+    expect(await screen.findByText(CREATE_FAILED_TEXT)).toBeTruthy();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(errorReporting.logToSentry).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Urgent Care' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    await fireEvent.press(screen.getByTestId('createAddendum'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(CREATE_FAILED_TEXT)).toBeNull();
   });
 });

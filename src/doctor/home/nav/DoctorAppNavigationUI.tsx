@@ -19,6 +19,7 @@ import { MessageIcon, PatientIcon, ScheduleIcon, SettingsIcon, TasksIcon, Velmor
 import { RAIL_WIDTH, type NavWrapperProps } from './frameLayout';
 import { VelmorBadge, VelmorTooltip, VelmorTooltipPositions } from './navigationWidgets';
 import { PracticePicker } from './PracticePicker';
+import { mayLeaveTab } from './tabLeaveGuards';
 import {
   VelmorTabs,
   VelmorTabsMessageTypes,
@@ -267,7 +268,10 @@ export function DoctorAppTabs({
         currentPracticeId={loggedInPractice?.id}
         totalCountByPracticeId={totalCountByPracticeId}
         messageHandler={async (message) => {
-          if (await leaveUnsaved(latest.current.pendingSaveAction, latest.current.dispatch))
+          if (
+            (await leaveUnsaved(latest.current.pendingSaveAction, latest.current.dispatch)) &&
+            (await mayLeaveTab())
+          )
             await latest.current.handlePracticePickerMessage(message);
         }}
       />
@@ -302,6 +306,7 @@ export function DoctorAppTabs({
     if (rail) onDrawerClosed();
     const tab = message.payload.id as DoctorAppTabName;
     void leaveUnsaved(latest.current.pendingSaveAction, latest.current.dispatch)
+      .then((go) => go && mayLeaveTab())
       .then((go) => {
         if (go) latest.current.dispatch(setCurrentDoctorAppScreen(tab));
       })

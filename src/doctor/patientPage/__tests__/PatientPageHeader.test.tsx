@@ -98,6 +98,16 @@ describe('the status line and actions', () => {
     }
   });
 
+  it.each([
+    ['patient-1', 'ada.lovelace@example.com'],
+    ['pat-1', 'grace.hopper@example.com'],
+  ])("offers a call and an e-mail to the README's patient %s", async (patientId, email) => {
+    await showHeader(patientId);
+    expect(screen.queryByText('No phone number')).toBeNull();
+    expect(screen.queryByText('No email')).toBeNull();
+    expect(screen.getByText(email)).toBeTruthy();
+  });
+
   it('names the organizations of an enrolled patient on a button that cannot be pressed', async () => {
     await showHeader('smi-05');
     await screen.findByText('Acme Corp, State University');

@@ -321,6 +321,36 @@ describe('the enrollment modal', () => {
       expect(posts).toEqual([{ programId: 'prog-diabetes', specialtyProviderId: 'doctor-endo-1' }]),
     );
     await waitFor(() => expect(switchOf('Diabetes Care').props.disabled).toBe(true));
+    expect(await screen.findByText(/is enrolled in Diabetes Care with Elena Moss, MD\.$/)).toBeTruthy();
+    const team = table<{ careTeam?: { doctorId: string; role: string }[] }>('patients').get(
+      'smi-01',
+    )?.careTeam;
+    expect(team).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ doctorId: 'doctor-endo-1', role: 'VirtualDiabetesProvider' }),
+      ]),
+    );
+    // Opened again, the modal shows the kept endocrinologist in the dropdown.
+    await screen.unmount();
+    await showModal('smi-01');
+    expect(await within(screen.getByTestId('dropdownTestID')).findByText('Elena Moss, MD')).toBeTruthy();
+  });
+
+  it('enrolls with automatic assignment and names the endocrinologist the server chose', async () => {
+    await showModal('smi-01');
+    await fireEvent(switchOf('Diabetes Care'), 'valueChange', true);
+    await fireEvent.press(screen.getByTestId('prog-diabetes-save'));
+    const result = await screen.findByTestId('prog-diabetes-result');
+    expect(result).toHaveTextContent(/is enrolled in Diabetes Care with .+, MD\.$/);
+  });
+
+  it('gives the reason of a locked switch', async () => {
+    await showModal('smi-01');
+    expect(switchOf('Orsalis').props.disabled).toBe(true);
+    expect(screen.getByTestId('Orsalis-lockReason')).toHaveTextContent(
+      'The patient is not eligible for this programme, so enrollment is locked.',
+    );
+    expect(screen.queryByTestId('Diabetes Care-lockReason')).toBeNull();
   });
 
   it('keeps the endocrinologist when the change is refused, and says so', async () => {

@@ -10,6 +10,8 @@ import { NavigationService, type RootNavigatorRef, type ScreenNavigation } from 
 import type { AppStore } from '@/store/makeStore';
 import { startSession, storeMonitoringEvent, storeSeconds } from '@/store/rpm/rpmTimerActions';
 
+import { mayLeaveTab } from '@/doctor/home/nav/tabLeaveGuards';
+
 import { BillingExitGuard } from '../BillingExitGuard';
 
 const sent: string[] = [];
@@ -122,5 +124,37 @@ describe('leaving a chart with an open session', () => {
     });
     await waitFor(() => expect(rootNames()).toEqual(['Home']));
     expect(screen.queryByTestId('billingExitPrompt')).toBeNull();
+  });
+});
+
+describe('switching tabs away from a chart with an open session', () => {
+  test('under a minute the switch goes on without asking', async () => {
+    await openChart(59);
+    await expect(mayLeaveTab()).resolves.toBe(true);
+    expect(screen.queryByTestId('billingExitPrompt')).toBeNull();
+  });
+
+  test('at a minute the prompt asks first; Save closes the session and lets the switch go on', async () => {
+    await openChart(120);
+    let answer: boolean | undefined;
+    act(() => void mayLeaveTab().then((go) => (answer = go)));
+    await screen.findByTestId('billingExitPrompt');
+    expect(answer).toBeUndefined();
+    expect(sent).toEqual([]);
+    fireEvent.click(screen.getByTestId('exitPromptSave'));
+    await waitFor(() => expect(answer).toBe(true));
+    expect(sent).toEqual(['/rpmbilling/closeSession']);
+    expect(screen.queryByTestId('billingExitPrompt')).toBeNull();
+  });
+
+  test('closing the prompt keeps the provider on the chart with the session counting', async () => {
+    await openChart(300);
+    let answer: boolean | undefined;
+    act(() => void mayLeaveTab().then((go) => (answer = go)));
+    fireEvent.click(await screen.findByTestId('exitPromptClose'));
+    await waitFor(() => expect(answer).toBe(false));
+    expect(rootNames()).toHaveLength(2);
+    expect(store.getState().rpmTimer.sessionId).not.toBeNull();
+    expect(sent).toEqual([]);
   });
 });

@@ -106,6 +106,15 @@ test('a person whose number matches an unclaimed record claims it with the birth
 
   const [signup] = [...signups().values()];
   expect(signup.body).toMatchObject({ selectedPatientId: 'unclaimed-1', birthdate: '1985-12-09' });
+  // The claimed record arrives with what the clinic holds of her, and her new e-mail.
+  const record = await api.get<Record<string, unknown>>('/patients/unclaimed-1');
+  expect(record).toMatchObject({
+    firstName: 'Grace',
+    lastName: 'Hopper',
+    birthdate: '1985-12-09',
+    phoneNumber: phoneNumbers.oneUnclaimed,
+    userEmail: 'grace@example.com',
+  });
 });
 
 test('"create a new account" on the claimed-users screen goes to sign-up with the verification alone', async () => {

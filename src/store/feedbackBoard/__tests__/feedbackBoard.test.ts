@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
 
 import {
@@ -47,6 +49,22 @@ describe('feedback board address', () => {
     answerToken('tok');
     await expect(getFeedbackToolUrl(withId(''))).resolves.toContain('/tok/');
     expect(bodies).toHaveLength(1);
+  });
+
+  it('sends nothing for an id the server left empty (null)', async () => {
+    await expect(getFeedbackToolUrl({ ...ada, externalId: null } as unknown as Doctor)).rejects.toThrow(
+      NO_EXTERNAL_ID_ERROR,
+    );
+    expect(bodies).toEqual([]);
+  });
+
+  it("signs the README's provider in with the id her own record carries", async () => {
+    const { store } = await makeTestStore();
+    const doctor = await store.dispatch(fetchMeAsDoctor());
+    await expect(getFeedbackToolUrl(doctor)).resolves.toContain('/sso.');
+    expect(bodies).toEqual([
+      expect.objectContaining({ id: String((doctor as { externalId?: unknown }).externalId) }),
+    ]);
   });
 
   it.each([['a/../b'], ['tok en'], ['tok?x=1'], [''], [42]])('refuses the token %j', async (token) => {

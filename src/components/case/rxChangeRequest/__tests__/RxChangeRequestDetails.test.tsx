@@ -12,7 +12,6 @@ import {
   shownAlerts,
 } from '@/store/cases/__tests__/clinicalTestKit';
 import type { AppStore } from '@/store/makeStore';
-import { CONTROLLED_CHANGE_APPROVE_TEXT } from '@/store/medications/rxChangeResponse';
 import { answerRxChangeRequest } from '@/store/medications/rxRequestAnswers';
 
 import { fakeNavigation, providerWithCase } from '../../__tests__/caseTestKit';
@@ -69,15 +68,15 @@ describe('answering a change request', () => {
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses to approve a proposed controlled strength, and still lets the provider deny', async () => {
+  it('offers only "Deny" for a proposed controlled strength, as its warnings say', async () => {
     const { navigation, openModal } = await openRequest('evt-c1-change-controlled');
     screen.getByText(
       'Velmor does not support approving controlled substance renewal requests electronically.',
     );
-    await fireEvent.press(screen.getByTestId('rxChangeApprove'));
-    expect(shownAlerts().map((alert) => alert.title)).toEqual([CONTROLLED_CHANGE_APPROVE_TEXT]);
-    await fireEvent.press(screen.getByTestId('rxChangeApproveWithChange'));
-    expect(shownAlerts().map((alert) => alert.title)).toEqual([CONTROLLED_CHANGE_APPROVE_TEXT]);
+    screen.getByText('To approve, please "Deny". Then, you have to fill a new Rx.');
+    expect(screen.queryByTestId('rxChangeApprove')).toBeNull();
+    expect(screen.queryByTestId('rxChangeApproveWithChange')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Approve/ })).toBeNull();
     expect(navigation.routes).toEqual([]);
 
     await fireEvent.press(screen.getByTestId('rxChangeDeny'));
