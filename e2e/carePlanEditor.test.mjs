@@ -201,11 +201,13 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
       [[], [], [], []],
     );
 
-    // Saved, the editor closes and the panel's row reads the diagnosis, published.
+    // Saved, the editor closes and the panel's row reads the diagnosis, published, beside the
+    // visit's earlier plan for the same diagnosis.
     await editor.waitFor({ state: 'detached', timeout: 15000 });
     await page
       .locator('[data-testid^="carePlan-"]')
       .getByText('Tx: Acute pharyngitis')
+      .nth(1)
       .waitFor({ timeout: 10000 });
     assert.equal(await byTestId(page, `carePlan-${UNPUBLISHED_PLAN}`).count(), 0);
 
