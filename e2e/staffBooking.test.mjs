@@ -357,3 +357,60 @@ test('a visit booked at 12:00p from Midtown’s day shows on the schedule at tha
     await app.close();
   }
 });
+
+test('a visit booked at 12:00p from Midtown’s day is booked again at 2:00p from its card’s ••• menu', async () => {
+  const now = duringClinicHours();
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    clock: now,
+    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
+  });
+  const { page } = app;
+  await page.clock.setFixedTime(now);
+  try {
+    await signInAsProvider(page);
+    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
+    await byTestId(page, 'locationProviderFilter').first().click();
+    await byTestId(page, 'tabsContentTestID').getByText('Midtown', { exact: true }).click();
+    await page.getByText('Schedule (0)').first().waitFor({ timeout: 15000 });
+
+    await byTestId(page, 'bookAppointment').first().click();
+    const form = byTestId(page, 'BookApptForm').last();
+    await form.waitFor({ timeout: 15000 });
+    await chooseAdaAtMidtown(form);
+    const noon = form.getByRole('button', { name: /^12:00p E[SD]T$/ });
+    await noon.first().waitFor({ timeout: 20000 });
+    await noon.first().click();
+    await byTestId(form, 'bookApptButton').click();
+    await book(page, await confirm(page, 'Confirm appointment'));
+    await form.waitFor({ state: 'detached', timeout: 10000 });
+
+    const card = byTestId(page, 'slotItem').filter({ hasText: 'Ada Lovelace' });
+    await card.first().waitFor({ timeout: 15000 });
+    await card.first().click();
+    await byTestId(page, 'apptPanelMore').last().click();
+    await page.getByText('Reschedule', { exact: true }).last().click();
+
+    // The location page offers the clinic's next times, then every time of the coming days.
+    const next = page.locator('[data-testid^="nextSlot-"]');
+    await next.first().waitFor({ timeout: 15000 });
+    await shot(page, 'reschedule-next-times');
+    await next.last().click();
+    const two = page.getByRole('button', { name: /^2:00pm E[SD]T$/ });
+    await two.first().waitFor({ timeout: 15000 });
+    await shot(page, 'reschedule-times');
+    await two.first().click();
+    await page.getByText('Today 2:00pm', { exact: false }).first().waitFor({ timeout: 10000 });
+    const sent = bookingRequest(page);
+    await page.getByRole('button', { name: 'Confirm Appointment' }).last().click();
+    const body = (await sent).postDataJSON();
+    assert.equal(body.patientId, 'patient-1');
+    assert.equal(body.apptReasonId, SORE_THROAT);
+
+    // The visit's check-in steps follow; the front desk leaves them for the clinic.
+    await page.getByText('I will finish the rest at the clinic').last().click({ timeout: 15000 });
+    await page.getByText('We will be in touch soon.').last().waitFor({ timeout: 10000 });
+    await shot(page, 'rescheduled-thanks');
+  } finally {
+    await app.close();
+  }
+});
