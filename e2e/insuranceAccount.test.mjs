@@ -217,7 +217,12 @@ test('Pat saves the insurance form twice and the sex answer is kept', async () =
       assert.equal(body.sexAssignedAtBirth, 'Female');
       await byTestId(page, 'ShowDigitalInsuranceCard').last().waitFor({ timeout: 15000 });
       await byTestId(page, 'digitalCardDone').last().click();
-      await byTestId(page, 'InsuranceCardPage').last().waitFor({ timeout: 15000 });
+      await byTestId(page, 'settingsInsurance').last().waitFor({ timeout: 15000 });
+    };
+    const update = async () => {
+      await byTestId(page, 'settingsInsurance').last().click();
+      await byTestId(page, 'updatePrimaryInsurance').last().click();
+      await byTestId(page, 'memberId-input').last().waitFor({ timeout: 15000 });
     };
 
     await byTestId(page, 'settingsInsurance').click();
@@ -232,13 +237,11 @@ test('Pat saves the insurance form twice and the sex answer is kept', async () =
     await save();
 
     // Updating the coverage opens the form with the answer given, and it survives a second save.
-    await byTestId(page, 'updatePrimaryInsurance').last().click();
-    await byTestId(page, 'memberId-input').last().waitFor({ timeout: 15000 });
-    assert.equal(await female().getAttribute('aria-selected'), 'true');
+    await update();
+    assert.equal(await female().getAttribute('aria-pressed'), 'true');
     await look(page, 'update-kept');
     await save();
-    await byTestId(page, 'updatePrimaryInsurance').last().click();
-    await byTestId(page, 'memberId-input').last().waitFor({ timeout: 15000 });
-    assert.equal(await female().getAttribute('aria-selected'), 'true');
+    await update();
+    assert.equal(await female().getAttribute('aria-pressed'), 'true');
   });
 });
