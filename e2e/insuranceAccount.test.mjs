@@ -204,3 +204,44 @@ test('Pat switches to a family member of the account from the profile', async ()
     await page.getByText('Robin Rivera').first().waitFor({ timeout: 15000 });
   });
 });
+
+test('Pat saves the insurance form twice and the sex answer is kept', async () => {
+  await openProfile({ context: { viewport: { width: 1280, height: 800 } } }, async ({ page }) => {
+    const female = () => page.getByRole('button', { name: 'Female', exact: true }).last();
+    const save = async () => {
+      const sent = page.waitForRequest(
+        (r) => ['POST', 'PATCH'].includes(r.method()) && /\/update\w*Insurance\w*/.test(r.url()),
+      );
+      await byTestId(page, 'insuranceFormSave').last().click();
+      const body = (await sent).postDataJSON();
+      assert.equal(body.sexAssignedAtBirth, 'Female');
+      await byTestId(page, 'ShowDigitalInsuranceCard').last().waitFor({ timeout: 15000 });
+      await byTestId(page, 'digitalCardDone').last().click();
+      await byTestId(page, 'settingsInsurance').last().waitFor({ timeout: 15000 });
+    };
+    const update = async () => {
+      await byTestId(page, 'settingsInsurance').last().click();
+      await byTestId(page, 'updatePrimaryInsurance').last().click();
+      await byTestId(page, 'memberId-input').last().waitFor({ timeout: 15000 });
+    };
+
+    await byTestId(page, 'settingsInsurance').click();
+    await byTestId(page, 'updatePrimaryInsurance').click();
+    await byTestId(page, 'enterInsuranceManually').click();
+    await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
+    await female().click();
+    await byTestId(page, 'carrierDropdownBox').last().click();
+    await byTestId(page, 'carrierSearchInput').last().fill('massachusetts');
+    await page.getByText('Blue Cross Blue Shield Massachusetts', { exact: true }).last().click();
+    await byTestId(page, 'memberId-input').last().fill('W123456789');
+    await save();
+
+    // Updating the coverage opens the form with the answer given, and it survives a second save.
+    await update();
+    assert.equal(await female().getAttribute('aria-pressed'), 'true');
+    await look(page, 'update-kept');
+    await save();
+    await update();
+    assert.equal(await female().getAttribute('aria-pressed'), 'true');
+  });
+});

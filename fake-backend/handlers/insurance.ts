@@ -137,6 +137,31 @@ function storePhoto(
   return { id, width: p.width, height: p.height };
 }
 
+// The patient's own answers a save carries; the server keeps them on the patient.
+const PATIENT_FIELDS = [
+  'firstName',
+  'lastName',
+  'birthdate',
+  'sexAssignedAtBirth',
+  'genderIdentity',
+  'otherGender',
+  'preferredName',
+  'preferredPronoun',
+  'race',
+  'ethnicGroup',
+] as const;
+const GENDER_WORDS: Record<string, string> = { F: 'Female', M: 'Male', O: 'Other' };
+
+function keepPatientAnswers(patient: PatientRow, body: Record<string, unknown>): void {
+  const row = patient as unknown as Record<string, unknown>;
+  for (const field of PATIENT_FIELDS) {
+    const value = body[field];
+    if (typeof value === 'string' && value !== '') row[field] = value;
+  }
+  const gender = typeof body.gender === 'string' ? (GENDER_WORDS[body.gender] ?? body.gender) : undefined;
+  if (gender) row.gender = gender;
+}
+
 async function write(request: Request, patientId: string, path: string): Promise<Response> {
   const refused = checkAppHeaders(request);
   if (refused) return refused;
@@ -148,6 +173,30 @@ async function write(request: Request, patientId: string, path: string): Promise
   const cardProblem = cardDataProblem(body);
   if (cardProblem) return badRequest(cardProblem);
   insuranceWrites.push({ path, body });
+  keepPatientAnswers(patient, body);
+  // A save without a check changes the coverage on file in place.
+  const heldId = new URL(request.url).searchParams.get('insuranceCoverageId');
+  if (heldId) {
+    const held = coverages().get(heldId);
+    if (!held || held.patientId !== patientId || !held.current)
+      return HttpResponse.json({ message: 'Coverage not found' }, { status: 404 });
+    const rx = (body.rxInfo ?? {}) as Record<string, unknown>;
+    Object.assign(held, { rxBin: rx.rxBin, rxGroup: rx.rxGroup, rxPcn: rx.rxPcn });
+    if (body.payerAddress) held.payerAddress = body.payerAddress;
+    if (typeof body.ipaCarrierId === 'string') held.ipaCarrierId = body.ipaCarrierId;
+    const card = body.insuranceCardData as Record<string, unknown> | undefined;
+    const image = storePhoto(card?.image, patientId, `${held.id}-front-${insuranceWrites.length}`);
+    const backSideImage = storePhoto(
+      card?.backSideImage,
+      patientId,
+      `${held.id}-back-${insuranceWrites.length}`,
+    );
+    Object.assign(held, image ? { image } : {}, backSideImage ? { backSideImage } : {});
+    return HttpResponse.json({
+      patient: { ...patient },
+      insuranceCoverageBundle: held.secondary ? { secondary: held } : { primary: held },
+    });
+  }
   const coverage = body.carrierId
     ? {
         id: `cov-${insuranceWrites.length}`,
@@ -174,7 +223,7 @@ async function write(request: Request, patientId: string, path: string): Promise
   }
   if (coverage) coverages().set(coverage.id, coverage);
   const bundle = body.secondary ? { secondary: coverage } : { primary: coverage };
-  return HttpResponse.json({ patient, insuranceCoverageBundle: bundle });
+  return HttpResponse.json({ patient: { ...patient }, insuranceCoverageBundle: bundle });
 }
 
 export const insuranceHandlers = [
