@@ -280,7 +280,14 @@ export function MentalHealthProgramForm({
   }, [patient.id]);
 
   const selectionMet = meetsSelectionCondition(choices);
-  const disabled = pending || (!enrolled && !enabled) || (enabled && !selectionMet);
+  // An enrolled patient's care team as it stands offers nothing to save.
+  const unchanged =
+    enrolled &&
+    enabled &&
+    mentalHealthRoles.every(
+      (role) => choices[role] === careTeam.find((member) => member.role === role)?.doctorId,
+    );
+  const disabled = pending || (!enrolled && !enabled) || (enabled && !selectionMet) || unchanged;
 
   const onError = (text: string): void => setMessage({ error: true, text: i18n.t(text) });
 

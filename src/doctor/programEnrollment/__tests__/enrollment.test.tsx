@@ -388,6 +388,15 @@ describe('the enrollment modal', () => {
     expect(table('programEnrollments').has('enr-smi-01-mental-health')).toBe(true);
   });
 
+  it('offers the mental-health save only after a change', async () => {
+    await showModal('smi-01');
+    const save = (): { disabled?: boolean } =>
+      screen.getByTestId('SAVE_CHANGES_BUTTON_TEST_ID').props.accessibilityState;
+    await waitFor(() => expect(save()).toMatchObject({ disabled: true }));
+    await fireEvent(switchOf('Mental Health'), 'valueChange', false);
+    expect(save()).toMatchObject({ disabled: false });
+  });
+
   it('masks the first name of the discharge question in demo mode', async () => {
     await showModal('smi-01', { demo: true });
     await fireEvent(switchOf('Mental Health'), 'valueChange', false);
