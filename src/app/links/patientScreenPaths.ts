@@ -1,4 +1,3 @@
-import type { NavRoute } from '@/core/navigation';
 import { DEEP_LINK_PATHS } from '@/core/navigation/deepLinks';
 import { linkPathFor } from '@/core/navigation/linkPages';
 import { DeeplinkTabKey, ROUTE_NAMES } from '@/patient/home/tabRoutes';
