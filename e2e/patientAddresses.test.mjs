@@ -41,12 +41,16 @@ async function reloadKeepsPlace(page, screen) {
   assert.equal(await byTestId(page, 'loginPage').count(), 0, 'no log-in after the reload');
 }
 
+// The scenario seeds Pat's record with visits.
+const storage = { 'fakeBackend.myHealthScenario': 'on' };
+
 for (const [width, height] of [
   [1280, 800],
   [390, 844],
 ]) {
   test(`at ${width} px a reload on the visit page, the bills and the invoice keeps each of them`, async () => {
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      storage,
       context: { viewport: { width, height } },
     });
     const { page, errors } = app;
@@ -56,10 +60,11 @@ for (const [width, height] of [
         .getByTestId('MyHealthHome')
         .getByTestId('appointmentsSection')
         .getByTestId('apptCard');
-      await card.first().click({ timeout: 20000 });
-      const visit = () => byTestId(page, 'ApptBigCard').last();
-      await visit().waitFor({ timeout: 20000 });
+      await card.first().getByRole('button', { name: 'Show appointment details' }).click({ timeout: 20000 });
+      await byTestId(page, 'appointmentDetailScreen').last().waitFor({ timeout: 20000 });
       await untilPath(page, /^\/appointment\/[\w-]+$/);
+      // After a reload the address opens the visit's own page.
+      const visit = () => byTestId(page, 'ApptBigCard').last();
       await shot(page, `visit-${width}`);
       await reloadKeepsPlace(page, visit);
       await shot(page, `visit-reloaded-${width}`);

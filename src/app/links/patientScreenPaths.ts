@@ -22,7 +22,13 @@ export const patientScreenPaths: ScreenPathRules = {
     const [outer] = names;
     return outer && Object.hasOwn(PATIENT_TAB_PATHS, outer) ? PATIENT_TAB_PATHS[outer] : undefined;
   },
-  ApptBigCard: ({ params }) => linkPathFor(DEEP_LINK_PATHS.appointment, { apptId: params.apptId }),
+  ApptBigCard: ({ params }) =>
+    linkPathFor(DEEP_LINK_PATHS.appointment, {
+      apptId: params.apptId ?? (params.model as { id?: unknown } | undefined)?.id,
+    }),
+  // My Health's view of a visit; its address opens the visit's own page.
+  AppointmentDetailScreen: ({ params }) =>
+    linkPathFor(DEEP_LINK_PATHS.appointment, { apptId: (params.appt as { id?: unknown } | undefined)?.id }),
   Invoice: billPath,
   BillDeeplink: billPath,
   BillsPage: () => BILLS_PATH,
