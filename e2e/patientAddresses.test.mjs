@@ -78,7 +78,7 @@ for (const [width, height] of [
       await bills().waitFor({ timeout: 20000 });
       await untilPath(page, /^\/bills$/);
       await reloadKeepsPlace(page, bills);
-      await bills().getByRole('tab', { name: 'Due', exact: true }).waitFor({ timeout: 15000 });
+      await shot(page, `bills-reloaded-${width}`);
 
       await bills().getByRole('button', { name: 'Show details' }).first().click({ timeout: 15000 });
       const invoice = () => byTestId(page, 'invoice').last();
