@@ -65,18 +65,17 @@ export function PatientSection({
         label={i18n.t('Date of Birth')}
         value={patient.birthdate ? dayjs(patient.birthdate).format('MMMM D, YYYY') : undefined}
       />
-      <Row>
-        <Item grey>{i18n.t('Phone')}</Item>
-        {patient.phoneNumber ? (
+      {/* A patient without a phone number has no empty Phone row. */}
+      {patient.phoneNumber ? (
+        <Row>
+          <Item grey>{i18n.t('Phone')}</Item>
           <FormattedPhoneNumber
             phoneNumber={patient.phoneNumber}
             phoneNumberCountry={patient.phoneNumberCountry}
             style={styles.phone}
           />
-        ) : (
-          <Item rightAlign />
-        )}
-      </Row>
+        </Row>
+      ) : null}
       <Pair label={i18n.t('Email')} value={patient.userEmail} />
       {address ? (
         <Pair

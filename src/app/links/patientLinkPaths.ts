@@ -1,0 +1,12 @@
+import { PatientMobileTab, PatientWebNavTab } from '@/patient/home/tabNames';
+
+/** The patient home's own tabs that have an address, by the route name of each tab. */
+export const PATIENT_TAB_PATHS: Readonly<Record<string, string>> = {
+  [PatientWebNavTab.getCare]: 'get-care',
+  [PatientMobileTab.healthData]: 'health-data',
+  [PatientWebNavTab.messages]: 'messages',
+  [PatientWebNavTab.profile]: 'profile',
+};
+
+/** The signed-in patient's bills. */
+export const BILLS_PATH = 'bills';
