@@ -101,7 +101,11 @@ describe('the modal frame', () => {
         <NewModal onCancel={jest.fn()}>
           <Text role="heading">Step {step}</Text>
           {/* The first step stays drawn under the second, out of reach, as a navigator leaves it. */}
-          <View ref={(view) => (view as unknown as HTMLElement | null)?.toggleAttribute('inert', step > 1)}>
+          <View
+            ref={(view) => {
+              (view as unknown as HTMLElement | null)?.toggleAttribute('inert', step > 1);
+            }}
+          >
             <Pressable accessibilityRole="button" accessibilityLabel="Female" onPress={() => setStep(2)} />
           </View>
           {step > 1 ? <Text>Your date of birth</Text> : null}
