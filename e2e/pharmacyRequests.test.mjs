@@ -89,7 +89,7 @@ for (const [width, height] of [
       const form = byTestId(page, 'rxChangePriorAuthForm');
       await form.waitFor({ timeout: 10000 });
       await checkAccessibility(page, `rxChangePriorAuthForm-${width}`);
-      await page.getByLabel('Prior authorization number').fill('PA-2024-77');
+      await page.getByRole('textbox', { name: 'Prior authorization number' }).fill('PA-2024-77');
       await page.screenshot({ path: `${shots}/rxChangePriorAuth-${width}.png` });
       const answer = await bodyOf(page, '/doc/rxChangeRequest/response', () =>
         byTestId(page, 'rxChangePriorAuthSubmit').click(),

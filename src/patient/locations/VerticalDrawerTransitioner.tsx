@@ -269,6 +269,8 @@ export class VerticalDrawerTransitioner extends KpReactNativeComponent<
         {backgroundColor || onBackdropPress ? (
           <Pressable
             testID="transitionerBackdrop"
+            // The pointer's way out; the keyboard's is Escape.
+            tabIndex={-1}
             style={[StyleSheet.absoluteFill, { backgroundColor }]}
             onPress={onBackdropPress}
           />

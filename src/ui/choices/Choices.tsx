@@ -50,8 +50,13 @@ export function Choices<V extends ChoiceValue>(props: ChoicesProps<V>): ReactEle
             activeStyle={props.activeChoiceStyle}
             textStyle={props.textStyle}
             activeTextStyle={props.activeTextStyle}
-            disabled={props.disabled || (active && answerRequired)}
-            onPress={() => (active ? onSelect(undefined) : onSelect(choice.value))}
+            // The chosen one of a required answer stays a Tab stop (disabling it would drop the
+            // keyboard's focus); pressing it again changes nothing.
+            disabled={props.disabled}
+            onPress={() => {
+              if (!active) onSelect(choice.value);
+              else if (!answerRequired) onSelect(undefined);
+            }}
           />
         );
       })}

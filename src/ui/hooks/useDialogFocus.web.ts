@@ -56,14 +56,25 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
     nameDialog(element);
     const doc = element.ownerDocument;
     // Content drawn later (a lazy screen, a loaded list) may bring the title; content drawn
-    // anew (a flow's next step) may take the focused control with it, and the focus stays in.
+    // anew (a flow's next step) may take the focused control with it, or leave it on a step
+    // made inert under the next one: the focus stays in.
     const observer = new MutationObserver(() => {
       nameDialog(element);
       const active = doc.activeElement;
-      const lost = !active || active === doc.body || !active.isConnected;
+      const lost =
+        !active ||
+        active === doc.body ||
+        !active.isConnected ||
+        (element.contains(active) && active !== element && active.closest('[inert]') !== null);
       if (lost && element.isConnected && !element.closest('[inert]')) element.focus({ preventScroll: true });
     });
-    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    observer.observe(element, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['inert'],
+    });
     if (!element.contains(doc.activeElement)) element.focus({ preventScroll: true });
 
     const onKeyDown = (event: KeyboardEvent): void => {

@@ -93,7 +93,8 @@ export const LocationSearchBar = memo(function LocationSearchBar({
   };
   return (
     <View style={styles.searchBar} testID="searchBar">
-      <Pressable style={styles.field} onPress={openLocationPicker} testID="searchBarButton">
+      {/* Takes the presses around the field, which are no Tab stop: the field is. */}
+      <Pressable style={styles.field} tabIndex={-1} onPress={openLocationPicker} testID="searchBarButton">
         <VectorIcon name="ion|search" size={18} color={colors.gray400} />
         <TextInput
           ref={input}

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { NewModal } from '@/ui/modal';
 
@@ -91,6 +91,36 @@ describe('the modal frame', () => {
     expect(screen.getByRole('dialog', { name: 'Step 2' })).toContainElement(
       document.activeElement as HTMLElement,
     );
+  });
+
+  it('keeps the focus when the step that had it is made inert under the next one', async () => {
+    const user = userEvent.setup();
+    function Stack(): ReactElement {
+      const [step, setStep] = useState(1);
+      return (
+        <NewModal onCancel={jest.fn()}>
+          <Text role="heading">Step {step}</Text>
+          {/* The first step stays drawn under the second, out of reach, as a navigator leaves it. */}
+          <View
+            ref={(view) => {
+              (view as unknown as HTMLElement | null)?.toggleAttribute('inert', step > 1);
+            }}
+          >
+            <Pressable accessibilityRole="button" accessibilityLabel="Female" onPress={() => setStep(2)} />
+          </View>
+          {step > 1 ? <Text>Your date of birth</Text> : null}
+        </NewModal>
+      );
+    }
+    render(<Stack />);
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Female' })).toHaveFocus();
+    await user.keyboard('{Enter}');
+    await screen.findByText('Your date of birth');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByRole('dialog', { name: 'Step 2' })).toHaveFocus();
   });
 
   it('takes a name of its own over its text', async () => {

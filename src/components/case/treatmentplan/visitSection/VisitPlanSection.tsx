@@ -104,6 +104,7 @@ export const VisitPlanSection = memo(function VisitPlanSection({
         // same action for assistive technology and the keyboard.
         <Pressable
           accessible={false}
+          tabIndex={-1}
           disabled={locked}
           testID={`txPlanSectionBody-${event.id}`}
           onPress={() => onEdit(event)}

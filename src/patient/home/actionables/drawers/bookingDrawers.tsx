@@ -99,6 +99,8 @@ export function VirtualAndInClinicApptSelectorModal(
         style={StyleSheet.absoluteFill}
         onPress={() => navigation.pop2()}
         accessibilityElementsHidden
+        // The pointer's way out; the keyboard's is Escape.
+        tabIndex={-1}
       />
       {height ? (
         <VerticalDrawer
