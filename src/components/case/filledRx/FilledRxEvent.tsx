@@ -53,7 +53,17 @@ function FilledRxEventView({
   useEffect(() => {
     void dispatch(loadFilledRxNeeds(filledRx.pharmacyId, strengthId));
   }, [dispatch, filledRx.pharmacyId, strengthId]);
-  if (!rx) return null;
+  // A fill whose prescription the case does not hold still reads as a prescription.
+  if (!rx)
+    return (
+      <View style={eventChildStyles.attachmentContainer} testID={`FilledRxEvent-${event.id}`}>
+        <EventChild
+          name={i18n.t('Prescription')}
+          iconName="fontawesome|medkit"
+          iconBackgroundColor="#2E6B5E"
+        />
+      </View>
+    );
   const name = drugStrengthIdToName(rx.drugStrengthId, strengths);
   const fills = childrenOf<RxFillMessage>(kase.timeline, EventTypes.RxFillEvent).filter(
     (fill) => fill.filledRxId === filledRx.id,

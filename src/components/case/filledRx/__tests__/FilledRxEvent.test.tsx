@@ -68,6 +68,23 @@ describe('a filled prescription on the record', () => {
     expect(cancels.map((event) => event.child?.filledRxId)).toEqual(['frx-1']);
   });
 
+  test('a fill whose prescription the case does not hold reads as a prescription, with no button', async () => {
+    const store = await withFill();
+    const event = fillEvent(store);
+    const orphan = { ...event, child: { ...(event.child as object), rxId: 'rx-not-in-this-case' } };
+    await render(
+      <Provider store={store}>
+        <FilledRxEvent
+          event={orphan}
+          kase={store.getState().cases.cases['case-c1']}
+          navigation={navigationDouble()}
+        />
+      </Provider>,
+    );
+    expect(screen.getByText('Prescription')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cancelRxButton')).toBeNull();
+  });
+
   test('the patient app shows the status line and never the button', async () => {
     const store = await signIn('patient');
     await store.dispatch(fetchCases(['case-c1']));
