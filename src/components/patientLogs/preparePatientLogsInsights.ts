@@ -37,20 +37,9 @@ export function fractionToPercentage(fraction: number | null | undefined): numbe
   return Math.round(Number((fraction * 100).toFixed(9)));
 }
 
-// The counted words of the templates, for a count of one.
-const SINGULAR: Readonly<Record<string, string>> = { days: 'day', entries: 'entry' };
-
-/** The template with its first "{{value}}" replaced by the value's text: "1 day", "3 days". */
+/** The template with its first "{{value}}" replaced by the value's text. */
 export function renderTemplate(template: string, value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value);
-  const counted =
-    value === 1
-      ? template.replace(
-          /\{\{value\}\} (days|entries)\b/,
-          (_all, word: string) => `{{value}} ${SINGULAR[word]}`,
-        )
-      : template;
-  return counted.replace('{{value}}', text);
+  return template.replace('{{value}}', value === null || value === undefined ? '' : String(value));
 }
 
 function choiceInsightsOf(

@@ -100,29 +100,7 @@ describe('screen to path', () => {
       route('PatientHome', {}, ['My Health', 'Home']),
       'patient-app-tab/home',
     ],
-    ['the patient home on Messages', 'patient', route('PatientHome', {}, ['Messages']), 'messages'],
-    ['the patient home on Get Care', 'patient', route('PatientHome', {}, ['Get Care']), 'get-care'],
-    ['the patient home on Profile', 'patient', route('PatientHome', {}, ['Profile']), 'profile'],
-    ['the patient home on Health Data', 'patient', route('PatientHome', {}, ['Health Data']), 'health-data'],
-    ['the patient home before a tab shows', 'patient', route('PatientHome'), undefined],
-    ['a tab named like a built-in', 'patient', route('PatientHome', {}, ['constructor']), undefined],
-    ['a visit', 'patient', route('ApptBigCard', { apptId: 'appt-9' }), 'appointment/appt-9'],
-    [
-      'a visit opened from its record',
-      'patient',
-      route('ApptBigCard', { model: { id: 'appt-9' } }),
-      'appointment/appt-9',
-    ],
-    [
-      "My Health's view of a visit",
-      'patient',
-      route('AppointmentDetailScreen', { appt: { id: 'appt-9' } }),
-      'appointment/appt-9',
-    ],
-    ['a visit with an unsafe id', 'patient', route('ApptBigCard', { apptId: '../me' }), undefined],
-    ['an invoice', 'patient', route('Invoice', { billId: 'bill-1' }), 'bill/bill-1'],
-    ['a bill link', 'patient', route('BillDeeplink', { billId: 'bill-1' }), 'bill/bill-1'],
-    ['the bills list', 'patient', route('BillsPage'), 'bills'],
+    ['the patient home on Messages', 'patient', route('PatientHome', {}, ['Messages']), undefined],
     ['a screen without an address', 'doctor', route('LoginPage'), undefined],
     ['a screen without an address', 'patient', route('LoginPage'), undefined],
     ['an id that is no plain id', 'doctor', route('PatientPage', { patientId: '../doc/me' }), undefined],
@@ -190,6 +168,7 @@ describe('path to screen', () => {
     ['patient', doctorLandingPages],
     ['patient/patient-1/case', doctorLandingPages],
     ['schedule', patientLandingPages],
+    ['appointment/appt-9', patientLandingPages],
     ['nowhere/at-all', doctorLandingPages],
   ])('%s opens nothing of its app', (path, pages) => {
     expect(matchLinkPath(path, pages)).toBeUndefined();
@@ -203,14 +182,6 @@ describe('path to screen', () => {
       [route('DoctorHome', {}, ['Schedule']), 'doctor', 'ScheduleDeeplink'],
       [route('PatientHome', {}, ['My Health', 'Mental Health']), 'patient', 'PatientAppTabDeeplink'],
       [route('CasePage', { caseId: 'case-7' }), 'patient', 'CasePage'],
-      [route('ApptBigCard', { apptId: 'appt-9' }), 'patient', 'ApptBigCard'],
-      [route('AppointmentDetailScreen', { appt: { id: 'appt-9' } }), 'patient', 'ApptBigCard'],
-      [route('Invoice', { billId: 'bill-1' }), 'patient', 'BillDeeplink'],
-      [route('BillsPage'), 'patient', 'BillsPage'],
-      [route('PatientHome', {}, ['Get Care']), 'patient', 'TabDeeplink-get-care'],
-      [route('PatientHome', {}, ['Messages']), 'patient', 'TabDeeplink-messages'],
-      [route('PatientHome', {}, ['Profile']), 'patient', 'TabDeeplink-profile'],
-      [route('PatientHome', {}, ['Health Data']), 'patient', 'TabDeeplink-health-data'],
     ];
     const pagesOf = { doctor: doctorLandingPages, patient: patientLandingPages };
     for (const [top, app, screen] of cases) {

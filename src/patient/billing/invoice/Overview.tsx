@@ -35,8 +35,6 @@ import type { RefundItem } from './useRefunds';
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const moneyOrPending = (value: unknown): string => (isAmount(value) ? formatMoney(value) : i18n.t('Pending'));
 const signed = (cents: number): string => (cents < 0 ? `-${formatMoney(-cents)}` : formatMoney(cents));
-/** An amount taken off the charges: "-$25.00", and a plain "$0.00" when nothing was. */
-const deducted = (cents: number): string => (cents === 0 ? formatMoney(0) : signed(-cents));
 
 export function GuestOverview({ bill }: { bill: GuestBill }): ReactElement {
   return (
@@ -48,12 +46,12 @@ export function GuestOverview({ bill }: { bill: GuestBill }): ReactElement {
       {bill.primaryInsurance && isAmount(bill.insurancePaid) ? (
         <Row>
           <Item>{i18n.t('Insurance paid')}</Item>
-          <Item rightAlign>{deducted(bill.insurancePaid)}</Item>
+          <Item rightAlign>{`-${formatMoney(bill.insurancePaid)}`}</Item>
         </Row>
       ) : null}
       <Row>
         <Item>{i18n.t('You paid')}</Item>
-        <Item rightAlign>{deducted(bill.patientPaid ?? 0)}</Item>
+        <Item rightAlign>{`-${formatMoney(bill.patientPaid ?? 0)}`}</Item>
       </Row>
       <Divider />
       <Row>
@@ -188,7 +186,7 @@ export function AuthenticatedOverview({
         <Row>
           <Item>{i18n.t('Insurance paid')}</Item>
           <IconSpacer>
-            <Item rightAlign>{deducted(bill.insurancePaid ?? 0)}</Item>
+            <Item rightAlign>{`-${formatMoney(bill.insurancePaid ?? 0)}`}</Item>
           </IconSpacer>
         </Row>
       ) : null}
@@ -200,7 +198,7 @@ export function AuthenticatedOverview({
           onPress={() => setPaymentsOpen((open) => !open)}
           disabled={paymentItems.length === 0}
         >
-          <Text style={styles.value}>{deducted(bill.patientPaid ?? 0)}</Text>
+          <Text style={styles.value}>{`-${formatMoney(bill.patientPaid ?? 0)}`}</Text>
         </DropdownToggle>
       </Row>
       {paymentsOpen ? <PaymentsBreakdown paymentItems={paymentItems} /> : null}

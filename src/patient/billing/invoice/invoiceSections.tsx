@@ -65,17 +65,18 @@ export function PatientSection({
         label={i18n.t('Date of Birth')}
         value={patient.birthdate ? dayjs(patient.birthdate).format('MMMM D, YYYY') : undefined}
       />
-      {/* A patient without a phone number has no empty Phone row. */}
-      {patient.phoneNumber ? (
-        <Row>
-          <Item grey>{i18n.t('Phone')}</Item>
+      <Row>
+        <Item grey>{i18n.t('Phone')}</Item>
+        {patient.phoneNumber ? (
           <FormattedPhoneNumber
             phoneNumber={patient.phoneNumber}
             phoneNumberCountry={patient.phoneNumberCountry}
             style={styles.phone}
           />
-        </Row>
-      ) : null}
+        ) : (
+          <Item rightAlign />
+        )}
+      </Row>
       <Pair label={i18n.t('Email')} value={patient.userEmail} />
       {address ? (
         <Pair

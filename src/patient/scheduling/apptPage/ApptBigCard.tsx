@@ -1,6 +1,6 @@
 // The appointment page as a screen: the appointment given or loaded by id, with its actions wired to the store.
-import { useEffect, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
@@ -11,10 +11,7 @@ import {
   fetchInsuranceCoverageBundleAndHydrateCarriers,
   type InsuranceCoverageBundle,
 } from '@/store/insurance/insuranceActions';
-import { NotOwnApptError, fetchOwnAppt } from '@/store/appts/ownAppt';
-import { loggedInPatientSelector } from '@/store/patients/patientSelectors';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
-import { Button } from '@/ui/button';
 import type { RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components';
@@ -104,23 +101,14 @@ export function ApptBigCard({
   const allDoctors = useAppSelector((state) => state.doctors.doctors);
   const signedInPractice = useAppSelector(loggedInPracticeSelector);
 
-  const viewer = useAppSelector(loggedInPatientSelector);
-  const [problem, setProblem] = useState<'notOwn' | 'failed' | undefined>(undefined);
-  const [attempt, setAttempt] = useState(0);
-  const viewerId = viewer?.id;
-  // Opened by id (a link, a reload): loaded once the signed-in patient is known, and shown only
-  // when it is the account's own visit.
   useEffect(() => {
-    if (!apptId || appt || (!loggedInDoctorId && !viewerId)) return;
-    const loading = loggedInDoctorId ? dispatch(fetchAppt(apptId)) : dispatch(fetchOwnAppt(apptId, viewer));
-    loading
+    if (!apptId || appt) return;
+    dispatch(fetchAppt(apptId))
       .then((loaded) => dispatch(fetchInsuranceCoverageBundleAndHydrateCarriers(loaded.patientId)))
-      .catch((failure: unknown) => {
-        setProblem(failure instanceof NotOwnApptError ? 'notOwn' : 'failed');
-      });
-    // Loaded when opened by id, and again on a retry.
+      .catch(() => undefined);
+    // Loaded once, when opened by id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewerId, attempt]);
+  }, []);
 
   const bar = (
     <NavigationBar
@@ -130,29 +118,6 @@ export function ApptBigCard({
       style={whiteNavBarStyles}
     />
   );
-  if (!appt && problem) {
-    return (
-      <View style={styles.page}>
-        {bar}
-        <View style={styles.problem}>
-          <Text accessibilityRole="header" style={styles.problemText}>
-            {problem === 'notOwn'
-              ? i18n.t('This appointment is not one of yours, or it no longer exists.')
-              : i18n.t('The appointment could not be loaded.')}
-          </Text>
-          {problem === 'failed' ? (
-            <Button
-              text={i18n.t('Try again')}
-              onPress={() => {
-                setProblem(undefined);
-                setAttempt((count) => count + 1);
-              }}
-            />
-          ) : null}
-        </View>
-      </View>
-    );
-  }
   if (!appt) {
     return (
       <View style={styles.page}>
@@ -209,8 +174,4 @@ ApptBigCard.displayName = 'ApptBigCard';
 // The page draws its own bar, with its close control.
 ApptBigCard.passNavProps = { hide: true };
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  problemText: { fontSize: 18, color: colors.gray800, textAlign: 'center' },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.white } });

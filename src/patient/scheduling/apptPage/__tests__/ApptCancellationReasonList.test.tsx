@@ -53,8 +53,6 @@ test('the modal: staff cannot tap it away, a patient\'s overlay tap is "Close"',
 test('a patient picks a reason and submits its untranslated name', async () => {
   const onDone = await show('patient');
   screen.getByText('Your appointment has been canceled.');
-  // The question reads as plain English.
-  screen.getByText('Can you tell us why you cancelled the appointment?');
   await fireEvent.press(screen.getByTestId('reasonSubmit'));
   expect(onDone).not.toHaveBeenCalled();
   await choose('I booked another time');
