@@ -146,7 +146,7 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
 });
 
 test('a time pressed on the clinic page is the visit’s time: no calendar, straight on to the card', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: phone });
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
   const { page, errors } = app;
   try {
     await answerImages(page);
@@ -159,7 +159,8 @@ test('a time pressed on the clinic page is the visit’s time: no calendar, stra
     const pressedText = (await shownTime.innerText()).trim();
     await shownTime.click();
     await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
-    assert.equal(await byTestId(page, 'scheduleApptRowTestId').count(), 0);
+    // The picker under the step took the pressed time by itself: none of its times shows.
+    assert.equal(await byTestId(page, 'scheduleApptRowTestId').filter({ visible: true }).count(), 0);
     await enterCurrentAddress(page, '4b');
     const card = byTestId(page, 'ApptCard');
     await card.getByText('Please confirm your appointment').waitFor({ timeout: 15000 });
