@@ -127,8 +127,13 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
   }
 
   async closeFlow(): Promise<unknown> {
-    // The thank-you comes once the visit is booked and moves on by itself: there is nothing to quit.
-    if (thanksShowing()) return undefined;
+    // The thank-you comes once the visit is booked: leaving it asks nothing and cancels nothing.
+    if (thanksShowing()) {
+      removeQueryParams();
+      await this.navigateAway();
+      this.props.dispatch(clearFlowState());
+      return forgetHeldGuestUsers();
+    }
     if (!this.canSkipCloseFlowModal()) return this.props.navigation.push2(this.closeFlowModal());
     const apptCanceled = this.mustComplete();
     removeQueryParams();
