@@ -145,6 +145,49 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
   }
 });
 
+test('a time pressed on the clinic page is the visit’s time: no calendar, straight on to the card', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
+  const { page, errors } = app;
+  try {
+    await answerImages(page);
+    await signInAsPat(page);
+    await openService(page, 'Primary Care');
+    await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
+    await byTestId(page, 'location-location-downtown').click({ timeout: 15000 });
+    const shownTime = page.locator('[data-testid^="nextSlot-"]').first();
+    await shownTime.waitFor({ timeout: 15000 });
+    const pressedText = (await shownTime.innerText()).trim();
+    await shownTime.click();
+    await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
+    // The picker under the step took the pressed time by itself: none of its times shows.
+    assert.equal(await byTestId(page, 'scheduleApptRowTestId').filter({ visible: true }).count(), 0);
+    await enterCurrentAddress(page, '4b');
+    const card = byTestId(page, 'ApptCard');
+    await card.getByText('Please confirm your appointment').waitFor({ timeout: 15000 });
+    // The card holds the pressed time, in the clinic's zone.
+    assert.match(await byTestId(page, 'ApptCard-time').innerText(), new RegExp(`${pressedText} [A-Z]{3,4}`));
+    const booking = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
+    );
+    await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+    const bookedId = (await (await (await booking).response()).json()).id;
+    assert.ok(bookedId);
+    await finishFirstChecklist(page, 'Pat');
+    await page.getByText('Thank you, Pat.').waitFor({ timeout: 15000 });
+    // The booking is made: Escape asks nothing, and the thank-you moves on by itself.
+    await page.keyboard.press('Escape');
+    assert.equal(await page.getByText('Are you sure you want to quit scheduling?').count(), 0);
+    await page.getByText('Thank you, Pat.').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await page.getByText('Are you sure you want to quit scheduling?').count(), 0);
+    assert.deepEqual(errors, []);
+  } catch (error) {
+    await explainFailure(page, 'shown-time', error);
+  } finally {
+    await app.close();
+  }
+});
+
 test('the close control asks before quitting, Quit returns to Get Care and the exit is logged', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
   const { page, errors } = app;

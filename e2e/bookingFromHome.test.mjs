@@ -80,7 +80,13 @@ for (const [size, context] of [['390', phone]]) {
         await byTestId(page, 'finishAtClinic').click();
         await skipIdPhotos(page);
         await page.getByText('Thank you, Robin.').waitFor({ timeout: 15000 });
+        // The booking is made: Escape asks nothing, and the thank-you moves on by itself to the
+        // visit's case, whose back control leads home.
         await page.keyboard.press('Escape');
+        await page.getByText('Thank you, Robin.').waitFor({ state: 'detached', timeout: 15000 });
+        assert.equal(await page.getByText('Are you sure you want to quit scheduling?').count(), 0);
+        if (!(await page.getByTestId('PatientHome').isVisible()))
+          await page.locator('[data-testid="navigationBarPrev"]:visible').last().click({ timeout: 15000 });
         await expectPatsApp(page);
         await shot(page, `family-back-to-pat-${size}`);
       } catch (error) {

@@ -7,6 +7,7 @@ import { server } from '@fake-backend/server';
 import { appointmentRows } from '@fake-backend/handlers/appointments';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
 import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -194,6 +195,11 @@ describe('mends of the booking', () => {
     await press('confirmAppointment');
     await leaveChecklist();
     await screen.findByText('Thank you, Ada.');
+    // The visit is booked: Escape on the thank-you asks nothing, and the flow still leaves.
+    await act(async () => {
+      expect(escapeKeyDouble.press()).toBe(true);
+    });
+    expect(screen.queryByTestId('quitSessionModalButton')).toBeNull();
     await waitFor(() => expect(popFromSchedulingFlow).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(stack.store.getState().apptFlow.apptId).toBeUndefined();
   });

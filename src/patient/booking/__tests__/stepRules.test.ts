@@ -24,6 +24,7 @@ import {
   getMaybePracticeLocationStep,
   getMaybeSlotReselectionStep,
   getMaybeUsStateSelectStep,
+  getSlotSelectionStep,
   leadTimeMinutes,
 } from '../slots/slotSteps';
 import type { ApptStepBuilder, InitialRouteParams } from '../stepContract';
@@ -236,6 +237,24 @@ describe('what each builder yields', () => {
     // An instant video visit takes the clinic lead time, a scheduled one the video lead time.
     expect(leadTimeMinutes({ apptOptions: { virtual: true, instant: true } }, stateWith(flow))).toBe(30);
     expect(leadTimeMinutes({ apptOptions: { virtual: true } }, stateWith(flow))).toBe(15);
+  });
+
+  test('a time pressed on the clinic page is the slot step’s preferred time; the whole calendar gets none', () => {
+    const preferred = (apptFlow: ApptFlowState, params: InitialRouteParams = { apptOptions: {} }): unknown =>
+      (
+        (
+          getSlotSelectionStep(params)(undefined, stateWith(apptFlow), dispatch as never) as {
+            passProps?: unknown;
+          }
+        )?.passProps as {
+          preferredTime?: number;
+        }
+      ).preferredTime;
+    const pressed = Date.UTC(2031, 1, 12, 16, 30);
+    expect(preferred({ ...flow, pickedDayTime: pressed })).toBe(pressed);
+    expect(preferred(flow)).toBeUndefined();
+    // A restarted flow's own time comes first.
+    expect(preferred({ ...flow, pickedDayTime: pressed }, { apptOptions: {}, preferredTime: 5 })).toBe(5);
   });
 
   test.each<[string, ApptFlowState, Partial<RootState>, boolean]>([

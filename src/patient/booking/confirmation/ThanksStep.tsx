@@ -15,6 +15,14 @@ export interface ThanksStepProps {
   next: (data: unknown) => unknown;
 }
 
+// How many thank-yous are on screen: the flow asks nothing of a patient leaving one.
+let thanksOnScreen = 0;
+
+/** Whether a booking's thank-you is showing. */
+export function thanksShowing(): boolean {
+  return thanksOnScreen > 0;
+}
+
 /** Thanks the patient, then moves on by itself; the next step shows no back control. */
 export class ThanksStep extends KpReactNativeComponent<ThanksStepProps> {
   static displayName = 'ThanksStep';
@@ -22,10 +30,16 @@ export class ThanksStep extends KpReactNativeComponent<ThanksStepProps> {
 
   override componentDidMount(): void {
     super.componentDidMount();
+    thanksOnScreen += 1;
     this.setTimer(() => {
       const { slot, doctor, next } = this.props;
       next({ slot, doctor, disableBack: true });
     }, THANKS_DELAY_MS);
+  }
+
+  override componentWillUnmount(): void {
+    thanksOnScreen -= 1;
+    super.componentWillUnmount();
   }
 
   override render(): ReactElement {

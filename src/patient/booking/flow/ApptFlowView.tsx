@@ -18,6 +18,7 @@ import { NavFlow } from '@/widgets/flows/NavFlow';
 
 import { apptFlows, apptStepTable } from '../apptRoutes';
 import { forgetHeldGuestUsers } from '../confirmation/booking';
+import { thanksShowing } from '../confirmation/ThanksStep';
 import { fetchOnScheduleQuitRedirectToPrevPage } from '../flowStartup';
 import { heldAppt, type InitialRouteParams } from '../stepContract';
 import { resetApptFlowState, runApptFlowStartupLoads } from './apptFlowStart';
@@ -126,6 +127,13 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
   }
 
   async closeFlow(): Promise<unknown> {
+    // The thank-you comes once the visit is booked: leaving it asks nothing and cancels nothing.
+    if (thanksShowing()) {
+      removeQueryParams();
+      await this.navigateAway();
+      this.props.dispatch(clearFlowState());
+      return forgetHeldGuestUsers();
+    }
     if (!this.canSkipCloseFlowModal()) return this.props.navigation.push2(this.closeFlowModal());
     const apptCanceled = this.mustComplete();
     removeQueryParams();

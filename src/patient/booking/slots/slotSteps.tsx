@@ -404,11 +404,16 @@ function slotProps(params: InitialRouteParams, data: unknown, state: RootState):
   } as SlotStepOwnProps;
 }
 
-export const getSlotSelectionStep: ApptStepBuilder = (params) => (data, state) => ({
-  component: SlotSelectionStep,
-  passProps: slotProps(params, data, state) as unknown as Record<string, unknown>,
-  passNavProps: hidden,
-});
+export const getSlotSelectionStep: ApptStepBuilder = (params) => (data, state) => {
+  const props = slotProps(params, data, state);
+  // A time pressed on the clinic page is taken as it is; the picker opens only when it is gone.
+  const preferredTime = props.preferredTime ?? state.apptFlow.pickedDayTime;
+  return {
+    component: SlotSelectionStep,
+    passProps: { ...props, preferredTime } as unknown as Record<string, unknown>,
+    passNavProps: hidden,
+  };
+};
 
 /** Minutes of notice a slot needs; a missing value counts as none. */
 export function leadTimeMinutes(params: InitialRouteParams, state: RootState): number {
