@@ -21,17 +21,6 @@ async function shot(page, name) {
   await page.screenshot({ path: `${process.env.E2E_SHOTS}/nextAvailable-${name}-${width}.png` });
 }
 
-/** "Wednesday, December 30, 2026": the picker's heading of the day, on the clinic's clocks. */
-function clinicDate(time) {
-  return new Intl.DateTimeFormat('en-US', {
-    timeZone: CLINIC_ZONE,
-    weekday: 'long',
-    month: 'long',
-    day: 'numeric',
-    year: 'numeric',
-  }).format(time);
-}
-
 /** "9:00 am" on the clinic's clocks, as the location page writes its times. */
 function clinicClock(time) {
   return new Intl.DateTimeFormat('en-US', { timeZone: CLINIC_ZONE, hour: 'numeric', minute: '2-digit' })
@@ -40,7 +29,7 @@ function clinicClock(time) {
 }
 
 for (const [width, height] of SIZES) {
-  test(`${width}: a clinic's shown time opens the picker on its day; Get Care, the list and the page agree`, async () => {
+  test(`${width}: a clinic's shown time is the visit's time; Get Care, the list and the page agree`, async () => {
     const { app, getCare } = await openGetCare(width, height);
     const { page, errors, refusedRequests } = app;
     try {
@@ -72,15 +61,12 @@ for (const [width, height] of SIZES) {
       assert.equal(await byTestId(page, 'practiceLocationClose').count(), 0);
       await shot(page, '3-clinic-page');
 
-      // The shown time opens the picker on its day, with the day's slots asked for.
-      const asked = page.waitForRequest((request) => request.url().endsWith('/getAppointmentSlots'));
+      // The shown time is the visit's time: the booking goes on past the picker, none of whose
+      // times shows.
       await first.click();
-      await asked;
-      // The picker shows the day of the pressed time with that time among its slots.
-      await page.getByText(clinicDate(time)).first().waitFor({ timeout: 15000 });
-      await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
-      await page.getByText(clinicClock(time).replace(' ', ''), { exact: false }).first().waitFor();
-      await shot(page, '4-picker');
+      await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
+      assert.equal(await byTestId(page, 'scheduleApptRowTestId').filter({ visible: true }).count(), 0);
+      await shot(page, '4-after-picker');
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
     } finally {
       await app.close();

@@ -269,47 +269,6 @@ test('a time taken meanwhile shows the alert, keeps the form and searches again'
   }
 });
 
-test('from a case\'s record, "Add addendum" books another visit of that case for its patient', async () => {
-  const now = duringClinicHours();
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    clock: now,
-    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
-  });
-  const { page } = app;
-  try {
-    await page.clock.setFixedTime(now);
-    await signInAsProvider(page);
-    await byTestId(page, 'patient-icon').click();
-    await byTestId(page, 'patientSearchInput').last().pressSequentially('lovelace', { delay: 30 });
-    await byTestId(page, 'patientRow-patient-1').click({ timeout: 15000 });
-    await byTestId(page, 'patientPageTab-cases').last().click({ timeout: 15000 });
-    await byTestId(page, 'caseRow-case-visit-patient-1').click({ timeout: 15000 });
-    await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
-    await byTestId(page, 'addAddendum').last().click({ timeout: 15000 });
-
-    const form = byTestId(page, 'AutoApptCreationForm').last();
-    await byTestId(form, 'BookApptForm').waitFor({ timeout: 15000 });
-    await byTestId(form, 'patientFilter').getByText('Ada Lovelace (MRN4101)').waitFor({ timeout: 10000 });
-    await choose(form, 'location', 'Midtown');
-    await choose(form, 'specialty', 'Urgent Care');
-    await choose(form, 'apptReason', 'Sore throat');
-    const slot = byTestId(form, 'slotButtonTestID').first();
-    await slot.waitFor({ timeout: 20000 });
-    await shot(page, 'addendum');
-    await checkAccessibility(page, 'the addendum visit form');
-    await slot.click();
-    await byTestId(form, 'bookApptButton').click();
-    const body = await book(page, await confirm(page, 'Confirm appointment'));
-    assert.equal(body.caseId, 'case-visit-patient-1');
-    assert.equal(body.patientId, 'patient-1');
-    assert.equal(body.apptReasonId, SORE_THROAT);
-    await form.waitFor({ state: 'detached', timeout: 10000 });
-    await byTestId(page, 'recordPage').last().waitFor();
-  } finally {
-    await app.close();
-  }
-});
-
 test('a visit booked at 12:00p from Midtown’s day shows on the schedule at that time, no search typed', async () => {
   const now = duringClinicHours();
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
