@@ -317,7 +317,7 @@ test('a visit booked at 12:00p from Midtown’s day shows on the schedule at tha
   }
 });
 
-test('a visit booked at 12:00p from Midtown’s day is booked again at 2:00p from its card’s ••• menu', async () => {
+test('a visit booked at 12:00p from Midtown’s day is booked again at a next time from its card’s ••• menu', async () => {
   const now = duringClinicHours();
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     clock: now,
@@ -349,16 +349,11 @@ test('a visit booked at 12:00p from Midtown’s day is booked again at 2:00p fro
     await byTestId(page, 'apptPanelMore').last().click();
     await page.getByText('Reschedule', { exact: true }).last().click();
 
-    // The location page offers the clinic's next times, then every time of the coming days.
+    // The location page offers the clinic's next times; a pressed one is the visit's new time.
     const next = page.locator('[data-testid^="nextSlot-"]');
     await next.first().waitFor({ timeout: 15000 });
     await shot(page, 'reschedule-next-times');
     await next.last().click();
-    const two = page.getByRole('button', { name: /^2:00pm E[SD]T$/ });
-    await two.first().waitFor({ timeout: 15000 });
-    await shot(page, 'reschedule-times');
-    await two.first().click();
-    await page.getByText('Today 2:00pm', { exact: false }).first().waitFor({ timeout: 10000 });
     const sent = bookingRequest(page);
     await page.getByRole('button', { name: 'Confirm Appointment' }).last().click();
     const body = (await sent).postDataJSON();
