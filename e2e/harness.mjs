@@ -531,7 +531,9 @@ export async function keyboardFaults(page) {
         !nameOf(element) &&
         !element.textContent.trim()
       )
-        faults.push(`a Tab stop with no role and no name: ${describe(element)} ${element.outerHTML.slice(0, 240)}`);
+        faults.push(
+          `a Tab stop with no role and no name: ${describe(element)} ${element.outerHTML.slice(0, 240)}`,
+        );
     }
     const dialogs = [
       ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
