@@ -178,7 +178,7 @@ async function write(request: Request, patientId: string, path: string): Promise
   const heldId = new URL(request.url).searchParams.get('insuranceCoverageId');
   if (heldId) {
     const held = coverages().get(heldId);
-    if (!held || held.patientId !== patientId || !held.current)
+    if (!held || held.patientId !== patientId)
       return HttpResponse.json({ message: 'Coverage not found' }, { status: 404 });
     const rx = (body.rxInfo ?? {}) as Record<string, unknown>;
     Object.assign(held, { rxBin: rx.rxBin, rxGroup: rx.rxGroup, rxPcn: rx.rxPcn });

@@ -1,5 +1,5 @@
 import { configurizer } from '@/core/env/configurizer';
-import { carrierRequests, insuranceWrites } from '@fake-backend/handlers/insurance';
+import { carrierRequests, coverages, insuranceWrites } from '@fake-backend/handlers/insurance';
 
 import { makeTestStore } from '../../__tests__/testStore';
 import { signIn } from '../../doctors/__tests__/backendKit';
@@ -20,6 +20,8 @@ import {
 
 beforeEach(async () => {
   await signIn();
+  // The coverage on file that a save without a check changes in place.
+  coverages().set('cov-9', { id: 'cov-9', patientId: 'patient-1', current: true, secondary: false });
 });
 
 const front = { data: 'data:image/png;base64,AA', width: 1, height: 1 };
