@@ -267,8 +267,21 @@ describe('the labs tab', () => {
   it('with the flag asks again for the past thirty days only, loading meanwhile', async () => {
     await open(true);
     const queries = panelQueries();
+    // The window's answer waits until the loading state has been seen.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(`${urls.graphQL}/graphql`, async ({ request }) => {
+        const body = (await request.clone().json()) as { operationName?: string };
+        if (body.operationName === 'LabTestPanelsByPatient') await held;
+        return undefined;
+      }),
+    );
     fireEvent.press(await screen.findByText('Past 30 days'));
     expect(await screen.findByTestId('labsTabLoading')).toBeOnTheScreen();
+    release();
     await screen.findByTestId('labsTabPanel-panel-metabolic');
     expect(queries.map((filters) => Object.keys(filters))).toEqual([['from']]);
     // The older lipid results fall outside the window.
