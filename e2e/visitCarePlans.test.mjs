@@ -46,10 +46,11 @@ for (const [width, height] of [
       await visit.waitFor({ timeout: 20000 });
 
       // The visit's diagnoses beside the first plan's: every plan's with-diagnoses, then the
-      // other plans' own, each once.
+      // other plans' own, each once; the primary plan's own is the visit's primary.
       const withDxs = byTestId(page, 'visitWithDxs');
       await withDxs.getByText('J03', { exact: true }).waitFor({ timeout: 10000 });
-      assert.equal(await withDxs.innerText(), 'E11.9\nJ02.9\nJ03');
+      assert.equal(await withDxs.innerText(), 'E11.9\nJ03');
+      assert.equal(await byTestId(visit, 'visitPrimaryDx').first().innerText(), 'J02.9');
       // The editor's greeting stays out of the instructions.
       await visit.getByText('Gargle with warm salt water twice a day.').first().waitFor();
       assert.equal(await visit.getByText(/Hi Pat/).count(), 0);
