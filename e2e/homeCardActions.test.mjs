@@ -105,7 +105,7 @@ for (const [name, viewport] of sizes) {
 }
 
 for (const [name, viewport] of sizes) {
-  test(`at ${name} size, the bill of the actionables says paying is not available yet and closes`, async () => {
+  test(`at ${name} size, the bill of the actionables opens the invoice and closes`, async () => {
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
       storage: signedIn(storedPatient),
       context: {

@@ -82,15 +82,16 @@ export function CasePageNavBar({
       }),
     );
   };
+  const patientPage = doctorApp ? caseNeighbours.PatientPage() : undefined;
   const controls = (
     <View style={styles.controls}>
-      {doctorApp && patient ? (
+      {patientPage && patient ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={i18n.t('Patient')}
           onPress={() =>
             navigation.push2({
-              component: caseNeighbours.PatientPage(),
+              component: patientPage,
               passProps: { patientId: patient.id },
             })
           }

@@ -1,7 +1,6 @@
 // Screens of the apps that the case page opens. The provider app registers them at start-up
-// (components never import the apps); until then they are stand-ins that keep their inputs.
+// (components never import the apps); a control whose screen no app registered is not shown.
 import type { ScreenComponent } from '@/core/navigation/Route';
-import { lazyStandInScreen } from '@/ui/lazyStandInScreen';
 
 export interface CaseNeighbourScreens {
   /** The provider's patient page; inputs {patientId}. */
@@ -14,11 +13,6 @@ export interface CaseNeighbourScreens {
   BillingTimerTopBar: ScreenComponent;
 }
 
-const standIns: Omit<CaseNeighbourScreens, 'TaskForm' | 'BillingTimerTopBar'> = {
-  PatientPage: lazyStandInScreen<{ patientId: string }>('PatientPage'),
-  PhaseChangePage: lazyStandInScreen<{ program: unknown; patientId: string }>('PhaseChangePage'),
-};
-
 let registered: Partial<CaseNeighbourScreens> = {};
 
 export function registerCaseNeighbours(screens: Partial<CaseNeighbourScreens>): void {
@@ -26,8 +20,10 @@ export function registerCaseNeighbours(screens: Partial<CaseNeighbourScreens>): 
 }
 
 export const caseNeighbours = {
-  PatientPage: (): ScreenComponent => registered.PatientPage ?? standIns.PatientPage,
-  PhaseChangePage: (): ScreenComponent => registered.PhaseChangePage ?? standIns.PhaseChangePage,
+  /** Only the provider app has a patient page. */
+  PatientPage: (): ScreenComponent | undefined => registered.PatientPage,
+  /** Only the provider app changes a programme's phase. */
+  PhaseChangePage: (): ScreenComponent | undefined => registered.PhaseChangePage,
   /** Only the provider app offers it. */
   TaskForm: (): ScreenComponent | undefined => registered.TaskForm,
   /** Only the provider app counts remote-monitoring time. */

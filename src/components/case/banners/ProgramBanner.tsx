@@ -38,6 +38,7 @@ export function _ProgramBanner({
 }: ProgramBannerProps): ReactElement {
   const name = getProgramName(getProgramKey(program.programId)) ?? programDefinition.name;
   const phase = getPhaseDisplayFromDefinition(programDefinition, program.phase);
+  const phaseChangePage = caseNeighbours.PhaseChangePage();
   return (
     <View style={styles.banner} accessibilityLabel={PROGRAM_BANNER_A11Y_LABEL} testID="programBanner">
       <View style={styles.side}>
@@ -47,18 +48,20 @@ export function _ProgramBanner({
       {phase ? (
         <View style={styles.side}>
           <Text style={styles.text}>{phase}</Text>
-          <Pressable
-            accessibilityLabel={PROGRAM_BANNER_EDIT_ICON_A11Y_LABEL}
-            onPress={() =>
-              navigation.push2({
-                component: caseNeighbours.PhaseChangePage(),
-                passProps: { program, patientId },
-              })
-            }
-            testID="programBannerEdit"
-          >
-            <VectorIcon name="fontawesome|pencil" size={16} color={colors.white} />
-          </Pressable>
+          {phaseChangePage ? (
+            <Pressable
+              accessibilityLabel={PROGRAM_BANNER_EDIT_ICON_A11Y_LABEL}
+              onPress={() =>
+                navigation.push2({
+                  component: phaseChangePage,
+                  passProps: { program, patientId },
+                })
+              }
+              testID="programBannerEdit"
+            >
+              <VectorIcon name="fontawesome|pencil" size={16} color={colors.white} />
+            </Pressable>
+          ) : null}
         </View>
       ) : null}
     </View>

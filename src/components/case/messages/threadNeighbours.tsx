@@ -1,5 +1,5 @@
 // What the thread opens or shows of the apps' own screens: the apps register them at start-up
-// (components never import the apps); until then each is a stand-in that keeps its inputs.
+// (components never import the apps); what no app registered is left out.
 import type { ComponentType, ReactElement } from 'react';
 
 import type { Route, ScreenComponent } from '@/core/navigation/Route';

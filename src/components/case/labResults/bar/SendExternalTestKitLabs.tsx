@@ -1,20 +1,18 @@
 // Sends a care plan's in-clinic test kits: each kit's barcode (scanned on phones, typed on the
 // web), the patient's address for the lab's report, then the sent orders with their barcodes.
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
-import { reportable } from '@/services/api/reportable';
-import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchPatientAddresses } from '@/store/patients/patientsActions';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
+import { usePatientAddresses } from '@/store/patients/usePatientAddresses';
 import { Button } from '@/ui/button';
 import { Choices } from '@/ui/choices/Choices';
 import { colors } from '@/ui/colors';
@@ -54,8 +52,6 @@ export interface SendExternalTestKitLabsProps {
   allTests: ById<LabTest>;
 }
 
-const NO_ADDRESSES: readonly PatientAddress[] = [];
-
 const addressText = (address: PatientAddress): string =>
   [address.address?.firstLine, address.address?.city, address.address?.state, address.address?.zip]
     .filter(Boolean)
@@ -65,31 +61,19 @@ export function SendExternalTestKitLabs(props: SendExternalTestKitLabsProps): Re
   const { navigation, caseId, kase, patient, appt, treatmentPlanId, allTests } = props;
   const dispatch = useAppDispatch();
   const timeline = useAppSelector((state) => state.cases.cases[caseId]?.timeline ?? kase?.timeline);
-  const addresses = useAppSelector((state) =>
-    patient ? (state.patients.patientAddresses[patient.id] ?? NO_ADDRESSES) : NO_ADDRESSES,
-  ) as readonly PatientAddress[];
   const tests = Object.values(allTests).filter((test): test is LabTest => Boolean(test));
   const kits = kitOrdersOf(treatmentPlanOf(timeline, treatmentPlanId), tests);
-  const [loading, setLoading] = useState<'loading' | 'failed' | 'done'>('loading');
-  const [attempt, setAttempt] = useState(0);
   const [barcodes, setBarcodes] = useState<Record<string, string>>({});
   const [chosenAddressId, setChosenAddressId] = useState<string | undefined>();
   const patientId = patient?.id;
 
-  useEffect(() => {
-    if (!patientId) return undefined;
-    let live = true;
-    dispatch(fetchPatientAddresses(patientId)).then(
-      () => live && setLoading('done'),
-      (failure: unknown) => {
-        logToSentry(reportable(failure), 'Loading the patient’s addresses for test kits failed');
-        if (live) setLoading('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch, patientId, attempt]);
+  const {
+    addresses,
+    load: loading,
+    retry,
+  } = usePatientAddresses(patientId, {
+    failureNote: 'Loading the patient’s addresses for test kits failed',
+  });
 
   const nameOf = (kit: KitOrder): string => allTests[kit.code]?.name ?? kit.code;
   const patientAddressId = chosenAddressId ?? defaultKitAddressId(addresses);
@@ -173,14 +157,7 @@ export function SendExternalTestKitLabs(props: SendExternalTestKitLabsProps): Re
             {loading === 'failed' ? (
               <View style={styles.failed}>
                 <Text style={styles.error}>{i18n.t(KIT_ADDRESSES_FAILED_TEXT)}</Text>
-                <Button
-                  bordered
-                  text={i18n.t('Try again')}
-                  onPress={() => {
-                    setLoading('loading');
-                    setAttempt((count) => count + 1);
-                  }}
-                />
+                <Button bordered text={i18n.t('Try again')} onPress={retry} />
               </View>
             ) : addresses.length === 0 ? (
               <Text style={styles.error}>{i18n.t(KIT_NO_ADDRESS_TEXT)}</Text>

@@ -24,7 +24,6 @@ import { Field } from '@/store/form/Field';
 import { getFormValues } from '@/store/form/formSelectors';
 import { reduxForm } from '@/store/form/reduxForm';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchInsuranceCoverageBundleAndHydrateCarriers } from '@/store/insurance/insuranceActions';
 import { labRequestIsSent } from '@/store/labs/labRequest';
 import { getLabRequestsSendingConfirmationText } from '@/store/labs/labRequestTexts';
 import {
@@ -34,8 +33,8 @@ import {
   type VerificationAnswer,
   verifyRequisitions,
 } from '@/store/labs/labSending';
-import { fetchPatientAddresses } from '@/store/patients/patientsActions';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
+import { usePatientAddresses } from '@/store/patients/usePatientAddresses';
 import { isDemoModeSelector } from '@/store/uiSelectors/uiWithoutPhiSelectors';
 import type { AppDispatch } from '@/store/types';
 import { Button } from '@/ui/button';
@@ -415,32 +414,18 @@ const SendLabsForm = reduxForm<SendLabsProps>({ form: SEND_LABS_FORM, destroyOnU
 export function SendLabs(props: SendLabsProps): ReactElement {
   const { patient, location } = props;
   const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState<'loading' | 'failed' | 'done'>('loading');
-  const [attempt, setAttempt] = useState(0);
-  const addresses = useAppSelector(
-    (state) => state.patients.patientAddresses[patient.id] ?? NO_ADDRESSES,
-  ) as PatientAddress[];
+  const {
+    addresses,
+    load: loading,
+    retry,
+  } = usePatientAddresses(patient.id, {
+    withCoverage: true,
+    failureNote: 'Loading the patient for sending labs failed',
+  });
   const coverages = useAppSelector((state) => state.patients.insuranceCoverageBundles[patient.id]) as
     { primary?: never; secondary?: never } | undefined;
   const isDemoMode = useAppSelector(isDemoModeSelector);
   const [now] = useState(() => Date.now());
-  useEffect(() => {
-    let live = true;
-    Promise.all([
-      dispatch(fetchPatientAddresses(patient.id)),
-      dispatch(fetchInsuranceCoverageBundleAndHydrateCarriers(patient.id)),
-    ]).then(
-      () => live && setLoading('done'),
-      (failure: unknown) => {
-        logToSentry(reportable(failure), 'Loading the patient for sending labs failed');
-        if (live) setLoading('failed');
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch, patient.id, attempt]);
-
   // The saved address joins the patient's addresses in the store, and the form opens with it.
   const addAddress = (): void =>
     props.navigation.push2(
@@ -476,14 +461,7 @@ export function SendLabs(props: SendLabsProps): ReactElement {
       {loading === 'failed' ? (
         <View style={styles.failed}>
           <Text style={styles.error}>{i18n.t(LOAD_FAILED_TEXT)}</Text>
-          <Button
-            bordered
-            text={i18n.t('Try again')}
-            onPress={() => {
-              setLoading('loading');
-              setAttempt((count) => count + 1);
-            }}
-          />
+          <Button bordered text={i18n.t('Try again')} onPress={retry} />
         </View>
       ) : addresses.length === 0 ? (
         <View style={styles.failed} testID="sendLabsNoAddress">

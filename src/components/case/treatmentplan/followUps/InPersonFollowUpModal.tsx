@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { RouteNavigation } from '@/core/navigation/Route';
+import type { RouteNavigation, ScreenComponent } from '@/core/navigation/Route';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
@@ -248,9 +248,11 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
       passNavProps: { hide: true },
     });
 
-  const showApptReasonSelector = (): void =>
+  const apptReasonSearch = followUpNeighbours.ApptReasonSearch();
+  const carePlanEditor = followUpNeighbours.TreatmentPlanInput();
+  const showApptReasonSelector = (component: ScreenComponent): void =>
     navigation.push2({
-      component: followUpNeighbours.ApptReasonSearch(),
+      component,
       passProps: {
         specialtyIds: result.specialtyId ? [result.specialtyId] : undefined,
         practice: loggedInPractice,
@@ -278,8 +280,9 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
       AlertView.alert(i18n.t('Unable to display follow up care plan'));
       return;
     }
+    if (!carePlanEditor) return;
     navigation.pushVertically({
-      component: followUpNeighbours.TreatmentPlanInput(),
+      component: carePlanEditor,
       passProps: {
         loggedInDoctorId,
         caseId,
@@ -450,15 +453,17 @@ export function InPersonFollowUpModal(props: InPersonFollowUpModalProps): ReactE
           )}
         </Text>
       )}
-      <TreatmentRow title={i18n.t('Appointment reason selection')}>
-        <SelectLine
-          testID="followUpApptReason"
-          label={i18n.t('Appointment Reason')}
-          value={reason?.name ?? i18n.t('Select an appointment reason')}
-          onPress={showApptReasonSelector}
-        />
-      </TreatmentRow>
-      {isTxDraftLoading ? null : <TreatmentRow>{renderTreatmentPlan()}</TreatmentRow>}
+      {apptReasonSearch ? (
+        <TreatmentRow title={i18n.t('Appointment reason selection')}>
+          <SelectLine
+            testID="followUpApptReason"
+            label={i18n.t('Appointment Reason')}
+            value={reason?.name ?? i18n.t('Select an appointment reason')}
+            onPress={() => showApptReasonSelector(apptReasonSearch)}
+          />
+        </TreatmentRow>
+      ) : null}
+      {isTxDraftLoading || !carePlanEditor ? null : <TreatmentRow>{renderTreatmentPlan()}</TreatmentRow>}
     </TreatmentScreen>
   );
 }

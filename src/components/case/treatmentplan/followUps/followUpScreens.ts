@@ -1,7 +1,7 @@
 // The screens the follow-up editors open that the apps register at start-up. Kept apart from
-// the editors so that registering loads none of them.
+// the editors so that registering loads none of them. A control whose screen no app registered
+// is not shown.
 import type { ScreenComponent } from '@/core/navigation/Route';
-import { lazyStandInScreen } from '@/ui/lazyStandInScreen';
 
 export interface FollowUpNeighbourScreens {
   /** The care-plan editor, opened over the follow-up editor for the future care plan. */
@@ -10,10 +10,6 @@ export interface FollowUpNeighbourScreens {
   ApptReasonSearch: ScreenComponent;
 }
 
-const standIns: FollowUpNeighbourScreens = {
-  TreatmentPlanInput: lazyStandInScreen('TreatmentPlanInput'),
-  ApptReasonSearch: lazyStandInScreen('ApptReasonSearch'),
-};
 let screens: Partial<FollowUpNeighbourScreens> = {};
 
 export function registerFollowUpNeighbours(registered: Partial<FollowUpNeighbourScreens>): void {
@@ -21,6 +17,6 @@ export function registerFollowUpNeighbours(registered: Partial<FollowUpNeighbour
 }
 
 export const followUpNeighbours = {
-  TreatmentPlanInput: (): ScreenComponent => screens.TreatmentPlanInput ?? standIns.TreatmentPlanInput,
-  ApptReasonSearch: (): ScreenComponent => screens.ApptReasonSearch ?? standIns.ApptReasonSearch,
+  TreatmentPlanInput: (): ScreenComponent | undefined => screens.TreatmentPlanInput,
+  ApptReasonSearch: (): ScreenComponent | undefined => screens.ApptReasonSearch,
 };

@@ -10,6 +10,7 @@ import type { AppStore } from '@/store/makeStore';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 
 import type { InPersonFollowUp } from '../followUpTypes';
+import { registerFollowUpNeighbours } from '../followUpScreens';
 import { InPersonFollowUpModal } from '../InPersonFollowUpModal';
 import { registerCarePlanMacroCalls, type TxMacro } from '../neighbours';
 import { navigationDouble, renderInStore, signInAsProvider, spyOnAlerts } from './followUpHarness';
@@ -23,6 +24,8 @@ beforeEach(() => {
     warnings: [],
     draft: { ...plan, dx: 'cond-1', txMaterials: [{ id: 'mat-order', materialId: `from-${macro.id}` }] },
   }));
+  // The provider app registers both screens at start-up; the editor only pushes them.
+  registerFollowUpNeighbours({ TreatmentPlanInput: () => null, ApptReasonSearch: () => null });
   registerCarePlanMacroCalls({
     saveTxMacro,
     convertTxMacroToTreatmentPlanDraft: convert,

@@ -1,0 +1,38 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { registerCaseNeighbours } from '../../caseNeighbours';
+import { _ProgramBanner, PROGRAM_BANNER_EDIT_ICON_A11Y_LABEL } from '../ProgramBanner';
+
+const program = { programId: 'diabetes', phase: 'active' };
+const definition = { name: 'Diabetes', phases: { active: { name: 'active', display: 'Active' } } };
+
+async function renderBanner() {
+  const navigation = { push2: jest.fn() };
+  await render(
+    <_ProgramBanner
+      navigation={navigation as never}
+      program={program}
+      patientId="patient-1"
+      programDefinition={definition}
+    />,
+  );
+  return navigation;
+}
+
+describe('the programme banner', () => {
+  it('offers no phase change where no app registered the page, and opens the registered one', async () => {
+    await renderBanner();
+    expect(screen.getByText('Phase: Active')).toBeTruthy();
+    expect(screen.queryByLabelText(PROGRAM_BANNER_EDIT_ICON_A11Y_LABEL)).toBeNull();
+    await screen.unmount();
+
+    const PhaseChangePage = () => null;
+    registerCaseNeighbours({ PhaseChangePage });
+    const navigation = await renderBanner();
+    await fireEvent.press(screen.getByLabelText(PROGRAM_BANNER_EDIT_ICON_A11Y_LABEL));
+    expect(navigation.push2).toHaveBeenCalledWith({
+      component: PhaseChangePage,
+      passProps: { program, patientId: 'patient-1' },
+    });
+  });
+});
