@@ -1,7 +1,19 @@
-import { type ReactElement, type ReactNode, useRef } from 'react';
+import {
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { useDialogFocus } from '@/ui/hooks/useDialogFocus';
+
+/** Lets a frame around a whole screen step back when the screen draws a dialog of its own. */
+const OuterFrameContext = createContext<(() => () => void) | undefined>(undefined);
 
 export interface DialogFrameProps {
   /** The dialog's name; without it, its heading or first line of text names it. */
@@ -18,6 +30,8 @@ export interface DialogFrameProps {
 export function DialogFrame({ title, style, testID, children }: DialogFrameProps): ReactElement {
   const ref = useRef<View>(null);
   useDialogFocus(ref);
+  const outer = useContext(OuterFrameContext);
+  useLayoutEffect(() => outer?.(), [outer]);
   return (
     <View
       ref={ref}
@@ -28,7 +42,43 @@ export function DialogFrame({ title, style, testID, children }: DialogFrameProps
       accessibilityViewIsModal
       style={style}
     >
-      {children}
+      <OuterFrameContext.Provider value={undefined}>{children}</OuterFrameContext.Provider>
+    </View>
+  );
+}
+
+/**
+ * The frame of a screen that slides up over the page: a modal dialog like `DialogFrame`, named
+ * by its bar's title, unless the screen draws a dialog box of its own (then that box is the
+ * dialog and this frame only keeps the focus in the screen).
+ */
+export function ScreenDialogFrame({
+  style,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useDialogFocus(ref);
+  const [ownDialogs, setOwnDialogs] = useState(0);
+  const hasOwnDialog = ownDialogs > 0;
+  const stepBack = useMemo(
+    () => () => {
+      setOwnDialogs((count) => count + 1);
+      return () => setOwnDialogs((count) => count - 1);
+    },
+    [],
+  );
+  return (
+    <View
+      ref={ref}
+      role={hasOwnDialog ? undefined : 'dialog'}
+      aria-modal={hasOwnDialog ? undefined : true}
+      accessibilityViewIsModal={!hasOwnDialog}
+      style={style}
+    >
+      <OuterFrameContext.Provider value={stepBack}>{children}</OuterFrameContext.Provider>
     </View>
   );
 }

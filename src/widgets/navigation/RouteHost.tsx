@@ -10,6 +10,8 @@ import {
   type ReactElement,
 } from 'react';
 
+import { StyleSheet } from 'react-native';
+
 import { isWeb } from '@/core/env/platformFlags';
 import { createScreenNavigation } from '@/core/navigation/createScreenNavigation';
 import { OverPageContext } from '@/core/navigation/overPage';
@@ -19,6 +21,7 @@ import { getRouteEntry, settleRouteEntry, type RouteEntry } from '@/core/navigat
 import type { ScreenNavigation } from '@/core/navigation/screenNavigation';
 import { ScreenPropsContext } from '@/core/navigation/ScreenPropsContext';
 import { Loading } from '@/ui/components/basics';
+import { ScreenDialogFrame } from '@/ui/modal/DialogFrame';
 import { NavigationBar } from '@/ui/navbar';
 
 import { ScreenLoadBoundary } from './ScreenLoadBoundary';
@@ -61,14 +64,20 @@ export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamLis
     ...(route.params as Record<string, unknown> | undefined),
     ...(nestedIn && nestedIn.firstKey === route.key ? { screenProps: nestedIn.firstScreenProps } : null),
   };
+  const content = (
+    <ScreenLoadBoundary>
+      <Suspense fallback={<Loading />}>
+        <RouteContent entry={entry} params={params} navigation={screenNavigation} />
+      </Suspense>
+    </ScreenLoadBoundary>
+  );
+  // A screen that slides up over the page is a modal dialog to the keyboard and screen readers;
+  // one pushed to be drawn over the page below (a sheet) draws its own frame.
+  const isDialog = entry.enterVertically && !entry.overPage;
   return (
     <ScreenShield>
       <OverPageContext.Provider value={showPageBelow}>
-        <ScreenLoadBoundary>
-          <Suspense fallback={<Loading />}>
-            <RouteContent entry={entry} params={params} navigation={screenNavigation} />
-          </Suspense>
-        </ScreenLoadBoundary>
+        {isDialog ? <ScreenDialogFrame style={styles.dialog}>{content}</ScreenDialogFrame> : content}
       </OverPageContext.Provider>
     </ScreenShield>
   );
@@ -93,3 +102,5 @@ function RouteContent({
     </>
   );
 }
+
+const styles = StyleSheet.create({ dialog: { flex: 1 } });

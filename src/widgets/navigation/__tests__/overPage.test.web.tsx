@@ -97,3 +97,38 @@ describe('a modal route over a page', () => {
     expect(screen.getByText('Schedule of the day')).toBeVisible();
   });
 });
+
+function EditorPage(): ReactElement {
+  return <Text>Editor body</Text>;
+}
+EditorPage.passNavProps = { title: 'Edit prescription' };
+
+describe('a screen that slides up over the page', () => {
+  test('is one modal dialog named by its bar, which takes the focus and gives it back', async () => {
+    renderNavigator();
+    await waitFor(() => expect(screen.getByText('Schedule of the day')).toBeVisible());
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    act(() => NavigationService.pushVertically({ component: EditorPage }));
+    const dialog = await screen.findByRole('dialog', { name: 'Edit prescription' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    act(() => NavigationService.pop2());
+    await waitFor(() => expect(screen.queryByText('Editor body')).toBeNull());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    opener.remove();
+  });
+
+  test.each<[string, Route, string]>([
+    ['draws the modal itself', { component: OwnDialog }, 'Own dialog'],
+    ['is a plain page', { component: PlainPage }, 'Plain page'],
+  ])('that %s is a single dialog', async (_name, route, shown) => {
+    renderNavigator();
+    await waitFor(() => expect(screen.getByText('Schedule of the day')).toBeVisible());
+    act(() => NavigationService.pushVertically(route));
+    await waitFor(() => expect(screen.getByText(shown)).toBeVisible());
+    await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+    expect(screen.getByRole('dialog')).toContainElement(screen.getByText(shown));
+  });
+});
