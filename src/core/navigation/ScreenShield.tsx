@@ -36,16 +36,19 @@ export function ScreenShield({ children }: { children: ReactNode }): ReactElemen
     const element: unknown = ref.current;
     if (!isWeb || !(element instanceof HTMLElement)) return;
     element.toggleAttribute('inert', !shown);
-    const opener = focusedLast.current;
-    if (!shown || !opener) return;
+    if (!shown || !focusedLast.current) return;
     const doc = element.ownerDocument;
     // The screen may show a frame later than it stops being inert; a control that took the
-    // focus meanwhile keeps it.
+    // focus meanwhile keeps it. A last control that is gone leaves the focus to the screen's
+    // dialog frame, if it is one.
     const giveBack = (frames: number): void => {
       const now = doc.activeElement;
-      if (!opener.isConnected || (now && now !== doc.body && now.isConnected)) return;
-      opener.focus();
-      if (doc.activeElement !== opener && frames > 0) requestAnimationFrame(() => giveBack(frames - 1));
+      if (now && now !== doc.body && now.isConnected) return;
+      const last = focusedLast.current;
+      const target = last?.isConnected ? last : element.querySelector<HTMLElement>('[aria-modal="true"]');
+      if (!target) return;
+      target.focus({ preventScroll: true });
+      if (doc.activeElement !== target && frames > 0) requestAnimationFrame(() => giveBack(frames - 1));
     };
     giveBack(10);
   }, [shown]);

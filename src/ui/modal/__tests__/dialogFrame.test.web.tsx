@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { type ReactElement, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, Text, View } from 'react-native';
 
-import { NewModal } from '@/ui/modal';
+import { DialogFrame, NewModal } from '@/ui/modal';
 
 function Opener({ onCancel }: { onCancel?: () => void }): ReactElement {
   const [open, setOpen] = useState(false);
@@ -130,5 +131,52 @@ describe('the modal frame', () => {
       </NewModal>,
     );
     expect(screen.getByRole('dialog', { name: 'Choose a lab' })).toBeInTheDocument();
+  });
+});
+
+describe('a dialog over another', () => {
+  it('leaves the focus to the dialog below when its opener went meanwhile', async () => {
+    const user = userEvent.setup();
+    function Editor(): ReactElement {
+      const [open, setOpen] = useState(false);
+      const [ordered, setOrdered] = useState(false);
+      return (
+        <DialogFrame title="Care Plan">
+          {ordered ? (
+            <Text>Ordered</Text>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Order kit"
+              onPress={() => setOpen(true)}
+            />
+          )}
+          {open
+            ? createPortal(
+                <DialogFrame title="Pay for the kit">
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Pay"
+                    onPress={() => setOrdered(true)}
+                  />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Done"
+                    onPress={() => setOpen(false)}
+                  />
+                </DialogFrame>,
+                document.body,
+              )
+            : null}
+        </DialogFrame>
+      );
+    }
+    render(<Editor />);
+    await user.click(screen.getByRole('button', { name: 'Order kit' }));
+    // The kit's box is drawn apart from the page; its opener goes while it is open.
+    await user.click(screen.getByRole('button', { name: 'Pay' }));
+    expect(screen.getByText('Ordered')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Done' }));
+    expect(screen.getByRole('dialog', { name: 'Care Plan' })).toHaveFocus();
   });
 });
