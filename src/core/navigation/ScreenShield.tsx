@@ -39,13 +39,15 @@ export function ScreenShield({ children }: { children: ReactNode }): ReactElemen
     if (!shown || !focusedLast.current) return;
     const doc = element.ownerDocument;
     // The screen may show a frame later than it stops being inert; a control that took the
-    // focus meanwhile keeps it. A last control that is gone leaves the focus to the screen's
-    // dialog frame, if it is one.
+    // focus meanwhile keeps it.
     const giveBack = (frames: number): void => {
       const now = doc.activeElement;
       if (now && now !== doc.body && now.isConnected) return;
       const last = focusedLast.current;
-      const target = last?.isConnected ? last : element.querySelector<HTMLElement>('[aria-modal="true"]');
+      const frame = element.querySelector<HTMLElement>('[aria-modal="true"]');
+      // A control that went, or will not take the focus (it was disabled meanwhile), leaves it
+      // to the frame.
+      const target = last?.isConnected && (frames > 0 || !frame) ? last : frame;
       if (!target) return;
       target.focus({ preventScroll: true });
       if (doc.activeElement !== target && frames > 0) requestAnimationFrame(() => giveBack(frames - 1));

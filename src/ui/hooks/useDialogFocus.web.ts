@@ -73,7 +73,8 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
       subtree: true,
       characterData: true,
       attributes: true,
-      attributeFilter: ['inert'],
+      // A focused control made inert, disabled or unfocusable drops the focus without a word.
+      attributeFilter: ['inert', 'disabled', 'aria-disabled', 'tabindex', 'hidden'],
     });
     if (!element.contains(doc.activeElement)) element.focus({ preventScroll: true });
 
