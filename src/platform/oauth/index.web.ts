@@ -1,10 +1,11 @@
-import * as WebBrowser from 'expo-web-browser';
-
 import type { CreateOAuthClient } from './types';
 
 // When this page is the provider's redirect target inside the sign-in popup, hand the
-// answer back to the page that opened it.
-WebBrowser.maybeCompleteAuthSession();
+// answer back to the page that opened it. Only a popup has an opener: any other page
+// leaves the browser helper to the sign-in's own chunk.
+if (typeof window !== 'undefined' && window.opener) {
+  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
+}
 
 export const createOAuthClient: CreateOAuthClient = async (settings) => {
   const { issuer, clientId, scopes, webRedirectUrl } = settings;
