@@ -12,6 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { markerColors, regionFromBounds, boundsOfRegion } from './regions';
+import { useInBatches } from './inBatches';
 import type { MapMarker, MapViewHandle, MapViewProps } from './types';
 
 /** Hands the map instance to the handle once the map exists. */
@@ -53,6 +54,7 @@ export const GoogleWebMapView = forwardRef<MapViewHandle, MapViewProps & { apiKe
     ref,
   ): ReactElement {
     const mapRef = useRef<google.maps.Map | null>(null);
+    const drawn = useInBatches(markers);
     const onMap = useCallback(
       (map: google.maps.Map | null) => {
         mapRef.current = map;
@@ -100,7 +102,7 @@ export const GoogleWebMapView = forwardRef<MapViewHandle, MapViewProps & { apiKe
             }}
           >
             <MapBridge onMap={onMap} />
-            {markers.map((marker) => (
+            {drawn.map((marker) => (
               <Marker
                 key={marker.key}
                 position={{ lat: marker.coordinate.latitude, lng: marker.coordinate.longitude }}
