@@ -1,10 +1,11 @@
 import type { CreateOAuthClient } from './types';
 
 // When this page is the provider's redirect target inside the sign-in popup, hand the
-// answer back to the page that opened it. Only a popup has an opener: any other page
-// leaves the browser helper to the sign-in's own chunk.
+// answer back to the page that opened it. Only a popup has an opener: any other page leaves
+// the browser helper to the sign-in's own chunk (imported from there alone, so that the
+// bundler keeps it out of the chunk shared at start).
 if (typeof window !== 'undefined' && window.opener) {
-  void import('expo-web-browser').then((WebBrowser) => WebBrowser.maybeCompleteAuthSession());
+  void import('./signInWithPkce').then(({ completeSignInInPopup }) => completeSignInInPopup());
 }
 
 export const createOAuthClient: CreateOAuthClient = async (settings) => {
