@@ -3,7 +3,6 @@
 import { forwardRef, memo, type ReactElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useInBatches } from './inBatches';
 import { getRegionForCoordinates } from './regions';
 import type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './types';
 
@@ -40,7 +39,6 @@ export const FakeMapView = memo(
     ref,
   ): ReactElement {
     const [region, setRegion] = useState(initialRegion);
-    const drawn = useInBatches(markers);
     const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
     const handlers = useRef({ onRegionChangeComplete, onMapReady });
     handlers.current = { onRegionChangeComplete, onMapReady };
@@ -80,7 +78,7 @@ export const FakeMapView = memo(
           {describeRegion(region)}
         </Text>
         <View style={styles.markers}>
-          {drawn.map((marker) => (
+          {markers.map((marker) => (
             <FakeMarker key={marker.key} marker={marker} />
           ))}
         </View>

@@ -12,7 +12,6 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { markerColors, regionFromBounds, boundsOfRegion } from './regions';
-import { useInBatches } from './inBatches';
 import type { MapMarker, MapViewHandle, MapViewProps } from './types';
 
 /** Hands the map instance to the handle once the map exists. */
@@ -54,7 +53,6 @@ export const GoogleWebMapView = forwardRef<MapViewHandle, MapViewProps & { apiKe
     ref,
   ): ReactElement {
     const mapRef = useRef<google.maps.Map | null>(null);
-    const drawn = useInBatches(markers);
     const onMap = useCallback(
       (map: google.maps.Map | null) => {
         mapRef.current = map;
@@ -102,7 +100,7 @@ export const GoogleWebMapView = forwardRef<MapViewHandle, MapViewProps & { apiKe
             }}
           >
             <MapBridge onMap={onMap} />
-            {drawn.map((marker) => (
+            {markers.map((marker) => (
               <Marker
                 key={marker.key}
                 position={{ lat: marker.coordinate.latitude, lng: marker.coordinate.longitude }}
