@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
@@ -52,8 +52,7 @@ function startModules(dist) {
 
 // What the log-in page does without: each comes with the first screen or call that needs it.
 const later = [
-  // The root's provider holds only the library's shared context until the client loads.
-  ['the GraphQL client and its cache', /node_modules\/(@apollo\/client\/(core|cache|link)|graphql)\//],
+  ['the GraphQL client, its cache and its React bindings', /node_modules\/(@apollo\/client|graphql)\//],
   ['the error reporting SDK', /node_modules\/@sentry\//],
   // The engagement adapter loads it once a user is set, and only with the service's key.
   ["the engagement service's web SDK", /node_modules\/@braze\/web-sdk\//],
@@ -64,7 +63,7 @@ const later = [
   // The provider's tabs show once a provider is signed in; the link pages come with the home.
   ["the provider frame's tabs", /src\/doctor\/home\/nav\/(DoctorAppNavigationUI|VelmorTabs)\.tsx$/],
   ['the appointment panel', /src\/doctor\/apptPanel\/ApptPanel\.tsx$/],
-  ['the patient page', /src\/doctor\/patient\/PatientPage\.tsx$/],
+  ['the patient page', /src\/doctor\/patientPage\/PatientPage\.tsx$/],
   ['the provider sign-up page', /src\/doctor\/signUp\/DoctorSignupPage\.tsx$/],
   // The booking link's form comes with the provider's home, which books from the schedule.
   ["the provider's booking form", /src\/doctor\/(booking\/BookApptForm|visitWorkflow\/scheduleLists)\.ts/],
@@ -87,7 +86,41 @@ const later = [
     'the visit recorder',
     /src\/(doctor\/apptPanel\/audio\/ApptAudioRecorderEngine\.tsx|platform\/audioRecorder\/)/,
   ],
-  ["the identity provider's sign-in", /node_modules\/expo-auth-session\/build\/AuthRequest\.js$/],
+  // The redirect page inside the sign-in popup loads the browser helper to hand the answer back.
+  [
+    "the identity provider's sign-in and its browser helper",
+    /node_modules\/(expo-auth-session|expo-web-browser)\/|src\/platform\/oauth\/signInWithPkce\.ts$/,
+  ],
+  ['the chart libraries', /node_modules\/d3-[a-z]+\/|src\/platform\/charts\//],
+  ['the map libraries', /node_modules\/(@vis\.gl|react-native-maps)\/|src\/platform\/maps\//],
+  ['the clinic map and the care discovery', /src\/patient\/careDiscovery\//],
+  ['the calendars', /node_modules\/react-native-calendars\/|src\/platform\/calendar\//],
+  [
+    'the rich-text editor and the HTML sanitiser',
+    /node_modules\/(@tiptap|prosemirror-[a-z]+|dompurify)\/|src\/platform\/(htmlEditor|htmlSanitizer)\//,
+  ],
+  [
+    'the camera, the video player and the video meetings',
+    /node_modules\/(@zoom|expo-camera|expo-video)\/|src\/platform\/(camera|webcam|video|videoMeeting|zoom)\//,
+  ],
+  [
+    'the PDF viewer, printing, CSV and QR codes',
+    /node_modules\/(react-native-pdf|papaparse|qrcode)\/|src\/platform\/(pdfView|print|csv|qrCode)\//,
+  ],
+  ['the form library', /node_modules\/react-hook-form\/|src\/widgets\/hookForm\//],
+  ['the fuzzy search', /node_modules\/fuse\.js\/|src\/platform\/fuzzySearch\//],
+  ['the virtualised lists', /node_modules\/@shopify\/flash-list\/|src\/platform\/lists\//],
+  ['the country and time-zone tables', /node_modules\/(i18n-iso-countries|countries-and-timezones)\//],
+  ['the reactive streams library', /node_modules\/rxjs\//],
+  // The root reducer holds every slice's state from the start; what fills and reads it comes later.
+  [
+    "the store's feature slices beyond the root's reducers",
+    /src\/store\/(labs|vitals|productOrders|batchPayments|paymentMethods|places|quennet|feedbackBoard|integrations|uiSelectors)\/|src\/store\/(medications|staffBooking|followUpTxs|glucose|devices)\/(?!(medicationsReducer|staffBookingSlice|followUpTxsSlice|glucoseSlices|deviceSlices)\.ts$)/,
+  ],
+  [
+    'the lists: the staff booking grid, the day schedule, the Labs tab, the medications and the follow-ups',
+    /src\/doctor\/(booking|schedule|labsTab)\/|src\/components\/medications\/|src\/components\/case\/treatmentplan\/followUps\/(?!(followUpScreens|apptFlowPort)\.ts$)/,
+  ],
   // The provider's tabs and pages use the tab navigator once signed in.
   [
     'the tab navigator',
@@ -95,6 +128,25 @@ const later = [
     ['doctor'],
   ],
 ];
+/** The modules of every script of the build, read from their source maps. */
+function buildModules(dist) {
+  const dir = join(dist, CHUNKS);
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js.map'))
+    .flatMap((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')).sources);
+}
+
+test('each family kept out of the start is in the prod builds, so that a renamed folder cannot empty its rule', () => {
+  const modules = [
+    ...buildModules(process.env.E2E_DIST_PATIENT_PROD),
+    ...buildModules(process.env.E2E_DIST_DOCTOR_PROD),
+  ];
+  const missing = later
+    .filter(([, pattern]) => !modules.some((name) => pattern.test(name)))
+    .map(([what]) => what);
+  assert.deepEqual(missing, []);
+});
+
 for (const { kind, dist } of [
   { kind: 'patient', dist: 'E2E_DIST_PATIENT_PROD' },
   { kind: 'doctor', dist: 'E2E_DIST_DOCTOR_PROD' },

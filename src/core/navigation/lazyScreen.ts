@@ -126,21 +126,23 @@ const IDLE_PRELOAD_TIMEOUT_MS = 2000;
  * draw loads it again rather than showing the failure.
  */
 export function preloadWhenIdle(components: readonly (ScreenComponent | undefined)[]): () => void {
-  const lazy = components.filter(
-    (component): component is LazyScreen => !!component && isLazyScreen(component),
-  );
+  const lazy = lazyOnes(components);
   if (!lazy.length || typeof requestIdleCallback !== 'function') return () => undefined;
-  const handle = requestIdleCallback(
-    () => {
-      for (const screen of lazy) {
-        screen[LAZY].load().catch((error: unknown) => {
-          if (error instanceof ScreenLoadError) error.forget();
-        });
-      }
-    },
-    { timeout: IDLE_PRELOAD_TIMEOUT_MS },
-  );
+  const handle = requestIdleCallback(() => preloadNow(lazy), { timeout: IDLE_PRELOAD_TIMEOUT_MS });
   return () => cancelIdleCallback(handle);
+}
+
+/** Starts loading the given lazy screens at once; a failed preload is forgotten as above. */
+export function preloadNow(components: readonly (ScreenComponent | undefined)[]): void {
+  for (const screen of lazyOnes(components)) {
+    screen[LAZY].load().catch((error: unknown) => {
+      if (error instanceof ScreenLoadError) error.forget();
+    });
+  }
+}
+
+function lazyOnes(components: readonly (ScreenComponent | undefined)[]): LazyScreen[] {
+  return components.filter((component): component is LazyScreen => !!component && isLazyScreen(component));
 }
 
 /** Loads every lazy screen made so far (Jest, so that tests draw every screen at once): each route name with its screen. */

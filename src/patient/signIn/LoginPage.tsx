@@ -7,7 +7,7 @@ import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, RouteNavigation, ScreenComponent } from '@/core/navigation';
-import { lazyScreen, preloadWhenIdle } from '@/core/navigation/lazyScreen';
+import { lazyScreen, preloadNow, preloadWhenIdle } from '@/core/navigation/lazyScreen';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -158,6 +158,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
   /** The password of the automatic submit, read once from the opener. */
   private givenPassword?: string;
   private cancelPreload?: () => void;
+  private signedInScreensAsked = false;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -176,7 +177,22 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     }
   }
 
+  /**
+   * The signed-in screens start loading as soon as the user types or presses, whether or not
+   * the page has gone idle yet, so that the home is there when the log-in answers.
+   */
+  private preloadSignedInScreens(): void {
+    if (this.signedInScreensAsked) return;
+    this.signedInScreensAsked = true;
+    preloadNow(this.props.preloadScreens ?? []);
+  }
+
   override componentDidUpdate(previous: LoginPageProps): void {
+    const { emailValue, passwordValue } = this.props;
+    const typed =
+      (previous.emailValue !== emailValue && !!emailValue) ||
+      (previous.passwordValue !== passwordValue && !!passwordValue);
+    if (typed) this.preloadSignedInScreens();
     if (previous.emailValue !== this.props.emailValue) {
       this.debounceUpdateOktaLoginFlag(this.props.emailValue ?? '');
     }
@@ -474,6 +490,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   private submitForm(): Promise<unknown> {
     if (!this.canSend()) return Promise.resolve();
+    this.preloadSignedInScreens();
     return this.props.handleSubmit((values) => this.submit(values))();
   }
 

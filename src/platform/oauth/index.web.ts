@@ -1,10 +1,12 @@
-import * as WebBrowser from 'expo-web-browser';
-
 import type { CreateOAuthClient } from './types';
 
 // When this page is the provider's redirect target inside the sign-in popup, hand the
-// answer back to the page that opened it.
-WebBrowser.maybeCompleteAuthSession();
+// answer back to the page that opened it. Only a popup has an opener: any other page leaves
+// the browser helper to the sign-in's own chunk (imported from there alone, so that the
+// bundler keeps it out of the chunk shared at start).
+if (typeof window !== 'undefined' && window.opener) {
+  void import('./signInWithPkce').then(({ completeSignInInPopup }) => completeSignInInPopup());
+}
 
 export const createOAuthClient: CreateOAuthClient = async (settings) => {
   const { issuer, clientId, scopes, webRedirectUrl } = settings;

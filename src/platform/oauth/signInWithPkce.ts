@@ -1,8 +1,14 @@
 import { AuthRequest, CodeChallengeMethod, exchangeCodeAsync, ResponseType } from 'expo-auth-session';
+import { maybeCompleteAuthSession } from 'expo-web-browser';
 
 import type { OAuthTokens } from './types';
 
 export { refreshGrant } from './refreshGrant';
+
+/** In the sign-in popup, on the provider's redirect: hands the answer back to the page that opened it. */
+export function completeSignInInPopup(): void {
+  maybeCompleteAuthSession();
+}
 
 export interface PkceSignIn {
   issuer: string;

@@ -4,7 +4,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService, type ScreenComponent } from '@/core/navigation';
-import { lazyScreen, preloadWhenIdle } from '@/core/navigation/lazyScreen';
+import { lazyScreen, preloadNow, preloadWhenIdle } from '@/core/navigation/lazyScreen';
 import { RootNavigator } from '@/app/navigator';
 import { LOADING_TEST_ID } from '@/ui/components/basics';
 
@@ -117,6 +117,19 @@ describe('loading ahead when idle', () => {
     const Later = lazyScreen('LaterPage', load);
     preloadWhenIdle([Later]);
     idle.forEach((run) => run());
+    await act(async () => first.reject());
+    await openWith(Later);
+    expect(await screen.findByText('Later page one')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a load asked for at once does not wait for the page to be idle, and its failure is not shown either', async () => {
+    const first = heldLoader();
+    const load = jest.fn(first.load).mockImplementation(() => Promise.resolve(LaterPage));
+    load.mockImplementationOnce(first.load);
+    const Later = lazyScreen('LaterPage', load);
+    preloadNow([Later, HomePage]);
+    expect(load).toHaveBeenCalledTimes(1);
     await act(async () => first.reject());
     await openWith(Later);
     expect(await screen.findByText('Later page one')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { configurizer } from '@/core/env/configurizer';
 import type { Route } from '@/core/navigation';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { getComponentName } from '@/core/navigation/Route';
 import { api } from '@/services/api/api';
 import { getCurrentUserId, getTokens, setTokens } from '@/services/tokens/tokenStorage';
@@ -97,6 +98,29 @@ describe('patient log-in', () => {
     expect(await getCurrentUserId()).toBe('pat-1');
     expect(store.getState().uiWithoutPhi.userId).toBe('pat-1');
     expect((await getTokens())['pat-1']).toMatch(/^srv-pat-1-/);
+  });
+
+  test("the home's screens start loading at the first key typed, before the page is idle, and only once", async () => {
+    // The page never goes idle here.
+    const idle = globalThis.requestIdleCallback;
+    const cancelIdle = globalThis.cancelIdleCallback;
+    globalThis.requestIdleCallback = (() => 1) as typeof requestIdleCallback;
+    globalThis.cancelIdleCallback = (() => undefined) as typeof cancelIdleCallback;
+    try {
+      const load = jest.fn(() => new Promise<never>(() => undefined));
+      const Home = lazyScreen('PreloadedHome', load);
+      await renderPage({ preloadScreens: [Home] });
+      expect(load).not.toHaveBeenCalled();
+      await type('p');
+      expect(load).toHaveBeenCalledTimes(1);
+      await type('pat@example.com', 'patient-pass');
+      await pressLogIn();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      await cleanup();
+      globalThis.requestIdleCallback = idle;
+      globalThis.cancelIdleCallback = cancelIdle;
+    }
   });
 
   test('a refused password shows the failure text, which stays through a later attempt', async () => {
