@@ -71,8 +71,10 @@ export function getPatientCardContentTitle(
   reasonName: string | undefined,
   specialty: { name?: string } | undefined,
 ): string {
-  const reason = reasonName || appt.titl || '';
-  return `${reason} - ${specialty?.name ?? ''} ${slot.walkInOnly ? '- Walk-in' : ''}`.trimEnd();
+  // A missing part is left out with its dash, so the title never starts or ends on one.
+  return [reasonName || appt.titl, specialty?.name, slot.walkInOnly ? 'Walk-in' : undefined]
+    .filter(Boolean)
+    .join(' - ');
 }
 
 export const getPatientCardContentIsDisabled = (appt: Pick<Appt, 'status'>): boolean =>
