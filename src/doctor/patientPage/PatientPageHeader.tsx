@@ -8,6 +8,8 @@ import { Addresses } from '@/components/address';
 import { AddPatientToOrganization } from '@/components/organizations/AddPatientToOrganization';
 import { getVideoCallConfirmRoute } from '@/components/video/videoCallConfirmRoute';
 import { BookApptForm } from '@/doctor/booking/BookApptForm';
+import { getEditProgramsRoute } from '@/doctor/programEnrollment/EnrollmentModal';
+import { ProgramsIcon } from '@/images/svgMembers';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
@@ -29,6 +31,7 @@ import {
   savePatients,
 } from '@/store/patients/patientsActions';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
+import type { EnrolledProgram } from '@/store/programs/programTypes';
 import {
   getPatientName,
   isGeneratedEmailAddress,
@@ -108,6 +111,7 @@ function ActionButton({
   testID,
   children,
   iconColor,
+  picture,
 }: {
   /** A vector icon name; without a set, the Ionicons one. */
   icon: string;
@@ -119,6 +123,8 @@ function ActionButton({
   testID?: string;
   children?: ReactElement | null;
   iconColor?: string;
+  /** A drawing in place of the vector icon. */
+  picture?: ReactElement;
 }): ReactElement {
   const color = red ? legacyColors.needsAttentionRed : '#333333';
   return (
@@ -132,10 +138,22 @@ function ActionButton({
       testID={testID}
       style={styles.action}
     >
-      <VectorIcon name={icon.includes('|') ? icon : `ion|${icon}`} size={16} color={iconColor ?? color} />
+      {picture ?? (
+        <VectorIcon name={icon.includes('|') ? icon : `ion|${icon}`} size={16} color={iconColor ?? color} />
+      )}
       {children ?? <Text style={[styles.actionText, { color }]}>{text}</Text>}
     </Pressable>
   );
+}
+
+/**
+ * "Programs: Diabetes Care, Mental Health": the programmes the patient is enrolled in, where the
+ * chart is opened; a load that failed says so rather than listing none.
+ */
+export function programsText(enrolled: readonly EnrolledProgram[], failed: boolean): string {
+  if (failed) return i18n.t('Programs could not be loaded');
+  const names = enrolled.map((program) => program.name || program.programId);
+  return names.length ? `${i18n.t('Programs')}: ${names.join(', ')}` : i18n.t('Programs');
 }
 
 const noAddresses: readonly PatientAddress[] = [];
@@ -157,6 +175,9 @@ export function PatientPageHeader({
     (state) => state.patients.insuranceCoverageBundles[patientId] as InsuranceCoverageBundle | undefined,
   );
   const isDemoMode = useAppSelector(isDemoModeSelector);
+  // The patient page loads the programmes of the patient it shows.
+  const enrolledPrograms = useAppSelector((state) => state.patientPrograms.enrolledPrograms);
+  const programsFailed = useAppSelector((state) => state.patientPrograms.enrolledProgramsError !== undefined);
   const debugModeEnabled = useAppSelector(
     (state) => featureFlagSelector(state, featureFlagNames.FRONTEND_DEBUG_MODE_ENABLED) === true,
   );
@@ -444,6 +465,15 @@ export function PatientPageHeader({
             onPress={openOrganizations}
           />
         )}
+        <ActionButton
+          icon="programs"
+          picture={<ProgramsIcon size={16} />}
+          red={programsFailed}
+          text={programsText(enrolledPrograms, programsFailed)}
+          accessibilityLabel={i18n.t('Programs')}
+          testID="patientHeaderPrograms"
+          onPress={() => navigation.push2(getEditProgramsRoute(patient, navigation))}
+        />
         {hideVideoCall ? null : (
           <ActionButton icon="ios-videocam" text={i18n.t('Video call')} onPress={openVideoCall} />
         )}
