@@ -67,7 +67,8 @@ test("from the provider home, a provider adds an automated and an in-person foll
     await editor.getByTestId('followUpSpecialty').click();
     const search = page.getByPlaceholder('Search for a specialty');
     await search.fill('Primary');
-    await page.getByText('Primary Care', { exact: true }).first().click();
+    // The search's result, above the schedule card that names the same specialty.
+    await page.getByText('Primary Care', { exact: true }).filter({ visible: true }).last().click();
     await editor.getByText('Follow up in 2 weeks').waitFor();
     await page.screenshot({ path: `${shots}/followUps-inPerson.png` });
     await checkAccessibility(page, 'the in-person follow-up');

@@ -65,16 +65,18 @@ export function getPatientCardFooterVisitStatusTime(
   return getRelativeTime(reachedAt - now);
 }
 
+/** The parts of a visit's title joined by " - "; a missing part is left out with its dash. */
+export function joinTitleParts(parts: readonly (string | null | undefined)[]): string {
+  return parts.filter(Boolean).join(' - ');
+}
+
 export function getPatientCardContentTitle(
   slot: Pick<Slot, 'walkInOnly'>,
   appt: Pick<Appt, 'titl'>,
   reasonName: string | undefined,
   specialty: { name?: string } | undefined,
 ): string {
-  // A missing part is left out with its dash, so the title never starts or ends on one.
-  return [reasonName || appt.titl, specialty?.name, slot.walkInOnly ? 'Walk-in' : undefined]
-    .filter(Boolean)
-    .join(' - ');
+  return joinTitleParts([reasonName || appt.titl, specialty?.name, slot.walkInOnly ? 'Walk-in' : undefined]);
 }
 
 export const getPatientCardContentIsDisabled = (appt: Pick<Appt, 'status'>): boolean =>
