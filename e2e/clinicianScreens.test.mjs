@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openPatientFromDirectory } from './providerSteps.mjs';
+import { openFinishedVisitPlan, openPatientFromDirectory, renewAmoxicillin } from './providerSteps.mjs';
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -112,15 +112,7 @@ for (const size of SIZES) {
       assert.equal(await panel.getByTestId('checkInHeader_count').count(), 0, 'no count of optional steps');
 
       // Its care plan published, the clinician signs the chart off.
-      const details = panel.getByTestId('visitDetails');
-      await details.getByText('Visit Details', { exact: true }).click();
-      await details.getByTestId('carePlan-north-tx-1').click();
-      await byTestId(page, 'TreatmentPlanInput').waitFor({ timeout: 10000 });
-      await byTestId(page, 'addDx').click();
-      await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
-      await byTestId(page, 'imoDxModal').getByText('Acute pharyngitis', { exact: true }).click();
-      await byTestId(page, 'imoDxDone').click();
-      await byTestId(page, 'imoDxModal').waitFor({ state: 'detached', timeout: 10000 });
+      await openFinishedVisitPlan(page);
       // A lab from the catalogue: an order the sign-off leaves open.
       await byTestId(page, 'labRequests-add').click();
       const chooser = byTestId(page, 'labRequestsModal');
@@ -156,11 +148,7 @@ test('at 390 px the empty schedule, the care-plan bar and its macro choices fit 
     await page.screenshot({ path: `${shots}/emptySchedule-390.png` });
 
     await openPatientFromDirectory(page);
-    await byTestId(page, 'patientPageTab-medications').last().click();
-    await byTestId(page, 'medicationCheckbox-Amoxicillin').first().click({ timeout: 20000 });
-    await page.getByRole('button', { name: 'Renew', exact: true }).click();
-    const plan = byTestId(page, 'TreatmentPlanInput').last();
-    await plan.waitFor({ timeout: 20000 });
+    await renewAmoxicillin(page);
     const publish = byTestId(page, 'saveAndPublish').last();
     await publish.getByText('Publish', { exact: true }).waitFor();
     const button = await publish.boundingBox();
