@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openPatientFromDirectory } from './providerSteps.mjs';
+import { openPatientFromDirectory, renewAmoxicillin } from './providerSteps.mjs';
 import {
   checkAccessibility,
   closeAlert,
@@ -39,11 +39,7 @@ for (const size of [
     const { page } = app;
     try {
       await openPatientFromDirectory(page);
-      await byTestId(page, 'patientPageTab-medications').last().click();
-      await byTestId(page, 'medicationCheckbox-Amoxicillin').first().click({ timeout: 20000 });
-      await page.getByRole('button', { name: 'Renew', exact: true }).click();
-      const plan = byTestId(page, 'TreatmentPlanInput').last();
-      await plan.waitFor({ timeout: 20000 });
+      const plan = await renewAmoxicillin(page);
 
       // A new amoxicillin prescription: the warning as the package is chosen, written anyway.
       await plan.getByTestId('rxs-add').click();

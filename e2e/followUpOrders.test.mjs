@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { openFinishedVisitPlan } from './providerSteps.mjs';
 
 const shots = process.env.TMPDIR ?? '/tmp';
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -26,15 +27,7 @@ test("from the provider home, a provider adds an automated and an in-person foll
     await finished.waitFor({ timeout: 20000 });
     await finished.getByText('Alan Turing').first().click();
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
-    const details = byTestId(page, 'visitDetails').last();
-    await details.getByText('Visit Details', { exact: true }).click();
-    await details.getByTestId('carePlan-north-tx-1').click();
-    await byTestId(page, 'TreatmentPlanInput').waitFor({ timeout: 10000 });
-    await byTestId(page, 'addDx').click();
-    await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
-    await byTestId(page, 'imoDxModal').getByText('Acute pharyngitis', { exact: true }).click();
-    await byTestId(page, 'imoDxDone').click();
-    await byTestId(page, 'imoDxModal').waitFor({ state: 'detached', timeout: 10000 });
+    await openFinishedVisitPlan(page);
 
     const editor = page.getByTestId('treatmentScreen');
     await byTestId(page, 'virtualFollowUps-add').click();
@@ -67,7 +60,8 @@ test("from the provider home, a provider adds an automated and an in-person foll
     await editor.getByTestId('followUpSpecialty').click();
     const search = page.getByPlaceholder('Search for a specialty');
     await search.fill('Primary');
-    await page.getByText('Primary Care', { exact: true }).first().click();
+    // The search's result, above the schedule card that names the same specialty.
+    await page.getByText('Primary Care', { exact: true }).filter({ visible: true }).last().click();
     await editor.getByText('Follow up in 2 weeks').waitFor();
     await page.screenshot({ path: `${shots}/followUps-inPerson.png` });
     await checkAccessibility(page, 'the in-person follow-up');

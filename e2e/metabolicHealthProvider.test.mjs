@@ -24,7 +24,7 @@ for (const { name, viewport } of MHA_SIZES) {
       assert.equal(statistics.length, asked, '"Personal" asks for nothing');
 
       const card = byTestId(page, 'METABOLIC_HEALTH_CARD_TEST_ID').last();
-      await card.getByText('March 28 - 7', { exact: true }).waitFor({ timeout: 20000 });
+      await card.getByText('March 28 - April 7', { exact: true }).waitFor({ timeout: 20000 });
       await checkAndShoot(page, `mha-provider-vitals-${name}`);
 
       await card.click();

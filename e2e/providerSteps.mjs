@@ -77,3 +77,26 @@ export async function openVisitNote(page, size, onScreen = noScreen) {
   await scrollUntilVisible(page, size, note);
   return note;
 }
+
+/** From Ada Lovelace's patient page, her amoxicillin renewed into a new care plan; gives the editor. */
+export async function renewAmoxicillin(page) {
+  await byTestId(page, 'patientPageTab-medications').last().click();
+  await byTestId(page, 'medicationCheckbox-Amoxicillin').first().click({ timeout: 20000 });
+  await page.getByRole('button', { name: 'Renew', exact: true }).click();
+  const plan = byTestId(page, 'TreatmentPlanInput').last();
+  await plan.waitFor({ timeout: 20000 });
+  return plan;
+}
+
+/** From the panel of today's finished visit at North, its unpublished care plan with a diagnosis. */
+export async function openFinishedVisitPlan(page) {
+  const details = byTestId(page, 'visitDetails').last();
+  await details.getByText('Visit Details', { exact: true }).click();
+  await details.getByTestId('carePlan-north-tx-1').click();
+  await byTestId(page, 'TreatmentPlanInput').waitFor({ timeout: 10000 });
+  await byTestId(page, 'addDx').click();
+  await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
+  await byTestId(page, 'imoDxModal').getByText('Acute pharyngitis', { exact: true }).click();
+  await byTestId(page, 'imoDxDone').click();
+  await byTestId(page, 'imoDxModal').waitFor({ state: 'detached', timeout: 10000 });
+}

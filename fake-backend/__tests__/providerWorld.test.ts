@@ -10,6 +10,7 @@ import { table } from '../db';
 import type { ApptRow, ClinicLocationRow } from '../fixtures/appointments';
 import type { CaseRow } from '../fixtures/cases';
 import { type DoctorRow, practicesOfDoctor } from '../fixtures/doctors';
+import type { MedicationGroupRow } from '../fixtures/snapshot';
 import { flagReads } from '../handlers/featureFlags';
 
 beforeEach(() => signIn('doc-1'));
@@ -81,6 +82,20 @@ describe('the provider accounts world', () => {
     await store.dispatch(getAndSaveFeatureFlag(name, !featureFlagDefaults[name]));
     expect(store.getState().featureFlags.flags[name]).toBe(featureFlagDefaults[name]);
     expect(flagReads().map((read) => read.name)).toContain(name);
+  });
+
+  // The medications tab reads an entry's time as "Prescribed on" or "Administered on".
+  test('no medication of the chart was prescribed or given after today', () => {
+    const groups = table<MedicationGroupRow>('medicationGroups');
+    const later = [...groups.values()].flatMap((group) =>
+      group.patientMedicationEntities.flatMap((entry) => {
+        const time = entry.child.time;
+        return typeof time === 'number' && time > Date.now()
+          ? [`${group.id}: ${new Date(time).toISOString()}`]
+          : [];
+      }),
+    );
+    expect(later).toEqual([]);
   });
 
   test("every care plan's follow-up names a macro the back end holds", () => {

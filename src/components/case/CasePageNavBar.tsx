@@ -19,14 +19,31 @@ import { NavigationBar } from '@/ui/navbar';
 import { WebPopup } from '@/ui/webPopup';
 import { getActionSheetRoute } from '@/widgets/actionSheet/ActionSheet';
 
+import { getVideoCallConfirmRoute } from '../video/videoCallConfirmRoute';
+
 import { caseNeighbours } from './caseNeighbours';
 import { CaseSubPages, type CaseScreenProps } from './caseScreenProps';
 
 export const ARCHIVE_CASE_BUTTON_ENABLED = 'ARCHIVE_CASE_BUTTON_ENABLED';
 
-/** The further actions of the case, in order; archiving only while its flag is on. */
-export function caseActionTitles(canArchiveCase: boolean): string[] {
-  return [i18n.t('New task'), ...(canArchiveCase ? [i18n.t('Archive case')] : [])];
+export type CaseAction = 'newTask' | 'videoCall' | 'archiveCase';
+
+const caseActionLabels: Readonly<Record<CaseAction, string>> = {
+  newTask: 'New task',
+  videoCall: 'Video call',
+  archiveCase: 'Archive case',
+};
+
+/**
+ * The further actions of the case, in order: a video call needs the case's patient, and
+ * archiving is offered only while its flag is on.
+ */
+export function caseActions(canArchiveCase: boolean, hasPatient: boolean): CaseAction[] {
+  return [
+    'newTask',
+    ...(hasPatient ? (['videoCall'] as const) : []),
+    ...(canArchiveCase ? (['archiveCase'] as const) : []),
+  ];
 }
 
 export function CasePageNavBar({
@@ -54,31 +71,47 @@ export function CasePageNavBar({
       ) : null}
     </View>
   );
+  const archive = (): void =>
+    AlertView.alert(i18n.t('Archive this case?'), undefined, [
+      { text: i18n.t('Cancel'), style: 'cancel' },
+      {
+        text: i18n.t('Archive'),
+        style: 'destructive',
+        onPress: () =>
+          void dispatch(archiveCase(caseId)).then(
+            () => navigation.pop2(),
+            () => AlertView.alert(i18n.t('The case could not be archived.')),
+          ),
+      },
+    ]);
+  const runAction = (action: CaseAction | undefined): void => {
+    switch (action) {
+      case 'newTask': {
+        const taskForm = caseNeighbours.TaskForm();
+        if (taskForm)
+          navigation.push2({ component: taskForm, passProps: { caseId, patientId: kase.patientId } });
+        return;
+      }
+      case 'videoCall':
+        if (patient)
+          navigation.push2(
+            getVideoCallConfirmRoute({ navigation, dispatch, patientId: patient.id, category: 'CasePage' }),
+          );
+        return;
+      case 'archiveCase':
+        archive();
+        return;
+      case undefined:
+        return;
+    }
+  };
   const openMore = (): void => {
-    const titles = caseActionTitles(canArchiveCase);
+    const offered = caseActions(canArchiveCase, Boolean(patient));
     navigation.push2(
       getActionSheetRoute({
-        options: titles,
-        destructiveButtonIndex: canArchiveCase ? 1 : undefined,
-        onPress: (index) => {
-          const taskForm = caseNeighbours.TaskForm();
-          if (index === 0 && taskForm)
-            navigation.push2({ component: taskForm, passProps: { caseId, patientId: kase.patientId } });
-          if (index === 1 && canArchiveCase) {
-            AlertView.alert(i18n.t('Archive this case?'), undefined, [
-              { text: i18n.t('Cancel'), style: 'cancel' },
-              {
-                text: i18n.t('Archive'),
-                style: 'destructive',
-                onPress: () =>
-                  void dispatch(archiveCase(caseId)).then(
-                    () => navigation.pop2(),
-                    () => AlertView.alert(i18n.t('The case could not be archived.')),
-                  ),
-              },
-            ]);
-          }
-        },
+        options: offered.map((action) => i18n.t(caseActionLabels[action])),
+        destructiveButtonIndex: canArchiveCase ? offered.indexOf('archiveCase') : undefined,
+        onPress: (index) => runAction(offered[index]),
       }),
     );
   };

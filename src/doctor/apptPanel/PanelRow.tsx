@@ -77,6 +77,8 @@ export interface SectionHeaderProps {
   onPress(): void;
   completed?: number;
   total?: number;
+  /** Said in place of the count. */
+  statusText?: string;
 }
 
 /** A collapsible section's header with its done count. */
@@ -86,6 +88,7 @@ export const SectionHeader = memo(function SectionHeader({
   onPress,
   completed,
   total,
+  statusText,
 }: SectionHeaderProps): ReactElement {
   return (
     <Pressable
@@ -96,6 +99,7 @@ export const SectionHeader = memo(function SectionHeader({
       {...ariaOfState({ expanded: open })}
     >
       <Text style={styles.headerText}>{text}</Text>
+      {statusText ? <Text style={styles.count}>{statusText}</Text> : null}
       {total !== undefined ? (
         <Text style={styles.count}>
           {completed ?? 0}/{total}

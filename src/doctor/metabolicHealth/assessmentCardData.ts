@@ -1,6 +1,7 @@
 // The provider's view of a patient's assessments: their talking points, the card's subtitle,
 // the dropdown of assessments and whether any metric is out of range.
 import { D_YYYY_FORMAT, MMM_D_FORMAT } from '@/core/dates/dateFormats';
+import { getReportDateTitle } from '@/components/metabolicHealth/assessmentReport/assessmentReportMath';
 import { reportTime } from '@/components/metabolicHealth/assessmentReport/reportTime';
 import { i18n } from '@/core/i18n/i18n';
 import {
@@ -34,20 +35,23 @@ export function getIsRiskElevated(metrics: TalkingPointsRecord['metrics']): bool
   return Object.values(metrics).some((metric) => isAbnormalRange(metric?.resultRange));
 }
 
-/** "March 28 - 7": the end's day as the server wrote it, without its month. */
-export function cardSubtitle(startTime: string, endTime: string): string {
-  return `${reportTime(startTime).format('MMMM D - ')}${reportTime(endTime).format('D')}`;
+/** "March 28 - 30", or "March 28 - April 7" across a month: the end's day as the server wrote it. */
+export const cardSubtitle = getReportDateTitle;
+
+/** "Mar 28 - Apr 6, 2026": the window's end is exclusive, so its last day is shown. */
+function assessmentSpan(startTime: string, endTime: string): string {
+  const start = reportTime(startTime);
+  const last = reportTime(endTime).subtract(1, 'day');
+  const withYear = `${MMM_D_FORMAT}, YYYY`;
+  if (!start.isSame(last, 'year')) return `${start.format(withYear)} - ${last.format(withYear)}`;
+  const lastFormat = start.isSame(last, 'month') ? D_YYYY_FORMAT : withYear;
+  return `${start.format(MMM_D_FORMAT)} - ${last.format(lastFormat)}`;
 }
 
-/** "Assessment 1 (Mar 28 - 6, 2026)": the window's end is exclusive, so its last day is shown. */
 export function getDropdownFilterListItems(list: readonly TalkingPointsRecord[]): DropdownItem[] {
-  return list.map((entry, index) => {
-    const start = reportTime(entry.startTime).format(MMM_D_FORMAT);
-    const end = reportTime(entry.endTime).subtract(1, 'day').format(D_YYYY_FORMAT);
-    return {
-      id: String(index),
-      value: String(index),
-      label: i18n.t(`Assessment ${index + 1} (${start} - ${end})`),
-    };
-  });
+  return list.map((entry, index) => ({
+    id: String(index),
+    value: String(index),
+    label: i18n.t(`Assessment ${index + 1} (${assessmentSpan(entry.startTime, entry.endTime)})`),
+  }));
 }

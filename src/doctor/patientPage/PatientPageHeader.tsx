@@ -6,13 +6,14 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation, ScreenComponent } from '@/core/navigation';
 import { Addresses } from '@/components/address';
 import { AddPatientToOrganization } from '@/components/organizations/AddPatientToOrganization';
+import { getVideoCallConfirmRoute } from '@/components/video/videoCallConfirmRoute';
 import { BookApptForm } from '@/doctor/booking/BookApptForm';
+import { getEditProgramsRoute } from '@/doctor/programEnrollment/EnrollmentModal';
+import { ProgramsIcon } from '@/images/svgMembers';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
-import { trackEvent } from '@/services/analytics/trackEvent';
-import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
@@ -30,6 +31,7 @@ import {
   savePatients,
 } from '@/store/patients/patientsActions';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
+import type { EnrolledProgram } from '@/store/programs/programTypes';
 import {
   getPatientName,
   isGeneratedEmailAddress,
@@ -37,10 +39,7 @@ import {
   securePatientData,
 } from '@/store/shared/patientDisplay';
 import { isDemoModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
-import { initiateVideochat } from '@/store/uiWithPhi/uiWithPhiActions';
-import { AlertView } from '@/services/alerts/alertQueue';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
-import { Button } from '@/ui/button';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { NewModal } from '@/ui/modal';
@@ -65,7 +64,7 @@ import {
 import { fakePhoneNumber } from './fakePhoneNumber';
 
 export const SEE_DUPLICATES_TEST_ID = 'seeDuplicates';
-export const VIDEO_CALL_FAILED_TEXT = 'The video call could not be started. Please try again.';
+export { VIDEO_CALL_FAILED_TEXT } from '@/components/video/videoCallConfirmRoute';
 
 export type HeaderNavigation = RouteNavigation & { popToHere?: () => void };
 
@@ -112,6 +111,7 @@ function ActionButton({
   testID,
   children,
   iconColor,
+  picture,
 }: {
   /** A vector icon name; without a set, the Ionicons one. */
   icon: string;
@@ -123,6 +123,8 @@ function ActionButton({
   testID?: string;
   children?: ReactElement | null;
   iconColor?: string;
+  /** A drawing in place of the vector icon. */
+  picture?: ReactElement;
 }): ReactElement {
   const color = red ? legacyColors.needsAttentionRed : '#333333';
   return (
@@ -136,10 +138,22 @@ function ActionButton({
       testID={testID}
       style={styles.action}
     >
-      <VectorIcon name={icon.includes('|') ? icon : `ion|${icon}`} size={16} color={iconColor ?? color} />
+      {picture ?? (
+        <VectorIcon name={icon.includes('|') ? icon : `ion|${icon}`} size={16} color={iconColor ?? color} />
+      )}
       {children ?? <Text style={[styles.actionText, { color }]}>{text}</Text>}
     </Pressable>
   );
+}
+
+/**
+ * "Programs: Diabetes Care, Mental Health": the programmes the patient is enrolled in, where the
+ * chart is opened; a load that failed says so rather than listing none.
+ */
+export function programsText(enrolled: readonly EnrolledProgram[], failed: boolean): string {
+  if (failed) return i18n.t('Programs could not be loaded');
+  const names = enrolled.map((program) => program.name || program.programId);
+  return names.length ? `${i18n.t('Programs')}: ${names.join(', ')}` : i18n.t('Programs');
 }
 
 const noAddresses: readonly PatientAddress[] = [];
@@ -161,6 +175,9 @@ export function PatientPageHeader({
     (state) => state.patients.insuranceCoverageBundles[patientId] as InsuranceCoverageBundle | undefined,
   );
   const isDemoMode = useAppSelector(isDemoModeSelector);
+  // The patient page loads the programmes of the patient it shows.
+  const enrolledPrograms = useAppSelector((state) => state.patientPrograms.enrolledPrograms);
+  const programsFailed = useAppSelector((state) => state.patientPrograms.enrolledProgramsError !== undefined);
   const debugModeEnabled = useAppSelector(
     (state) => featureFlagSelector(state, featureFlagNames.FRONTEND_DEBUG_MODE_ENABLED) === true,
   );
@@ -239,47 +256,7 @@ export function PatientPageHeader({
     });
 
   const openVideoCall = (): void =>
-    navigation.push2({
-      component: NewModal,
-      passProps: {
-        overlayOpacity: 0.4,
-        noPadding: true,
-        noPopOnOverlayTap: true,
-        children: (
-          <View style={styles.videoBox} testID="videoCallConfirm">
-            <Text style={styles.videoText}>
-              {i18n.t('You are about to make a video call with the patient. Would you like to proceed?')}
-            </Text>
-            <View style={styles.videoButtons}>
-              <Button
-                transparent
-                style={[styles.videoButton, styles.videoDivider]}
-                text={i18n.t('Continue')}
-                onPress={() => {
-                  trackEvent({
-                    category: 'PatientPage',
-                    action: 'VideoCallStarted',
-                    extraData: { patientId },
-                  });
-                  navigation.pop2();
-                  return dispatch(initiateVideochat(patientId)).catch((error: unknown) => {
-                    logToSentry(error, 'Failed to start the video call');
-                    AlertView.alert(i18n.t(VIDEO_CALL_FAILED_TEXT));
-                  });
-                }}
-              />
-              <Button
-                transparent
-                style={styles.videoButton}
-                textStyle={styles.cancelText}
-                text={i18n.t('Cancel')}
-                onPress={() => navigation.pop2()}
-              />
-            </View>
-          </View>
-        ),
-      },
-    });
+    navigation.push2(getVideoCallConfirmRoute({ navigation, dispatch, patientId, category: 'PatientPage' }));
 
   const openBooking = (): void => {
     const availableSpecialtyIds = bookingSpecialtyIds(loggedInPractice, allSpecialties);
@@ -488,6 +465,15 @@ export function PatientPageHeader({
             onPress={openOrganizations}
           />
         )}
+        <ActionButton
+          icon="programs"
+          picture={<ProgramsIcon size={16} />}
+          red={programsFailed}
+          text={programsText(enrolledPrograms, programsFailed)}
+          accessibilityLabel={i18n.t('Programs')}
+          testID="patientHeaderPrograms"
+          onPress={() => navigation.push2(getEditProgramsRoute(patient, navigation))}
+        />
         {hideVideoCall ? null : (
           <ActionButton icon="ios-videocam" text={i18n.t('Video call')} onPress={openVideoCall} />
         )}
@@ -536,11 +522,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   actionText: { fontSize: 13, marginLeft: 4, color: '#333333' },
-  videoBox: { backgroundColor: 'white' },
-  videoText: { fontSize: 16, textAlign: 'center', padding: 20 },
-  videoButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
-  videoButton: { flex: 1 },
-  videoDivider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#DDDDDD' },
-  cancelText: { color: legacyColors.lightBlue },
   duplicatesModal: { width: 400, maxHeight: 600 },
 });

@@ -543,6 +543,8 @@ export function Schedule({
               filterStyle={dropdownStyles.dropdownContainerHeight}
               initialPage={getInitialPage(selectedProviderId)}
               isMobileView
+              // A choice is the page's whole job: the schedule shows as soon as one is made.
+              onPress={() => navigation.pop2()}
             />,
             true,
           )

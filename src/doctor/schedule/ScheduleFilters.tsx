@@ -56,8 +56,8 @@ export const tabsContentTestID = 'tabsContentTestID';
 export const closeButtonTestID = 'closeButtonTestID';
 const DEFAULT_LOCATION_PLACEHOLDER = 'Search by clinic name, city or zipcode';
 
-/** "MMM Do, YY": Jan 3rd, 25. */
-export const formatScheduleDay = (day: string): string => dayjs(day, dayFormat).format('MMM Do, YY');
+/** "Jan 3rd, 2025": the whole year, as "Dec 31st, 26" reads like a day of the month. */
+export const formatScheduleDay = (day: string): string => dayjs(day, dayFormat).format('MMM Do, YYYY');
 
 export interface LocationFilterProps {
   locationsList?: readonly KpLocation[];

@@ -166,7 +166,13 @@ function ScheduleSlotsListView({
   if (!slots.length) {
     if (!emptyStateMessageType) return null;
     return (
-      <View style={{ minHeight: height }} accessibilityLabel={i18n.t('Empty List')} testID="emptyList">
+      <View
+        // On a phone the list starts far down the screen: a box of the schedule's height would
+        // push the message under the tab bar, so the message takes the room that is left.
+        style={isMobileView ? styles.grow : { minHeight: height }}
+        accessibilityLabel={i18n.t('Empty List')}
+        testID="emptyList"
+      >
         <EmptyStateMessage type={emptyStateMessageType} />
       </View>
     );
@@ -471,6 +477,7 @@ const styles = StyleSheet.create({
   },
   emptyText: { fontSize: 14, lineHeight: 17, fontWeight: '500', color: colors.gray600, textAlign: 'center' },
   list: { flex: 1 },
+  grow: { flex: 1 },
   tabContent: { flex: 1, paddingTop: 8 },
   searchRow: { height: 36, flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 16 },
   search: {

@@ -65,14 +65,18 @@ export function getPatientCardFooterVisitStatusTime(
   return getRelativeTime(reachedAt - now);
 }
 
+/** The parts of a visit's title joined by " - "; a missing part is left out with its dash. */
+export function joinTitleParts(parts: readonly (string | null | undefined)[]): string {
+  return parts.filter(Boolean).join(' - ');
+}
+
 export function getPatientCardContentTitle(
   slot: Pick<Slot, 'walkInOnly'>,
   appt: Pick<Appt, 'titl'>,
   reasonName: string | undefined,
   specialty: { name?: string } | undefined,
 ): string {
-  const reason = reasonName || appt.titl || '';
-  return `${reason} - ${specialty?.name ?? ''} ${slot.walkInOnly ? '- Walk-in' : ''}`.trimEnd();
+  return joinTitleParts([reasonName || appt.titl, specialty?.name, slot.walkInOnly ? 'Walk-in' : undefined]);
 }
 
 export const getPatientCardContentIsDisabled = (appt: Pick<Appt, 'status'>): boolean =>

@@ -39,7 +39,10 @@ export const Attrs = memo(function Attrs(props: AttrsProps): ReactElement {
   const { navigation, patient, appt, schema, schemaJson, onChange } = props;
   const dispatch = useAppDispatch();
   const entitiesByCode = useAppSelector(entitiesByCodeSelector);
-  const shown = filterAttrs(attributesOf(schema), patient, appt, schemaJson, props.previousSchemaJson);
+  // An attribute the schema never displays keeps its answer (a default fills it) but no row.
+  const shown = filterAttrs(attributesOf(schema), patient, appt, schemaJson, props.previousSchemaJson).filter(
+    (attr) => !attr.visibilityConfig?.alwaysHide,
+  );
   const onAnswer = (code: string) => (value: unknown) =>
     onChange(
       calculateBundle({ appt, initialBundle: { schema, schemaJson }, code, entitiesByCode, patient, value }),

@@ -4,6 +4,7 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -43,6 +44,9 @@ export function verticalScrollKey(baseKey: string | undefined, numColumns: numbe
 export function VerticalScrollChoices(props: VerticalScrollChoicesProps): ReactElement {
   const { choices, activeChoice } = props;
   const columns = Math.max(2, props.numColumns ?? 2);
+  // Each cell takes its share of the row, so a narrow grid shrinks its choices instead of
+  // cutting the last column off.
+  const cell = { width: `${100 / columns}%` } as const;
   return (
     <FlatList
       key={verticalScrollKey(props.baseKey, props.numColumns)}
@@ -56,26 +60,28 @@ export function VerticalScrollChoices(props: VerticalScrollChoicesProps): ReactE
       renderItem={({ item, index }) => {
         const active = item.value === activeChoice;
         return (
-          <ChoiceComp
-            testID={`macro-choice-${item.value}`}
-            text={item.text}
-            active={active}
-            activeColor={props.activeColor}
-            disabled={props.disabled || (props.answerRequired && active)}
-            style={[props.choiceStyle, item.style]}
-            activeStyle={props.activeChoiceStyle}
-            textStyle={[props.textStyle, item.textStyle]}
-            activeTextStyle={props.activeTextStyle}
-            width={props.choiceWidth}
-            pill={props.pill}
-            pillRadius={props.pillRadius}
-            activeIcon={props.activeIcon}
-            inactiveIcon={props.inactiveIcon}
-            i={index}
-            numChoices={choices.length}
-            onPress={() => props.onSelect(active ? null : item.value)}
-            onLongPress={props.onLongPress ? () => props.onLongPress?.(item.value) : undefined}
-          />
+          <View style={cell}>
+            <ChoiceComp
+              testID={`macro-choice-${item.value}`}
+              text={item.text}
+              active={active}
+              activeColor={props.activeColor}
+              disabled={props.disabled || (props.answerRequired && active)}
+              style={[props.choiceStyle, item.style]}
+              activeStyle={props.activeChoiceStyle}
+              textStyle={[props.textStyle, item.textStyle]}
+              activeTextStyle={props.activeTextStyle}
+              width={props.choiceWidth}
+              pill={props.pill}
+              pillRadius={props.pillRadius}
+              activeIcon={props.activeIcon}
+              inactiveIcon={props.inactiveIcon}
+              i={index}
+              numChoices={choices.length}
+              onPress={() => props.onSelect(active ? null : item.value)}
+              onLongPress={props.onLongPress ? () => props.onLongPress?.(item.value) : undefined}
+            />
+          </View>
         );
       }}
     />

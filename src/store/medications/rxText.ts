@@ -107,10 +107,12 @@ export function getRxDispense(rx: UnsavedRx, short = false): string | undefined 
   const dispense = readNumber(rx.dispense);
   const count = dispense ? String(dispense) : dispenseOf(rx);
   const erxQty = readNumber(rx.erxQty);
-  const quantity = erxQty && count ? ` (${counted(erxQty * Number(count), rx.erxQtyUnit ?? '').trim()})` : '';
+  const units = erxQty && count ? counted(erxQty * Number(count), rx.erxQtyUnit ?? '').trim() : '';
   const clauses: string[] = [];
-  if (!short && count) clauses.push(`Dispense ${count}${rx.pkgDesc ? ` x ${rx.pkgDesc}` : ''}${quantity},`);
-  else if (short && quantity) clauses.push(`${quantity.trim()},`);
+  const packages = `${count}${rx.pkgDesc ? ` x ${rx.pkgDesc}` : ''}`;
+  if (!short && count) clauses.push(`Dispense ${packages}${units ? ` (${units})` : ''},`);
+  // The short form names the units it dispenses: a bare "(30 tablets)" says neither what nor why.
+  else if (short && units) clauses.push(`Dispense ${units},`);
   clauses.push(`${counted(rx.refills ?? 0, 'refill')},`);
   clauses.push(rx.allowGeneric === false ? 'substitutions not allowed' : 'substitutions allowed');
   if (inHouseRx(rx)) clauses.push('at the in-house pharmacy');

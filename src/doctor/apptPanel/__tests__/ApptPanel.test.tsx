@@ -436,6 +436,26 @@ describe('orders', () => {
     }
   });
 
+  // A signed chart reads as finished: no count of optional check-in steps, and what is left of the orders.
+  test.each([
+    ['an upcoming visit counts both', 'Upcoming', [], /^\d+\/\d+$/, '1/3'],
+    ['a finished visit, not signed, still counts its orders', 'Finished', [], 'Checked in', '1/3'],
+    ['a signed-off visit says what is left', 'Finished', ['Clinician'], 'Checked in', '2 still open'],
+  ])('%s', async (_case, status, signOffs, checkIn, orders) => {
+    Object.assign(appointmentRows().get('appt-1')!, {
+      status,
+      apptSignOffs: signOffs.map((typ) => ({ typ, doctorId: 'doc-1', signedAt: 1 })),
+    });
+    plan().rxs = [{ id: 'rx-open', treatmentPlanId: 'plan-c1' }];
+    await openPanel('appt-1');
+    const checkInHeader = await screen.findByTestId('checkInHeader');
+    if (typeof checkIn === 'string') {
+      expect(checkInHeader).toHaveTextContent(`Check in${checkIn}`);
+      expect(screen.queryByTestId('checkInHeader_count')).toBeNull();
+    } else expect(screen.getByTestId('checkInHeader_count')).toHaveTextContent(checkIn);
+    expect(screen.getByTestId('ordersSection')).toHaveTextContent(new RegExp(`Orders${orders}`));
+  });
+
   test("a referral asks for the provider's name, then shows its form in place of that question", async () => {
     plan().referralSuggestions = [{ id: 'ref-1', name: 'ENT referral' }];
     const { nav } = await openPanel('appt-1');

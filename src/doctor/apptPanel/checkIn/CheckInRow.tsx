@@ -131,8 +131,9 @@ export const Row = memo(function Row(item: StepItem): ReactElement {
 export interface SectionHeaderProps {
   text: string;
   statusText?: string;
-  numCompleted: number;
-  total: number;
+  /** Without a total the header shows no count. */
+  numCompleted?: number;
+  total?: number;
   open: boolean;
   testID?: string;
   onPress?: () => void;
@@ -159,9 +160,11 @@ export const SectionHeader = memo(function SectionHeader({
     >
       <Text style={[styles.headerText, styles.headerTitle]}>{text}</Text>
       {statusText ? <Text style={[styles.headerText, styles.headerStatus]}>{statusText}</Text> : null}
-      <Text style={styles.headerText} testID={testID ? `${testID}_count` : undefined}>
-        {`${numCompleted}/${total}`}
-      </Text>
+      {total !== undefined ? (
+        <Text style={styles.headerText} testID={testID ? `${testID}_count` : undefined}>
+          {`${numCompleted ?? 0}/${total}`}
+        </Text>
+      ) : null}
       <VectorIcon name={open ? 'ion|md-arrow-dropup' : 'ion|md-arrow-dropdown'} size={20} color="#273951" />
     </Pressable>
   );

@@ -63,6 +63,7 @@ import { ConsentFormCheckInStepRow, OrganizationSelectionCheckInRow } from './Or
 import { PatientInformationCheckInRow } from './PatientInformationCheckIn';
 import { ResponsiblePartySelectionCheckInRow } from './ResponsiblePartySelectionCheckIn';
 import { SpecialtySelectionCheckInRow, useApptSpecialty } from './SpecialtySelectionCheckIn';
+import { isPastCheckIn } from '../panel/panelRules';
 
 export { labels as checkInStepsLabels } from './checkInStepAssets';
 
@@ -309,10 +310,13 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
   }, [valid, onValidationStateChange]);
 
   const progress = countProgress(items);
+  // Once checked in, the steps left undone were optional: the header says the check-in is over.
+  const checkedIn = isPastCheckIn(appt);
   const header = {
     text: i18n.t('Check in'),
-    numCompleted: progress.completedStepCount,
-    total: progress.stepCount,
+    statusText: checkedIn ? i18n.t('Checked in') : undefined,
+    numCompleted: checkedIn ? undefined : progress.completedStepCount,
+    total: checkedIn ? undefined : progress.stepCount,
     open: checkinOpen,
     testID: 'checkInHeader',
     onPress: props.onSectionHeaderPress,

@@ -145,6 +145,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
                   onCompleteTriage={actions.completeTriage}
                 />
                 <OrdersSection
+                  appt={appt}
                   orders={props.orders}
                   open={state.ordersOpen}
                   onToggle={actions.toggle('ordersOpen')}

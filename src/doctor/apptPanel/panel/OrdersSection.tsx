@@ -2,13 +2,15 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import type { Appt } from '@/store/appts/apptRecords';
 import { EventTypes } from '@/store/events/eventTypes';
 
 import type { OrderTable } from '../apptPanelSelectors';
 import { PanelRow, SectionHeader } from '../PanelRow';
-import { orderKindLabel, orderRows } from './panelRules';
+import { orderKindLabel, orderRows, ordersHeader } from './panelRules';
 
 export interface OrdersSectionProps {
+  appt: Pick<Appt, 'apptSignOffs'>;
   orders: OrderTable;
   open: boolean;
   onToggle(): void;
@@ -18,6 +20,7 @@ export interface OrdersSectionProps {
 
 /** The care plans' orders with how many are done, and their referrals; absent without either. */
 export function OrdersSection({
+  appt,
   orders,
   open,
   onToggle,
@@ -29,13 +32,7 @@ export function OrdersSection({
   if (!rows.length && !referrals.length) return null;
   return (
     <View testID="ordersSection">
-      <SectionHeader
-        text={i18n.t('Orders')}
-        completed={rows.filter((row) => row.done).length}
-        total={rows.length}
-        open={open}
-        onPress={onToggle}
-      />
+      <SectionHeader text={i18n.t('Orders')} {...ordersHeader(appt, rows)} open={open} onPress={onToggle} />
       {open ? (
         <>
           {rows.map(({ kind, order, done }) => {

@@ -1,3 +1,4 @@
+import { i18n } from '@/core/i18n/i18n';
 import { actions, type ApptAction, getSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
@@ -183,4 +184,32 @@ export function unlockChartBlock(
 /** Who booked the visit: a provider by name, otherwise the patient. */
 export function schedulingName(doctor: Pick<Doctor, 'firstName' | 'lastName'> | undefined): string {
   return doctor ? `${doctor.firstName ?? ''} ${doctor.lastName ?? ''}`.trim() : 'Patient';
+}
+
+const beforeCheckIn: ReadonlySet<string> = new Set([S.Upcoming, S.CheckInStarted, S.Canceled, S.Skipped]);
+
+/** Checked in, and on since: the check-in's optional steps no longer hold anything up. */
+export function isPastCheckIn(appt: Pick<Appt, 'status'>): boolean {
+  return !beforeCheckIn.has(appt.status);
+}
+
+export interface OrdersHeader {
+  completed?: number;
+  total?: number;
+  /** Said in place of the count once the chart is signed off. */
+  statusText?: string;
+}
+
+/**
+ * Done of all while the visit runs; once the clinician signed the chart off, what is left to
+ * do, as "0/3" on a signed chart reads like work the visit never got to.
+ */
+export function ordersHeader(
+  appt: Pick<Appt, 'apptSignOffs'>,
+  rows: readonly Pick<OrderRow, 'done'>[],
+): OrdersHeader {
+  const open = rows.filter((row) => !row.done).length;
+  if (!getSignedOffBy(appt, ApptSignatureTypes.Clinician))
+    return { completed: rows.length - open, total: rows.length };
+  return { statusText: open ? i18n.t('{{count}} still open', { count: open }) : i18n.t('All done') };
 }

@@ -5,6 +5,7 @@ import { formatTime, getDefaultTimeZone } from '@/core/dates/dates';
 import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
+import { joinTitleParts } from '@/doctor/schedule/patientCardFunctions';
 import { StatusItem } from '@/doctor/schedule/StatusItem';
 import {
   getApptStatusItem,
@@ -108,9 +109,11 @@ function PrimaryCareScheduleListItemView({
       getConsentFormStatusItem(appt),
     ];
   }, [appt, assignedDoctor, slotDoctor, bundle]);
-  let reason = reasonName ?? appt.titl ?? '';
-  if (specialty?.name) reason += ` - ${specialty.name}`;
-  if (slot.walkInOnly) reason += i18n.t(' - Walk-in');
+  const reason = joinTitleParts([
+    reasonName || appt.titl,
+    specialty?.name,
+    slot.walkInOnly ? i18n.t('Walk-in') : undefined,
+  ]);
   return (
     <Pressable style={styles.row} onPress={() => onPress(slot)} testID={`primaryCareRow-${slot.id}`}>
       <View style={scheduleStyles.timeContainer}>

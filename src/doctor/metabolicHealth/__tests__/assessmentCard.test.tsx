@@ -55,11 +55,21 @@ describe('the assessment card data', () => {
 
   it('writes the window and labels each assessment by its last day, west of UTC too', () => {
     setDefaultTimeZone('America/Los_Angeles');
-    expect(cardSubtitle(newer.startTime, newer.endTime)).toBe('March 28 - 7');
+    expect(cardSubtitle(older.startTime, older.endTime)).toBe('January 5 - 15');
     expect(getDropdownFilterListItems([older, newer])).toEqual([
       { id: '0', value: '0', label: 'Assessment 1 (Jan 5 - 14, 2026)' },
-      { id: '1', value: '1', label: 'Assessment 2 (Mar 28 - 6, 2026)' },
+      { id: '1', value: '1', label: 'Assessment 2 (Mar 28 - Apr 6, 2026)' },
     ]);
+  });
+
+  // A window that crosses a month or a year names the end's month (and year): never "March 28 - 7".
+  it.each([
+    ['2026-03-28T00:00:00', '2026-04-07T00:00:00', 'March 28 - April 7', 'Mar 28 - Apr 6, 2026'],
+    ['2025-12-28T00:00:00', '2026-01-07T00:00:00', 'December 28 - January 7', 'Dec 28, 2025 - Jan 6, 2026'],
+    ['2026-04-01T00:00:00', '2026-04-11T00:00:00', 'April 1 - 11', 'Apr 1 - 10, 2026'],
+  ])('a window from %s to %s reads %s', (start, end, subtitle, label) => {
+    expect(cardSubtitle(start, end)).toBe(subtitle);
+    expect(getDropdownFilterListItems([record(start, end)])[0]?.label).toBe(`Assessment 1 (${label})`);
   });
 });
 
@@ -101,7 +111,7 @@ describe('the metabolic health card', () => {
     const nav = await showCard();
     expect(points.mock.calls.map(([, id]) => id)).toEqual(['old', 'new']);
     const card = screen.getByTestId(METABOLIC_HEALTH_CARD_TEST_ID);
-    expect(card).toHaveTextContent(/March 28 - 7/);
+    expect(card).toHaveTextContent(/March 28 - April 7/);
     const a1c = screen.getByTestId('mhaCardValue-estimatedA1C');
     expect(a1c).toHaveTextContent('0.0%');
     expect(StyleSheet.flatten(a1c.props.style).backgroundColor).toBe(valueTextAbnormal.backgroundColor);
@@ -170,7 +180,7 @@ describe('the assessment overview', () => {
       record('2026-01-05T00:00:00', '2026-01-15T00:00:00', { estimatedA1C: 'HIGH' }),
       record('2026-03-28T00:00:00', '2026-04-07T00:00:00'),
     ]);
-    expect(screen.getByText('Assessment 2 (Mar 28 - 6, 2026)')).toBeOnTheScreen();
+    expect(screen.getByText('Assessment 2 (Mar 28 - Apr 6, 2026)')).toBeOnTheScreen();
     expect(screen.getByText('• Your GMI is normal')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('mhaAssessmentDropdown'));
     await fireEvent.press(screen.getByText('Assessment 1 (Jan 5 - 14, 2026)'));

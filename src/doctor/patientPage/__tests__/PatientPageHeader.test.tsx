@@ -14,7 +14,9 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
+import type { AppStore } from '@/store/makeStore';
 import { fetchPatient } from '@/store/patients/patientsActions';
+import { fetchPatientPrograms } from '@/store/programs/patientProgramsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 
 import { PatientPageHeader, SEE_DUPLICATES_TEST_ID, VIDEO_CALL_FAILED_TEXT } from '../PatientPageHeader';
@@ -39,8 +41,9 @@ async function showHeader(
   patientId: string,
   change: Partial<Patient> = {},
   props: Record<string, unknown> = {},
+  given?: AppStore,
 ) {
-  const { store } = await makeTestStore();
+  const store = given ?? (await makeTestStore()).store;
   await store.dispatch(fetchMeAsDoctor());
   const patient = { ...(await store.dispatch(fetchPatient(patientId))), ...change } as Patient;
   const nav = navigationDouble();
@@ -139,6 +142,25 @@ describe('the status line and actions', () => {
       loggedInDoctorId: 'doc-1',
     });
     expect(String(merge.passProps?.form)).toMatch(/^mergePatient[0-9a-f-]{36}$/);
+  });
+
+  // The header names the programmes the chart's patient is in, and opens their enrollment.
+  it.each([
+    ['an enrolled patient', 'smi-02', undefined, /^Programs: Diabetes/],
+    ['a patient in none', 'smi-08', undefined, /^Programs$/],
+    ['a load that failed', 'smi-02', 'status500' as const, /^Programs could not be loaded$/],
+  ])('programmes of %s', async (_case, patientId, fault, text) => {
+    const { store } = await makeTestStore();
+    if (fault) failNext(`/patients/${patientId}/programs`, fault);
+    await store.dispatch(fetchPatientPrograms(patientId));
+    const { nav } = await showHeader(patientId, {}, {}, store);
+    const entry = screen.getByTestId('patientHeaderPrograms');
+    expect(entry).toHaveTextContent(text);
+    await fireEvent.press(entry);
+    const route = nav.push2.mock.calls.at(-1)?.[0] as Route;
+    expect((route.passProps as { children: ReactElement }).children.props).toMatchObject({
+      patient: expect.objectContaining({ id: patientId }),
+    });
   });
 
   it.each([

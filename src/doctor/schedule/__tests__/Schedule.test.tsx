@@ -194,7 +194,9 @@ test('choosing one specialty leaves its visits; all specialties brings the day b
   });
   const before = screen.getAllByTestId('slotItem').length;
   await fireEvent.press(screen.getByTestId('specialtiesFilter'));
-  await fireEvent.press(screen.getAllByText('Urgent Care').at(-1)!);
+  // The dropdown's choice, not a card whose title names the same specialty.
+  const choice = screen.getAllByText('Urgent Care').filter((text) => text.props.testID !== 'cardTitle');
+  await fireEvent.press(choice.at(-1)!);
   await waitFor(() => expect(screen.getAllByTestId('slotItem')).toHaveLength(1));
   await fireEvent.press(screen.getAllByText('All Specialties').at(-1)!);
   await waitFor(() => expect(screen.getAllByTestId('slotItem')).toHaveLength(before));

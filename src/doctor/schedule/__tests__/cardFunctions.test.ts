@@ -200,13 +200,19 @@ describe('card content and footer', () => {
   beforeAll(() => setDefaultTimeZone('America/New_York'));
   const slot = { id: 's', walkInOnly: true } as Slot;
 
-  test('the title joins reason, specialty and walk-in mark; the reason falls back to the title', () => {
-    expect(getPatientCardContentTitle(slot, appt(), 'Cold', { name: 'Primary Care' })).toBe(
-      'Cold - Primary Care - Walk-in',
+  // A part that is missing leaves no dash behind: no "- Primary Care", no "Mental Health -".
+  test.each([
+    ['reason, specialty and walk-in', true, {}, 'Cold', 'Primary Care', 'Cold - Primary Care - Walk-in'],
+    ['the title when the reason is empty', false, { titl: 'Rash' }, '', undefined, 'Rash'],
+    ['no reason at all', false, {}, undefined, 'Primary Care', 'Primary Care'],
+    ['no specialty', false, {}, 'Mental Health', undefined, 'Mental Health'],
+    ['a specialty without a name', true, {}, 'Cold', '', 'Cold - Walk-in'],
+    ['only the walk-in mark', true, {}, undefined, undefined, 'Walk-in'],
+  ])('the title with %s', (_case, walkInOnly, fields, reasonName, specialtyName, title) => {
+    const specialty = specialtyName === undefined ? undefined : { name: specialtyName };
+    expect(getPatientCardContentTitle({ ...slot, walkInOnly }, appt(fields), reasonName, specialty)).toBe(
+      title,
     );
-    expect(
-      getPatientCardContentTitle({ ...slot, walkInOnly: false }, appt({ titl: 'Rash' }), '', undefined),
-    ).toBe('Rash -');
   });
 
   test.each([

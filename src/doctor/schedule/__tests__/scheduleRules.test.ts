@@ -22,6 +22,7 @@ import {
   isPendingPublish,
   rememberSelectedLocation,
 } from '../scheduleFilterHelpers';
+import { formatScheduleDay } from '../ScheduleFilters';
 import { getScheduleSlotsCount, getTabIndexes, getTabs } from '../scheduleTabs';
 
 const slot = (id: string, fields: Partial<Slot> = {}): Slot => ({
@@ -243,5 +244,15 @@ describe('remembered choices', () => {
   test('an entry that is not JSON rejects, for the caller to treat as nothing stored', async () => {
     await storage.setItem(storageKeys.lastSelectedLocationsKey, '{oops');
     await expect(getLastSelectedLocationId(doctorA)).rejects.toThrow();
+  });
+});
+
+describe('the schedule day', () => {
+  // Two digits of a year read like a day: "Dec 31st, 26".
+  test.each([
+    ['2026-12-31', 'Dec 31st, 2026'],
+    ['2025-01-03', 'Jan 3rd, 2025'],
+  ])('%s reads %s', (day, label) => {
+    expect(formatScheduleDay(day)).toBe(label);
   });
 });

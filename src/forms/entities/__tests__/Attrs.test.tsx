@@ -1,4 +1,4 @@
-import { historySchema } from '@fake-backend/fixtures/formSchemas';
+import { historySchema, imagingOrderSchema } from '@fake-backend/fixtures/formSchemas';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -52,6 +52,16 @@ test('shows the questions that apply and hands up whole bundles with defaults', 
   expect(onChange).toHaveBeenCalledTimes(1);
   const [bundle] = onChange.mock.calls[0];
   expect(bundle.schemaJson).toMatchObject({ smoker: true, smokingStatus: 'current' });
+});
+
+test('the imaging form keeps the answers it never displays out of sight', async () => {
+  const answers = { modality: 'CT', typ: 'CT', resultSchemaId: 'schema-imaging-result' };
+  await showAttrs(await displayStore(), answers, imagingOrderSchema() as Schema);
+  screen.getByTestId('attributeInput:modality');
+  for (const code of ['typ', 'resultSchemaId'])
+    expect(screen.queryByTestId(`attributeInput:${code}`)).toBeNull();
+  expect(screen.queryByText('schema-imaging-result')).toBeNull();
+  expect(screen.queryByText('Kind')).toBeNull();
 });
 
 test('a chosen entity with a detail form opens it; "Done" hands up the nested answers', async () => {

@@ -105,7 +105,7 @@ describe('prescription texts', () => {
       false,
       'Dispense 3 x bottle (90 tablets), 0 refills, substitutions allowed',
     ],
-    ['short form', amoxicillin, true, '(60 tablets), 1 refill, substitutions allowed'],
+    ['short form', amoxicillin, true, 'Dispense 60 tablets, 1 refill, substitutions allowed'],
     [
       'short without a package size starts with refills',
       { ...amoxicillin, erxQty: null, refills: 2 },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
@@ -19,6 +19,8 @@ export interface TxEditorSaveButtonsProps {
   onSave: (publish: boolean) => Promise<void>;
 }
 
+const NARROW_BAR_WIDTH = 480;
+
 /** The navigation bar's Save and "Save & Publish", or the opener's own button in their place. */
 export function TxEditorSaveButtons({
   customSaveButton,
@@ -29,7 +31,10 @@ export function TxEditorSaveButtons({
   saving,
   onSave,
 }: TxEditorSaveButtonsProps): ReactNode {
+  const { width } = useWindowDimensions();
   if (customSaveButton) return customSaveButton({ draft, disabledMessage: planError, dispatch });
+  // On a phone the bar holds Cancel, the title and both buttons: the publish button says "Publish".
+  const narrow = width < NARROW_BAR_WIDTH;
   return (
     <View style={styles.saveButtons}>
       <Button
@@ -45,7 +50,8 @@ export function TxEditorSaveButtons({
         rounded
         small
         testID="saveAndPublish"
-        text={i18n.t('Save & Publish')}
+        text={narrow ? i18n.t('Publish') : i18n.t('Save & Publish')}
+        accessibilityLabel={i18n.t('Save & Publish')}
         disabledMessage={publishError}
         pendingOverride={saving}
         onPress={() => onSave(true)}
