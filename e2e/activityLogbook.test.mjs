@@ -24,7 +24,7 @@ for (const [width, height] of [
     try {
       await page.getByTestId('myHealthLogbook').click({ timeout: 30000 });
       const logbook = page.getByTestId('ActivityLogbook');
-      await logbook.getByText('Meals sorted by change in glucose').waitFor({ timeout: 30000 });
+      await logbook.getByText('All entries').waitFor({ timeout: 30000 });
       await logbook.getByTestId('MEAL_RANKING_ICON_TEST_ID').first().waitFor({ timeout: 15000 });
       await checkAccessibility(page, `logbook ${width}`);
       await page.screenshot({ path: `${SHOTS}/logbook-${width}.png` });
