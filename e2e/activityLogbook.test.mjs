@@ -29,7 +29,12 @@ for (const [width, height] of [
       await checkAccessibility(page, `logbook ${width}`);
       await page.screenshot({ path: `${SHOTS}/logbook-${width}.png` });
 
-      await logbook.getByRole('button', { name: 'Logged item' }).first().click();
+      // A meal with its change in glucose, among the entries listed newest first.
+      await logbook
+        .getByRole('button', { name: 'Logged item' })
+        .filter({ has: page.getByTestId('MEAL_RANKING_ICON_TEST_ID') })
+        .first()
+        .click();
       const detail = page.getByTestId('ActivityDetailPage');
       await detail.getByText('Note', { exact: true }).waitFor({ timeout: 15000 });
       await detail.getByTestId('aboutBgLink').waitFor();

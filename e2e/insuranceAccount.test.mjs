@@ -294,8 +294,8 @@ for (const [width, height] of [
         .getByText('Now take a photo of the back of your insurance card.')
         .waitFor({ timeout: 15000 });
       await photograph(page);
-      await photos.getByRole('img', { name: 'Front of the card' }).waitFor({ timeout: 15000 });
-      await photos.getByRole('img', { name: 'Back of the card' }).waitFor();
+      await photos.getByRole('img', { name: 'Front of the card' }).first().waitFor({ timeout: 15000 });
+      await photos.getByRole('img', { name: 'Back of the card' }).first().waitFor();
       assert.equal(await byTestId(page, 'memberId-input').last().inputValue(), 'W123456789');
       await look(page, `update-new-photos-${width}`);
       const body = await save();
@@ -307,6 +307,7 @@ for (const [width, height] of [
       await byTestId(page, 'updateCardPhotos')
         .last()
         .getByRole('img', { name: 'Front of the card' })
+        .first()
         .waitFor({ timeout: 15000 });
       await byTestId(page, 'updateCardPhotos')
         .last()
