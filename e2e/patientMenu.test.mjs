@@ -61,7 +61,7 @@ for (const viewport of [
     try {
       await signInAsProvider(page);
       await openPatientFromDirectory(page);
-      await page.getByRole('button', { name: 'More' }).last().click();
+      await page.getByRole('button', { name: 'More', exact: true }).locator('visible=true').last().click();
       const entry = byTestId(page, 'patientMenuMessage').last();
       await entry.waitFor({ timeout: 15000 });
       await look(page, `menu-message-${viewport.width}`);
@@ -76,6 +76,9 @@ for (const viewport of [
         throw new Error(`unexpected case ${JSON.stringify(body)}`);
       await byTestId(page, 'messageTextInput').last().waitFor({ timeout: 20000 });
       await page.getByText('Your lab results').first().waitFor({ timeout: 15000 });
+      // The conversation is the provider's practice's.
+      if (await page.getByText('No practice assigned').count())
+        throw new Error('the new conversation has no practice');
       await look(page, `conversation-${viewport.width}`);
       if (errors.length) throw new Error(errors.join('\n'));
     } finally {

@@ -232,7 +232,10 @@ describe('the "More" menu', () => {
     expect(paths('/cases/byDoctor')).toHaveLength(1);
     const opened = nav.push2.mock.calls.at(-1)![0].passProps as { caseId: string; startOnRecord: boolean };
     expect(opened.startOnRecord).toBe(false);
-    expect(store.getState().cases.cases[opened.caseId]?.titl).toBe('Your lab results');
+    const kase = store.getState().cases.cases[opened.caseId];
+    expect(kase?.titl).toBe('Your lab results');
+    // Messaged with the practice of the provider who wrote (the seeded doctor's).
+    expect(kase?.messagingWithPracticeId).toBe('practice-original');
   });
 });
 
