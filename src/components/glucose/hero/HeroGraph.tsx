@@ -245,9 +245,11 @@ export const HeroGraph = memo(function HeroGraph({
       normalizedActivityWithIcon,
     ).map((datum) => {
       const at = Math.min(dayjs(datum.timestamp ?? datum.localTimestamp).valueOf(), domain[1]);
-      return { datum, x: x(at), y: y(glucoseNear(bloodGlucoseSamples, at, yMin)) };
+      // A marker at the chart's end stays whole inside the card.
+      const px = width > ICON_SIZE ? Math.min(x(at), width - ICON_SIZE / 2) : x(at);
+      return { datum, x: px, y: y(glucoseNear(bloodGlucoseSamples, at, yMin)) };
     });
-  }, [disabled, raw, domain, x, y, bloodGlucoseSamples, yMin]);
+  }, [disabled, raw, domain, x, y, bloodGlucoseSamples, yMin, width]);
   const open = useCallback(
     (datum: ActivityWithIcon) => openHeroActivity(datum, navigation, patientId),
     [navigation, patientId],
