@@ -24,12 +24,17 @@ for (const [width, height] of [
     try {
       await page.getByTestId('myHealthLogbook').click({ timeout: 30000 });
       const logbook = page.getByTestId('ActivityLogbook');
-      await logbook.getByText('Meals sorted by change in glucose').waitFor({ timeout: 30000 });
+      await logbook.getByText('All entries').waitFor({ timeout: 30000 });
       await logbook.getByTestId('MEAL_RANKING_ICON_TEST_ID').first().waitFor({ timeout: 15000 });
       await checkAccessibility(page, `logbook ${width}`);
       await page.screenshot({ path: `${SHOTS}/logbook-${width}.png` });
 
-      await logbook.getByRole('button', { name: 'Logged item' }).first().click();
+      // A meal with its change in glucose, among the entries listed newest first.
+      await logbook
+        .getByRole('button', { name: 'Logged item' })
+        .filter({ has: page.getByTestId('MEAL_RANKING_ICON_TEST_ID') })
+        .first()
+        .click();
       const detail = page.getByTestId('ActivityDetailPage');
       await detail.getByText('Note', { exact: true }).waitFor({ timeout: 15000 });
       await detail.getByTestId('aboutBgLink').waitFor();

@@ -245,3 +245,74 @@ test('Pat saves the insurance form twice and the sex answer is kept', async () =
     assert.equal(await female().getAttribute('aria-pressed'), 'true');
   });
 });
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`at ${width} wide Pat updates the insurance on file with new card photos, kept for the next update`, async () => {
+    const context = { viewport: { width, height }, permissions: ['camera'] };
+    await openProfile({ context }, async ({ page }) => {
+      const update = async () => {
+        await byTestId(page, 'settingsInsurance').last().click();
+        await byTestId(page, 'updatePrimaryInsurance').last().click();
+        await byTestId(page, 'updateCardPhotos').last().waitFor({ timeout: 15000 });
+      };
+      const save = async () => {
+        const sent = page.waitForRequest(
+          (r) => ['POST', 'PATCH'].includes(r.method()) && /\/update\w*Insurance\w*/.test(r.url()),
+        );
+        await byTestId(page, 'insuranceFormSave').last().click();
+        const body = (await sent).postDataJSON();
+        await byTestId(page, 'ShowDigitalInsuranceCard').last().waitFor({ timeout: 15000 });
+        await byTestId(page, 'digitalCardDone').last().click();
+        await byTestId(page, 'settingsInsurance').last().waitFor({ timeout: 15000 });
+        return body;
+      };
+
+      // A coverage typed in without photos.
+      await byTestId(page, 'settingsInsurance').click();
+      await byTestId(page, 'updatePrimaryInsurance').click();
+      await byTestId(page, 'enterInsuranceManually').click();
+      await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: 'Female', exact: true }).last().click();
+      await byTestId(page, 'carrierDropdownBox').last().click();
+      await byTestId(page, 'carrierSearchInput').last().fill('massachusetts');
+      await page.getByText('Blue Cross Blue Shield Massachusetts', { exact: true }).last().click();
+      await byTestId(page, 'memberId-input').last().fill('W123456789');
+      await save();
+
+      // Its update offers the photos the set-up screen offers.
+      await update();
+      const photos = byTestId(page, 'updateCardPhotos').last();
+      await photos.getByText('No photos of your card are on file.').waitFor();
+      await look(page, `update-no-photos-${width}`);
+      await photos.getByRole('button', { name: 'Take photos' }).click();
+      await page.getByText('Take a photo of the front of your insurance card.').waitFor({ timeout: 15000 });
+      await photograph(page);
+      await page
+        .getByText('Now take a photo of the back of your insurance card.')
+        .waitFor({ timeout: 15000 });
+      await photograph(page);
+      await photos.getByRole('img', { name: 'Front of the card' }).first().waitFor({ timeout: 15000 });
+      await photos.getByRole('img', { name: 'Back of the card' }).first().waitFor();
+      assert.equal(await byTestId(page, 'memberId-input').last().inputValue(), 'W123456789');
+      await look(page, `update-new-photos-${width}`);
+      const body = await save();
+      assert.match(body.insuranceCardData.image.data, /^data:image\/jpeg;base64,/);
+      assert.match(body.insuranceCardData.backSideImage.data, /^data:image\/jpeg;base64,/);
+
+      // The next update starts from the photos on file.
+      await update();
+      await byTestId(page, 'updateCardPhotos')
+        .last()
+        .getByRole('img', { name: 'Front of the card' })
+        .first()
+        .waitFor({ timeout: 15000 });
+      await byTestId(page, 'updateCardPhotos')
+        .last()
+        .getByRole('button', { name: 'Take new photos' })
+        .waitFor();
+    });
+  });
+}

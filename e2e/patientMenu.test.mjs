@@ -50,3 +50,39 @@ for (const viewport of [
     }
   });
 }
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${viewport.width}, staff write to a patient from the page's menu: a named conversation opens on its messages`, async () => {
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport } });
+    const { page, errors } = app;
+    try {
+      await signInAsProvider(page);
+      await openPatientFromDirectory(page);
+      await page.getByRole('button', { name: 'More', exact: true }).locator('visible=true').last().click();
+      const entry = byTestId(page, 'patientMenuMessage').last();
+      await entry.waitFor({ timeout: 15000 });
+      await look(page, `menu-message-${viewport.width}`);
+      await entry.click();
+      await byTestId(page, 'specialtyIdPopupInput').last().fill('Your lab results', { timeout: 15000 });
+      const made = page.waitForRequest(
+        (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/cases/byDoctor'),
+      );
+      await byTestId(page, 'specialtyIdPopupButton').last().click();
+      const body = (await made).postDataJSON();
+      if (body.title !== 'Your lab results' || body.patientId !== 'patient-1')
+        throw new Error(`unexpected case ${JSON.stringify(body)}`);
+      await byTestId(page, 'messageTextInput').last().waitFor({ timeout: 20000 });
+      await page.getByText('Your lab results').first().waitFor({ timeout: 15000 });
+      // The conversation is the provider's practice's.
+      if (await page.getByText('No practice assigned').count())
+        throw new Error('the new conversation has no practice');
+      await look(page, `conversation-${viewport.width}`);
+      if (errors.length) throw new Error(errors.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -209,11 +209,15 @@ export const caseHandlers = [
     if (!isText(body.patientId) || !isText(body.title)) return badRequest('patientId and title are required');
     if ('specialtyId' in body && !isText(body.specialtyId))
       return badRequest('specialtyId, when sent, is an id');
-    if (viewerOf(request)?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
+    const viewer = viewerOf(request);
+    if (viewer?.kind !== 'staff') return new HttpResponse(null, { status: 403 });
     await record(request);
+    // The case is messaged with the practice of the provider who opens it.
+    const practiceId = practiceOfStaff(viewer.id);
     const row: CaseRow = {
       id: newId('case'),
       patientId: body.patientId,
+      ...(practiceId ? { messagingWithPracticeId: practiceId } : {}),
       status: 'WaitingForDoctor',
       titl: body.title,
       createdAt: Date.now(),

@@ -1,6 +1,6 @@
 import { api } from '@/services/api/api';
 
-import { fallbackLanguage } from '@/core/i18n/languages';
+import { fallbackLanguage, isCompleteLanguage } from '@/core/i18n/languages';
 
 /** The part of a patient record that the language choice reads. */
 export interface PatientLanguage {
@@ -22,6 +22,32 @@ export function setLanguageRestClient(client: LanguagePoster): void {
 
 export function getLangFromPatient(patient: Pick<PatientLanguage, 'language'>): string {
   return patient.language || fallbackLanguage;
+}
+
+/**
+ * Whether the log-in takes up the patient's language: only when it differs from the app's, the
+ * patient has not said "Don't ask again", and the app has all its texts in both languages (a
+ * switch into a language without them would change the dates alone).
+ */
+export function languageChoiceDue(
+  patientLanguage: string,
+  appLanguage: string,
+  remembered: boolean,
+): boolean {
+  return (
+    !remembered &&
+    patientLanguage !== appLanguage &&
+    isCompleteLanguage(patientLanguage) &&
+    isCompleteLanguage(appLanguage)
+  );
+}
+
+/**
+ * Whether a phone's log-in stores the app's language as the patient's: the phone follows the
+ * device, but a language the app lacks texts for is not the patient's choice to keep.
+ */
+export function phoneLanguageDue(patientLanguage: string, appLanguage: string, remembered: boolean): boolean {
+  return !remembered && patientLanguage !== appLanguage && isCompleteLanguage(appLanguage);
 }
 
 export const UPDATE_LANGUAGE_FAILED = "Couldn't update the patient language";

@@ -61,7 +61,7 @@ export function RoundedPlusButton({
   );
 }
 
-type Kind = keyof typeof ACTIVITY_TYPES;
+export type Kind = keyof typeof ACTIVITY_TYPES;
 
 const QUICK_BUTTONS: readonly { text: string; kind: Kind; label: string }[] = [
   { text: 'Meal', kind: 'DIETARY', label: 'Log Food & Drink' },
@@ -69,8 +69,8 @@ const QUICK_BUTTONS: readonly { text: string; kind: Kind; label: string }[] = [
   { text: ACTIVITY_LABELS.GENERIC, kind: 'GENERIC', label: 'Log Note' },
 ];
 
-/** The kinds the bottom sheet offers; only here can insulin be chosen. */
-const LIST_KINDS: readonly { kind: Kind; icon: string }[] = [
+/** The kinds the bottom sheet and the "Log Entry" list offer, with their icons. */
+export const LIST_KINDS: readonly { kind: Kind; icon: string }[] = [
   { kind: 'DIETARY', icon: 'fontawesome|flask' },
   { kind: 'EXERCISE', icon: 'ion|person' },
   { kind: 'INSULIN', icon: 'fontawesome|medkit' },
@@ -87,6 +87,28 @@ export interface ActivityOptionsProps {
   activityScreen: ScreenComponent;
 }
 
+/** Starts logging an activity of a kind: the programme's flow event, then the kind's questionnaire. */
+export function startActivityLogging(
+  navigation: Pick<RouteNavigation, 'pushVertically'>,
+  patientId: string,
+  activityType: ActivityType,
+  source: string,
+  activityScreen: ScreenComponent,
+): void {
+  trackFlowActivityStarted(getProgramName(PROGRAM_KEYS.DIABETES_CARE) ?? '', source, activityType, patientId);
+  void appAnalytics.logEvent({
+    category: EventCategorys.Custom,
+    typeId: ActivityTypeNameToId.ActivityTypeSelected,
+    patientId,
+    extraData: { activityType },
+  });
+  navigation.pushVertically({
+    component: activityScreen,
+    passProps: { activityType, patientId },
+    passNavProps: { hide: true },
+  });
+}
+
 /** Choosing an activity kind: three quick buttons on the tab, or the bottom sheet's list. */
 export function ActivityOptions({
   navigation,
@@ -100,23 +122,7 @@ export function ActivityOptions({
       showLogin?.();
       return;
     }
-    trackFlowActivityStarted(
-      getProgramName(PROGRAM_KEYS.DIABETES_CARE) ?? '',
-      source,
-      activityType,
-      patientId,
-    );
-    void appAnalytics.logEvent({
-      category: EventCategorys.Custom,
-      typeId: ActivityTypeNameToId.ActivityTypeSelected,
-      patientId,
-      extraData: { activityType },
-    });
-    navigation.pushVertically({
-      component: activityScreen,
-      passProps: { activityType, patientId },
-      passNavProps: { hide: true },
-    });
+    startActivityLogging(navigation, patientId, activityType, source, activityScreen);
   };
 
   if (showOptionsAsButtons) {

@@ -7,10 +7,19 @@ import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
 import { logFlowEnd } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientLoggingTypeNameToId } from '@/services/analytics/patientLoggingTypeNameToId';
+import { ActivityMessageScreen } from '@/components/patientGeneratedActivity/ActivityMessageScreen';
+import { LIST_KINDS, startActivityLogging } from '@/components/patientGeneratedActivity/ActivityOptions';
+import {
+  ACTIVITY_CASE_TITLES,
+  ACTIVITY_LABELS,
+  ACTIVITY_TYPES,
+  LOG_ACTIVITY_SOURCE,
+} from '@/store/activities/activityConstants';
 import { LogSource } from '@/store/uiSelectors/graphqlEnums';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
+import { VectorIcon } from '@/ui/icons/vector';
 import { PatientButton } from '@/ui/small/smallButtons';
 
 import { LoggingQuestionnaire } from './LoggingQuestionnaire';
@@ -65,12 +74,56 @@ export function LoggingTypeSelectButton({
   );
 }
 
+/** One activity kind of the list: its questionnaire logs the activity into the logbook. */
+function ActivityKindButton({
+  kind,
+  icon,
+  navigation,
+  patientId,
+}: {
+  kind: (typeof LIST_KINDS)[number]['kind'];
+  icon: string;
+  navigation: SelectNavigation;
+  patientId: string;
+}): ReactElement {
+  const activityType = ACTIVITY_TYPES[kind];
+  const onPress = (): void => {
+    startActivityLogging(
+      navigation,
+      patientId,
+      activityType,
+      LOG_ACTIVITY_SOURCE.BOTTOMSHEET,
+      ActivityMessageScreen,
+    );
+    void logFlowEnd(AnalyticsFlows.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
+      category: EventCategorys.Custom,
+      typeId: PatientLoggingTypeNameToId.PatientLogTypeSelected,
+      patientId,
+      extraData: { LoggingType: activityType, SourcePage: navigation.state.routeName },
+    }).catch(() => undefined);
+  };
+  return (
+    <PatientButton
+      testID={`activityKind-${kind}`}
+      accessibilityLabel={i18n.t(ACTIVITY_CASE_TITLES[kind])}
+      accessibilityState={{ disabled: false }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.rowContent}>
+        <Text style={styles.name}>{i18n.t(ACTIVITY_LABELS[kind])}</Text>
+        <VectorIcon name={icon} size={22} color={colors.gray800} />
+      </View>
+    </PatientButton>
+  );
+}
+
 export interface LoggingTypeSelectScreenContentProps {
   patientId: string;
   navigation: SelectNavigation;
 }
 
-/** The first step of a hand-made entry: which kind of entry it is. */
+/** The first step of a hand-made entry: which kind of entry it is, a health log or an activity. */
 export function LoggingTypeSelectScreenContent({
   patientId,
   navigation,
@@ -88,6 +141,18 @@ export function LoggingTypeSelectScreenContent({
           loggingType={type}
           name={loggingTypeUtils.getLabelForLoggingType(type)}
           icon={createElement(loggingTypeUtils.getIconForLoggingType(type))}
+          navigation={navigation}
+          patientId={patientId}
+        />
+      ))}
+      <Text accessibilityRole="header" style={styles.section}>
+        {i18n.t('Activities')}
+      </Text>
+      {LIST_KINDS.map(({ kind, icon }) => (
+        <ActivityKindButton
+          key={kind}
+          kind={kind}
+          icon={icon}
           navigation={navigation}
           patientId={patientId}
         />
@@ -111,4 +176,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   name: { ...fontWeights.fontWeightSemiBold, fontSize: 16, color: colors.gray800 },
+  section: { ...fontWeights.fontWeightSemiBold, fontSize: 18, color: colors.gray800, marginTop: 12 },
 });

@@ -10,6 +10,7 @@ import { createI18n } from './createI18n';
 import { setUpLocale } from './dayjsLocale';
 import { languageDetector, readStoredLanguage } from './languageDetector';
 import {
+  dateLanguageFor,
   dynamicallyLoadedNamespaces,
   fallbackLanguage,
   isLanguageCode,
@@ -58,7 +59,8 @@ export function reloadDynamicNamespaces(): Promise<void> {
   return i18n.reloadResources(undefined, dynamicallyLoadedNamespaces);
 }
 
-setUpLocale(getLanguage(i18n));
+// Dates follow the texts: a language whose texts are not all there keeps English dates too.
+setUpLocale(dateLanguageFor(getLanguage(i18n)));
 
 if (configurizer.isDev()) {
   (globalThis as typeof globalThis & { i18n?: I18n }).i18n = i18n;

@@ -18,6 +18,21 @@ export const languageCodes = Object.keys(languages) as LanguageCode[];
 
 export const fallbackLanguage: LanguageCode = 'en';
 
+/**
+ * The languages the app has all its texts in. Only these are offered to a patient, and only
+ * these set the language of dates: the Spanish and Chinese tables hold a few texts so far.
+ */
+export const completeLanguageCodes: readonly LanguageCode[] = ['en'];
+
+export function isCompleteLanguage(code: string | null | undefined): boolean {
+  return (completeLanguageCodes as readonly string[]).includes(code ?? '');
+}
+
+/** The language dates are written in: the app's own when its texts are complete, else English. */
+export function dateLanguageFor(code: string): string {
+  return isCompleteLanguage(code.split('-')[0]) ? code : fallbackLanguage;
+}
+
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return typeof value === 'string' && (languageCodes as string[]).includes(value);
 }

@@ -5,7 +5,6 @@ import { type ReactElement, useContext, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { CaseList } from '@/components/caseList/CaseList';
@@ -20,10 +19,9 @@ import { appAnalytics, logFlowEvent } from '@/services/analytics/appAnalytics';
 import { CasesTypeNameToId } from '@/services/analytics/casesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
-import { AlertView } from '@/services/alerts/alertQueue';
 import { reportable } from '@/services/api/reportable';
 import { logErrorToSentry, logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
-import { createCaseByDoctor, fetchCasesForPatient } from '@/store/cases/caseActions';
+import { fetchCasesForPatient } from '@/store/cases/caseActions';
 import { getCaseRoute } from '@/store/cases/caseFunctions';
 import type { Case } from '@/store/cases/caseTypes';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
@@ -36,9 +34,9 @@ import {
 import { fetchPatientCareTeam } from '@/store/patients/patientsActions';
 import type { ProtectedDataToken } from '@/store/protectedData/protectedDataConstants';
 import type { AppDispatch, RootState } from '@/store/types';
-import { NewModal } from '@/ui/modal';
 
-import { CasesTabHeader, TextInputSpecialtyIdPopup } from './CasesTabHeader';
+import { CasesTabHeader } from './CasesTabHeader';
+import { newCaseRoute } from './newCaseRoute';
 import { UnassociatedFollowUpTxBarV2 } from './UnassociatedFollowUpTxBarV2';
 
 export type ScreenEvent = 'didFocus' | 'willBlur';
@@ -158,36 +156,15 @@ export class CasesTabView extends KpReactNativeComponent<Props, State> {
     return getCaseRoute(caseId, this.props.screenProps.loggedInDoctorId ?? '', analyticsFlowId);
   }
 
-  async addCase(title: string, specialtyId?: string): Promise<void> {
-    const { dispatch, navigation, screenProps } = this.props;
-    let kase: Case | undefined;
-    try {
-      kase = await dispatch(createCaseByDoctor(screenProps.patientId, title, specialtyId));
-    } catch (error) {
-      // The dialogue stays open with what was typed, so the provider can try again.
-      logErrorToSentry(reportable(error), 'Failed to create a case');
-      AlertView.alert(i18n.t('The case could not be created. Please try again.'));
-      return;
-    }
-    if (!kase) return;
-    navigation.pop2();
-    navigation.push2(this.getCaseRoute(kase.id));
-  }
-
   getAddCaseRoute(): Route {
-    return {
-      component: NewModal,
-      passProps: {
-        noPadding: true,
-        style: { width: 400 },
-        children: (
-          <TextInputSpecialtyIdPopup
-            loggedInDoctorId={this.props.screenProps.loggedInDoctorId}
-            onSubmit={(title: string, specialtyId?: string) => this.addCase(title, specialtyId)}
-          />
-        ),
-      },
-    };
+    const { dispatch, navigation, screenProps } = this.props;
+    return newCaseRoute({
+      patientId: screenProps.patientId,
+      loggedInDoctorId: screenProps.loggedInDoctorId,
+      dispatch,
+      navigation,
+      open: (kase) => this.getCaseRoute(kase.id),
+    });
   }
 
   getEditProgramsRoute(): Route {

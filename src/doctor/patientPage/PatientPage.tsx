@@ -40,6 +40,9 @@ import { NavigationBar } from '@/ui/navbar/NavigationBar';
 import { printDocument, WebPopup } from '@/ui/webPopup';
 import { PageProblem } from '@/widgets/navigation/PageProblem';
 import { Settings } from '@/patient/account/settings/Settings';
+import { SettingsRow } from '@/patient/account/settings/SettingsRow';
+import { newCaseRoute } from '@/doctor/casesTab/newCaseRoute';
+import { getCaseMessagesRoute } from '@/store/cases/caseFunctions';
 
 import { getEventsByTyp } from '@/store/events/eventsByTyp';
 import { claim, isOwner, leave, reclaim, type PageOwner } from './pageOwnership';
@@ -348,6 +351,20 @@ export function PatientPage({
       .finally(() => setSendingLink(false));
   };
 
+  // A message to the patient starts a conversation of its own, named like any new case.
+  const onMessage = (): void => {
+    setShowMenu(false);
+    navigation.push2(
+      newCaseRoute({
+        patientId,
+        loggedInDoctorId,
+        dispatch,
+        navigation,
+        open: (kase) => getCaseMessagesRoute(kase.id, loggedInDoctorId ?? ''),
+      }),
+    );
+  };
+
   const onTag = (): void => {
     fetchPatientLabel(patientId).then(
       (pdf) => {
@@ -425,6 +442,7 @@ export function PatientPage({
         >
           <View style={styles.caret} />
           <Pressable style={styles.menuBox} onPress={() => undefined}>
+            <SettingsRow name={i18n.t('Message patient')} onPress={onMessage} testID="patientMenuMessage" />
             <Settings navigation={navigation} loggedInDoctorId={loggedInDoctorId} patientId={patientId} />
           </Pressable>
         </Pressable>

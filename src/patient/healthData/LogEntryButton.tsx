@@ -44,7 +44,9 @@ export function LogEntryButton({
     >
       <View style={styles.row}>
         <kitSvgIcons.Plus color={colors.white} width={20} height={20} />
-        <Text style={styles.text}>{i18n.t('Log Entry')}</Text>
+        <Text style={styles.text} numberOfLines={1}>
+          {i18n.t('Log Entry')}
+        </Text>
       </View>
     </PatientButton>
   );
@@ -58,7 +60,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 14,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The label keeps to one line: the button takes its width, never the other way round.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 0 },
   fullScreen: { bottom: 58 },
-  text: { ...fontWeights.fontWeightBold, fontSize: 16, color: colors.white },
+  text: { ...fontWeights.fontWeightBold, fontSize: 16, color: colors.white, flexShrink: 0 },
 });

@@ -114,6 +114,11 @@ export function navigateToCasePageParams(caseId: string): Route {
   return caseRoute({ caseId });
 }
 
+/** The case page opened on its messages, as the staff member writing to the patient sees it. */
+export function getCaseMessagesRoute(caseId: string, loggedInDoctorId: string): Route {
+  return caseRoute({ loggedInDoctorId, caseId, startOnRecord: false });
+}
+
 export function getCaseRoute(caseId: string, loggedInDoctorId: string, analyticsFlowId?: string): Route {
   return caseRoute({ loggedInDoctorId, caseId, startOnRecord: true, analyticsFlowId });
 }

@@ -6,7 +6,12 @@ import { isWeb } from '@/core/env/platformFlags';
 import { storageKeys } from '@/core/env/storageKeys';
 import { getCurrentLangFromI18n, i18n } from '@/core/i18n/i18n';
 import { getLanguageSwitchModalRoute } from '@/app/language/languageSwitchRoute';
-import { getLangFromPatient, updatePatientLanguage } from '@/app/language/patientLanguage';
+import {
+  getLangFromPatient,
+  languageChoiceDue,
+  phoneLanguageDue,
+  updatePatientLanguage,
+} from '@/app/language/patientLanguage';
 import { NavigationService } from '@/core/navigation';
 import { pathSegment } from '@/core/url/urlFunctions';
 import { safeIdOrNothing } from '@/core/url/safeId';
@@ -185,8 +190,9 @@ export class LogIn {
     }
     const appLanguage = getCurrentLangFromI18n();
     const remembered = await storage.getItem(storageKeys.rememberLanguageKey).catch(() => null);
-    if (getLangFromPatient({ language: textOrNothing(patient.language) }) !== appLanguage && !remembered) {
-      if (isWeb) {
+    const patientLanguage = getLangFromPatient({ language: textOrNothing(patient.language) });
+    if (isWeb) {
+      if (languageChoiceDue(patientLanguage, appLanguage, !!remembered))
         setTimeout(() => {
           try {
             NavigationService.push2(getLanguageSwitchModalRoute(patient as never));
@@ -194,10 +200,9 @@ export class LogIn {
             // the switch is only offered
           }
         }, 2000);
-      } else {
-        // The log-in goes on at once; a failed update shows nothing.
-        void updatePatientLanguage(patient.id, appLanguage).catch(ignore);
-      }
+    } else if (phoneLanguageDue(patientLanguage, appLanguage, !!remembered)) {
+      // The log-in goes on at once; a failed update shows nothing.
+      void updatePatientLanguage(patient.id, appLanguage).catch(ignore);
     }
   }
 

@@ -52,6 +52,7 @@ import {
   getScaledStyle,
   glucoseNear,
   heroDomain,
+  markedSpan,
   normalizedActivityWithIcon,
   heroXTicks,
   type ActivityWithIcon,
@@ -237,16 +238,18 @@ export const HeroGraph = memo(function HeroGraph({
   }, [bloodGlucoseSamples, x, y, limits.min, limits.max]);
   const markers = useMemo(() => {
     if (disabled) return [];
-    const inDomain = activitiesInDomain(logbookEntries(raw), domain);
+    const inDomain = activitiesInDomain(logbookEntries(raw), markedSpan(domain, Date.now()));
     return filterClusteredActivities(
       inDomain,
       HERO_CHART_CLUSTER_ACTIVITIES_TIME_DELTA,
       normalizedActivityWithIcon,
     ).map((datum) => {
-      const at = dayjs(datum.timestamp ?? datum.localTimestamp).valueOf();
-      return { datum, x: x(at), y: y(glucoseNear(bloodGlucoseSamples, at, yMin)) };
+      const at = Math.min(dayjs(datum.timestamp ?? datum.localTimestamp).valueOf(), domain[1]);
+      // A marker at the chart's end stays whole inside the card.
+      const px = width > ICON_SIZE ? Math.min(x(at), width - ICON_SIZE / 2) : x(at);
+      return { datum, x: px, y: y(glucoseNear(bloodGlucoseSamples, at, yMin)) };
     });
-  }, [disabled, raw, domain, x, y, bloodGlucoseSamples, yMin]);
+  }, [disabled, raw, domain, x, y, bloodGlucoseSamples, yMin, width]);
   const open = useCallback(
     (datum: ActivityWithIcon) => openHeroActivity(datum, navigation, patientId),
     [navigation, patientId],

@@ -69,6 +69,14 @@ export const activitiesInDomain = (
     return at >= start && at <= end;
   });
 
+/**
+ * The span whose activities the chart marks: its domain, reaching on to `now` when the newest
+ * reading is older, so an activity logged since that reading still shows, at the chart's end.
+ */
+export function markedSpan(domain: readonly [number, number], now: number): readonly [number, number] {
+  return [domain[0], Math.max(domain[1], now)];
+}
+
 /** The glucose at a moment: the reading nearest to it, or the domain's floor without readings. */
 export function glucoseNear(samples: readonly GlucoseSample[], at: number, fallback: number): number {
   let best: GlucoseSample | undefined;

@@ -1,5 +1,5 @@
-// The activity logbook: a card of the latest entries with "View All", or the full list with the
-// meals sorted by their change in glucose.
+// The activity logbook: a card of the latest entries with "View All", or the full list, newest
+// first, followed by the meals sorted by their change in glucose.
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -185,7 +185,10 @@ type ListItem =
 
 const itemKey = (item: ListItem): string => item.key;
 
-/** The full list: the meals by change (when any has one), then every entry. */
+/**
+ * The full list: every entry, newest first, so what was just logged heads it; then the meals by
+ * their change (when any has one).
+ */
 export function logbookListItems(
   entries: readonly Activity[],
   changes: ReadonlyMap<string, number>,
@@ -199,6 +202,8 @@ export function logbookListItems(
   }));
   if (!meals.length) return all;
   return [
+    { key: 'allHeader', kind: 'allHeader' },
+    ...all,
     { key: 'mealHeader', kind: 'mealHeader' },
     ...meals.map((meal): ListItem => ({
       key: `meal-${meal.id}`,
@@ -206,8 +211,6 @@ export function logbookListItems(
       id: meal.id,
       change: changes.get(meal.id),
     })),
-    { key: 'allHeader', kind: 'allHeader' },
-    ...all,
   ];
 }
 

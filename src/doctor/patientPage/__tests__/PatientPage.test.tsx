@@ -13,6 +13,7 @@ import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
+import { registerCaseRoute } from '@/store/cases/caseFunctions';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import type { AppStore } from '@/store/makeStore';
 import { fetchPatient, savePatients } from '@/store/patients/patientsActions';
@@ -205,6 +206,36 @@ describe('showing a patient', () => {
       expect(currentAlert()?.title).toBe('The download link has been sent to the patient.'),
     );
     expect(paths('/sendOnboardingLink')).toHaveLength(1);
+  });
+});
+
+describe('the "More" menu', () => {
+  function CaseScreen(): null {
+    return null;
+  }
+  beforeAll(() => registerCaseRoute((passProps) => ({ component: CaseScreen, passProps: { ...passProps } })));
+
+  it('writes to the patient: the message entry names a new conversation and opens it on its messages', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchPatient('smi-02'));
+    const nav = newNav();
+    await render(tree(store, ['smi-02'], nav));
+    await fireEvent.press(await screen.findByLabelText('More'));
+    await fireEvent.press(await screen.findByTestId('patientMenuMessage'));
+    // The menu closes as the conversation's popup opens over the page.
+    expect(screen.queryByTestId('patientPageMenuOverlay')).toBeNull();
+    const popup = nav.push2.mock.calls.at(-1)![0].passProps.children as ReactElement;
+    await render(<Provider store={store}>{popup}</Provider>);
+    await fireEvent.changeText(screen.getByTestId('specialtyIdPopupInput'), 'Your lab results');
+    await fireEvent.press(screen.getByTestId('specialtyIdPopupButton'));
+    await waitFor(() => expect(nav.pop2).toHaveBeenCalledTimes(1));
+    expect(paths('/cases/byDoctor')).toHaveLength(1);
+    const opened = nav.push2.mock.calls.at(-1)![0].passProps as { caseId: string; startOnRecord: boolean };
+    expect(opened.startOnRecord).toBe(false);
+    const kase = store.getState().cases.cases[opened.caseId];
+    expect(kase?.titl).toBe('Your lab results');
+    // Messaged with the practice of the provider who wrote (the seeded doctor's).
+    expect(kase?.messagingWithPracticeId).toBe('practice-original');
   });
 });
 

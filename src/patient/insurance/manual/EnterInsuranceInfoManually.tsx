@@ -11,6 +11,7 @@ import {
 
 import { InsuranceCardEditor } from '../form/InsuranceCardEditor';
 import { insuranceFormInitialValues } from '../form/insuranceFormValues';
+import { CardPhotosSection } from './CardPhotosSection';
 import { readEligibilityRefusal } from './eligibilityRefusal';
 import { eligibilityRejectReasonCodes, manualEntryTexts } from './manualEntryTexts';
 
@@ -83,6 +84,12 @@ export function EnterInsuranceInfoManually(props: EnterInsuranceInfoManuallyProp
       initialValues={insuranceFormInitialValues(props.insInfo)}
       ipaCarrierEnabled={ipaCarrierEnabled === true}
       customFooter={props.customFooter}
+      // Changing a coverage on file offers its card photos, as adding one does.
+      header={
+        props.currentInsurance && props.navigation ? (
+          <CardPhotosSection navigation={props.navigation} />
+        ) : undefined
+      }
       onSave={async (values) => {
         await saveManualEntry(values, props);
         await props.next?.();

@@ -226,5 +226,6 @@ const styles = StyleSheet.create({
   plan: { backgroundColor: colors.white, borderRadius: 20, borderWidth: 1, borderColor: colors.gray200 },
   promptTitle: { ...fontWeights.fontWeightSemiBold, fontSize: 18, color: colors.gray800 },
   promptText: { fontSize: 14, color: colors.gray600, marginVertical: 8 },
-  floating: { position: 'absolute', right: 16, bottom: 16, minWidth: 150, alignItems: 'flex-end' },
+  // The whole page, so the button places itself at the corner with the page's width to take.
+  floating: { ...StyleSheet.absoluteFill },
 });

@@ -8,8 +8,11 @@ import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { NavigationService } from '@/core/navigation';
 import * as analytics from '@/services/analytics/appAnalytics';
 import { SharedTypeNameToId } from '@/services/analytics/sharedTypeNameToId';
-import { fetchRawActivities } from '@/store/activities/activitiesSlice';
+import { createActivity, fetchRawActivities } from '@/store/activities/activitiesSlice';
+import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
+
+import type { AppStore } from '@/store/makeStore';
 
 import { HeroGraph, type HeroGraphProps } from '../HeroGraph';
 import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '../heroChartConstants';
@@ -29,11 +32,13 @@ function Hero(props: Partial<HeroGraphProps>): ReactElement {
   );
 }
 
-async function openHero(props: Partial<HeroGraphProps> = {}): Promise<ReturnType<typeof within>> {
+async function openHero(
+  props: Partial<HeroGraphProps> = {},
+): Promise<ReturnType<typeof within> & { store: AppStore }> {
   const store = await renderApp(undefined, PATIENT);
   await act(() => store.dispatch(fetchRawActivities(PATIENT, '2020-01-01T00:00:00', '2030-01-01T00:00:00')));
   act(() => NavigationService.push2({ component: Hero, passProps: props }));
-  return within(await shows('heroGraph'));
+  return Object.assign(within(await shows('heroGraph')), { store });
 }
 
 describe('the hero graph', () => {
@@ -58,6 +63,22 @@ describe('the hero graph', () => {
     const logbook = within(await shows('ActivityLogbook'));
     // The stack stands for the walk and the note logged a quarter of an hour apart.
     await waitFor(() => expect(logbook.getAllByRole('button', { name: 'Logged item' })).toHaveLength(2));
+  });
+
+  it("marks an exercise logged since the newest reading, at the chart's end", async () => {
+    const hero = await openHero();
+    await waitFor(() => expect(hero.getByTestId('heroTimeInRange').textContent).toMatch(/^\d+%$/));
+    // The seeded day has no exercise of its own outside the stack.
+    expect(hero.queryByTestId('heroMarker-EXERCISE_ACTIVITY_ICON')).toBeNull();
+    await act(() =>
+      hero.store.dispatch(
+        createActivity(PATIENT, ACTIVITY_TYPES.EXERCISE, {
+          exerciseType: 'running',
+          exerciseDateTime: new Date(),
+        }),
+      ),
+    );
+    expect(await hero.findByRole('button', { name: 'Exercise logged activity' })).toBeVisible();
   });
 
   it('asks for a monitor without one, and its button opens what the page gives', async () => {

@@ -29,23 +29,19 @@ async function openLogbook(mini = false): Promise<ReturnType<typeof userEvent.se
 }
 
 describe('the full logbook', () => {
-  it('lists the meals by their rise, then every entry, and opens a meal with its badge', async () => {
+  it("lists every entry newest first, today's at the head, and opens one", async () => {
     const logged = jest.spyOn(analytics.appAnalytics, 'logEvent');
     const user = await openLogbook();
     const logbook = within(await shows('ActivityLogbook'));
-    await logbook.findByText('Meals sorted by change in glucose');
-    // The seeded breakfasts rise by 50 or more (yellow), the lunches by less (green).
-    const badges = await logbook.findAllByTestId('MEAL_RANKING_ICON_TEST_ID');
-    const rises = badges.map((badge) => Number(badge.textContent));
-    expect(rises).toEqual([...rises].sort((a, b) => b - a));
-    expect(rises[0]).toBeGreaterThanOrEqual(50);
+    await logbook.findByText('All entries');
+    // Today's note is the newest seeded entry.
+    const rows = await logbook.findAllByRole('button', { name: 'Logged item' });
+    expect(within(rows[0]!).getByText('Feeling good')).toBeVisible();
 
-    await user.click(logbook.getAllByRole('button', { name: 'Logged item' })[0]!);
+    await user.click(rows[0]!);
     const detail = within(await shows('ActivityDetailPage'));
     expect(stack().at(-1)).toBe('ActivityDetail');
-    expect(detail.getByTestId('aboutBgLink')).toBeVisible();
-    expect(detail.getByTestId('MEAL_RANKING_ICON_TEST_ID').textContent).toBe(`+${rises[0]}`);
-    expect(detail.getByLabelText('Log notes').textContent).not.toBe('');
+    expect(detail.getByLabelText('Log notes').textContent).toBe('Feeling good');
     expect(logged).toHaveBeenCalledWith(
       expect.objectContaining({
         typeId: SharedTypeNameToId.LogbookDetailViewSelected,

@@ -103,7 +103,7 @@ describe('the logbook lists', () => {
     expect(mealChangesOf(undefined).size).toBe(0);
   });
 
-  it('sorts the meals with a change by the rise, and heads the full list with them', () => {
+  it('sorts the meals with a change by the rise, after every entry newest first', () => {
     const changes = new Map([
       ['lunch', -10],
       ['breakfast', 55],
@@ -111,14 +111,14 @@ describe('the logbook lists', () => {
     ]);
     expect(ids(mealsByChange(entries, changes))).toEqual(['breakfast', 'lunch']);
     expect(logbookListItems(entries, changes).map((item) => item.key)).toEqual([
-      'mealHeader',
-      'meal-breakfast',
-      'meal-lunch',
       'allHeader',
       'all-dose',
       'all-walk',
       'all-lunch',
       'all-breakfast',
+      'mealHeader',
+      'meal-breakfast',
+      'meal-lunch',
     ]);
     expect(logbookListItems(entries, new Map()).map((item) => item.key)).toEqual([
       'all-dose',

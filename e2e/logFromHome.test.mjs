@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  checkAndShoot,
+  openApp,
+  pickBotAnswer,
+  requestsTo,
+  signInAsPatient,
+  typeBotAnswer,
+} from './harness.mjs';
+
+const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
+const visible = (locator) => locator.locator('visible=true').last();
+
+/** The time a logbook row gives an entry, as the device in New York writes it. */
+const rowTime = (timestamp) =>
+  new Date(timestamp)
+    .toLocaleString('en-US', {
+      timeZone: 'America/New_York',
+      month: 'short',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: '2-digit',
+    })
+    .replace(/\u202f/g, ' ');
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`at ${width} wide Pat logs an exercise from the home: first in the logbook at its time, and on the chart`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      context: { viewport: { width, height } },
+    });
+    const { page, errors, refusedRequests } = app;
+    try {
+      // A page that stands in a phone, whose Diabetes tab draws the glucose chart.
+      await page.addInitScript(() => {
+        window.__enableDeviceSim = true;
+      });
+      await page.reload();
+      const posts = requestsTo(page, 'POST', '/patients/patient-s1/activities');
+      await signInAsPatient(page);
+
+      const button = visible(byTestId(page, 'logEntryButton'));
+      await button.waitFor({ timeout: 15000 });
+      // The label keeps to one line.
+      const { height: buttonHeight } = await button.boundingBox();
+      assert.ok(buttonHeight < 60, `the button is ${buttonHeight} high`);
+      await checkAndShoot(page, `log-home-${width}`);
+      await button.click();
+      const list = visible(byTestId(page, 'loggingTypeSelect'));
+      await list.getByRole('button', { name: 'Log Exercise' }).waitFor({ timeout: 15000 });
+      await checkAndShoot(page, `log-types-${width}`);
+
+      const created = page.waitForRequest(
+        (r) => r.method() === 'POST' && /\/patients\/patient-s1\/activities$/.test(new URL(r.url()).pathname),
+      );
+      await list.getByRole('button', { name: 'Log Exercise' }).click();
+      await visible(byTestId(page, 'activityMessageScreen')).waitFor({ timeout: 15000 });
+      // The exercise's own questions, not another questionnaire's.
+      await pickBotAnswer(page, 'exerciseType', 'Running');
+      const note = `Park loop ${width}`;
+      await typeBotAnswer(page, 'otherExerciseNotes', note);
+      const body = (await created).postDataJSON();
+      assert.equal(body.eventType, 'ACTIVITY_TYPES_EXERCISE');
+      assert.equal(body.exerciseType, 'running');
+      assert.equal(body.note, note);
+      await visible(page.getByTestId('PatientHome')).waitFor({ timeout: 20000 });
+
+      await visible(byTestId(page, 'myHealthLogbook')).click();
+      const logbook = visible(byTestId(page, 'ActivityLogbook'));
+      await logbook.getByText('All entries').waitFor({ timeout: 30000 });
+      const first = logbook.getByRole('button', { name: 'Logged item' }).first();
+      await first.getByText(note).waitFor({ timeout: 15000 });
+      await first.getByText('Exercise', { exact: true }).waitFor();
+      await first.getByText(rowTime(body.timestamp)).waitFor();
+      await checkAndShoot(page, `log-logbook-${width}`);
+
+      // Back home, then the Diabetes tab's chart, once a monitor is linked.
+      for (
+        let tries = 0;
+        tries < 3 && !(await visible(page.getByTestId('PatientHome')).isVisible());
+        tries += 1
+      ) {
+        const back = visible(page.getByRole('button', { name: /^(Back|Go back|back)$/ }));
+        if (await back.isVisible()) await back.click();
+        else await page.goBack();
+        await page.waitForTimeout(500);
+      }
+      const openTab = async () => {
+        await visible(
+          page.getByRole('tab', { name: 'Diabetes' }).or(page.getByText('Diabetes', { exact: true })),
+        ).click({ timeout: 30000 });
+        const hero = visible(byTestId(page, 'heroGraph'));
+        await hero.waitFor({ timeout: 30000 });
+        return hero;
+      };
+      let hero = await openTab();
+      await hero.getByRole('button', { name: 'Connect a CGM Device Button' }).click({ timeout: 20000 });
+      await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 20000 });
+      await visible(byTestId(page, 'DEXCOM_BUTTON_TEST_ID')).click({ timeout: 20000 });
+      await page.waitForURL(/fake-vendor\/signin\.html\?vendor=VENDORS_DEXCOM_SANDBOX/, { timeout: 15000 });
+      await page.getByRole('link', { name: 'Allow' }).click();
+      await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 30000 });
+      const dexcomSwitch = visible(page.getByRole('switch', { name: 'Link to Dexcom' }));
+      for (let wait = 0; wait < 100 && !(await dexcomSwitch.isChecked()); wait += 1)
+        await page.waitForTimeout(100);
+      for (let tries = 0; tries < 3 && !(await byTestId(page, 'heroGraph').isVisible()); tries += 1) {
+        const back = visible(page.getByRole('button', { name: /^(Back|Go back|back)$/ }));
+        if (await back.isVisible()) await back.click();
+        else await page.goBack();
+        await page.waitForTimeout(500);
+      }
+      hero = await openTab();
+      const marker = hero.getByRole('button', { name: 'Exercise logged activity' });
+      await marker.waitFor({ timeout: 30000 });
+      await checkAndShoot(page, `log-chart-${width}`);
+      await marker.click();
+      const detail = visible(byTestId(page, 'ActivityDetailPage'));
+      await detail.waitFor({ timeout: 15000 });
+      await detail.getByText(note).waitFor({ timeout: 15000 });
+      assert.equal(posts.length, 1, 'the exercise is sent once');
+      assert.deepEqual(errors, [], refusedRequests.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+}
