@@ -28,3 +28,19 @@ export function PatientAppTabDeeplink({ navigation, tab }: PatientAppTabDeeplink
 
 PatientAppTabDeeplink.displayName = 'PatientAppTabDeeplink';
 PatientAppTabDeeplink.passNavProps = { hide: true };
+
+/** A page that opens one of the home's own tabs (Get Care, Messages, ...) by its route name. */
+export function patientTabPage(routeName: string, displayName: string) {
+  function PatientTabDeeplink({ navigation }: { navigation: ScreenNavigation }): ReactElement {
+    useEffect(() => {
+      navigation.popFromHere();
+      NavigationService.navigateToTab(routeName);
+      // Runs once, when the link opens the page.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return <View testID={displayName} />;
+  }
+  PatientTabDeeplink.displayName = displayName;
+  PatientTabDeeplink.passNavProps = { hide: true };
+  return PatientTabDeeplink;
+}
