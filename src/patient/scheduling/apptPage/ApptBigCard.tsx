@@ -79,6 +79,8 @@ export interface ApptBigCardProps {
   caseId?: string;
   model?: Appt;
   apptId?: string;
+  /** Dev builds' gallery: any visit, not only the signed-in account's. */
+  anyVisit?: boolean;
 }
 
 export function ApptBigCard({
@@ -88,9 +90,10 @@ export function ApptBigCard({
   caseId: givenCaseId,
   model,
   apptId,
+  anyVisit,
 }: ApptBigCardProps): ReactElement {
   const dispatch = useAppDispatch();
-  const { appt, problem, retry } = useApptById(apptId, model, loggedInDoctorId);
+  const { appt, problem, retry } = useApptById(apptId, model, loggedInDoctorId, anyVisit);
   const loggedInDoctor = useAppSelector((state) =>
     loggedInDoctorId ? state.doctors.doctors[loggedInDoctorId] : undefined,
   );

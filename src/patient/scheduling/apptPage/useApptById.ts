@@ -25,7 +25,13 @@ export interface ApptById {
  * The visit given, or the one of `apptId` from the store, else loaded (a link, a reload): for a
  * patient once the signed-in patient is known, and kept only when it is the account's own.
  */
-export function useApptById(apptId: string | undefined, model?: Appt, loggedInDoctorId?: string): ApptById {
+export function useApptById(
+  apptId: string | undefined,
+  model?: Appt,
+  loggedInDoctorId?: string,
+  /** Dev builds' gallery opens any visit, as its patient would see it. */
+  anyVisit = false,
+): ApptById {
   const dispatch = useAppDispatch();
   const appt = useAppSelector(
     (state: RootState) => model ?? (apptId ? state.appts.appts[apptId] : undefined),
@@ -35,7 +41,7 @@ export function useApptById(apptId: string | undefined, model?: Appt, loggedInDo
   const [attempt, setAttempt] = useState(0);
   const viewerId = viewer?.id;
   // Staff open any visit of their practice; the back end decides.
-  const staff = Boolean(loggedInDoctorId) || configurizer.isDoctorApp();
+  const staff = Boolean(loggedInDoctorId) || configurizer.isDoctorApp() || anyVisit;
   useEffect(() => {
     if (!apptId || appt || (!staff && !viewerId)) return;
     const loading = staff ? dispatch(fetchAppt(apptId)) : dispatch(fetchOwnAppt(apptId, viewer));
