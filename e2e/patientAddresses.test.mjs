@@ -156,3 +156,36 @@ for (const [width, size] of sizes) {
     });
   });
 }
+
+for (const [width, size, tabs] of [
+  [
+    '1280',
+    wide,
+    [
+      ['getCareTab', 'GetCareScreen', '/get-care'],
+      ['messagesTab', 'MessagesTab', '/messages'],
+      ['profileTab', 'SettingsTab', '/profile'],
+    ],
+  ],
+  [
+    '390',
+    phone,
+    [
+      ['messagesTabButton', 'MessagesTab', '/messages'],
+      ['profileTabButton', 'SettingsTab', '/profile'],
+    ],
+  ],
+]) {
+  test(`at ${width} px a reload on Get Care, Messages or Profile brings the tab back`, async () => {
+    await withPat(size, async ({ page }) => {
+      for (const [button, screenId, path] of tabs) {
+        await page.locator(`[data-testid="${button}"]:visible`).first().click({ timeout: 20000 });
+        const tab = () => page.locator(`[data-testid="${screenId}"]:visible`).first();
+        await tab().waitFor({ timeout: 20000 });
+        await untilPath(page, new RegExp(`^${path}$`));
+        await reloadKeepsPlace(page, tab);
+        await shot(page, `tab-${path.slice(1)}-reloaded-${width}`);
+      }
+    });
+  });
+}
