@@ -15,19 +15,11 @@ import {
   signInAsPat,
   skipIdPhotos,
   wide,
+  withSignedInPat,
 } from './bookingSteps.mjs';
 import { duringClinicHours, enterCurrentAddress, openApp } from './harness.mjs';
 
-async function withApp(options, run) {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', options);
-  try {
-    await signInAsPat(app.page);
-    await run(app);
-    assert.deepEqual(app.errors, [], app.refusedRequests.join('\n'));
-  } finally {
-    await app.close();
-  }
-}
+const withApp = withSignedInPat;
 
 /** The video practice's first time, after the video reason, and the current address. */
 async function pickVideoTime(page, name) {
@@ -57,8 +49,12 @@ async function expectPatsApp(page) {
 }
 
 // Only the phone's care options ask whose visit it is; the wide Get Care books for the app's patient.
-for (const [size, context] of [['390', phone]]) {
-  test(`at ${size}, the account holder books for a family member and the app stays the holder's`, async () => {
+// The thank-you is left by Escape, or moves on by itself: either way the app is the holder's.
+for (const [size, context, leave] of [
+  ['390', phone, 'Escape'],
+  ['390', phone, 'the wait'],
+]) {
+  test(`at ${size}, the account holder books for a family member and, leaving by ${leave}, the app stays the holder's`, async () => {
     await withApp({ context }, async ({ page }) => {
       try {
         await openCareOption(page, 'Primary Care');
@@ -80,17 +76,17 @@ for (const [size, context] of [['390', phone]]) {
         await byTestId(page, 'finishAtClinic').click();
         await skipIdPhotos(page);
         await page.getByText('Thank you, Robin.').waitFor({ timeout: 15000 });
-        // The booking is made: Escape asks nothing, and the thank-you moves on by itself to the
-        // visit's case, whose back control leads home.
-        await page.keyboard.press('Escape');
+        // The booking is made: Escape asks nothing, and the thank-you moves on by itself.
+        if (leave === 'Escape') await page.keyboard.press('Escape');
         await page.getByText('Thank you, Robin.').waitFor({ state: 'detached', timeout: 15000 });
         assert.equal(await page.getByText('Are you sure you want to quit scheduling?').count(), 0);
-        if (!(await page.getByTestId('PatientHome').isVisible()))
-          await page.locator('[data-testid="navigationBarPrev"]:visible').last().click({ timeout: 15000 });
+        // Straight to the holder's home: not Robin's case.
+        await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+        assert.equal(await byTestId(page, 'casePage').count(), 0);
         await expectPatsApp(page);
         await shot(page, `family-back-to-pat-${size}`);
       } catch (error) {
-        await explainFailure(page, `family-${size}`, error);
+        await explainFailure(page, `family-${size}-${leave}`, error);
       }
     });
   });

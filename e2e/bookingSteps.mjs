@@ -1,8 +1,9 @@
 // What the booking journeys from the patient home share: signing in, opening Get Care, picking
 // a clinic time, and the checklist after a first visit's booking.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import { checkAccessibility, pickBotAnswer, signConsentForms } from './harness.mjs';
+import { checkAccessibility, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 export const wide = { viewport: { width: 1280, height: 800 } };
@@ -33,6 +34,21 @@ export async function signInAsPat(page) {
   await byTestId(page, 'password-input').fill('patient-pass');
   await byTestId(page, 'loginButton').click();
   await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
+}
+
+/**
+ * Opens the patient build with `options`, signs Pat in and runs the journey; it must end with no
+ * page error and no refused request.
+ */
+export async function withSignedInPat(options, run) {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', options);
+  try {
+    await signInAsPat(app.page);
+    await run(app);
+    assert.deepEqual(app.errors, [], app.refusedRequests.join('\n'));
+  } finally {
+    await app.close();
+  }
 }
 
 /** The web column's Get Care: the practice's services, one pressed by its name. */

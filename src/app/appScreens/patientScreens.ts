@@ -11,6 +11,11 @@ import '@/patient/programs/diabetes/registerGlucoseScreens';
 export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';
 export { CasePage } from '@/components/case/CasePage';
+// A visit's own page, opened by its address.
+export { ApptBigCard } from '@/patient/scheduling/apptPage/ApptBigCard';
+export { ApptDetailDeeplink } from '@/app/landingPages/ApptDetailDeeplink';
+// A booking in progress, opened again by its address.
+export { BookingDeeplink } from '@/app/landingPages/BookingDeeplink';
 export { FilledRxBigCard } from '@/components/case/filledRx/FilledRxBigCardPage';
 export { LabResultBigCard } from '@/components/case/labResults/results/LabResultBigCard';
 // The billing pages' module resolves here (metro.config.js), so these come from their own modules.

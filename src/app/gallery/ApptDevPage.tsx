@@ -13,5 +13,5 @@ export interface ApptDevPageProps {
 
 /** Dev builds: the appointment page of one appointment, loaded by its id. */
 export function ApptDevPage({ navigation, apptId, doctorId }: ApptDevPageProps): ReactElement {
-  return <ApptBigCard navigation={navigation} apptId={apptId} loggedInDoctorId={doctorId} />;
+  return <ApptBigCard navigation={navigation} apptId={apptId} loggedInDoctorId={doctorId} anyVisit />;
 }

@@ -100,7 +100,60 @@ describe('screen to path', () => {
       route('PatientHome', {}, ['My Health', 'Home']),
       'patient-app-tab/home',
     ],
-    ['the patient home on Messages', 'patient', route('PatientHome', {}, ['Messages']), undefined],
+    ['the patient home on Messages', 'patient', route('PatientHome', {}, ['Messages']), 'messages'],
+    ['the patient home on Get Care', 'patient', route('PatientHome', {}, ['Get Care']), 'get-care'],
+    ['the patient home on Profile', 'patient', route('PatientHome', {}, ['Profile']), 'profile'],
+    ['the patient home on Health Data', 'patient', route('PatientHome', {}, ['Health Data']), 'health-data'],
+    ['the patient home before a tab shows', 'patient', route('PatientHome'), undefined],
+    ['a tab named like a built-in', 'patient', route('PatientHome', {}, ['constructor']), undefined],
+    ['a visit', 'patient', route('ApptBigCard', { apptId: 'appt-9' }), 'appointment/appt-9'],
+    [
+      'a visit opened from its record',
+      'patient',
+      route('ApptBigCard', { model: { id: 'appt-9' } }),
+      'appointment/appt-9',
+    ],
+    [
+      "My Health's view of a visit",
+      'patient',
+      route('AppointmentDetailScreen', { appt: { id: 'appt-9' } }),
+      'appointment/appt-9/details',
+    ],
+    ['a visit with an unsafe id', 'patient', route('ApptBigCard', { apptId: '../me' }), undefined],
+    ['an invoice', 'patient', route('Invoice', { billId: 'bill-1' }), 'bill/bill-1'],
+    ['a bill link', 'patient', route('BillDeeplink', { billId: 'bill-1' }), 'bill/bill-1'],
+    ['the bills list', 'patient', route('BillsPage'), 'bills'],
+    [
+      'a booking from a care option',
+      'patient',
+      route('ApptFlowModal', {
+        practiceId: 'practice-1',
+        specialtyIds: ['specialty-pc', 'specialty-uc'],
+        apptOptions: { virtual: true },
+        canSwitchPatient: true,
+        patientId: 'patient-1',
+        apptReasonId: 'reason-private',
+      }),
+      'book?practice=practice-1&specialty=specialty-pc%2Cspecialty-uc&virtual=1&who=1',
+    ],
+    [
+      'a booking with ids that are no plain ids',
+      'patient',
+      route('ApptFlowModal', { practiceId: 'p/../x', specialtyIds: ['a b'], providerId: 'doc-1' }),
+      'book?provider=doc-1',
+    ],
+    // A reschedule keeps the address of the visit it was opened from.
+    ...[
+      { rescheduling: true, reschedulingApptId: 'appt-9' },
+      { preselectedApptId: 'appt-9' },
+      { referralForCaseId: 'case-1' },
+      { productOrderId: 'order-1' },
+    ].map((tie): [string, 'patient', NavRoute, undefined] => [
+      `a booking tied to ${Object.keys(tie)[0]}`,
+      'patient',
+      route('ApptFlowModal', { practiceId: 'practice-1', ...tie }),
+      undefined,
+    ]),
     ['a screen without an address', 'doctor', route('LoginPage'), undefined],
     ['a screen without an address', 'patient', route('LoginPage'), undefined],
     ['an id that is no plain id', 'doctor', route('PatientPage', { patientId: '../doc/me' }), undefined],
@@ -131,6 +184,15 @@ describe('screen to path', () => {
       'patient/patient-3/case/case-7',
     );
     expect(linkPathOfStack(stackOf(home, route('ActionSheet')), state, doctorScreenPaths)).toBe('schedule');
+    // A reschedule over the visit's page keeps the visit's address.
+    const reschedule = route('ApptFlowModal', { rescheduling: true, reschedulingApptId: 'appt-9' });
+    expect(
+      linkPathOfStack(
+        stackOf(route('ApptBigCard', { apptId: 'appt-9' }), reschedule),
+        state,
+        patientScreenPaths,
+      ),
+    ).toBe('appointment/appt-9');
     expect(linkPathOfStack(undefined, state, doctorScreenPaths)).toBeUndefined();
   });
 });
@@ -160,6 +222,10 @@ describe('path to screen', () => {
     ['patient-app-tab/diabetes', 'PatientAppTabDeeplink', { tab: 'diabetes' }, true],
     ['patient/patient-1/case/case-1', 'CasePage', { patientId: 'patient-1', caseId: 'case-1' }, true],
     ['login', 'LoginPageDeeplink', {}, false],
+    ['appointment/appt-9', 'ApptBigCard', { apptId: 'appt-9' }, true],
+    ['appointment/appt-9/details', 'ApptDetailDeeplink', { apptId: 'appt-9' }, true],
+    ['bills', 'BillsPage', {}, true],
+    ['book?practice=practice-1&who=1', 'BookingDeeplink', { practice: 'practice-1', who: '1' }, true],
   ])('the patient app opens %s on %s', (path, screen, props, signIn) => {
     expect(opened(path, patientLandingPages)).toEqual({ screen, props, signIn });
   });
@@ -168,7 +234,6 @@ describe('path to screen', () => {
     ['patient', doctorLandingPages],
     ['patient/patient-1/case', doctorLandingPages],
     ['schedule', patientLandingPages],
-    ['appointment/appt-9', patientLandingPages],
     ['nowhere/at-all', doctorLandingPages],
   ])('%s opens nothing of its app', (path, pages) => {
     expect(matchLinkPath(path, pages)).toBeUndefined();
@@ -182,6 +247,21 @@ describe('path to screen', () => {
       [route('DoctorHome', {}, ['Schedule']), 'doctor', 'ScheduleDeeplink'],
       [route('PatientHome', {}, ['My Health', 'Mental Health']), 'patient', 'PatientAppTabDeeplink'],
       [route('CasePage', { caseId: 'case-7' }), 'patient', 'CasePage'],
+      [route('ApptBigCard', { apptId: 'appt-9' }), 'patient', 'ApptBigCard'],
+      [route('AppointmentDetailScreen', { appt: { id: 'appt-9' } }), 'patient', 'ApptDetailDeeplink'],
+      [route('ApptDetailDeeplink', { apptId: 'appt-9' }), 'patient', 'ApptDetailDeeplink'],
+      [
+        route('ApptFlowModal', { practiceId: 'practice-1', specialtyIds: ['s-1'] }),
+        'patient',
+        'BookingDeeplink',
+      ],
+      [route('BookingDeeplink', { practice: 'practice-1', specialty: 's-1' }), 'patient', 'BookingDeeplink'],
+      [route('Invoice', { billId: 'bill-1' }), 'patient', 'BillDeeplink'],
+      [route('BillsPage'), 'patient', 'BillsPage'],
+      [route('PatientHome', {}, ['Get Care']), 'patient', 'TabDeeplink-get-care'],
+      [route('PatientHome', {}, ['Messages']), 'patient', 'TabDeeplink-messages'],
+      [route('PatientHome', {}, ['Profile']), 'patient', 'TabDeeplink-profile'],
+      [route('PatientHome', {}, ['Health Data']), 'patient', 'TabDeeplink-health-data'],
     ];
     const pagesOf = { doctor: doctorLandingPages, patient: patientLandingPages };
     for (const [top, app, screen] of cases) {

@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { patientRecords } from '@fake-backend/handlers/session';
 import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
+import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api as restClient } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -18,7 +20,11 @@ const posts = recordPosts();
 const press = pressTestId;
 
 /** Pat Rivera (pat@example.com) opens a booking that may switch patients, as the home's care options do. */
-async function openAsPat(canSwitchPatient: boolean, resetToLoggedInRouteStack1?: jest.Mock) {
+async function openAsPat(
+  canSwitchPatient: boolean,
+  resetToLoggedInRouteStack1?: jest.Mock,
+  onSubmit: jest.Mock = jest.fn(),
+) {
   await setTokens('pat-1', 'stored-pat-1');
   await restClient.restoreTokens();
   const { store } = await makeTestStore();
@@ -30,7 +36,7 @@ async function openAsPat(canSwitchPatient: boolean, resetToLoggedInRouteStack1?:
       apptFlowId: 'flow-family',
       allowClose: true,
       canSwitchPatient,
-      onSubmit: jest.fn(),
+      onSubmit,
       resetToLoggedInRouteStack1,
     }),
     store,
@@ -45,7 +51,8 @@ test('without the switch the flow starts on the reason, for the signed-in patien
   expect(store.getState().apptFlow.patientId).toBe('patient-s1');
 });
 
-test('a family account chooses the child first, and the booking is the child’s, not the app', async () => {
+/** Pat books Robin's visit from the home; resolves once it is booked, on Robin's checklist. */
+async function bookForRobin(reset: jest.Mock, onSubmit?: jest.Mock) {
   const robin = patientRecords().get('patient-s1-child');
   if (robin) {
     robin.addresses = [
@@ -56,8 +63,7 @@ test('a family account chooses the child first, and the booking is the child’s
       },
     ];
   }
-  const reset = jest.fn(async () => undefined);
-  const store = await openAsPat(true, reset);
+  const store = await openAsPat(true, reset, onSubmit);
   await screen.findByText('Who is the appointment for?');
   expect(await screen.findAllByTestId('patientSelectionButton')).toHaveLength(2);
   await act(async () => {
@@ -70,12 +76,37 @@ test('a family account chooses the child first, and the booking is the child’s
   await waitFor(() => expect(store.getState().apptFlow.apptId).toBeDefined());
   const booking = posts.find((post) => post.path.endsWith('/appointments/withValidation'));
   expect(booking?.body).toMatchObject({ patientId: 'patient-s1-child' });
-  // Leaving the booked flow returns to the account holder's home, not to Robin's.
   await screen.findByText('Welcome to Velmor, Robin');
+  return store;
+}
+
+test('a family account chooses the child first, and the booking is the child’s, not the app', async () => {
+  const reset = jest.fn(async () => undefined);
+  await bookForRobin(reset);
+  // Leaving the booked flow returns to the account holder's home, not to Robin's.
   await press('overlay');
   await press('quitSessionModalButton');
   await waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
   expect(reset.mock.calls[0]).toEqual([expect.objectContaining({ id: 'patient-s1' })]);
+});
+
+test("the thank-you of Robin's booking, left to move on by itself, returns to the account holder", async () => {
+  const reset = jest.fn(async () => undefined);
+  const onSubmit = jest.fn();
+  await bookForRobin(reset, onSubmit);
+  imagePickerDouble.cameraAvailable = false;
+  await press('finishAtClinic');
+  await press('idScanSkip');
+  const sure = currentAlert();
+  await act(async () => {
+    sure?.buttons?.find((button) => button.text === 'Continue')?.onPress?.();
+    if (sure) closeAlert(sure.id);
+  });
+  await screen.findByText('Thank you, Robin.');
+  await waitFor(() => expect(reset).toHaveBeenCalledTimes(1), { timeout: 5000 });
+  expect(reset.mock.calls[0]).toEqual([expect.objectContaining({ id: 'patient-s1' })]);
+  // The caller would open Robin's case, in Robin's name.
+  expect(onSubmit).not.toHaveBeenCalled();
 });
 
 test('"Add patient" adds a child to the account, and the booking goes on for the new member', async () => {

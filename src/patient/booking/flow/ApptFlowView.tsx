@@ -168,17 +168,18 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
     await this.navigateAway();
   }
 
+  /** Whether leaving resets the app: the visit was booked for someone else than the flow's patient. */
+  leavesForAnotherPatient(appt: { patientId?: string } | undefined = this.props.appt): boolean {
+    const { resetToLoggedInRouteStack1, patientId } = this.props;
+    return (
+      configurizer.isPatientApp() && !!resetToLoggedInRouteStack1 && !!appt && appt.patientId !== patientId
+    );
+  }
+
   async navigateAway(): Promise<void> {
-    const {
-      resetToLoggedInRouteStack1,
-      appt,
-      apptPatient,
-      patient,
-      patientId,
-      popFromSchedulingFlow,
-      navigation,
-    } = this.props;
-    if (configurizer.isPatientApp() && resetToLoggedInRouteStack1 && appt && appt.patientId !== patientId) {
+    const { resetToLoggedInRouteStack1, apptPatient, patient, patientId, popFromSchedulingFlow, navigation } =
+      this.props;
+    if (resetToLoggedInRouteStack1 && this.leavesForAnotherPatient()) {
       // A guest who became a patient takes the app; a visit booked for a family member leaves the
       // app with the account holder who booked it, on a fresh home.
       await resetToLoggedInRouteStack1(patientId ? patient : apptPatient);
@@ -240,9 +241,13 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
   }
 
   async onCompleted(): Promise<void> {
-    const { onSubmit, dispatch } = this.props;
+    const { onSubmit, dispatch, patientId } = this.props;
     // Read from the store: the flow's own screen may lie below the last step, not drawn.
-    if (onSubmit) await onSubmit(heldAppt(this.currentState()));
+    const appt = heldAppt(this.currentState());
+    // A family member's visit ends where every other way out of it does: back with the account
+    // holder, rather than with the caller, who would open the member's case.
+    const forFamilyMember = !!patientId && this.leavesForAnotherPatient(appt);
+    if (onSubmit && !forFamilyMember) await onSubmit(appt);
     // Without a caller to take the patient on (a reschedule, say), the end of the steps leaves
     // the flow, so the thank-you is never the last word.
     else await this.navigateAway();

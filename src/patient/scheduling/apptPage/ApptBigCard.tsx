@@ -1,28 +1,26 @@
 // The appointment page as a screen: the appointment given or loaded by id, with its actions wired to the store.
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
-import { cancelAppt, fetchAppt, uncancelAppt } from '@/store/appts/apptsActions';
+import { cancelAppt, uncancelAppt } from '@/store/appts/apptsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import {
-  fetchInsuranceCoverageBundleAndHydrateCarriers,
-  type InsuranceCoverageBundle,
-} from '@/store/insurance/insuranceActions';
+import type { InsuranceCoverageBundle } from '@/store/insurance/insuranceActions';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
-import type { RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components';
 import { isDeviceWithNotch } from '@/ui/metrics/deviceNotch';
 import { NavigationBar } from '@/ui/navbar';
 import { whiteNavBarStyles } from '@/ui/styles/navBarStyles';
+import { PageProblem } from '@/widgets/navigation/PageProblem';
 
 import { getPracticeApptReasonSpecialty } from '@/patient/booking/reason/reasonSteps';
 
 import { ApptPage, type ApptPageOwnProps } from './ApptPage';
 import { getRescheduleApptFlowRoute } from './rescheduleRoute';
+import { APPT_LOAD_FAILED, useApptById } from './useApptById';
 
 const noMethods: never[] = [];
 
@@ -81,34 +79,26 @@ export interface ApptBigCardProps {
   caseId?: string;
   model?: Appt;
   apptId?: string;
+  /** Dev builds' gallery: any visit, not only the signed-in account's. */
+  anyVisit?: boolean;
 }
 
 export function ApptBigCard({
   navigation,
   loggedInDoctorId,
   patientId,
-  caseId,
+  caseId: givenCaseId,
   model,
   apptId,
+  anyVisit,
 }: ApptBigCardProps): ReactElement {
   const dispatch = useAppDispatch();
-  const appt = useAppSelector(
-    (state: RootState) => model ?? (apptId ? state.appts.appts[apptId] : undefined),
-  );
+  const { appt, problem, retry } = useApptById(apptId, model, loggedInDoctorId, anyVisit);
   const loggedInDoctor = useAppSelector((state) =>
     loggedInDoctorId ? state.doctors.doctors[loggedInDoctorId] : undefined,
   );
   const allDoctors = useAppSelector((state) => state.doctors.doctors);
   const signedInPractice = useAppSelector(loggedInPracticeSelector);
-
-  useEffect(() => {
-    if (!apptId || appt) return;
-    dispatch(fetchAppt(apptId))
-      .then((loaded) => dispatch(fetchInsuranceCoverageBundleAndHydrateCarriers(loaded.patientId)))
-      .catch(() => undefined);
-    // Loaded once, when opened by id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const bar = (
     <NavigationBar
@@ -118,6 +108,19 @@ export function ApptBigCard({
       style={whiteNavBarStyles}
     />
   );
+  if (problem) {
+    return (
+      <View style={styles.page}>
+        {bar}
+        <PageProblem
+          testID="apptProblem"
+          text={problem}
+          onBack={() => navigation.pop2()}
+          onRetry={problem === APPT_LOAD_FAILED ? retry : undefined}
+        />
+      </View>
+    );
+  }
   if (!appt) {
     return (
       <View style={styles.page}>
@@ -126,6 +129,8 @@ export function ApptBigCard({
       </View>
     );
   }
+  // Opened by its address, the page knows only the visit: its case is the visit's own.
+  const caseId = givenCaseId ?? appt.caseIds?.[0] ?? appt.caseId;
   const doctor = allDoctors[appt.slot?.doctorId ?? ''];
   const location = signedInPractice?.locations.find((candidate) => candidate.id === appt.slot?.locationId);
   return (
