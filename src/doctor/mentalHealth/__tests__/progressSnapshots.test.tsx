@@ -118,7 +118,9 @@ describe('the Clinical Assessments section', () => {
         refuse ? HttpResponse.json({ message: 'unavailable' }, { status: 503 }) : undefined,
       ),
     );
-    await show(<ClinicalAssessmentsProgressSnapshots patientId={PATIENT} patientMRN="MRN" navigation={nav} />);
+    await show(
+      <ClinicalAssessmentsProgressSnapshots patientId={PATIENT} patientMRN="MRN" navigation={nav} />,
+    );
     const error = await screen.findByTestId('clinicalAssessmentsError');
     expect(screen.getByText('Clinical Assessments')).toBeOnTheScreen();
     expect(screen.getByText('The clinical assessments could not be loaded.')).toBeOnTheScreen();
