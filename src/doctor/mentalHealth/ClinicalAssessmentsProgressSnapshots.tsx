@@ -29,8 +29,8 @@ export function ClinicalAssessmentsProgressSnapshots({
 }: ClinicalAssessmentsProgressSnapshotsProps): ReactElement | null {
   const dispatch = useAppDispatch();
   const [failed, setFailed] = useState(false);
-  const load = useCallback(() => {
-    setFailed(false);
+  const [round, setRound] = useState(0);
+  useEffect(() => {
     let current = true;
     dispatch(fetchBehavioralHealthAssessments(patientId)).catch((error: unknown) => {
       logToSentry(error, 'Failed to load clinical assessments', { data: { patientId } });
@@ -39,8 +39,11 @@ export function ClinicalAssessmentsProgressSnapshots({
     return () => {
       current = false;
     };
-  }, [dispatch, patientId]);
-  useEffect(load, [load]);
+  }, [dispatch, patientId, round]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setRound((n) => n + 1);
+  }, []);
   const map = useAppSelector((state) => selectAssessmentsByPatientId(state, { patientId }));
   const kept = Object.entries(map ?? {}).filter(([, set]) => (set.assessments?.length ?? 0) > 0);
   if (!kept.length && !failed) return null;
@@ -51,7 +54,7 @@ export function ClinicalAssessmentsProgressSnapshots({
           <ProgressSnapshotText color="black" style={styles.failureText}>
             {i18n.t('The clinical assessments could not be loaded.')}
           </ProgressSnapshotText>
-          <Button small bordered text={i18n.t('Try again')} onPress={load} />
+          <Button small bordered text={i18n.t('Try again')} onPress={retry} />
         </View>
       ) : null}
       {kept.map(([type, set]) => (
