@@ -12,6 +12,7 @@ import { DoctorAppTabNames } from '@/store/uiConstants';
 import { setCurrentDoctorAppScreen } from '@/store/uiWithoutPhi/uiActions';
 
 import { DoctorAppTabs } from '../DoctorAppNavigationUI';
+import { addTabLeaveGuard } from '../tabLeaveGuards';
 import type { NavWrapperProps } from '../frameLayout';
 
 function Home(): ReactElement {
@@ -68,5 +69,22 @@ describe.each(['rail', 'bar'] as const)('the %s over a page opened from a tab', 
     fireEvent.click(screen.getAllByTestId(icon).at(-1) as HTMLElement);
     await waitFor(() => expect(stack()).toHaveLength(1));
     expect(store.getState().uiWithoutPhi.currentDoctorAppScreen).toBe(tab);
+  });
+
+  test('a page that keeps the provider stays, and so does the tab', async () => {
+    const store = await showFrame(placement);
+    act(() => NavigationService.push2({ component: AdminPage }));
+    await screen.findByText('Kit order review');
+    const keep = jest.fn(async () => false);
+    const release = addTabLeaveGuard(keep);
+    try {
+      fireEvent.click(screen.getAllByTestId('task-icon').at(-1) as HTMLElement);
+      await waitFor(() => expect(keep).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
+      expect(stack()).toHaveLength(2);
+      expect(store.getState().uiWithoutPhi.currentDoctorAppScreen).toBe(DoctorAppTabNames.settings);
+    } finally {
+      release();
+    }
   });
 });
