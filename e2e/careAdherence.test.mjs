@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, signedIn, signInAsProvider, storedDoctor } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/care67';
 mkdirSync(SHOTS, { recursive: true });
@@ -158,6 +158,43 @@ test('a workflow whose patient’s cases fail to load says so, and opens when pr
     await page.getByTestId('alertViewButton-0').last().click();
     await row.click();
     await page.getByTestId('WorkflowItemPage').waitFor({ timeout: 15000 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a phone the dashboard folds its filters behind a toggle and names each workflow’s patient', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 390, height: 844 } },
+  });
+  const { page, errors } = app;
+  try {
+    await signInAsProvider(page);
+    await page.getByTestId('settings-icon').first().click();
+    await page.getByTestId('settingsEntry-careAdherence').click();
+    const dashboard = page.getByTestId('CareAdherenceDashboardPage');
+    await dashboard.waitFor({ timeout: 15000 });
+    const rows = page.getByTestId('caTableTestID').getByRole('button', { name: /^Open workflow of / });
+    await rows.first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByTestId('careAdherenceDashboardFilters').count(), 0);
+    // The first row shows its patient in the window, beside its due date.
+    const label = await rows.first().getAttribute('aria-label');
+    const [, name] = label.match(/^Open workflow of (.+): /) ?? [];
+    const nameBox = await rows.first().getByText(name, { exact: true }).boundingBox();
+    assert.ok(nameBox && nameBox.width > 80 && nameBox.x + nameBox.width <= 390, JSON.stringify(nameBox));
+    await page.getByTestId('careAdherenceSideBar-allCare').waitFor();
+    await page.screenshot({ path: `${SHOTS}/dashboard-390.png` });
+    await checkAccessibility(page, 'the care-adherence dashboard on a phone');
+
+    const toggle = page.getByRole('button', { name: 'Filters' });
+    await toggle.click();
+    await page.getByTestId('careAdherenceDashboardFilters').waitFor();
+    assert.equal(
+      await page.getByRole('button', { name: 'Hide filters' }).getAttribute('aria-expanded'),
+      'true',
+    );
+    await page.screenshot({ path: `${SHOTS}/dashboard-filters-390.png` });
+    assert.deepEqual(errors, []);
   } finally {
     await app.close();
   }

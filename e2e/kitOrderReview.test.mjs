@@ -46,6 +46,17 @@ for (const [name, viewport] of [
       await page.getByTestId('settingsEntry-kitOrders').click();
       await page.getByText('Grace Hopper (IL)').waitFor({ timeout: 15000 });
       await look('approve');
+      // Each order shows the category of its HPI event.
+      await page.getByTestId('approvalRow-po-await-2').getByText('Symptoms').waitFor();
+      assert.equal(await page.getByText(/hpi event|check with the developer/i).count(), 0);
+      // Both bulk actions lie whole inside the window.
+      for (const name of ['Cancel selected', 'Approve selected']) {
+        const box = await page.getByRole('button', { name }).boundingBox();
+        assert.ok(
+          box && box.x >= 0 && box.x + box.width <= viewport.width,
+          `${name}: ${JSON.stringify(box)}`,
+        );
+      }
 
       await page.getByRole('button', { name: 'Select all' }).click();
       await page.getByRole('button', { name: 'Deselect all' }).waitFor();
@@ -78,6 +89,11 @@ for (const [name, viewport] of [
       await page.getByRole('tab', { name: 'Failed' }).click();
       await page.getByText('Address rejected by the carrier').waitFor({ timeout: 15000 });
       await look('failed');
+
+      // The Settings icon brings the Settings list back over the review.
+      await page.getByTestId('settings-icon').first().click();
+      await page.getByTestId('settingsEntry-kitOrders').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('approvalPage').count(), 0);
       assert.deepEqual(errors, []);
     } finally {
       await app.close();

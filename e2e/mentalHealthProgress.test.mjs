@@ -9,7 +9,6 @@ import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 const SHOTS = process.env.SCREENSHOT_DIR;
-const FAKE_LOOKER = 'https://looker.fake-velmor.test';
 
 async function look(page, name, width) {
   await checkAccessibility(page, name);
@@ -25,15 +24,6 @@ for (const [width, height] of [
   test(`a provider sets Ada's depression baseline and sees the dashboard (${width})`, async () => {
     const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: { width, height } } });
     const { page, errors, refusedRequests } = app;
-    // The reporting service's signed page: a local page that says which dashboard it shows.
-    const framed = [];
-    await page.context().route(`${FAKE_LOOKER}/**`, (route) => {
-      framed.push(route.request().url());
-      return route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><html lang="en"><title>Dashboard</title><h1>Fake Looker dashboard</h1></html>',
-      });
-    });
     const baselines = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && request.url().endsWith('/behavioralHealth/baseline'))
@@ -67,14 +57,14 @@ for (const [width, height] of [
       await frame.waitFor({ timeout: 15000 });
       assert.equal(await frame.getAttribute('sandbox'), 'allow-scripts allow-same-origin');
       assert.equal(await frame.getAttribute('referrerpolicy'), 'no-referrer');
-      await page
-        .frameLocator('iframe[title="PHQ-9 progress dashboard"]')
-        .getByText('Fake Looker dashboard')
-        .waitFor({ timeout: 15000 });
-      assert.ok(
-        framed.some((url) => decodeURIComponent(url).includes('/embed/dashboards/41?MRN=MRN4101')),
-        framed.join('\n'),
-      );
+      // The fake back end signs the stand-in dashboard page of the app's own origin.
+      const dashboard = page.frameLocator('iframe[title="PHQ-9 progress dashboard"]');
+      await dashboard.getByRole('heading', { name: 'Reporting dashboard' }).waitFor({ timeout: 15000 });
+      await dashboard.getByText('Dashboard 41', { exact: true }).waitFor();
+      await dashboard.getByText('Patient MRN4101', { exact: true }).waitFor();
+      const src = new URL(await frame.getAttribute('src'));
+      assert.equal(src.origin, new URL(page.url()).origin);
+      assert.equal(src.searchParams.get('embed'), '/embed/dashboards/41?MRN=MRN4101');
       await look(page, 'provider-assessment-progress', width);
 
       // The newest result becomes the baseline.

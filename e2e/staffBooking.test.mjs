@@ -317,7 +317,7 @@ test('a visit booked at 12:00p from Midtown’s day shows on the schedule at tha
   }
 });
 
-test('a visit booked at 12:00p from Midtown’s day is booked again at a next time from its card’s ••• menu', async () => {
+test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card’s ••• menu and shows at its new time', async () => {
   const now = duringClinicHours();
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     clock: now,
@@ -353,6 +353,10 @@ test('a visit booked at 12:00p from Midtown’s day is booked again at a next ti
     const next = page.locator('[data-testid^="nextSlot-"]');
     await next.first().waitFor({ timeout: 15000 });
     await shot(page, 'reschedule-next-times');
+    // The pressed time, "11:30 am", is the card's "11:30a".
+    const pressed = (await next.last().innerText()).trim();
+    const [, clock, half] = pressed.match(/^(\d{1,2}:\d{2}) ([ap])m$/) ?? [];
+    assert.ok(clock, `a next time reads as a clock time: ${pressed}`);
     await next.last().click();
     const sent = bookingRequest(page);
     await page.getByRole('button', { name: 'Confirm Appointment' }).last().click();
@@ -364,6 +368,18 @@ test('a visit booked at 12:00p from Midtown’s day is booked again at a next ti
     await page.getByText('I will finish the rest at the clinic').last().click({ timeout: 15000 });
     await page.getByText('We will be in touch soon.').last().waitFor({ timeout: 10000 });
     await shot(page, 'rescheduled-thanks');
+
+    // The thanks gives way to the schedule: the card stands at the new time, the old one is cancelled.
+    await page.getByText('We will be in touch soon.').waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'daySchedule').first().waitFor();
+    const moved = card.filter({ hasText: new RegExp(`${clock}${half} E[SD]T`) });
+    await moved.first().waitFor({ timeout: 10000 });
+    assert.match(await moved.first().innerText(), /Upcoming/);
+    const old = card.filter({ hasText: /12:00p E[SD]T/ });
+    assert.match(await old.first().innerText(), /Cancelled/);
+    assert.equal(await byTestId(page, 'patientSearch-schedule').first().inputValue(), '');
+    await shot(page, 'rescheduled-on-schedule');
+    await checkAccessibility(page, 'the schedule with the rescheduled visit');
   } finally {
     await app.close();
   }

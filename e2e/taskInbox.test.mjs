@@ -199,3 +199,49 @@ test('a malformed entry in the task list leaves the other tasks shown', async ()
     await close();
   }
 });
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`at ${width} px the Tasks tab's Filter opens the filter page, which narrows the list to two types, oldest first`, async () => {
+    const { page, close, lists } = await openInbox(width, height);
+    try {
+      const asked = lists.length;
+      await page.getByRole('button', { name: 'Filter', exact: true }).click();
+      const filterPage = byTestId(page, 'containerFilter').last();
+      await filterPage.waitFor({ timeout: 10000 });
+      await page.getByText('Add Task Filter').last().waitFor();
+      await page.screenshot({ path: `${SHOTS}/filter-page-${width}.png` });
+      await checkAccessibility(page, `the task filter page at ${width} px`);
+      await page.getByRole('button', { name: 'Deselect all' }).last().click();
+      await byTestId(page, 'taskTypeChoice-ChartReview').last().click();
+      await byTestId(page, 'taskTypeChoice-RxRefillRequest').last().click();
+      await page.getByText('Oldest First', { exact: true }).last().click();
+      await page.getByRole('button', { name: 'Update' }).last().click();
+
+      await filterPage.waitFor({ state: 'detached', timeout: 10000 });
+      await until(() => lists.length > asked, 'the narrowed list request');
+      assert.deepEqual(JSON.parse(lists.at(-1)), {
+        page: 0,
+        pageSize: 10,
+        oldestTaskFirst: true,
+        taskTypes: ['ChartReview', 'RxRefillRequest'],
+        doctorIds: ['doctor-1'],
+        taskStatuses: ['New', 'Reopen'],
+      });
+      // Follow ups 1 and 7 are chart reviews, 3 and 9 refill requests; the oldest is 9.
+      const rows = page.locator('[data-testid^="tasksTable-row-"]');
+      await until(async () => (await rows.count()) === 4, 'the four rows of the two types');
+      const ids = await rows.evaluateAll((shown) => shown.map((row) => row.getAttribute('data-testid')));
+      assert.deepEqual(
+        ids.map((id) => id.replace('tasksTable-row-', '')),
+        ['task-inbox-9', 'task-inbox-7', 'task-inbox-3', 'task-inbox-1'],
+      );
+      await page.getByRole('button', { name: 'Filter (2)' }).waitFor();
+      await page.screenshot({ path: `${SHOTS}/filtered-${width}.png` });
+    } finally {
+      await close();
+    }
+  });
+}

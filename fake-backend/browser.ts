@@ -9,6 +9,7 @@ import { seedPatientBills } from './handlers/billing';
 import { serveVendorPagesFrom } from './handlers/connectedDevices';
 import { serveEncounterPagesFrom } from './handlers/events';
 import { setRemoteFlag } from './handlers/featureFlags';
+import { serveDashboardPagesFrom } from './handlers/lookerGraphql';
 import { answerAuthorization, answerLogout } from './handlers/okta';
 import { SHARED_TOKENS_KEY, sharedTokens } from './sharedTokens';
 import { tableKeeper } from './tableKeeper';
@@ -40,6 +41,7 @@ export async function startFakeBackend(): Promise<void> {
   seedBatchClaimBills();
   serveEncounterPagesFrom(window.location.origin);
   serveVendorPagesFrom(window.location.origin);
+  serveDashboardPagesFrom(window.location.origin);
   const providerPage = providerPages[window.location.pathname];
   if (providerPage) {
     const answer = providerPage(new URL(window.location.href));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@/core/navigation';
 import { TaskListFilterComp } from '@/doctor/tasks/TaskListFilterComp';
 
-/** Dev builds: the task list filter page, which no screen opens yet, with what it hands back. */
+/** Dev builds: the task list filter page on its own, with what it hands back. */
 export function TaskListFilterDevPage(): ReactElement {
   const [handedBack, setHandedBack] = useState('');
   return (

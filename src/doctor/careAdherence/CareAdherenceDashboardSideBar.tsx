@@ -32,11 +32,15 @@ export function CareAdherenceSideBarFilter(props: CareAdherenceSideBarFilterProp
 function CareAdherenceDashboardSideBarView(props: {
   selectedFilter: SideBarFilter;
   onSelectedFilterChange(key: SideBarFilter): void;
+  /** The views in one scrolling row, for a phone's width. */
+  horizontal?: boolean;
 }): ReactElement {
   return (
     <FlatList
       accessibilityRole="tablist"
-      style={styles.list}
+      horizontal={props.horizontal}
+      showsHorizontalScrollIndicator={false}
+      style={props.horizontal ? null : styles.list}
       data={sideBarFiltersArr}
       keyExtractor={(key) => key}
       extraData={props.selectedFilter}

@@ -1,9 +1,11 @@
-// One page of workflows with a selection column; a row opens its workflow.
+// One page of workflows with a selection column; a row opens its workflow. On a phone's width the
+// patient's cell carries the order, stage, owner, creation and urgency under the name.
 import { memo, type ReactElement, type Ref } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
+import { useLayoutDimensions } from '@/ui/metrics/useLayoutDimensions';
 import { TableCheckbox } from '@/widgets/tables/TableCheckbox';
 import {
   SELECTION_COLUMN_ID,
@@ -85,6 +87,42 @@ const columns: readonly VelmorTableColumn<CareAdherenceTableRow>[] = [
   },
 ];
 
+function PhoneWorkflowCell({ row }: VelmorTableCellProps<CareAdherenceTableRow>): ReactElement {
+  const { patientName, order, statusName, ownerName, createdAt, urgencyStatus } = row.original;
+  const details = [order, statusName, ownerName, createdAt]
+    .map((part) => String(part ?? ''))
+    .filter(Boolean)
+    .join(' · ');
+  return (
+    <View>
+      <Text numberOfLines={2} style={styles.cell}>
+        {String(patientName ?? '')}
+      </Text>
+      {details ? (
+        <Text numberOfLines={3} style={styles.details}>
+          {details}
+        </Text>
+      ) : null}
+      {urgencyStatus ? <UrgencyTableLabel urgencyStatus={urgencyStatus} /> : null}
+    </View>
+  );
+}
+
+/** Below this measured width the table keeps the patient and the due date, details under the name. */
+export const CA_PHONE_TABLE_MAX_WIDTH = 600;
+
+const phoneColumns: readonly VelmorTableColumn<CareAdherenceTableRow>[] = [
+  columns[0],
+  {
+    accessor: 'patientName',
+    width: 200,
+    grow: true,
+    Header: header(i18n.t('Workflow')),
+    Cell: PhoneWorkflowCell,
+  },
+  columns[6],
+];
+
 const rowId = (row: CareAdherenceTableRow): string => row.id;
 const rowLabel = (row: CareAdherenceTableRow): string =>
   i18n.t('Open workflow of {{name}}: {{stage}}', { name: row.patientName, stage: row.statusName });
@@ -98,19 +136,23 @@ export interface CareAdherenceTableProps {
 }
 
 function CareAdherenceTableView(props: CareAdherenceTableProps): ReactElement {
+  const { dimensions, onLayout } = useLayoutDimensions();
+  const phone = dimensions.width !== undefined && dimensions.width < CA_PHONE_TABLE_MAX_WIDTH;
   return (
-    <VelmorTable
-      testID={caTableTestID}
-      tableRef={props.tableRef}
-      columns={columns}
-      data={props.rows}
-      getRowId={rowId}
-      tableOptions={{ disableSortBy: true }}
-      onSelectedRowsChange={props.onSelectedRowsChange}
-      onRowPress={props.onRowPress}
-      rowAccessibilityLabel={rowLabel}
-      emptyContent={props.emptyContent}
-    />
+    <View style={styles.table} onLayout={onLayout} testID="caTableArea">
+      <VelmorTable
+        testID={caTableTestID}
+        tableRef={props.tableRef}
+        columns={phone ? phoneColumns : columns}
+        data={props.rows}
+        getRowId={rowId}
+        tableOptions={{ disableSortBy: true }}
+        onSelectedRowsChange={props.onSelectedRowsChange}
+        onRowPress={props.onRowPress}
+        rowAccessibilityLabel={rowLabel}
+        emptyContent={props.emptyContent}
+      />
+    </View>
   );
 }
 
@@ -120,4 +162,6 @@ const styles = StyleSheet.create({
   header: { fontSize: 12, fontWeight: '500', color: colors.gray800 },
   cell: { fontSize: 14, fontWeight: '400', color: colors.gray800 },
   overdue: { color: '#C62828' },
+  table: { flex: 1 },
+  details: { fontSize: 12, color: colors.gray600, marginTop: 2, marginBottom: 2 },
 });

@@ -283,24 +283,18 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
   const log = billActivityLog(shown, reports as Parameters<typeof billActivityLog>[1]);
   return (
     <View style={styles.block} testID={`showOneBill-${shown.id}`}>
-      <View style={styles.headingRow}>
-        <Text style={styles.heading} accessibilityRole="header">
-          {i18n.t('Bill {{id}}', { id: shown.externalId ?? shown.id })}
-        </Text>
+      {/* One heading: the status wraps as words behind the bill's number, never a line of its own. */}
+      <Text style={styles.heading} accessibilityRole="header">
+        {i18n.t('Bill {{id}}', { id: shown.externalId ?? shown.id })}
         <Text
           testID="billStatusLine"
-          style={[
-            styles.heading,
-            status.statusColor === 'red'
-              ? styles.red
-              : status.statusColor === 'orange'
-                ? styles.orange
-                : null,
-          ]}
+          style={
+            status.statusColor === 'red' ? styles.red : status.statusColor === 'orange' ? styles.orange : null
+          }
         >
           {status.statusText}
         </Text>
-      </View>
+      </Text>
       {shown.serviceDate ? (
         <Text style={styles.muted}>{`${i18n.t('DOS: ')}${shown.serviceDate}`}</Text>
       ) : null}
@@ -366,7 +360,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.gray300,
   },
-  headingRow: { flexDirection: 'row', flexWrap: 'wrap' },
   heading: { fontSize: 18, fontWeight: '600', color: colors.gray800 },
   red: { color: colors.darkRed },
   orange: { color: '#B35900' },

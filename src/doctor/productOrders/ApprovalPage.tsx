@@ -163,7 +163,7 @@ export function ApprovalPage({ stack, loggedInDoctorId }: ApprovalPageProps): Re
           </Text>
         ))}
         <View style={styles.actionColumn}>
-          <View style={{ flexDirection: 'row', gap: 8 }}>
+          <View style={styles.bulkActions}>
             <Button
               small
               style={canAct ? styles.danger : undefined}

@@ -27,7 +27,9 @@ export const productOrderStyles = StyleSheet.create({
   cell: { flex: 1, fontSize: 14, color: colors.gray800 },
   /** The first and last columns keep one width in the header and the rows, so the others line up. */
   selectColumn: { width: 110 },
-  actionColumn: { width: 240, alignItems: 'flex-end', gap: 6 },
+  actionColumn: { width: 300, alignItems: 'flex-end', gap: 6 },
+  /** The header's bulk actions: side by side where they fit, else one under the other. */
+  bulkActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
   patientName: { fontSize: 14, fontWeight: '600', color: colors.gray800 },
   demographics: { fontSize: 12, color: colors.gray600 },
   loadFailed: {

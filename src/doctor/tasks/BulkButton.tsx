@@ -6,6 +6,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { CareAdherenceStageIconSvg } from '@/images/svgIcons';
 import { colors } from '@/ui/colors';
 import { useAnimatedHover } from '@/ui/dropdown';
+import { VectorIcon } from '@/ui/icons/vector';
 
 export interface BulkButtonProps {
   isDisabled?: boolean;
@@ -104,6 +105,25 @@ export const MarkAsIncompleteButton = memo(function MarkAsIncompleteButton({
   );
 });
 
+/** Opens the task list filter page; names how many types the list is narrowed to. */
+export const TaskFilterPageButton = memo(function TaskFilterPageButton({
+  typeCount,
+  onPress,
+}: {
+  typeCount: number;
+  onPress(): void;
+}): ReactElement {
+  return (
+    <BulkButton
+      testID="taskFilterPageButton"
+      onPress={onPress}
+      icon={<VectorIcon name="ion|ios-options" size={20} color={colors.darkerBlue} />}
+      text={typeCount ? i18n.t('Filter ({{count}})', { count: typeCount }) : i18n.t('Filter')}
+      style={styles.filterPage}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
   button: {
     height: 40,
@@ -117,4 +137,5 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6, backgroundColor: 'transparent' },
   text: { fontSize: 14, fontWeight: '500', color: colors.darkerBlue },
   spaced: { marginLeft: 8 },
+  filterPage: { marginRight: 8 },
 });

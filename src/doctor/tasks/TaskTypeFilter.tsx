@@ -9,7 +9,7 @@ import { tasksTypeLabels, type TasksTypeFilterValue, tasksTypesItems } from './t
 
 export interface TaskTypeFilterItemProps {
   taskType: TasksTypeFilterValue;
-  selectedTaskType: TasksTypeFilterValue;
+  selectedTaskType: TasksTypeFilterValue | undefined;
   onTaskTypeChange(type: TasksTypeFilterValue): void;
 }
 
@@ -42,7 +42,7 @@ function TaskTypeFilterItemView({
 export const TaskTypeFilterItem = memo(TaskTypeFilterItemView);
 
 export interface TaskTypeFilterProps {
-  selectedTaskType: TasksTypeFilterValue;
+  selectedTaskType: TasksTypeFilterValue | undefined;
   onTaskTypeChange(type: TasksTypeFilterValue): void;
 }
 

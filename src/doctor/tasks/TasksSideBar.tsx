@@ -16,7 +16,7 @@ import { TaskTypeFilter } from './TaskTypeFilter';
 import { useTasksDropdownFiltersData } from './useTasksFilters';
 
 export interface TasksSideBarProps {
-  selectedTaskType: TasksTypeFilterValue;
+  selectedTaskType: TasksTypeFilterValue | undefined;
   onTaskTypeChange(type: TasksTypeFilterValue): void;
   selectedFilterType: TasksOwnerFilterItemType;
   onTaskOwnerFilterItemChange(item: TasksOwnerFilterItem): void;

@@ -1,4 +1,5 @@
 // One page of tasks with a selection column; the due date reads red once the task is overdue.
+// On a phone's width the task's title carries its patient, type and creation under it.
 import { memo, type ReactElement, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { PracticeTask } from '@/store/tasks/taskTypes';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { useLayoutDimensions } from '@/ui/metrics/useLayoutDimensions';
 import { TableCheckbox } from '@/widgets/tables/TableCheckbox';
 import {
   SELECTION_COLUMN_ID,
@@ -103,6 +105,34 @@ const columns: readonly VelmorTableColumn<TaskTableRow>[] = [
   { accessor: 'ownedBy', width: 200, Header: header(i18n.t('Owner')), Cell: TextCell, disableSortBy: true },
 ];
 
+/** The title with the patient, the type and the day it was made below it. */
+function PhoneTaskCell({ row }: VelmorTableCellProps<TaskTableRow>): ReactElement {
+  const { taskTitle, patientName, taskCategory, createdAt } = row.original;
+  const details = [patientName, taskCategory, createdAt].filter(Boolean).join(' · ');
+  return (
+    <View>
+      <CellText>{taskTitle}</CellText>
+      {details ? <CellText style={styles.details}>{details}</CellText> : null}
+    </View>
+  );
+}
+
+/** Below this measured width the table keeps the title and the due date only, details under the title. */
+export const PHONE_TABLE_MAX_WIDTH = 600;
+
+const phoneColumns: readonly VelmorTableColumn<TaskTableRow>[] = [
+  columns[0],
+  {
+    accessor: 'taskTitle',
+    width: 200,
+    grow: true,
+    Header: header(i18n.t('Task')),
+    Cell: PhoneTaskCell,
+    disableSortBy: true,
+  },
+  columns[2],
+];
+
 const rowId = (row: TaskTableRow): string => row.task.id;
 const rowLabel = (row: TaskTableRow): string => i18n.t('Open task: {{title}}', { title: row.taskTitle });
 
@@ -119,13 +149,15 @@ export interface TasksTableProps {
 
 function TasksTableView(props: TasksTableProps): ReactElement {
   const { rows, isLoading, isError } = props;
+  const { dimensions, onLayout } = useLayoutDimensions();
+  const phone = dimensions.width !== undefined && dimensions.width < PHONE_TABLE_MAX_WIDTH;
   const empty = (
     <View style={styles.note}>
       <Text style={styles.noteText}>{isLoading ? i18n.t('Loading tasks…') : i18n.t('No tasks')}</Text>
     </View>
   );
   return (
-    <View style={styles.table}>
+    <View style={styles.table} onLayout={onLayout} testID="tasksTableArea">
       {isError ? (
         <View accessibilityRole="alert" style={styles.error} testID="tasksTableError">
           <Text style={styles.errorText}>{i18n.t('The tasks could not be loaded.')}</Text>
@@ -135,7 +167,7 @@ function TasksTableView(props: TasksTableProps): ReactElement {
       <VelmorTable
         testID={tasksTableTestID}
         tableRef={props.tableRef}
-        columns={columns}
+        columns={phone ? phoneColumns : columns}
         data={rows}
         getRowId={rowId}
         tableOptions={{ disableMultiSort: true }}
@@ -154,6 +186,7 @@ export const TasksTable = memo(TasksTableView);
 const styles = StyleSheet.create({
   table: { flex: 1 },
   overdue: { color: '#C62828' },
+  details: { fontSize: 12, color: colors.gray600, marginTop: 2 },
   note: { padding: 24, alignItems: 'center' },
   noteText: { fontSize: 14, color: colors.gray600 },
   error: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteNavigation } from '@/core/navigation';
 import { useAppDispatch } from '@/store/hooks';
 import { assignTasksToOwner, markTasksAsDone, reopenTasks } from '@/store/tasks/taskActions';
-import type { PracticeTask } from '@/store/tasks/taskTypes';
+import type { PracticeTask, TaskType } from '@/store/tasks/taskTypes';
 import { logErrorToSentry } from '@/services/errorReporting/sentry';
 import { colors } from '@/ui/colors';
 import { getPressOutsideProps } from '@/ui/dropdown';
@@ -15,6 +15,7 @@ import type { VelmorTableHandle, VelmorTableSortEntry } from '@/widgets/tables/V
 import type { BulkActionOutcome } from './BulkActionConfirmationModal';
 import { getTasksFormRoute, newTaskFormName } from './getTasksFormRoute';
 import { allTasksType, type TasksTypeFilterValue } from './taskConstants';
+import { getTaskListFilterRoute } from './taskListFilterRoute';
 import { TaskForm } from './TaskForm';
 import { TasksHeader } from './TasksHeader';
 import { TasksPager } from './TasksPager';
@@ -49,7 +50,15 @@ export function TasksTableContainer({
 }: TasksTableContainerProps): ReactElement {
   const dispatch = useAppDispatch();
   const tableRef = useRef<VelmorTableHandle>(null);
-  const [taskType, setTaskType] = useState<TasksTypeFilterValue>(allTasksType);
+  // The types the list is narrowed to, none for every type: one from the side bar or the
+  // dropdown, any number from the filter page.
+  const [taskTypes, setTaskTypes] = useState<readonly TaskType[]>([]);
+  const taskType: TasksTypeFilterValue | undefined =
+    taskTypes.length === 0 ? allTasksType : taskTypes.length === 1 ? taskTypes[0] : undefined;
+  const onTaskTypeChange = useCallback(
+    (type: TasksTypeFilterValue) => setTaskTypes(type === allTasksType ? [] : [type]),
+    [],
+  );
   const owner = useTasksOwnerFilterData();
   const { tasksStatus, onTasksStatusChange } = useTasksStatusFilter();
   const { openedFilter, onFilterPress, onPressOutside } = useTasksFilters();
@@ -61,7 +70,7 @@ export function TasksTableContainer({
   // The page is counted in the filter key: any other change starts again from page 0.
   const [pageState, setPageState] = useState({ filterKey: '', page: 0 });
   const filterKey = JSON.stringify([
-    taskType,
+    taskTypes,
     owner.selectedFilterType,
     owner.selectedOwner?.id,
     tasksStatus,
@@ -73,7 +82,7 @@ export function TasksTableContainer({
   const body = getTasksRequestBody(
     page,
     sortBy,
-    taskType,
+    taskTypes,
     loggedInDoctorId,
     owner.selectedFilterType,
     layout.showFullLayout,
@@ -174,6 +183,22 @@ export function TasksTableContainer({
     [navigation, loggedInDoctorId, patientId, tasksPage.refresh],
   );
 
+  const onFilterPagePress = useCallback(
+    () =>
+      navigation.push2(
+        getTaskListFilterRoute({
+          taskTypes,
+          sortBy,
+          onApply: (types, sort) => {
+            setTaskTypes(types);
+            setSortBy(sort);
+            navigation.pop2();
+          },
+        }),
+      ),
+    [navigation, taskTypes, sortBy],
+  );
+
   const showSideBar = layout.showFullLayout && !layout.isMobileView;
   return (
     <View
@@ -188,7 +213,7 @@ export function TasksTableContainer({
           <View style={styles.sideBar}>
             <TasksSideBar
               selectedTaskType={taskType}
-              onTaskTypeChange={setTaskType}
+              onTaskTypeChange={onTaskTypeChange}
               selectedFilterType={owner.selectedFilterType}
               onTaskOwnerFilterItemChange={owner.onTaskOwnerFilterItemChange}
               selectedOwner={owner.selectedOwner}
@@ -223,7 +248,9 @@ export function TasksTableContainer({
             selectedOwner={owner.selectedOwner}
             onTaskOwnerFilterItemChange={owner.onTaskOwnerFilterItemChange}
             selectedTaskType={taskType}
-            onTaskTypeChange={setTaskType}
+            onTaskTypeChange={onTaskTypeChange}
+            onFilterPagePress={layout.showFullLayout ? onFilterPagePress : undefined}
+            filterTypeCount={taskTypes.length}
           />
           <TasksTable
             rows={rows}

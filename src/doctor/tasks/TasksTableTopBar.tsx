@@ -11,7 +11,7 @@ import { ActionButton } from '@/widgets/tables/ActionButton';
 
 import { type BulkActionOutcome, renderBulkActionConfirmationModal } from './BulkActionConfirmationModal';
 import { BulkAssignTasksOwner } from './BulkAssignTasksOwner';
-import { MarkAsDoneButton, MarkAsIncompleteButton } from './BulkButton';
+import { MarkAsDoneButton, MarkAsIncompleteButton, TaskFilterPageButton } from './BulkButton';
 import {
   type TasksFilterName,
   tasksFilters,
@@ -46,8 +46,13 @@ export interface TasksTableTopBarProps {
   selectedFilterType: TasksOwnerFilterItemType;
   selectedOwner: Doctor | undefined;
   onTaskOwnerFilterItemChange(item: TasksOwnerFilterItem): void;
-  selectedTaskType: TasksTypeFilterValue;
+  /** None while the filter page has narrowed the list to several types. */
+  selectedTaskType: TasksTypeFilterValue | undefined;
   onTaskTypeChange(type: TasksTypeFilterValue): void;
+  /** Opens the task list filter page; the practice inbox only. */
+  onFilterPagePress?: () => void;
+  /** How many types the list is narrowed to; none for every type. */
+  filterTypeCount: number;
 }
 
 const failureText = (): string => i18n.t('Some tasks could not be changed; they stay selected. Try again.');
@@ -154,6 +159,9 @@ function TasksTableTopBarView(props: TasksTableTopBarProps): ReactElement {
           onPress={props.onRefresh}
           style={styles.refresh}
         />
+        {props.onFilterPagePress ? (
+          <TaskFilterPageButton typeCount={props.filterTypeCount} onPress={props.onFilterPagePress} />
+        ) : null}
         <TasksStatusFilter
           selectedTasksStatus={tasksStatus}
           onTasksStatusChange={props.onTasksStatusChange}

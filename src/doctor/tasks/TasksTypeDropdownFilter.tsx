@@ -16,7 +16,7 @@ import {
 export interface TasksTypeDropdownFilterProps {
   isOpen: boolean;
   onPress(): void;
-  selectedTaskType: TasksTypeFilterValue;
+  selectedTaskType: TasksTypeFilterValue | undefined;
   onTaskTypeChange(type: TasksTypeFilterValue): void;
   style?: StyleProp<ViewStyle>;
   dropdownContainerStyle?: StyleProp<ViewStyle>;
@@ -41,7 +41,8 @@ function TasksTypeDropdownFilterView({
     },
     [onTaskTypeChange, onPress],
   );
-  const label = tasksTypeLabels[selectedTaskType];
+  // Several types come from the filter page.
+  const label = selectedTaskType ? tasksTypeLabels[selectedTaskType] : i18n.t('Several types');
   return (
     <View style={[styles.filter, style]}>
       <VelmorDropdown

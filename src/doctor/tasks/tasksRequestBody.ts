@@ -1,5 +1,5 @@
 import type { Doctor } from '@/store/enums/clinicalModels';
-import type { TasksQuery } from '@/store/tasks/taskTypes';
+import type { TaskType, TasksQuery } from '@/store/tasks/taskTypes';
 
 import {
   allTasksType,
@@ -27,7 +27,8 @@ export type TasksRequestBody = TasksQuery;
 export function getTasksRequestBody(
   page: number,
   sortBy: readonly TableSortEntry[],
-  taskType: TasksTypeFilterValue,
+  /** One type (or "all"), or the types the filter page narrowed to (none for every type). */
+  taskType: TasksTypeFilterValue | readonly TaskType[],
   loggedInDoctorId: string | undefined,
   ownerFilterType: TasksOwnerFilterItemType,
   ownerAndTypeFiltersApply: boolean,
@@ -38,7 +39,8 @@ export function getTasksRequestBody(
   const body: TasksRequestBody = { page, pageSize: DEFAULT_TASKS_PAGE_SIZE };
   const [firstSort] = sortBy;
   if (firstSort?.id === 'createdAt') body.oldestTaskFirst = Boolean(firstSort.desc);
-  if (ownerAndTypeFiltersApply && taskType !== allTasksType) body.taskTypes = [taskType];
+  const types = typeof taskType === 'string' ? (taskType === allTasksType ? [] : [taskType]) : taskType;
+  if (ownerAndTypeFiltersApply && types.length) body.taskTypes = [...types];
   if (ownerAndTypeFiltersApply) {
     if (ownerFilterType === tasksOwnerFilterItemTypes.my && loggedInDoctorId) {
       body.doctorIds = [loggedInDoctorId];

@@ -1,7 +1,8 @@
 import type { KpEvent } from '../events/eventTypes';
 import { present } from '../schemas/attributeTypes';
 
-export const NO_HPI_EVENT_TEXT = 'No hpi event. Please check with the developer';
+// Read by staff: an order without its HPI answers says so plainly.
+export const NO_HPI_EVENT_TEXT = 'No HPI on file';
 
 interface HpiChild {
   schemaJson?: { category?: unknown; medhx?: Record<string, unknown> };

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { NavigationService } from '@/core/navigation';
 import {
   showsRecordingIndicator,
   useApptAudioRecorder,
@@ -308,7 +309,10 @@ export function DoctorAppTabs({
     void leaveUnsaved(latest.current.pendingSaveAction, latest.current.dispatch)
       .then((go) => go && mayLeaveTab())
       .then((go) => {
-        if (go) latest.current.dispatch(setCurrentDoctorAppScreen(tab));
+        if (!go) return;
+        // A tab is the home's: a page opened over the home (an admin page, a patient) gives way.
+        if ((NavigationService.getState().nav?.routes.length ?? 0) > 1) NavigationService.popToHere();
+        latest.current.dispatch(setCurrentDoctorAppScreen(tab));
       })
       .catch(() => undefined);
   };

@@ -3,7 +3,7 @@ import type { FeatureFlagRow } from '@fake-backend/fixtures/featureFlags';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { formatTime } from '@/core/dates/dates';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
+import * as sentry from '@/services/errorReporting/sentry';
 import { loadGraphQLClient } from '@/services/graphql/graphQLClient';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { saveBehavioralHealthAssessments } from '@/store/assessments/assessmentsSlice';
@@ -107,6 +108,29 @@ describe('the Clinical Assessments section', () => {
     );
     await screen.findByTestId('assessmentSnapshot-pcl');
     expect(screen.queryByTestId('assessmentSnapshot-phq')).toBeNull();
+  });
+
+  test('a failed load says so with Try again, which loads the cards', async () => {
+    const reported = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    let refuse = true;
+    server.use(
+      http.get(apiUrl('/patients/:patientId/behavioralHealth/surveyResponses'), () =>
+        refuse ? HttpResponse.json({ message: 'unavailable' }, { status: 503 }) : undefined,
+      ),
+    );
+    await show(
+      <ClinicalAssessmentsProgressSnapshots patientId={PATIENT} patientMRN="MRN" navigation={nav} />,
+    );
+    const error = await screen.findByTestId('clinicalAssessmentsError');
+    expect(screen.getByText('Clinical Assessments')).toBeOnTheScreen();
+    expect(screen.getByText('The clinical assessments could not be loaded.')).toBeOnTheScreen();
+    expect(reported).toHaveBeenCalledWith(expect.anything(), 'Failed to load clinical assessments', {
+      data: { patientId: PATIENT },
+    });
+    refuse = false;
+    fireEvent.press(within(error).getByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('assessmentSnapshot-phq');
+    expect(screen.queryByTestId('clinicalAssessmentsError')).toBeNull();
   });
 });
 

@@ -352,7 +352,8 @@ describe('the bill screen', () => {
   test('with a bill id it shows that bill and hands its submit on', async () => {
     const onSubmit = jest.fn();
     await showBill({ billId: 'bill-1', onSubmit });
-    expect(await screen.findByText('Bill 1001')).toBeOnTheScreen();
+    // The number and the status are one heading.
+    expect(await screen.findByRole('header', { name: /^Bill 1001, / })).toBeOnTheScreen();
     // What the patient owes is the server's figure.
     const owe = screen
       .getAllByTestId('billSummaryLine')
@@ -364,7 +365,7 @@ describe('the bill screen', () => {
 
   test('the menu lists its entries as choices, and a tap beside it closes it', async () => {
     const nav = await showBill({ billId: 'bill-1' });
-    await screen.findByText('Bill 1001');
+    await screen.findByText(/^Bill 1001/);
     await fireEvent.press(screen.getByRole('button', { name: 'Bill menu' }));
     const entries = within(screen.getByTestId('showBillMenuEntries')).getAllByRole('menuitem');
     expect(entries.map((entry) => entry.props.accessibilityLabel)).toEqual(

@@ -33,8 +33,10 @@ describe('the approval tab', () => {
   it('approves the selected page after a confirmation, then reloads page 0', async () => {
     const log = await openReview('doc-1', 'doctor-1');
     await screen.findByText('Grace Hopper (IL)');
+    // Each order carries its HPI event: its category, never a missing one.
     expect(screen.getByText('Exposure')).toBeTruthy();
-    expect(screen.getByText('No hpi event. Please check with the developer')).toBeTruthy();
+    expect(screen.getByText('Symptoms')).toBeTruthy();
+    expect(screen.queryByText(/No hpi event|No HPI on file/)).toBeNull();
     expect(screen.getByTestId('reviewPageText').textContent).toBe('Page 1 / 1');
     expect(button('Approve selected')).toBeDisabled();
     fireEvent.click(button('Select all'));

@@ -1,8 +1,9 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { Route } from '@/core/navigation';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -13,6 +14,8 @@ import { assignTasksToOwner } from '@/store/tasks/taskActions';
 import type { AppStore } from '@/store/makeStore';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
+import { TaskListFilterComp, taskTypeChoices } from '../TaskListFilterComp';
+import { taskTypesOfChoice } from '../taskListFilterRoute';
 import { TasksTableContainer } from '../TasksTableContainer';
 
 let lists: string[];
@@ -119,5 +122,57 @@ describe('after an action', () => {
     await store.dispatch(assignTasksToOwner({ doctorId: 'doctor-pseudo-2', taskIds: ['task-inbox-1'] }));
     await waitFor(() => expect(within(row('task-inbox-1')).getAllByText(/Billing Team/)).not.toHaveLength(0));
     expect(lists).toHaveLength(1);
+  });
+});
+
+describe('the filter page', () => {
+  it('opens from the Filter control and narrows the list to the ticked types, oldest first', async () => {
+    const store = await signedIn();
+    const navigation = navigationDouble();
+    await render(
+      <Provider store={store}>
+        <TasksTableContainer navigation={navigation} loggedInDoctorId="doctor-1" />
+      </Provider>,
+    );
+    await waitFor(() => expect(lists).toHaveLength(1));
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    const [route] = navigation.push2.mock.calls.at(-1) as [Route];
+    expect(route.component).toBe(TaskListFilterComp);
+    // Nothing narrowed yet: the page adds a filter, every type and newest first.
+    expect(route.passProps).toMatchObject({ selectedTypes: undefined, oldestTaskFirst: false });
+    const submit = route.passProps?.onSubmit as (types: string[], oldestFirst: boolean) => void;
+    await act(async () => submit(['all', 'OtherRx', 'ChartReview'], true));
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(lists).toHaveLength(2));
+    expect(JSON.parse(lists[1])).toEqual({
+      page: 0,
+      pageSize: 10,
+      oldestTaskFirst: true,
+      taskTypes: ['OtherRx', 'ChartReview'],
+      doctorIds: ['doctor-1'],
+      taskStatuses: ['New', 'Reopen'],
+    });
+    expect(screen.getByRole('button', { name: 'Filter (2)' })).toBeOnTheScreen();
+
+    // Opened again, the page edits the filter in force; every type ticked narrows nothing.
+    await fireEvent.press(screen.getByRole('button', { name: 'Filter (2)' }));
+    const [again] = navigation.push2.mock.calls.at(-1) as [Route];
+    expect(again.passProps).toMatchObject({
+      selectedTypes: ['OtherRx', 'ChartReview'],
+      oldestTaskFirst: true,
+    });
+    const everyType = taskTypeChoices.map((choice) => choice.value);
+    await act(async () => (again.passProps?.onSubmit as typeof submit)(everyType, false));
+    await waitFor(() => expect(lists).toHaveLength(3));
+    expect(JSON.parse(lists[2])).not.toHaveProperty('taskTypes');
+    expect(JSON.parse(lists[2])).toMatchObject({ oldestTaskFirst: false });
+  });
+
+  it.each([
+    ['nothing ticked', [], []],
+    ['"All" alone', ['all'], []],
+    ['"All" with types, in pick order', ['all', 'Other', 'OtherRx'], ['Other', 'OtherRx']],
+  ])('%s asks for %j', (_name, ticked, types) => {
+    expect(taskTypesOfChoice(ticked)).toEqual(types);
   });
 });

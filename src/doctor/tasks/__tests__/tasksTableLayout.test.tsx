@@ -1,9 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
 
+import type { PracticeTask } from '@/store/tasks/taskTypes';
+
 import { shouldShowDueTimeWarning } from '../shouldShowDueTimeWarning';
+import { TasksTable } from '../TasksTable';
+import type { TaskTableRow } from '../taskTableRows';
 import { TasksPager } from '../TasksPager';
 import { TasksTopBarFiltersWrapper } from '../TasksTopBarFiltersWrapper';
 
@@ -54,5 +59,46 @@ describe('the pager', () => {
     );
     const present = ['previousButtonTestID', 'nextButtonTestID'].filter((id) => screen.queryByTestId(id));
     expect(present).toEqual(shown);
+  });
+});
+
+describe('the table at a phone’s width', () => {
+  const row: TaskTableRow = {
+    task: { id: 'task-1', titl: 'Call back about the refill', typ: 'RxRefillRequest' } as PracticeTask,
+    createdAt: '3/5/30',
+    dueTime: '3/7/30',
+    taskTitle: 'Call back about the refill',
+    taskCategory: 'Rx refill request',
+    patientName: 'Ann Lee',
+    mrn: '123',
+    ownedBy: 'Ada Lovell',
+    completedBy: '',
+    createdBy: '',
+  };
+  const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 600, x: 0, y: 0 } } });
+
+  it.each([
+    [390, ['Due', 'Task'], 'Ann Lee · Rx refill request · 3/5/30'],
+    [1100, ['Created', 'Due', 'Task', 'Type', 'Patient', 'MRN', 'Owner'], undefined],
+  ])('at %i px heads %j and shows the title', async (width, captions, details) => {
+    await render(
+      <TasksTable
+        rows={[row]}
+        isLoading={false}
+        isError={false}
+        onRetry={jest.fn()}
+        onSelectedRowsChange={jest.fn()}
+        onSortByChange={jest.fn()}
+        onTaskPress={jest.fn()}
+        tableRef={createRef()}
+      />,
+    );
+    await act(async () => fireEvent(screen.getByTestId('tasksTableArea'), 'layout', layout(width)));
+    const shown = ['Created', 'Due', 'Task', 'Type', 'Patient', 'MRN', 'Owner'].filter(
+      (caption) => screen.queryByText(caption) !== null,
+    );
+    expect(shown).toEqual(captions);
+    expect(screen.getByText('Call back about the refill')).toBeOnTheScreen();
+    if (details) expect(screen.getByText(details)).toBeOnTheScreen();
   });
 });

@@ -1,17 +1,15 @@
 import type { KpEvent } from '../../events/eventTypes';
-import {
-  getHpiEventAttributes,
-  hpiRiskFactorCodes,
-  NO_HPI_EVENT_TEXT,
-  pageCount,
-} from '../hpiEventAttributes';
+import { getHpiEventAttributes, hpiRiskFactorCodes, pageCount } from '../hpiEventAttributes';
+
+// Staff read it as the order's category: it speaks to them, not to a developer.
+const NO_HPI = 'No HPI on file';
 
 const hpi = (child: unknown): KpEvent => ({ id: 'hpi-1', caseId: 'case-1', child }) as unknown as KpEvent;
 
 describe("an order's HPI attributes", () => {
   it.each([
-    ['no event', undefined, { category: NO_HPI_EVENT_TEXT, riskFactors: [] }, []],
-    ['an event without a child', hpi(undefined), { category: NO_HPI_EVENT_TEXT, riskFactors: [] }, []],
+    ['no event', undefined, { category: NO_HPI, riskFactors: [] }, []],
+    ['an event without a child', hpi(undefined), { category: NO_HPI, riskFactors: [] }, []],
     [
       'answers in their order, only "present" ones as risk factors',
       hpi({
