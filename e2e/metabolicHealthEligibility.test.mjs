@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { skipIdPhotos } from './bookingSteps.mjs';
 import { checkAndShoot, enterCurrentAddress, pickBotAnswer } from './harness.mjs';
 import { byTestId, MHA_SIZES, openAsMhaPatient, openMetabolicHealthTab } from './metabolicHealthSteps.mjs';
 
@@ -113,7 +114,16 @@ for (const { name, viewport } of MHA_SIZES) {
       assert.equal(sent.virtual, true);
       await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
       await byTestId(page, 'finishAtClinic').click();
+      await skipIdPhotos(page);
+      await page.getByText('Thank you, Pat.').waitFor({ timeout: 15000 });
+      await page.keyboard.press('Escape');
+      await page.getByText('Thank you, Pat.').waitFor({ state: 'detached', timeout: 15000 });
+      // The booking ends on the consult's case, whose back control leads home.
+      if (!(await page.getByTestId('PatientHome').isVisible()))
+        await page.locator('[data-testid="navigationBarPrev"]:visible').last().click({ timeout: 15000 });
       // Back on the programme's tab, which now shows the booked consult.
+      const rail = byTestId(page, 'webNav').getByRole('button', { name: 'My Health' });
+      if (await rail.isVisible()) await rail.click();
       await openMetabolicHealthTab(page);
       await byTestId(page, 'mhaConsultBooked')
         .last()
