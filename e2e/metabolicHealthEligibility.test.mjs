@@ -118,12 +118,12 @@ for (const { name, viewport } of MHA_SIZES) {
       await page.getByText('Thank you, Pat.').waitFor({ timeout: 15000 });
       await page.keyboard.press('Escape');
       await page.getByText('Thank you, Pat.').waitFor({ state: 'detached', timeout: 15000 });
-      // The booking ends on the consult's case, whose back control leads home.
-      if (!(await page.getByTestId('PatientHome').isVisible()))
-        await page.locator('[data-testid="navigationBarPrev"]:visible').last().click({ timeout: 15000 });
-      // Back on the programme's tab, which now shows the booked consult.
+      // The booking ends on the consult's case; the rail (wide) or its back control leads home.
       const rail = byTestId(page, 'webNav').getByRole('button', { name: 'My Health' });
       if (await rail.isVisible()) await rail.click();
+      else if (!(await page.getByTestId('PatientHome').isVisible()))
+        await page.locator('[data-testid="navigationBarPrev"]:visible').last().click({ timeout: 15000 });
+      // Back on the programme's tab, which now shows the booked consult.
       await openMetabolicHealthTab(page);
       await byTestId(page, 'mhaConsultBooked')
         .last()
