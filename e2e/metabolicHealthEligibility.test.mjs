@@ -116,8 +116,12 @@ for (const { name, viewport } of MHA_SIZES) {
       await byTestId(page, 'finishAtClinic').click();
       await skipIdPhotos(page);
       await page.getByText('Thank you, Pat.').waitFor({ timeout: 15000 });
-      await page.keyboard.press('Escape');
-      await page.getByText('Thank you, Pat.').waitFor({ state: 'detached', timeout: 15000 });
+      // The thank-you moves on by itself to the consult's case.
+      await page.getByText('Thank you, Pat.').waitFor({ state: 'detached', timeout: 20000 });
+      await page.getByText('You are eligible for the Metabolic Health Assessment').waitFor({
+        state: 'detached',
+        timeout: 15000,
+      });
       // The booking ends on the consult's case; the rail (wide) or its back control leads home.
       const rail = byTestId(page, 'webNav').getByRole('button', { name: 'My Health' });
       if (await rail.isVisible()) await rail.click();
