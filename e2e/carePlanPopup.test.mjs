@@ -23,7 +23,8 @@ test('a patient opens the care plan of her thread and reads it patient-friendly'
     await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
     await page.goto(`${origin}/patient/pat-1/case/case-c1`);
     await byTestId(page, 'treatmentPlanBubble').first().waitFor({ timeout: 20000 });
-    await byTestId(page, 'carePlanCard').first().click();
+    // The thread's own card: the home below holds Pat's record, with a care plan card of its own.
+    await page.locator('[data-testid="carePlanCard"]:visible').first().click();
 
     const popup = byTestId(page, 'treatmentPlanPopup');
     await popup.waitFor({ timeout: 10000 });

@@ -26,7 +26,8 @@ for (const [width, height] of [
       await page.setViewportSize({ width, height });
       await signInAsPatient(page);
       await page.goto(`${origin}/patient/pat-1/case/case-c1`);
-      await byTestId(page, 'carePlanCard').first().click();
+      // The thread's card: the home beneath holds Pat's record, with a care plan card of its own.
+      await page.locator('[data-testid="carePlanCard"]:visible').first().click();
       const popup = byTestId(page, 'treatmentPlanPopup');
       await popup.waitFor({ timeout: 10000 });
 

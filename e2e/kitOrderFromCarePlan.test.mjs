@@ -42,7 +42,8 @@ for (const [name, viewport] of [
       await page.goto(`${origin}/patient/pat-1/case/case-c1`);
       await byTestId(page, 'treatmentPlanBubble').first().waitFor({ timeout: 20000 });
       const order = byTestId(page, 'orderKit-lab-kit-1');
-      const cards = byTestId(page, 'carePlanCard');
+      // The thread's cards: the home beneath holds Pat's record, with a care plan card of its own.
+      const cards = page.locator('[data-testid="carePlanCard"]:visible');
       for (let index = 0; index < (await cards.count()) && !(await order.count()); index += 1) {
         await cards.nth(index).click();
         await byTestId(page, 'treatmentPlanPopup').waitFor({ timeout: 10000 });

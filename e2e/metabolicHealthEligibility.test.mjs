@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, pickBotAnswer } from './harness.mjs';
+import { skipIdPhotos } from './bookingSteps.mjs';
+import { checkAndShoot, enterCurrentAddress, pickBotAnswer } from './harness.mjs';
 import { byTestId, MHA_SIZES, openAsMhaPatient, openMetabolicHealthTab } from './metabolicHealthSteps.mjs';
 
 async function chooseState(page, code) {
@@ -58,7 +59,7 @@ for (const { name, viewport } of MHA_SIZES) {
     }
   });
 
-  test(`${name}: in California the questionnaire answers eligible and offers the consult's booking`, async () => {
+  test(`${name}: in California the questionnaire answers eligible and books the video consult at a time`, async () => {
     const app = await openAsMhaPatient(viewport);
     const { page, errors, refusedRequests } = app;
     try {
@@ -84,8 +85,55 @@ for (const { name, viewport } of MHA_SIZES) {
       await book
         .getByText('You are eligible for the Metabolic Health Assessment')
         .waitFor({ timeout: 20000 });
-      await book.getByRole('button', { name: /Book Appointment/ }).waitFor({ timeout: 15000 });
+      const bookButton = book.getByRole('button', { name: /Book Appointment/ });
+      await bookButton.waitFor({ timeout: 15000 });
       await checkAndShoot(page, `mha-book-consult-${name}`);
+
+      // The consult is the programme's own video visit: its times, not a list of other reasons.
+      await bookButton.click();
+      await byTestId(page, 'location-video-practice-original').click({ timeout: 20000 });
+      await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 15000 });
+      await page.getByText('Schedule Metabolic Health Assessment').last().waitFor({ timeout: 15000 });
+      await page.getByText('Vera Lin, NP').last().waitFor({ timeout: 15000 });
+      assert.equal(await page.getByText('Cough and cold', { exact: true }).count(), 0);
+      const times = byTestId(page, 'scheduleApptRowTestId');
+      await times.first().waitFor({ timeout: 15000 });
+      await checkAndShoot(page, `mha-consult-times-${name}`);
+      await times.first().click();
+      await enterCurrentAddress(page);
+      const confirm = page.getByRole('button', { name: 'Confirm Appointment' });
+      await confirm.waitFor({ timeout: 15000 });
+      await checkAndShoot(page, `mha-consult-confirm-${name}`);
+      const booking = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/appointments/withValidation',
+      );
+      await confirm.click();
+      const sent = (await booking).postDataJSON();
+      assert.equal(sent.apptReasonId, 'reason-metabolic-health-consult');
+      assert.ok(sent.slotIds?.length > 0, 'the consult is booked at a time');
+      assert.equal(sent.virtual, true);
+      await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
+      await byTestId(page, 'finishAtClinic').click();
+      await skipIdPhotos(page);
+      await page.getByText('Thank you, Pat.').waitFor({ timeout: 15000 });
+      // The thank-you moves on by itself to the consult's case.
+      await page.getByText('Thank you, Pat.').waitFor({ state: 'detached', timeout: 20000 });
+      await page.getByText('You are eligible for the Metabolic Health Assessment').waitFor({
+        state: 'detached',
+        timeout: 15000,
+      });
+      // The booking ends on the consult's case; the rail (wide) or its back control leads home.
+      const rail = byTestId(page, 'webNav').getByRole('button', { name: 'My Health' });
+      if (await rail.isVisible()) await rail.click();
+      else if (!(await page.getByTestId('PatientHome').isVisible()))
+        await page.locator('[data-testid="navigationBarPrev"]:visible').last().click({ timeout: 15000 });
+      // Back on the programme's tab, which now shows the booked consult.
+      await openMetabolicHealthTab(page);
+      await byTestId(page, 'mhaConsultBooked')
+        .last()
+        .getByText('Your consult is booked')
+        .waitFor({ timeout: 20000 });
+      await checkAndShoot(page, `mha-consult-booked-${name}`);
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
     } finally {
       await app.close();

@@ -3,12 +3,17 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { checkAndShoot } from './harness.mjs';
-import { byTestId, MHA_SIZES, openAsMhaPatient, openMetabolicHealthTab } from './metabolicHealthSteps.mjs';
+import {
+  byTestId,
+  MHA_SIZES,
+  openMetabolicHealthTab,
+  signInAsAssessedPatient,
+} from './metabolicHealthSteps.mjs';
 
 for (const { name, viewport } of MHA_SIZES) {
   test(`${name}: a finished assessment shows its report's elevated risk, and the details its figures`, async () => {
-    // Grace Hopper's assessment is complete, with two reports.
-    const app = await openAsMhaPatient(viewport, { 'fakeBackend.mhaActiveScenario': 'on' });
+    // Tomas's assessment is complete, with two reports; no storage key is set.
+    const app = await signInAsAssessedPatient(viewport);
     const { page, errors, refusedRequests } = app;
     try {
       await openMetabolicHealthTab(page);

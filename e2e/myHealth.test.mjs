@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { checkAccessibility, closeAlert, openApp, signInAsPatient } from './harness.mjs';
 
-// pat@example.com signs in as Pat Rivera (patient-s1), whose record the scenario seeds.
+// pat@example.com signs in as Pat Rivera (patient-s1); the storage key adds the two visits due soon.
 const SHOTS = '/tmp/shots/mh74b';
 mkdirSync(SHOTS, { recursive: true });
 
@@ -13,7 +13,7 @@ const sizes = [
   ['phone', { width: 390, height: 844 }],
 ];
 
-const storage = { 'fakeBackend.myHealthScenario': 'on' };
+const storage = { 'fakeBackend.visitsDueScenario': 'on' };
 
 /** The cancellation reason list's picker opens a sheet of reasons. */
 async function pickReason(page) {

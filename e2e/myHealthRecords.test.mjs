@@ -3,13 +3,12 @@ import { test } from 'node:test';
 
 import { checkAndShoot, openApp, signInAsPatient } from './harness.mjs';
 
-// pat@example.com signs in as Pat Rivera (patient-s1), whose record the scenario seeds.
+// pat@example.com signs in as Pat Rivera (patient-s1), whose record the fake back end holds by
+// default: no storage key is set.
 const sizes = [
   ['wide', { width: 1280, height: 800 }],
   ['phone', { width: 390, height: 844 }],
 ];
-
-const storage = { 'fakeBackend.myHealthScenario': 'on' };
 
 const back = async (page, screen) => {
   await page.locator('[data-testid="navigationBarPrev"]:visible').click();
@@ -17,13 +16,39 @@ const back = async (page, screen) => {
 };
 
 for (const [name, viewport] of sizes) {
-  test(`at ${name} size, My Health opens the care team, prescription, image, documents and care-plan pages`, async () => {
-    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { storage, context: { viewport } });
+  test(`at ${name} size, My Health shows entries in its five record sections and opens each record page`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
     const { page, errors } = app;
     try {
       await signInAsPatient(page);
       const home = page.getByTestId('MyHealthHome');
-      await home.getByTestId('appointmentsSection').getByTestId('apptCard').waitFor({ timeout: 20000 });
+
+      // The five record sections, each with what the record holds.
+      const labs = home.getByTestId('labResultsSection');
+      await labs.getByText('Lipid Panel').waitFor({ timeout: 20000 });
+      assert.equal(await home.getByText('Hemoglobin A1c').count(), 0, 'an unpublished result stays hidden');
+      await home.getByTestId('prescriptionsSection').getByText('2 Medications').waitFor();
+      await home.getByTestId('medicalImagesSection').getByTestId('medicalImageCard').first().waitFor();
+      await home
+        .getByTestId('carePlansSection')
+        .getByText('Take your medication with food', { exact: false })
+        .first()
+        .waitFor();
+      assert.equal(await home.getByText('No lab results yet.').count(), 0);
+      await checkAndShoot(page, `myHealth-records-home-${name}`);
+
+      await home.getByTestId('vitalsSection').getByRole('button', { name: 'Vitals' }).click();
+      const vitals = page.getByTestId('vitalsScreen');
+      await vitals.getByTestId('vitalCard').first().waitFor({ timeout: 15000 });
+      assert.equal(await vitals.getByText('No vital information yet.').count(), 0);
+      await checkAndShoot(page, `myHealth-vitals-${name}`);
+      await back(page, vitals);
+
+      await labs.getByRole('button', { name: 'Lab Results' }).click();
+      const labList = page.getByTestId('labResultsScreen');
+      await labList.getByText('Lipid Panel').waitFor({ timeout: 15000 });
+      await checkAndShoot(page, `myHealth-labs-${name}`);
+      await back(page, labList);
 
       // The care team, grouped by role.
       await home.getByTestId('MULTIPLE_PROVIDERS_CARD_TEST_ID').click();

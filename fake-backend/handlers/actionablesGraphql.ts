@@ -75,7 +75,10 @@ interface Input {
 export function actionableResolvers(user: AuthUser | undefined) {
   const ownsPatient = (patientId: string): boolean =>
     // As the REST handlers read it: the user's own record, or one of the account's.
-    user?.kind === 'patient' && (user.id === patientId || Boolean(user.patientIds?.includes(patientId)));
+    user?.kind === 'patient' &&
+    (user.id === patientId ||
+      Boolean(user.patientIds?.includes(patientId)) ||
+      table<{ id: string; userId?: string }>('patientRecords').get(patientId)?.userId === user.id);
 
   const closeWith =
     (state: ActionableRow['state']) =>

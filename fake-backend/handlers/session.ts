@@ -10,7 +10,7 @@ import { failNext, heldCount, releaseHeld } from './faults';
 import { seedCards } from './billing';
 import { setRemoteFlag } from './featureFlags';
 import { setNotificationInfo } from './notifications';
-import { myHealthCareTeamMember, myHealthScenarioOn } from '../fixtures/myHealth';
+import { myHealthCareTeamMember } from '../fixtures/myHealth';
 
 /** A log-out request as the server received it. */
 export interface LogoutRow {
@@ -248,7 +248,7 @@ export function seedSessionRecords(): void {
     careTeam: [
       { id: 'panel-s1-pcp', doctorId: 'doctor-1', role: 'PrimaryCareProvider' },
       { id: 'panel-s1-endo', doctorId: 'doctor-4', role: 'VirtualDiabetesProvider' },
-      ...(myHealthScenarioOn() ? [myHealthCareTeamMember] : []),
+      myHealthCareTeamMember,
     ],
   });
   // A family member of the same account.

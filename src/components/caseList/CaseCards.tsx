@@ -13,7 +13,7 @@ import { logCaseClick } from '@/store/cases/accessLogs';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import { type EventGroup, getEventsByTyp } from '@/store/events/eventsByTyp';
-import type { KpEvent } from '@/store/events/eventTypes';
+import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';
 import { getDoctorName, type NamedPerson } from '@/store/providerTexts/providerTexts';
@@ -162,23 +162,24 @@ export const CaseCardCard = memo(function CaseCardCard({
   const Card = first ? eventMiniCards[first.typ] : undefined;
   if (!first || !Card) return null;
   const appt = first.apptId ? allAppts[first.apptId] : undefined;
+  const model = (first.child ?? {}) as Record<string, unknown>;
   return (
     <Pressable
       testID={`caseCard-${first.id}`}
       accessibilityRole="button"
+      // A picture's card holds no text: it is named by the picture's description.
+      accessibilityLabel={first.typ === EventTypes.MedicalImageEvent ? pictureName(model) : undefined}
       onPress={() => logCaseClick(caseId, () => requestAnimationFrame(() => onPress(events)))}
     >
-      <Card
-        caseId={caseId}
-        time={first.time}
-        events={events}
-        appt={appt}
-        useV2={useV2}
-        model={(first.child ?? {}) as Record<string, unknown>}
-      />
+      <Card caseId={caseId} time={first.time} events={events} appt={appt} useV2={useV2} model={model} />
     </Pressable>
   );
 });
+
+function pictureName(model: Record<string, unknown>): string {
+  const detail = typeof model.detail === 'string' ? model.detail.trim() : '';
+  return detail || i18n.t('Medical image');
+}
 
 /** At most this many cards stand under a case, the newest first. */
 export const MAX_CASE_CARDS = 6;

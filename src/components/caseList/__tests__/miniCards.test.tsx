@@ -11,6 +11,7 @@ import {
   followUpMiniCardSectionTestID,
   TreatmentPlanMiniCard,
 } from '../MiniCards';
+import { CaseCardCard } from '../CaseCards';
 
 function asApp(kind: 'patient' | 'doctor'): void {
   jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(kind === 'patient');
@@ -93,5 +94,25 @@ describe('the appointment card', () => {
     asApp('doctor');
     await render(<ApptMiniCard caseId="case-1" events={[]} model={{ slot: { time: MARCH_3, confirmed } }} />);
     expect(screen.getByTestId(testID)).toHaveTextContent('MAR3');
+  });
+});
+
+describe('a picture’s case card', () => {
+  it.each([
+    [
+      'its description',
+      { detail: 'Rash on the left forearm', image: { id: 'media-1' } },
+      'Rash on the left forearm',
+    ],
+    ['"Medical image" without one', { image: { id: 'media-1' } }, 'Medical image'],
+  ])('is a button named by %s', async (_name, child, name) => {
+    asApp('patient');
+    const event = { id: 'evt-image', typ: 'MedicalImageEvent', caseId: 'case-1', time: MARCH_3, child };
+    await render(
+      <Provider store={store}>
+        <CaseCardCard caseId="case-1" events={[event as never]} onPress={jest.fn()} allAppts={{}} />
+      </Provider>,
+    );
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 });

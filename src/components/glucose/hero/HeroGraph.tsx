@@ -11,6 +11,7 @@ import {
   BLOOD_GLUCOSE_STANDARD_RANGES_KEY,
 } from '@/components/glucose/glucoseRangeKeys';
 import { filterClusteredActivities, getBloodGlucoseMax } from '@/components/glucose/activityTransforms';
+import { ACTIVITY_GRAPH_LOAD_FAILED } from '@/components/glucose/activityGraph/ActivityGraphV2';
 import { ActivityDetail, activityDetailTitle } from '@/components/glucose/logbook/ActivityDetail';
 import { ActivityLogbook, LOGBOOK_TITLE } from '@/components/glucose/logbook/ActivityLogbook';
 import { logbookEntries } from '@/components/glucose/logbook/logbookEntries';
@@ -200,7 +201,7 @@ export const HeroGraph = memo(function HeroGraph({
 }: HeroGraphProps): ReactElement {
   const [width, setWidth] = useState(0);
   const [, setLoading] = useState(false);
-  const { bloodGlucoseSamples, bloodGlucoseRangeLimits, bloodGlucoseStatistics } =
+  const { bloodGlucoseSamples, bloodGlucoseRangeLimits, bloodGlucoseStatistics, error, retry } =
     useFetchGlucoseByMaxTimeAndStatistics(
       maxTime,
       durationInSeconds,
@@ -210,7 +211,9 @@ export const HeroGraph = memo(function HeroGraph({
     );
   const raw = useAppSelector(rawActivitiesSelector);
   const domain = useMemo(() => heroDomain(maxTime, bloodGlucoseSamples), [maxTime, bloodGlucoseSamples]);
-  const disabled = !isConnectedToCGM || bloodGlucoseSamples.length === 0;
+  // A failed load is told as such, never as too little data.
+  const failed = isConnectedToCGM && Boolean(error);
+  const disabled = !isConnectedToCGM || failed || bloodGlucoseSamples.length === 0;
   // Without a monitor the chart only carries its message and button.
   const chartHeight = isConnectedToCGM ? HERO_CHART_HEIGHT : INITIAL_HERO_CHART_HEIGHT;
   const max = getBloodGlucoseMax(bloodGlucoseSamples);
@@ -324,6 +327,16 @@ export const HeroGraph = memo(function HeroGraph({
             labelColor={colors.black}
             labelTextColor={colors.white}
             onPress={onConnectMonitor}
+          />
+        ) : failed ? (
+          <NoData
+            alert
+            text={i18n.t(ACTIVITY_GRAPH_LOAD_FAILED)}
+            labelText={i18n.t('Try again')}
+            buttonName={i18n.t('Try again')}
+            labelColor={colors.black}
+            labelTextColor={colors.white}
+            onPress={retry}
           />
         ) : disabled ? (
           <NoData text={NO_GLUCOSE_SAMPLE_DATA} />

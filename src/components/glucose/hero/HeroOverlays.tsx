@@ -19,25 +19,39 @@ export interface NoDataProps {
   labelTextColor?: string;
   /** Opens the connected devices, or the log-in without a patient. */
   onPress?: () => void;
+  /** The button's name, when it does something else than connecting a monitor. */
+  buttonName?: string;
+  /** The message tells of a failure: it is announced at once. */
+  alert?: boolean;
 }
 
 /** The message over a disabled chart, with a button when one helps. */
-export function NoData({ text, labelText, labelColor, labelTextColor, onPress }: NoDataProps): ReactElement {
+export function NoData({
+  text,
+  labelText,
+  labelColor,
+  labelTextColor,
+  onPress,
+  buttonName,
+  alert = false,
+}: NoDataProps): ReactElement {
   const { width } = useWindowDimensions();
   return (
     <View
       style={[styles.noData, { top: labelText ? 40 : 60 }, width < 600 ? null : styles.wide]}
-      accessibilityLabel={NO_DATA_A11Y_LABEL}
-      testID="heroNoData"
+      accessibilityLabel={alert ? undefined : NO_DATA_A11Y_LABEL}
+      testID={alert ? 'heroLoadFailed' : 'heroNoData'}
     >
-      <Text style={styles.noDataText}>{text}</Text>
+      <Text style={styles.noDataText} accessibilityRole={alert ? 'alert' : undefined}>
+        {text}
+      </Text>
       {labelText ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={NO_DATA_LABEL_CONTAINER_A11Y_LABEL}
+          accessibilityLabel={buttonName ?? NO_DATA_LABEL_CONTAINER_A11Y_LABEL}
           onPress={onPress}
           style={[styles.pill, { backgroundColor: labelColor }]}
-          testID="heroConnectMonitor"
+          testID={alert ? 'heroRetry' : 'heroConnectMonitor'}
         >
           <Text style={[styles.pillText, { color: labelTextColor }]}>{labelText}</Text>
         </Pressable>

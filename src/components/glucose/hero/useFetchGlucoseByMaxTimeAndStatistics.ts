@@ -1,6 +1,6 @@
 // The hero graph's data: the samples of the eight hours before `maxTime`, their statistics and
 // the range limits; each request sets only its own value.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { dayjs } from '@/core/dates/dates';
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
@@ -31,6 +31,23 @@ export interface HeroGlucoseData {
   bloodGlucoseRangeLimits?: GlucoseRangeLimits;
   bloodGlucoseStatistics?: Record<string, unknown>;
   error?: boolean;
+  /** Asks for the samples again after a failure. */
+  retry: () => void;
+}
+
+const isSample = (entry: unknown): entry is GlucoseSample =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  (typeof (entry as GlucoseSample).timestamp === 'number' ||
+    typeof (entry as GlucoseSample).timestamp === 'string') &&
+  typeof (entry as GlucoseSample).value === 'number' &&
+  Number.isFinite((entry as GlucoseSample).value);
+
+/** The answer's readings, or nothing when it holds no list of them (an empty or malformed answer). */
+export function samplesOfAnswer(answer: unknown): GlucoseSample[] | undefined {
+  const samples = (answer as { samples?: unknown } | null | undefined)?.samples;
+  // One unreadable entry hides none of the others.
+  return Array.isArray(samples) ? samples.filter(isSample) : undefined;
 }
 
 const localText = (at: string | number): string => dayjs(at).format(ISO_WITHOUT_TIMEZONE_FORMAT);
@@ -46,6 +63,11 @@ export function useFetchGlucoseByMaxTimeAndStatistics(
   const [statistics, setStatistics] = useState<Record<string, unknown>>();
   const [limits, setLimits] = useState<GlucoseRangeLimits>();
   const [error, setError] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setError(false);
+    setAttempt((count) => count + 1);
+  }, []);
   const range = shouldUseNonDiabetesRange
     ? BLOOD_GLUCOSE_STANDARD_RANGE_NON_DIABETES
     : BLOOD_GLUCOSE_STANDARD_RANGE_DIABETES;
@@ -54,17 +76,29 @@ export function useFetchGlucoseByMaxTimeAndStatistics(
     if (!patientId) return undefined;
     let current = true;
     setLoading(true);
-    fetchGlucoseSamplesByMaxTime(patientId, maxTime, durationInSeconds).then((answer) => {
-      if (!current) return;
-      // The request reports its own failure and answers nothing; the held samples then stay.
-      if (answer === undefined) setError(true);
-      else setSamples(heldSamples(answer.samples as GlucoseSample[] | undefined, maxTime));
-      setLoading(false);
-    });
+    fetchGlucoseSamplesByMaxTime(patientId, maxTime, durationInSeconds).then(
+      (answer) => {
+        if (!current) return;
+        // A failed request reports itself and answers nothing; then, as for an answer without
+        // readings, the held samples stay and the error shows.
+        const received = samplesOfAnswer(answer);
+        if (received === undefined) setError(true);
+        else {
+          setError(false);
+          setSamples(heldSamples(received, maxTime));
+        }
+        setLoading(false);
+      },
+      () => {
+        if (!current) return;
+        setError(true);
+        setLoading(false);
+      },
+    );
     return () => {
       current = false;
     };
-  }, [patientId, maxTime, durationInSeconds, setLoading]);
+  }, [patientId, maxTime, durationInSeconds, setLoading, attempt]);
 
   useEffect(() => {
     const first = samples[0];
@@ -106,5 +140,6 @@ export function useFetchGlucoseByMaxTimeAndStatistics(
     bloodGlucoseRangeLimits: shouldUseNonDiabetesRange ? NON_DIABETES_RANGE_LIMITS : limits,
     bloodGlucoseStatistics: statistics,
     error,
+    retry,
   };
 }

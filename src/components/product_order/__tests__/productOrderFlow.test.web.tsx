@@ -161,7 +161,7 @@ describe('the flow', () => {
       typ: 'ProductOrderActionsV2',
       productOrderId: 'po-1',
       organizationId: 'org-1',
-      actionText: 'Order kit',
+      actionText: 'Start your test',
     });
     await shows('initialInstructions');
     expect(store.getState().testKitFlow).toEqual({ productOrderId: 'po-1' });

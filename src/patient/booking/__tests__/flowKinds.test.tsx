@@ -35,6 +35,23 @@ describe('which steps a booking walks', () => {
       'assessmentGuest',
     ],
     [
+      'a visit of the assessment’s specialty',
+      { patientId: 'pat', specialtyIds: [fixedServerIds.metabolicHealthAssessmentSpecialtyId] },
+      'assessment',
+    ],
+    [
+      'the assessment’s consult, a video visit at a time',
+      {
+        patientId: 'pat',
+        specialtyIds: [fixedServerIds.metabolicHealthAssessmentSpecialtyId],
+        apptOptions: {
+          virtual: true,
+          apptReasonId: fixedServerIds.metabolicHealthAssessmentConsultApptReasonId,
+        },
+      },
+      'knownPatient',
+    ],
+    [
       'a self-reported vaccination',
       { patientId: 'pat', apptOptions: { auto: true, apptReasonId: 'reason-quennet-automatic' } },
       'vaccinationRecord',

@@ -26,9 +26,11 @@ export function kindOfApptFlow(props: {
     (!!reasonId && fixedServerIds.coronavirusVaccineApptReasonIds.includes(reasonId)) ||
     (!!eventInfo && !!reasonId && isCovidVaccineAppointment(eventInfo, reasonId));
   if (vaccine) return guest ? 'vaccinationGuest' : 'vaccination';
+  // The assessment's consult is a video visit at a time, booked as any other visit is.
+  const consult = reasonId === fixedServerIds.metabolicHealthAssessmentConsultApptReasonId;
   if (
     reasonId === fixedServerIds.metabolicHealthTestEntitiyId ||
-    only(fixedServerIds.metabolicHealthAssessmentSpecialtyId)
+    (only(fixedServerIds.metabolicHealthAssessmentSpecialtyId) && !consult)
   ) {
     return guest ? 'assessmentGuest' : 'assessment';
   }

@@ -9,6 +9,7 @@ import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch, RootState } from '@/store/types';
+import { useResetToCase } from '@/ui/appContext/ResetToCaseContext';
 import { colors, kitColors } from '@/ui/colors';
 import { Button } from '@/ui/components';
 import { useDeepCompareMemo } from '@/ui/hooks/useDeepCompareMemo';
@@ -106,6 +107,7 @@ export function NextAvailbleSlotButton({
   buttonText,
 }: NextAvailbleSlotButtonProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
+  const openCase = useResetToCase();
   const practice = useSelector((state: RootState) => state.practices.practices[practiceId]);
   const patientZone = useSelector((state: RootState) =>
     patientId ? (state.patients.patients[patientId]?.timezone as string | undefined) : undefined,
@@ -144,7 +146,8 @@ export function NextAvailbleSlotButton({
         allowClose: true,
         enterVertically: true,
         canSwitchPatient: false,
-        onSubmit: (appt) => (appt ? screenProps.resetToCase?.(appt.caseId) : undefined),
+        // A stack whose screens carry no case opener (a programme's flow) takes the App's.
+        onSubmit: (appt) => (appt ? (screenProps.resetToCase ?? openCase)(appt.caseId) : undefined),
         popFromSchedulingFlow: () => navigation.popToHere(),
         resetToLoggedInRouteStack1: screenProps.resetToLoggedInRouteStack1,
       }),

@@ -15,7 +15,12 @@ import {
   trackMetabolicHealthEligiblityFlowEnded,
   trackMetabolicHealthEligiblityFlowOpened,
 } from '../eligibility/eligibilityAnalytics';
-import { MetabolicHealthBookConsult } from '../eligibility/MetabolicHealthBookConsult';
+import { ResetToCaseContext } from '@/ui/appContext/ResetToCaseContext';
+
+import {
+  MetabolicHealthBookConsult,
+  MetabolicHealthBookConsultButton,
+} from '../eligibility/MetabolicHealthBookConsult';
 import { MhaStateNotEligibleStep } from '../eligibility/MhaStateNotEligibleStep';
 import { questionnaireOnSubmitBotFlow } from '../eligibility/questionnaireOnSubmitBotFlow';
 
@@ -150,5 +155,31 @@ describe('closing the flow', () => {
     const end = jest.spyOn(analytics, 'logFlowEnd');
     trackMetabolicHealthEligiblityFlowEnded('Yes', 'page', 'patient-1');
     expect(end.mock.calls[0][1]).toMatchObject({ extraData: { isMhaEligible: 'Yes', SourcePage: 'page' } });
+  });
+});
+
+describe('the consult booking', () => {
+  it('opens the booking on the consult reason and, once booked, ends on its case though the flow has no case opener', async () => {
+    const { store } = await makeTestStore();
+    const openCase = jest.fn(() => Promise.resolve());
+    const navigation = { ...navigationDouble(), getScreenProps: () => ({}), popToHere: jest.fn() };
+    jest.spyOn(analytics.appAnalytics, 'logEvent').mockResolvedValue(undefined as never);
+    await render(
+      <Provider store={store}>
+        <ResetToCaseContext.Provider value={openCase}>
+          <MetabolicHealthBookConsultButton patientId="patient-s1" navigation={navigation as never} />
+        </ResetToCaseContext.Provider>
+      </Provider>,
+    );
+    await fireEvent.press(screen.getByTestId('metabolicHealthBookConsultButton'));
+    await screen.findByTestId('metabolicHealthBookConsultButton');
+    const route = navigation.push2.mock.calls[0]?.[0] as {
+      passProps: { apptOptions: Record<string, unknown>; onSubmit: (appt: { caseId: string }) => unknown };
+    };
+    expect(route.passProps.apptOptions).toMatchObject({
+      apptReasonId: fixedServerIds.metabolicHealthAssessmentConsultApptReasonId,
+    });
+    route.passProps.onSubmit({ caseId: 'case-consult' });
+    expect(openCase).toHaveBeenCalledWith('case-consult');
   });
 });

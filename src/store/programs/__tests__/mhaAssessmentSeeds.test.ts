@@ -1,5 +1,5 @@
 import { resetFakeBackend } from '@fake-backend/db';
-import { useMhaActiveScenario, useMhaMealBench } from '@fake-backend/fixtures/mhaReports';
+import { useMhaMealBench } from '@fake-backend/fixtures/mhaReports';
 
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 import {
@@ -12,7 +12,6 @@ import { fetchGlucoseSamplesApi, fetchMealRankingsApi } from '@/store/glucose/gl
 import { fetchMetabolicHealthTalkingPointApi } from '../talkingPoints/talkingPointsApi';
 
 afterEach(() => {
-  useMhaActiveScenario(false);
   useMhaMealBench(false);
   resetFakeBackend();
 });
@@ -64,31 +63,33 @@ describe('the assessment seeds', () => {
   });
 
   it.each([
-    [false, [], false],
-    [true, ['pat-1-report-mha-older', 'pat-1-report-mha-newer'], true],
-  ])('with the switch %s, Grace Hopper has the reports %j', async (on, ids, hasReport) => {
-    useMhaActiveScenario(on);
-    resetFakeBackend();
-    await signIn('pat-1');
-    const all = await fetchAllDiabetesReportsApi('pat-1');
+    ['Pat Rivera, who has not begun', 'pat-1', 'patient-s1', [], false],
+    [
+      'Tomas, whose assessment is complete',
+      'pat-2',
+      'patient-s2',
+      ['patient-s2-report-mha-older', 'patient-s2-report-mha-newer'],
+      true,
+    ],
+  ])('%s, has the reports %j', async (_who, userId, patientId, ids, hasReport) => {
+    await signIn(userId);
+    const all = await fetchAllDiabetesReportsApi(patientId);
     expect(
       all.filter((report) => report.type === 'REPORT_TYPE_METABOLIC_HEALTH_ASSESSMENT').map((r) => r.id),
     ).toEqual(ids);
     const metadata = await api.get<{ hasMhaReport: boolean }>(
-      '/patients/pat-1/programs/metabolicHealth/metadata',
+      `/patients/${patientId}/programs/metabolicHealth/metadata`,
     );
     expect(metadata.hasMhaReport).toBe(hasReport);
   });
 
   it("keeps one patient's talking points from another", async () => {
-    useMhaActiveScenario(true);
-    resetFakeBackend();
-    await signIn('pat-1');
+    await signIn('pat-2');
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(fetchMetabolicHealthTalkingPointApi('pat-1', 'report-mha-newer')).rejects.toBeTruthy();
+    await expect(fetchMetabolicHealthTalkingPointApi('patient-s2', 'report-mha-newer')).rejects.toBeTruthy();
     warned.mockRestore();
     await expect(
-      fetchMetabolicHealthTalkingPointApi('pat-1', 'pat-1-report-mha-newer'),
+      fetchMetabolicHealthTalkingPointApi('patient-s2', 'patient-s2-report-mha-newer'),
     ).resolves.toMatchObject({
       startTime: '2026-03-28T00:00:00',
     });

@@ -1,3 +1,4 @@
+import { failNext } from '@fake-backend/handlers/faults';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -16,6 +17,7 @@ import type { AppStore } from '@/store/makeStore';
 
 import { HeroGraph, type HeroGraphProps } from '../HeroGraph';
 import { HERO_CHART_DURATION_IN_SECONDS_FROM_MAX_TIME } from '../heroChartConstants';
+import { samplesOfAnswer } from '../useFetchGlucoseByMaxTimeAndStatistics';
 
 const PATIENT = 'pat-1';
 
@@ -96,5 +98,40 @@ describe('the hero graph', () => {
     const hero = await openHero({ patientId: undefined });
     expect(hero.getByTestId('heroTimeInRange').textContent).toBe('--%');
     expect((await log.requests()).filter((request) => request.path.includes('/reports/samples'))).toEqual([]);
+  });
+
+  it.each([['status500' as const], ['empty' as const]])(
+    'says so when the readings fail (%s), and draws them once "Try again" answers',
+    async (fault) => {
+      const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      failNext(`/patients/${PATIENT}/reports/samples/bloodGlucoseByMaxTime`, fault);
+      const hero = await openHero();
+      expect((await hero.findByRole('alert')).textContent).toBe('Your glucose readings could not be loaded.');
+      expect(hero.queryByText('Not enough data available,\ncheck back in a few hours')).toBeNull();
+      expect(hero.getByTestId('heroTimeInRange').textContent).toBe('--%');
+      await userEvent.setup().click(hero.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(hero.getByTestId('heroTimeInRange').textContent).toMatch(/^\d+%$/));
+      expect(hero.queryByRole('alert')).toBeNull();
+      warned.mockRestore();
+    },
+  );
+});
+
+describe('the readings of an answer', () => {
+  it.each([
+    ['nothing', undefined, undefined],
+    ['no list', {}, undefined],
+    ['a text for the list', { samples: 'none' }, undefined],
+    ['an empty list', { samples: [] }, []],
+    [
+      'unreadable entries among good ones',
+      { samples: [null, { timestamp: 1, value: 90 }, 'x', { timestamp: 2 }, { timestamp: 3, value: 95 }] },
+      [
+        { timestamp: 1, value: 90 },
+        { timestamp: 3, value: 95 },
+      ],
+    ],
+  ])('with %s', (_case, answer, expected) => {
+    expect(samplesOfAnswer(answer)).toEqual(expected);
   });
 });

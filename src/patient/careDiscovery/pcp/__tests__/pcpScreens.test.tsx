@@ -315,8 +315,10 @@ describe('removing the provider', () => {
     expect(
       await screen.findByText('Dr. Ada Lovell has been removed as your primary care provider'),
     ).toBeOnTheScreen();
+    // Pat's endocrinologist and therapist stay.
     expect(store.getState().patients.careTeams['patient-s1']?.map((member) => member.doctorId)).toEqual([
       'doctor-4',
+      'doctor-lcsw',
     ]);
   });
 
@@ -335,7 +337,7 @@ describe('removing the provider', () => {
     await fireEvent.press(screen.getByText('Remove Provider'));
     await waitFor(() => expect(takeAlerts()).toEqual(alerts));
     expect(onClose).not.toHaveBeenCalled();
-    expect(store.getState().patients.careTeams['patient-s1']).toHaveLength(2);
+    expect(store.getState().patients.careTeams['patient-s1']).toHaveLength(3);
     warn.mockRestore();
   });
 

@@ -1,5 +1,4 @@
 import { resetFakeBackend } from '@fake-backend/db';
-import { useMhaActiveScenario } from '@fake-backend/fixtures/mhaReports';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -12,30 +11,33 @@ import { fetchPatientPrograms } from '@/store/programs/patientProgramsActions';
 import { MetabolicHealthProgramPage } from '../../MetabolicHealthProgramPage';
 
 afterEach(() => {
-  useMhaActiveScenario(false);
   resetFakeBackend();
 });
 
 describe('the Metabolic Health tab over the fake back end', () => {
   it.each([
-    [false, 'DISCOVERY_STATE_TEST_ID'],
-    [true, 'ASSESSMENT_REPORT_CARD_TEST_ID'],
-  ])('with the assessment switch %s, Grace Hopper sees %s', async (on, shown) => {
-    useMhaActiveScenario(on);
-    resetFakeBackend();
-    await signIn('pat-1');
+    [
+      'Pat Rivera, who has not begun the assessment,',
+      'pat-1',
+      'patient-s1',
+      'DISCOVERY_STATE_TEST_ID',
+      false,
+    ],
+    ['Tomas, whose assessment is complete,', 'pat-2', 'patient-s2', 'ASSESSMENT_REPORT_CARD_TEST_ID', true],
+  ])('%s sees %s', async (_who, userId, patientId, shown, done) => {
+    await signIn(userId);
     const { store } = await makeTestStore();
-    await store.dispatch(fetchPatientPrograms('pat-1'));
+    await store.dispatch(fetchPatientPrograms(patientId));
     const navigation = { push2: jest.fn(), pushVertically: jest.fn() } as unknown as ScreenNavigation;
     await render(
       <Provider store={store}>
         <MetabolicHealthProgramPage
-          patient={{ id: 'pat-1', firstName: 'Grace' } as unknown as Patient}
+          patient={{ id: patientId } as unknown as Patient}
           screenProps={{ navigation }}
         />
       </Provider>,
     );
     expect(await screen.findByTestId(shown, {}, { timeout: 4000 })).toBeOnTheScreen();
-    if (on) expect(screen.getByTestId('BOLDED_TEXT_TEST_ID')).toHaveTextContent(' elevated risk ');
+    if (done) expect(screen.getByTestId('BOLDED_TEXT_TEST_ID')).toHaveTextContent(' elevated risk ');
   });
 });
