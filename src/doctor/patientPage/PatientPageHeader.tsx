@@ -113,8 +113,8 @@ function ActionButton({
   iconColor,
   picture,
 }: {
-  /** A vector icon name; without a set, the Ionicons one. */
-  icon: string;
+  /** A vector icon name; without a set, the Ionicons one. Not needed with a picture. */
+  icon?: string;
   text?: string;
   red?: boolean;
   onPress?: () => unknown;
@@ -138,9 +138,10 @@ function ActionButton({
       testID={testID}
       style={styles.action}
     >
-      {picture ?? (
-        <VectorIcon name={icon.includes('|') ? icon : `ion|${icon}`} size={16} color={iconColor ?? color} />
-      )}
+      {picture ??
+        (icon ? (
+          <VectorIcon name={icon.includes('|') ? icon : `ion|${icon}`} size={16} color={iconColor ?? color} />
+        ) : null)}
       {children ?? <Text style={[styles.actionText, { color }]}>{text}</Text>}
     </Pressable>
   );
@@ -466,7 +467,6 @@ export function PatientPageHeader({
           />
         )}
         <ActionButton
-          icon="programs"
           picture={<ProgramsIcon size={16} />}
           red={programsFailed}
           text={programsText(enrolledPrograms, programsFailed)}
