@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { CARE_TEAM_ANSWER, CARE_TEAM_CASE_ID } from '@fake-backend/fixtures/cases';
+import { MY_HEALTH_CASE_ID } from '@fake-backend/fixtures/myHealth';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { api as restClient } from '@/services/api/api';
@@ -26,9 +27,11 @@ describe("the patient's own case list", () => {
     ]);
     const list = selectPatientCaseList(store.getState(), PATIENT);
     expect(list).toMatchObject({ loading: false, fetchFailed: false, endReached: true, pagesLoaded: 1 });
-    expect(list.caseIds).toEqual([CARE_TEAM_CASE_ID]);
-    expect(Object.keys(store.getState().cases.cases)).toEqual([CARE_TEAM_CASE_ID]);
-    expect(store.getState().patients.caseIds[PATIENT]).toEqual([CARE_TEAM_CASE_ID]);
+    // The past visit's case, then the care team's thread.
+    const cases = [MY_HEALTH_CASE_ID, CARE_TEAM_CASE_ID];
+    expect(list.caseIds).toEqual(cases);
+    expect(Object.keys(store.getState().cases.cases)).toEqual(cases);
+    expect(store.getState().patients.caseIds[PATIENT]).toEqual(cases);
   });
 
   it('sends one request for presses that come while a load is under way', async () => {
@@ -52,7 +55,7 @@ describe("the patient's own case list", () => {
 
     const failed = selectPatientCaseList(store.getState(), PATIENT);
     expect(failed).toMatchObject({ loading: false, fetchFailed: true });
-    expect(failed.caseIds).toEqual([CARE_TEAM_CASE_ID]);
+    expect(failed.caseIds).toEqual([MY_HEALTH_CASE_ID, CARE_TEAM_CASE_ID]);
 
     await store.dispatch(refreshPatientCases(PATIENT));
     expect(selectPatientCaseList(store.getState(), PATIENT).fetchFailed).toBe(false);
