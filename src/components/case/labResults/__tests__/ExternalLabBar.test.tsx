@@ -10,9 +10,9 @@ import type { LabTest } from '@/store/catalogs/catalogTypes';
 import { fakeNavigation } from '../../__tests__/caseTestKit';
 import { ExternalLabBar, TEST_KITS_NEED_VISIT_TEXT } from '../bar/ExternalLabBar';
 import { SendExternalTestKitLabs } from '../bar/SendExternalTestKitLabs';
-import { signedInProvider, withCarePlanScenario } from './labScreenTestKit';
+import { signedInProvider, withSeededLabs } from './labScreenTestKit';
 
-withCarePlanScenario();
+withSeededLabs();
 
 describe('the lab bar’s test-kit button', () => {
   it.each([

@@ -18,9 +18,9 @@ import { LabResultEventView } from '../cards/LabResultEventView';
 import { forgetLabResultPdfTemplates } from '../pdfs/useLabResultPdfTemplates';
 import { LabResultBigCard } from '../results/LabResultBigCard';
 import { PUBLISH_FAILED_TEXT } from '../results/LabResults';
-import { signedInProvider, withCarePlanScenario } from './labScreenTestKit';
+import { signedInProvider, withSeededLabs } from './labScreenTestKit';
 
-withCarePlanScenario([], forgetLabResultPdfTemplates);
+withSeededLabs(forgetLabResultPdfTemplates);
 
 const resultsOf = (store: AppStore, ...ids: string[]): LabResultRecord[] =>
   ids.map(

@@ -1,6 +1,5 @@
 import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { resetFakeBackend } from '@fake-backend/db';
-import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -26,12 +25,10 @@ import { RestrictedContent } from '../ThreadScreens';
 import { posted, sendEnabled, signIn, ThreadOfStore } from './threadHarness';
 
 beforeEach(() => {
-  useThreadScenario(true);
   resetFakeBackend();
 });
 
 afterEach(() => {
-  useThreadScenario(false);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
