@@ -317,6 +317,8 @@ describe('the labs tab', () => {
 
   it('collapses a category, and a cell whose event cannot be found alerts and opens nothing', async () => {
     const reported = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    // The server has lost the result's event.
+    table('timelineEvents').delete('evt-ada-glu-1');
     const { navigation } = await open(false);
     fireEvent.press(screen.getByRole('button', { name: 'Collapse or expand Hematology' }));
     await waitFor(() => expect(screen.queryByTestId('labsTabPanel-panel-cbc')).toBeNull());

@@ -124,8 +124,10 @@ describe('saveTreatmentPlan', () => {
     expect(body.rxs).toEqual(plan.rxs);
 
     const timeline = store.getState().cases.cases['case-c1'].timeline!;
-    const newEvent = timeline[0];
-    expect(timeline.map((event) => event.id).slice(0, 3)).toEqual([
+    // The new event takes the edited plan's place, after the older outside result.
+    const newEvent = timeline[1];
+    expect(timeline.map((event) => event.id).slice(0, 4)).toEqual([
+      'evt-c1-lab-older',
       newEvent.id,
       'evt-c1-fill',
       'evt-c1-note',

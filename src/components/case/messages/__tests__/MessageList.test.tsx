@@ -252,7 +252,7 @@ describe('a provider in the thread', () => {
       caseId: 'case-c1',
       apptId: 'appt-1',
       patientId: 'pat-1',
-      models: [expect.objectContaining({ id: 'labres-c1', labTestName: 'Strep A' })],
+      models: [expect.objectContaining({ id: 'labres-c1-1', labTestName: 'Rapid strep' })],
     });
 
     // The bubble draws the filled prescription's card, named after its drug once the strength loads.
