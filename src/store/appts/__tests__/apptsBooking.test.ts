@@ -426,7 +426,11 @@ describe('double bookings', () => {
     );
 
     // Grace's visit on today's schedule is another upcoming primary-care visit of hers.
-    expect(answer?.duplicates.map((duplicate) => duplicate.id)).toEqual(['appt-1', 'appt-4', 'north-appt-grace']);
+    expect(answer?.duplicates.map((duplicate) => duplicate.id)).toEqual([
+      'appt-1',
+      'appt-4',
+      'north-appt-grace',
+    ]);
     expect(store.getState().apptFlow.draftDBApptInfo).toEqual({
       id: 'appt-1',
       slotTime: Date.UTC(2030, 0, 15, 15),
