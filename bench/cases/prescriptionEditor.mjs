@@ -9,6 +9,8 @@ export default {
   async run(page, origin) {
     await signInAsProvider(page, origin);
     await page.goto(`${origin}/appointment/north-appt-finished`);
+    // A finished visit's panel shows its details folded.
+    await page.getByText('Visit Details', { exact: true }).first().click({ timeout: 30000 });
     await byTestId(page, 'carePlan-north-tx-1').first().click({ timeout: 30000 });
     await byTestId(page, 'rxs-add').first().click({ timeout: 30000 });
     await page.getByPlaceholder('Search for a drug').fill('amox');
