@@ -180,8 +180,9 @@ for (const [width, height] of [
       await section.getByText('INTERNAL LAB TESTS').waitFor();
       await section.getByText('EXTERNAL LAB TESTS').waitFor();
       await section.getByText('COVID-19 AT-HOME TEST KIT').waitFor();
-      await section.getByText('Lipid panel').waitFor();
-      await section.getByText('Code: 1759').waitFor();
+      await section.getByText('CBC with differential').waitFor();
+      await section.getByText('Code: L-005009').waitFor();
+      await section.getByText('Specimen Container Information: Gold top tube').waitFor();
       await section.getByText('Not yet ordered by patient').waitFor();
       await shot('1-collect');
       await checkAccessibility(page, `labOrders-section-${width}`);
