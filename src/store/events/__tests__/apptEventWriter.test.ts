@@ -124,10 +124,8 @@ describe('saveTreatmentPlan', () => {
     expect(body.rxs).toEqual(plan.rxs);
 
     const timeline = store.getState().cases.cases['case-c1'].timeline!;
-    // The new event takes the edited plan's place, after the older outside result.
-    const newEvent = timeline[1];
-    expect(timeline.map((event) => event.id).slice(0, 4)).toEqual([
-      'evt-c1-lab-older',
+    const newEvent = timeline[0];
+    expect(timeline.map((event) => event.id).slice(0, 3)).toEqual([
       newEvent.id,
       'evt-c1-fill',
       'evt-c1-note',

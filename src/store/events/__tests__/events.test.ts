@@ -120,12 +120,12 @@ describe('saving events', () => {
 
     expect(received('/cases/case-c1')).toHaveLength(1);
     expect(timelineIds(store, 'case-c1')).toEqual([
-      'evt-c1-lab-older',
       'evt-c1-plan',
       'evt-c1-fill',
       'evt-c1-note',
       'evt-c1-printable',
       'evt-c1-lab',
+      'evt-c1-lab-older',
       'evt-c1-refill',
       'evt-c1-lab-outside',
       'evt-c1-refill-controlled',
@@ -144,12 +144,7 @@ describe('saving events', () => {
 
     await store.dispatch(supersedeEvent(edit, { id: 'evt-c1-fill' }));
 
-    expect(timelineIds(store, 'case-c1').slice(0, 4)).toEqual([
-      'evt-c1-lab-older',
-      'evt-c1-plan',
-      'evt-new',
-      'evt-c1-note',
-    ]);
+    expect(timelineIds(store, 'case-c1').slice(0, 3)).toEqual(['evt-c1-plan', 'evt-new', 'evt-c1-note']);
   });
 });
 

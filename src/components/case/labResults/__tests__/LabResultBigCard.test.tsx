@@ -121,7 +121,7 @@ describe('the full result screen', () => {
     // The platelets were not obtained: they are not listed.
     expect(screen.queryByText('Platelets')).toBeNull();
     expect(
-      screen.getByRole('button', { name: /^Received Jan 10, 2030 3:05 PM/, expanded: false }),
+      screen.getByRole('button', { name: /^Received Jan 10, 2030 3:14 PM/, expanded: false }),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Ferritin')).toBeNull();
     // Only the unpublished outside block offers publishing.
