@@ -151,7 +151,8 @@ test('deleting refused for a billed event', async () => {
   const app = await openRecord();
   const { page } = app;
   try {
-    await deleteRefused(page, 'evt-c1-lab', 'billed');
+    // The note's own row: the lab row also holds the case's outside deliveries of that order.
+    await deleteRefused(page, 'evt-c1-note', 'billed');
     await page
       .getByText(/Can.t delete this event . it.s already been billed for\./)
       .waitFor({ timeout: 10000 });

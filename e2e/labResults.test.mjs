@@ -148,8 +148,6 @@ for (const [width, height] of [
     const shot = (name) => page.screenshot({ path: `${SHOTS}/publish-${width}-${name}.png` });
     try {
       await openGracesRecord(page);
-      const row = byTestId(page, 'labResultEvent').first();
-      await row.scrollIntoViewIfNeeded();
       // While a visit is charted its in-office results open their editor: the full result is read
       // with no visit charted.
       const stop = page.getByText('Stop charting on visit');
@@ -157,6 +155,8 @@ for (const [width, height] of [
         await stop.first().click();
         await page.getByText('Start charting on visit').first().waitFor({ timeout: 10000 });
       }
+      const row = byTestId(page, 'labResultEvent').first();
+      await row.scrollIntoViewIfNeeded();
       await row.getByRole('button').first().click();
       const card = byTestId(page, 'labResultBigCard');
       await card.waitFor({ timeout: 15000 });
