@@ -31,9 +31,7 @@ function postsTo(page, suffix) {
 
 /** Grace signed in on the thread in which her provider asked for the headache questionnaire. */
 async function openHeadacheRequest() {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-    storage: { 'fakeBackend.threadScenario': 'on' },
-  });
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {});
   const { page, origin } = app;
   const notes = postsTo(page, '/entityNotes');
   try {
@@ -51,7 +49,7 @@ async function openHeadacheRequest() {
 
 test('a provider asks Grace for the headache questionnaire in her thread', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/pat-1/case/case-c1', {
-    storage: { ...signedIn(storedDoctor), 'fakeBackend.threadScenario': 'on' },
+    storage: signedIn(storedDoctor),
     // A day after the seeded threads, so that the request is the thread's newest message.
     clock: Date.UTC(2030, 0, 11, 15, 0),
   });

@@ -211,11 +211,11 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
       .waitFor({ timeout: 10000 });
     assert.equal(await byTestId(page, `carePlan-${UNPUBLISHED_PLAN}`).count(), 0);
 
-    // The plan is the thread's newest care-plan bubble, and its popup shows what was written.
+    // The plan has its care-plan bubble in the thread, and its popup shows what was written.
     await byTestId(page, 'openCase').last().click();
     await byTestId(page, 'recordPage').waitFor({ timeout: 15000 });
     await page.locator('[data-testid="vectorIcon:ion|chatbubbles"]').last().click();
-    const bubble = byTestId(page, 'treatmentPlanBubble').last();
+    const bubble = byTestId(page, 'treatmentPlanBubble').filter({ hasText: 'Rest and drink warm fluids.' });
     await bubble.getByText('Rest and drink warm fluids.').waitFor({ timeout: 15000 });
     await shot(page, '5-thread');
     await bubble.locator('[data-testid="carePlanCard"]').click();

@@ -10,9 +10,7 @@ async function shot(page, name) {
 }
 
 test('a patient opens the care plan of her thread and reads it patient-friendly', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-    storage: { 'fakeBackend.threadScenario': 'on' },
-  });
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {});
   const { page, origin } = app;
   try {
     await page.setViewportSize({ width: 900, height: 900 });

@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, closeAlert, openApp } from './harness.mjs';
+import { scrollUntilVisible } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+/** The record's rows are drawn as they scroll in: the row named is scrolled to first. */
+const rowInView = (page, target) => scrollUntilVisible(page, { width: 1280, height: 900 }, target);
 // Each screen pictured is also checked for accessibility.
 async function shot(page, name) {
   await checkAccessibility(page, name);
@@ -39,7 +42,9 @@ async function startCharting(page) {
 
 /** Taps a row; a visit that lies ahead first asks whether to chart it anyway. */
 async function tapRow(page, eventId, shown) {
-  await byTestId(page, `recordRowTouch-${eventId}`).click();
+  const row = byTestId(page, `recordRowTouch-${eventId}`);
+  await rowInView(page, row);
+  await row.click();
   const ahead = page.getByText('This appointment has not started yet. Chart it anyway?');
   await ahead.or(shown).first().waitFor({ timeout: 15000 });
   if (await ahead.isVisible()) await closeAlert(page, 1);
@@ -135,7 +140,9 @@ test('a provider corrects a note, is refused on a billed one, and files its prin
 async function deleteRefused(page, eventId, fault) {
   await startCharting(page);
   await page.evaluate(([id, why]) => window.fakeBackend.failNext(`/doc/events/${id}`, why), [eventId, fault]);
-  await byTestId(page, `recordRowTouch-${eventId}`).click({ delay: 900 });
+  const row = byTestId(page, `recordRowTouch-${eventId}`);
+  await rowInView(page, row);
+  await row.click({ delay: 900 });
   await page.getByText('Delete', { exact: true }).first().click();
   await confirmDelete(page);
 }
@@ -144,7 +151,8 @@ test('deleting refused for a billed event', async () => {
   const app = await openRecord();
   const { page } = app;
   try {
-    await deleteRefused(page, 'evt-c1-lab', 'billed');
+    // The note's own row: the lab row also holds the case's outside deliveries of that order.
+    await deleteRefused(page, 'evt-c1-note', 'billed');
     await page
       .getByText(/Can.t delete this event . it.s already been billed for\./)
       .waitFor({ timeout: 10000 });
@@ -173,11 +181,9 @@ test('an in-office result is corrected and a refill request denied with a reason
   try {
     await startCharting(page);
     // While the visit is charted, a tap on the in-office result opens its editor.
-    await byTestId(page, 'recordRow-evt-c1-lab')
-      .getByTestId('providerLabResultCard')
-      .getByRole('button')
-      .first()
-      .click();
+    const labRow = byTestId(page, 'recordRow-evt-c1-lab');
+    await rowInView(page, labRow);
+    await labRow.getByTestId('providerLabResultCard').getByRole('button').first().click();
     await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
     await page.getByText('Positive', { exact: true }).click();
     const lab = await bodyOf(page, '/internal-lab-results', () => byTestId(page, 'saveLabResults').click());

@@ -35,7 +35,6 @@ async function send(page, text) {
 test('Ada reads her thread, sends a text, retries a failed one and joins her video visit early', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     faults: [{ path: '/messages' }],
-    storage: { 'fakeBackend.threadScenario': 'on' },
   });
   const { page, origin } = app;
   const posts = messagePosts(page);

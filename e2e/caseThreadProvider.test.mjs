@@ -20,7 +20,6 @@ const CLOCK = Date.UTC(2030, 0, 11, 15, 0);
 
 async function openAsProvider(path, options = {}) {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: { 'fakeBackend.threadScenario': 'on' },
     clock: CLOCK,
     ...options,
   });

@@ -7,12 +7,12 @@ import {
   openApp,
   recordOperations,
   requestsTo,
-  signedIn,
-  storedDoctor,
+  signInAsProvider,
 } from './harness.mjs';
 
-// Grace Hopper's visit asks at check-in for her card, the copay and her two older bills.
-const SCENARIO = 'fakeBackend.paymentCollectionScenario';
+// Grace Hopper's visit on today's schedule at North asks at check-in for her card, the copay and
+// her two older bills.
+const VISIT_ID = 'north-appt-grace';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 const completed = (page, rowId) => byTestId(page, `${rowId}_completedImage`).waitFor({ timeout: 15000 });
@@ -23,6 +23,33 @@ const skipInputs = (operations) =>
       ...input,
       metadata: input.metadata && JSON.parse(input.metadata),
     }));
+
+/** From the provider home: North's schedule of today, where Grace Hopper's card starts her check-in. */
+async function openGracesCheckIn(page) {
+  await byTestId(page, 'daySchedule').waitFor({ timeout: 20000 });
+  // A phone shows the location chooser as a sheet of its own.
+  await page
+    .locator('[data-testid="locationProviderFilter"], [data-testid="mobileLocationProviderFilter"]')
+    .filter({ visible: true })
+    .first()
+    .click();
+  await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
+  const sheetClose = byTestId(page, 'mobileScheduleFilterClose');
+  if (await sheetClose.isVisible()) await sheetClose.click();
+  const card = page
+    .locator('[data-testid="slotItem"]')
+    .filter({ visible: true })
+    .filter({ hasText: 'Grace Hopper' })
+    .first();
+  await card.waitFor({ timeout: 20000 });
+  await card.getByRole('button', { name: 'Check In' }).click();
+  // The copay step opens its payment once the visit's estimate has come back.
+  const estimated = page.waitForResponse(
+    (response) => new URL(response.url()).pathname.endsWith('/getCostEstimate') && response.ok(),
+  );
+  await byTestId(page, 'apptPanel').getByRole('button', { name: 'Start check in' }).click({ timeout: 20000 });
+  await estimated;
+}
 
 async function skipCard(page, reason) {
   await byTestId(page, 'checkInCreditCardStep').click();
@@ -35,10 +62,9 @@ for (const [name, viewport] of [
   ['wide', { width: 1280, height: 800 }],
   ['phone', { width: 390, height: 844 }],
 ]) {
-  test(`at ${name} size, check-in collects part of the copay, the older bills one by one and a single card skip`, async () => {
+  test(`at ${name} size, check-in reached from the schedule collects part of the copay, the older bills one by one and a single card skip`, async () => {
     // The second older bill's charge fails once, on purpose.
-    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1', {
-      storage: { ...signedIn(storedDoctor), [SCENARIO]: 'on' },
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
       faults: [{ path: '/bills/bill-due-lab/pay', fault: 'status500' }],
       context: { viewport },
     });
@@ -48,6 +74,8 @@ for (const [name, viewport] of [
     const billPays = requestsTo(page, 'POST', /\/bills\/[^/]+\/pay$/);
     const estimates = requestsTo(page, 'POST', '/getCostEstimate');
     try {
+      await signInAsProvider(page);
+      await openGracesCheckIn(page);
       await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
       await byTestId(page, 'checkInCopayStep').waitFor({ timeout: 30000 });
 
@@ -61,7 +89,7 @@ for (const [name, viewport] of [
         { timeout: 10000 },
       );
       assert.ok(
-        estimates.some((sent) => sent.body.apptId === 'appt-1'),
+        estimates.some((sent) => sent.body.apptId === VISIT_ID),
         'the copay comes from the estimate of this visit',
       );
       await byTestId(page, 'paymentMethod-Cash').click();
@@ -82,7 +110,7 @@ for (const [name, viewport] of [
           reason: payments[0].body.reason,
           typ: payments[0].body.paymentMethodInfo.typ,
         },
-        { apptId: 'appt-1', amount: 1500, reason: 'Copay', typ: 'Cash' },
+        { apptId: VISIT_ID, amount: 1500, reason: 'Copay', typ: 'Cash' },
       );
       const copaySkips = skipInputs(operations.slice(paidAt));
       assert.equal(copaySkips.length, 1);

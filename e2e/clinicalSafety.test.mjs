@@ -174,11 +174,14 @@ test("a colleague's patient link opens in a second tab signed in, and the first 
   }
 });
 
-/** Today's first Downtown visit for Ada Lovelace, checked in, its vitals taken and started. */
+/** Ada Lovelace's first visit of today at Downtown, checked in, its vitals taken and started. */
 async function startFirstVisit(page) {
   await byTestId(page, 'locationProviderFilter').click();
   await page.getByText('Downtown', { exact: true }).click();
-  const card = byTestId(page, 'slotItem').first();
+  const card = byTestId(page, 'slotItem')
+    .filter({ hasText: 'Ada Lovelace' })
+    .filter({ hasText: 'Upcoming' })
+    .first();
   await card.waitFor({ timeout: 20000 });
   await card.getByRole('button', { name: 'Check In' }).click();
   await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
@@ -205,9 +208,7 @@ async function startFirstVisit(page) {
   await waitForStatus(page, 'Started');
 }
 
-// Skipped: on the merged tree today's first Downtown card no longer opens the responsible-party
-// choice this journey presses; the steps need the card of Ada's own visit.
-test.skip("a lab from the default catalog, published on today's visit, gets its labels printed and is sent to the reference lab", async () => {
+test("a lab from the default catalog, published on today's visit, gets its labels printed and is sent to the reference lab", async () => {
   // The visit has no billing provider yet: the start asks for one.
   expectRefusals('400 POST /appointments/busy-appt-1/startVisit');
   const app = await signedInHome({ width: 1280, height: 800 });

@@ -7,9 +7,7 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'rx63'}`;
 
 async function openAsProvider(path, width, height) {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: { 'fakeBackend.threadScenario': 'on' },
-  });
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {});
   await app.page.setViewportSize({ width, height });
   await signInAsProvider(app.page);
   await app.page.goto(`${app.origin}${path}`);

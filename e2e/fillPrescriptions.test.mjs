@@ -13,7 +13,6 @@ for (const [width, height] of [
   test(`Grace sends her care plan's prescriptions to a pharmacy from the map; the one refused is named and sent again alone (${width})`, async () => {
     // The pharmacy refuses the first electronic fill once.
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-      storage: { 'fakeBackend.threadScenario': 'on' },
       faults: [{ path: '/cases/case-c1/filledRxs/electronic', fault: 'status500' }],
     });
     const { page, origin } = app;

@@ -28,7 +28,6 @@ for (const [name, viewport] of [
 ]) {
   test(`at ${name} size, the care plan's kit is ordered after the partner's terms and paid by card`, async () => {
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-      storage: { 'fakeBackend.carePlanScenario': 'on', 'fakeBackend.threadScenario': 'on' },
       context: { viewport },
     });
     const { page, origin } = app;

@@ -14,16 +14,13 @@ mkdirSync(SHOTS, { recursive: true });
 const CLOCK = Date.UTC(2030, 0, 15, 15, 30);
 const UNPUBLISHED_PLAN = 'evt-c1-draft-plan';
 
-/** doc@example.com's home with the care-plan scenario, which also seeds the lab orders. */
+/** doc@example.com's home; `storage` may add the second, unpublished plan of appt-1. */
 const openHome = (width, height, flags, storage = {}) =>
-  openSignedInProviderHome(width, height, {
-    clock: CLOCK,
-    flags,
-    storage: { 'fakeBackend.carePlanScenario': 'on', ...storage },
-  });
+  openSignedInProviderHome(width, height, { clock: CLOCK, flags, storage });
+const withDraftPlan = { 'fakeBackend.carePlanScenario': 'on' };
 
 test('from the home, a provider orders labs with PSC and instructions, a referral from a saved one, and is stopped on an imaging order without a location', async () => {
-  const app = await openHome(1280, 800);
+  const app = await openHome(1280, 800, undefined, withDraftPlan);
   const { page } = app;
   const shot = (name) => page.screenshot({ path: `${SHOTS}/editor-${name}.png` });
   try {
@@ -169,15 +166,12 @@ async function openPublishedPlan(page) {
   return section;
 }
 
-// The thread scenario gives case-c1 the care-plan bubble of its published plan.
-const withThread = { 'fakeBackend.threadScenario': 'on' };
-
 for (const [width, height] of [
   [1280, 800],
   [1024, 768],
 ]) {
   test(`at ${width} px, with each order’s status shown, "Collect Sample" turns the in-house row to "Record results"`, async () => {
-    const app = await openHome(width, height, { INDIVIDUAL_ORDER_STATUS_ENABLED: true }, withThread);
+    const app = await openHome(width, height, { INDIVIDUAL_ORDER_STATUS_ENABLED: true });
     const { page } = app;
     const shot = (name) => page.screenshot({ path: `${SHOTS}/section-${width}-${name}.png` });
     try {
@@ -186,8 +180,9 @@ for (const [width, height] of [
       await section.getByText('INTERNAL LAB TESTS').waitFor();
       await section.getByText('EXTERNAL LAB TESTS').waitFor();
       await section.getByText('COVID-19 AT-HOME TEST KIT').waitFor();
-      await section.getByText('Lipid panel').waitFor();
-      await section.getByText('Code: 1759').waitFor();
+      await section.getByText('CBC with differential').waitFor();
+      await section.getByText('Code: L-005009').waitFor();
+      await section.getByText('Specimen Container Information: Gold top tube').waitFor();
       await section.getByText('Not yet ordered by patient').waitFor();
       await shot('1-collect');
       await checkAccessibility(page, `labOrders-section-${width}`);
@@ -207,7 +202,7 @@ for (const [width, height] of [
   });
 
   test(`at ${width} px, an in-house result recorded from the plan marks its row done with the recorder and a check mark`, async () => {
-    const app = await openHome(width, height, undefined, withThread);
+    const app = await openHome(width, height);
     const { page } = app;
     const shot = (name) => page.screenshot({ path: `${SHOTS}/record-${width}-${name}.png` });
     try {

@@ -18,13 +18,9 @@ mkdirSync(SHOTS, { recursive: true });
 // Half an hour into appt-1, so that its case's visit is today's.
 const CLOCK = Date.UTC(2030, 0, 15, 15, 30);
 
-/** doc@example.com's home with case-c1's lab scenarios: LabCorp orders and outside results. */
-const openHome = (width, height, { flags, storage = {} } = {}) =>
-  openSignedInProviderHome(width, height, {
-    clock: CLOCK,
-    flags,
-    storage: { 'fakeBackend.carePlanScenario': 'on', 'fakeBackend.labSendScenario': 'on', ...storage },
-  });
+/** doc@example.com's home: case-c1 holds LabCorp orders and outside results. */
+const openHome = (width, height, { flags } = {}) =>
+  openSignedInProviderHome(width, height, { clock: CLOCK, flags });
 
 async function waitForCount(list, count, timeout = 10000) {
   const until = Date.now() + timeout;
@@ -35,8 +31,8 @@ async function waitForCount(list, count, timeout = 10000) {
 }
 
 test('from the plan’s lab bar a provider prints labels, answers LabCorp’s and the lab page’s questions and sends the orders', async () => {
-  // The thread scenario gives case-c1 the bubble of its published plan, whose popup holds the lab section.
-  const app = await openHome(1280, 800, { storage: { 'fakeBackend.threadScenario': 'on' } });
+  // Case-c1's thread holds the bubble of its published plan, whose popup holds the lab section.
+  const app = await openHome(1280, 800);
   const { page } = app;
   const shot = (name) => page.screenshot({ path: `${SHOTS}/send-${name}.png` });
   try {
@@ -152,8 +148,6 @@ for (const [width, height] of [
     const shot = (name) => page.screenshot({ path: `${SHOTS}/publish-${width}-${name}.png` });
     try {
       await openGracesRecord(page);
-      const row = byTestId(page, 'labResultEvent').first();
-      await row.scrollIntoViewIfNeeded();
       // While a visit is charted its in-office results open their editor: the full result is read
       // with no visit charted.
       const stop = page.getByText('Stop charting on visit');
@@ -161,6 +155,8 @@ for (const [width, height] of [
         await stop.first().click();
         await page.getByText('Start charting on visit').first().waitFor({ timeout: 10000 });
       }
+      const row = byTestId(page, 'labResultEvent').first();
+      await row.scrollIntoViewIfNeeded();
       await row.getByRole('button').first().click();
       const card = byTestId(page, 'labResultBigCard');
       await card.waitFor({ timeout: 15000 });
@@ -215,7 +211,6 @@ for (const [width, height] of [
 test('Ada Lovelace’s Labs tab shows her panels, and with the date filter on "Past 30 days" asks from thirty days back', async () => {
   const app = await openHome(1280, 800, {
     flags: { LABS_TAB_DATE_FILTER_ENABLED: true },
-    storage: { 'fakeBackend.labsTabScenario': 'on' },
   });
   const { page } = app;
   const shot = (name) => page.screenshot({ path: `${SHOTS}/labsTab-${name}.png` });

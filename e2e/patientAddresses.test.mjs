@@ -51,8 +51,8 @@ const sizes = [
   ['390', phone],
 ];
 
-// The scenario seeds Pat's record with visits.
-const withVisits = { 'fakeBackend.myHealthScenario': 'on' };
+// Pat's record holds a past visit by default.
+const withVisits = {};
 
 for (const [width, size] of sizes) {
   test(`at ${width} px a reload on a visit, the bills and an invoice keeps each, and back returns home`, async () => {

@@ -9,7 +9,7 @@ export default {
   async run(page, origin) {
     // Two days after the seeded thread begins, so that the message sent here is its newest.
     await page.clock.install({ time: Date.UTC(2030, 0, 12, 15, 0) });
-    await page.addInitScript(() => window.localStorage.setItem('fakeBackend.threadScenario', 'on'));
+    await page.addInitScript(() => window.localStorage.setItem('fakeBackend.longThread', 'on'));
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto(`${origin}/`);
     await byTestId(page, 'loginPage').waitFor({ timeout: 30000 });

@@ -30,7 +30,6 @@ export default {
     await page.addInitScript(() => {
       window.localStorage.setItem('apiTokenV2', JSON.stringify({ 'pat-1': 'stored-pat-1' }));
       window.localStorage.setItem('currentUserId', 'pat-1');
-      window.localStorage.setItem('fakeBackend.threadScenario', 'on');
       window.localStorage.setItem('fakeBackend.pharmacyBench', 'on');
     });
     await page.addInitScript(recordTimedLongTasks);

@@ -1,15 +1,17 @@
-// The prescription editor of appt-1's unpublished care plan: Amoxicillin chosen, then every field
-// that redraws the preview and the dose check set in turn, and the note typed a key at a time.
+// The prescription editor of the unpublished care plan of today's finished visit at North:
+// Amoxicillin chosen, then every field that redraws the preview and the dose check set in turn,
+// and the note typed a key at a time.
 import { byTestId, longTaskSummary, signInAsProvider, watchLongTasks } from '../caseSteps.mjs';
 
 export default {
   name: 'prescription editor, typing into a full entry',
   kind: 'doctor',
   async run(page, origin) {
-    await page.addInitScript(() => localStorage.setItem('fakeBackend.carePlanScenario', 'on'));
     await signInAsProvider(page, origin);
-    await page.goto(`${origin}/appointment/appt-1`);
-    await byTestId(page, 'carePlan-evt-c1-draft-plan').first().click({ timeout: 30000 });
+    await page.goto(`${origin}/appointment/north-appt-finished`);
+    // A finished visit's panel shows its details folded.
+    await page.getByText('Visit Details', { exact: true }).first().click({ timeout: 30000 });
+    await byTestId(page, 'carePlan-north-tx-1').first().click({ timeout: 30000 });
     await byTestId(page, 'rxs-add').first().click({ timeout: 30000 });
     await page.getByPlaceholder('Search for a drug').fill('amox');
     await page.getByText('Amoxicillin', { exact: true }).first().click({ timeout: 30000 });

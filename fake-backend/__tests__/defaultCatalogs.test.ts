@@ -7,7 +7,8 @@ import { fetchResults } from '@/store/autocomplete/autocompleteActions';
 import { AnswerTypes } from '@/store/autocomplete/autocompleteTypes';
 import { isInternalLabCode } from '@/store/labs/labCodes';
 
-import { table } from '../db';
+import { resetFakeBackend, table } from '../db';
+import { LONG_THREAD_CASE_ID, LONG_THREAD_LENGTH, useLongThread } from '../fixtures/threads';
 
 beforeEach(() => signIn('doc-1'));
 
@@ -33,6 +34,60 @@ describe('the default catalogs', () => {
     expect(locations.map((location) => location.labFacility)).toEqual(
       expect.arrayContaining([expect.stringMatching(/^MET:/)]),
     );
+  });
+});
+
+describe('the provider records without any storage key', () => {
+  const labOrders = () =>
+    (table<{ child: { labRequests?: { code: string; requisition?: string }[] } }>('timelineEvents').get(
+      'evt-c1-plan',
+    )?.child.labRequests ?? []) as { code: string; requisition?: string }[];
+  const ids = (name: string) => [...table<{ id: string }>(name).keys()];
+
+  test.each([
+    ['the published plan orders the in-house strep', () => labOrders().map((o) => o.code), 'INT-STREP'],
+    [
+      'its outside orders are LabCorp tests on requisitions',
+      () =>
+        labOrders()
+          .filter((o) => o.requisition)
+          .map((o) => o.code),
+      'L-005009',
+    ],
+    ['the provider has saved referrals', () => ids('referralSuggestionMacros'), 'referral-macro-01'],
+    ['the thread asks for a questionnaire', () => ids('caseMessages'), 'msg-c1-questionnaire'],
+    ['the thread has a video visit due', () => ids('appointments'), 'appt-video-ada'],
+    ['the outside results are filed on the case', () => ids('timelineEvents'), 'evt-c1-lab-outside'],
+    ["Ada's lab results sit on a closed case of hers", () => ids('caseRecords'), 'case-ada-labs'],
+    ["Grace Hopper's visit is on today's schedule", () => ids('appointments'), 'north-appt-grace'],
+  ])('%s', (_name, read, expected) => {
+    expect(read()).toContain(expected);
+  });
+
+  test("Grace Hopper's visit today asks at check-in for her card, the copay and her open balance", () => {
+    const steps = table<Record<string, unknown>>('apptVisitSteps').get('north-appt-grace');
+    expect(steps).toMatchObject({
+      creditCardCollectionRequired: true,
+      paymentRequired: true,
+      residualBalanceRequired: true,
+    });
+    const slot = table<{ apptId?: string; time: number }>('slots').get('north-slot-grace');
+    // Half past eleven at North on the page's today.
+    expect(Math.abs(slot!.time - Date.now())).toBeLessThan(36 * 3_600_000);
+  });
+
+  test('the 500-message thread joins only with its key', () => {
+    const longMessages = () =>
+      [...table<{ caseId: string }>('caseMessages').values()].filter((m) => m.caseId === LONG_THREAD_CASE_ID);
+    expect(longMessages()).toHaveLength(0);
+    useLongThread(true);
+    try {
+      resetFakeBackend();
+      expect(longMessages()).toHaveLength(LONG_THREAD_LENGTH);
+    } finally {
+      useLongThread(false);
+      resetFakeBackend();
+    }
   });
 });
 

@@ -23,6 +23,7 @@ import {
 import { PaymentMethods, usePaymentMethods } from '@/doctor/practiceBilling/PaymentMethods';
 import { useFetchEstimate } from '@/doctor/practiceBilling/collection/costEstimate';
 import { SKIP_NOT_RECORDED } from '@/doctor/practiceBilling/collection/recordStepSkip';
+import { fetchBillsForPatient } from '@/store/bills/billsActions';
 import type { Bill } from '@/store/bills/billsTypes';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { KpLocation, Patient, Practice, Slot } from '@/store/appts/referencedRecords';
@@ -144,6 +145,11 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
   useEffect(() => {
     void dispatch(fetchInsuranceCoverageBundle(appt.patientId)).catch(() => undefined);
   }, [dispatch, appt.patientId]);
+  // The open balance is the patient's older bills, which a visit without a bill of its own has not loaded.
+  const balanceAsked = Boolean(residualBalanceStep?.required);
+  useEffect(() => {
+    if (balanceAsked) void dispatch(fetchBillsForPatient(appt.patientId)).catch(() => undefined);
+  }, [dispatch, appt.patientId, balanceAsked]);
   const primaryCoverage = (props.patientPrimaryInsurance ?? bundle?.primary ?? undefined) as
     InsuranceCoverage | undefined;
   const secondaryCoverage = (props.patientSecondaryInsurance ?? bundle?.secondary ?? undefined) as

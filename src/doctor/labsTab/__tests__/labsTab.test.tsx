@@ -1,5 +1,4 @@
 import { resetFakeBackend, table } from '@fake-backend/db';
-import { LABS_TAB_SCENARIO_KEY, useLabPanelScenarios } from '@fake-backend/fixtures/labPanels';
 import type { FeatureFlagRow } from '@fake-backend/fixtures/featureFlags';
 import { server } from '@fake-backend/server';
 import { urls } from '@fake-backend/urls';
@@ -288,10 +287,7 @@ describe('the labs tab', () => {
     expect(screen.queryByTestId('labsTabPanel-panel-lipid')).toBeNull();
   });
 
-  afterEach(() => useLabPanelScenarios({}));
-
   it('opens a cell’s result after asking the server for its event, which the tab does not hold', async () => {
-    useLabPanelScenarios({ [LABS_TAB_SCENARIO_KEY]: true });
     resetFakeBackend();
     const { navigation } = await open(false);
     fireEvent.press(
@@ -321,6 +317,8 @@ describe('the labs tab', () => {
 
   it('collapses a category, and a cell whose event cannot be found alerts and opens nothing', async () => {
     const reported = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    // The server has lost the result's event.
+    table('timelineEvents').delete('evt-ada-glu-1');
     const { navigation } = await open(false);
     fireEvent.press(screen.getByRole('button', { name: 'Collapse or expand Hematology' }));
     await waitFor(() => expect(screen.queryByTestId('labsTabPanel-panel-cbc')).toBeNull());

@@ -425,7 +425,12 @@ describe('double bookings', () => {
       getDoubleBookedAppt('pat-1', 'practice-1', 'reason-p1-cold', ['slot-free-1'], 'specialty-primary-care'),
     );
 
-    expect(answer?.duplicates.map((duplicate) => duplicate.id)).toEqual(['appt-1', 'appt-4']);
+    // Grace's visit on today's schedule is another upcoming primary-care visit of hers.
+    expect(answer?.duplicates.map((duplicate) => duplicate.id)).toEqual([
+      'appt-1',
+      'appt-4',
+      'north-appt-grace',
+    ]);
     expect(store.getState().apptFlow.draftDBApptInfo).toEqual({
       id: 'appt-1',
       slotTime: Date.UTC(2030, 0, 15, 15),

@@ -31,9 +31,8 @@ describe('loading cases', () => {
     const { cases, doctorReadTimes } = store.getState().cases;
     expect(Object.keys(cases).sort()).toEqual(['case-c1', 'case-c2']);
     expect(cases['case-c1'].messages![0]).toMatchObject({ position: 'Start', showTimestamp: true });
-    expect(cases['case-c1'].lastMessageTimeFromWholeCaseFetch).toBe(
-      cases['case-c1'].providersOnlyMessages![0].time,
-    );
+    // The patient's thanks at the end of the thread is the case's newest message.
+    expect(cases['case-c1'].lastMessageTimeFromWholeCaseFetch).toBe(cases['case-c1'].messages!.at(-1)!.time);
     expect(doctorReadTimes).toEqual({ 'case-c1': 0, 'case-c2': 0 });
     expect(store.getState().patients.caseIds['pat-1']).toEqual(['case-c1', 'case-c2']);
   });

@@ -1,5 +1,4 @@
 import { resetFakeBackend } from '@fake-backend/db';
-import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
 import { OUTSIDE_RESULT_EVENT_ID } from '@fake-backend/fixtures/labResults';
 import { failNext } from '@fake-backend/handlers/faults';
 
@@ -17,10 +16,8 @@ import {
 
 afterEachClinicalTest();
 beforeEach(() => {
-  useCarePlanScenario(true);
   resetFakeBackend();
 });
-afterEach(() => useCarePlanScenario(false));
 
 function resultsOf(store: AppStore, ...eventIds: string[]): LabResultRecord[] {
   const timeline = store.getState().cases.cases['case-c1']!.timeline!;

@@ -49,7 +49,18 @@ describe('loading messages', () => {
 
     expect(received('/cases/case-c1')).toHaveLength(1);
     const kase = store.getState().cases.cases['case-c1'];
-    expect(kase.messages?.map((m) => m.id)).toEqual(['msg-c1-1', 'msg-c1-2', 'msg-c1-3', 'msg-c1-4']);
+    expect(kase.messages?.map((m) => m.id)).toEqual([
+      'msg-c1-1',
+      'msg-c1-2',
+      'msg-c1-3',
+      'msg-c1-4',
+      'msg-c1-plan',
+      'msg-c1-fill',
+      'msg-c1-lab',
+      'msg-c1-questionnaire',
+      'msg-c1-video',
+      'msg-c1-5',
+    ]);
     expect(kase.providersOnlyMessages?.map((m) => m.id)).toEqual(['msg-c1-staff']);
     expect(store.getState().patients.caseIds['pat-1']).toEqual(['case-c1']);
   });
@@ -82,7 +93,7 @@ describe('patient read receipts in the provider app', () => {
     await store.dispatch(fetchCases(['case-c1', 'case-c2']));
     // The case save asked once for case-c1 (case-c2 has no provider message) and stored the answer.
     expect(received('/doc/getLastMessageReadTimes').map((entry) => entry.body)).toEqual([['case-c1']]);
-    expect(store.getState().cases.lastReadTimes['case-c1']).toEqual({ 'msg-c1-4': expect.any(Number) });
+    expect(store.getState().cases.lastReadTimes['case-c1']).toEqual({ 'msg-c1-video': expect.any(Number) });
 
     await store.dispatch(getLastMessageReadByPatientTimes(['case-c1', 'case-c2']));
     expect(received('/doc/getLastMessageReadTimes')).toHaveLength(1);

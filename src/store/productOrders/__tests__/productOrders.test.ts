@@ -1,7 +1,6 @@
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { resetFakeBackend } from '@fake-backend/db';
-import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
 import { failNext } from '@fake-backend/handlers/faults';
 import { purchaseRequests, refuseNextPurchase } from '@fake-backend/handlers/productOrders';
 
@@ -108,7 +107,6 @@ describe('patient kit calls', () => {
   });
 
   it('with the kit on the published plan, the case read again names the order beside its lab request', async () => {
-    useCarePlanScenario(true);
     resetFakeBackend();
     try {
       await signIn('pat-1');
@@ -120,7 +118,6 @@ describe('patient kit calls', () => {
         .cases.cases['case-c1']?.timeline?.find((event) => event.id === 'evt-c1-plan');
       expect(plan?.child?.productOrders).toEqual([expect.objectContaining({ labRequestId: 'lab-kit-1' })]);
     } finally {
-      useCarePlanScenario(false);
       resetFakeBackend();
     }
   });

@@ -1,6 +1,5 @@
 import { resetFakeBackend } from '@fake-backend/db';
-import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
-import { labScenarioTests } from '@fake-backend/fixtures/labOrders';
+import { catalogLabTests } from '@fake-backend/fixtures/labOrders';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -14,7 +13,7 @@ import { _EditLabResults, EditLabResults } from '../EditLabResults';
 afterEachClinicalTest();
 
 const catalog: Record<string, LabTest> = Object.fromEntries(
-  labScenarioTests().map((test) => [test.code, test]),
+  catalogLabTests().map((test) => [test.code, test]),
 );
 type Posted = { labResultEvent: { supersedingId: string }; observations: Record<string, unknown>[] };
 
@@ -84,7 +83,6 @@ describe('correcting an in-office result', () => {
   });
 
   it('loads the tests it edits, so the entry names the test and codes the choice', async () => {
-    useCarePlanScenario(true);
     resetFakeBackend();
     try {
       const store = await providerWithCase();
@@ -106,7 +104,6 @@ describe('correcting an in-office result', () => {
       const posted = received('/doc/appts/appt-1/internal-lab-results').map((entry) => entry.body as Posted);
       expect(posted[0].observations).toEqual([expect.objectContaining({ snomedCode: '10828004' })]);
     } finally {
-      useCarePlanScenario(false);
       resetFakeBackend();
     }
   });

@@ -10,9 +10,9 @@ import type { LabTest } from '@/store/catalogs/catalogTypes';
 import { fakeNavigation } from '../../__tests__/caseTestKit';
 import { ExternalLabBar, TEST_KITS_NEED_VISIT_TEXT } from '../bar/ExternalLabBar';
 import { SendExternalTestKitLabs } from '../bar/SendExternalTestKitLabs';
-import { signedInProvider, withCarePlanScenario } from './labScreenTestKit';
+import { signedInProvider, withSeededLabs } from './labScreenTestKit';
 
-withCarePlanScenario();
+withSeededLabs();
 
 describe('the lab bar’s test-kit button', () => {
   it.each([
@@ -20,8 +20,8 @@ describe('the lab bar’s test-kit button', () => {
     ['without a visit', undefined, [], [TEST_KITS_NEED_VISIT_TEXT]],
   ])('a press %s opens the kit sending, or says why it cannot', async (_case, appt, pushed, alerts) => {
     const store = await signedInProvider();
-    // The plan's lipid panel is taken for an in-clinic kit.
-    store.dispatch(saveTests([{ id: 'kit', code: 'Q-1759', name: 'Lipid kit', typ: 'TestKit' } as LabTest]));
+    // The plan's hemoglobin A1c is taken for an in-clinic kit.
+    store.dispatch(saveTests([{ id: 'kit', code: 'L-001453', name: 'A1c kit', typ: 'TestKit' } as LabTest]));
     const navigation = fakeNavigation();
     await render(
       <Provider store={store}>

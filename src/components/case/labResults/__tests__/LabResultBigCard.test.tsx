@@ -18,9 +18,9 @@ import { LabResultEventView } from '../cards/LabResultEventView';
 import { forgetLabResultPdfTemplates } from '../pdfs/useLabResultPdfTemplates';
 import { LabResultBigCard } from '../results/LabResultBigCard';
 import { PUBLISH_FAILED_TEXT } from '../results/LabResults';
-import { signedInProvider, withCarePlanScenario } from './labScreenTestKit';
+import { signedInProvider, withSeededLabs } from './labScreenTestKit';
 
-withCarePlanScenario([], forgetLabResultPdfTemplates);
+withSeededLabs(forgetLabResultPdfTemplates);
 
 const resultsOf = (store: AppStore, ...ids: string[]): LabResultRecord[] =>
   ids.map(
@@ -121,7 +121,7 @@ describe('the full result screen', () => {
     // The platelets were not obtained: they are not listed.
     expect(screen.queryByText('Platelets')).toBeNull();
     expect(
-      screen.getByRole('button', { name: /^Received Jan 10, 2030 3:05 PM/, expanded: false }),
+      screen.getByRole('button', { name: /^Received Jan 10, 2030 3:14 PM/, expanded: false }),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Ferritin')).toBeNull();
     // Only the unpublished outside block offers publishing.

@@ -14,7 +14,7 @@ import type { Patient } from '@/store/patients/patientTypes';
 
 import { fakeNavigation } from '../../__tests__/caseTestKit';
 import { SendExternalTestKitLabs } from '../bar/SendExternalTestKitLabs';
-import { signedInProvider, withCarePlanScenario } from './labScreenTestKit';
+import { signedInProvider, withSeededLabs } from './labScreenTestKit';
 
 const kitTests = [
   { id: 'kit-sti', code: 'TK-STI', name: 'STI panel kit', typ: 'TestKit' },
@@ -22,7 +22,7 @@ const kitTests = [
 ] as LabTest[];
 
 // Two kits on case-c1's plan, and a kit of another visit whose barcode is taken.
-withCarePlanScenario([], () => {
+withSeededLabs(() => {
   for (const test of kitTests) table<LabTest>('labTests').set(test.id, test);
   const plan = table<{ child: { labRequests?: Record<string, unknown>[] } }>('timelineEvents').get(
     'evt-c1-plan',

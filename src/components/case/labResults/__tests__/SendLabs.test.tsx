@@ -1,4 +1,4 @@
-import { LAB_FACILITY, useLabSendScenario } from '@fake-backend/fixtures/labSending';
+import { LAB_FACILITY } from '@fake-backend/fixtures/labSending';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -13,9 +13,9 @@ import { postPatientAddress } from '@/store/patients/patientsActions';
 import { fakeNavigation } from '../../__tests__/caseTestKit';
 import { SendLabs, VERIFY_FIRST_TEXT } from '../sending/SendLabs';
 import { SENT_TEXT } from '../sending/sendLabsRules';
-import { signedInProvider, withCarePlanScenario } from './labScreenTestKit';
+import { signedInProvider, withSeededLabs } from './labScreenTestKit';
 
-withCarePlanScenario([useLabSendScenario]);
+withSeededLabs();
 
 const SEND_PATH = '/doc/treatment-plans/plan-c1/sendLabRequests';
 const location = { id: 'location-downtown', typ: 'Clinic', labFacility: LAB_FACILITY } as KpLocation;

@@ -1,7 +1,6 @@
-// What the lab screens' tests share: case-c1's care-plan scenario around each test, and a
-// signed-in provider whose store holds the case.
+// What the lab screens' tests share: a fresh fake back end around each test, and a signed-in
+// provider whose store holds case-c1.
 import { resetFakeBackend } from '@fake-backend/db';
-import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
 
 import { afterEachClinicalTest } from '@/store/cases/__tests__/clinicalTestKit';
 import type { AppStore } from '@/store/makeStore';
@@ -9,21 +8,12 @@ import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
 import { providerWithCase } from '../../__tests__/caseTestKit';
 
-/** Turns the care-plan scenario and any further `scenarios` on around each test of the file. */
-export function withCarePlanScenario(
-  scenarios: readonly ((on: boolean) => void)[] = [],
-  beforeEachTest?: () => void,
-): void {
+/** Starts each test of the file on a freshly seeded fake back end. */
+export function withSeededLabs(beforeEachTest?: () => void): void {
   afterEachClinicalTest();
   beforeEach(() => {
-    useCarePlanScenario(true);
-    for (const use of scenarios) use(true);
     resetFakeBackend();
     beforeEachTest?.();
-  });
-  afterEach(() => {
-    for (const use of scenarios) use(false);
-    useCarePlanScenario(false);
   });
 }
 

@@ -1,6 +1,5 @@
 import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { resetFakeBackend } from '@fake-backend/db';
-import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -26,12 +25,10 @@ import { RestrictedContent } from '../ThreadScreens';
 import { posted, sendEnabled, signIn, ThreadOfStore } from './threadHarness';
 
 beforeEach(() => {
-  useThreadScenario(true);
   resetFakeBackend();
 });
 
 afterEach(() => {
-  useThreadScenario(false);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -255,7 +252,7 @@ describe('a provider in the thread', () => {
       caseId: 'case-c1',
       apptId: 'appt-1',
       patientId: 'pat-1',
-      models: [expect.objectContaining({ id: 'labres-c1', labTestName: 'Strep A' })],
+      models: [expect.objectContaining({ id: 'labres-c1-1', labTestName: 'Rapid strep' })],
     });
 
     // The bubble draws the filled prescription's card, named after its drug once the strength loads.

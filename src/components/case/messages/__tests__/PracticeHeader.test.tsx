@@ -3,9 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import * as errorReporting from '@/services/errorReporting/sentry';
 
-import { posted, signIn, ThreadOfStore, withThreadScenario } from './threadHarness';
+import { posted, signIn, ThreadOfStore, withSeededThreads } from './threadHarness';
 
-withThreadScenario();
+withSeededThreads();
 
 describe('the practice header of a provider thread', () => {
   it('lets staff mark the case for attention; a refused mark is reported and the button comes back', async () => {

@@ -7,7 +7,7 @@ import * as analytics from '@/services/analytics/trackEvent';
 import type { AppStore } from '@/store/makeStore';
 
 import { ReviewPrompt } from '../ReviewPrompt';
-import { posted, signIn, withThreadScenario } from './threadHarness';
+import { posted, signIn, withSeededThreads } from './threadHarness';
 
 const SATISFIED = 'Thank you so much, that was helpful';
 
@@ -39,7 +39,7 @@ async function threadStore(): Promise<AppStore> {
   return store;
 }
 
-withThreadScenario();
+withSeededThreads();
 
 describe('the system review prompt on iOS', () => {
   it('is asked for once after a satisfied message, and not again on the next one', async () => {

@@ -13,7 +13,7 @@ import { fetchAppts } from '@/store/appts/apptsActions';
 import type { CaseMessage } from '@/store/messages/messageTypes';
 
 import { PhotoBubble } from '../bubbles/AttachmentBubbles';
-import { withThreadScenario } from './threadHarness';
+import { withSeededThreads } from './threadHarness';
 
 const message: CaseMessage = {
   id: 'msg-c1-plan',
@@ -45,7 +45,7 @@ async function renderBubble() {
   return navigation;
 }
 
-withThreadScenario();
+withSeededThreads();
 
 describe('Copy to Chart of a photo', () => {
   it('clears its veil and alerts when the visits it could go to cannot be had', async () => {

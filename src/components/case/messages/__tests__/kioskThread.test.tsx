@@ -5,9 +5,9 @@ import { startKioskClock, stopKioskClock, zonedTimeText } from '@/core/dates/kio
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 
-import { signIn, ThreadOfStore, withThreadScenario } from './threadHarness';
+import { signIn, ThreadOfStore, withSeededThreads } from './threadHarness';
 
-withThreadScenario();
+withSeededThreads();
 
 // The provider's own zone, the device's (New York, from its double) and the kiosk clinic's all differ.
 beforeEach(() => setDefaultTimeZone('America/Denver'));

@@ -1,7 +1,6 @@
 // The case thread as the thread tests render it: a signed-in patient or provider, Ada's case
 // loaded, and the thread read from the store.
 import { resetFakeBackend } from '@fake-backend/db';
-import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { screen, waitFor } from '@testing-library/react-native';
@@ -82,13 +81,11 @@ export const posted = (path: string) =>
   clinicalRequests().filter((entry) => entry.method === 'POST' && entry.path === path);
 
 /** Each test of the file starts on a fresh fake back end serving the seeded threads. */
-export function withThreadScenario(): void {
+export function withSeededThreads(): void {
   beforeEach(() => {
-    useThreadScenario(true);
     resetFakeBackend();
   });
   afterEach(() => {
-    useThreadScenario(false);
     jest.restoreAllMocks();
   });
 }

@@ -1,5 +1,4 @@
 import { resetFakeBackend } from '@fake-backend/db';
-import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -25,13 +24,11 @@ const HTML = btoa('<html><script>alert(1)</script></html>');
 type AlertButtons = { text: string; onPress?: () => void }[];
 
 beforeEach(() => {
-  useThreadScenario(true);
   resetFakeBackend();
   jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  useThreadScenario(false);
   jest.restoreAllMocks();
 });
 

@@ -164,6 +164,33 @@ describe("the older balance's review", () => {
     expect(opened.component).toBe(screenOpened);
     expect(opened.passProps).toMatchObject(props);
   });
+
+  test("a check-in that asks for the open balance loads the patient's older bills, which the visit does not name", async () => {
+    const { store } = await makeTestStore();
+    const appt = (await store.dispatch(fetchAppt('north-appt-grace'))) as Appt;
+    expect(store.getState().bills.bills['bill-due-visit']).toBeUndefined();
+    await render(
+      <Provider store={store}>
+        <CheckInSteps
+          appt={appt}
+          patient={{ id: 'pat-1', consumerId: 'consumer-1' } as never}
+          navigation={navigationDouble()}
+          dispatch={store.dispatch}
+          loggedInUserId="doc-1"
+          dueBills={[]}
+          checkinOpen
+          onSectionHeaderPress={jest.fn()}
+          onValidationStateChange={jest.fn()}
+        />
+      </Provider>,
+    );
+    await screen.findByTestId('checkInBalanceStep');
+    await waitFor(() =>
+      expect(Object.keys(store.getState().bills.bills)).toEqual(
+        expect.arrayContaining(['bill-due-visit', 'bill-due-lab']),
+      ),
+    );
+  });
 });
 
 describe('checkout', () => {

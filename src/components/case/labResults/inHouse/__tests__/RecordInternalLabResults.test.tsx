@@ -1,4 +1,3 @@
-import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
 import { resetFakeBackend } from '@fake-backend/db';
 import { failNext, releaseHeld } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -13,11 +12,8 @@ import { RecordInternalLabResults, type RecordInternalLabResultsProps } from '..
 
 afterEachClinicalTest();
 beforeEach(() => {
-  // The scenario seeds the in-house tests and the orders on case-c1's plan.
-  useCarePlanScenario(true);
   resetFakeBackend();
 });
-afterEach(() => useCarePlanScenario(false));
 
 const POSTS = '/doc/appts/appt-1/internal-lab-results';
 type Posted = {

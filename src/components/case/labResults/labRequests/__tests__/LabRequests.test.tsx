@@ -1,4 +1,3 @@
-import { useCarePlanScenario } from '@fake-backend/fixtures/carePlanEditor';
 import { resetFakeBackend } from '@fake-backend/db';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -23,10 +22,8 @@ import { COLLECT_SAMPLE_FAILED_TEXT, LabRequestsView, type LabRequestsProps } fr
 
 afterEachClinicalTest();
 beforeEach(() => {
-  useCarePlanScenario(true);
   resetFakeBackend();
 });
-afterEach(() => useCarePlanScenario(false));
 
 type Order = { id: string } & Record<string, unknown>;
 const PLAN = 'plan-c1';
@@ -288,16 +285,16 @@ describe('the section’s requests', () => {
 
   test('typed-in results send the answers and the order, and save the answered events', async () => {
     const store = await setUp('doctor');
-    const events = await store.dispatch(saveManualLabResults('appt-1', 'lab-c1-tsh', { tsh: '2.1' }));
+    const events = await store.dispatch(saveManualLabResults('appt-1', 'lab-c1-cbc', { wbc: '6.1' }));
     expect(received('/doc/appts/appt-1/manual-lab-results').map((entry) => entry.body)).toEqual([
-      { schemaJson: { tsh: '2.1' }, labRequestId: 'lab-c1-tsh' },
+      { schemaJson: { wbc: '6.1' }, labRequestId: 'lab-c1-cbc' },
     ]);
     const saved = store
       .getState()
       .cases.cases['case-c1']!.timeline!.find((event) => event.id === events[0].id);
     expect(saved?.child).toMatchObject({
-      labRequestId: 'lab-c1-tsh',
-      labTestName: 'Thyroid stimulating hormone',
+      labRequestId: 'lab-c1-cbc',
+      labTestName: 'CBC with differential',
     });
   });
 

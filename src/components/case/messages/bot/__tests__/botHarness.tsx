@@ -5,7 +5,6 @@ import {
   HEADACHE_QUESTIONNAIRE_ENTITY_ID,
   HEADACHE_QUESTIONNAIRE_SCHEMA_ID,
 } from '@fake-backend/fixtures/botQuestionnaire';
-import { useThreadScenario } from '@fake-backend/fixtures/threads';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -24,7 +23,6 @@ export { advance, typeAnswer, untilQuestion } from './botDriving';
 export function setUpBotTests(): void {
   beforeEach(() => {
     useBotClock();
-    useThreadScenario(true);
     resetFakeBackend();
     jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
   });
@@ -32,7 +30,6 @@ export function setUpBotTests(): void {
   afterEach(async () => {
     // Requests still in flight finish on the fake clock before it goes.
     if (jest.isMockFunction(setTimeout)) await advance(10_000);
-    useThreadScenario(false);
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
