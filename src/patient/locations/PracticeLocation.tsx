@@ -105,23 +105,27 @@ function useNextApptSlots(
   props: PracticeLocationProps,
   practice: Practice | undefined,
   zone: string | undefined,
-): NextSlot[] | undefined {
+): NextSlot[] | null | undefined {
   const { dispatch, patientId, loggedInDoctorId, locationId, apptOptions, startingMillis, endingMillis } =
     props;
   const timezone = useOwnZone(patientId, loggedInDoctorId);
   const specialties = useAppSelector(specialtiesSelector);
   const configs = useAppSelector((state) => state.practices.specialtyConfigs[props.practiceId]);
-  const [slots, setSlots] = useState<NextSlot[] | undefined>(undefined);
+  const [slots, setSlots] = useState<NextSlot[] | null | undefined>(undefined);
   useEffect(() => {
     // A practice outside the network takes requests only: nothing to ask.
     if (!practice?.inVelmorNetwork) return undefined;
     let live = true;
     const location = practice.locations.find((candidate) => candidate.id === locationId);
     const wanted = props.specialtyIds?.length ? props.specialtyIds : undefined;
-    const inClinic = locationSpecialtyIds(location)
+    const offered = locationSpecialtyIds(location)
       .filter((id) => !wanted || wanted.includes(id))
       .map((id) => specialties[id])
-      .filter((specialty) => specialty && !specialty.isVirtual);
+      .filter((specialty) => !!specialty);
+    // A video visit, or a place that offers only video visits, has video times to show: the
+    // same times its card in the list announces.
+    const byVideo = apptOptions?.virtual === true || offered.every((specialty) => specialty.isVirtual);
+    const asked = offered.filter((specialty) => !!specialty.isVirtual === byVideo);
     dispatch(
       fetchNextAvailableSlots({
         practice,
@@ -129,7 +133,7 @@ function useNextApptSlots(
         apptReasonId: apptOptions?.apptReasonId,
         timezone,
         locationId,
-        specialties: inClinic,
+        specialties: asked,
         specialtyConfigs: configs,
         from: startingMillis,
         to: endingMillis,
@@ -139,8 +143,8 @@ function useNextApptSlots(
       .then((answer) => live && setSlots(firstDaySlots(answer, zone)))
       .catch((error: unknown) => {
         logToSentry(error, 'The location page could not load the next free times');
-        // With no times the page still offers all times.
-        if (live) setSlots([]);
+        // Not an answer: no times are claimed either way, and the page still offers all times.
+        if (live) setSlots(null);
       });
     return () => {
       live = false;
@@ -160,7 +164,7 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
   const zone = slotTimeZone(undefined, { locations: practice?.locations, locationId, fallback: ownZone });
   const fetched = useNextApptSlots(props, practice, zone);
   // A time that has begun while the page is open is no longer offered.
-  const nextApptSlots = fetched && upcomingSlots(fetched);
+  const nextApptSlots = fetched ? upcomingSlots(fetched) : fetched;
   const [dayTexts] = useState(() => makeDayTexts(Date.now(), zone));
   const [scrollY] = useState(() => new Animated.Value(0));
   const others = useMemo(() => otherActiveLocations(practice, locationId), [practice, locationId]);
@@ -336,12 +340,12 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
             <View style={styles.flexText}>
               {practice.inVelmorNetwork ? (
                 <>
-                  {nextApptSlots[0] ? (
+                  {nextApptSlots?.[0] ? (
                     <Text style={styles.note} testID="nextSlotsDate">
                       {slotDateLabel(nextApptSlots[0].time, dayTexts, zone)}
                     </Text>
                   ) : null}
-                  {nextApptSlots.length ? (
+                  {nextApptSlots === null ? null : nextApptSlots.length ? (
                     <View style={styles.slotButtons}>
                       {nextApptSlots.map((slot) => (
                         <Button
