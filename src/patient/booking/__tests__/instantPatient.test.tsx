@@ -46,6 +46,9 @@ describe("a patient's instant visit", () => {
       }),
       store,
     );
+    await screen.findByTestId('reason-reason-video-visit');
+    // Asked once, by the screen's heading, not again by the bar above it.
+    expect(screen.getAllByText('What brings you in?')).toHaveLength(1);
     await pressTestId('reason-reason-video-visit');
     await screen.findByText('Tell us more about your health');
     expect(screen.queryByText('Account Setup')).toBeNull();
