@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import type { Patient } from '@/store/patients/patientTypes';

@@ -164,7 +164,12 @@ describe('the checklist sections', () => {
 });
 
 test.each([
-  ['a clinic visit', false, 'Save time at the clinic by finishing the steps below', 'I will finish the rest at the clinic'],
+  [
+    'a clinic visit',
+    false,
+    'Save time at the clinic by finishing the steps below',
+    'I will finish the rest at the clinic',
+  ],
   [
     'a video visit',
     true,

@@ -12,7 +12,12 @@ const posts = recordPosts();
 startEachTestAsAda();
 
 // The screens of a visit at a clinic, at a time: none belongs to a visit seen by video as it comes.
-const CLINIC_AND_TIME = ['LocationSelectionStep', 'PracticeLocationStep', 'SlotSelectionStep', 'ClinicInterstitial'];
+const CLINIC_AND_TIME = [
+  'LocationSelectionStep',
+  'PracticeLocationStep',
+  'SlotSelectionStep',
+  'ClinicInterstitial',
+];
 
 describe("a patient's instant visit", () => {
   test('walks no clinic, map or time, whoever books it', () => {

@@ -211,9 +211,7 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
           </Text>
           <Text style={styles.description}>
             {i18n.t(
-              canSkip
-                ? texts.saveTime
-                : 'We require that you finish the steps below before your visit',
+              canSkip ? texts.saveTime : 'We require that you finish the steps below before your visit',
             )}
           </Text>
           <Section

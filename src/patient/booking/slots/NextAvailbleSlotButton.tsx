@@ -43,10 +43,7 @@ export function useNextAvailableSlotPromise(
 }
 
 type ShownSlot = Pick<OfferedSlot, 'time'> & { locationId?: string | null };
-type Settled =
-  | { state: 'pending' }
-  | { state: 'done'; slot: ShownSlot | undefined }
-  | { state: 'failed' };
+type Settled = { state: 'pending' } | { state: 'done'; slot: ShownSlot | undefined } | { state: 'failed' };
 
 export interface SlotTimeProps {
   /** Only the slot's time is read: any promised slot will do. */
