@@ -15,7 +15,7 @@ async function withPat(context, run) {
   try {
     await signInAsPat(app.page);
     await run(app);
-    assert.deepEqual(app.errors, [], app.refusedRequests.join('\n'));
+    assert.deepEqual(app.errors, [], [...app.errors, ...app.refusedRequests].join('\n'));
   } catch (error) {
     await explainFailure(app.page, 'visitsByVideo', error);
   } finally {
@@ -23,13 +23,17 @@ async function withPat(context, run) {
   }
 }
 
-/** Nothing of a clinic visit is on screen: no map, directions, rides, times of the day or clinic words. */
+/**
+ * Nothing of a clinic visit is in the booking: no map, directions, rides, times of the day or
+ * clinic words. The home under the booking keeps its own visits' directions.
+ */
 async function expectNothingOfAClinic(page) {
+  const booking = byTestId(page, 'newModalBox').last();
   for (const id of ['fakeMap', 'getDirections', 'uberLink', 'lyftLink', 'scheduleApptRowTestId']) {
-    assert.equal(await byTestId(page, id).filter({ visible: true }).count(), 0, id);
+    assert.equal(await byTestId(booking, id).count(), 0, id);
   }
   for (const words of CLINIC_WORDS) {
-    assert.equal(await page.getByText(words).filter({ visible: true }).count(), 0, words);
+    assert.equal(await booking.getByText(words).count(), 0, words);
   }
 }
 
@@ -41,7 +45,11 @@ test('390: an instant visit goes from the reason to its checklist and books by v
     await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
     // The state the patient is in, for a visit by video.
     await enterCurrentAddress(page);
-    await page.getByText('Tell us more about your health').waitFor({ timeout: 15000 });
+    // The checklist is the booking's top screen, the one the checks below look in.
+    await byTestId(page, 'newModalBox')
+      .last()
+      .getByText('Tell us more about your health')
+      .waitFor({ timeout: 15000 });
     await shot(page, 'instant-checklist');
     await expectNothingOfAClinic(page);
 

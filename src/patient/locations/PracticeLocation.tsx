@@ -118,10 +118,11 @@ function useNextApptSlots(
     let live = true;
     const location = practice.locations.find((candidate) => candidate.id === locationId);
     const wanted = props.specialtyIds?.length ? props.specialtyIds : undefined;
-    const offered = locationSpecialtyIds(location)
-      .filter((id) => !wanted || wanted.includes(id))
-      .map((id) => specialties[id])
-      .filter((specialty) => !!specialty);
+    // A video practice opened as a whole, with no location, offers the visit's specialties.
+    const offeredIds = location
+      ? locationSpecialtyIds(location).filter((id) => !wanted || wanted.includes(id))
+      : (wanted ?? practice.specialtyIds ?? []);
+    const offered = offeredIds.map((id) => specialties[id]).filter((specialty) => !!specialty);
     // A video visit, or a place that offers only video visits, has video times to show: the
     // same times its card in the list announces.
     const byVideo = apptOptions?.virtual === true || offered.every((specialty) => specialty.isVirtual);

@@ -244,12 +244,16 @@ describe('PracticeLocation', () => {
   test.each([
     ['a place that offers only video visits', { virtual: false }, [{ specialtyId: 'video' }]],
     ['a video visit at a place that offers both', { virtual: true }, undefined],
+    ['a video practice opened as a whole, without a location', { virtual: true }, 'none' as const],
   ])('%s shows its video times, as its card announces them', async (_case, options, offered) => {
     answer(() => [slot(2, 'a')]);
-    const practice = basePractice();
-    if (offered)
+    const practice = basePractice({ specialtyIds: ['uc', 'video'] });
+    if (Array.isArray(offered))
       practice.locations[0] = { ...practice.locations[0], locationSpecialties: offered } as KpLocation;
-    await open(practice, { apptOptions: { apptReasonId: 'reason-1', ...options } });
+    await open(practice, {
+      apptOptions: { apptReasonId: 'reason-1', ...options },
+      ...(offered === 'none' ? { locationId: undefined } : {}),
+    });
     await screen.findByTestId(`nextSlot-${NOW + 2 * HOUR}`);
     expect(asked.map((body) => body.specialtyId)).toEqual(['video']);
     expect(screen.queryByText('No availability the next 7 days')).toBeNull();
