@@ -388,7 +388,8 @@ const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 120 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT, overflow: 'hidden' },
   cover: { ...StyleSheet.absoluteFill, width: '100%', height: HEADER_HEIGHT },
-  headerShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  // Dark enough that the white name reads over any cover, or over none.
+  headerShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
   headerTitle: { position: 'absolute', left: 20, right: 60, bottom: 16 },
   headerName: { color: colors.white, fontSize: 20, fontWeight: '600' },
   headerNote: { color: colors.white, fontSize: 14 },
