@@ -118,7 +118,9 @@ test('1280: Get Care agrees with itself; a video visit books from the practice p
       .waitFor({ timeout: 15000 });
     await page.getByText('I will finish the rest before my video visit').waitFor();
     await shot(page, 'video-checklist');
-    for (const words of CLINIC_WORDS) assert.equal(await page.getByText(words).count(), 0, words);
+    const booking = byTestId(page, 'newModalBox').last();
+    await booking.getByText('I will finish the rest before my video visit').waitFor();
+    for (const words of CLINIC_WORDS) assert.equal(await booking.getByText(words).count(), 0, words);
   });
 });
 

@@ -215,31 +215,34 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
         ) : null}
 
         <View style={styles.section}>
-          <View style={styles.infoRow}>
-            <VectorIcon name="ion|ios-pin" size={22} color={colors.gray600} />
-            <View style={styles.infoText}>
-              <Text style={styles.text} testID="locationAddress">
-                {addressAsThreeLines(address)}
-              </Text>
-              <View style={styles.links}>
-                <Link
-                  newTab={isWeb}
-                  address={oneLine}
-                  text={i18n.t('Get Directions')}
-                  testID="getDirections"
-                />
-                <Text style={styles.dot}>•</Text>
-                <Link newTab={isWeb} link={getUberLink(address)} text={i18n.t('Uber')} testID="uberLink" />
-                <Text style={styles.dot}>•</Text>
-                <Link
-                  newTab={isWeb}
-                  link={getLyftLink(address ?? {})}
-                  text={i18n.t('Lyft')}
-                  testID="lyftLink"
-                />
+          {/* A practice seen by video has no address: nothing to find the way or ride to. */}
+          {oneLine ? (
+            <View style={styles.infoRow}>
+              <VectorIcon name="ion|ios-pin" size={22} color={colors.gray600} />
+              <View style={styles.infoText}>
+                <Text style={styles.text} testID="locationAddress">
+                  {addressAsThreeLines(address)}
+                </Text>
+                <View style={styles.links}>
+                  <Link
+                    newTab={isWeb}
+                    address={oneLine}
+                    text={i18n.t('Get Directions')}
+                    testID="getDirections"
+                  />
+                  <Text style={styles.dot}>•</Text>
+                  <Link newTab={isWeb} link={getUberLink(address)} text={i18n.t('Uber')} testID="uberLink" />
+                  <Text style={styles.dot}>•</Text>
+                  <Link
+                    newTab={isWeb}
+                    link={getLyftLink(address ?? {})}
+                    text={i18n.t('Lyft')}
+                    testID="lyftLink"
+                  />
+                </View>
               </View>
             </View>
-          </View>
+          ) : null}
           {hours.length && location ? (
             <View style={styles.infoRow} testID="hoursRow">
               <VectorIcon name="ion|ios-time" size={22} color={colors.gray600} />
@@ -273,7 +276,8 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
         {isForCoronavirusVaccine ? null : (
           <AcceptedPaymentsSection practiceId={practiceId} locationId={locationId} />
         )}
-        {others.length ? (
+        {/* Opened as a whole, the practice is seen by video: its clinics are another visit. */}
+        {others.length && location ? (
           <View style={styles.section} testID="otherLocations">
             <SectionHeader text={i18n.t('Other locations')} />
             <OtherLocationsMap locations={others} />

@@ -257,6 +257,11 @@ describe('PracticeLocation', () => {
     await screen.findByTestId(`nextSlot-${NOW + 2 * HOUR}`);
     expect(asked.map((body) => body.specialtyId)).toEqual(['video']);
     expect(screen.queryByText('No availability the next 7 days')).toBeNull();
+    if (offered === 'none') {
+      // Seen by video: no directions or rides to an address it has not, no clinics of its own.
+      for (const id of ['getDirections', 'uberLink', 'lyftLink', 'otherLocations'])
+        expect(screen.queryByTestId(id)).toBeNull();
+    }
   });
 
   test('sections: hours, phone, services by name, payments, active other locations, about, team', async () => {
