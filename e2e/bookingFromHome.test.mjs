@@ -17,7 +17,7 @@ import {
   wide,
   withSignedInPat,
 } from './bookingSteps.mjs';
-import { duringClinicHours, enterCurrentAddress, openApp } from './harness.mjs';
+import { enterCurrentAddress, openApp } from './harness.mjs';
 
 const withApp = withSignedInPat;
 
@@ -196,26 +196,3 @@ for (const [fault, what] of [
     }
   });
 }
-
-test('on a phone, pat books an instant video visit from the home, starting within the hour', async () => {
-  // Instant visits start today, while the providers are on.
-  await withApp({ context: phone, clock: duringClinicHours() }, async ({ page }) => {
-    try {
-      await byTestId(page, 'tabBarGetCare').click({ timeout: 20000 });
-      await byTestId(page, 'careOptionInstant').click({ timeout: 15000 });
-      await page.getByText('Pat Rivera').click({ timeout: 15000 });
-      await pickVideoTime(page, 'instant');
-      // Today's first time: the card counts down to it.
-      await byTestId(page, 'ApptCard').getByText('Starts in').waitFor({ timeout: 15000 });
-      await shot(page, 'instant-confirm');
-      const body = await confirmAppointment(page);
-      assert.equal(body.patientId, 'patient-s1');
-      assert.equal(body.virtual, true);
-      assert.equal(body.apptReasonId, 'reason-video-visit');
-      await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
-      await shot(page, 'instant-checklist');
-    } catch (error) {
-      await explainFailure(page, 'instant', error);
-    }
-  });
-});

@@ -19,8 +19,7 @@ test('a guest’s instant visit: booked at "Start Visit", then on as the new use
     await page.goto(`${origin}/dev/booking?instant=true&reasonId=reason-video-visit`);
     await page.getByText('Guest').waitFor({ timeout: 20000 });
     await byTestId(page, 'devBooking-open').click();
-    await byTestId(page, 'location-video-practice-original').click({ timeout: 15000 });
-    await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
+    // An instant visit asks for no clinic, map or time.
     await page.getByText('What is your gender?').waitFor({ timeout: 15000 });
     await page.getByText('Female', { exact: true }).click();
     await shot(page, '1-gender');

@@ -44,7 +44,8 @@ export const VelmorCardFields = memo(function VelmorCardFields({
   );
   return (
     <ConditionalStripeProvider>
-      <View style={[styles.box, { height }]}>
+      {/* At least the field's height: a narrow field may take two lines. */}
+      <View style={[styles.box, { minHeight: height }]}>
         <cardKit.CardField
           onCardChange={report}
           numberPlaceholder={i18n.t('Card number')}

@@ -37,9 +37,16 @@ export function fractionToPercentage(fraction: number | null | undefined): numbe
   return Math.round(Number((fraction * 100).toFixed(9)));
 }
 
-/** The template with its first "{{value}}" replaced by the value's text. */
+// The templates' counted words in the singular, for a count of one.
+const SINGULAR_TEMPLATES: Readonly<Record<string, string>> = {
+  '{{value}} days': '{{value}} day',
+  'of {{value}} entries': 'of {{value}} entry',
+};
+
+/** The template with its first "{{value}}" replaced by the value's text; one reads "1 day". */
 export function renderTemplate(template: string, value: unknown): string {
-  return template.replace('{{value}}', value === null || value === undefined ? '' : String(value));
+  const form = value === 1 ? (SINGULAR_TEMPLATES[template] ?? template) : template;
+  return form.replace('{{value}}', value === null || value === undefined ? '' : String(value));
 }
 
 function choiceInsightsOf(

@@ -51,6 +51,7 @@ import {
   getInstaInterstitial1,
   getInstaInterstitial2,
   getInstaInterstitial3,
+  getInstaPatientInterstitial,
   getInstaMaybeInsuranceFlow,
   getMaybeInstaCreditCardStep,
 } from './instant/instantSteps';
@@ -164,6 +165,7 @@ export const ApptRouteNames = {
   newFamilyMemberSelectStep: 'newFamilyMemberSelectStep',
   maybePatientSelectStep: 'maybePatientSelectStep',
   instaInterstitial1: 'instaInterstitial1',
+  instaPatientInterstitial: 'instaPatientInterstitial',
   instaInterstitial2: 'instaInterstitial2',
   instaInterstitial3: 'instaInterstitial3',
   maybeInstaCreditCardStep: 'maybeInstaCreditCardStep',
@@ -262,6 +264,7 @@ export const ApptRoutes: Readonly<Record<ApptRouteName, ApptStepBuilder>> = {
   newFamilyAccountHolderPatientInfoStep: family.getNewFamilyAccountHolderPatientInfoStep,
   maybePatientSelectStep: withBar(family.getMaybePatientSelectStep),
   instaInterstitial1: getInstaInterstitial1,
+  instaPatientInterstitial: withBar(getInstaPatientInterstitial),
   instaInterstitial2: getInstaInterstitial2,
   instaInterstitial3: getInstaInterstitial3,
   maybeInstaCreditCardStep: getMaybeInstaCreditCardStep,
@@ -312,6 +315,11 @@ const choosingSteps: readonly ApptRouteName[] = [
   N.maybeOmbrelInfoStep,
   N.maybeRoutinePhysicalInfoStep,
 ];
+
+/** An instant visit is seen by video as it comes: it chooses no clinic and no time. */
+const instantChoosingSteps: readonly ApptRouteName[] = choosingSteps.filter(
+  (name) => name !== N.maybeLocationSelectionStep && name !== N.maybePracticeLocationStep,
+);
 
 /** The vaccine's choosing steps: the location page without its payments, then age, dose and brand. */
 const vaccineChoosingSteps: readonly ApptRouteName[] = [
@@ -383,6 +391,10 @@ const guestRemainingSteps: readonly ApptRouteName[] = [
  * A vaccination record: the introduction, the privacy notice with the organization's release,
  * the booking without a slot, thanks; a guest is booked at the checklist after the gender and
  * birthdate and sets a password, and the loading step then answers with that booking.
+ * A patient's instant visit: whose visit it is, the reason and state (no clinic and no time), the
+ * account's missing names and the current address, the checklist that books it, the privacy
+ * notice and consent, the family's record access, the symptoms and history, the card where none
+ * is saved, and the care confirmation.
  * A guest's instant visit: the reason, the gender and birthdate, the checklist that books the
  * guest, the symptoms and history, the account, the privacy policy, the card (or, for the partner
  * practice, the insurance) and the care confirmation.
@@ -453,8 +465,23 @@ export const apptFlows = {
     N.quennetLoadingStep,
     N.quennetThanksStep,
   ],
+  instantPatient: [
+    N.maybePatientSelectStep,
+    ...instantChoosingSteps,
+    N.missingPatientDemoUpdateStep,
+    N.loadingPatientAddressesStep,
+    N.maybePatientAddressStep,
+    N.instaPatientInterstitial,
+    N.maybePrivacyNoticeStep,
+    N.maybeFamilyConsentAccess,
+    N.maybeHpiStep,
+    N.maybeHxStep,
+    N.maybeInstaCreditCardStep,
+    N.instaMaybeInsuranceFlow,
+    N.instaCareConfirmation,
+  ],
   instantGuest: [
-    ...choosingSteps,
+    ...instantChoosingSteps,
     N.genderStep,
     N.birthdateStep,
     N.instaInterstitial1,

@@ -27,18 +27,19 @@ export function searchedFields(practice: Practice): unknown[] {
   ];
 }
 
-/** The device's last known position; the search is given up without one. */
-async function knownPosition(): Promise<DevicePoint> {
-  const position = await deviceLocation.knownPosition();
-  if (!position) throw new Error('The device position is not known');
-  return position;
+/**
+ * The device's last known position, or nothing: without one the search asks the practice as a
+ * whole, as the care-team row does, so that the two never disagree.
+ */
+async function knownPosition(): Promise<DevicePoint | undefined> {
+  return (await deviceLocation.knownPosition()) ?? undefined;
 }
 
 /**
  * The promise of one specialty's next open slot, made once for each set of inputs equal by
  * value: a virtual specialty asks by the device's US state, an in-clinic one tries the three
- * closest locations that offer it before asking without a location. A failed lookup is let go,
- * so that the next one with the same inputs asks again.
+ * closest locations that offer it (none without a known position) before asking without a
+ * location. A failed lookup is let go, so that the next one with the same inputs asks again.
  */
 export function nextSlotLookup(
   practice: Practice | undefined,

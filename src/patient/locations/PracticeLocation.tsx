@@ -105,23 +105,28 @@ function useNextApptSlots(
   props: PracticeLocationProps,
   practice: Practice | undefined,
   zone: string | undefined,
-): NextSlot[] | undefined {
+): NextSlot[] | null | undefined {
   const { dispatch, patientId, loggedInDoctorId, locationId, apptOptions, startingMillis, endingMillis } =
     props;
   const timezone = useOwnZone(patientId, loggedInDoctorId);
   const specialties = useAppSelector(specialtiesSelector);
   const configs = useAppSelector((state) => state.practices.specialtyConfigs[props.practiceId]);
-  const [slots, setSlots] = useState<NextSlot[] | undefined>(undefined);
+  const [slots, setSlots] = useState<NextSlot[] | null | undefined>(undefined);
   useEffect(() => {
     // A practice outside the network takes requests only: nothing to ask.
     if (!practice?.inVelmorNetwork) return undefined;
     let live = true;
     const location = practice.locations.find((candidate) => candidate.id === locationId);
     const wanted = props.specialtyIds?.length ? props.specialtyIds : undefined;
-    const inClinic = locationSpecialtyIds(location)
-      .filter((id) => !wanted || wanted.includes(id))
-      .map((id) => specialties[id])
-      .filter((specialty) => specialty && !specialty.isVirtual);
+    // A video practice opened as a whole, with no location, offers the visit's specialties.
+    const offeredIds = location
+      ? locationSpecialtyIds(location).filter((id) => !wanted || wanted.includes(id))
+      : (wanted ?? practice.specialtyIds ?? []);
+    const offered = offeredIds.map((id) => specialties[id]).filter((specialty) => !!specialty);
+    // A video visit, or a place that offers only video visits, has video times to show: the
+    // same times its card in the list announces.
+    const byVideo = apptOptions?.virtual === true || offered.every((specialty) => specialty.isVirtual);
+    const asked = offered.filter((specialty) => !!specialty.isVirtual === byVideo);
     dispatch(
       fetchNextAvailableSlots({
         practice,
@@ -129,7 +134,7 @@ function useNextApptSlots(
         apptReasonId: apptOptions?.apptReasonId,
         timezone,
         locationId,
-        specialties: inClinic,
+        specialties: asked,
         specialtyConfigs: configs,
         from: startingMillis,
         to: endingMillis,
@@ -139,8 +144,8 @@ function useNextApptSlots(
       .then((answer) => live && setSlots(firstDaySlots(answer, zone)))
       .catch((error: unknown) => {
         logToSentry(error, 'The location page could not load the next free times');
-        // With no times the page still offers all times.
-        if (live) setSlots([]);
+        // Not an answer: no times are claimed either way, and the page still offers all times.
+        if (live) setSlots(null);
       });
     return () => {
       live = false;
@@ -160,7 +165,7 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
   const zone = slotTimeZone(undefined, { locations: practice?.locations, locationId, fallback: ownZone });
   const fetched = useNextApptSlots(props, practice, zone);
   // A time that has begun while the page is open is no longer offered.
-  const nextApptSlots = fetched && upcomingSlots(fetched);
+  const nextApptSlots = fetched ? upcomingSlots(fetched) : fetched;
   const [dayTexts] = useState(() => makeDayTexts(Date.now(), zone));
   const [scrollY] = useState(() => new Animated.Value(0));
   const others = useMemo(() => otherActiveLocations(practice, locationId), [practice, locationId]);
@@ -210,31 +215,34 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
         ) : null}
 
         <View style={styles.section}>
-          <View style={styles.infoRow}>
-            <VectorIcon name="ion|ios-pin" size={22} color={colors.gray600} />
-            <View style={styles.infoText}>
-              <Text style={styles.text} testID="locationAddress">
-                {addressAsThreeLines(address)}
-              </Text>
-              <View style={styles.links}>
-                <Link
-                  newTab={isWeb}
-                  address={oneLine}
-                  text={i18n.t('Get Directions')}
-                  testID="getDirections"
-                />
-                <Text style={styles.dot}>•</Text>
-                <Link newTab={isWeb} link={getUberLink(address)} text={i18n.t('Uber')} testID="uberLink" />
-                <Text style={styles.dot}>•</Text>
-                <Link
-                  newTab={isWeb}
-                  link={getLyftLink(address ?? {})}
-                  text={i18n.t('Lyft')}
-                  testID="lyftLink"
-                />
+          {/* A practice seen by video has no address: nothing to find the way or ride to. */}
+          {oneLine ? (
+            <View style={styles.infoRow}>
+              <VectorIcon name="ion|ios-pin" size={22} color={colors.gray600} />
+              <View style={styles.infoText}>
+                <Text style={styles.text} testID="locationAddress">
+                  {addressAsThreeLines(address)}
+                </Text>
+                <View style={styles.links}>
+                  <Link
+                    newTab={isWeb}
+                    address={oneLine}
+                    text={i18n.t('Get Directions')}
+                    testID="getDirections"
+                  />
+                  <Text style={styles.dot}>•</Text>
+                  <Link newTab={isWeb} link={getUberLink(address)} text={i18n.t('Uber')} testID="uberLink" />
+                  <Text style={styles.dot}>•</Text>
+                  <Link
+                    newTab={isWeb}
+                    link={getLyftLink(address ?? {})}
+                    text={i18n.t('Lyft')}
+                    testID="lyftLink"
+                  />
+                </View>
               </View>
             </View>
-          </View>
+          ) : null}
           {hours.length && location ? (
             <View style={styles.infoRow} testID="hoursRow">
               <VectorIcon name="ion|ios-time" size={22} color={colors.gray600} />
@@ -268,7 +276,8 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
         {isForCoronavirusVaccine ? null : (
           <AcceptedPaymentsSection practiceId={practiceId} locationId={locationId} />
         )}
-        {others.length ? (
+        {/* Opened as a whole, the practice is seen by video: its clinics are another visit. */}
+        {others.length && location ? (
           <View style={styles.section} testID="otherLocations">
             <SectionHeader text={i18n.t('Other locations')} />
             <OtherLocationsMap locations={others} />
@@ -336,12 +345,12 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
             <View style={styles.flexText}>
               {practice.inVelmorNetwork ? (
                 <>
-                  {nextApptSlots[0] ? (
+                  {nextApptSlots?.[0] ? (
                     <Text style={styles.note} testID="nextSlotsDate">
                       {slotDateLabel(nextApptSlots[0].time, dayTexts, zone)}
                     </Text>
                   ) : null}
-                  {nextApptSlots.length ? (
+                  {nextApptSlots === null ? null : nextApptSlots.length ? (
                     <View style={styles.slotButtons}>
                       {nextApptSlots.map((slot) => (
                         <Button
@@ -383,7 +392,8 @@ const styles = StyleSheet.create({
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 120 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT, overflow: 'hidden' },
   cover: { ...StyleSheet.absoluteFill, width: '100%', height: HEADER_HEIGHT },
-  headerShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.35)' },
+  // Dark enough that the white name reads over any cover, or over none.
+  headerShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },
   headerTitle: { position: 'absolute', left: 20, right: 60, bottom: 16 },
   headerName: { color: colors.white, fontSize: 20, fontWeight: '600' },
   headerNote: { color: colors.white, fontSize: 14 },

@@ -7,6 +7,7 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
+import { ProfileInitials } from '@/patient/account/settings/ProfileInitials';
 
 export interface PatientTabHeaderProps {
   title: string;
@@ -39,7 +40,7 @@ export function PatientTabHeader({
           style={styles.icon}
           testID="patientIcon"
         >
-          <Text style={styles.initial}>{initial}</Text>
+          <ProfileInitials initials={initial} size={24} style={styles.initial} />
         </Pressable>
       ) : (
         <Button text={i18n.t('Log In')} rounded small testID="tabHeaderLogIn" onPress={onLogin} />

@@ -1,12 +1,14 @@
 import type { ContentCardsListener, Engagement, EngagementContentCard } from './types';
 
-/** The cards a user is served when nothing else is scripted: one welcome card. */
+/**
+ * The cards a user is served when nothing else is scripted: one welcome card, which asks nothing
+ * of a visit, since a new user has had none.
+ */
 export const DEFAULT_SCRIPTED_CARDS: readonly EngagementContentCard[] = [
   {
     id: 'engagement-welcome',
     title: 'Velmor Health',
-    description: 'Tell us how your visit went and help us care for you better.',
-    linkText: 'Share feedback',
+    description: 'Welcome! Your care team is here whenever you need them.',
   },
 ];
 

@@ -1,5 +1,6 @@
-// A drawn map without tiles: the region as text, one button per marker and a button that drags
-// the map, so tests and browser runs can act as a user on the map without the map platform.
+// A drawn map without tiles: one button per marker and a button that drags the map, so tests and
+// browser runs can act as a user on the map without the map platform. Like a real map it prints
+// no coordinates: `describeRegion` gives them to whoever needs them in words.
 import { forwardRef, memo, type ReactElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -74,9 +75,6 @@ export const FakeMapView = memo(
 
     return (
       <View style={[styles.map, style]} testID={testID ?? 'fakeMap'}>
-        <Text style={styles.region} testID="fakeMap-region">
-          {describeRegion(region)}
-        </Text>
         <View style={styles.markers}>
           {markers.map((marker) => (
             <FakeMarker key={marker.key} marker={marker} />
@@ -99,7 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  region: { fontSize: 11, color: '#55565a' },
   markers: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 4 },
   marker: {
     backgroundColor: '#1F6F5C',

@@ -13,7 +13,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, TextInput, View } from 'react-native';
 
 import type { CardFieldProps, CardKit, CardKitActions, KitError } from './types';
 import { useRunningFlag } from './useConfirmFlags';
@@ -47,6 +47,9 @@ function newHolder(): CardHolder {
 }
 
 const digits = (text: string): string => text.replace(/\D/g, '');
+
+/** Below this width the number takes a line of its own, so that no digit is cut. */
+export const NARROW_CARD_FIELD = 420;
 
 function expiryIsCurrent(expiry: string, now = new Date()): boolean {
   const match = /^(\d{2})\D*(\d{2})$/.exec(expiry.trim());
@@ -104,24 +107,36 @@ function FakeCardField({
       style={[styles.input, input, { flex: grow }]}
     />
   );
-  return (
-    <View
-      testID="cardField"
-      style={[
-        styles.row,
-        {
-          height,
-          backgroundColor: look.backgroundColor,
-          borderRadius: look.borderRadius,
-          borderColor: look.borderColor,
-          borderWidth: look.borderWidth,
-        },
-      ]}
-    >
-      {field('number', numberPlaceholder, 'cc-number', 3)}
+  const [width, setWidth] = useState<number>();
+  const narrow = width !== undefined && width < NARROW_CARD_FIELD;
+  const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
+  const box = {
+    backgroundColor: look.backgroundColor,
+    borderRadius: look.borderRadius,
+    borderColor: look.borderColor,
+    borderWidth: look.borderWidth,
+  };
+  const number = field('number', numberPlaceholder, 'cc-number', 3);
+  const rest = (
+    <>
       {field('expiry', 'MM / YY', 'cc-exp', 1.2)}
       {field('cvc', 'CVC', 'cc-csc', 1)}
       {field('postalCode', 'ZIP', 'postal-code', 1.2)}
+    </>
+  );
+  return narrow ? (
+    <View testID="cardField" onLayout={onLayout} style={[styles.column, box]}>
+      <View testID="cardFieldNumberLine" style={[styles.line, { height }]}>
+        {number}
+      </View>
+      <View style={[styles.line, styles.secondLine, { height, borderTopColor: look.borderColor }]}>
+        {rest}
+      </View>
+    </View>
+  ) : (
+    <View testID="cardField" onLayout={onLayout} style={[styles.row, { height }, box]}>
+      {number}
+      {rest}
     </View>
   );
 }
@@ -204,6 +219,9 @@ const styles = StyleSheet.create({
     gap: 4,
     overflow: 'hidden',
   },
+  column: { flex: 1, minWidth: 0, overflow: 'hidden' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 4 },
+  secondLine: { borderTopWidth: StyleSheet.hairlineWidth },
   // Without a floor of zero, the browser's input keeps its default width and the row runs off a phone.
   input: { minWidth: 0, height: '100%', paddingHorizontal: 4 },
 });

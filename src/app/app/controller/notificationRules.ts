@@ -19,7 +19,9 @@ export function isNotificationKnown(notif: NotifData): boolean {
 
 /**
  * Whether the message's thread is the one on screen: its case's message page, on the tab holding
- * it. `holder` is the route that holds the focused one.
+ * it. `holder` is the route that holds the focused one. The push of a new message usually comes
+ * before the message itself: in the case's one patient thread, a message not held yet is that
+ * thread's unless the staff thread holds it, so the thread being read gets no banner of its own.
  */
 export function isThreadOnScreen(
   focused: NavRoute | undefined,
@@ -32,7 +34,10 @@ export function isThreadOnScreen(
     Array.isArray(list) &&
     list.some((entry) => (entry as { id?: unknown } | null)?.id === messageId || entry === messageId);
   // The patient app and kiosk mode show the case's one patient thread.
-  if (tab === 'MessageList') return focused?.params.caseId === kase.id && holds(kase.messages);
+  if (tab === 'MessageList') {
+    if (focused?.params.caseId !== kase.id || !Array.isArray(kase.messages)) return false;
+    return holds(kase.messages) || !holds(kase.providersOnlyMessages);
+  }
   if (tab !== 'Patient' && tab !== 'Staff') return false;
   if (holder?.routeName !== 'MessagesPage' || holder.params.caseId !== kase.id) return false;
   return holds(kase[MESSAGE_TABS[tab]]);

@@ -76,6 +76,16 @@ describe('fractionToPercentage and renderTemplate', () => {
     expect(renderTemplate('', 4)).toBe('');
     expect(renderTemplate('{{value}}%', undefined)).toBe('%');
   });
+
+  it.each([
+    ['{{value}} days', 1, '1 day'],
+    ['{{value}} days', 2, '2 days'],
+    ['of {{value}} entries', 1, 'of 1 entry'],
+    ['of {{value}} entries', 3, 'of 3 entries'],
+    ['{{value}}%', 1, '1%'],
+  ])('%p with %p reads %p', (template, value, text) => {
+    expect(renderTemplate(template, value)).toBe(text);
+  });
 });
 
 describe('preparePatientLogsInsights', () => {

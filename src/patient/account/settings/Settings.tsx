@@ -23,6 +23,7 @@ import { Account } from '../accountPage/Account';
 import { AppVersion } from './AppVersion';
 import { FamilyMemberSelector } from './FamilyMemberSelector';
 import { LanguagePicker } from './LanguagePicker';
+import { ProfileInitials, profileName } from './ProfileInitials';
 import { SettingsRow, SettingsSpacer } from './SettingsRow';
 
 export interface SettingsProps {
@@ -44,11 +45,11 @@ export function SettingsHeader({ patient }: { patient: Patient }): ReactElement 
   return (
     <View style={styles.header}>
       <View style={styles.initials}>
-        <Text style={styles.initialsText}>{getPatientInitials(patient)}</Text>
+        <ProfileInitials initials={getPatientInitials(patient)} size={28} style={styles.initialsText} />
       </View>
       <View style={styles.headerText}>
         <Text style={styles.name} accessibilityRole="header">
-          {getPatientName(patient)}
+          {profileName(patient)}
         </Text>
         <Text style={styles.demographics}>{getDemographicsText(patient)}</Text>
       </View>

@@ -1,11 +1,13 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getPatientInitials } from '@/store/shared/patientDisplay';
 import { colors } from '@/ui/colors';
 import { TabLabel } from '@/widgets/tabBars';
+
+import { ProfileInitials } from './ProfileInitials';
 
 export interface SettingsTabLabelProps {
   tintColor?: string;
@@ -29,7 +31,7 @@ export const SettingsTabLabel = memo(function SettingsTabLabel({
         style={[styles.thumbnail, due ? styles.due : null]}
         testID={due ? 'settingsTabDue' : 'settingsTabThumbnail'}
       >
-        <Text style={styles.initials}>{getPatientInitials(patient)}</Text>
+        <ProfileInitials initials={getPatientInitials(patient)} size={20} style={styles.initials} />
       </View>
     );
   }

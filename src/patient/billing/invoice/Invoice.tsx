@@ -75,7 +75,8 @@ export function Wrapper({
   if (big) {
     return (
       <View style={styles.page} testID="invoice">
-        <NavigationBar navigation={navigation} title={i18n.t('Invoice')} customNext={share ?? undefined} />
+        {/* The page's heading names it: the bar does not say "Invoice" again. */}
+        <NavigationBar navigation={navigation} customNext={share ?? undefined} />
         <ScrollView style={styles.backdrop} contentContainerStyle={styles.backdropContent}>
           <View style={styles.card}>{children}</View>
         </ScrollView>

@@ -35,6 +35,8 @@ import type { RefundItem } from './useRefunds';
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const moneyOrPending = (value: unknown): string => (isAmount(value) ? formatMoney(value) : i18n.t('Pending'));
 const signed = (cents: number): string => (cents < 0 ? `-${formatMoney(-cents)}` : formatMoney(cents));
+/** An amount taken off the charges: "-$12.00", and plain "$0.00" when nothing was taken. */
+export const deducted = (cents: number): string => (cents > 0 ? `-${formatMoney(cents)}` : formatMoney(0));
 
 export function GuestOverview({ bill }: { bill: GuestBill }): ReactElement {
   return (
@@ -46,12 +48,12 @@ export function GuestOverview({ bill }: { bill: GuestBill }): ReactElement {
       {bill.primaryInsurance && isAmount(bill.insurancePaid) ? (
         <Row>
           <Item>{i18n.t('Insurance paid')}</Item>
-          <Item rightAlign>{`-${formatMoney(bill.insurancePaid)}`}</Item>
+          <Item rightAlign>{deducted(bill.insurancePaid)}</Item>
         </Row>
       ) : null}
       <Row>
         <Item>{i18n.t('You paid')}</Item>
-        <Item rightAlign>{`-${formatMoney(bill.patientPaid ?? 0)}`}</Item>
+        <Item rightAlign>{deducted(bill.patientPaid ?? 0)}</Item>
       </Row>
       <Divider />
       <Row>
@@ -105,7 +107,7 @@ export function PaymentsBreakdown({ paymentItems }: { paymentItems: readonly Pay
       {paymentItems.map((item) => {
         const kind = getPaymentTypeText(item.typ, item.creditCardDetails);
         const label = `${item.reason === PaymentReasons.Copay ? `${i18n.t('Copay')}, ` : ''}${kind ? `${kind}, ` : ''}${item.date}`;
-        return <Line key={item.key} label={label} value={`–${formatMoney(item.chargedAmount)}`} />;
+        return <Line key={item.key} label={label} value={deducted(item.chargedAmount)} />;
       })}
     </SubSection>
   );
@@ -186,7 +188,7 @@ export function AuthenticatedOverview({
         <Row>
           <Item>{i18n.t('Insurance paid')}</Item>
           <IconSpacer>
-            <Item rightAlign>{`-${formatMoney(bill.insurancePaid ?? 0)}`}</Item>
+            <Item rightAlign>{deducted(bill.insurancePaid ?? 0)}</Item>
           </IconSpacer>
         </Row>
       ) : null}
@@ -198,7 +200,7 @@ export function AuthenticatedOverview({
           onPress={() => setPaymentsOpen((open) => !open)}
           disabled={paymentItems.length === 0}
         >
-          <Text style={styles.value}>{`-${formatMoney(bill.patientPaid ?? 0)}`}</Text>
+          <Text style={styles.value}>{deducted(bill.patientPaid ?? 0)}</Text>
         </DropdownToggle>
       </Row>
       {paymentsOpen ? <PaymentsBreakdown paymentItems={paymentItems} /> : null}

@@ -65,18 +65,16 @@ export function PatientSection({
         label={i18n.t('Date of Birth')}
         value={patient.birthdate ? dayjs(patient.birthdate).format('MMMM D, YYYY') : undefined}
       />
-      <Row>
-        <Item grey>{i18n.t('Phone')}</Item>
-        {patient.phoneNumber ? (
+      {patient.phoneNumber ? (
+        <Row>
+          <Item grey>{i18n.t('Phone')}</Item>
           <FormattedPhoneNumber
             phoneNumber={patient.phoneNumber}
             phoneNumberCountry={patient.phoneNumberCountry}
             style={styles.phone}
           />
-        ) : (
-          <Item rightAlign />
-        )}
-      </Row>
+        </Row>
+      ) : null}
       <Pair label={i18n.t('Email')} value={patient.userEmail} />
       {address ? (
         <Pair
@@ -114,7 +112,7 @@ export function VisitSection({
   return (
     <View style={styles.section}>
       <SectionHeader>{i18n.t('Visit Details')}</SectionHeader>
-      <Pair label={i18n.t('Provider')} value={providerName ?? i18n.t('Unknown')} />
+      {providerName ? <Pair label={i18n.t('Provider')} value={providerName} /> : null}
       <Pair label={i18n.t('Date')} value={dateOfService} />
       {location ? <Pair label={i18n.t('Location')} value={location} /> : null}
     </View>

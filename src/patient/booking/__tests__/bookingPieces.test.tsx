@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -162,11 +162,19 @@ describe('the appointment card, with the device in New York', () => {
 });
 
 describe('pieces of the flow', () => {
-  test('a failed next-slot search reads as no availability', async () => {
-    const failed = Promise.reject(new Error('offline'));
-    failed.catch(() => undefined);
-    await render(<SlotTime slotPromise={failed} />);
-    expect(await screen.findByText('No Current Availabilities')).toBeTruthy();
+  test.each([
+    [
+      'an answer without a slot reads as no availability',
+      () => Promise.resolve(undefined),
+      'No Current Availabilities',
+    ],
+    ['a failed search is no answer: the line stays blank', () => Promise.reject(new Error('offline')), ' '],
+  ])('%s', async (_case, makePromise, shown) => {
+    const slotPromise = makePromise();
+    slotPromise.catch(() => undefined);
+    await render(<SlotTime slotPromise={slotPromise} />);
+    await waitFor(() => expect(screen.queryByTestId('slotLoadingIndicator')).toBeNull());
+    expect(screen.getByTestId('slotTime')).toHaveTextContent(shown, { normalizeWhitespace: false });
   });
 
   test('the frame test follows the page, and a framed flow loses its close control', () => {

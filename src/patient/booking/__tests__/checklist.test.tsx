@@ -163,6 +163,26 @@ describe('the checklist sections', () => {
   });
 });
 
+test.each([
+  [
+    'a clinic visit',
+    false,
+    'Save time at the clinic by finishing the steps below',
+    'I will finish the rest at the clinic',
+  ],
+  [
+    'a video visit',
+    true,
+    'Save time before your video visit by finishing the steps below',
+    'I will finish the rest before my video visit',
+  ],
+])('the checklist of %s speaks of where it happens', async (_case, virtual, saveTime, finishLater) => {
+  await open({ practiceIdsWithSignedConsent: [] }, { appt: { ...appt, virtual } as Appt });
+  expect(screen.getByText(saveTime)).toBeTruthy();
+  expect(screen.getByText(finishLater)).toBeTruthy();
+  if (virtual) expect(screen.queryByText(/clinic/)).toBeNull();
+});
+
 test('the checklist greets the patient and moves on by itself only once the last section is done', async () => {
   const { store, next } = await open({ practiceIdsWithSignedConsent: [] });
   expect(screen.getByText('Welcome to Velmor, Ada')).toBeTruthy();

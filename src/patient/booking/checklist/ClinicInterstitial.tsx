@@ -30,6 +30,7 @@ import type { PracticeApptReasonSpecialty } from '../payment/paymentTexts';
 import { getPracticeApptReasonSpecialty } from '../reason/reasonSteps';
 import type { InitialRouteParams } from '../stepContract';
 import { checklistSections, type ChecklistSections } from './checklistSections';
+import { checklistTexts } from './checklistTexts';
 
 export const REMOVE_INSURANCE_FLAG = 'CNSMR_REMOVE_INSURANCE_FROM_FLOW_ENABLED';
 
@@ -187,6 +188,7 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
       this.props;
     const sections = this.sections();
     const heading = title ? i18n.t(title) : welcomeText(patient?.firstName, false);
+    const texts = checklistTexts(this.props.appt?.virtual);
     // A visit that must be prepared in full and cannot complete by itself still needs a way on.
     const stuck =
       !canSkip &&
@@ -209,9 +211,7 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
           </Text>
           <Text style={styles.description}>
             {i18n.t(
-              canSkip
-                ? 'Save time at the clinic by finishing the steps below'
-                : 'We require that you finish the steps below before your visit',
+              canSkip ? texts.saveTime : 'We require that you finish the steps below before your visit',
             )}
           </Text>
           <Section
@@ -241,8 +241,8 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
             <Button
               transparent
               dark
-              text={i18n.t('I will finish the rest at the clinic')}
-              accessibilityLabel={i18n.t('Finish at the clinic')}
+              text={i18n.t(texts.finishLater)}
+              accessibilityLabel={i18n.t(texts.finishLaterLabel)}
               onPress={() => next()}
               testID="finishAtClinic"
             />

@@ -14,6 +14,7 @@ import { findNextRoute, type Step } from '@/widgets/flows/flowSteps';
 import { getFlowScreenRoute } from '@/widgets/flows/NavFlow';
 
 import { flowStyles } from '../flowStyles';
+import { checklistTexts } from './checklistTexts';
 import type { InitialRouteParams } from '../stepContract';
 
 export interface ClinicInterstitialRedirectProps {
@@ -35,6 +36,8 @@ export function ClinicInterstitialRedirect({
 }: ClinicInterstitialRedirectProps): ReactElement {
   const store = useStore<RootState>();
   const booked = useSelector((state: RootState) => (apptId ? !!state.appts.appts[apptId] : false));
+  const virtual = useSelector((state: RootState) => (apptId ? state.appts.appts[apptId]?.virtual : false));
+  const texts = checklistTexts(virtual);
   const [nothingLeft, setNothingLeft] = useState(false);
   const track = (value: string): void =>
     trackApptFlowEvent?.({ action: 'clicked', label: 'ClinicInterstitialRedirect', value });
@@ -73,7 +76,7 @@ export function ClinicInterstitialRedirect({
         <Text style={styles.text}>
           {i18n.t(
             canFinish
-              ? 'Save time at the clinic by finishing your paperwork now.'
+              ? texts.saveTimePaperwork
               : 'You can finish your paperwork from the appointment before your visit.',
           )}
         </Text>
@@ -88,7 +91,7 @@ export function ClinicInterstitialRedirect({
             <Button
               transparent
               dark
-              text={i18n.t('I will finish the rest at the clinic')}
+              text={i18n.t(texts.finishLater)}
               onPress={later}
               testID="checklistRedirectLater"
             />

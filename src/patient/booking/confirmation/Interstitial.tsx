@@ -5,7 +5,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import { colors, kitColors } from '@/ui/colors';
 import { WideButton } from '@/ui/components';
-import { VelmorIcon } from '@/ui/icons/velmor';
+import { VectorIcon } from '@/ui/icons/vector';
 import { NavigationBar } from '@/ui/navbar';
 
 export interface InterstitialStepItem {
@@ -66,9 +66,11 @@ export function Interstitial({
         {description ? <Text style={styles.description}>{i18n.t(description)}</Text> : null}
         {steps.map((step) => (
           <View key={step.name} style={styles.row}>
-            <VelmorIcon
-              name={step.completed ? 'checkmark-circle' : 'circle'}
-              style={[styles.mark, step.completed ? styles.done : null]}
+            <VectorIcon
+              name={step.completed ? 'ion|checkmark-circle' : 'ion|radio-button-off'}
+              size={20}
+              color={step.completed ? kitColors.green[600] : colors.gray200}
+              style={styles.mark}
             />
             <Text style={styles.stepName}>{i18n.t(step.name)}</Text>
           </View>
@@ -89,8 +91,7 @@ const styles = StyleSheet.create({
   header: { fontSize: 24, color: colors.gray800, marginBottom: 8 },
   description: { fontSize: 16, color: colors.gray600, marginBottom: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  mark: { fontSize: 20, color: colors.gray200, marginRight: 12 },
-  done: { color: kitColors.green[600] },
+  mark: { marginRight: 12 },
   stepName: { fontSize: 16, color: colors.gray800 },
   error: { color: colors.darkRed, marginTop: 12 },
   next: { marginTop: 32 },

@@ -35,5 +35,5 @@ export function kindOfApptFlow(props: {
     return guest ? 'assessmentGuest' : 'assessment';
   }
   if (guest) return apptOptions?.instant ? 'instantGuest' : 'guest';
-  return 'knownPatient';
+  return apptOptions?.instant ? 'instantPatient' : 'knownPatient';
 }

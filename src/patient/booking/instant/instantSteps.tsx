@@ -11,7 +11,7 @@ import { asDateOutput } from '@/store/shared/dateTexts';
 import type { RootState } from '@/store/types';
 import type { Step } from '@/widgets/flows/flowSteps';
 
-import { bookGuestAppt, type AddGuestApptRequest } from '../confirmation/booking';
+import { bookGuestAppt, onNewApptConfirm, type AddGuestApptRequest } from '../confirmation/booking';
 import { currentState } from '../confirmation/bookingSteps';
 import { ConfirmationStep } from '../confirmation/ConfirmationStep';
 import { Interstitial } from '../confirmation/Interstitial';
@@ -114,6 +114,30 @@ export const getInstaInterstitial1: ApptStepBuilder = (params) =>
     'Start Visit',
     true,
   );
+
+/** A patient with an account has no account to set up. */
+const PATIENT_STAGES = INSTA_STAGES.filter((stage) => stage !== 'Account Setup');
+
+/**
+ * A known patient's instant visit: the checklist books it, without a time, when "Start Visit"
+ * is pressed; a visit this flow already holds is not booked again.
+ */
+export const getInstaPatientInterstitial: ApptStepBuilder = (params) => (data, state, dispatch) => ({
+  component: Interstitial,
+  passProps: {
+    header: i18n.t('Tell us more about your health'),
+    description: i18n.t("Let's review your symptoms next."),
+    nextText: i18n.t('Start Visit'),
+    steps: PATIENT_STAGES.map((stage, index) => ({ name: i18n.t(stage), completed: index < 2 })),
+    params: data,
+    beforeNext: async () => {
+      const flowDispatch = params.dispatch ?? dispatch;
+      await onNewApptConfirm({ ...params, dispatch: flowDispatch }, state, [], false, undefined, () =>
+        currentState(flowDispatch),
+      );
+    },
+  },
+});
 
 export const getInstaInterstitial2: ApptStepBuilder = () => (data, state) => {
   const appt = heldAppt(state);

@@ -133,7 +133,8 @@ export const getMaybeReasonSearchStep: ApptStepBuilder = (params) => (_data, sta
       showToolbar: false,
       locationId: flow.locationId,
       providerId: flow.providerId,
-      customNavProps: { title: 'What brings you in?' },
+      // The screen's own heading asks "What brings you in?"; the bar above it does not repeat it.
+      customNavProps: {},
       dispatch,
     },
     passNavProps: hidden,

@@ -44,7 +44,7 @@ export function useNextAvailableSlotPromise(
 }
 
 type ShownSlot = Pick<OfferedSlot, 'time'> & { locationId?: string | null };
-type Settled = { state: 'pending' } | { state: 'done'; slot: ShownSlot | undefined };
+type Settled = { state: 'pending' } | { state: 'done'; slot: ShownSlot | undefined } | { state: 'failed' };
 
 export interface SlotTimeProps {
   /** Only the slot's time is read: any promised slot will do. */
@@ -55,7 +55,10 @@ export interface SlotTimeProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** The promised slot's time; a failed search reads as no availability rather than waiting for ever. */
+/**
+ * The promised slot's time. A failed search leaves the line blank rather than waiting for ever:
+ * it is not an answer, so it never reads as no availability.
+ */
 export function SlotTime({ slotPromise, timezone, style, textStyle }: SlotTimeProps): ReactElement {
   const [settled, setSettled] = useState<{ promise: Promise<unknown>; value: Settled }>({
     promise: slotPromise,
@@ -65,7 +68,7 @@ export function SlotTime({ slotPromise, timezone, style, textStyle }: SlotTimePr
     let live = true;
     slotPromise.then(
       (slot) => live && setSettled({ promise: slotPromise, value: { state: 'done', slot } }),
-      () => live && setSettled({ promise: slotPromise, value: { state: 'done', slot: undefined } }),
+      () => live && setSettled({ promise: slotPromise, value: { state: 'failed' } }),
     );
     return () => {
       live = false;
@@ -77,7 +80,9 @@ export function SlotTime({ slotPromise, timezone, style, textStyle }: SlotTimePr
   }
   return (
     <Text testID="slotTime" style={[styles.slotText, textStyle]}>
-      {nextAvailableText(value.slot, timezone) ?? i18n.t('No Current Availabilities')}
+      {value.state === 'failed'
+        ? ' '
+        : (nextAvailableText(value.slot, timezone) ?? i18n.t('No Current Availabilities'))}
     </Text>
   );
 }

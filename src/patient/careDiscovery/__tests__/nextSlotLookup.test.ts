@@ -64,7 +64,26 @@ test('an in-clinic lookup tries the three closest locations, nearest first, then
   expect(first.to - first.from).toBeLessThanOrEqual(8 * 86_400_000);
 });
 
-test('a lookup is made once for inputs equal by value; a new input asks again; a failed one is let go', async () => {
+test('without a known position an in-clinic lookup asks the practice as a whole, as the care-team row does', async () => {
+  const { store } = await makeTestStore();
+  locationDouble.position = undefined;
+  const bodies = searches(() => HttpResponse.json([{ time: 5000 }]));
+  const slot = await nextSlotLookup(
+    practiceWith('p-unplaced'),
+    'UTC',
+    clinic,
+    {},
+    'patient-1',
+    undefined,
+    true,
+    store.dispatch,
+  );
+  expect(slot).toEqual({ time: 5000 });
+  expect(bodies).toHaveLength(1);
+  expect(bodies[0]).not.toHaveProperty('locationId');
+});
+
+test('a lookup is made once for inputs equal by value; a new input asks again', async () => {
   const { store } = await makeTestStore();
   const bodies = searches(() => HttpResponse.json([{ time: 2000 }, { time: 1000 }]));
   const ask = (practice: Practice, reason?: string) =>
@@ -77,21 +96,6 @@ test('a lookup is made once for inputs equal by value; a new input asks again; a
   expect(bodies[1]).toMatchObject({ apptReasonId: 'reason-1' });
   expect(bodies[1]).not.toHaveProperty('duration');
 
-  locationDouble.position = undefined;
-  const failed = nextSlotLookup(
-    practiceWith('p-none'),
-    'UTC',
-    clinic,
-    {},
-    undefined,
-    undefined,
-    true,
-    store.dispatch,
-  );
-  await expect(failed).rejects.toThrow();
-  expect(
-    nextSlotLookup(practiceWith('p-none'), 'UTC', clinic, {}, undefined, undefined, true, store.dispatch),
-  ).not.toBe(failed);
   await expect(nextSlotLookup(undefined, 'UTC', clinic, {}, undefined)).resolves.toBeUndefined();
   await expect(
     nextSlotLookup(practiceWith('x'), 'UTC', clinic, {}, undefined, undefined, false),

@@ -371,7 +371,12 @@ export function LocationDiscovery(props: LocationDiscoveryProps): ReactElement {
       onPress: () => void switchSelectedLocation(record.location!.id),
     }));
     if (userRegion) {
-      pins.push({ key: 'user-location', title: 'user-location', kind: 'user', coordinate: userRegion });
+      pins.push({
+        key: 'user-location',
+        title: i18n.t('You are here'),
+        kind: 'user',
+        coordinate: userRegion,
+      });
     }
     if (
       selectedRegion &&

@@ -384,7 +384,7 @@ export function MapSearch<T extends Located>(props: MapSearchProps<T>): ReactEle
       list.push({
         key: 'user-location',
         kind: 'user',
-        title: 'user-location',
+        title: i18n.t('You are here'),
         coordinate: { latitude: props.userLocation.latitude, longitude: props.userLocation.longitude },
       });
     }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -226,7 +226,7 @@ describe('PracticeLocation', () => {
     expect(asked).toHaveLength(0);
   });
 
-  test('no time in the window, and a failed lookup, both leave "Show All"', async () => {
+  test('no time in the window says so; a failed lookup claims nothing; both leave "Show All"', async () => {
     answer(() => []);
     await open(basePractice());
     await screen.findByText('No availability the next 7 days');
@@ -235,10 +235,33 @@ describe('PracticeLocation', () => {
     const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     answer(() => new HttpResponse(null, { status: 500 }));
     await open(basePractice());
-    await screen.findByText('No availability the next 7 days');
+    await waitFor(() => expect(report).toHaveBeenCalled());
+    expect(screen.queryByText('No availability the next 7 days')).toBeNull();
     expect(screen.getByTestId('practiceLocation-allTimes')).toBeTruthy();
-    expect(report).toHaveBeenCalled();
     report.mockRestore();
+  });
+
+  test.each([
+    ['a place that offers only video visits', { virtual: false }, [{ specialtyId: 'video' }]],
+    ['a video visit at a place that offers both', { virtual: true }, undefined],
+    ['a video practice opened as a whole, without a location', { virtual: true }, 'none' as const],
+  ])('%s shows its video times, as its card announces them', async (_case, options, offered) => {
+    answer(() => [slot(2, 'a')]);
+    const practice = basePractice({ specialtyIds: ['uc', 'video'] });
+    if (Array.isArray(offered))
+      practice.locations[0] = { ...practice.locations[0], locationSpecialties: offered } as KpLocation;
+    await open(practice, {
+      apptOptions: { apptReasonId: 'reason-1', ...options },
+      ...(offered === 'none' ? { locationId: undefined } : {}),
+    });
+    await screen.findByTestId(`nextSlot-${NOW + 2 * HOUR}`);
+    expect(asked.map((body) => body.specialtyId)).toEqual(['video']);
+    expect(screen.queryByText('No availability the next 7 days')).toBeNull();
+    if (offered === 'none') {
+      // Seen by video: no directions or rides to an address it has not, no clinics of its own.
+      for (const id of ['getDirections', 'uberLink', 'lyftLink', 'otherLocations'])
+        expect(screen.queryByTestId(id)).toBeNull();
+    }
   });
 
   test('sections: hours, phone, services by name, payments, active other locations, about, team', async () => {

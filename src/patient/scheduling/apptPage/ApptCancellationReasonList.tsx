@@ -89,7 +89,7 @@ class ReasonList extends KpReactNativeComponent<
         </Text>
         <Divider />
         <Text style={styles.question}>
-          {i18n.t('Can you tell us the reason you cancel the appointment?')}
+          {i18n.t('Can you tell us the reason you canceled the appointment?')}
         </Text>
         <DropdownPicker
           testID="reasonSelection"

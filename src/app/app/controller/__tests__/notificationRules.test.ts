@@ -50,6 +50,21 @@ describe('isThreadOnScreen', () => {
       true,
     ],
     [
+      'the patient thread, a new message the store does not hold yet',
+      route('MessageList', { caseId: 'case-1' }),
+      undefined,
+      'just-sent',
+      true,
+    ],
+    [
+      'another case’s thread, a new message',
+      route('MessageList', { caseId: 'case-2' }),
+      undefined,
+      'just-sent',
+      false,
+    ],
+    ['the Staff tab, a new message of an unknown tab', route('Staff'), page, 'just-sent', false],
+    [
       'the patient thread of another case',
       route('MessageList', { caseId: 'case-2' }),
       undefined,

@@ -6,7 +6,10 @@ import { linkingDouble } from '@/platform/linking/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 
 import { deleteAccountAlert } from '../deleteAccountAlert';
+import type { Patient } from '@/store/patients/patientTypes';
+
 import { LanguagePicker } from '../LanguagePicker';
+import { SettingsHeader } from '../Settings';
 import { isCrashTestAccount, TestCrashes } from '../TestCrashes';
 
 describe('the deletion prompt', () => {
@@ -63,4 +66,27 @@ it('the language notice says the phone decides and closes', async () => {
   screen.getByText('To change the language of the app, please change the language of your phone.');
   await fireEvent.press(screen.getByTestId('languagePickerClose'));
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+describe('the profile header of a patient whose record may hold no name yet', () => {
+  it.each([
+    [
+      'a named patient',
+      { firstName: 'Ida', lastName: 'Rhodes', userEmail: 'ida@example.com' },
+      'Ida Rhodes',
+      'IR',
+    ],
+    [
+      'a new sign-up: the account’s e-mail',
+      { userEmail: 'new.person@example.com' },
+      'new.person@example.com',
+      null,
+    ],
+    ['no name and no e-mail: the phone number', { phoneNumber: '5550009999' }, '5550009999', null],
+  ])('%s', async (_case, fields, shown, initials) => {
+    await render(<SettingsHeader patient={{ id: 'p-new', ...fields } as Patient} />);
+    expect(screen.getByRole('header')).toHaveTextContent(shown);
+    if (initials) expect(screen.getByText(initials)).toBeTruthy();
+    else expect(screen.getByTestId('profileInitialsPerson', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

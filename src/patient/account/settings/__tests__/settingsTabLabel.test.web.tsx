@@ -16,6 +16,11 @@ describe('the account tab label in the web build', () => {
     expect(screen.getByText('PR')).toBeTruthy();
   });
 
+  it('shows a person, not an empty disc, for a patient whose record holds no name yet', async () => {
+    render(<SettingsTabLabel patient={{ id: 'p-new', userEmail: 'new@example.com' } as Patient} />);
+    expect(screen.getByTestId('profileInitialsPerson')).toBeTruthy();
+  });
+
   it('reads "Account" without a patient', async () => {
     render(<SettingsTabLabel />);
     expect(screen.getByText('Account')).toBeTruthy();

@@ -63,7 +63,9 @@ describe('the location step', () => {
     expect(screen.getByTestId('location-location-north')).toHaveTextContent(/^2\. Velmor Primary Care/);
     // Buffalo is far outside the 20 miles searched.
     expect(screen.queryByTestId('location-location-lakeshore')).toBeNull();
-    expect(screen.getByTestId('map-marker-user-location')).toBeOnTheScreen();
+    // The map speaks as a map does: the patient's place in words, no coordinates or keys.
+    expect(screen.getByTestId('map-marker-user-location')).toHaveTextContent('You are here');
+    expect(screen.queryByText(/-?\d+\.\d{4},-?\d+\.\d{4}/)).toBeNull();
 
     await fireEvent.press(downtown);
     await waitFor(() => expect(next).toHaveBeenCalledWith({ selectedState: undefined }));

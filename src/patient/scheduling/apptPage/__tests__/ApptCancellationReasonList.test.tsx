@@ -53,6 +53,8 @@ test('the modal: staff cannot tap it away, a patient\'s overlay tap is "Close"',
 test('a patient picks a reason and submits its untranslated name', async () => {
   const onDone = await show('patient');
   screen.getByText('Your appointment has been canceled.');
+  // The question in plain past tense, as the heading above it.
+  screen.getByText('Can you tell us the reason you canceled the appointment?');
   await fireEvent.press(screen.getByTestId('reasonSubmit'));
   expect(onDone).not.toHaveBeenCalled();
   await choose('I booked another time');
