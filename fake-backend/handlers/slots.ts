@@ -220,9 +220,6 @@ const minutesOfClock = (clock: string): number => {
 
 const SCHEDULE_STEP_MS = 5 * 60_000;
 
-/** Resolves in a task of its own, after the page has had its turn. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** The free times the schedules give inside [from, to]: checked every five minutes. */
 function scheduledSlots(
   body: Record<string, unknown>,
@@ -353,8 +350,6 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
     .sort((a, b) => a.time - b.time);
   const parts = Math.max(1, Math.ceil(((body.duration as number | undefined) ?? 10) / 10));
   const offered = scheduledSlots(body, from, to, body.virtual === true, staff);
-  // A crowded week makes thousands of times: the page that asked draws between the steps.
-  await nextTask();
   const known = slotRows();
   const slots = [
     ...rows
@@ -393,7 +388,6 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
         return { ...slot, slotIds };
       }),
   ].sort((a, b) => a.time - b.time);
-  await nextTask();
   // Providers share their times: each time's day is looked up once.
   const days = new Map<number, string>();
   const dayOfTime = (time: number): string => {
