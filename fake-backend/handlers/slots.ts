@@ -220,6 +220,10 @@ const minutesOfClock = (clock: string): number => {
 
 const SCHEDULE_STEP_MS = 5 * 60_000;
 
+/** Past this many offered times the answer is made in steps, each in a task of its own. */
+const CROWDED_ANSWER_TIMES = 1000;
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** The free times the schedules give inside [from, to]: checked every five minutes. */
 function scheduledSlots(
   body: Record<string, unknown>,
@@ -350,6 +354,9 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
     .sort((a, b) => a.time - b.time);
   const parts = Math.max(1, Math.ceil(((body.duration as number | undefined) ?? 10) / 10));
   const offered = scheduledSlots(body, from, to, body.virtual === true, staff);
+  // A crowded week makes thousands of times: the page that asked draws between the steps.
+  const crowded = offered.length > CROWDED_ANSWER_TIMES;
+  if (crowded) await nextTask();
   const known = slotRows();
   const slots = [
     ...rows
@@ -388,6 +395,7 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
         return { ...slot, slotIds };
       }),
   ].sort((a, b) => a.time - b.time);
+  if (crowded) await nextTask();
   // Providers share their times: each time's day is looked up once.
   const days = new Map<number, string>();
   const dayOfTime = (time: number): string => {
