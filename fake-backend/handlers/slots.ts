@@ -200,8 +200,8 @@ function dayIn(time: number, zone: string): string {
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-/** The local "HH:mm" and weekday (0 Sunday) of a time in a zone. */
-function localClock(time: number, zone: string): { clock: string; weekday: number } {
+/** The local "HH:mm", its minutes since midnight and the weekday (0 Sunday) of a time in a zone. */
+function localClock(time: number, zone: string): { clock: string; minutes: number; weekday: number } {
   let hour = '';
   let minute = '';
   let weekday = -1;
@@ -210,10 +210,19 @@ function localClock(time: number, zone: string): { clock: string; weekday: numbe
     else if (part.type === 'minute') minute = part.value;
     else if (part.type === 'weekday') weekday = WEEKDAYS.indexOf(part.value);
   }
-  return { clock: `${hour}:${minute}`, weekday };
+  return { clock: `${hour}:${minute}`, minutes: Number(hour) * 60 + Number(minute), weekday };
 }
 
+const minutesOfClock = (clock: string): number => {
+  const [hours, minutes] = clock.split(':').map(Number);
+  return (hours ?? 0) * 60 + (minutes ?? 0);
+};
+
 const SCHEDULE_STEP_MS = 5 * 60_000;
+
+/** Past this many offered times the answer is made in steps, each in a task of its own. */
+const CROWDED_ANSWER_TIMES = 1000;
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The free times the schedules give inside [from, to]: checked every five minutes. */
 function scheduledSlots(
@@ -259,13 +268,11 @@ function scheduledSlots(
   };
   for (const row of wanted) {
     const step = row.everyMinutes * 60_000;
+    const opening = minutesOfClock(row.from);
     for (let time = first; time <= to; time += SCHEDULE_STEP_MS) {
-      const { clock, weekday } = clockAt(time, row.timezone);
+      const { clock, minutes, weekday } = clockAt(time, row.timezone);
       if (!row.weekdays.includes(weekday) || clock < row.from || clock > row.to) continue;
-      const [hours, minutes] = row.from.split(':').map(Number);
-      const sinceOpening =
-        (Number(clock.slice(0, 2)) - (hours ?? 0)) * 60 + Number(clock.slice(3)) - (minutes ?? 0);
-      if ((sinceOpening * 60_000) % step !== 0) continue;
+      if (((minutes - opening) * 60_000) % step !== 0) continue;
       found.push({
         id: `gen-${row.id}-${time}`,
         time,
@@ -346,6 +353,11 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
     .filter((row) => !body.doctorId || row.doctorId === body.doctorId)
     .sort((a, b) => a.time - b.time);
   const parts = Math.max(1, Math.ceil(((body.duration as number | undefined) ?? 10) / 10));
+  const offered = scheduledSlots(body, from, to, body.virtual === true, staff);
+  // A crowded week makes thousands of times: the page that asked draws between the steps.
+  const crowded = offered.length > CROWDED_ANSWER_TIMES;
+  if (crowded) await nextTask();
+  const known = slotRows();
   const slots = [
     ...rows
       .filter((candidate) => !candidate.id.endsWith('-b'))
@@ -360,16 +372,16 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
           .map((part) => part.id),
       })),
     // A booked schedule time is no longer offered.
-    ...scheduledSlots(body, from, to, body.virtual === true, staff)
-      .filter((slot) => !slotRows().get(slot.id)?.apptId)
+    ...offered
+      .filter((slot) => !known.get(slot.id)?.apptId)
       .map((slot) => {
         const slotIds = Array.from({ length: parts }, (_, index) =>
           index ? `${slot.id}-${index}` : slot.id,
         );
         // An offered time can be booked: its schedule slots exist from the first answer naming them.
         slotIds.forEach((slotId, index) => {
-          if (slotRows().has(slotId)) return;
-          slotRows().set(slotId, {
+          if (known.has(slotId)) return;
+          known.set(slotId, {
             id: slotId,
             time: slot.time + index * 10 * 60_000,
             doctorId: slot.doctorId,
@@ -383,9 +395,17 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
         return { ...slot, slotIds };
       }),
   ].sort((a, b) => a.time - b.time);
+  if (crowded) await nextTask();
+  // Providers share their times: each time's day is looked up once.
+  const days = new Map<number, string>();
+  const dayOfTime = (time: number): string => {
+    let day = days.get(time);
+    if (day === undefined) days.set(time, (day = dayIn(time, zone)));
+    return day;
+  };
   const lists = new Map<string, Record<string, unknown>[]>();
   for (const slot of slots) {
-    const key = `${dayIn(slot.time, zone)}|${slot.doctorId}`;
+    const key = `${dayOfTime(slot.time)}|${slot.doctorId}`;
     const list = lists.get(key) ?? [];
     list.push(slot);
     lists.set(key, list);

@@ -1,4 +1,13 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type Dayjs, getDefaultTimeZone, nowInTimeZone } from '@/core/dates/dates';
@@ -96,6 +105,10 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
   const addressesByPatientId = useAppSelector((state) => state.patients.patientAddresses);
   const userId = useAppSelector((state) => state.uiWithoutPhi.userId ?? undefined);
   const regular = useAppSelector(regularSlotsSelector);
+  // A crowded week's times are sorted and drawn in a render that gives way to input and paints;
+  // the list keeps its spinner until that render is done.
+  const shownRegular = useDeferredValue(regular);
+  const drawingAnswer = shownRegular !== regular;
   const walkIn = useAppSelector(walkInSlotsSelector);
   const slotDoctorIds = useAppSelector(slotDoctorIdsSelector);
   const loading = useAppSelector(slotSearchLoadingSelector);
@@ -269,6 +282,10 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
     [context],
   );
   const onRemoveSlotSelection = useCallback(() => setSelectedSlot(null), []);
+  // The calendar marks the days in view after the scrolled rows are drawn.
+  const onVisibleDatesChange = useCallback((dates: string[]) => {
+    startTransition(() => setVisibleDates(dates));
+  }, []);
 
   const openConfirmation = (
     isWalkIn: boolean,
@@ -340,14 +357,14 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
         specialtyId,
         state: usState,
         isVirtualVisit: virtual,
-        sections: regular.sections,
-        flat: regular.flat,
+        sections: shownRegular.sections,
+        flat: shownRegular.flat,
         doctors,
         keepPast: false,
         filterTime,
         providerId: provider?.id,
       }),
-    [specialtyId, usState, virtual, regular, doctors, filterTime, provider],
+    [specialtyId, usState, virtual, shownRegular, doctors, filterTime, provider],
   );
 
   const filters = (
@@ -399,8 +416,8 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
       selectedSlot={selectedSlot}
       selectedProvider={provider}
       doctors={doctors}
-      loading={loading}
-      failed={regular.failed}
+      loading={loading || drawingAnswer}
+      failed={shownRegular.failed}
       onRetry={retry}
       disabledText={neededFieldsLength ? disabledBookApptText : undefined}
       timezone={timezone}
@@ -415,7 +432,7 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
       shouldShowWalkInButton={!virtual && Boolean(location)}
       locationId={location?.id}
       isMobileView={isMobileView}
-      onVisibleDatesChange={setVisibleDates}
+      onVisibleDatesChange={onVisibleDatesChange}
       onBookPress={() => openConfirmation(false)}
       bookDisabled={!selectedSlot || !patient}
     />

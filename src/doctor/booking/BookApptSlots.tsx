@@ -151,7 +151,8 @@ function BookApptSlotsView(props: BookApptSlotsProps): ReactElement {
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         initialNumToRender={12}
-        windowSize={7}
+        maxToRenderPerBatch={4}
+        windowSize={5}
       />
     );
 

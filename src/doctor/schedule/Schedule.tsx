@@ -1,4 +1,13 @@
-import { type ReactElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -151,16 +160,23 @@ export function Schedule({
   const loggedInDoctor = useAppSelector((state) => state.doctors.doctors[loggedInDoctorId]);
   const date = useAppSelector((state) => state.uiWithoutPhi.scheduleDate);
   const locationId = useAppSelector((state) => state.uiWithoutPhi.selectedScheduleLocationId);
-  const slotIds = useAppSelector(slotIdsForSelectedDateSelector) ?? NO_IDS;
-  const allSlots = useAppSelector((state) => state.schedule.slots);
-  const allAppts = useAppSelector((state) => state.appts.appts);
+  const liveSlotIds = useAppSelector(slotIdsForSelectedDateSelector) ?? NO_IDS;
+  const liveSlots = useAppSelector((state) => state.schedule.slots);
+  const liveAppts = useAppSelector((state) => state.appts.appts);
   const filters = useAppSelector(scheduleFiltersSelector);
   const selectedFilter = useAppSelector(selectedScheduleFilterSelector);
   const selectedSpecialties = useAppSelector(scheduleSpecialtiesSelector);
   const selectedProvider = useAppSelector(scheduleSelectedProviderSelector);
   const selectedProviderId = useAppSelector((state) => state.schedule.selectedProviderId ?? undefined);
-  const allPatients = useAppSelector((state) => state.patients.patients);
-  const allBills = useAppSelector(billsSelector);
+  const livePatients = useAppSelector((state) => state.patients.patients);
+  const liveBills = useAppSelector(billsSelector);
+  // A busy day's tab lists are worked out and drawn in a render that gives way to input and
+  // paints, from one consistent set of records.
+  const slotIds = useDeferredValue(liveSlotIds);
+  const allSlots = useDeferredValue(liveSlots);
+  const allAppts = useDeferredValue(liveAppts);
+  const allPatients = useDeferredValue(livePatients);
+  const allBills = useDeferredValue(liveBills);
   const allSpecialties = useAppSelector((state) => state.specialties);
   const apptQueueIsFull = useAppSelector(apptQueueIsFullSelector);
   const outstandingOrdersTabEnabled = useAppSelector((state) =>
@@ -366,9 +382,9 @@ export function Schedule({
   );
 
   // The cards share one press handler, which reads the records as they are at the press.
-  const latest = useRef({ allAppts, navigation, loggedInDoctorId });
+  const latest = useRef({ allAppts: liveAppts, navigation, loggedInDoctorId });
   useLayoutEffect(() => {
-    latest.current = { allAppts, navigation, loggedInDoctorId };
+    latest.current = { allAppts: liveAppts, navigation, loggedInDoctorId };
   });
   const onSlotPress = useCallback((slot: Slot) => {
     const records = latest.current;

@@ -187,7 +187,8 @@ function ScheduleSlotsListView({
       keyExtractor={slotKey}
       renderItem={renderItem}
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      // Cards are heavy to draw: a few per step keep each step of a fast scroll short.
+      maxToRenderPerBatch={3}
       windowSize={5}
       removeClippedSubviews={!isWeb}
       refreshing={loading}

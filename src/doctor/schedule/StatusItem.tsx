@@ -21,18 +21,29 @@ const looks: Readonly<Record<ChipStatus, { background: string; text: string; ico
   [primaryCareScheduleStatuses.incomplete]: { background: '#FFDBDD', text: '#B42318', icon: 'ion|alert' },
 };
 
+// Each look's colours are compiled once, not again for every chip a scrolled card draws.
+const lookStyles = Object.fromEntries(
+  Object.entries(looks).map(([status, look]) => [
+    status,
+    StyleSheet.create({ chip: { backgroundColor: look.background }, text: { color: look.text } }),
+  ]),
+) as Readonly<Record<ChipStatus, { chip: object; text: object }>>;
+
 /** One status chip of a schedule row. */
 function StatusItemView({ item }: { item: StatusChip }): ReactElement {
   const look = item.status ? looks[item.status] : undefined;
-  const textColor = item.isDefaultText || !look ? colors.gray800 : look.text;
+  const lookStyle = item.status ? lookStyles[item.status] : undefined;
   return (
     <View
-      style={[styles.chip, { backgroundColor: look?.background ?? '#F5F5F5' }]}
+      style={[styles.chip, lookStyle?.chip ?? styles.plainChip]}
       testID={`statusChip-${item.label}`}
       accessibilityLabel={item.hasTooltip ? item.tooltipText : item.label}
     >
       {item.hasIcon && look ? <VectorIcon name={look.icon} size={14} color={look.text} /> : null}
-      <Text style={[styles.text, { color: textColor }]} numberOfLines={1}>
+      <Text
+        style={[styles.text, item.isDefaultText || !lookStyle ? styles.plainText : lookStyle.text]}
+        numberOfLines={1}
+      >
         {item.label}
       </Text>
     </View>
@@ -49,5 +60,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 12,
   },
+  plainChip: { backgroundColor: '#F5F5F5' },
   text: { fontSize: 12, fontWeight: '500' },
+  plainText: { color: colors.gray800 },
 });

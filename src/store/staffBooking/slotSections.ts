@@ -34,8 +34,11 @@ export function getSlotDoctorIds(flat: readonly SlotRecord[]): string[] {
  */
 export function groupIntoDaySections(flat: readonly SlotRecord[], timezone: string): DaySection[] {
   const days = new Map<string, Map<string, SlotRecord[]>>();
+  // Many doctors offer the same times: each time's day is worked out once.
+  const dayOfTime = new Map<number, string>();
   for (const slot of flat) {
-    const day = dayOf(slot.time, timezone);
+    let day = dayOfTime.get(slot.time);
+    if (day === undefined) dayOfTime.set(slot.time, (day = dayOf(slot.time, timezone)));
     let doctors = days.get(day);
     if (!doctors) days.set(day, (doctors = new Map()));
     const key = String(slot.doctorId ?? '');
