@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
@@ -77,7 +78,12 @@ function LoadingView({
   loadingIconColor = '#CCCCCC',
 }: LoadingProps): ReactElement {
   return (
-    <View testID={LOADING_TEST_ID} style={[styles.loading, { backgroundColor }]}>
+    <View
+      testID={LOADING_TEST_ID}
+      accessibilityRole="progressbar"
+      accessibilityLabel={i18n.t('Loading')}
+      style={[styles.loading, { backgroundColor }]}
+    >
       <CircleSnail size={loadingIconSize} color={loadingIconColor} />
     </View>
   );

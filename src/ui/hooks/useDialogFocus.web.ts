@@ -31,12 +31,28 @@ function titleOf(dialog: HTMLElement): HTMLElement | undefined {
 
 let titleIds = 0;
 
+// Marks a name taken from a labelled element inside (an image, a spinner), until a title shows.
+const NAMED_FROM_CONTENT = 'data-named-from-content';
+
 function nameDialog(dialog: HTMLElement): void {
-  if (dialog.hasAttribute('aria-label')) return;
+  const fromContent = dialog.hasAttribute(NAMED_FROM_CONTENT);
+  if (dialog.hasAttribute('aria-label') && !fromContent) return;
   const title = titleOf(dialog);
-  if (!title) return;
-  if (!title.id) title.id = `dialog-title-${++titleIds}`;
-  if (dialog.getAttribute('aria-labelledby') !== title.id) dialog.setAttribute('aria-labelledby', title.id);
+  if (title) {
+    if (fromContent) {
+      dialog.removeAttribute('aria-label');
+      dialog.removeAttribute(NAMED_FROM_CONTENT);
+    }
+    if (!title.id) title.id = `dialog-title-${++titleIds}`;
+    if (dialog.getAttribute('aria-labelledby') !== title.id) dialog.setAttribute('aria-labelledby', title.id);
+    return;
+  }
+  // A dialog with no text yet (a picture, a screen still loading) is named by what it shows.
+  const label = dialog.querySelector('[aria-label]:not([aria-label=""])')?.getAttribute('aria-label');
+  if (label && dialog.getAttribute('aria-label') !== label) {
+    dialog.setAttribute('aria-label', label);
+    dialog.setAttribute(NAMED_FROM_CONTENT, '');
+  }
 }
 
 /**
@@ -74,7 +90,7 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
       characterData: true,
       attributes: true,
       // A focused control made inert, disabled or unfocusable drops the focus without a word.
-      attributeFilter: ['inert', 'disabled', 'aria-disabled', 'tabindex', 'hidden'],
+      attributeFilter: ['inert', 'disabled', 'aria-disabled', 'tabindex', 'hidden', 'aria-label'],
     });
     if (!element.contains(doc.activeElement)) element.focus({ preventScroll: true });
 

@@ -180,3 +180,20 @@ describe('a dialog over another', () => {
     expect(screen.getByRole('dialog', { name: 'Care Plan' })).toHaveFocus();
   });
 });
+
+describe('a dialog with no text yet', () => {
+  it('is named by the labelled element it shows, then by its title once one is drawn', async () => {
+    function Viewer({ titled }: { titled: boolean }): ReactElement {
+      return (
+        <DialogFrame>
+          {titled ? <Text role="heading">Rash on the arm</Text> : null}
+          <View accessibilityRole="image" accessibilityLabel="Picture of the rash" />
+        </DialogFrame>
+      );
+    }
+    const { rerender } = render(<Viewer titled={false} />);
+    expect(screen.getByRole('dialog', { name: 'Picture of the rash' })).toBeInTheDocument();
+    rerender(<Viewer titled />);
+    expect(await screen.findByRole('dialog', { name: 'Rash on the arm' })).toBeInTheDocument();
+  });
+});
