@@ -81,7 +81,8 @@ export async function openVisitNote(page, size, onScreen = noScreen) {
 /** From Ada Lovelace's patient page, her amoxicillin renewed into a new care plan; gives the editor. */
 export async function renewAmoxicillin(page) {
   await byTestId(page, 'patientPageTab-medications').last().click();
-  await byTestId(page, 'medicationCheckbox-Amoxicillin').first().click({ timeout: 20000 });
+  // The tab's list loads after the tab is drawn; on a busy machine that takes a while.
+  await byTestId(page, 'medicationCheckbox-Amoxicillin').first().click({ timeout: 40000 });
   await page.getByRole('button', { name: 'Renew', exact: true }).click();
   const plan = byTestId(page, 'TreatmentPlanInput').last();
   await plan.waitFor({ timeout: 20000 });
