@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useDeferredValue, useMemo } from 'react';
+import { type ReactElement, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -32,10 +32,10 @@ export function MedicationsListBody({
   patientId,
   selectedFilter,
 }: MedicationsListBodyProps): ReactElement {
-  // A long list's cards are filtered and drawn in a render that gives way to input and paints.
-  const groups = useDeferredValue(patientMedicationGroups);
-  const filter = useDeferredValue(selectedFilter);
-  const shown = useMemo(() => filterMedicationGroups(groups, filter), [groups, filter]);
+  const shown = useMemo(
+    () => filterMedicationGroups(patientMedicationGroups, selectedFilter),
+    [patientMedicationGroups, selectedFilter],
+  );
   const renderItem: ListRenderItem<PatientMedicationGroup> = useCallback(
     ({ item, index }) => (
       <MedicationsListRow
