@@ -130,7 +130,8 @@ for (const [width, size] of sizes) {
       await byTestId(page, 'quitSessionModalButton').click({ timeout: 10000 });
       await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
       await byTestId(page, 'reason-reason-checkup').waitFor({ state: 'detached', timeout: 10000 });
-      assert.notEqual(pathOf(page), '/book');
+      // The address follows the navigator a moment after the booking has gone.
+      await untilPath(page, /^(?!\/book$)/);
     });
   });
 
