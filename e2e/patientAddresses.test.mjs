@@ -7,7 +7,6 @@ import { openCareOption, openService, phone, wide, withSignedInPat } from './boo
 import { checkAccessibility } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-const pathOf = (page) => new URL(page.url()).pathname;
 
 async function shot(page, name) {
   await checkAccessibility(page, `patientAddresses-${name}`);
