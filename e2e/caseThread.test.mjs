@@ -45,7 +45,7 @@ test('Ada reads her thread, sends a text, retries a failed one and joins her vid
     await byTestId(page, 'messageList').waitFor({ timeout: 20000 });
     await byTestId(page, 'treatmentPlanBubble').first().waitFor({ timeout: 10000 });
     // The care-plan card's heading is drawn in capitals.
-    await page.getByText('CARE PLAN', { exact: true }).first().waitFor();
+    await page.getByText('CARE PLAN', { exact: true }).filter({ visible: true }).first().waitFor();
     await byTestId(page, 'labResultBubble').first().waitFor();
     await page.getByText('Strep A').first().waitFor();
     await checkAccessibility(page, 'the thread, 1-thread');
