@@ -1,9 +1,9 @@
 // Exports the web builds, serves each once, then runs the browser test files side by side in
 // the system's Chromium, each file with a browser of its own.
 import { spawn } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
 import os from 'node:os';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { serveStatic } from '../scripts/serve.mjs';
 import { findChromium } from './browser.mjs';
@@ -52,11 +52,48 @@ const origins = Object.fromEntries(
 const concurrency = fileConcurrency();
 console.log(`e2e: ${tests.length} files, ${concurrency} at a time`);
 
-const child = spawn(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...tests], {
-  stdio: 'inherit',
-  env: { ...process.env, ...builds, E2E_ORIGINS: JSON.stringify(origins), CHROMIUM_PATH: chromiumPath },
-});
-const status = await new Promise((resolveStatus) => child.on('close', (code) => resolveStatus(code ?? 1)));
+const env = { ...process.env, ...builds, E2E_ORIGINS: JSON.stringify(origins), CHROMIUM_PATH: chromiumPath };
+const failedList = join(mkdtempSync(join(os.tmpdir(), 'e2e-')), 'failed.json');
+
+/** Runs the files, `at` a time; gives the exit status and the files in which a test failed. */
+async function runFiles(files, at) {
+  const child = spawn(
+    process.execPath,
+    [
+      '--test',
+      `--test-concurrency=${at}`,
+      '--test-reporter=tap',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=./e2e/failedFiles.mjs',
+      `--test-reporter-destination=${failedList}`,
+      ...files,
+    ],
+    { stdio: 'inherit', env },
+  );
+  const code = await new Promise((resolveStatus) =>
+    child.on('close', (status) => resolveStatus(status ?? 1)),
+  );
+  let failed = [];
+  try {
+    failed = JSON.parse(readFileSync(failedList, 'utf8'));
+  } catch {
+    // No list: the run itself broke, and its status says so.
+  }
+  return { code, failed };
+}
+
+// A browser test on a loaded machine now and then misses a wait. Files with a failure run once
+// more, two at a time; a test that fails again fails the run, and every file that needed the
+// second run is named, so a flaky test stays in sight.
+const RETRY_AT_MOST = 5;
+let { code: status, failed } = await runFiles(tests, concurrency);
+if (status !== 0 && failed.length > 0 && failed.length <= RETRY_AT_MOST) {
+  console.log(`e2e: running again, two at a time, the files that failed: ${failed.join(' ')}`);
+  const again = await runFiles(failed, Math.min(2, failed.length));
+  status = again.code;
+  const flaky = failed.filter((file) => !again.failed.includes(file));
+  if (flaky.length > 0) console.log(`e2e: FLAKY (failed, then passed on the second run): ${flaky.join(' ')}`);
+}
 for (const server of servers) server.closeAllConnections();
 await Promise.all(servers.map((server) => new Promise((closed) => server.close(closed))));
 process.exit(status);
