@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { linkDexcomAndReturn, openDiabetesTab } from './diabetesSteps.mjs';
 import { checkAndShoot, openApp, signInAsPatient } from './harness.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
-const visible = (locator) => locator.locator('visible=true').last();
 
 // Pat's hero graph readings: the first request of every page load fails, as the fault asks.
 const SAMPLES_PATH = '/patients/patient-s1/reports/samples/bloodGlucoseByMaxTime';
-
-async function openDiabetesTab(page) {
-  await visible(
-    page.getByRole('tab', { name: 'Diabetes' }).or(page.getByText('Diabetes', { exact: true })),
-  ).click({ timeout: 30000 });
-  const hero = visible(byTestId(page, 'heroGraph'));
-  await hero.waitFor({ timeout: 30000 });
-  return hero;
-}
 
 for (const [width, height, fault] of [
   [1280, 800, 'status500'],
@@ -39,24 +30,7 @@ for (const [width, height, fault] of [
       await hero.getByText('Connect Glucose Monitor').waitFor({ timeout: 20000 });
 
       // Pat links a monitor; the app comes back from the vendor's page as a new load.
-      await hero.getByRole('button', { name: 'Connect a CGM Device Button' }).click();
-      await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 20000 });
-      const dexcom = visible(byTestId(page, 'DEXCOM_BUTTON_TEST_ID'));
-      await dexcom.waitFor({ timeout: 20000 });
-      await dexcom.click();
-      await page.waitForURL(/fake-vendor\/signin\.html\?vendor=VENDORS_DEXCOM_SANDBOX/, { timeout: 15000 });
-      await page.getByRole('link', { name: 'Allow' }).click();
-      await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 30000 });
-      await visible(page.getByRole('switch', { name: 'Link to Dexcom', checked: true })).waitFor({
-        timeout: 15000,
-      });
-      for (let tries = 0; tries < 3 && !(await byTestId(page, 'heroGraph').isVisible()); tries += 1) {
-        const back = visible(page.getByRole('button', { name: /^(Back|Go back|back)$/ }));
-        if (await back.isVisible()) await back.click();
-        else await page.goBack();
-        await page.waitForTimeout(500);
-      }
-      hero = await openDiabetesTab(page);
+      hero = await linkDexcomAndReturn(page, hero);
 
       // The failed readings say so, with a retry, rather than an empty chart.
       const failure = hero.getByRole('alert');

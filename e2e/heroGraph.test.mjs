@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
+import { linkDexcomAndReturn, openDiabetesTab } from './diabetesSteps.mjs';
 import { checkAccessibility, checkAndShoot, openApp, requestsTo, signInAsPatient } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/dia76b';
@@ -21,15 +22,6 @@ async function openAsPhone(viewport) {
   return app;
 }
 
-async function openDiabetesTab(page) {
-  await visible(
-    page.getByRole('tab', { name: 'Diabetes' }).or(page.getByText('Diabetes', { exact: true })),
-  ).click({ timeout: 30000 });
-  const hero = visible(byTestId(page, 'heroGraph'));
-  await hero.waitFor({ timeout: 30000 });
-  return hero;
-}
-
 for (const [width, height] of [
   [1280, 800],
   [390, 844],
@@ -45,26 +37,7 @@ for (const [width, height] of [
       await checkAccessibility(page, `hero without monitor ${width}`);
       await page.screenshot({ path: `${SHOTS}/hero-no-monitor-${width}.png` });
 
-      await hero.getByRole('button', { name: 'Connect a CGM Device Button' }).click();
-      await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 20000 });
-      const dexcom = visible(byTestId(page, 'DEXCOM_BUTTON_TEST_ID'));
-      await dexcom.waitFor({ timeout: 20000 });
-      await dexcom.click();
-      await page.waitForURL(/fake-vendor\/signin\.html\?vendor=VENDORS_DEXCOM_SANDBOX/, { timeout: 15000 });
-      await page.getByRole('link', { name: 'Allow' }).click();
-      await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 30000 });
-      const dexcomSwitch = visible(page.getByRole('switch', { name: 'Link to Dexcom' }));
-      for (let wait = 0; wait < 100 && !(await dexcomSwitch.isChecked()); wait += 1)
-        await page.waitForTimeout(100);
-
-      // Back to the tab the way a user goes back.
-      for (let tries = 0; tries < 3 && !(await byTestId(page, 'heroGraph').isVisible()); tries += 1) {
-        const back = visible(page.getByRole('button', { name: /^(Back|Go back|back)$/ }));
-        if (await back.isVisible()) await back.click();
-        else await page.goBack();
-        await page.waitForTimeout(500);
-      }
-      hero = await openDiabetesTab(page);
+      hero = await linkDexcomAndReturn(page, hero);
       const figure = byTestId(hero, 'heroTimeInRange');
       for (let wait = 0; wait < 150 && !/^\d+%$/.test((await figure.textContent()) ?? ''); wait += 1)
         await page.waitForTimeout(100);

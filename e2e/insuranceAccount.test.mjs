@@ -205,19 +205,39 @@ test('Pat switches to a family member of the account from the profile', async ()
   });
 });
 
+/** Saves the insurance form; gives the body sent, once the digital card is shown and closed. */
+async function saveInsuranceForm(page) {
+  const sent = page.waitForRequest(
+    (r) => ['POST', 'PATCH'].includes(r.method()) && /\/update\w*Insurance\w*/.test(r.url()),
+  );
+  await byTestId(page, 'insuranceFormSave').last().click();
+  const body = (await sent).postDataJSON();
+  await byTestId(page, 'ShowDigitalInsuranceCard').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'digitalCardDone').last().click();
+  await byTestId(page, 'settingsInsurance').last().waitFor({ timeout: 15000 });
+  return body;
+}
+
+/** From Profile, a coverage typed in by hand (no photos) and saved; gives the body sent. */
+async function enterCoverageByHand(page) {
+  await byTestId(page, 'settingsInsurance').click();
+  await byTestId(page, 'updatePrimaryInsurance').click();
+  await byTestId(page, 'enterInsuranceManually').click();
+  await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Female', exact: true }).last().click();
+  await byTestId(page, 'carrierDropdownBox').last().click();
+  await byTestId(page, 'carrierSearchInput').last().fill('massachusetts');
+  await page.getByText('Blue Cross Blue Shield Massachusetts', { exact: true }).last().click();
+  await byTestId(page, 'memberId-input').last().fill('W123456789');
+  return saveInsuranceForm(page);
+}
+
 test('Pat saves the insurance form twice and the sex answer is kept', async () => {
   await openProfile({ context: { viewport: { width: 1280, height: 800 } } }, async ({ page }) => {
     const female = () => page.getByRole('button', { name: 'Female', exact: true }).last();
     const save = async () => {
-      const sent = page.waitForRequest(
-        (r) => ['POST', 'PATCH'].includes(r.method()) && /\/update\w*Insurance\w*/.test(r.url()),
-      );
-      await byTestId(page, 'insuranceFormSave').last().click();
-      const body = (await sent).postDataJSON();
+      const body = await saveInsuranceForm(page);
       assert.equal(body.sexAssignedAtBirth, 'Female');
-      await byTestId(page, 'ShowDigitalInsuranceCard').last().waitFor({ timeout: 15000 });
-      await byTestId(page, 'digitalCardDone').last().click();
-      await byTestId(page, 'settingsInsurance').last().waitFor({ timeout: 15000 });
     };
     const update = async () => {
       await byTestId(page, 'settingsInsurance').last().click();
@@ -225,16 +245,7 @@ test('Pat saves the insurance form twice and the sex answer is kept', async () =
       await byTestId(page, 'memberId-input').last().waitFor({ timeout: 15000 });
     };
 
-    await byTestId(page, 'settingsInsurance').click();
-    await byTestId(page, 'updatePrimaryInsurance').click();
-    await byTestId(page, 'enterInsuranceManually').click();
-    await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
-    await female().click();
-    await byTestId(page, 'carrierDropdownBox').last().click();
-    await byTestId(page, 'carrierSearchInput').last().fill('massachusetts');
-    await page.getByText('Blue Cross Blue Shield Massachusetts', { exact: true }).last().click();
-    await byTestId(page, 'memberId-input').last().fill('W123456789');
-    await save();
+    assert.equal((await enterCoverageByHand(page)).sexAssignedAtBirth, 'Female');
 
     // Updating the coverage opens the form with the answer given, and it survives a second save.
     await update();
@@ -258,29 +269,10 @@ for (const [width, height] of [
         await byTestId(page, 'updatePrimaryInsurance').last().click();
         await byTestId(page, 'updateCardPhotos').last().waitFor({ timeout: 15000 });
       };
-      const save = async () => {
-        const sent = page.waitForRequest(
-          (r) => ['POST', 'PATCH'].includes(r.method()) && /\/update\w*Insurance\w*/.test(r.url()),
-        );
-        await byTestId(page, 'insuranceFormSave').last().click();
-        const body = (await sent).postDataJSON();
-        await byTestId(page, 'ShowDigitalInsuranceCard').last().waitFor({ timeout: 15000 });
-        await byTestId(page, 'digitalCardDone').last().click();
-        await byTestId(page, 'settingsInsurance').last().waitFor({ timeout: 15000 });
-        return body;
-      };
+      const save = () => saveInsuranceForm(page);
 
       // A coverage typed in without photos.
-      await byTestId(page, 'settingsInsurance').click();
-      await byTestId(page, 'updatePrimaryInsurance').click();
-      await byTestId(page, 'enterInsuranceManually').click();
-      await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
-      await page.getByRole('button', { name: 'Female', exact: true }).last().click();
-      await byTestId(page, 'carrierDropdownBox').last().click();
-      await byTestId(page, 'carrierSearchInput').last().fill('massachusetts');
-      await page.getByText('Blue Cross Blue Shield Massachusetts', { exact: true }).last().click();
-      await byTestId(page, 'memberId-input').last().fill('W123456789');
-      await save();
+      await enterCoverageByHand(page);
 
       // Its update offers the photos the set-up screen offers.
       await update();

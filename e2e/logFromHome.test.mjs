@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { linkDexcomAndReturn, openDiabetesTab } from './diabetesSteps.mjs';
 import {
   checkAndShoot,
   openApp,
@@ -89,31 +90,7 @@ for (const [width, height] of [
         else await page.goBack();
         await page.waitForTimeout(500);
       }
-      const openTab = async () => {
-        await visible(
-          page.getByRole('tab', { name: 'Diabetes' }).or(page.getByText('Diabetes', { exact: true })),
-        ).click({ timeout: 30000 });
-        const hero = visible(byTestId(page, 'heroGraph'));
-        await hero.waitFor({ timeout: 30000 });
-        return hero;
-      };
-      let hero = await openTab();
-      await hero.getByRole('button', { name: 'Connect a CGM Device Button' }).click({ timeout: 20000 });
-      await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 20000 });
-      await visible(byTestId(page, 'DEXCOM_BUTTON_TEST_ID')).click({ timeout: 20000 });
-      await page.waitForURL(/fake-vendor\/signin\.html\?vendor=VENDORS_DEXCOM_SANDBOX/, { timeout: 15000 });
-      await page.getByRole('link', { name: 'Allow' }).click();
-      await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 30000 });
-      const dexcomSwitch = visible(page.getByRole('switch', { name: 'Link to Dexcom' }));
-      for (let wait = 0; wait < 100 && !(await dexcomSwitch.isChecked()); wait += 1)
-        await page.waitForTimeout(100);
-      for (let tries = 0; tries < 3 && !(await byTestId(page, 'heroGraph').isVisible()); tries += 1) {
-        const back = visible(page.getByRole('button', { name: /^(Back|Go back|back)$/ }));
-        if (await back.isVisible()) await back.click();
-        else await page.goBack();
-        await page.waitForTimeout(500);
-      }
-      hero = await openTab();
+      const hero = await linkDexcomAndReturn(page, await openDiabetesTab(page));
       const marker = hero.getByRole('button', { name: 'Exercise logged activity' });
       await marker.waitFor({ timeout: 30000 });
       await checkAndShoot(page, `log-chart-${width}`);
