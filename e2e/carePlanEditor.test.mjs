@@ -1,55 +1,36 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  checkAccessibility,
-  expectRefusals,
-  openApp,
-  signedIn,
-  storedDoctor,
-  waitForStatus,
-} from './harness.mjs';
-import { addPharyngitisDiagnosis } from './carePlanSteps.mjs';
+import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { openFinishedVisitPanel, openFinishedVisitPlan } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) =>
   page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/carePlanEditor-${name}.png` });
 
-// Half an hour into appt-1, after the case's seeded messages, so the published plan's message is
-// the thread's newest.
-const CLOCK = Date.UTC(2030, 0, 15, 15, 30);
-const UNPUBLISHED_PLAN = 'evt-c1-draft-plan';
+// The care plan of today's finished visit at North, not yet published.
+const VISIT = 'north-appt-finished';
+const UNPUBLISHED_PLAN = 'north-tx-1';
 
-/** The panel of appt-1 with its unpublished plan, the visit started so its details show. */
+/** doc@example.com signed in from the log-in page, on the panel of today's finished visit at North. */
 async function openPanel(flags) {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1', {
-    storage: { ...signedIn(storedDoctor), 'fakeBackend.carePlanScenario': 'on' },
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     context: { viewport: { width: 1280, height: 900 } },
-    clock: CLOCK,
     flags,
   });
-  const { page } = app;
-  await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
-  await waitForStatus(page, 'Upcoming');
-  await byTestId(page, 'checkIn').last().click();
-  await waitForStatus(page, 'Checked in');
-  await byTestId(page, 'startVisit').last().click();
-  await byTestId(page, 'billingProvider-doctor-1').first().click({ timeout: 10000 });
-  await waitForStatus(page, 'Started');
+  await signInAsProvider(app.page);
+  await openFinishedVisitPanel(app.page);
   return app;
 }
 
 /** Opens the unpublished plan from its "Tx: " row and gives it the diagnosis J02.9. */
 async function openPlanWithDiagnosis(page) {
-  const row = byTestId(page, `carePlan-${UNPUBLISHED_PLAN}`);
-  assert.equal(await row.innerText(), 'Tx: Unknown diagnosis');
-  assert.equal(await byTestId(page, `carePlan-${UNPUBLISHED_PLAN}-right`).innerText(), 'Unpublished');
-  await row.click();
-  const editor = byTestId(page, 'TreatmentPlanInput');
-  await editor.waitFor({ timeout: 10000 });
-  await addPharyngitisDiagnosis(page);
+  await openFinishedVisitPlan(page, async (row) => {
+    assert.equal(await row.innerText(), 'Tx: Unknown diagnosis');
+    assert.equal(await byTestId(page, `carePlan-${UNPUBLISHED_PLAN}-right`).innerText(), 'Unpublished');
+  });
   await byTestId(page, 'primaryDx').getByText('Acute pharyngitis').waitFor();
-  return editor;
+  return byTestId(page, 'TreatmentPlanInput');
 }
 
 /** Adds the material found by `text`; its page is a sandboxed frame. */
@@ -69,8 +50,6 @@ const testIdsStarting = (locator, prefix) =>
   );
 
 test('a provider writes the unpublished plan of the visit and publishes it into the thread', async () => {
-  // The visit has no billing provider yet.
-  expectRefusals('400 POST /appointments/appt-1/startVisit');
   const app = await openPanel();
   const { page } = app;
   try {
@@ -108,7 +87,8 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     await followUp.getByText('Weeks', { exact: true }).click();
     await followUp.getByTestId('followUpSpecialty').click();
     await page.getByPlaceholder('Search for a specialty').fill('Primary');
-    await page.getByText('Primary Care', { exact: true }).first().click();
+    // The schedule behind the editor has its own "Primary Care" cards, out of sight.
+    await page.getByText('Primary Care', { exact: true }).filter({ visible: true }).first().click();
     await followUp.getByTestId('noteToPatient').fill('Bring your throat culture results');
     await followUp.getByTestId('followUpCarePlanButton').click();
     const futurePlan = byTestId(page, 'newModalBox').last();
@@ -116,7 +96,7 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     await futurePlan.getByTestId('addDx').click();
     await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
     await byTestId(page, 'autocomplete-row-IMO-3001').click();
-    await page.getByText('Done', { exact: true }).last().click();
+    await page.getByText('Done', { exact: true }).filter({ visible: true }).last().click();
     await futurePlan.getByTestId('treatmentPlanInstructions').fill('Recheck the throat.');
     await shot(page, '3-futurePlan');
     await checkAccessibility(page, 'carePlanEditor-futurePlan');
@@ -152,7 +132,7 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
       page.waitForRequest(
         (request) =>
           request.method() === 'POST' &&
-          new URL(request.url()).pathname === '/doc/appts/appt-1/treatment-plans',
+          new URL(request.url()).pathname === `/doc/appts/${VISIT}/treatment-plans`,
       ),
       byTestId(page, 'saveAndPublish').click(),
     ]);
@@ -201,13 +181,12 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
       [[], [], [], []],
     );
 
-    // Saved, the editor closes and the panel's row reads the diagnosis, published, beside the
-    // visit's earlier plan for the same diagnosis.
+    // Saved, the editor closes and the panel's row reads the diagnosis, published.
     await editor.waitFor({ state: 'detached', timeout: 15000 });
     await page
       .locator('[data-testid^="carePlan-"]')
       .getByText('Tx: Acute pharyngitis')
-      .nth(1)
+      .first()
       .waitFor({ timeout: 10000 });
     assert.equal(await byTestId(page, `carePlan-${UNPUBLISHED_PLAN}`).count(), 0);
 
@@ -238,8 +217,6 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
 });
 
 test('a macro with a duplicate asks first, and selected orders are removed from the draft', async () => {
-  // The visit has no billing provider yet.
-  expectRefusals('400 POST /appointments/appt-1/startVisit');
   const app = await openPanel({ SELECT_TX_FOLLOW_UP_APPT: true });
   const { page } = app;
   try {

@@ -7,7 +7,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openFinishedVisitPlan, openPatientFromDirectory, renewAmoxicillin } from './providerSteps.mjs';
+import {
+  openFinishedVisitPanel,
+  openFinishedVisitPlan,
+  openPatientFromDirectory,
+  renewAmoxicillin,
+} from './providerSteps.mjs';
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -93,20 +98,7 @@ for (const size of SIZES) {
     const app = await signedInHome(size);
     const { page } = app;
     try {
-      if (size.width < 500) {
-        await byTestId(page, 'mobileLocationProviderFilter').click();
-        await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
-        // The page closes on the choice.
-        await byTestId(page, 'mobileScheduleFilter').waitFor({ state: 'detached', timeout: 10000 });
-      } else {
-        await byTestId(page, 'locationProviderFilter').first().click();
-        await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
-      }
-      const finished = byTestId(page, 'slotItem').filter({ hasText: 'Clinician Completed' }).first();
-      await finished.waitFor({ timeout: 20000 });
-      await finished.getByText('Alan Turing').first().click();
-      const panel = byTestId(page, 'apptPanel').last();
-      await panel.waitFor({ timeout: 20000 });
+      const panel = await openFinishedVisitPanel(page);
       const checkIn = panel.getByTestId('checkInHeader');
       await checkIn.getByText('Checked in', { exact: true }).waitFor({ timeout: 15000 });
       assert.equal(await panel.getByTestId('checkInHeader_count').count(), 0, 'no count of optional steps');

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
-import { openFinishedVisitPlan } from './providerSteps.mjs';
+import { openFinishedVisitPanel, openFinishedVisitPlan } from './providerSteps.mjs';
 
 const shots = process.env.TMPDIR ?? '/tmp';
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -21,12 +21,7 @@ test("from the provider home, a provider adds an automated and an in-person foll
   });
   try {
     await signInAsProvider(page);
-    await byTestId(page, 'locationProviderFilter').first().click();
-    await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
-    const finished = byTestId(page, 'slotItem').filter({ hasText: 'Clinician Completed' }).first();
-    await finished.waitFor({ timeout: 20000 });
-    await finished.getByText('Alan Turing').first().click();
-    await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+    await openFinishedVisitPanel(page);
     await openFinishedVisitPlan(page);
 
     const editor = page.getByTestId('treatmentScreen');

@@ -5,11 +5,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, openService, signInAsPat, wide } from './bookingSteps.mjs';
-import { openGracesRecord } from './providerSteps.mjs';
+import { openFinishedVisitPanel, openFinishedVisitPlan } from './providerSteps.mjs';
 import {
   checkAccessibility,
   checkDialogEscape,
-  closeAlert,
   openApp,
   openDialog,
   signInAsProvider,
@@ -109,19 +108,14 @@ test('the booking quit prompt opens with Enter, closes with Escape and hands the
 
 test('the prescription editor opens from the drug search with Enter and closes with Escape', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: { 'fakeBackend.carePlanScenario': 'on' },
     context: { viewport: { width: 1280, height: 800 } },
   });
   const { page } = app;
   try {
     await signInAsProvider(page);
-    await openGracesRecord(page);
+    await openFinishedVisitPanel(page);
+    await openFinishedVisitPlan(page);
     const plan = byTestId(page, 'TreatmentPlanInput').last();
-    await byTestId(page, 'editCarePlan-evt-c1-draft-plan').click();
-    const ahead = page.getByText('This appointment has not started yet. Chart it anyway?');
-    await ahead.or(plan).first().waitFor({ timeout: 15000 });
-    if (await ahead.isVisible()) await closeAlert(page, 1);
-    await plan.waitFor({ timeout: 15000 });
 
     await plan.getByTestId('rxs-add').click();
     await page.getByPlaceholder('Search for a drug').last().fill('amox');

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { addPharyngitisDiagnosis } from './carePlanSteps.mjs';
-import { openGracesRecord } from './providerSteps.mjs';
+import { openFinishedVisitPanel, openFinishedVisitPlan, openGracesRecord } from './providerSteps.mjs';
 import { checkAccessibility, openSignedInProviderHome, requestsAt } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -12,24 +11,19 @@ mkdirSync(SHOTS, { recursive: true });
 
 // Half an hour into appt-1, so that its case's visit is today's.
 const CLOCK = Date.UTC(2030, 0, 15, 15, 30);
-const UNPUBLISHED_PLAN = 'evt-c1-draft-plan';
 
-/** doc@example.com's home; `storage` may add the second, unpublished plan of appt-1. */
-const openHome = (width, height, flags, storage = {}) =>
-  openSignedInProviderHome(width, height, { clock: CLOCK, flags, storage });
-const withDraftPlan = { 'fakeBackend.carePlanScenario': 'on' };
+/** doc@example.com's home on appt-1's day. */
+const openHome = (width, height, flags) => openSignedInProviderHome(width, height, { clock: CLOCK, flags });
 
 test('from the home, a provider orders labs with PSC and instructions, a referral from a saved one, and is stopped on an imaging order without a location', async () => {
-  const app = await openHome(1280, 800, undefined, withDraftPlan);
+  // Today's finished visit at North, whose care plan is still to be written.
+  const app = await openSignedInProviderHome(1280, 800);
   const { page } = app;
   const shot = (name) => page.screenshot({ path: `${SHOTS}/editor-${name}.png` });
   try {
-    await openGracesRecord(page);
-    // The record may redraw the plan's row while it loads; a click finds the row again and scrolls to it.
-    await byTestId(page, `editCarePlan-${UNPUBLISHED_PLAN}`).click();
+    await openFinishedVisitPanel(page);
+    await openFinishedVisitPlan(page);
     const editor = byTestId(page, 'TreatmentPlanInput');
-    await editor.waitFor({ timeout: 10000 });
-    await addPharyngitisDiagnosis(page);
     await byTestId(page, 'primaryDx').getByText('Acute pharyngitis').waitFor();
 
     // Two outside-lab tests from the catalog, in one pass of the chooser.
@@ -118,7 +112,7 @@ test('from the home, a provider orders labs with PSC and instructions, a referra
     await shot('5-editor');
     await checkAccessibility(page, 'labOrders-editor');
 
-    const saves = requestsAt(page, '/doc/appts/appt-1/treatment-plans');
+    const saves = requestsAt(page, '/doc/appts/north-appt-finished/treatment-plans');
     await byTestId(page, 'saveAndPublish').click();
     await editor.waitFor({ state: 'detached', timeout: 15000 });
     assert.equal(saves.length, 1);

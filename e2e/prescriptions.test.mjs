@@ -1,11 +1,11 @@
-// A clinician's way from the provider home to Grace Hopper's record: a prescription written in the
-// visit's unpublished care plan, saved as a preset and applied again, and a vaccine given in the
-// clinic charted on the record.
+// A clinician's ways from the provider home: a prescription written in the unpublished care plan
+// of Alan Turing's finished visit at North, saved as a preset and applied again; and, on Grace
+// Hopper's record, a vaccine given in the clinic charted.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openGracesRecord } from './providerSteps.mjs';
+import { openFinishedVisitPanel, openFinishedVisitPlan, openGracesRecord } from './providerSteps.mjs';
 import { checkAccessibility, closeAlert, openApp, signInAsProvider } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -73,17 +73,14 @@ async function postedTo(page, path, run) {
 }
 
 for (const SIZE of SIZES) {
-  test(`at ${SIZE.width} px a provider writes a prescription in the unpublished plan, saves it as a preset and applies it`, async () => {
-    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-      storage: { 'fakeBackend.carePlanScenario': 'on' },
-      context: { viewport: SIZE },
-    });
+  test(`at ${SIZE.width} px a provider writes a prescription in the unpublished plan of a finished visit, saves it as a preset and applies it`, async () => {
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: SIZE } });
     const { page } = app;
     try {
       await signInAsProvider(page);
-      await openGracesRecord(page);
+      await openFinishedVisitPanel(page);
+      await openFinishedVisitPlan(page);
       const plan = byTestId(page, 'TreatmentPlanInput').last();
-      await pressOnRecord(page, byTestId(page, 'editCarePlan-evt-c1-draft-plan'), plan);
 
       // An empty prescription names everything missing.
       await plan.getByTestId('rxs-add').click();

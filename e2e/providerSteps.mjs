@@ -89,15 +89,44 @@ export async function renewAmoxicillin(page) {
   return plan;
 }
 
-/** From the panel of today's finished visit at North, its unpublished care plan with a diagnosis. */
-export async function openFinishedVisitPlan(page) {
+/**
+ * From the provider home, today's schedule at North and the panel of Alan Turing's finished
+ * visit (`north-appt-finished`); gives the panel. On a phone the location page closes on the pick.
+ */
+export async function openFinishedVisitPanel(page) {
+  if (page.viewportSize().width < 500) {
+    await byTestId(page, 'mobileLocationProviderFilter').click({ timeout: 20000 });
+    await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
+    await byTestId(page, 'mobileScheduleFilter').waitFor({ state: 'detached', timeout: 10000 });
+  } else {
+    await byTestId(page, 'locationProviderFilter').first().click({ timeout: 20000 });
+    await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
+  }
+  const finished = byTestId(page, 'slotItem').filter({ hasText: 'Clinician Completed' }).first();
+  await finished.waitFor({ timeout: 30000 });
+  await finished.getByText('Alan Turing').first().click();
+  const panel = byTestId(page, 'apptPanel').last();
+  await panel.waitFor({ timeout: 30000 });
+  return panel;
+}
+
+/**
+ * From the panel of today's finished visit at North, its unpublished care plan with a diagnosis.
+ * `onRow` runs on the plan's row of the unfolded visit details before it is pressed.
+ */
+export async function openFinishedVisitPlan(page, onRow = noScreen) {
   const details = byTestId(page, 'visitDetails').last();
-  await details.getByText('Visit Details', { exact: true }).click();
-  await details.getByTestId('carePlan-north-tx-1').click();
-  await byTestId(page, 'TreatmentPlanInput').waitFor({ timeout: 10000 });
+  await details.getByText('Visit Details', { exact: true }).click({ timeout: 20000 });
+  const row = details.getByTestId('carePlan-north-tx-1');
+  await row.waitFor({ timeout: 15000 });
+  await onRow(row);
+  await row.click();
+  await byTestId(page, 'TreatmentPlanInput').waitFor({ timeout: 20000 });
   await byTestId(page, 'addDx').click();
   await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
-  await byTestId(page, 'imoDxModal').getByText('Acute pharyngitis', { exact: true }).click();
+  await byTestId(page, 'imoDxModal')
+    .getByText('Acute pharyngitis', { exact: true })
+    .click({ timeout: 15000 });
   await byTestId(page, 'imoDxDone').click();
   await byTestId(page, 'imoDxModal').waitFor({ state: 'detached', timeout: 10000 });
 }
