@@ -17,7 +17,7 @@ import { saveSpecialties } from '@/store/specialties/specialtyActions';
 import type { AppStore } from '@/store/makeStore';
 
 import { signInAda } from '@/patient/booking/__tests__/flowHarness';
-import { clearNextSlotMemo, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 
 import {
   makeDayTexts,
@@ -186,7 +186,6 @@ describe('PracticeLocation', () => {
     jest.useFakeTimers({ now: NOW, advanceTimers: true });
     setDefaultTimeZone(ZONE);
     await signInAda();
-    clearNextSlotMemo();
     asked = [];
     ({ store } = await makeTestStore());
     store.dispatch(
