@@ -1,6 +1,6 @@
 // Clinics of the list drawer: picture cards, referral rows and the specialty chip strip.
 import { createSelector } from '@reduxjs/toolkit';
-import { memo, useEffect, useMemo, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useMemo, useState, type ReactElement, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NativeViewGestureHandler } from 'react-native-gesture-handler';
 
@@ -8,7 +8,7 @@ import { isServer, isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { uuid } from '@/platform/uuid';
 import type { KpLocation } from '@/store/enums/clinicalModels';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';
 import { getLocationCoverImageId } from '@/store/practices/locationHours';
 import { patientSelector } from '@/store/patients/patientSelectors';

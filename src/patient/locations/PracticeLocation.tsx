@@ -1,5 +1,5 @@
 // A location's page in the booking flow: where it is, its hours, next times and what it offers.
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';

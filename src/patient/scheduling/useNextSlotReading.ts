@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { loadNextSlots } from '@/store/nextSlots/nextSlotsActions';
 import {
   selectNextSlotReading,
+  selectNextSlotReadings,
   selectNextSlotsGeneration,
   type NextSlotReading,
 } from '@/store/nextSlots/nextSlotsSelectors';
@@ -28,7 +29,9 @@ export function useNextSlotReading(question: NextSlotQuestion | undefined): Next
   ) => NextSlotReading | undefined;
   const reading = useAppSelector(select);
   const latest = useRef(question);
-  latest.current = question;
+  useEffect(() => {
+    latest.current = question;
+  });
   useEffect(() => {
     const asked = latest.current;
     if (!asked) return;
@@ -45,18 +48,12 @@ export function useNextSlotReadings(questions: readonly NextSlotQuestion[]): (Ne
   const keys = questions.map((question) => question.key);
   const joined = JSON.stringify(keys);
   const generation = useAppSelector(selectNextSlotsGeneration);
-  const select = useMemo(() => {
-    const selectors = (JSON.parse(joined) as string[]).map(selectNextSlotReading);
-    let last: NextSlotReading[] = [];
-    return (state: RootState): NextSlotReading[] => {
-      const next = selectors.map((selectOne) => selectOne(state));
-      if (next.length !== last.length || next.some((reading, index) => reading !== last[index])) last = next;
-      return last;
-    };
-  }, [joined]);
+  const select = useMemo(() => selectNextSlotReadings(JSON.parse(joined) as string[]), [joined]);
   const readings = useAppSelector(select);
   const latest = useRef(questions);
-  latest.current = questions;
+  useEffect(() => {
+    latest.current = questions;
+  });
   useEffect(() => {
     for (const asked of latest.current) {
       dispatch(loadNextSlots(asked.key, asked.ask)).catch((error: unknown) =>

@@ -37,6 +37,17 @@ export function selectNextSlotReading(key: string): NextSlotReadingSelector {
   return select;
 }
 
+/** The readings of several questions in their order: the same list while none of them changes. */
+export function selectNextSlotReadings(keys: readonly string[]): (state: RootState) => NextSlotReading[] {
+  const selectors = keys.map(selectNextSlotReading);
+  let last: NextSlotReading[] = [];
+  return (state) => {
+    const next = selectors.map((selectOne) => selectOne(state));
+    if (next.length !== last.length || next.some((reading, index) => reading !== last[index])) last = next;
+    return last;
+  };
+}
+
 /** Counts the invalidations: a screen showing next times asks again when it changes. */
 export function selectNextSlotsGeneration(state: RootState): number {
   return state.nextSlots.generation;
