@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openCareOption, openService, phone, wide, withSignedInPat } from './bookingSteps.mjs';
-import { checkAccessibility } from './harness.mjs';
+import { checkAccessibility, enterCurrentAddress } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -95,7 +95,7 @@ for (const [width, size] of sizes) {
     );
   });
 
-  test(`at ${width} px a reload mid-booking opens the same booking again, and closing it returns home`, async () => {
+  test(`at ${width} px a reload mid-booking reopens the step it was on with the answers given, and closing it returns home`, async () => {
     await withPat(size, async ({ page }) => {
       // On the phone a family account is asked whose visit it is; the wide Get Care books for Pat.
       if (width === '390') {
@@ -106,29 +106,45 @@ for (const [width, size] of sizes) {
         await openService(page, 'Primary Care');
       }
       await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
-      await byTestId(page, 'location-location-downtown').first().waitFor({ timeout: 15000 });
+      await byTestId(page, 'location-location-downtown').first().click({ timeout: 15000 });
+      await byTestId(page, 'practiceLocation-allTimes').last().click({ timeout: 15000 });
+      const times = () => byTestId(page, 'scheduleApptRowTestId').first();
+      await times().waitFor({ timeout: 15000 });
       await untilPath(page, /^\/book$/);
       const address = page.url();
       assert.match(address, /[?&]practice=/);
+      // The address names the care asked for, never an answer given.
+      assert.doesNotMatch(decodeURIComponent(address), /reason|checkup|downtown|time=/i);
 
+      // A reload on the time step: the times of the clinic chosen, not the reason step.
       await page.reload();
-      // The booking opens again on its first step: the answers are not kept in the browser.
-      const first =
-        width === '390'
-          ? page.getByText('Who is the appointment for?')
-          : byTestId(page, 'reason-reason-checkup');
-      await first.waitFor({ timeout: 30000 });
+      await times().waitFor({ timeout: 30000 });
       await dismissZoneNotice(page);
       assert.equal(page.url(), address);
-      await shot(page, `booking-reloaded-${width}`);
-      if (width === '390') await page.getByText('Pat Rivera').click();
-      await byTestId(page, 'reason-reason-checkup').waitFor({ timeout: 15000 });
+      assert.equal(await byTestId(page, 'reason-reason-checkup').count(), 0);
+      await shot(page, `booking-reloaded-times-${width}`);
+      await times().click();
 
-      // The booking is left as before the reload: its close control, then the quit dialog.
+      // A reload on the address step: the address is asked again, and the step can be left.
+      await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
+      await page.reload();
+      await page.getByText('Please add your current address').waitFor({ timeout: 30000 });
+      await dismissZoneNotice(page);
+      assert.equal(page.url(), address);
+      await page.locator('[data-testid="navigationBarNext"]:visible').last().waitFor({ timeout: 10000 });
+      await shot(page, `booking-reloaded-address-${width}`);
+      await enterCurrentAddress(page);
+      // The review holds every answer given across both reloads.
+      const card = byTestId(page, 'ApptCard').last();
+      await card.getByText('Please confirm your appointment').waitFor({ timeout: 15000 });
+      await card.getByText('Pat Rivera').waitFor();
+      await card.getByText('Annual checkup').waitFor();
+
+      // Left by its close control and the quit dialog: home, and a reload starts nothing again.
       await page.locator('[data-testid="navigationBarNext"]:visible').last().click();
       await byTestId(page, 'quitSessionModalButton').click({ timeout: 10000 });
       await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-      await byTestId(page, 'reason-reason-checkup').waitFor({ state: 'detached', timeout: 10000 });
+      await byTestId(page, 'ApptCard').waitFor({ state: 'detached', timeout: 10000 });
       // The address follows the navigator a moment after the booking has gone.
       await untilPath(page, /^(?!\/book$)/);
     });

@@ -15,7 +15,7 @@ export interface BookingDeeplinkProps {
 
 /**
  * A booking's address, opened again (after a reload): the same care for the signed-in patient,
- * from its first step. The answers given before are not kept across a reload.
+ * at the step it was on when this tab kept its draft, else from its first step.
  */
 export function BookingDeeplink({ navigation, ...query }: BookingDeeplinkProps): ReactElement {
   const app = useContext(ScreenPropsContext) as PatientAppScreenProps;
@@ -28,9 +28,15 @@ export function BookingDeeplink({ navigation, ...query }: BookingDeeplinkProps):
       specialtyIds: booking.specialtyIds,
       providerId: booking.providerId,
       apptOptions: { virtual: booking.virtual, instant: booking.instant },
+      // A reload reopens the step the booking was on, with the choices kept for this tab.
       otherProps: booking.locationId
-        ? { onLogin: app.onLogin, locationId: booking.locationId, deeplinkLocationId: booking.locationId }
-        : { onLogin: app.onLogin },
+        ? {
+            onLogin: app.onLogin,
+            locationId: booking.locationId,
+            deeplinkLocationId: booking.locationId,
+            resumeDraft: true,
+          }
+        : { onLogin: app.onLogin, resumeDraft: true },
       canSwitchPatient: booking.canSwitchPatient,
       allowClose: true,
       onSubmit: openBookedCase(app),

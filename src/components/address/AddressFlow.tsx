@@ -54,6 +54,8 @@ export interface AddressFlowParams {
   title?: string;
   customNavProps?: CustomNavProps;
   hideNavBar?: boolean;
+  /** The close control of the flow the address is asked in: each step draws it. */
+  closeFlow?: () => void;
 }
 
 export interface AddressFlowProps extends AddressFlowParams {

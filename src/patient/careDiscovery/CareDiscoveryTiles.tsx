@@ -19,14 +19,14 @@ import { getPublicImageSource } from '@/store/images';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getDoctorName, getDoctorRoleLabel } from '@/store/providerTexts/providerTexts';
-import { fetchNextAvailableSlot } from '@/patient/scheduling/nextAvailableSlots';
+import { nextSlotQuestion } from '@/patient/scheduling/nextAvailableSlots';
+import { useNextSlotReading } from '@/patient/scheduling/useNextSlotReading';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { RootState } from '@/store/store';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
-import { useDeepCompareMemo } from '@/ui/hooks/useDeepCompareMemo';
 
-import { nextSlotLookup, searchedFields } from './nextSlotLookup';
+import { careSlotQuestion } from './nextSlotLookup';
 
 export function trackVirtualDiabetesCareSelected(patientId: string | undefined): void {
   void appAnalytics.logEvent({
@@ -36,9 +36,6 @@ export function trackVirtualDiabetesCareSelected(patientId: string | undefined):
   });
 }
 
-const NO_SLOT: Promise<undefined> = Promise.resolve(undefined);
-// Until the practice is in the store the slot line keeps its loading look.
-const PRACTICE_PENDING: Promise<undefined> = new Promise(() => undefined);
 const EMPTY_CONFIGS: Readonly<Record<string, SpecialtyConfig>> = Object.freeze({});
 
 interface TileRecords {
@@ -111,28 +108,17 @@ export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(
     patientId,
     specialtyId,
   );
-  // Asked again only when what the search reads changes, not for a refreshed copy of a record.
-  const slotPromise = useDeepCompareMemo(
-    () =>
-      practice
-        ? dispatch(
-            fetchNextAvailableSlot({
-              practice,
-              timezone,
-              specialties: specialty ? [specialty] : [],
-              specialtyConfigs,
-              patientId,
-            }),
-          )
-        : PRACTICE_PENDING,
-    [
-      practice && searchedFields(practice),
-      timezone,
-      specialty?.id,
-      specialty?.isVirtual,
-      specialtyConfigs,
-      patientId,
-    ],
+  // Until the practice is in the store the slot line keeps its loading look.
+  const reading = useNextSlotReading(
+    practice
+      ? nextSlotQuestion({
+          practice,
+          timezone,
+          specialties: specialty ? [specialty] : [],
+          specialtyConfigs,
+          patientId,
+        })
+      : undefined,
   );
   const name = getDoctorName(doctor);
   const roleLabel = getDoctorRoleLabel(role);
@@ -185,7 +171,7 @@ export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(
       <View style={styles.column}>
         <Text style={styles.title}>{name}</Text>
         <Text style={styles.subtext}>{i18n.t('Your {{providerRole}}', { providerRole: roleLabel })}</Text>
-        <SlotTime slotPromise={slotPromise} timezone={timezone} />
+        <SlotTime reading={reading} timezone={timezone} />
       </View>
     </Pressable>
   );
@@ -232,17 +218,17 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(
     patientId,
     specialtyId,
   );
-  const slotPromise = specialty
-    ? nextSlotLookup(
-        practice,
-        timezone,
-        specialty,
-        specialtyConfigs,
-        patientId,
-        apptReasonId,
-        isSlotCheckEnabled,
-      )
-    : NO_SLOT;
+  const reading = useNextSlotReading(
+    careSlotQuestion(
+      practice,
+      timezone,
+      specialty,
+      specialtyConfigs,
+      patientId,
+      apptReasonId,
+      isSlotCheckEnabled,
+    ),
+  );
   const onPress = (): void => {
     const specialtyIds = specialty ? [specialty.id] : (practice?.specialtyIds ?? []);
     if (specialtyIds.length === 1 && specialtyIds[0] === fixedServerIds.diabetesSpecialtyId)
@@ -284,7 +270,7 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(
     >
       <Text style={styles.title}>{text}</Text>
       {subtext ? <Text style={styles.subtext}>{subtext}</Text> : null}
-      {isSlotCheckEnabled ? <SlotTime slotPromise={slotPromise} timezone={timezone} /> : null}
+      {isSlotCheckEnabled ? <SlotTime reading={reading} timezone={timezone} /> : null}
     </Pressable>
   );
 });

@@ -1,17 +1,17 @@
-import { Component, memo, useEffect, useState, type ReactElement } from 'react';
+import { Component, memo, useEffect, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getDefaultTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { SpecialtyFlags } from '@/patient/home/specialtyFlags';
 import { CareModalities, type CareModality } from '@/store/practices/careModalities';
-import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import { nextAvailableText } from '@/patient/scheduling/nextAvailable';
-import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import { soonestOfReading, useNextSlotReading } from '@/patient/scheduling/useNextSlotReading';
+import type { NextSlotReading } from '@/store/nextSlots/nextSlotsSelectors';
 import { specialtyIcon } from '@/store/specialties/specialtyConstants';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { colors } from '@/ui/colors';
@@ -19,9 +19,13 @@ import { fontWeights } from '@/ui/fonts';
 import { VelmorIcon } from '@/ui/icons/velmor';
 
 import { getVisibleSpecialtyIds, specialtyVisibility } from './getCareLists';
-import { nextSlotLookup } from './nextSlotLookup';
+import { careSlotQuestion } from './nextSlotLookup';
 
-export const SLOT_LOOKUP_FAILED = 'Could not fetch next available slots';
+/** The row's slot line: the soonest time, blank without one, and a failed search said as such. */
+function slotLineText(reading: NextSlotReading | undefined, timezone: string): string | undefined {
+  if (reading?.status === 'failed') return i18n.t('Next times could not be loaded');
+  return nextAvailableText(soonestOfReading(reading), timezone);
+}
 
 export interface Modality {
   code: CareModality;
@@ -79,7 +83,7 @@ export interface DiscoveryCareOptionSpecialtyItemProps {
   onPress: () => void;
 }
 
-/** A specialty row with its next slot; a new lookup only when one of its inputs changes. */
+/** A specialty row with its next slot, read from the stored answer Get Care's tiles read too. */
 export const DiscoveryCareOptionSpecialtyItem = memo(function DiscoveryCareOptionSpecialtyItem({
   specialtyId,
   practiceId,
@@ -93,27 +97,16 @@ export const DiscoveryCareOptionSpecialtyItem = memo(function DiscoveryCareOptio
     patientId ? state.patients.patients[patientId]?.timezone : undefined,
   );
   const timezone = typeof patientZone === 'string' && patientZone !== '' ? patientZone : getDefaultTimeZone();
-  const [slot, setSlot] = useState<NextSlot>();
-  useEffect(() => {
-    if (!specialty) return undefined;
-    let live = true;
-    nextSlotLookup(practice, timezone, specialty, specialtyConfigs, patientId).then(
-      (found) => {
-        if (live) setSlot(found);
-      },
-      (error: unknown) => logToSentry(error, SLOT_LOOKUP_FAILED),
-    );
-    return () => {
-      live = false;
-    };
-  }, [practice, patientId, specialtyConfigs, specialty, timezone]);
+  const reading = useNextSlotReading(
+    careSlotQuestion(practice, timezone, specialty, specialtyConfigs, patientId),
+  );
   if (!specialty) return null;
   return (
     <DiscoveryCareOptionItem
       specialtyId={specialty.id}
       title={specialty.name ?? ''}
       subTitle={specialty.shortDescription}
-      slotText={nextAvailableText(slot, timezone)}
+      slotText={slotLineText(reading, timezone)}
       onPress={onPress}
       testID="careOptionSpecialty"
     />

@@ -1,31 +1,13 @@
 import { deviceLocation } from '@/platform/location';
-import { findNextAvailableSlot, type DevicePoint } from '@/patient/scheduling/findNextAvailableSlot';
-import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import {
+  nearestSlotQuestion,
+  type DevicePoint,
+  type NearestSlotInputs,
+} from '@/patient/scheduling/findNextAvailableSlot';
+import type { NextSlotQuestion } from '@/patient/scheduling/nextAvailableSlots';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
-import { store } from '@/store/store';
-import type { AppDispatch } from '@/store/types';
-
-const MAX_HELD = 200;
-
-const lookups = new Map<string, Promise<NextSlot | undefined>>();
-
-/** The fields of a practice that the next-slot search reads. */
-export function searchedFields(practice: Practice): unknown[] {
-  return [
-    practice.id,
-    practice.apptLeadTime,
-    practice.videoApptLeadTime,
-    (practice.locations ?? []).map((location) => [
-      location.id,
-      location.timezone,
-      location.address?.latitude,
-      location.address?.longitude,
-      location.locationSpecialties,
-    ]),
-  ];
-}
 
 /**
  * The device's last known position, or nothing: without one the search asks the practice as a
@@ -35,13 +17,15 @@ async function knownPosition(): Promise<DevicePoint | undefined> {
   return (await deviceLocation.knownPosition()) ?? undefined;
 }
 
+const BY_KNOWN_POSITION = { name: 'known', locate: knownPosition };
+
 /**
- * The promise of one specialty's next open slot, made once for each set of inputs equal by
- * value: a virtual specialty asks by the device's US state, an in-clinic one tries the three
- * closest locations that offer it (none without a known position) before asking without a
- * location. A failed lookup is let go, so that the next one with the same inputs asks again.
+ * Get Care's question for one specialty's next open slot: a virtual specialty asks by the
+ * device's US state, an in-clinic one tries the three closest locations that offer it (none
+ * without a known position) before asking without a location. Nothing to ask without a
+ * practice or a specialty, or when the caller shows no slot.
  */
-export function nextSlotLookup(
+export function careSlotQuestion(
   practice: Practice | undefined,
   timezone: string | undefined,
   specialty: Specialty | undefined,
@@ -49,33 +33,15 @@ export function nextSlotLookup(
   patientId: string | undefined,
   apptReasonId?: string,
   enabled = true,
-  dispatch: AppDispatch = store.dispatch,
-): Promise<NextSlot | undefined> {
-  if (!enabled || !practice || !specialty) return Promise.resolve(undefined);
-  // Only what the search reads: a refreshed copy of the same practice asks nothing again.
-  const key = JSON.stringify([
-    searchedFields(practice),
-    timezone,
-    specialty,
-    specialtyConfigs ?? null,
-    patientId,
-    apptReasonId,
-  ]);
-  const held = lookups.get(key);
-  if (held) return held;
-  const lookup = findNextAvailableSlot(
+): NextSlotQuestion | undefined {
+  if (!enabled || !practice || !specialty) return undefined;
+  const inputs: NearestSlotInputs = {
     practice,
     timezone,
     specialty,
     specialtyConfigs,
     patientId,
     apptReasonId,
-    { locate: knownPosition, dispatch },
-  );
-  lookup.catch(() => {
-    if (lookups.get(key) === lookup) lookups.delete(key);
-  });
-  if (lookups.size >= MAX_HELD) lookups.delete(lookups.keys().next().value as string);
-  lookups.set(key, lookup);
-  return lookup;
+  };
+  return nearestSlotQuestion(inputs, BY_KNOWN_POSITION);
 }

@@ -1,6 +1,6 @@
 // Clinics of the list drawer: picture cards, referral rows and the specialty chip strip.
 import { createSelector } from '@reduxjs/toolkit';
-import { memo, useEffect, useMemo, useState, type ReactElement, type RefObject } from 'react';
+import { memo, useMemo, useState, type ReactElement, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NativeViewGestureHandler } from 'react-native-gesture-handler';
 
@@ -8,7 +8,7 @@ import { isServer, isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { uuid } from '@/platform/uuid';
 import type { KpLocation } from '@/store/enums/clinicalModels';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { getPublicImageSource } from '@/store/images';
 import { getLocationCoverImageId } from '@/store/practices/locationHours';
 import { patientSelector } from '@/store/patients/patientSelectors';
@@ -22,7 +22,8 @@ import { colors } from '@/ui/colors';
 import { locationSpecialtyIds } from '@/patient/booking/stepContract';
 import type { MapLocation } from '@/patient/careDiscovery/mapLocations';
 import { nextAvailableText } from '@/patient/scheduling/nextAvailable';
-import { fetchNextAvailableSlot, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import { nextSlotQuestion } from '@/patient/scheduling/nextAvailableSlots';
+import { soonestOfReading, useNextSlotReading } from '@/patient/scheduling/useNextSlotReading';
 
 export type LocatedClinic = MapLocation & { distance?: number | null };
 
@@ -127,37 +128,25 @@ export const ReferralLocationCard = memo(function ReferralLocationCard({
   onPress,
   onBookAppt,
 }: ReferralLocationCardProps): ReactElement {
-  const dispatch = useAppDispatch();
   const specialties = useAppSelector(specialtiesSelector);
   const patient = useAppSelector((state) => (patientId ? patientSelector(state, { patientId }) : undefined));
   const { practice, location, distance } = mapLocation;
   const configs = useAppSelector((state) => state.practices.specialtyConfigs[practice.id]);
   const searched = useMemo(() => filteredSpecialtyIds(location, specialtyIds), [location, specialtyIds]);
-  const [nextAvailableSlot, setNextAvailableSlot] = useState<NextSlot | undefined>(undefined);
-
-  useEffect(() => {
-    const inClinic = searched.map((id) => specialties[id]).filter((entry) => entry && !entry.isVirtual);
-    if (!practice.inVelmorNetwork || !location || !inClinic.length) return undefined;
-    let live = true;
-    dispatch(
-      fetchNextAvailableSlot({
-        practice,
-        patientId,
-        timezone: (patient as { timezone?: string } | undefined)?.timezone || deviceZone(),
-        specialties: inClinic,
-        locationId: location.id,
-        specialtyConfigs: configs,
-      }),
-    )
-      .then((found) => live && setNextAvailableSlot(found))
-      // Without a time the card simply shows none.
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-    // Looked up once, when the card appears.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const inClinic = searched.map((id) => specialties[id]).filter((entry) => entry && !entry.isVirtual);
+  const reading = useNextSlotReading(
+    practice.inVelmorNetwork && location && inClinic.length
+      ? nextSlotQuestion({
+          practice,
+          patientId,
+          timezone: (patient as { timezone?: string } | undefined)?.timezone || deviceZone(),
+          specialties: inClinic,
+          locationId: location.id,
+          specialtyConfigs: configs,
+        })
+      : undefined,
+  );
+  const nextAvailableSlot = soonestOfReading(reading);
 
   const cover = coverOf(location);
   const names = useSpecialtyNames(location, false);
@@ -179,6 +168,10 @@ export const ReferralLocationCard = memo(function ReferralLocationCard({
           <Text style={styles.rowNote} testID="referralNextSlot">
             {i18n.t('Next: ')}
             <Text style={styles.green}>{nextText}</Text>
+          </Text>
+        ) : reading?.status === 'failed' ? (
+          <Text style={styles.rowNote} testID="referralNextSlotFailed">
+            {i18n.t('Next times could not be loaded')}
           </Text>
         ) : null}
         {practice.inVelmorNetwork && location ? (

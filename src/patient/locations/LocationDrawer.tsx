@@ -22,7 +22,8 @@ import { locationSpecialtyIds } from '@/patient/booking/stepContract';
 import { LocationSubDetail } from '@/patient/careDiscovery/LocationSmallCard';
 import { OtherLocationsSection } from '@/patient/careDiscovery/OtherLocationsSection';
 import { nextAvailableText } from '@/patient/scheduling/nextAvailable';
-import { memoizedFetchNextAvailableSlot, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import { nextSlotQuestion, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import { soonestOfReading, useNextSlotReadings } from '@/patient/scheduling/useNextSlotReading';
 
 import { CloseIconButton } from './CloseIconButton';
 import { getCommonReasons } from './commonReasons';
@@ -78,12 +79,6 @@ export function inClinicSpecialties(
     .filter((specialty): specialty is Specialty => !!specialty && !specialty.isVirtual);
 }
 
-/** The soonest of the answers as they come in; of equal times the first one stays. */
-export function soonerSlot(held: NextSlot | undefined, answer: NextSlot | undefined): NextSlot | undefined {
-  if (!answer) return held;
-  return !held || answer.time < held.time ? answer : held;
-}
-
 function deviceZone(): string | undefined {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -92,14 +87,21 @@ function deviceZone(): string | undefined {
   }
 }
 
-function useSoonestSlot(props: LocationDrawerProps, practice: Practice | undefined): NextSlot | undefined {
+interface SoonestReading {
+  slot?: NextSlot;
+  /** No reason has a time and some search failed: the drawer cannot say there is none. */
+  failed: boolean;
+}
+
+/** The soonest time of the clinic's common reasons, from the answers every screen shares. */
+function useSoonestSlot(props: LocationDrawerProps, practice: Practice | undefined): SoonestReading {
   const { dispatch, patientId, locationId, specialtyIds, preselectedApptReasonIds } = props;
   const specialties = useAppSelector(specialtiesSelector);
   const patient = useAppSelector((state) => (patientId ? patientSelector(state, { patientId }) : undefined));
   const configs = useAppSelector((state) => state.practices.specialtyConfigs[props.practiceId]);
   // Fixed for the drawer's life.
   const [inClinic] = useState(() => inClinicSpecialties(practice, locationId, specialtyIds, specialties));
-  const [slot, setSlot] = useState<NextSlot | undefined>(undefined);
+  const [reasonIds, setReasonIds] = useState<string[]>([]);
   useEffect(() => {
     if (!practice) return undefined;
     let live = true;
@@ -113,24 +115,7 @@ function useSoonestSlot(props: LocationDrawerProps, practice: Practice | undefin
       virtualDiabetesProgramPhase: props.virtualDiabetesProgramPhase,
       preselectedApptReasonIds,
     })
-      .then((reasons) => {
-        for (const reason of reasons ?? []) {
-          dispatch(
-            memoizedFetchNextAvailableSlot({
-              practice,
-              apptReasonId: reason.id,
-              patientId,
-              timezone: (patient as { timezone?: string } | undefined)?.timezone || deviceZone(),
-              specialties: inClinic,
-              locationId,
-              specialtyConfigs: configs,
-            }),
-          )
-            .then((answer) => live && setSlot((held) => soonerSlot(held, answer)))
-            // A failed lookup shows no time; the others may still find one.
-            .catch(() => undefined);
-        }
-      })
+      .then((reasons) => live && setReasonIds((reasons ?? []).map((reason) => reason.id)))
       .catch(() => undefined);
     return () => {
       live = false;
@@ -138,7 +123,27 @@ function useSoonestSlot(props: LocationDrawerProps, practice: Practice | undefin
     // Looked up once, when the drawer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return slot;
+  const timezone = (patient as { timezone?: string } | undefined)?.timezone || deviceZone();
+  const questions = practice
+    ? reasonIds.map((apptReasonId) =>
+        nextSlotQuestion({
+          practice,
+          apptReasonId,
+          patientId,
+          timezone,
+          specialties: inClinic,
+          locationId,
+          specialtyConfigs: configs,
+        }),
+      )
+    : [];
+  const readings = useNextSlotReadings(questions);
+  // Of equal times the first reason's stays.
+  const slot = readings.reduce<NextSlot | undefined>((held, reading) => {
+    const answer = soonestOfReading(reading);
+    return answer && (!held || answer.time < held.time) ? answer : held;
+  }, undefined);
+  return { slot, failed: !slot && readings.some((reading) => reading?.status === 'failed') };
 }
 
 export function LocationDrawer(props: LocationDrawerProps): ReactElement | null {
@@ -147,7 +152,7 @@ export function LocationDrawer(props: LocationDrawerProps): ReactElement | null 
   const { switchSelectedLocation } = props;
   const practice = useAppSelector((state) => practiceSelector(state, practiceId));
   const specialties = useAppSelector(specialtiesSelector);
-  const nextAvailableSlot = useSoonestSlot(props, practice);
+  const soonest = useSoonestSlot(props, practice);
   const location = practice?.locations.find((candidate) => candidate.id === locationId);
   const distance = useMemo(
     () => mapLocations.find((entry) => entry.location?.id === locationId)?.distance ?? undefined,
@@ -163,11 +168,13 @@ export function LocationDrawer(props: LocationDrawerProps): ReactElement | null 
     .map((name) => i18n.t(name))
     .join(', ');
   const bookLabel = inNetwork ? i18n.t('Book an appointment') : i18n.t('Send referral');
-  const nextText = nextAvailableText(nextAvailableSlot, location.timezone);
+  const nextText = nextAvailableText(soonest.slot, location.timezone);
   const bookNote = inNetwork
     ? nextText
       ? `${i18n.t('Next')} ${nextText}`
-      : undefined
+      : soonest.failed
+        ? i18n.t('Next times could not be loaded')
+        : undefined
     : i18n.t('We fax the referral, you make the appointment.');
   const close = (): void => {
     resetLocationId();

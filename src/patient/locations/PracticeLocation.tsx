@@ -1,5 +1,5 @@
 // A location's page in the booking flow: where it is, its hours, next times and what it offers.
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -7,7 +7,6 @@ import { isServer, isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { deviceFacts } from '@/platform/device';
-import { logToSentry } from '@/services/errorReporting/sentry';
 import { doctorSelector } from '@/store/doctors/doctorSelectors';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { useAppSelector } from '@/store/hooks';
@@ -37,7 +36,12 @@ import {
   slotTimeZone,
   upcomingSlots,
 } from '@/patient/scheduling/nextAvailable';
-import { fetchNextAvailableSlots, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import {
+  nextSlotsQuestion,
+  type NextSlot,
+  type NextSlotQuestion,
+} from '@/patient/scheduling/nextAvailableSlots';
+import { useNextSlotReading } from '@/patient/scheduling/useNextSlotReading';
 
 import { getLyftLink, getUberLink } from './locationLinks';
 import { makeDayTexts, otherActiveLocations, slotDateLabel, telUrl } from './locationPageRules';
@@ -99,23 +103,20 @@ function useOwnZone(patientId: string | undefined, loggedInDoctorId: string | un
 
 /**
  * The free times of the coming days at this location, of the earliest one's day as the clinic's
- * clocks count days: absent until the first answer.
+ * clocks count days: absent until the first answer, null when the search failed.
  */
 function useNextApptSlots(
   props: PracticeLocationProps,
   practice: Practice | undefined,
   zone: string | undefined,
 ): NextSlot[] | null | undefined {
-  const { dispatch, patientId, loggedInDoctorId, locationId, apptOptions, startingMillis, endingMillis } =
-    props;
+  const { patientId, loggedInDoctorId, locationId, apptOptions, startingMillis, endingMillis } = props;
   const timezone = useOwnZone(patientId, loggedInDoctorId);
   const specialties = useAppSelector(specialtiesSelector);
   const configs = useAppSelector((state) => state.practices.specialtyConfigs[props.practiceId]);
-  const [slots, setSlots] = useState<NextSlot[] | null | undefined>(undefined);
-  useEffect(() => {
-    // A practice outside the network takes requests only: nothing to ask.
-    if (!practice?.inVelmorNetwork) return undefined;
-    let live = true;
+  let question: NextSlotQuestion | undefined;
+  // A practice outside the network takes requests only: nothing to ask.
+  if (practice?.inVelmorNetwork) {
     const location = practice.locations.find((candidate) => candidate.id === locationId);
     const wanted = props.specialtyIds?.length ? props.specialtyIds : undefined;
     // A video practice opened as a whole, with no location, offers the visit's specialties.
@@ -126,34 +127,25 @@ function useNextApptSlots(
     // A video visit, or a place that offers only video visits, has video times to show: the
     // same times its card in the list announces.
     const byVideo = apptOptions?.virtual === true || offered.every((specialty) => specialty.isVirtual);
-    const asked = offered.filter((specialty) => !!specialty.isVirtual === byVideo);
-    dispatch(
-      fetchNextAvailableSlots({
-        practice,
-        patientId,
-        apptReasonId: apptOptions?.apptReasonId,
-        timezone,
-        locationId,
-        specialties: asked,
-        specialtyConfigs: configs,
-        from: startingMillis,
-        to: endingMillis,
-        limit: NEXT_SLOTS_LIMIT,
-      }),
-    )
-      .then((answer) => live && setSlots(firstDaySlots(answer, zone)))
-      .catch((error: unknown) => {
-        logToSentry(error, 'The location page could not load the next free times');
-        // Not an answer: no times are claimed either way, and the page still offers all times.
-        if (live) setSlots(null);
-      });
-    return () => {
-      live = false;
-    };
-    // Asked once, when the page opens on its practice.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [practice?.id]);
-  return practice && !practice.inVelmorNetwork ? NO_SLOTS : slots;
+    question = nextSlotsQuestion({
+      practice,
+      patientId,
+      apptReasonId: apptOptions?.apptReasonId,
+      timezone,
+      locationId,
+      specialties: offered.filter((specialty) => !!specialty.isVirtual === byVideo),
+      specialtyConfigs: configs,
+      from: startingMillis,
+      to: endingMillis,
+      limit: NEXT_SLOTS_LIMIT,
+    });
+  }
+  const reading = useNextSlotReading(question);
+  const answered = reading?.status === 'answered' ? (reading.slots as NextSlot[]) : undefined;
+  const slots = useMemo(() => answered && firstDaySlots(answered, zone), [answered, zone]);
+  if (practice && !practice.inVelmorNetwork) return NO_SLOTS;
+  // Not an answer: the page says so, claims no times either way, and still offers all times.
+  return reading?.status === 'failed' ? null : slots;
 }
 
 export function PracticeLocation(props: PracticeLocationProps): ReactElement | null {
@@ -350,7 +342,11 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
                       {slotDateLabel(nextApptSlots[0].time, dayTexts, zone)}
                     </Text>
                   ) : null}
-                  {nextApptSlots === null ? null : nextApptSlots.length ? (
+                  {nextApptSlots === null ? (
+                    <Text style={styles.note} testID="nextSlotsFailed">
+                      {i18n.t('Next times could not be loaded')}
+                    </Text>
+                  ) : nextApptSlots.length ? (
                     <View style={styles.slotButtons}>
                       {nextApptSlots.map((slot) => (
                         <Button

@@ -8,7 +8,7 @@ import { store } from '@/store/store';
 import type { AppDispatch } from '@/store/types';
 
 import { Geolocation, getStateFromGeoLocation } from './geolocation';
-import { fetchNextAvailableSlot, type NextSlot } from './nextAvailableSlots';
+import { fetchNextAvailableSlot, type NextSlot, type NextSlotQuestion } from './nextAvailableSlots';
 import { getClosestLocations } from './slotHelpers';
 
 export const NEXT_SLOT_ERROR_MESSAGE = 'Error fetching NextAvailableSlot';
@@ -82,4 +82,66 @@ export async function findNextAvailableSlot(
     }
   }
   return ask({});
+}
+
+/** The fields of a practice that the search reads. */
+export function searchedFields(practice: Practice): unknown[] {
+  return [
+    practice.id,
+    practice.apptLeadTime,
+    practice.videoApptLeadTime,
+    (practice.locations ?? []).map((location) => [
+      location.id,
+      location.timezone,
+      location.address?.latitude,
+      location.address?.longitude,
+      location.locationSpecialties,
+    ]),
+  ];
+}
+
+export interface NearestSlotInputs {
+  practice: Practice;
+  timezone: string | undefined;
+  specialty: Specialty;
+  specialtyConfigs: Readonly<Record<string, SpecialtyConfig>> | undefined;
+  patientId: string | undefined;
+  apptReasonId?: string;
+}
+
+/**
+ * The question of `findNextAvailableSlot`, keyed by what the search reads (a refreshed copy of
+ * the same practice asks nothing again) and by how the device is located.
+ */
+export function nearestSlotQuestion(
+  inputs: NearestSlotInputs,
+  locating: { name: string; locate: LocateDevice },
+): NextSlotQuestion {
+  const { practice, timezone, specialty, specialtyConfigs, patientId, apptReasonId } = inputs;
+  const key = JSON.stringify([
+    'nearest',
+    locating.name,
+    searchedFields(practice),
+    timezone ?? null,
+    specialty,
+    // Only the asked specialty's settings are read.
+    specialtyConfigs?.[specialty.id] ?? null,
+    patientId ?? null,
+    apptReasonId ?? null,
+  ]);
+  return {
+    key,
+    ask: async (dispatch) => {
+      const slot = await findNextAvailableSlot(
+        practice,
+        timezone,
+        specialty,
+        specialtyConfigs,
+        patientId,
+        apptReasonId,
+        { locate: locating.locate, dispatch },
+      );
+      return slot ? [slot] : [];
+    },
+  };
 }

@@ -1,14 +1,14 @@
 // The next free times of a practice (optionally at one location) for a set of specialties, the
 // default visit length without a reason, and the patient-account calls the booking screens make.
 import { inTimeZone } from '@/core/dates/dates';
-import { memoize } from '@/core/memoize';
 import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
-import type { AppDispatch, AppThunk } from '@/store/types';
+import { loadNextSlots, type AskNextSlots } from '@/store/nextSlots/nextSlotsActions';
+import type { AppThunk } from '@/store/types';
 
 import { getLeadTimeMinutes } from './leadTime';
 import { noteSlotZone, slotTimeZone } from './nextAvailable';
@@ -24,7 +24,6 @@ export const DEFAULT_QUALIFICATION_IDS = [
 ] as const;
 const DEFAULT_LIMIT = 3;
 const LOOK_AHEAD_DAYS = 7;
-const MEMO_MS = 60_000;
 
 /** A free time as the search answers it. */
 export type NextSlot = Partial<Slot> & { time: number; [field: string]: unknown };
@@ -42,6 +41,12 @@ export interface NextSlotOptions {
   locationId?: string;
   usState?: string;
   doctorId?: string;
+}
+
+/** A next-time question: its stored answer's key and how to ask the back end. */
+export interface NextSlotQuestion {
+  key: string;
+  ask: AskNextSlots<NextSlot>;
 }
 
 export interface ApptSchedulingInfo {
@@ -129,8 +134,35 @@ function withZone(slot: NextSlot, options: NextSlotOptions): NextSlot {
   return noteSlotZone(slot, zone);
 }
 
-/** The free times of every specialty, one search each, all in flight together. */
-export function fetchNextAvailableSlots(options: NextSlotOptions): AppThunk<Promise<NextSlot[]>> {
+/**
+ * The question's key: every input that changes what the back end is asked (a given `from`, the
+ * lead times that move the default one, the limit and the zone among them).
+ */
+export function nextSlotsKey(options: NextSlotOptions): string {
+  const { practice, specialties, specialtyConfigs } = options;
+  return JSON.stringify([
+    'slots',
+    practice.id,
+    practice.apptLeadTime ?? null,
+    practice.videoApptLeadTime ?? null,
+    specialties.map((specialty) => [
+      specialty.id,
+      !!specialty.isVirtual,
+      specialtyConfigs?.[specialty.id]?.apptLeadTime ?? null,
+    ]),
+    options.from ?? null,
+    options.to ?? null,
+    options.limit || DEFAULT_LIMIT,
+    options.apptReasonId ?? null,
+    options.patientId ?? null,
+    options.timezone ?? null,
+    options.locationId ?? null,
+    options.usState ?? null,
+    options.doctorId ?? null,
+  ]);
+}
+
+function askNextAvailableSlots(options: NextSlotOptions): AskNextSlots<NextSlot> {
   return async (dispatch) => {
     const now = Date.now();
     const answers = await Promise.all(
@@ -152,53 +184,33 @@ export function fetchNextAvailableSlots(options: NextSlotOptions): AppThunk<Prom
   };
 }
 
-/** The soonest free time, or nothing. */
-export function fetchNextAvailableSlot(options: NextSlotOptions): AppThunk<Promise<NextSlot | undefined>> {
-  return async (dispatch) => {
-    const slots = await dispatch(fetchNextAvailableSlots({ ...options, limit: 1 }));
-    return slots.reduce<NextSlot | undefined>(
-      (soonest, slot) => (!soonest || slot.time < soonest.time ? slot : soonest),
-      undefined,
-    );
-  };
+/** The question of `fetchNextAvailableSlots`, for a screen that reads its stored answer. */
+export function nextSlotsQuestion(options: NextSlotOptions): NextSlotQuestion {
+  return { key: nextSlotsKey(options), ask: askNextAvailableSlots(options) };
 }
 
 /**
- * The memo key: reason, location, patient, specialties and `to`, and also the practice, the US
- * state, the provider and a given `from`, since each of them changes the answer.
+ * The free times of every specialty, one search each, all in flight together; kept in the
+ * store, so that every screen asking the same question shares one request and one answer.
  */
-export function nextSlotMemoKey(options: NextSlotOptions): string {
-  return [
-    options.apptReasonId,
-    options.locationId,
-    options.patientId,
-    options.specialties.map((specialty) => specialty.id).join(','),
-    options.to,
-    options.practice.id,
-    options.usState,
-    options.doctorId,
-    options.from,
-  ]
-    .map((part) => (part === undefined ? '' : String(part)))
-    .join(',');
+export function fetchNextAvailableSlots(options: NextSlotOptions): AppThunk<Promise<NextSlot[]>> {
+  return (dispatch) => dispatch(loadNextSlots(nextSlotsKey(options), askNextAvailableSlots(options)));
 }
 
-type Lookup = (options: NextSlotOptions, dispatch: AppDispatch) => Promise<NextSlot | undefined>;
-
-const memoizedLookup = memoize<Lookup>((options, dispatch) => dispatch(fetchNextAvailableSlot(options)), {
-  maxAge: MEMO_MS,
-  promise: true,
-  normalizer: (args) => nextSlotMemoKey(args[0] as NextSlotOptions),
-});
-
-/** As `fetchNextAvailableSlot`, with answers kept 60 s; a failed lookup is asked again next time. */
-export function memoizedFetchNextAvailableSlot(
-  options: NextSlotOptions,
-): AppThunk<Promise<NextSlot | undefined>> {
-  return (dispatch) => memoizedLookup(options, dispatch);
+/** The soonest of the answered times, or nothing. */
+export function soonestSlot<T extends { time: number }>(slots: readonly T[]): T | undefined {
+  return slots.reduce<T | undefined>(
+    (soonest, slot) => (!soonest || slot.time < soonest.time ? slot : soonest),
+    undefined,
+  );
 }
 
-/** Forgets the kept answers (sign-out, tests). */
-export function clearNextSlotMemo(): void {
-  memoizedLookup.clear();
+/** The question of `fetchNextAvailableSlot`: its stored answer holds one time per specialty. */
+export function nextSlotQuestion(options: NextSlotOptions): NextSlotQuestion {
+  return nextSlotsQuestion({ ...options, limit: 1 });
+}
+
+/** The soonest free time, or nothing. */
+export function fetchNextAvailableSlot(options: NextSlotOptions): AppThunk<Promise<NextSlot | undefined>> {
+  return async (dispatch) => soonestSlot(await dispatch(fetchNextAvailableSlots({ ...options, limit: 1 })));
 }

@@ -76,6 +76,12 @@ function save(type: string, value: unknown): ApptFlowAction {
 }
 
 export const clearFlowState = (): Action<string> => ({ type: CLEAR_FLOW_STATE });
+export const RESTORE_FLOW_STATE = 'apptFlow/RESTORE_FLOW_STATE';
+/** Lays the choices of a booking reopened after a reload over the slice. */
+export const restoreFlowState = (choices: ApptFlowState): Action<string> & { choices: ApptFlowState } => ({
+  type: RESTORE_FLOW_STATE,
+  choices,
+});
 export const saveApptReasonId = (id: string): ApptFlowAction => save(SAVE_APPT_REASON_ID, id);
 export const savePatientId = (id: string): ApptFlowAction => save(SAVE_PATIENT_ID, id);
 export const saveAccountHolderPatientId = (id: string): ApptFlowAction =>

@@ -1,10 +1,13 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { CLEAR_FLOW_STATE, flowFields } from './apptFlowActions';
+import { CLEAR_FLOW_STATE, flowFields, RESTORE_FLOW_STATE } from './apptFlowActions';
 import type { ApptFlowState } from './apptFlowTypes';
 
 export function apptFlow(state: ApptFlowState = {}, action: Action): ApptFlowState {
   if (action.type === CLEAR_FLOW_STATE) return {};
+  if (action.type === RESTORE_FLOW_STATE) {
+    return { ...state, ...(action as Action & { choices: ApptFlowState }).choices };
+  }
   const entry = flowFields[action.type];
   if (!entry) return state;
   const value = (action as unknown as Record<string, unknown>)[entry.key];

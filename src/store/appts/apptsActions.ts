@@ -14,6 +14,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { confirm2 } from '@/services/alerts/confirm';
 
 import { saveDraftDBApptSlot, saveIsNewSlotSelected } from '../apptFlow/apptFlowActions';
+import { nextSlotsInvalidated } from '../nextSlots/nextSlotsSlice';
 import { alertGenericError } from '../sharedAlerts';
 import type { AppDispatch, AppThunk, RootState } from '../types';
 import { openVideochatPatientApp } from '../uiWithPhi/uiWithPhiActions';
@@ -262,6 +263,8 @@ export function addAppt(request: AddApptRequest, withSchedule = false): AppThunk
       }
     }
     const appt = await postBooking<Appt>('/appointments/withValidation', request);
+    // The time just taken is no longer free anywhere it was shown.
+    dispatch(nextSlotsInvalidated());
     await afterBooking(appt, [
       {
         message: bookingStepFailed,
@@ -291,6 +294,7 @@ export function addGuestAppt(request: AddApptRequest): AppThunk<Promise<GuestApp
       ...request,
       createNewPatient: true,
     });
+    dispatch(nextSlotsInvalidated());
     // The guest's credentials go to the caller only, never into the store.
     const { userId: _userId, userToken: _userToken, ...appt } = answer;
     await afterBooking(appt, [
@@ -365,6 +369,8 @@ export function cancelAppt(
 ): AppThunk<Promise<Appt>> {
   return async (dispatch, getState) => {
     const appt = await readAppt(await api.post(apptPath(apptId, 'cancel'), { rescheduling }));
+    // The freed time may be the next one now.
+    dispatch(nextSlotsInvalidated());
     const extra = {
       apptId,
       rescheduling,
@@ -468,6 +474,7 @@ export function uncancelAppt(apptId: string): AppThunk<Promise<UncancelAnswer>> 
       return { appointmentId: apptId, isSuccessful: false, errorMessage: await failureText(failure) };
     }
     if (answer.isSuccessful) {
+      dispatch(nextSlotsInvalidated());
       // The page closes at once; the schedule shows the appointment again when it has arrived.
       void dispatch(fetchAppts([answer.appointmentId]))
         .then((appts) => dispatch(addApptsToSchedule(appts)))

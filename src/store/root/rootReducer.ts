@@ -21,6 +21,7 @@ import { flags } from '../featureFlags/flagsReducer';
 import { carriers } from '../insurance/carriersReducer';
 import { patientHomeCards } from '../homeCards/homeCardsSlice';
 import { form } from '../form/formReducer';
+import { nextSlots } from '../nextSlots/nextSlotsSlice';
 import { notificationProcessing } from '../notificationProcessing/notificationProcessingReducer';
 import { notifications } from '../notifications/notificationsReducer';
 import { websockets } from '../notifications/websocketsReducer';
@@ -114,6 +115,7 @@ const sliceReducers = {
   patientCaseList,
   staffBooking,
   followUpTxs,
+  nextSlots,
 };
 
 const combinedReducer = combineReducers(sliceReducers);

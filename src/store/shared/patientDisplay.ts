@@ -295,8 +295,16 @@ function demographicsTail(patient: PatientLike): string {
   return `${genderWord(patient).toLowerCase()}${pronounSuffix(patient)}`;
 }
 
+/** The words that are known, one space apart: a missing one leaves no stray space. */
+function joinKnown(parts: readonly string[], separator: string): string {
+  return parts
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join(separator);
+}
+
 export function getDemographicsText(patient: PatientLike): string {
-  return `${readableAge(patient.birthdate)} ${demographicsTail(patient)}`;
+  return joinKnown([readableAge(patient.birthdate), demographicsTail(patient)], ' ');
 }
 
 export function getDemographicsTextFullBirthdate(patient: PatientLike): string {
@@ -305,7 +313,8 @@ export function getDemographicsTextFullBirthdate(patient: PatientLike): string {
 
 export function getPatientBio(patient: PatientLike, demoMode = false): string {
   const shown = demoMode ? securePatientData(patient, false) : patient;
-  return `${getPatientName(shown)}, ${getDemographicsText(patient)}`;
+  // A patient with no birth date or sex on file yet reads "Ida Rhodes", not "Ida Rhodes,".
+  return joinKnown([getPatientName(shown), getDemographicsText(patient)], ', ');
 }
 
 function maskName(name: string | null | undefined, initials: boolean): string {

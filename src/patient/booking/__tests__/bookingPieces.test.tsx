@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -16,6 +16,7 @@ import {
 } from '@/store/practices/vaccinationEvents';
 import { saveSpecialties } from '@/store/specialties/specialtyActions';
 import type { AppStore } from '@/store/makeStore';
+import type { NextSlotReading } from '@/store/nextSlots/nextSlotsSelectors';
 
 import { getRequiresCompletedApptFlow, mapScreenPropsToProps } from '../ApptFlow';
 import { ApptCard } from '../confirmation/ApptCard';
@@ -162,19 +163,26 @@ describe('the appointment card, with the device in New York', () => {
 });
 
 describe('pieces of the flow', () => {
-  test.each([
+  test.each<[string, NextSlotReading | undefined, string | null]>([
     [
       'an answer without a slot reads as no availability',
-      () => Promise.resolve(undefined),
+      { status: 'answered', slots: [] },
       'No Current Availabilities',
     ],
-    ['a failed search is no answer: the line stays blank', () => Promise.reject(new Error('offline')), ' '],
-  ])('%s', async (_case, makePromise, shown) => {
-    const slotPromise = makePromise();
-    slotPromise.catch(() => undefined);
-    await render(<SlotTime slotPromise={slotPromise} />);
-    await waitFor(() => expect(screen.queryByTestId('slotLoadingIndicator')).toBeNull());
-    expect(screen.getByTestId('slotTime')).toHaveTextContent(shown, { normalizeWhitespace: false });
+    [
+      'a failed search says so, never "no availability"',
+      { status: 'failed' },
+      'Next times could not be loaded',
+    ],
+    ['a question on its way shows the loading line', { status: 'loading' }, null],
+  ])('%s', async (_case, reading, shown) => {
+    await render(<SlotTime reading={reading} />);
+    if (shown === null) {
+      expect(screen.getByTestId('slotLoadingIndicator')).toBeOnTheScreen();
+      expect(screen.queryByTestId('slotTime')).toBeNull();
+    } else {
+      expect(screen.getByTestId('slotTime')).toHaveTextContent(shown);
+    }
   });
 
   test('the frame test follows the page, and a framed flow loses its close control', () => {

@@ -19,6 +19,7 @@ import { saveApptId, saveApptReasonId } from '@/store/apptFlow/apptFlowActions';
 import { change } from '@/store/form/formActions';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';
 import { saveSpecialties } from '@/store/specialties/specialtyActions';
+import { setCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import {
   REFUSED_VACCINE_REASON_ID,
   UNCANCELLABLE_REASON_ID,
@@ -154,7 +155,7 @@ describe('booking a clinic visit', () => {
     expect(stack.store.getState().apptFlow).toEqual({});
   });
 
-  test('a patient without an address is asked for the current one before the card, once loaded', async () => {
+  test('a patient without an address is asked for the current one before the card, once loaded; the step can be left', async () => {
     const ada = table<PatientRow>('patients').get('patient-1');
     if (ada) ada.addresses = [];
     await openFlow();
@@ -164,6 +165,12 @@ describe('booking a clinic visit', () => {
     await pressFirstSlot();
     await screen.findByText('Please add your current address');
     expect(screen.queryByText('Please confirm your appointment')).toBeNull();
+    // Its close control, as on every other step: the quit question first.
+    const close = screen.getAllByTestId('navigationBarNext');
+    await act(async () => {
+      fireEvent.press(close[close.length - 1]);
+    });
+    expect(await screen.findByText('Are you sure you want to quit scheduling?')).toBeTruthy();
   });
 
   test('closing before booking asks first; Quit logs the exit and leaves the flow', async () => {
@@ -378,5 +385,50 @@ describe('leaving for another flow', () => {
       practiceId: 'practice-quarlo',
     });
     expect(next).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a reload mid-booking', () => {
+  /** A fresh store and flow, as a reload of the booking's address opens them, for `userId`. */
+  async function openAs(userId: string, resumeDraft: boolean): Promise<FlowStack> {
+    const { store } = await makeTestStore();
+    store.dispatch(setCurrentUserId(userId));
+    await store.dispatch(fetchPatient('patient-1'));
+    return renderFlowStack(
+      getApptFlowRoute({
+        patientId: 'patient-1',
+        practiceId: fixedServerIds.originalPracticeId,
+        apptFlowId: 'flow-1',
+        allowClose: true,
+        onSubmit: jest.fn(),
+        otherProps: { resumeDraft },
+      }),
+      store,
+    );
+  }
+
+  test('reopens the time step with the reason and clinic chosen, for the same account only', async () => {
+    await openAs('user-ada', false);
+    await press('reason-reason-checkup');
+    await press('location-location-downtown');
+    await press('practiceLocation-allTimes');
+    await screen.findAllByTestId('scheduleApptRowTestId');
+    await screen.unmount();
+
+    const reopened = await openAs('user-ada', true);
+    expect((await screen.findAllByTestId('scheduleApptRowTestId')).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('reason-reason-checkup')).toBeNull();
+    expect(reopened.store.getState().apptFlow).toMatchObject({
+      apptReasonId: 'reason-checkup',
+      locationId: 'location-downtown',
+    });
+    await screen.unmount();
+
+    // Another account signed in on the tab starts at the first step, and the draft is gone.
+    await openAs('user-someone-else', true);
+    await screen.findByTestId('reason-reason-checkup');
+    await screen.unmount();
+    await openAs('user-ada', true);
+    await screen.findByTestId('reason-reason-checkup');
   });
 });

@@ -4,6 +4,8 @@ import { tabStorage } from '@/platform/sessionStorage';
 export const SessionStorageKey = {
   /** The e-mail address of a person who already has an account, handed over by a web page. */
   WebBookingEmail: 'webBookingPatientAppEmail',
+  /** The booking in progress: its step and the choices made, so that a reload reopens it there. */
+  BookingDraft: 'velmorBookingDraft',
 } as const;
 
 export type SessionStorageKeyName = (typeof SessionStorageKey)[keyof typeof SessionStorageKey];

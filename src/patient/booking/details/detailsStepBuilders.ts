@@ -124,7 +124,7 @@ export const getMaybePatientAddressStep: ApptStepBuilder = (params) => (_data, s
   if (!patientId || byProvider(params)) return null;
   if ((state.patients.patientAddresses[patientId] ?? []).length > 0) return null;
   const send = params.dispatch;
-  return getEnterAddressRoute(
+  const route = getEnterAddressRoute(
     send,
     patientId,
     'Your current address',
@@ -133,4 +133,7 @@ export const getMaybePatientAddressStep: ApptStepBuilder = (params) => (_data, s
     (onContinue, valid) =>
       createElement(Toolbar, { onNext: onContinue, nextText: 'Next', nextDisabled: !valid }),
   );
+  // The address is asked within the booking: it can be left as every other step can.
+  const closeFlow = params.inIframe === true ? undefined : params.closeFlow;
+  return { ...route, passProps: { ...route.passProps, closeFlow } };
 };

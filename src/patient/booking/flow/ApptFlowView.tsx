@@ -5,24 +5,33 @@ import { configurizer } from '@/core/env/configurizer';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, ScreenNavigation } from '@/core/navigation';
 import { removeQueryParams } from '@/core/url/removeQueryParams';
-import { clearFlowState } from '@/store/apptFlow/apptFlowActions';
+import { clearFlowState, restoreFlowState } from '@/store/apptFlow/apptFlowActions';
 import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
 import { resetStore } from '@/store/root/resetStore';
 import { fetchSpecialties } from '@/store/specialties/specialtyActions';
 import type { AppDispatch, RootState } from '@/store/types';
+import { currentUserIdSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components';
 import { buildRoutes } from '@/widgets/flows/buildRoutes';
 import type { Step } from '@/widgets/flows/flowSteps';
 import { NavFlow } from '@/widgets/flows/NavFlow';
+import { withShownSteps } from '@/widgets/flows/shownSteps';
 
 import { apptFlows, apptStepTable } from '../apptRoutes';
 import { forgetHeldGuestUsers } from '../confirmation/booking';
 import { thanksShowing } from '../confirmation/ThanksStep';
 import { fetchOnScheduleQuitRedirectToPrevPage } from '../flowStartup';
 import { heldAppt, type InitialRouteParams } from '../stepContract';
-import { resetApptFlowState, runApptFlowStartupLoads } from './apptFlowStart';
+import { loadForResumedStep, resetApptFlowState, runApptFlowStartupLoads } from './apptFlowStart';
 import { apptFlowStoreProps, type StoreProps } from './apptFlowStoreProps';
+import {
+  bookingKeyOf,
+  clearBookingDraft,
+  keptChoices,
+  resumableBookingDraft,
+  saveBookingDraft,
+} from './bookingDraft';
 import type { ApptFlowOptions, ApptFlowProps } from './apptFlowTypes';
 import { apptFlowWaiting } from './apptFlowWaiting';
 import { ApptFlowStartupFailed } from './ApptFlowStartupFailed';
@@ -42,6 +51,8 @@ type FlowProps = ApptFlowProps &
     registerCloseFlow?: (closeFlow: () => Promise<unknown>) => void;
     /** Opens another booking flow where the host screen's stack is: given by the hosting modal. */
     openFlow?: (options: ApptFlowOptions) => void;
+    /** Opened from the booking's address: the step of its draft is reopened. */
+    resumeDraft?: boolean;
   };
 
 interface FlowState {
@@ -97,6 +108,10 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
       if (this.mounted) this.setState({ failed: true });
       return;
     }
+    // A step reopened after a reload reads what the steps before it would have loaded.
+    if (this.props.resumeDraft && practiceId) {
+      await dispatch(loadForResumedStep(practiceId)).catch(() => undefined);
+    }
     if (this.mounted) this.setState(this.getFlow());
   }
 
@@ -129,6 +144,7 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
   async closeFlow(): Promise<unknown> {
     // The thank-you comes once the visit is booked: leaving it asks nothing and cancels nothing.
     if (thanksShowing()) {
+      clearBookingDraft();
       removeQueryParams();
       await this.navigateAway();
       this.props.dispatch(clearFlowState());
@@ -164,6 +180,7 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
 
   async quitFlow(apptCanceled: boolean): Promise<void> {
     const { apptFlow, specialtyIds, appt, patient, dispatch, trackApptFlowEvent } = this.props;
+    clearBookingDraft();
     await dispatch(quitApptFlow({ apptFlow, specialtyIds, appt, patient, trackApptFlowEvent, apptCanceled }));
     await this.navigateAway();
   }
@@ -236,8 +253,38 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
       loginAndRestart: this.loginAndRestart,
       logoutAndRestart: this.logoutAndRestart,
     };
-    const built = buildRoutes(apptStepTable, apptFlows[kindOfApptFlow(props)], params);
+    const names = apptFlows[kindOfApptFlow(props)];
+    const built = buildRoutes(this.draftedSteps(), names.slice(this.resumedStepIndex(names)), params);
     return { route: built.route, routes: built.routes };
+  }
+
+  /**
+   * Where a booking reopened from its address (after a reload) starts: at the step its draft was
+   * on, with the draft's choices laid over the slice, or at its first step. The step before a
+   * reopened one that loads what it shows comes with it.
+   */
+  resumedStepIndex(names: readonly string[]): number {
+    if (!this.props.resumeDraft) {
+      clearBookingDraft();
+      return 0;
+    }
+    const userId = currentUserIdSelector(this.currentState());
+    const draft = resumableBookingDraft(userId, bookingKeyOf(this.props));
+    const at = draft ? names.indexOf(draft.step) : -1;
+    if (!draft || at <= 0) return 0;
+    this.props.dispatch(restoreFlowState(draft.choices));
+    return names[at - 1]?.startsWith('loading') ? at - 1 : at;
+  }
+
+  /** The step table, each step keeping the booking's draft when the flow arrives at it. */
+  draftedSteps(): typeof apptStepTable {
+    const bookingKey = bookingKeyOf(this.props);
+    return withShownSteps(apptStepTable, (step) => {
+      const state = this.currentState();
+      const userId = currentUserIdSelector(state);
+      if (!userId) return;
+      saveBookingDraft({ userId, bookingKey, step, choices: keptChoices(state.apptFlow) });
+    });
   }
 
   async onCompleted(): Promise<void> {
@@ -247,6 +294,7 @@ class ApptFlowScreen extends KpReactNativeComponent<FlowProps, FlowState> {
     // A family member's visit ends where every other way out of it does: back with the account
     // holder, rather than with the caller, who would open the member's case.
     const forFamilyMember = !!patientId && this.leavesForAnotherPatient(appt);
+    clearBookingDraft();
     if (onSubmit && !forFamilyMember) await onSubmit(appt);
     // Without a caller to take the patient on (a reschedule, say), the end of the steps leaves
     // the flow, so the thank-you is never the last word.

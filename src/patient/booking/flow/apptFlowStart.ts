@@ -1,6 +1,8 @@
 // What the booking flow does before its first step: a clean slice, the patient's state, the loads.
 import { clearFlowState, saveSelectedState } from '@/store/apptFlow/apptFlowActions';
+import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import { normalizeStateCode } from '@/store/enums/usStateConstants';
+import { fetchSpecialties } from '@/store/specialties/specialtyActions';
 import type { AppThunk } from '@/store/types';
 import { getStateFromGeoLocation } from '@/patient/scheduling/geolocation';
 
@@ -26,5 +28,16 @@ export function runApptFlowStartupLoads(inputs: StartupInputs): AppThunk<Promise
     }
     // A practice the back end did not answer never arrives: the flow would wait for it for good.
     return !inputs.practiceId || Boolean(getState().practices.practices[inputs.practiceId]);
+  };
+}
+
+/** The practice's specialties and reasons, which the steps before a reopened one would have loaded. */
+export function loadForResumedStep(practiceId: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const practice = getState().practices.practices[practiceId];
+    await Promise.all([
+      dispatch(fetchSpecialties(practice?.specialtyIds ?? [])),
+      dispatch(fetchApptReasons(practiceId)),
+    ]);
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,20 +12,20 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { useResetToCase } from '@/ui/appContext/ResetToCaseContext';
 import { colors, kitColors } from '@/ui/colors';
 import { Button } from '@/ui/components';
-import { useDeepCompareMemo } from '@/ui/hooks/useDeepCompareMemo';
-import { findNextAvailableSlot } from '@/patient/scheduling/findNextAvailableSlot';
+import { locateByGeolocation, nearestSlotQuestion } from '@/patient/scheduling/findNextAvailableSlot';
 import { nextAvailableText } from '@/patient/scheduling/nextAvailable';
-import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import type { NextSlotQuestion } from '@/patient/scheduling/nextAvailableSlots';
+import { soonestOfReading, useNextSlotReading } from '@/patient/scheduling/useNextSlotReading';
+import type { NextSlotReading } from '@/store/nextSlots/nextSlotsSelectors';
 
 import { getApptFlowRoute } from '../ApptFlow';
-import type { OfferedSlot } from '../offers';
 
 type SpecialtyConfigs = Record<string, SpecialtyConfig>;
 
-const nothing: Promise<NextSlot | undefined> = Promise.resolve(undefined);
+const BY_GEOLOCATION = { name: 'geolocation', locate: locateByGeolocation };
 
-/** One search per distinct set of inputs; the same promise while they stay deeply equal. */
-export function useNextAvailableSlotPromise(
+/** The specialty's next-slot question; nothing to ask while a record is missing or when disabled. */
+export function nextAvailableSlotQuestion(
   practice: Practice | undefined,
   timezone: string,
   specialty: Specialty | undefined,
@@ -33,22 +33,17 @@ export function useNextAvailableSlotPromise(
   patientId: string | undefined,
   apptReasonId: string | undefined,
   enabled = true,
-): Promise<NextSlot | undefined> {
-  return useDeepCompareMemo(
-    () =>
-      enabled && practice && specialty
-        ? findNextAvailableSlot(practice, timezone, specialty, specialtyConfigs, patientId, apptReasonId)
-        : nothing,
-    [enabled, practice?.id, timezone, specialty?.id, specialtyConfigs, patientId, apptReasonId],
+): NextSlotQuestion | undefined {
+  if (!enabled || !practice || !specialty) return undefined;
+  return nearestSlotQuestion(
+    { practice, timezone, specialty, specialtyConfigs, patientId, apptReasonId },
+    BY_GEOLOCATION,
   );
 }
 
-type ShownSlot = Pick<OfferedSlot, 'time'> & { locationId?: string | null };
-type Settled = { state: 'pending' } | { state: 'done'; slot: ShownSlot | undefined } | { state: 'failed' };
-
 export interface SlotTimeProps {
-  /** Only the slot's time is read: any promised slot will do. */
-  slotPromise: Promise<ShownSlot | undefined>;
+  /** The stored answer of the slot's question. */
+  reading: NextSlotReading | undefined;
   /** The patient's zone, for a slot whose clinic or state names none. */
   timezone?: string;
   style?: StyleProp<ViewStyle>;
@@ -56,33 +51,18 @@ export interface SlotTimeProps {
 }
 
 /**
- * The promised slot's time. A failed search leaves the line blank rather than waiting for ever:
- * it is not an answer, so it never reads as no availability.
+ * The answer's soonest time, or that there is none. A failed search says so: it is not an
+ * answer, so it never reads as no availability.
  */
-export function SlotTime({ slotPromise, timezone, style, textStyle }: SlotTimeProps): ReactElement {
-  const [settled, setSettled] = useState<{ promise: Promise<unknown>; value: Settled }>({
-    promise: slotPromise,
-    value: { state: 'pending' },
-  });
-  useEffect(() => {
-    let live = true;
-    slotPromise.then(
-      (slot) => live && setSettled({ promise: slotPromise, value: { state: 'done', slot } }),
-      () => live && setSettled({ promise: slotPromise, value: { state: 'failed' } }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [slotPromise]);
-  const value: Settled = settled.promise === slotPromise ? settled.value : { state: 'pending' };
-  if (value.state === 'pending') {
+export function SlotTime({ reading, timezone, style, textStyle }: SlotTimeProps): ReactElement {
+  if (!reading || reading.status === 'loading') {
     return <View testID="slotLoadingIndicator" style={[styles.shimmer, style]} />;
   }
   return (
     <Text testID="slotTime" style={[styles.slotText, textStyle]}>
-      {value.state === 'failed'
-        ? ' '
-        : (nextAvailableText(value.slot, timezone) ?? i18n.t('No Current Availabilities'))}
+      {reading.status === 'failed'
+        ? i18n.t('Next times could not be loaded')
+        : (nextAvailableText(soonestOfReading(reading), timezone) ?? i18n.t('No Current Availabilities'))}
     </Text>
   );
 }
@@ -120,13 +100,8 @@ export function NextAvailbleSlotButton({
   const specialtyConfigs = useSelector((state: RootState) => state.practices.specialtyConfigs[practiceId]);
   const specialty = useSelector((state: RootState) => state.specialties[specialtyId]);
   const timezone = patientZone ?? getDefaultTimeZone();
-  const slotPromise = useNextAvailableSlotPromise(
-    practice,
-    timezone,
-    specialty,
-    specialtyConfigs,
-    patientId,
-    apptReasonId,
+  const reading = useNextSlotReading(
+    nextAvailableSlotQuestion(practice, timezone, specialty, specialtyConfigs, patientId, apptReasonId),
   );
   const text = buttonText ?? i18n.t('Book Appointment');
   const press = async (): Promise<void> => {
@@ -162,7 +137,7 @@ export function NextAvailbleSlotButton({
     <Button rounded testID={testID} accessibilityLabel={text} style={[styles.button, style]} onPress={press}>
       <View style={styles.lines}>
         <Text style={styles.buttonText}>{text}</Text>
-        <SlotTime slotPromise={slotPromise} timezone={timezone} textStyle={styles.buttonSlot} />
+        <SlotTime reading={reading} timezone={timezone} textStyle={styles.buttonSlot} />
       </View>
     </Button>
   );

@@ -7,7 +7,27 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 
-import { nextSlotLookup } from '../nextSlotLookup';
+import { soonestSlot, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import type { AppStore } from '@/store/makeStore';
+import { loadNextSlots } from '@/store/nextSlots/nextSlotsActions';
+import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
+
+import { careSlotQuestion } from '../nextSlotLookup';
+
+/** Asks Get Care's question through the store, as a screen reading it would. */
+function nextSlotLookup(
+  practice: Practice | undefined,
+  timezone: string,
+  specialty: Specialty,
+  configs: Record<string, SpecialtyConfig>,
+  patientId: string | undefined,
+  apptReasonId?: string,
+  enabled = true,
+  store?: AppStore,
+): Promise<NextSlot[]> | undefined {
+  const question = careSlotQuestion(practice, timezone, specialty, configs, patientId, apptReasonId, enabled);
+  return question && store?.dispatch(loadNextSlots(question.key, question.ask));
+}
 
 const at = (id: string, latitude: number) => ({
   id,
@@ -47,7 +67,7 @@ test('an in-clinic lookup tries the three closest locations, nearest first, then
   const bodies = searches((body) =>
     body.locationId === 'near' ? new HttpResponse(null, { status: 500 }) : HttpResponse.json([]),
   );
-  const slot = await nextSlotLookup(
+  const slot = nextSlotLookup(
     practiceWith('p-clinic'),
     'America/Chicago',
     clinic,
@@ -55,9 +75,9 @@ test('an in-clinic lookup tries the three closest locations, nearest first, then
     'patient-1',
     undefined,
     true,
-    store.dispatch,
+    store,
   );
-  expect(slot).toBeUndefined();
+  expect(soonestSlot(await slot!)).toBeUndefined();
   expect(bodies.map((body) => body.locationId)).toEqual(['near', 'middle', 'far', undefined]);
   expect(bodies[0]).toMatchObject({ limit: 1, duration: 30, practiceId: 'p-clinic', specialtyId: 'clinic' });
   const first = bodies[0] as { from: number; to: number };
@@ -76,9 +96,9 @@ test('without a known position an in-clinic lookup asks the practice as a whole,
     'patient-1',
     undefined,
     true,
-    store.dispatch,
+    store,
   );
-  expect(slot).toEqual({ time: 5000 });
+  expect(slot).toEqual([{ time: 5000 }]);
   expect(bodies).toHaveLength(1);
   expect(bodies[0]).not.toHaveProperty('locationId');
 });
@@ -87,17 +107,15 @@ test('a lookup is made once for inputs equal by value; a new input asks again', 
   const { store } = await makeTestStore();
   const bodies = searches(() => HttpResponse.json([{ time: 2000 }, { time: 1000 }]));
   const ask = (practice: Practice, reason?: string) =>
-    nextSlotLookup(practice, 'America/Chicago', video, {}, 'patient-1', reason, true, store.dispatch);
+    nextSlotLookup(practice, 'America/Chicago', video, {}, 'patient-1', reason, true, store);
   const first = ask(practiceWith('p-video'));
   expect(ask(practiceWith('p-video'))).toBe(first);
-  expect(await first).toEqual({ time: 1000 });
+  expect(soonestSlot(await first!)).toEqual({ time: 1000 });
   await ask(practiceWith('p-video'), 'reason-1');
   expect(bodies).toHaveLength(2);
   expect(bodies[1]).toMatchObject({ apptReasonId: 'reason-1' });
   expect(bodies[1]).not.toHaveProperty('duration');
 
-  await expect(nextSlotLookup(undefined, 'UTC', clinic, {}, undefined)).resolves.toBeUndefined();
-  await expect(
-    nextSlotLookup(practiceWith('x'), 'UTC', clinic, {}, undefined, undefined, false),
-  ).resolves.toBeUndefined();
+  expect(careSlotQuestion(undefined, 'UTC', clinic, {}, undefined)).toBeUndefined();
+  expect(careSlotQuestion(practiceWith('x'), 'UTC', clinic, {}, undefined, undefined, false)).toBeUndefined();
 });

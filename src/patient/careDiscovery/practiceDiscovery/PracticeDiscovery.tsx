@@ -14,7 +14,7 @@ import { fetchMapLocations, type MapLocation, offeredSpecialtyIds } from '../map
 import { MapSearch } from '../mapSearch/MapSearch';
 import type { PartialRegion } from '../mapSearch/mapSearchRules';
 import { getPracticeTabRoute, type PracticeTabOnSelect } from '../practiceTab/practiceTabRoute';
-import { fetchAllLocationsNextSlots, type NextSlotMap, resultKey } from './practiceNextSlots';
+import { allLocationsNextSlotQuestions, type NextSlotQuestionMap, resultKey } from './practiceNextSlots';
 import { type DiscoveryResult, PracticeResultRow } from './PracticeResultRow';
 
 const MILES_WITH_PRESELECTION = 100;
@@ -82,16 +82,18 @@ export function PracticeDiscovery(props: PracticeDiscoveryProps): ReactElement {
   const fetchExtraData = useCallback(
     (results: DiscoveryResult[]) => {
       const now = live.current;
-      return fetchAllLocationsNextSlots(results, {
-        dispatch,
-        getState: store.getState,
-        patientId: now.patientId,
-        apptReasonId: now.apptOptions?.apptReasonId,
-        virtual: now.apptOptions?.virtual,
-        specialtyIds: now.specialtyIds,
-        startingMillis: now.startingMillis,
-        endingMillis: now.endingMillis,
-      });
+      return Promise.resolve(
+        allLocationsNextSlotQuestions(results, {
+          dispatch,
+          getState: store.getState,
+          patientId: now.patientId,
+          apptReasonId: now.apptOptions?.apptReasonId,
+          virtual: now.apptOptions?.virtual,
+          specialtyIds: now.specialtyIds,
+          startingMillis: now.startingMillis,
+          endingMillis: now.endingMillis,
+        }),
+      );
     },
     [dispatch, store],
   );
@@ -132,7 +134,7 @@ export function PracticeDiscovery(props: PracticeDiscoveryProps): ReactElement {
             result={result}
             index={index}
             bare={bare}
-            nextSlot={(extraData as NextSlotMap | undefined)?.[resultKey(result)]}
+            nextSlotQuestion={(extraData as NextSlotQuestionMap | undefined)?.[resultKey(result)]}
             specialtyIds={props.specialtyIds}
             allSpecialties={allSpecialties}
             onPress={onPracticeRowPressed}

@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import { addressToTwoLines } from '@/components/address';
 import { nextAvailableText } from '@/patient/scheduling/nextAvailable';
-import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import type { NextSlotQuestion } from '@/patient/scheduling/nextAvailableSlots';
+import { soonestOfReading, useNextSlotReading } from '@/patient/scheduling/useNextSlotReading';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 import { getPublicImageSource } from '@/store/images';
 import { getLocationCoverImageId } from '@/store/practices/locationHours';
@@ -51,7 +52,8 @@ function coverOf(
 export interface PracticeResultRowProps {
   result: DiscoveryResult;
   index: number;
-  nextSlot?: NextSlot;
+  /** The row's next-time question; its answer is read from the store. */
+  nextSlotQuestion?: NextSlotQuestion;
   specialtyIds: readonly string[];
   allSpecialties: Readonly<Record<string, Specialty>>;
   bare?: boolean;
@@ -61,7 +63,7 @@ export interface PracticeResultRowProps {
 export const PracticeResultRow = memo(function PracticeResultRow({
   result,
   index,
-  nextSlot,
+  nextSlotQuestion,
   specialtyIds,
   allSpecialties,
   bare,
@@ -79,7 +81,8 @@ export const PracticeResultRow = memo(function PracticeResultRow({
   const cover = coverOf(practice, location);
   const address = location?.address ? addressToTwoLines(location.address) : '';
   const distance = (result as Partial<MapLocationWithDistance>).distance;
-  const nextText = nextAvailableText(nextSlot, location?.timezone);
+  const reading = useNextSlotReading(nextSlotQuestion);
+  const nextText = nextAvailableText(soonestOfReading(reading), location?.timezone);
   return (
     <Pressable
       accessibilityRole="button"
@@ -96,7 +99,11 @@ export const PracticeResultRow = memo(function PracticeResultRow({
         </Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         {address ? <Text style={styles.address}>{address}</Text> : null}
-        {nextText ? <Text style={styles.next}>{`${i18n.t('Next')}: ${nextText}`}</Text> : null}
+        {nextText ? (
+          <Text style={styles.next}>{`${i18n.t('Next')}: ${nextText}`}</Text>
+        ) : reading?.status === 'failed' ? (
+          <Text style={styles.address}>{i18n.t('Next times could not be loaded')}</Text>
+        ) : null}
       </View>
       {distance !== undefined ? (
         <Text style={styles.distance}>{i18n.t('{{distance}} mi', { distance })}</Text>

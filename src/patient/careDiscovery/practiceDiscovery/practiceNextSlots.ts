@@ -1,8 +1,9 @@
 // The soonest bookable time of each practice-discovery result.
 import { configurizer } from '@/core/env/configurizer';
-import { fetchNextAvailableSlot, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import { nextSlotQuestion, type NextSlotQuestion } from '@/patient/scheduling/nextAvailableSlots';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
+import { loadNextSlots } from '@/store/nextSlots/nextSlotsActions';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -13,7 +14,7 @@ export function resultKey(result: MapLocation): string {
   return result.location?.id ?? result.practice.id;
 }
 
-export type NextSlotMap = Record<string, NextSlot | undefined>;
+export type NextSlotQuestionMap = Record<string, NextSlotQuestion | undefined>;
 
 export interface NextSlotContext {
   dispatch: AppDispatch;
@@ -63,41 +64,44 @@ function specialtiesFor(
     .filter((specialty) => !!specialty.isVirtual === !!context.virtual);
 }
 
-export async function fetchNextApptSlots(
+/** A result's next-time question; nothing to ask of a practice outside the network. */
+export function nextApptSlotQuestion(
   practice: Practice,
   location: KpLocation | undefined,
   context: NextSlotContext,
-): Promise<NextSlot | undefined> {
+): NextSlotQuestion | undefined {
   if (practice.inVelmorNetwork === false) return undefined;
   const state = context.getState();
   const configs = state.practices.specialtyConfigs[practice.id] as
     Readonly<Record<string, SpecialtyConfig>> | undefined;
-  return context.dispatch(
-    fetchNextAvailableSlot({
-      practice,
-      patientId: context.patientId,
-      apptReasonId: context.apptReasonId,
-      timezone: timeZoneFor(state, context.patientId),
-      locationId: location?.id,
-      specialties: specialtiesFor(location, context, state),
-      specialtyConfigs: configs,
-      from: context.startingMillis,
-      to: context.endingMillis,
-    }),
-  );
+  return nextSlotQuestion({
+    practice,
+    patientId: context.patientId,
+    apptReasonId: context.apptReasonId,
+    timezone: timeZoneFor(state, context.patientId),
+    locationId: location?.id,
+    specialties: specialtiesFor(location, context, state),
+    specialtyConfigs: configs,
+    from: context.startingMillis,
+    to: context.endingMillis,
+  });
 }
 
-/** Every result's soonest time, asked at once; settles when all have answered. */
-export async function fetchAllLocationsNextSlots(
+/**
+ * Every result's question, each asked at once; the rows read the stored answers, so a booking
+ * made or cancelled meanwhile shows in them as soon as it is answered again.
+ */
+export function allLocationsNextSlotQuestions(
   results: readonly MapLocation[],
   context: NextSlotContext,
-): Promise<NextSlotMap> {
-  const answers = await Promise.all(
-    results.map((result) => fetchNextApptSlots(result.practice, result.location, context)),
-  );
-  const map: NextSlotMap = {};
-  results.forEach((result, index) => {
-    map[resultKey(result)] = answers[index];
-  });
+): NextSlotQuestionMap {
+  const map: NextSlotQuestionMap = {};
+  for (const result of results) {
+    const question = nextApptSlotQuestion(result.practice, result.location, context);
+    map[resultKey(result)] = question;
+    if (question) {
+      context.dispatch(loadNextSlots(question.key, question.ask)).catch(() => undefined);
+    }
+  }
   return map;
 }

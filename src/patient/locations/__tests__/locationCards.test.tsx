@@ -11,7 +11,6 @@ import type { AppStore } from '@/store/makeStore';
 import { saveSpecialties } from '@/store/specialties/specialtyActions';
 
 import { signInAda } from '@/patient/booking/__tests__/flowHarness';
-import { clearNextSlotMemo } from '@/patient/scheduling/nextAvailableSlots';
 
 import { LocationCard, ReferralLocationCard, SpecialtyFilter } from '../LocationCards';
 
@@ -36,7 +35,6 @@ let asked: Record<string, unknown>[];
 
 beforeEach(async () => {
   await signInAda();
-  clearNextSlotMemo();
   asked = [];
   ({ store } = await makeTestStore());
   store.dispatch(

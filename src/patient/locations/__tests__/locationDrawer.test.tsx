@@ -20,7 +20,6 @@ import { SAVE_PRACTICES } from '@/store/practices/practiceTypes';
 import { saveSpecialties } from '@/store/specialties/specialtyActions';
 
 import { signInAda } from '@/patient/booking/__tests__/flowHarness';
-import { clearNextSlotMemo } from '@/patient/scheduling/nextAvailableSlots';
 
 import {
   ContactInfoSection,
@@ -29,7 +28,7 @@ import {
   popularReasonColors,
   PopularReasonsSection,
 } from '../DrawerSections';
-import { LocationDrawer, soonerSlot, type LocationDrawerProps } from '../LocationDrawer';
+import { LocationDrawer, type LocationDrawerProps } from '../LocationDrawer';
 
 const SOON = Date.UTC(2030, 0, 8, 17);
 const clinic = (extra: Partial<KpLocation> = {}): KpLocation =>
@@ -61,7 +60,6 @@ let store: AppStore;
 
 beforeEach(async () => {
   await signInAda();
-  clearNextSlotMemo();
   ({ store } = await makeTestStore());
   store.dispatch(
     saveSpecialties([
@@ -74,19 +72,6 @@ beforeEach(async () => {
 function hold(...practices: Practice[]): void {
   store.dispatch({ type: SAVE_PRACTICES, practices });
 }
-
-test.each<[string, number | undefined, number | undefined, number | undefined]>([
-  ['nothing held: the answer', undefined, 5, 5],
-  ['an earlier answer replaces', 5, 3, 3],
-  ['an equal time keeps the held one', 5, 5, 5],
-  ['a later answer is dropped', 3, 5, 3],
-  ['no answer', 3, undefined, 3],
-])('soonest slot: %s', (_name, held, answer, kept) => {
-  const slot = (time?: number, id = 'x') => (time === undefined ? undefined : { id, time });
-  const result = soonerSlot(slot(held, 'held'), slot(answer, 'answer'));
-  expect(result?.time).toBe(kept);
-  if (held === answer && held !== undefined) expect(result?.id).toBe('held');
-});
 
 describe('practice information', () => {
   const first = clinic({

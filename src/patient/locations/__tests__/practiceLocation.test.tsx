@@ -15,9 +15,10 @@ import type { Doctor, KpLocation, Practice } from '@/store/enums/clinicalModels'
 import { SAVE_PRACTICES } from '@/store/practices/practiceTypes';
 import { saveSpecialties } from '@/store/specialties/specialtyActions';
 import type { AppStore } from '@/store/makeStore';
+import { nextSlotsInvalidated } from '@/store/nextSlots/nextSlotsSlice';
 
 import { signInAda } from '@/patient/booking/__tests__/flowHarness';
-import { clearNextSlotMemo, type NextSlot } from '@/patient/scheduling/nextAvailableSlots';
+import type { NextSlot } from '@/patient/scheduling/nextAvailableSlots';
 
 import {
   makeDayTexts,
@@ -186,7 +187,6 @@ describe('PracticeLocation', () => {
     jest.useFakeTimers({ now: NOW, advanceTimers: true });
     setDefaultTimeZone(ZONE);
     await signInAda();
-    clearNextSlotMemo();
     asked = [];
     ({ store } = await makeTestStore());
     store.dispatch(
@@ -226,16 +226,19 @@ describe('PracticeLocation', () => {
     expect(asked).toHaveLength(0);
   });
 
-  test('no time in the window says so; a failed lookup claims nothing; both leave "Show All"', async () => {
+  test('no time in the window says so; a failed lookup says it failed; both leave "Show All"', async () => {
     answer(() => []);
     await open(basePractice());
     await screen.findByText('No availability the next 7 days');
     await screen.unmount();
+    // A booking elsewhere drops the stored answer: the page asks again.
+    store.dispatch(nextSlotsInvalidated());
 
     const report = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
     answer(() => new HttpResponse(null, { status: 500 }));
     await open(basePractice());
     await waitFor(() => expect(report).toHaveBeenCalled());
+    await screen.findByText('Next times could not be loaded');
     expect(screen.queryByText('No availability the next 7 days')).toBeNull();
     expect(screen.getByTestId('practiceLocation-allTimes')).toBeTruthy();
     report.mockRestore();

@@ -10,11 +10,9 @@ import { SAVE_SPECIALTY_CONFIGS } from '@/store/practices/practiceTypes';
 import { getLeadTimeMinutes, type LeadTimeMode } from '../leadTime';
 import {
   DEFAULT_QUALIFICATION_IDS,
-  clearNextSlotMemo,
   fetchNextAvailableSlot,
   fetchNextAvailableSlots,
   getDefaultApptSchedulingInfo,
-  memoizedFetchNextAvailableSlot,
 } from '../nextAvailableSlots';
 
 const ZONE = 'America/New_York';
@@ -35,7 +33,6 @@ beforeAll(() => {
 afterAll(() => setDefaultTimeZone(null));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  clearNextSlotMemo();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -171,22 +168,21 @@ describe('getDefaultApptSchedulingInfo', () => {
   });
 });
 
-describe('memoizedFetchNextAvailableSlot', () => {
-  it('keeps an answer 60 s per key, and the US state is part of the key', async () => {
+describe('stored next-slot answers', () => {
+  it('keeps an answer 60 s per question; the US state and the zone sent are part of it', async () => {
     const { store } = await makeTestStore();
     const bodies = record(() => [{ id: 'x', time: NOW }]);
     const ask = (extra: Record<string, unknown> = {}) =>
-      store.dispatch(
-        memoizedFetchNextAvailableSlot({ practice, specialties: [video], apptReasonId: 'r', ...extra }),
-      );
+      store.dispatch(fetchNextAvailableSlot({ practice, specialties: [video], apptReasonId: 'r', ...extra }));
     await ask({ usState: 'CA' });
-    await ask({ usState: 'CA', timezone: ZONE });
+    await ask({ usState: 'CA' });
     expect(bodies).toHaveLength(1);
     await ask({ usState: 'NY' });
-    expect(bodies).toHaveLength(2);
+    await ask({ usState: 'CA', timezone: ZONE });
+    expect(bodies).toHaveLength(3);
     jest.setSystemTime(NOW + 60_001);
     await ask({ usState: 'CA' });
-    expect(bodies).toHaveLength(3);
+    expect(bodies).toHaveLength(4);
   });
 
   it.each<[string, Record<string, unknown>]>([
@@ -198,7 +194,7 @@ describe('memoizedFetchNextAvailableSlot', () => {
     const bodies = record(() => [{ id: 'x', time: NOW }]);
     const ask = (extra: Record<string, unknown> = {}) =>
       store.dispatch(
-        memoizedFetchNextAvailableSlot({ practice, specialties: [clinic], apptReasonId: 'r', ...extra }),
+        fetchNextAvailableSlot({ practice, specialties: [clinic], apptReasonId: 'r', ...extra }),
       );
     await ask();
     await ask();
@@ -218,7 +214,7 @@ describe('memoizedFetchNextAvailableSlot', () => {
       ),
     );
     const ask = () =>
-      store.dispatch(memoizedFetchNextAvailableSlot({ practice, specialties: [clinic], apptReasonId: 'r' }));
+      store.dispatch(fetchNextAvailableSlot({ practice, specialties: [clinic], apptReasonId: 'r' }));
     await expect(ask()).rejects.toMatchObject({ status: 503 });
     failing = false;
     await expect(ask()).resolves.toMatchObject({ id: 'y' });

@@ -5,7 +5,7 @@ import type { SpecialtyConfig } from '@/store/practices/practiceTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch } from '@/store/types';
 
-import { memoizedFetchNextAvailableSlot } from '@/patient/scheduling/nextAvailableSlots';
+import { fetchNextAvailableSlot } from '@/patient/scheduling/nextAvailableSlots';
 
 export interface ReasonSlotTimesContext {
   dispatch: AppDispatch;
@@ -25,7 +25,7 @@ function deviceTimeZone(): string | undefined {
 }
 
 /**
- * Looks every reason up at once through the 60 s memo; resolves in input order, and rejects
+ * Looks every reason up at once through the stored answers; resolves in input order, and rejects
  * when any lookup fails. Without specialties or their settings there is nothing to look up.
  */
 export async function getReasonsWithSlotTimes<T extends ApptReasonEntity>(
@@ -38,7 +38,7 @@ export async function getReasonsWithSlotTimes<T extends ApptReasonEntity>(
   return Promise.all(
     reasons.map(async (reason) => {
       const slot = await dispatch(
-        memoizedFetchNextAvailableSlot({
+        fetchNextAvailableSlot({
           practice,
           timezone,
           specialties,

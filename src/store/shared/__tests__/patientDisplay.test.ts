@@ -119,6 +119,14 @@ describe('ages', () => {
     expect(getPatientBio(patient)).toBe('Ada Lovelace, 3-year-old female (she)');
     expect(getPatientBio(patient, true)).toBe('A** L*******, 3-year-old female (she)');
   });
+
+  it.each([
+    ['no birth date nor sex on file', {}, 'Ida Rhodes'],
+    ['a sex but no birth date', { gender: 'Female' }, 'Ida Rhodes, female'],
+    ['a birth date but no sex', { birthdate: '2020-06-21' }, 'Ida Rhodes, 3-year-old'],
+  ])('leaves no stray comma or space when a detail is missing: %s', (_case, fields, bio) => {
+    expect(getPatientBio({ firstName: 'Ida', lastName: 'Rhodes', ...fields })).toBe(bio);
+  });
 });
 
 describe('demo-mode masking', () => {

@@ -15,7 +15,6 @@ import { saveSpecialties } from '@/store/specialties/specialtyActions';
 
 import { ClinicVisitSuggestion } from '@/patient/careDiscovery/ClinicVisitSuggestion';
 import { signInAda } from '@/patient/booking/__tests__/flowHarness';
-import { clearNextSlotMemo } from '@/patient/scheduling/nextAvailableSlots';
 
 import { ApptReasonDiscoveryV2 } from '../ApptReasonDiscoveryV2';
 import { ApptReasonSearchV2 as ApptReasonSearchScreen } from '../ApptReasonSearchScreen';
@@ -32,7 +31,6 @@ const HOUR = 3_600_000;
 
 beforeEach(async () => {
   await signInAda();
-  clearNextSlotMemo();
 });
 afterEach(() => server.events.removeAllListeners());
 
