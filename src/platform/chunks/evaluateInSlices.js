@@ -8,21 +8,21 @@
 (function (global) {
   'use strict';
 
-  var SLICE_MS = 8;
-  var define = global.__d;
+  const SLICE_MS = 8;
+  const define = global.__d;
   if (typeof define !== 'function' || typeof document === 'undefined' || global.__evaluateInSlices) return;
 
   // Each module's dependency map, until it has run; and the modules each chunk is loaded for.
-  var dependencies = new Map();
-  var targetsOfChunk = new Map();
+  const dependencies = new Map();
+  const targetsOfChunk = new Map();
 
   global.__d = function (factory, moduleId, dependencyMap) {
     if (dependencyMap) {
       dependencies.set(moduleId, dependencyMap);
-      var paths = dependencyMap.paths;
+      const paths = dependencyMap.paths;
       if (paths) {
-        for (var target in paths) {
-          var chunk = paths[target];
+        for (const target in paths) {
+          const chunk = paths[target];
           if (!targetsOfChunk.has(chunk)) targetsOfChunk.set(chunk, new Set());
           targetsOfChunk.get(chunk).add(Number(target));
         }
@@ -34,12 +34,12 @@
   // The modules a module requires as it runs: what its map names, less the chunks it loads on
   // demand and modules not defined (yet).
   function requiredBy(moduleId) {
-    var map = dependencies.get(moduleId);
+    const map = dependencies.get(moduleId);
     if (!map) return [];
-    var onDemand = map.paths || {};
-    var out = [];
-    for (var index = 0; map[index] !== undefined; index++) {
-      var dependency = map[index];
+    const onDemand = map.paths || {};
+    const out = [];
+    for (let index = 0; map[index] !== undefined; index++) {
+      const dependency = map[index];
       if (!(String(dependency) in onDemand) && dependencies.has(dependency)) out.push(dependency);
     }
     return out;
@@ -48,12 +48,12 @@
   // The modules to run, one per group of modules that require each other (its first one, which
   // runs the group the way the target's require would), dependencies first: Tarjan's order.
   function runOrder(roots) {
-    var index = new Map();
-    var low = new Map();
-    var stack = [];
-    var onStack = new Set();
-    var order = [];
-    var next = 0;
+    const index = new Map();
+    const low = new Map();
+    const stack = [];
+    const onStack = new Set();
+    const order = [];
+    let next = 0;
     function visit(moduleId, work) {
       index.set(moduleId, next);
       low.set(moduleId, next);
@@ -62,14 +62,14 @@
       onStack.add(moduleId);
       work.push({ id: moduleId, deps: requiredBy(moduleId), at: 0 });
     }
-    for (var r = 0; r < roots.length; r++) {
+    for (let r = 0; r < roots.length; r++) {
       if (index.has(roots[r]) || !dependencies.has(roots[r])) continue;
-      var work = [];
+      const work = [];
       visit(roots[r], work);
       while (work.length) {
-        var frame = work[work.length - 1];
+        const frame = work[work.length - 1];
         if (frame.at < frame.deps.length) {
-          var dependency = frame.deps[frame.at++];
+          const dependency = frame.deps[frame.at++];
           if (!index.has(dependency)) visit(dependency, work);
           else if (onStack.has(dependency))
             low.set(frame.id, Math.min(low.get(frame.id), index.get(dependency)));
@@ -77,11 +77,11 @@
         }
         work.pop();
         if (work.length) {
-          var parent = work[work.length - 1].id;
+          const parent = work[work.length - 1].id;
           low.set(parent, Math.min(low.get(parent), low.get(frame.id)));
         }
         if (low.get(frame.id) === index.get(frame.id)) {
-          var member;
+          let member;
           do {
             member = stack.pop();
             onStack.delete(member);
@@ -94,11 +94,11 @@
   }
 
   // A turn of the event loop without the clamping of nested timers.
-  var waiting = [];
-  var channel = typeof MessageChannel === 'function' ? new MessageChannel() : undefined;
+  const waiting = [];
+  const channel = typeof MessageChannel === 'function' ? new MessageChannel() : undefined;
   if (channel) {
     channel.port1.onmessage = function () {
-      var callback = waiting.shift();
+      const callback = waiting.shift();
       if (callback) callback();
     };
   }
@@ -108,7 +108,7 @@
     channel.port2.postMessage(undefined);
   }
 
-  var now =
+  const now =
     typeof performance !== 'undefined' && performance.now
       ? function () {
           return performance.now();
@@ -117,14 +117,14 @@
 
   /** Runs the modules `roots` need, a slice per turn; resolves once they have run or one failed. */
   function evaluateInSlices(roots) {
-    var order = runOrder(roots);
-    var at = 0;
+    const order = runOrder(roots);
+    let at = 0;
     return new Promise(function (resolve) {
       function slice() {
-        var started = now();
+        const started = now();
         try {
           while (at < order.length) {
-            var moduleId = order[at++];
+            const moduleId = order[at++];
             global.__r(moduleId);
             dependencies.delete(moduleId);
             if (now() - started >= SLICE_MS && at < order.length) {
@@ -132,7 +132,7 @@
               return;
             }
           }
-        } catch (error) {
+        } catch {
           // The import requires the module again and reports what failed.
         }
         resolve();
@@ -144,12 +144,12 @@
 
   // The entry installs the chunk loader after this runs: each chunk's load, once its script has
   // run, runs the modules of its targets before the import takes them.
-  var loadChunk;
-  var loading = new Map();
+  let loadChunk;
+  const loading = new Map();
   function loadThenRun(path) {
     if (!loading.has(path)) {
-      var loaded = loadChunk(path).then(function () {
-        var targets = targetsOfChunk.get(path);
+      const loaded = loadChunk(path).then(function () {
+        const targets = targetsOfChunk.get(path);
         return targets ? evaluateInSlices(Array.from(targets)) : undefined;
       });
       // A failed load is tried again by the next import.

@@ -45,6 +45,8 @@ function installRuntime(): { modules: Map<number, Module>; ran: number[] } {
   delete runtime.__evaluateInSlices;
   delete runtime.__loadBundleAsync;
   jest.isolateModules(() => {
+    // The script installs itself on the page's globals, as the bundler runs it.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../evaluateInSlices.js');
   });
   return { modules, ran };
