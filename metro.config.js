@@ -57,10 +57,13 @@ const withAppScreens = new Set([
 
 // On the web, a chunk loaded on demand runs the modules its import needs in short slices, with
 // the page free between them, rather than in one long task (elsewhere the script does nothing).
-config.serializer.polyfillModuleNames = [
-  ...(config.serializer.polyfillModuleNames ?? []),
-  path.join(__dirname, 'src/platform/chunks/evaluateInSlices.js'),
-];
+config.serializer = {
+  ...config.serializer,
+  polyfillModuleNames: [
+    ...(config.serializer?.polyfillModuleNames ?? []),
+    path.join(__dirname, 'src/platform/chunks/evaluateInSlices.js'),
+  ],
+};
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
