@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -52,6 +54,16 @@ const withAppScreens = new Set([
     : // The billing pages, opened from the home, the bill list and a bill's link, with the card kit.
       ['@/patient/billing/billingPages']),
 ]);
+
+// On the web, a chunk loaded on demand runs the modules its import needs in short slices, with
+// the page free between them, rather than in one long task (elsewhere the script does nothing).
+config.serializer = {
+  ...config.serializer,
+  polyfillModuleNames: [
+    ...(config.serializer?.polyfillModuleNames ?? []),
+    path.join(__dirname, 'src/platform/chunks/evaluateInSlices.js'),
+  ],
+};
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

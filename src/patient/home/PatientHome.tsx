@@ -1,4 +1,4 @@
-import { useContext, type ReactElement } from 'react';
+import { useContext, useDeferredValue, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -163,7 +163,11 @@ const makeScreenProps = (
 
 /** The frame of the patient app: its navigator, the screen props of every tab and the link actions. */
 export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps, PatientHomeState> {
-  override state: PatientHomeState = { navigator: '', currentWebTab: PatientWebNavTab.home };
+  // The web window's navigator is known at once: the home never draws another one first.
+  override state: PatientHomeState = {
+    navigator: isWeb ? webNavigatorFor(this.props.windowWidth ?? Dimensions.get('window').width) : '',
+    currentWebTab: PatientWebNavTab.home,
+  };
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -573,7 +577,11 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
     const Navigator =
       PatientHomeNavigators[this.state.navigator as keyof typeof PatientHomeNavigators] ??
       PatientHomeNavigators[PatientHomeNavigatorNames.v22];
-    const content = <Navigator screenProps={screenProps} />;
+    const content = (
+      <AfterFrame>
+        <Navigator screenProps={screenProps} />
+      </AfterFrame>
+    );
     return (
       <View style={styles.page} testID="PatientHome">
         <Wrapper
@@ -591,6 +599,15 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
       </View>
     );
   }
+}
+
+/**
+ * The tabs draw in a render of their own once the home's frame is up: React then cuts their
+ * long first draw into slices the page stays responsive between.
+ */
+function AfterFrame({ children }: { children: ReactNode }): ReactElement | null {
+  const shown = useDeferredValue(true, false);
+  return shown ? <>{children}</> : null;
 }
 
 const EMPTY_CASE_IDS: readonly string[] = [];
