@@ -1,26 +1,25 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Action, UnknownAction } from '@reduxjs/toolkit';
 
 import { storage } from '@/platform/storage';
 
 import { createStore } from '../createStore';
-import { SAVE_PATIENTS } from '../patients/patientsReducer';
-import type { Patient } from '../patients/patientTypes';
 import { batchActions, RESET_STORE } from '../root/rootActionTypes';
 import type { RootState } from '../root/rootReducer';
 import type { SignedInReducers } from '../root/signedInReducers';
 import { signedInReducers } from '../root/signedInReducers';
 import { loadSignedInSlices } from '../root/signedInSlices';
+import { STORE_SECONDS } from '../rpm/rpmTimerActionTypes';
 import { setKioskMode } from '../uiWithoutPhi/uiActions';
 import { deferred, makeTestStore, whenBootstrapped } from './testStore';
 
-const patient = (id: string) => ({ id, firstName: id }) as unknown as Patient;
+const storeSeconds = (seconds: number): UnknownAction => ({ type: STORE_SECONDS, seconds });
 
 // What the log-in page and a reset before the sign-in send, in order.
-const actionsBeforeSignIn: UnknownAction[] = [
-  { type: SAVE_PATIENTS, patients: [patient('before-reset')] },
+const actionsBeforeSignIn: Action[] = [
+  storeSeconds(10),
   setKioskMode(true),
   { type: RESET_STORE },
-  batchActions([{ type: SAVE_PATIENTS, patients: [patient('after-reset')] }, setKioskMode(false)]),
+  batchActions([storeSeconds(25), setKioskMode(false)]),
 ];
 
 async function splitStore(fetchSignedIn: () => Promise<SignedInReducers>) {
@@ -51,7 +50,7 @@ describe('the signed-in slices', () => {
     }
     // The log-in page's slices are there from the start; the signed-in ones are not.
     expect(store.getState().uiWithoutPhi.isKioskMode).toBe(false);
-    expect((store.getState() as Partial<RootState>).patients).toBeUndefined();
+    expect((store.getState() as Partial<RootState>).rpmTimer).toBeUndefined();
 
     const notified = jest.fn();
     store.subscribe(notified);
@@ -65,11 +64,11 @@ describe('the signed-in slices', () => {
     const { _persist: _ignored, ...state } = store.getState();
     const { _persist: _alsoIgnored, ...expected } = whole.getState();
     expect(Object.keys(state).sort()).toEqual(Object.keys(expected).sort());
-    expect(state.patients).toEqual(expected.patients);
-    expect(Object.keys(state.patients.patients)).toEqual(['after-reset']);
+    expect(state).toEqual(expected);
+    expect(state.rpmTimer.seconds).toBe(25);
     // From then on they follow every action.
-    await store.dispatch({ type: SAVE_PATIENTS, patients: [patient('later')] });
-    expect(Object.keys(store.getState().patients.patients).sort()).toEqual(['after-reset', 'later']);
+    await store.dispatch(storeSeconds(40));
+    expect(store.getState().rpmTimer.seconds).toBe(40);
   });
 
   test('a failed fetch fails the load, and the next load fetches again', async () => {
@@ -81,11 +80,11 @@ describe('the signed-in slices', () => {
     persistors.push(persistor);
 
     await expect(store.dispatch(loadSignedInSlices())).rejects.toThrow('chunk not fetched');
-    expect((store.getState() as Partial<RootState>).patients).toBeUndefined();
+    expect((store.getState() as Partial<RootState>).rpmTimer).toBeUndefined();
     await store.dispatch(loadSignedInSlices());
 
     expect(fetchSignedIn).toHaveBeenCalledTimes(2);
-    expect(store.getState().patients.patients).toEqual({});
+    expect(store.getState().rpmTimer.seconds).toBe(0);
   });
 
   test('handed over by the screens that bring them, they are there at once, with nothing fetched', async () => {
@@ -95,7 +94,7 @@ describe('the signed-in slices', () => {
 
     void store.dispatch(loadSignedInSlices(signedInReducers));
 
-    expect(store.getState().patients.patients).toEqual({});
+    expect(store.getState().rpmTimer.seconds).toBe(0);
     await store.dispatch(loadSignedInSlices());
     expect(fetchSignedIn).not.toHaveBeenCalled();
   });

@@ -16,12 +16,24 @@ import { specialties } from '../specialties/specialtiesReducer';
 import { tempLogin } from '../tempLogin/tempLoginReducer';
 import { uiWithPhi } from '../uiWithPhi/uiWithPhiReducer';
 import { uiWithoutPhi } from '../uiWithoutPhi/uiWithoutPhiReducer';
+import { notifications } from '../notifications/notificationsReducer';
+import { websockets } from '../notifications/websocketsReducer';
+import { organizations } from '../organizations/organizationsReducer';
+import { patients } from '../patients/patientsReducer';
+import { protectedDataTokens } from '../protectedData/protectedDataTokensReducer';
+import { patientHomeCards } from '../homeCards/homeCardsSlice';
 import { isBatchAction, RESET_STORE } from './rootActionTypes';
 import type { SignedInReducers } from './signedInReducers';
 
 // The slices the log-in page and the shell read before anyone signs in, one key each. The rest
 // come with the signed-in screens' code (signedInReducers.ts).
 const startReducers = {
+  notifications,
+  websockets,
+  organizations,
+  patients,
+  protectedDataTokens,
+  patientHomeCards,
   apptFlow,
   doctors,
   practices,

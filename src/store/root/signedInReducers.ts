@@ -12,20 +12,14 @@ import { patientGeneratedActivities } from '../activities/activitiesSlice';
 import { patientAssessments } from '../assessments/assessmentsSlice';
 import { bpCuffDevices, pulvraDevices } from '../devices/deviceSlices';
 import { carriers } from '../insurance/carriersReducer';
-import { patientHomeCards } from '../homeCards/homeCardsSlice';
 import { notificationProcessing } from '../notificationProcessing/notificationProcessingReducer';
-import { notifications } from '../notifications/notificationsReducer';
-import { websockets } from '../notifications/websocketsReducer';
 import { medications } from '../medications/medicationsReducer';
 import { messagesSettings } from '../messagesSettings/messagesSettingsSlice';
 import { flowHealthLabLocations, locations } from '../locations/locationsReducer';
-import { organizations } from '../organizations/organizationsReducer';
 import { bloodGlucoseGoals, bloodGlucoseRanges, patientMealRankings } from '../glucose/glucoseSlices';
 import { onboarding, pcpSelection, regions, testKitFlow } from '../onboarding/onboardingSlices';
 import { patientCaseList } from '../patientCaseList/patientCaseListSlice';
 import { followUpTxs } from '../followUpTxs/followUpTxsSlice';
-import { patients } from '../patients/patientsReducer';
-import { protectedDataTokens } from '../protectedData/protectedDataTokensReducer';
 import { schemas } from '../schemas/schemasReducer';
 import { locationRestrictions } from '../schedule/locationRestrictionsReducer';
 import { schedule } from '../schedule/scheduleReducer';
@@ -47,7 +41,6 @@ export const signedInReducers = {
   apptSummaries,
   apptReasonEntities,
   cases,
-  protectedDataTokens,
   entities,
   conditions,
   imos,
@@ -62,19 +55,14 @@ export const signedInReducers = {
   treatmentPlanDrafts,
   locations,
   flowHealthLabLocations,
-  notifications,
   notificationProcessing,
-  websockets,
   tasks,
   careAdherenceDashboard,
-  patients,
   consumers,
   bills,
   carriers,
   onboarding,
   testKitFlow,
-  patientHomeCards,
-  organizations,
   regions,
   pcpSelection,
   vitalsToggle,
