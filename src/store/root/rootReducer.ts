@@ -25,8 +25,9 @@ import { patientHomeCards } from '../homeCards/homeCardsSlice';
 import { isBatchAction, RESET_STORE } from './rootActionTypes';
 import type { SignedInReducers } from './signedInReducers';
 
-// The slices the log-in page and the shell read before anyone signs in, one key each. The rest
-// come with the signed-in screens' code (signedInReducers.ts).
+// The slices that the log-in page and the shell read or fill before the signed-in screens load
+// (the provider frame's notification counts, the records the shell's log-in saves), one key
+// each. The rest come with the signed-in screens' code (signedInReducers.ts).
 const startReducers = {
   notifications,
   websockets,
