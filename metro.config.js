@@ -44,6 +44,8 @@ const withAppScreens = new Set([
   '@/components/case/labResults/labResultPageChunk',
   // The shell's toast and language offer show only once someone is signed in.
   '@/app/shellChunk',
+  // The store's signed-in slices: the log-in page reads none of them.
+  '@/store/root/signedInSlicesChunk',
   // Only the provider's screens draw the provider's tabs; its sign-up page shares their address flow.
   ...(appKind === 'doctor'
     ? [

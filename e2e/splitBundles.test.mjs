@@ -112,10 +112,14 @@ const later = [
   ['the virtualised lists', /node_modules\/@shopify\/flash-list\/|src\/platform\/lists\//],
   ['the country and time-zone tables', /node_modules\/(i18n-iso-countries|countries-and-timezones)\//],
   ['the reactive streams library', /node_modules\/rxjs\//],
-  // The root reducer holds every slice's state from the start; what fills and reads it comes later.
   [
-    "the store's feature slices beyond the root's reducers",
-    /src\/store\/(labs|vitals|productOrders|batchPayments|paymentMethods|places|quennet|feedbackBoard|integrations|uiSelectors)\/|src\/store\/(medications|staffBooking|followUpTxs|glucose|devices)\/(?!(medicationsReducer|staffBookingSlice|followUpTxsSlice|glucoseSlices|deviceSlices)\.ts$)/,
+    "the store's feature slices",
+    /src\/store\/(labs|vitals|productOrders|batchPayments|paymentMethods|places|quennet|feedbackBoard|integrations|uiSelectors|medications|staffBooking|followUpTxs|glucose|devices)\//,
+  ],
+  // The store gets the signed-in slices with the signed-in screens; the log-in page reads none.
+  [
+    "the store's signed-in slices",
+    /src\/store\/(root\/signedInReducers|cases\/casesReducer|catalogs\/catalogReducers|schedule\/(scheduleReducer|locationRestrictionsReducer)|appts\/(apptsReducer|apptSummariesReducer)|bills\/billsReducer|messagesSettings\/messagesSettingsSlice|onboarding\/onboardingSlices|activities\/activitiesSlice|assessments\/assessmentsSlice|patientCaseList\/patientCaseListSlice|rpm\/rpmTimerReducer|careAdherenceDashboard\/careAdherenceDashboardReducer|tasks\/tasksReducer|templates\/entityPdfTemplates|treatmentPlanDrafts\/treatmentPlanDraftsReducer|drugs\/drugsReducer|locations\/locationsReducer|schemas\/schemasReducer)\.ts$/,
   ],
   [
     'the lists: the staff booking grid, the day schedule, the Labs tab, the medications and the follow-ups',

@@ -13,6 +13,14 @@ import {
   registerLocationSettingsForm,
 } from '@/patient/scheduling/apptPage/locationSettingsFormPort';
 
+// The store's signed-in slices come with these screens, and are in the store before any of them draws.
+import { signedInReducers } from '@/store/root/signedInReducers';
+import { loadSignedInSlices } from '@/store/root/signedInSlices';
+import { store } from '@/store/store';
+
+void store.dispatch(loadSignedInSlices(signedInReducers));
+export { signedInReducers };
+
 export { CasePage } from '@/components/case/CasePage';
 export { FilledRxBigCard } from '@/components/case/filledRx/FilledRxBigCardPage';
 export { LabResultBigCard } from '@/components/case/labResults/results/LabResultBigCard';

@@ -8,6 +8,14 @@ import '@/patient/metabolicHealth/eligibility/registerMhaEligibility';
 import '@/patient/booking/registerFollowUpBooking';
 import '@/patient/programs/diabetes/registerGlucoseScreens';
 
+// The store's signed-in slices come with these screens, and are in the store before any of them draws.
+import { signedInReducers } from '@/store/root/signedInReducers';
+import { loadSignedInSlices } from '@/store/root/signedInSlices';
+import { store } from '@/store/store';
+
+void store.dispatch(loadSignedInSlices(signedInReducers));
+export { signedInReducers };
+
 export { PatientHome } from '@/patient/home/PatientHome';
 export { OnboardingFlow } from '@/patient/onboarding/sharedFlows';
 export { CasePage } from '@/components/case/CasePage';

@@ -5,7 +5,7 @@ import { wait } from '@/services/wait';
 import { change, initialize } from '../form/formActions';
 import { batchActions, noop, RESET_STORE } from '../root/rootActionTypes';
 import { resetStore } from '../root/resetStore';
-import { rootReducer } from '../root/rootReducer';
+import { rootReducer } from '../root/allSlices';
 import { onStoreReset } from '@/services/storeReset';
 import { setTempLoginExpirationTime } from '../tempLogin/tempLoginActions';
 import {

@@ -38,6 +38,7 @@ import {
 import type { Patient } from '@/store/patients/patientTypes';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { fetchPatientPrograms } from '@/store/programs/patientProgramsActions';
+import { loadSignedInSlices } from '@/store/root/signedInSlices';
 import { patientIsPartial } from '@/store/shared/patientDisplay';
 import {
   fetchCurrentUserId,
@@ -103,8 +104,16 @@ export class LogIn {
 
   resetToLoggedInRouteStack = (patient?: Patient): Promise<void> =>
     configurizer.isDoctorApp()
-      ? this.handleStackFailure(this.resetToDoctorLoggedInRouteStack())
-      : this.handleStackFailure(this.resetToPatientLoggedInRouteStack(patient));
+      ? this.handleStackFailure(this.withSignedInSlices(() => this.resetToDoctorLoggedInRouteStack()))
+      : this.handleStackFailure(
+          this.withSignedInSlices(() => this.resetToPatientLoggedInRouteStack(patient)),
+        );
+
+  /** The signed-in records go into slices that come with the signed-in screens' code. */
+  private async withSignedInSlices(build: () => Promise<void>): Promise<void> {
+    await this.ctx.store.dispatch(loadSignedInSlices());
+    await build();
+  }
 
   /**
    * The signed-in stack, or, when its records cannot be loaded, the page that tells what failed;

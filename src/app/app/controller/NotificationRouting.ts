@@ -16,6 +16,7 @@ import type { CaseMessage } from '@/store/messages/messageTypes';
 import { isControlledRxOrderNotifData } from '@/services/notifications/notifData';
 import { websocketMessageReceived } from '@/store/notifications/websocketsReducer';
 import { resetStore } from '@/store/root/resetStore';
+import { loadSignedInSlices } from '@/store/root/signedInSlices';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import { openVideochatPatientApp } from '@/store/uiWithPhi/uiWithPhiActions';
 
@@ -155,6 +156,8 @@ export class NotificationRouting {
   }
 
   async processQueuedNotifications(): Promise<void> {
+    // A session restored at start may hear of records before the signed-in slices are there.
+    await this.ctx.store.dispatch(loadSignedInSlices());
     const userTokens = (await api.restoreTokens()) ? Object.keys(await getTokens()) : [];
     const result = await this.notificationProcessingService.processQueuedNotifications({
       userTokens,
@@ -224,6 +227,7 @@ export class NotificationRouting {
     const tokens = await getTokens();
     if (!tokens[userId]) return;
     const { dispatch } = this.ctx.store;
+    await dispatch(loadSignedInSlices());
     if (userId !== this.ctx.ui.userId) {
       this.ctx.reset(this.ctx.app.routes.getLoadingRoute());
       await dispatch(resetStore());

@@ -1,5 +1,6 @@
 import { EventTypes, type KpEvent } from '../../events/eventTypes';
-import { rootReducer, type RootState } from '../../root/rootReducer';
+import { rootReducer } from '../../root/allSlices';
+import type { RootState } from '../../root/rootReducer';
 import { labResultEventSelector } from '../caseSelectors';
 import type { Case } from '../caseTypes';
 
