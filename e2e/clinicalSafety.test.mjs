@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openPatientFromDirectory, renewAmoxicillin } from './providerSteps.mjs';
+import { openPatientFromDirectory, openPatientTab, renewAmoxicillin } from './providerSteps.mjs';
 import {
   checkAccessibility,
   closeAlert,
@@ -85,7 +85,7 @@ test("a fill for Ada Lovelace, who has no address, says so as it opens; the addr
   const { page } = app;
   try {
     await openPatientFromDirectory(page);
-    await byTestId(page, 'patientPageTab-cases').last().click();
+    await openPatientTab(page, 'cases');
     await byTestId(page, 'caseRow-case-p1-meds').click({ timeout: 15000 });
     await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
     await byTestId(page, 'fill-EXTERNAL MEDICATIONS').first().click({ timeout: 15000 });

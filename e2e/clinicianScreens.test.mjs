@@ -11,6 +11,7 @@ import {
   openFinishedVisitPanel,
   openFinishedVisitPlan,
   openPatientFromDirectory,
+  openPatientTab,
   renewAmoxicillin,
 } from './providerSteps.mjs';
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
@@ -50,7 +51,7 @@ for (const size of SIZES) {
       await page.screenshot({ path: `${shots}/enrollment-${size.width}.png` });
       await page.getByLabel('Enrollment modal exit icon').last().click();
 
-      await byTestId(page, 'patientPageTab-cases').last().click();
+      await openPatientTab(page, 'cases');
       await page.locator('[data-testid^="caseRow-"]').first().click({ timeout: 15000 });
       await byTestId(page, 'caseBarMessages').last().click();
       // The message actions stand behind the input's plus.

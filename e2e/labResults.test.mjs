@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openGracesRecord } from './providerSteps.mjs';
+import { openGracesRecord, openPatientTab } from './providerSteps.mjs';
 import {
   checkAccessibility,
   closeAlert,
@@ -226,7 +226,7 @@ test('Ada Lovelace’s Labs tab shows her panels, and with the date filter on "P
       const body = request.postDataJSON?.();
       if (body?.operationName === 'LabTestPanelsByPatient') queries.push(body.variables.labTestPanelFilters);
     });
-    await byTestId(page, 'patientPageTab-labs').last().click();
+    await openPatientTab(page, 'labs');
     await byTestId(page, 'labsTabPanel-panel-metabolic').waitFor({ timeout: 15000 });
     await byTestId(page, 'labsTabPanel-panel-lipid').waitFor();
     await shot('1-all');

@@ -24,6 +24,25 @@ export async function scrollUntilVisible(page, size, target) {
   await target.waitFor({ timeout: 15000 });
 }
 
+/**
+ * Opens one of the patient page's tabs. The bar's labels settle as the page's flags and counts
+ * arrive, which can move a tab under a press made just before: the press is made again until the
+ * tab is the selected one.
+ */
+export async function openPatientTab(page, name) {
+  const tab = byTestId(page, `patientPageTab-${name}`).last();
+  for (let tries = 0; tries < 3; tries += 1) {
+    await tab.click();
+    const selected = await tab
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (selected) return;
+  }
+  assert.fail(`the ${name} tab did not open`);
+}
+
 /** From the provider home, the directory's search to Ada Lovelace's patient page. */
 export async function openPatientFromDirectory(page, onScreen = noScreen) {
   await byTestId(page, 'patient-icon').click();
@@ -52,7 +71,7 @@ export async function openGracesRecord(page) {
   await row.waitFor({ timeout: 15000 });
   await row.click();
   await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
-  await byTestId(page, 'patientPageTab-cases').last().click();
+  await openPatientTab(page, 'cases');
   const caseRow = byTestId(page, 'caseRow-case-c1');
   await caseRow.waitFor({ timeout: 15000 });
   await caseRow.click();
@@ -61,7 +80,7 @@ export async function openGracesRecord(page) {
 
 /** From the open patient page, the record of the patient's visit case. */
 export async function openVisitRecord(page, onScreen = noScreen) {
-  await byTestId(page, 'patientPageTab-cases').last().click();
+  await openPatientTab(page, 'cases');
   const caseRow = byTestId(page, 'caseRow-case-visit-patient-1');
   await caseRow.waitFor({ timeout: 15000 });
   await onScreen('casesTab');
@@ -80,7 +99,7 @@ export async function openVisitNote(page, size, onScreen = noScreen) {
 
 /** From Ada Lovelace's patient page, her amoxicillin renewed into a new care plan; gives the editor. */
 export async function renewAmoxicillin(page) {
-  await byTestId(page, 'patientPageTab-medications').last().click();
+  await openPatientTab(page, 'medications');
   // The tab's list loads after the tab is drawn; on a busy machine that takes a while.
   await byTestId(page, 'medicationCheckbox-Amoxicillin').first().click({ timeout: 40000 });
   await page.getByRole('button', { name: 'Renew', exact: true }).click();

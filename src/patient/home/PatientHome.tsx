@@ -1,4 +1,4 @@
-import { useContext, useDeferredValue, type ReactElement, type ReactNode } from 'react';
+import { useContext, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -577,11 +577,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
     const Navigator =
       PatientHomeNavigators[this.state.navigator as keyof typeof PatientHomeNavigators] ??
       PatientHomeNavigators[PatientHomeNavigatorNames.v22];
-    const content = (
-      <AfterFrame>
-        <Navigator screenProps={screenProps} />
-      </AfterFrame>
-    );
+    const content = <Navigator screenProps={screenProps} />;
     return (
       <View style={styles.page} testID="PatientHome">
         <Wrapper
@@ -599,15 +595,6 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
       </View>
     );
   }
-}
-
-/**
- * The tabs draw in a render of their own once the home's frame is up: React then cuts their
- * long first draw into slices the page stays responsive between.
- */
-function AfterFrame({ children }: { children: ReactNode }): ReactElement | null {
-  const shown = useDeferredValue(true, false);
-  return shown ? <>{children}</> : null;
 }
 
 const EMPTY_CASE_IDS: readonly string[] = [];
