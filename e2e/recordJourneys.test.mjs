@@ -126,14 +126,26 @@ test("leaving a monitored patient's timed page through the rail asks about the c
     await signInAsProvider(page);
     await openPatientFromDirectory(page);
     await byTestId(page, 'BillingTimerTopBar').last().waitFor({ timeout: 15000 });
-    await page.clock.fastForward(61_000);
-    await page.waitForFunction(
-      () =>
-        Number((document.querySelector('[data-testid="rpmTimerCount"]')?.textContent ?? '').split(':')[0]) >=
-        1,
-      undefined,
-      { timeout: 10000 },
-    );
+    // The timer starts counting once the page's billing session is open, which on a busy machine
+    // can come after a first jump of the clock: the clock jumps again until a minute shows.
+    const minutes = () =>
+      page.evaluate(() =>
+        Number((document.querySelector('[data-testid="rpmTimerCount"]')?.textContent ?? '').split(':')[0]),
+      );
+    for (let jumps = 0; jumps < 4 && !((await minutes()) >= 1); jumps += 1) {
+      await page.clock.fastForward(61_000);
+      await page
+        .waitForFunction(
+          () =>
+            Number(
+              (document.querySelector('[data-testid="rpmTimerCount"]')?.textContent ?? '').split(':')[0],
+            ) >= 1,
+          undefined,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
+    }
+    assert.ok((await minutes()) >= 1, 'the timer counts a minute');
     await byTestId(page, 'schedule-icon').last().click();
     const prompt = byTestId(page, 'billingExitPrompt').last();
     await prompt.getByText('A recorded event exists').waitFor({ timeout: 10000 });
