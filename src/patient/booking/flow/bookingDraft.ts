@@ -2,6 +2,7 @@
 // address reopens the step it was on with the choices already made. The address itself carries
 // only which care was asked for; the choices stay here, and go when the booking ends, is quit or
 // the account signs out.
+import { tabStorage } from '@/platform/sessionStorage';
 import { onStoreReset } from '@/services/storeReset';
 import type { ApptFlowState } from '@/store/apptFlow/apptFlowTypes';
 
@@ -62,7 +63,7 @@ export interface BookingDraft {
 let heldInMemory: BookingDraft | undefined;
 
 function tabStorageAvailable(): boolean {
-  return getFromSessionStorage(SessionStorageKey.BookingDraft) !== undefined;
+  return tabStorage.getStorage() !== null;
 }
 
 /** What of the slice a draft keeps. */
