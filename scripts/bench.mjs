@@ -31,7 +31,7 @@ const LIST_RUNS = Math.max(
 );
 const CASE_NAMES = ARGS.filter((arg) => !arg.startsWith('--'));
 
-const TARGETS = { gzip: 2, ready: 2, blocking: 3 };
+const TARGETS = { gzip: 1.5, ready: 1.5, blocking: 1.5 };
 const SIGN_IN_LIMIT_MS = 400;
 // The arriving row, the one beside it and, at most, the one beyond that.
 const ARRIVAL_ROW_LIMIT = 3;
