@@ -8,7 +8,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openPatientFromDirectory, openPatientTab, renewAmoxicillin } from './providerSteps.mjs';
+import {
+  chooseResponsibleParty,
+  openPatientFromDirectory,
+  openPatientTab,
+  renewAmoxicillin,
+} from './providerSteps.mjs';
 import {
   checkAccessibility,
   closeAlert,
@@ -185,8 +190,7 @@ async function startFirstVisit(page) {
   await card.waitFor({ timeout: 20000 });
   await card.getByRole('button', { name: 'Check In' }).click();
   await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
-  await byTestId(page, 'checkInResponsiblePartyStep').last().click();
-  await page.getByRole('radio', { name: 'Patient', exact: true }).click();
+  await chooseResponsibleParty(page);
   await byTestId(page, 'checkInResponsiblePartyStep_completedImage').last().waitFor({ timeout: 15000 });
   await byTestId(page, 'checkInConsentFormsStep').last().click();
   await signConsentForms(page);

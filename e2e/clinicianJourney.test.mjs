@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { expectRefusals, openApp, signConsentForms, signInAsProvider, waitForStatus } from './harness.mjs';
+import { chooseResponsibleParty } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const SHOTS = process.env.E2E_SHOTS ?? `${process.env.TMPDIR ?? '/tmp'}/clinicianJourney`;
@@ -72,8 +73,7 @@ for (const [width, height] of [
       await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
       await waitForStatus(page, 'Upcoming');
       await shot('02-panel');
-      await byTestId(page, 'checkInResponsiblePartyStep').last().click();
-      await page.getByRole('radio', { name: 'Patient', exact: true }).click();
+      await chooseResponsibleParty(page);
       await completed(page, 'checkInResponsiblePartyStep');
       await byTestId(page, 'checkInConsentFormsStep').last().click();
       await signConsentForms(page);

@@ -43,6 +43,25 @@ export async function openPatientTab(page, name) {
   assert.fail(`the ${name} tab did not open`);
 }
 
+/**
+ * The check-in's responsible party: the step opens its choices, and the patient is picked. The
+ * panel redraws as the visit's records arrive, which can take a press made just before; the
+ * step is pressed again until its choices show.
+ */
+export async function chooseResponsibleParty(page, name = 'Patient') {
+  const step = byTestId(page, 'checkInResponsiblePartyStep').last();
+  const choice = page.getByRole('radio', { name, exact: true });
+  for (let tries = 0; tries < 3; tries += 1) {
+    await step.click({ timeout: 10000 }).catch(() => undefined);
+    const shown = await choice
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) break;
+  }
+  await choice.click();
+}
+
 /** From the provider home, the directory's search to Ada Lovelace's patient page. */
 export async function openPatientFromDirectory(page, onScreen = noScreen) {
   await byTestId(page, 'patient-icon').click();
