@@ -29,7 +29,7 @@ import {
   postLogin,
   storeLoginAnswer,
 } from '@/store/login/loginActions';
-import { resetStore } from '@/store/root/resetStore';
+import { emptyStore, reloadSharedRecords } from '@/store/root/resetStore';
 import type { RootState } from '@/store/types';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import { isKioskModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
@@ -356,13 +356,18 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     const openedWithPassword = password !== undefined || getPassword !== undefined;
     // Someone other than the user before starts from an empty store.
     const otherUser = currentUserId !== undefined && currentUserId !== answer.userId;
+    let reloaded: Promise<void> = Promise.resolve();
     if (changingPractice || !this.props.email || openedWithPassword || otherUser) {
       navigation.reset2({ component: Loading });
-      await dispatch(resetStore());
+      await dispatch(emptyStore());
+      // The records every user needs load beside the opener's own; the signed-in stack waits for them.
+      reloaded = dispatch(reloadSharedRecords());
+      // Handled here too, so that a failure before the wait below is not reported as unhandled.
+      reloaded.catch(() => undefined);
     }
     await dispatch(saveCurrentUserId(answer.userId));
     this.clear();
-    await onSubmit?.();
+    await Promise.all([reloaded, onSubmit?.()]);
   }
 
   // The identity-provider check.

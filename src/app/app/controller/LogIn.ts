@@ -38,6 +38,7 @@ import {
 import type { Patient } from '@/store/patients/patientTypes';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { fetchPatientPrograms } from '@/store/programs/patientProgramsActions';
+import { sharedRecordsReloaded } from '@/store/root/resetStore';
 import { loadSignedInSlices } from '@/store/root/signedInSlices';
 import { patientIsPartial } from '@/store/shared/patientDisplay';
 import {
@@ -177,7 +178,8 @@ export class LogIn {
     }
     appAnalytics.setUser(userId ?? '', VelmorUserTypes.Patient, patient.userEmail);
     dispatch(tellEngagementUser(patient.id));
-    await this.maybeUpdatePatientTimezone(patient);
+    // The patient's time zone is saved while the records every user needs finish loading.
+    await Promise.all([this.maybeUpdatePatientTimezone(patient), dispatch(sharedRecordsReloaded())]);
     void dispatch(fetchBillsForPatient(patient.id)).catch(ignore);
     await this.ctx.host.setState({ loggedInPatientId: patient.id });
     if (patientIsPartial(patient)) {
@@ -230,6 +232,7 @@ export class LogIn {
       dispatch(resetLoggedInPracticeIds(practiceIds)),
       dispatch(fetchPractices(Object.keys(practiceIds))),
       dispatch(saveLoggedInDoctorId(doctor.id)),
+      dispatch(sharedRecordsReloaded()),
     ]);
     await this.ctx.host.setState({ loggedInDoctorId: doctor.id });
     if (doctor.timezone) setDefaultTimeZone(doctor.timezone);
