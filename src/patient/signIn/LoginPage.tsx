@@ -7,7 +7,7 @@ import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, RouteNavigation, ScreenComponent } from '@/core/navigation';
-import { lazyScreen, preloadNow, preloadWhenIdle } from '@/core/navigation/lazyScreen';
+import { lazyScreen, preloadAfterPaint, preloadNow, preloadWhenIdle } from '@/core/navigation/lazyScreen';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -162,12 +162,13 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.cancelPreload = preloadWhenIdle([
-      ...(this.props.preloadScreens ?? []),
-      ForgotPassword,
-      ResetPasswordEmailSent,
-      FailedLoginAlert,
-    ]);
+    // The screens a sign-in opens load once the page is drawn; those of a failed one when idle.
+    const cancelSignedIn = preloadAfterPaint(this.props.preloadScreens ?? []);
+    const cancelOthers = preloadWhenIdle([ForgotPassword, ResetPasswordEmailSent, FailedLoginAlert]);
+    this.cancelPreload = () => {
+      cancelSignedIn();
+      cancelOthers();
+    };
     this.givenPassword = this.props.password ?? this.props.getPassword?.();
     this.emitViewEvent();
     const { email } = this.props;

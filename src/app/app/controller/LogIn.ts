@@ -178,8 +178,11 @@ export class LogIn {
     }
     appAnalytics.setUser(userId ?? '', VelmorUserTypes.Patient, patient.userEmail);
     dispatch(tellEngagementUser(patient.id));
-    // The patient's time zone is saved while the records every user needs finish loading.
-    await Promise.all([this.maybeUpdatePatientTimezone(patient), dispatch(sharedRecordsReloaded())]);
+    // The home opens while the device's time zone is saved for the patient; a failed save
+    // still fails the sign-in, below.
+    const zoneSaved = this.maybeUpdatePatientTimezone(patient, { zoneFirst: true });
+    zoneSaved.catch(ignore);
+    await dispatch(sharedRecordsReloaded());
     void dispatch(fetchBillsForPatient(patient.id)).catch(ignore);
     await this.ctx.host.setState({ loggedInPatientId: patient.id });
     if (patientIsPartial(patient)) {
@@ -215,6 +218,7 @@ export class LogIn {
       // The log-in goes on at once; a failed update shows nothing.
       void updatePatientLanguage(patient.id, appLanguage).catch(ignore);
     }
+    await zoneSaved;
   }
 
   async resetToDoctorLoggedInRouteStack(): Promise<void> {
@@ -244,7 +248,11 @@ export class LogIn {
     this.registration.scheduleDeviceTokenRegistration();
   }
 
-  async maybeUpdatePatientTimezone(patient: Patient): Promise<void> {
+  /**
+   * Saves the device's time zone for the patient when the two differ, then tells the user.
+   * `zoneFirst` shows times in the device's zone at once, before the save has answered.
+   */
+  async maybeUpdatePatientTimezone(patient: Patient, { zoneFirst = false } = {}): Promise<void> {
     const zone = deviceTimezone();
     const deviceOffset = utcOffsetNow(zone);
     const patientZone = textOrNothing(patient.timezone);
@@ -253,6 +261,7 @@ export class LogIn {
       setDefaultTimeZone(patientZone);
       return;
     }
+    if (zoneFirst) setDefaultTimeZone(zone);
     await this.ctx.store.dispatch(updatePatientTimezone(patient.id, zone));
     setDefaultTimeZone(zone);
     AlertView.alert(
