@@ -78,6 +78,11 @@ export interface LoginPageOwnProps {
   disableEmailField?: boolean;
   /** Screens a sign-in is likely to open, loaded while the page waits for the user. */
   preloadScreens?: readonly ScreenComponent[];
+  /**
+   * The opener's `onSubmit` waits for the records every user needs itself (the signed-in stack
+   * does), so they load beside it; other openers are called once they are in.
+   */
+  awaitsSharedRecords?: boolean;
 }
 
 interface LoginPageStateProps {
@@ -361,13 +366,14 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     if (changingPractice || !this.props.email || openedWithPassword || otherUser) {
       navigation.reset2({ component: Loading });
       await dispatch(emptyStore());
-      // The records every user needs load beside the opener's own; the signed-in stack waits for them.
+      // The records every user needs load while the sign-in goes on.
       reloaded = dispatch(reloadSharedRecords());
       // Handled here too, so that a failure before the wait below is not reported as unhandled.
       reloaded.catch(() => undefined);
     }
     await dispatch(saveCurrentUserId(answer.userId));
     this.clear();
+    if (!this.props.awaitsSharedRecords) await reloaded;
     await Promise.all([reloaded, onSubmit?.()]);
   }
 

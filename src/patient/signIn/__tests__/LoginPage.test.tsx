@@ -131,6 +131,35 @@ describe('patient log-in', () => {
     },
   );
 
+  test.each([
+    ['an opener that waits for them itself is called while they load', true, false],
+    ['any other opener is called once they are in', false, true],
+  ])('the records every user needs load again at sign-in: %s', async (_name, awaitsSharedRecords, loaded) => {
+    let answer: (() => void) | undefined;
+    server.use(
+      http.get(/\/specialties\/all$/, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json([]);
+      }),
+    );
+    let botAtSubmit: string | undefined;
+    let specialtiesAsked = false;
+    const { store, onSubmit } = await renderPage({ awaitsSharedRecords });
+    onSubmit.mockImplementation(() => {
+      botAtSubmit = store.getState().doctors.velmorBotId;
+      specialtiesAsked = answer !== undefined;
+    });
+    await type('pat@example.com', 'patient-pass');
+    await pressLogIn();
+    await waitFor(() => expect(answer).toBeDefined());
+    if (!loaded) await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+    expect(onSubmit).toHaveBeenCalledTimes(loaded ? 0 : 1);
+    answer?.();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(specialtiesAsked).toBe(true);
+    if (loaded) expect(botAtSubmit).toBeDefined();
+  });
+
   test('a refused password shows the failure text, which stays through a later attempt', async () => {
     const { onSubmit } = await renderPage();
     await type('pat@example.com', 'wrong');
