@@ -72,7 +72,9 @@ export function tableKeeper(storage: Storage, now: () => number = () => performa
     const step = (deadline?: IdleDeadline): void => {
       scheduled = undefined;
       const until = now() + SLICE_MS;
-      const left = (): boolean => (deadline ? deadline.timeRemaining() > 1 : now() < until);
+      // An idle period may offer up to 50 ms, and a request answered meanwhile would wait for
+      // all of it: a slice stays short even then.
+      const left = (): boolean => now() < until && (!deadline || deadline.timeRemaining() > 1);
       pass ??= keepAll();
       let done = false;
       do done = pass.next().done === true;

@@ -78,6 +78,31 @@ describe('keeping the tables across a reload', () => {
     expect(storage.writes).toContain('fakeBackend.tableNames');
   });
 
+  test('a slice in a long idle period stays short, so that answers meanwhile need not wait', () => {
+    const storage = new MemoryStorage();
+    let clock = 0;
+    const idle = jest.fn((step: (deadline: { timeRemaining(): number }) => void) =>
+      setTimeout(() => step({ timeRemaining: () => 50 }), 0),
+    );
+    const withIdle = window as unknown as { requestIdleCallback?: unknown };
+    const before = withIdle.requestIdleCallback;
+    withIdle.requestIdleCallback = idle;
+    try {
+      const keeper = tableKeeper(storage, () => (clock += 5));
+      table<Note>('notes').set('n-1', { id: 'n-1', note: 'kept' });
+      keeper.keepSoon();
+      jest.advanceTimersToNextTimer();
+      expect(idle).toHaveBeenCalled();
+      const firstSlice = storage.writes.filter((key) => key.startsWith('fakeBackend.table:')).length;
+      expect(firstSlice).toBeGreaterThan(0);
+      expect(firstSlice).toBeLessThanOrEqual(2);
+      jest.runAllTimers();
+      expect(storage.writes).toContain('fakeBackend.tableNames');
+    } finally {
+      withIdle.requestIdleCallback = before;
+    }
+  });
+
   test('a change made while a pass runs is kept by a further pass', () => {
     const storage = new MemoryStorage();
     let clock = 0;

@@ -132,6 +132,25 @@ export function preloadWhenIdle(components: readonly (ScreenComponent | undefine
   return () => cancelIdleCallback(handle);
 }
 
+/**
+ * Starts loading the given lazy screens once the current screen has been painted, without
+ * waiting for the page to go idle: for the screen the user is most likely to open next.
+ * Returns a cancel; a failed preload is forgotten as above.
+ */
+export function preloadAfterPaint(components: readonly (ScreenComponent | undefined)[]): () => void {
+  const lazy = lazyOnes(components);
+  if (!lazy.length || typeof requestAnimationFrame !== 'function') return () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The frame callback runs before the paint; the timer after it.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => preloadNow(lazy), 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** Starts loading the given lazy screens at once; a failed preload is forgotten as above. */
 export function preloadNow(components: readonly (ScreenComponent | undefined)[]): void {
   for (const screen of lazyOnes(components)) {

@@ -7,7 +7,7 @@ import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, RouteNavigation, ScreenComponent } from '@/core/navigation';
-import { lazyScreen, preloadNow, preloadWhenIdle } from '@/core/navigation/lazyScreen';
+import { lazyScreen, preloadAfterPaint, preloadNow, preloadWhenIdle } from '@/core/navigation/lazyScreen';
 import { uuid } from '@/platform/uuid';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -29,7 +29,7 @@ import {
   postLogin,
   storeLoginAnswer,
 } from '@/store/login/loginActions';
-import { resetStore } from '@/store/root/resetStore';
+import { emptyStore, reloadSharedRecords } from '@/store/root/resetStore';
 import type { RootState } from '@/store/types';
 import { saveCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
 import { isKioskModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
@@ -78,6 +78,11 @@ export interface LoginPageOwnProps {
   disableEmailField?: boolean;
   /** Screens a sign-in is likely to open, loaded while the page waits for the user. */
   preloadScreens?: readonly ScreenComponent[];
+  /**
+   * The opener's `onSubmit` waits for the records every user needs itself (the signed-in stack
+   * does), so they load beside it; other openers are called once they are in.
+   */
+  awaitsSharedRecords?: boolean;
 }
 
 interface LoginPageStateProps {
@@ -162,12 +167,13 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.cancelPreload = preloadWhenIdle([
-      ...(this.props.preloadScreens ?? []),
-      ForgotPassword,
-      ResetPasswordEmailSent,
-      FailedLoginAlert,
-    ]);
+    // The screens a sign-in opens load once the page is drawn; those of a failed one when idle.
+    const cancelSignedIn = preloadAfterPaint(this.props.preloadScreens ?? []);
+    const cancelOthers = preloadWhenIdle([ForgotPassword, ResetPasswordEmailSent, FailedLoginAlert]);
+    this.cancelPreload = () => {
+      cancelSignedIn();
+      cancelOthers();
+    };
     this.givenPassword = this.props.password ?? this.props.getPassword?.();
     this.emitViewEvent();
     const { email } = this.props;
@@ -356,13 +362,19 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     const openedWithPassword = password !== undefined || getPassword !== undefined;
     // Someone other than the user before starts from an empty store.
     const otherUser = currentUserId !== undefined && currentUserId !== answer.userId;
+    let reloaded: Promise<void> = Promise.resolve();
     if (changingPractice || !this.props.email || openedWithPassword || otherUser) {
       navigation.reset2({ component: Loading });
-      await dispatch(resetStore());
+      await dispatch(emptyStore());
+      // The records every user needs load while the sign-in goes on.
+      reloaded = dispatch(reloadSharedRecords());
+      // Handled here too, so that a failure before the wait below is not reported as unhandled.
+      reloaded.catch(() => undefined);
     }
     await dispatch(saveCurrentUserId(answer.userId));
     this.clear();
-    await onSubmit?.();
+    if (!this.props.awaitsSharedRecords) await reloaded;
+    await Promise.all([reloaded, onSubmit?.()]);
   }
 
   // The identity-provider check.

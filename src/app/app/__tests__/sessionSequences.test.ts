@@ -20,6 +20,7 @@ import {
   WRONG_APP_PATIENT_MESSAGE,
   WRONG_APP_PROVIDER_MESSAGE,
 } from '../AppController';
+import { emptyStore, reloadSharedRecords } from '@/store/root/resetStore';
 import { asApp, makeApp, passPropsOf, pastPauses, signIn, takeAlerts } from './appHarness';
 
 afterEach(() => {
@@ -192,6 +193,29 @@ describe('a signed-in stack whose records cannot be loaded tells what failed', (
     server.use(http.get(apiUrl('/patients/default'), () => HttpResponse.error(), { once: true }));
     await (passPropsOf(nav.top()).onSubmit as () => Promise<void>)();
     expect(nav.names()).toEqual(['LoadFailedPage']);
+  });
+
+  test('a sign-in whose records for every user fail to load tells it, and "Try again" loads them again', async () => {
+    jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    asApp('patient');
+    const { app, nav, store } = await makeApp();
+    await app.start();
+    await signIn('pat-1');
+    // The reload fails, and so does the one more try the stack makes when it finds it failed.
+    let refusals = 2;
+    server.use(
+      http.get(apiUrl('/doctors/velmor-bot'), () =>
+        refusals-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined,
+      ),
+    );
+    // As the log-in page does: the store emptied, the reload beside the signed-in stack.
+    await store.dispatch(emptyStore());
+    store.dispatch(reloadSharedRecords()).catch(() => undefined);
+    await (passPropsOf(nav.top()).onSubmit as () => Promise<void>)();
+    expect(nav.names()).toEqual(['LoadFailedPage']);
+    await (passPropsOf(nav.top()).onRetry as () => Promise<void>)();
+    expect(nav.names()).toEqual(['PatientHome']);
+    expect(store.getState().doctors.velmorBotId).toBeDefined();
   });
 
   test('a reset link opened on the failure page still opens the set-new-password route', async () => {

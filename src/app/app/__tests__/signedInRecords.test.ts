@@ -1,4 +1,7 @@
 import { table } from '@fake-backend/db';
+import { server } from '@fake-backend/server';
+import { api as apiUrl } from '@fake-backend/urls';
+import { http, HttpResponse } from 'msw';
 import { flagReads, setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { doctorRows } from '@fake-backend/handlers/doctors';
 import { patientRecords } from '@fake-backend/handlers/session';
@@ -110,6 +113,35 @@ describe("the patient's time zone", () => {
     expect(takeAlerts()).toEqual([
       `Your timezone has been updated to:\n ${zoneDisplayName(deviceTimezone(), 'en')}`,
     ]);
+  });
+
+  test("the home opens before the zone's save answers, in the device's zone; a refused save still tells what failed", async () => {
+    patientRecords().get('patient-s1')!.timezone = otherZone();
+    let answer: (() => void) | undefined;
+    server.use(
+      http.post(
+        apiUrl('/patients/patient-s1/timezone'),
+        async () => {
+          await new Promise<void>((resolve) => (answer = resolve));
+          return new HttpResponse(null, { status: 500 });
+        },
+        { once: true },
+      ),
+    );
+    jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    asApp('patient');
+    const { app, nav } = await makeApp();
+    await signIn('pat-1');
+    const starting = app.start();
+    await settle(() => nav.names().includes('PatientHome'));
+    expect(nav.names()).toEqual(['PatientHome']);
+    expect(answer).toBeDefined();
+    expect(getDefaultTimeZone()).toBe(deviceTimezone());
+    answer?.();
+    await starting;
+    expect(nav.names()).toEqual(['LoadFailedPage']);
+    // No word of an update that did not happen.
+    expect(takeAlerts()).toEqual([]);
   });
 
   test("the device's own zone is kept without a request or a message", async () => {

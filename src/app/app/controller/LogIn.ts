@@ -38,6 +38,7 @@ import {
 import type { Patient } from '@/store/patients/patientTypes';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { fetchPatientPrograms } from '@/store/programs/patientProgramsActions';
+import { sharedRecordsReloaded } from '@/store/root/resetStore';
 import { loadSignedInSlices } from '@/store/root/signedInSlices';
 import { patientIsPartial } from '@/store/shared/patientDisplay';
 import {
@@ -177,7 +178,11 @@ export class LogIn {
     }
     appAnalytics.setUser(userId ?? '', VelmorUserTypes.Patient, patient.userEmail);
     dispatch(tellEngagementUser(patient.id));
-    await this.maybeUpdatePatientTimezone(patient);
+    // The home opens while the device's time zone is saved for the patient; a failed save
+    // still fails the sign-in, below.
+    const zoneSaved = this.maybeUpdatePatientTimezone(patient, { zoneFirst: true });
+    zoneSaved.catch(ignore);
+    await dispatch(sharedRecordsReloaded());
     void dispatch(fetchBillsForPatient(patient.id)).catch(ignore);
     await this.ctx.host.setState({ loggedInPatientId: patient.id });
     if (patientIsPartial(patient)) {
@@ -213,6 +218,7 @@ export class LogIn {
       // The log-in goes on at once; a failed update shows nothing.
       void updatePatientLanguage(patient.id, appLanguage).catch(ignore);
     }
+    await zoneSaved;
   }
 
   async resetToDoctorLoggedInRouteStack(): Promise<void> {
@@ -230,6 +236,7 @@ export class LogIn {
       dispatch(resetLoggedInPracticeIds(practiceIds)),
       dispatch(fetchPractices(Object.keys(practiceIds))),
       dispatch(saveLoggedInDoctorId(doctor.id)),
+      dispatch(sharedRecordsReloaded()),
     ]);
     await this.ctx.host.setState({ loggedInDoctorId: doctor.id });
     if (doctor.timezone) setDefaultTimeZone(doctor.timezone);
@@ -241,7 +248,11 @@ export class LogIn {
     this.registration.scheduleDeviceTokenRegistration();
   }
 
-  async maybeUpdatePatientTimezone(patient: Patient): Promise<void> {
+  /**
+   * Saves the device's time zone for the patient when the two differ, then tells the user.
+   * `zoneFirst` shows times in the device's zone at once, before the save has answered.
+   */
+  async maybeUpdatePatientTimezone(patient: Patient, { zoneFirst = false } = {}): Promise<void> {
     const zone = deviceTimezone();
     const deviceOffset = utcOffsetNow(zone);
     const patientZone = textOrNothing(patient.timezone);
@@ -250,6 +261,7 @@ export class LogIn {
       setDefaultTimeZone(patientZone);
       return;
     }
+    if (zoneFirst) setDefaultTimeZone(zone);
     await this.ctx.store.dispatch(updatePatientTimezone(patient.id, zone));
     setDefaultTimeZone(zone);
     AlertView.alert(

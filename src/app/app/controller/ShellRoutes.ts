@@ -62,6 +62,8 @@ export class ShellRoutes {
           if (callback) await callback();
           else await this.ctx.app.signingIn.showSignedInStack();
         },
+        // The signed-in stack waits for them before it shows.
+        awaitsSharedRecords: !callback,
         onSignup,
       },
     };

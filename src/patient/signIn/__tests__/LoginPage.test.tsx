@@ -100,27 +100,64 @@ describe('patient log-in', () => {
     expect((await getTokens())['pat-1']).toMatch(/^srv-pat-1-/);
   });
 
-  test("the home's screens start loading at the first key typed, before the page is idle, and only once", async () => {
-    // The page never goes idle here.
-    const idle = globalThis.requestIdleCallback;
-    const cancelIdle = globalThis.cancelIdleCallback;
-    globalThis.requestIdleCallback = (() => 1) as typeof requestIdleCallback;
-    globalThis.cancelIdleCallback = (() => undefined) as typeof cancelIdleCallback;
-    try {
-      const load = jest.fn(() => new Promise<never>(() => undefined));
-      const Home = lazyScreen('PreloadedHome', load);
-      await renderPage({ preloadScreens: [Home] });
-      expect(load).not.toHaveBeenCalled();
-      await type('p');
-      expect(load).toHaveBeenCalledTimes(1);
-      await type('pat@example.com', 'patient-pass');
-      await pressLogIn();
-      expect(load).toHaveBeenCalledTimes(1);
-    } finally {
-      await cleanup();
-      globalThis.requestIdleCallback = idle;
-      globalThis.cancelIdleCallback = cancelIdle;
-    }
+  test.each([
+    ['once the page is drawn', false],
+    ['at the first key typed, should that come first', true],
+  ])(
+    "the home's screens start loading %s, before the page is idle, and only once",
+    async (_when, typeAtOnce) => {
+      // The page never goes idle here.
+      const idle = globalThis.requestIdleCallback;
+      const cancelIdle = globalThis.cancelIdleCallback;
+      globalThis.requestIdleCallback = (() => 1) as typeof requestIdleCallback;
+      globalThis.cancelIdleCallback = (() => undefined) as typeof cancelIdleCallback;
+      try {
+        const load = jest.fn(() => new Promise<never>(() => undefined));
+        const Home = lazyScreen(typeAtOnce ? 'TypedHome' : 'DrawnHome', load);
+        await renderPage({ preloadScreens: [Home] });
+        if (typeAtOnce) {
+          await type('p');
+          expect(load).toHaveBeenCalledTimes(1);
+        }
+        await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+        await type('pat@example.com', 'patient-pass');
+        await pressLogIn();
+        expect(load).toHaveBeenCalledTimes(1);
+      } finally {
+        await cleanup();
+        globalThis.requestIdleCallback = idle;
+        globalThis.cancelIdleCallback = cancelIdle;
+      }
+    },
+  );
+
+  test.each([
+    ['an opener that waits for them itself is called while they load', true, false],
+    ['any other opener is called once they are in', false, true],
+  ])('the records every user needs load again at sign-in: %s', async (_name, awaitsSharedRecords, loaded) => {
+    let answer: (() => void) | undefined;
+    server.use(
+      http.get(/\/specialties\/all$/, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json([]);
+      }),
+    );
+    let botAtSubmit: string | undefined;
+    let specialtiesAsked = false;
+    const { store, onSubmit } = await renderPage({ awaitsSharedRecords });
+    onSubmit.mockImplementation(() => {
+      botAtSubmit = store.getState().doctors.velmorBotId;
+      specialtiesAsked = answer !== undefined;
+    });
+    await type('pat@example.com', 'patient-pass');
+    await pressLogIn();
+    await waitFor(() => expect(answer).toBeDefined());
+    if (!loaded) await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+    expect(onSubmit).toHaveBeenCalledTimes(loaded ? 0 : 1);
+    answer?.();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    expect(specialtiesAsked).toBe(true);
+    if (loaded) expect(botAtSubmit).toBeDefined();
   });
 
   test('a refused password shows the failure text, which stays through a later attempt', async () => {
