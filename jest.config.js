@@ -43,6 +43,21 @@ const aliases = {
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/testDouble',
 };
 
+// babel-jest, as the presets name it, through the wrapper that keeps cached code small.
+const BABEL = '<rootDir>/jest/babelTransform.js';
+function withSmallCode(transform) {
+  return Object.fromEntries(
+    Object.entries(transform).map(([pattern, entry]) => [
+      pattern,
+      entry === 'babel-jest'
+        ? BABEL
+        : Array.isArray(entry) && entry[0] === 'babel-jest'
+          ? [BABEL, entry[1]]
+          : entry,
+    ]),
+  );
+}
+
 function project(preset, name, testMatch, extra = {}) {
   const { watchPlugins: _unused, ...projectPreset } = preset;
   return {
@@ -51,7 +66,7 @@ function project(preset, name, testMatch, extra = {}) {
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
     transformIgnorePatterns: withEsm(preset.transformIgnorePatterns),
-    transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
+    transform: withSmallCode({ ...preset.transform, '^.+\\.mjs$': 'babel-jest' }),
     setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest/setup.js'],
     setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
     moduleNameMapper: {
