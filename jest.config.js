@@ -43,6 +43,21 @@ const aliases = {
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/testDouble',
 };
 
+// babel-jest, as the presets name it, through the wrapper that keeps cached code small.
+const BABEL = '<rootDir>/jest/babelTransform.js';
+function withSmallCode(transform) {
+  return Object.fromEntries(
+    Object.entries(transform).map(([pattern, entry]) => [
+      pattern,
+      entry === 'babel-jest'
+        ? BABEL
+        : Array.isArray(entry) && entry[0] === 'babel-jest'
+          ? [BABEL, entry[1]]
+          : entry,
+    ]),
+  );
+}
+
 function project(preset, name, testMatch, extra = {}) {
   const { watchPlugins: _unused, ...projectPreset } = preset;
   return {
@@ -51,7 +66,7 @@ function project(preset, name, testMatch, extra = {}) {
     testMatch,
     testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
     transformIgnorePatterns: withEsm(preset.transformIgnorePatterns),
-    transform: { ...preset.transform, '^.+\\.mjs$': 'babel-jest' },
+    transform: withSmallCode({ ...preset.transform, '^.+\\.mjs$': 'babel-jest' }),
     setupFiles: [...(preset.setupFiles || []), '<rootDir>/jest/setup.js'],
     setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
     moduleNameMapper: {
@@ -81,15 +96,26 @@ const nativeExtras = {
   },
 };
 
-// A worker grows to about 2 GB over a run: start no more than the free memory holds, and
-// recycle one that has grown past its share.
-const workersByMemory = Math.floor(os.freemem() / (2 * 1024 ** 3));
+// Workers collect their garbage after each test file (the heap size Jest logs is measured after
+// a full collection), so what a worker holds is what it keeps, and the idle limit below
+// recycles a worker by what it keeps rather than by garbage not yet collected. Workers are
+// forked with this environment.
+if (!/--expose-gc\b/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim();
+}
+
+// A worker holds up to about 1.1 GB (a few hundred MB kept, and one file's modules and work):
+// start no more than the free memory holds at 1.5 GB each (as scripts/test.mjs counts), and
+// recycle one that keeps more than 1 GB after a file.
+const WORKER_BYTES = 1.5 * 1024 ** 3;
+const workersByMemory = Math.floor(os.freemem() / WORKER_BYTES);
 const workersByCores = Math.max(1, os.availableParallelism() - 1);
 
 module.exports = {
   watchPlugins: ios.watchPlugins,
   maxWorkers: Math.max(1, Math.min(workersByCores, workersByMemory)),
-  workerIdleMemoryLimit: '1.5GB',
+  logHeapUsage: true,
+  workerIdleMemoryLimit: '1GB',
   // Tests wait for conditions and run their timers by hand, never for the clock; the limit
   // only ends a test that hangs, and must outlast a shared machine under load, where a test
   // of half a second has been seen to take thirty.

@@ -1,6 +1,8 @@
 /* global jest */
 // Runs before each test file, in every project.
 
+require('./broadcastChannels').trackBroadcastChannels();
+
 // AsyncStorage has no native module under Jest; its own mock keeps values in memory.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -4,6 +4,7 @@ import { loadAllLazyScreens } from '@/core/navigation/lazyScreen';
 import { cancelAllMemoizedDebounces } from '@/store/notifications/memoizeDebounce';
 
 import { resetPlatformDoubles } from '../src/platform/resetAfterEach';
+import { closeBroadcastChannels } from './broadcastChannels';
 import { closeServer, installStartOnFirstRequest, resetServerHandlers, startIfImported } from './fakeServer';
 
 // Tests reach the back end through the real fetch path; a request no handler knows fails the
@@ -18,7 +19,10 @@ afterEach(() => {
   resetFakeBackend();
   resetPlatformDoubles();
 });
-afterAll(() => closeServer());
+afterAll(() => {
+  closeServer();
+  closeBroadcastChannels();
+});
 
 // Screens that routes load on demand are all loaded before the tests, so a pushed screen
 // draws at once, as it did before the app's screens were split into chunks.
