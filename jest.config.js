@@ -104,10 +104,11 @@ if (!/--expose-gc\b/.test(process.env.NODE_OPTIONS ?? '')) {
   process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim();
 }
 
-// A worker holds up to about 1.1 GB (a few hundred MB kept, and one file's modules and work):
-// start no more than the free memory holds at 1.5 GB each (as scripts/test.mjs counts), and
-// recycle one that keeps more than 1 GB after a file.
-const WORKER_BYTES = 1.5 * 1024 ** 3;
+// A worker holds up to about 1.1 GB (a few hundred MB kept, and one file's modules and work),
+// and a heavy file or a cold transform cache takes one to about 2 GB for a moment: start no more
+// than the free memory holds at 1.75 GB each (as scripts/test.mjs counts), and recycle one that
+// keeps more than 1 GB after a file.
+const WORKER_BYTES = 1.75 * 1024 ** 3;
 const workersByMemory = Math.floor(os.freemem() / WORKER_BYTES);
 const workersByCores = Math.max(1, os.availableParallelism() - 1);
 

@@ -9,9 +9,10 @@ import { findChromium } from '../e2e/browser.mjs';
 
 const GB = 1024 ** 3;
 // What each check has been seen to hold at its peak, with its child processes (a prod export
-// alone takes four gigabytes). Jest takes what is left, 1.5 gigabytes a worker: a worker has been
-// seen to hold up to 1.1 (see jest.config.js).
-const JEST_WORKER_BYTES = 1.5 * GB;
+// alone takes four gigabytes). Jest takes what is left, 1.75 gigabytes a worker: a worker holds
+// about 1.1, and a heavy file or a cold transform cache takes one to about 2 for a moment (see
+// jest.config.js).
+const JEST_WORKER_BYTES = 1.75 * GB;
 // Left to the system and the other programs of the machine.
 const HEADROOM_BYTES = 1 * GB;
 
