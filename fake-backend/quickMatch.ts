@@ -3,7 +3,7 @@ import { HttpHandler, type RequestHandler, type WebSocketHandler } from 'msw';
 // Each request is tried against every handler in turn, and each try parses the request's
 // cookies and compiles the handler's path. A handler for an absolute address first checks the
 // method and the address's fixed start, which every request it answers must share, and only
-// then takes the full match.
+// then takes the full match; a request that fails that check is not tried further.
 const ORIGIN_AND_PATH = /^(https?:\/\/[^/*]+)(\/.*)?$/;
 const FIRST_PATTERN_CHARACTER = /[:*({?+]/;
 
@@ -25,11 +25,14 @@ function quicken(handler: HttpHandler): void {
     typeof method === 'string' ? method.toUpperCase() === sent.toUpperCase() : method.test(sent);
   const start = fixedStart(path);
   if (start === undefined) return;
+  const mayAnswer = (request: Request): boolean =>
+    sameMethod(request.method) && request.url.startsWith(start);
   const parse = handler.parse.bind(handler);
-  handler.parse = (args) =>
-    sameMethod(args.request.method) && args.request.url.startsWith(start)
-      ? parse(args)
-      : Promise.resolve(NO_MATCH);
+  handler.parse = (args) => (mayAnswer(args.request) ? parse(args) : Promise.resolve(NO_MATCH));
+  // A request the handler cannot answer skips the whole try, as the library's own try would
+  // end without an answer: a burst of thousands of requests then makes far less garbage.
+  const run = handler.run.bind(handler);
+  handler.run = (args) => (mayAnswer(args.request) ? run(args) : Promise.resolve(null));
 }
 
 /** The handlers, those of absolute addresses made to skip requests they cannot answer. */

@@ -1,7 +1,9 @@
 // Keeps the fake back end's tables in the tab's storage across reloads, in pieces of a hundred
 // rows per key. Writing the whole store after a burst of answers took longer than a frame once
 // it had grown, so a soon write runs in idle slices, a piece at a time, and stores only the
-// pieces whose text changed; leaving the page writes at once.
+// pieces whose text changed; leaving the page writes at once. During a burst of writes (a file of
+// thousands of rows, each its own request) a further pass waits a while after the last one, as
+// every pass turns every table into text again.
 import { restoreTables, tableEntries, tableNames } from './db';
 
 const NAMES_KEY = 'fakeBackend.tableNames';
@@ -9,6 +11,7 @@ const pieceKey = (name: string, piece: number): string => `fakeBackend.table:${n
 const PIECE_ROWS = 100;
 const IDLE_TIMEOUT_MS = 2000;
 const SLICE_MS = 8;
+const PASS_GAP_MS = 1000;
 
 interface IdleDeadline {
   timeRemaining(): number;
@@ -30,6 +33,7 @@ export function tableKeeper(storage: Storage, now: () => number = () => performa
   let pass: Generator<void> | undefined;
   let again = false;
   let scheduled: number | ReturnType<typeof setTimeout> | undefined;
+  let gap: ReturnType<typeof setTimeout> | undefined;
 
   const keep = (key: string, text: string): void => {
     if (written.get(key) === text) return;
@@ -61,6 +65,8 @@ export function tableKeeper(storage: Storage, now: () => number = () => performa
   }
 
   const cancel = (): void => {
+    clearTimeout(gap);
+    gap = undefined;
     if (scheduled === undefined) return;
     if (typeof window !== 'undefined' && typeof window.cancelIdleCallback === 'function')
       window.cancelIdleCallback(scheduled as number);
@@ -83,6 +89,11 @@ export function tableKeeper(storage: Storage, now: () => number = () => performa
         pass = undefined;
         if (!again) return;
         again = false;
+        gap = setTimeout(() => {
+          gap = undefined;
+          schedule();
+        }, PASS_GAP_MS);
+        return;
       }
       schedule();
     };
@@ -122,7 +133,7 @@ export function tableKeeper(storage: Storage, now: () => number = () => performa
     keepSoon() {
       // A change during a pass may touch a piece the pass has already kept: pass once more.
       if (pass) again = true;
-      else if (scheduled === undefined) schedule();
+      else if (scheduled === undefined && gap === undefined) schedule();
     },
     keepNow() {
       cancel();

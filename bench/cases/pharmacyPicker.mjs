@@ -37,7 +37,8 @@ export default {
     const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
 
     await page.goto(`${origin}/patient/pat-1/case/case-c1`);
-    await byTestId('carePlanCard').first().click({ timeout: 60000 });
+    // The home stays drawn beneath the case page, with a care plan card of its own.
+    await byTestId('casePage').locator('[data-testid="carePlanCard"]').first().click({ timeout: 60000 });
     const popup = byTestId('treatmentPlanPopup');
     await popup.getByText('Fill prescriptions', { exact: true }).click({ timeout: 30000 });
     await byTestId('pickUpSelectPharmacy').click({ timeout: 30000 });

@@ -47,6 +47,23 @@ describe('quick match', () => {
     );
   });
 
+  test('a request of another method or address is not tried, as the library would not answer it', async () => {
+    const resolver = jest.fn(() => HttpResponse.json({ ok: true }));
+    const [quick] = withQuickMatch([http.get(`${BASE}/patients/:id/timezone`, resolver)]);
+    for (const [method, url] of [
+      ['POST', `${BASE}/patients/p1/timezone`],
+      ['GET', `${BASE}/doctors/d1`],
+    ]) {
+      expect(await quick.run({ request: new Request(url, { method }), requestId: 'r1' })).toBeNull();
+    }
+    expect(resolver).not.toHaveBeenCalled();
+    const answered = await quick.run({
+      request: new Request(`${BASE}/patients/p1/timezone`),
+      requestId: 'r2',
+    });
+    expect(answered?.response?.status).toBe(200);
+  });
+
   test('a handler of a relative path is left as it is', () => {
     const handler = http.get('/relative/:id', () => HttpResponse.json({}));
     const parse = handler.parse;

@@ -119,6 +119,42 @@ describe('keeping the tables across a reload', () => {
     expect(storage.getItem(`fakeBackend.table:${first}:0`)).toContain('changed mid-pass');
   });
 
+  test('during a burst of changes the further pass waits a second after the last one', () => {
+    const storage = new MemoryStorage();
+    let clock = 0;
+    const keeper = tableKeeper(storage, () => (clock += 5));
+    keeper.keepSoon();
+    jest.advanceTimersToNextTimer();
+    const first = tableNames().find((name) => table(name).size > 0) as string;
+    table<Note>(first).set('late', { id: 'late', note: 'changed mid-pass' });
+    keeper.keepSoon();
+    // The first pass ends within these slices; the change waits for the next pass.
+    jest.advanceTimersByTime(900);
+    expect(storage.writes).toContain('fakeBackend.tableNames');
+    expect(storage.getItem(`fakeBackend.table:${first}:0`)).not.toContain('changed mid-pass');
+    keeper.keepSoon();
+    jest.advanceTimersByTime(200);
+    jest.runAllTimers();
+    expect(storage.getItem(`fakeBackend.table:${first}:0`)).toContain('changed mid-pass');
+  });
+
+  test('leaving the page during the wait writes the change at once', () => {
+    const storage = new MemoryStorage();
+    let clock = 0;
+    const keeper = tableKeeper(storage, () => (clock += 5));
+    keeper.keepSoon();
+    jest.advanceTimersToNextTimer();
+    const first = tableNames().find((name) => table(name).size > 0) as string;
+    table<Note>(first).set('late', { id: 'late', note: 'changed mid-pass' });
+    keeper.keepSoon();
+    jest.advanceTimersByTime(900);
+    keeper.keepNow();
+    expect(storage.getItem(`fakeBackend.table:${first}:0`)).toContain('changed mid-pass');
+    storage.writes.length = 0;
+    jest.runAllTimers();
+    expect(storage.writes).toEqual([]);
+  });
+
   test('a table that grows past a piece and shrinks again is kept whole, without stale pieces', () => {
     const storage = new MemoryStorage();
     const keeper = tableKeeper(storage);

@@ -132,8 +132,9 @@ export const doctorHandlers = [
       if ('password' in body) return badRequest('vaccination-event staff are created without a password');
       if (!isText(doctor.firstName)) return new HttpResponse(null, { status: 400 });
     }
-    if ([...staffLogins().values()].some((login) => login.email === body.email)) {
-      return badRequest('This e-mail address is already in use.');
+    // Looked through in place: a file of thousands of accounts asks this once per row.
+    for (const login of staffLogins().values()) {
+      if (login.email === body.email) return badRequest('This e-mail address is already in use.');
     }
     const created = { ...doctor, id: newId('doctor'), userEmail: body.email } as Doctor;
     doctorRows().set(created.id, created);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fixedServerIds } from '@/core/env/fixedServerIds';
@@ -114,17 +114,21 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
         ]
       : []),
   ];
-  const body = tiles.length
-    ? tiles.map((tile, index) => (
-        <View key={tile.key} style={index < tiles.length - 1 ? styles.divided : null}>
-          {tile}
-        </View>
-      ))
-    : [
-        <Text key="empty" style={styles.empty}>
-          {i18n.t('No care options are available here yet.')}
-        </Text>,
-      ];
+  // The tab opens with its header and toggle; the tiles follow in a render that gives way to input.
+  const tilesDrawn = useDeferredValue(true, false);
+  const body = !tilesDrawn
+    ? []
+    : tiles.length
+      ? tiles.map((tile, index) => (
+          <View key={tile.key} style={index < tiles.length - 1 ? styles.divided : null}>
+            {tile}
+          </View>
+        ))
+      : [
+          <Text key="empty" style={styles.empty}>
+            {i18n.t('No care options are available here yet.')}
+          </Text>,
+        ];
   return (
     <View style={styles.page} testID="GetCareScreen">
       <StickyHeaderLayout

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,51 +30,70 @@ export function StickyHeaderLayout({
   StickyComponent,
   keyOf,
 }: StickyHeaderLayoutProps): ReactElement {
-  const [offset, setOffset] = useState(0);
+  // A scroll only draws the list again when the sticky part becomes pinned or free.
+  const offset = useRef(0);
   const [headerHeight, setHeaderHeight] = useState<number>();
-  const rows: Row[] = [
-    { kind: 'header' },
-    { kind: 'sticky' },
-    ...children.map((element, index): Row => ({ kind: 'body', element, index })),
-  ];
-  const pinned = isPinned(headerHeight, offset);
+  const [pinned, setPinned] = useState(false);
+  const rows = useMemo(
+    (): Row[] => [
+      { kind: 'header' },
+      { kind: 'sticky' },
+      ...children.map((element, index): Row => ({ kind: 'body', element, index })),
+    ],
+    [children],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      setPinned(isPinned(headerHeight, offset.current));
+    },
+    [headerHeight],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Row }): ReactElement => {
+      if (item.kind === 'header') {
+        return (
+          <View
+            testID="headerComponent"
+            onLayout={(event) => {
+              const height = event.nativeEvent.layout.height;
+              setHeaderHeight(height);
+              setPinned(isPinned(height, offset.current));
+            }}
+          >
+            {HeaderComponent}
+          </View>
+        );
+      }
+      if (item.kind === 'sticky') {
+        return (
+          <View testID="stickyComponent" style={[styles.sticky, pinned ? styles.pinned : null]}>
+            {StickyComponent}
+          </View>
+        );
+      }
+      return item.element;
+    },
+    [HeaderComponent, StickyComponent, pinned],
+  );
   return (
     <SafeAreaView style={styles.page} edges={['top']}>
       <FlatList
         testID="scrollView"
         data={rows}
-        stickyHeaderIndices={[1]}
+        stickyHeaderIndices={STICKY_INDICES}
         scrollEventThrottle={1}
-        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
-          setOffset(event.nativeEvent.contentOffset.y)
-        }
+        onScroll={onScroll}
         keyExtractor={(row) =>
           row.kind === 'body' ? `body-${keyOf ? keyOf(row.element, row.index) : row.index}` : row.kind
         }
-        renderItem={({ item }) => {
-          if (item.kind === 'header') {
-            return (
-              <View
-                testID="headerComponent"
-                onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
-              >
-                {HeaderComponent}
-              </View>
-            );
-          }
-          if (item.kind === 'sticky') {
-            return (
-              <View testID="stickyComponent" style={[styles.sticky, pinned ? styles.pinned : null]}>
-                {StickyComponent}
-              </View>
-            );
-          }
-          return item.element;
-        }}
+        renderItem={renderItem}
       />
     </SafeAreaView>
   );
 }
+
+const STICKY_INDICES = [1];
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

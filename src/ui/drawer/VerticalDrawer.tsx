@@ -428,6 +428,10 @@ export class VerticalDrawer extends Component<VerticalDrawerProps, DrawerState> 
                               innerScrollNativeHandlerRefs,
                             ]}
                             ListFooterComponent={list.renderFooter}
+                            // A row of a few boxes each: a screen of them first and a few per step
+                            // keep the draw when the rows arrive, and each step of a scroll, short.
+                            initialNumToRender={8}
+                            maxToRenderPerBatch={4}
                             {...scrollProps}
                           />
                         ) : (

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { type ReactElement, useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -32,10 +32,10 @@ export function MedicationsListBody({
   patientId,
   selectedFilter,
 }: MedicationsListBodyProps): ReactElement {
-  const shown = useMemo(
-    () => filterMedicationGroups(patientMedicationGroups, selectedFilter),
-    [patientMedicationGroups, selectedFilter],
-  );
+  // A new filter or a new load redraws the cards in a render that gives way to input and paints.
+  const groups = useDeferredValue(patientMedicationGroups);
+  const filter = useDeferredValue(selectedFilter);
+  const shown = useMemo(() => filterMedicationGroups(groups, filter), [groups, filter]);
   const renderItem: ListRenderItem<PatientMedicationGroup> = useCallback(
     ({ item, index }) => (
       <MedicationsListRow
@@ -57,8 +57,8 @@ export function MedicationsListBody({
       keyExtractor={(group) => group.name}
       renderItem={renderItem}
       extraData={selectedMedications}
-      initialNumToRender={12}
-      maxToRenderPerBatch={4}
+      initialNumToRender={8}
+      maxToRenderPerBatch={3}
       windowSize={7}
       contentContainerStyle={styles.content}
       ListEmptyComponent={<Text style={styles.empty}>{i18n.t('No medications')}</Text>}

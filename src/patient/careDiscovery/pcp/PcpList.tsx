@@ -176,6 +176,10 @@ export const PcpList = memo(function PcpList({
       ListHeaderComponent={header}
       ListEmptyComponent={PcpListEmptyItem}
       contentContainerStyle={styles.listContent}
+      // Two screens of rows either side of the view: fewer rows held keep the page quick to lay
+      // out again when the filter drawer opens over the list.
+      maxToRenderPerBatch={6}
+      windowSize={5}
     />
   );
 });

@@ -63,6 +63,8 @@ export function RecordList<T>({
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={initialNumToRender}
+      // A card is a few boxes deep: a few per step keep each step of a fast scroll short.
+      maxToRenderPerBatch={4}
       windowSize={7}
       testID={testID}
       ItemSeparatorComponent={Gap}

@@ -19,6 +19,10 @@ export const FOLLOW_UP_TXS_LIST_ALERT_ERROR_TEXT = i18n.t(
 );
 export const NO_FOLLOW_UP_TXS_TEXT = i18n.t('There are no follow up care plans waiting to be scheduled.');
 
+// A care plan card is heavy to draw: the browser's list draws a screen of them first and adds
+// two at a time, so neither the first draw nor a fast scroll mounts a long run of them at once.
+const CARD_BATCHES = { initial: 3, perBatch: 2 } as const;
+
 export interface FollowUpTxsListProps {
   patientId: string;
   currentOpenAppt?: Appt;
@@ -93,6 +97,7 @@ export const FollowUpTxsList = memo(function FollowUpTxsList({
       data={shown}
       keyExtractor={(id) => id}
       renderItem={renderItem}
+      renderBatches={CARD_BATCHES}
       ListHeaderComponent={failure}
       contentContainerStyle={styles.content}
     />
