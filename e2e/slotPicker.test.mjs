@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, enterCurrentAddress, openApp, releaseHeld } from './harness.mjs';
+import { checkAccessibility, closeAlert, enterCurrentAddress, openApp, releaseHeld } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // A Wednesday morning at the Springfield clinics, before their first times.
@@ -21,6 +21,10 @@ async function openSlotStep(app, locationTestId = 'location-location-downtown', 
   await byTestId(page, 'password-input').fill('patient-pass');
   await byTestId(page, 'loginButton').click();
   await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+  // The device's zone (Chicago) is saved for the patient (New York) as the home opens; the
+  // saved zone is told once the save has answered.
+  await page.getByText(/Your timezone has been updated/).waitFor({ timeout: 15000 });
+  await closeAlert(page);
   await page.goto(`${origin}/dev/booking?patientId=patient-1${virtual ? '&virtual=true' : ''}`);
   await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
   await byTestId(page, 'devBooking-open').click();
