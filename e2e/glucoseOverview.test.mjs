@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAndShoot, openAsStaff, requestsTo } from './harness.mjs';
+import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 
@@ -15,7 +16,8 @@ for (const { name, viewport } of [
     const percentiles = requestsTo(page, 'POST', '/reports/percentilesByHour/bloodGlucose');
     const samples = requestsTo(page, 'POST', '/reports/samples/bloodGlucose');
     try {
-      await page.getByRole('tab', { name: 'Vitals' }).first().click({ timeout: 30000 });
+      await byTestId(page, 'patientPageTab-vitals').last().waitFor({ timeout: 30000 });
+      await openPatientTab(page, 'vitals');
       const cgm = byTestId(page, 'bloodGlucoseVitals').last();
       await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
       await checkAndShoot(page, `glucose-overview-vitals-${name}`);

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = '/tmp/shots/cp69';
@@ -14,7 +15,8 @@ async function openMedicationsTab(options = {}) {
     flags: { STRUCTURED_ALLERGY_ENABLED: true },
     ...options,
   });
-  await byTestId(app.page, 'patientPageTab-medications').first().click({ timeout: 30000 });
+  await byTestId(app.page, 'patientPageTab-medications').last().waitFor({ timeout: 30000 });
+  await openPatientTab(app.page, 'medications');
   await byTestId(app.page, 'medicationCard-Amoxicillin').first().waitFor({ timeout: 20000 });
   return app;
 }
