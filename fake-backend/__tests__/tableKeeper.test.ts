@@ -119,7 +119,8 @@ describe('keeping the tables across a reload', () => {
     expect(storage.getItem(`fakeBackend.table:${first}:0`)).toContain('changed mid-pass');
   });
 
-  test('during a burst of changes the further pass waits a second after the last one', () => {
+  /** A keeper whose first pass is under way when a row of the first table changes. */
+  function passWithLateChange() {
     const storage = new MemoryStorage();
     let clock = 0;
     const keeper = tableKeeper(storage, () => (clock += 5));
@@ -128,6 +129,11 @@ describe('keeping the tables across a reload', () => {
     const first = tableNames().find((name) => table(name).size > 0) as string;
     table<Note>(first).set('late', { id: 'late', note: 'changed mid-pass' });
     keeper.keepSoon();
+    return { storage, keeper, first };
+  }
+
+  test('during a burst of changes the further pass waits a second after the last one', () => {
+    const { storage, keeper, first } = passWithLateChange();
     // The first pass ends within these slices; the change waits for the next pass.
     jest.advanceTimersByTime(900);
     expect(storage.writes).toContain('fakeBackend.tableNames');
@@ -139,14 +145,7 @@ describe('keeping the tables across a reload', () => {
   });
 
   test('leaving the page during the wait writes the change at once', () => {
-    const storage = new MemoryStorage();
-    let clock = 0;
-    const keeper = tableKeeper(storage, () => (clock += 5));
-    keeper.keepSoon();
-    jest.advanceTimersToNextTimer();
-    const first = tableNames().find((name) => table(name).size > 0) as string;
-    table<Note>(first).set('late', { id: 'late', note: 'changed mid-pass' });
-    keeper.keepSoon();
+    const { storage, keeper, first } = passWithLateChange();
     jest.advanceTimersByTime(900);
     keeper.keepNow();
     expect(storage.getItem(`fakeBackend.table:${first}:0`)).toContain('changed mid-pass');
