@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { splitEntryScript } from './splitEntry.mjs';
+import { deferSharedChunk, splitEntryScript } from './splitEntry.mjs';
 
 /** The folder an export of these settings writes. */
 export function exportDir({ kind = 'patient', mode = 'dev', outDir } = {}) {
@@ -50,10 +50,12 @@ function exportCommand({
 }
 
 // The bundler copies public/ whole; only builds with the fake back end serve its worker. The
-// entry script comes in pieces that the browser parses side by side.
+// entry script comes in pieces that the browser parses side by side; the chunk that on-demand
+// chunks share loads with the first of them.
 function finish({ dir, fakeBackend }) {
   if (!fakeBackend) rmSync(join(dir, 'mockServiceWorker.js'), { force: true });
   splitEntryScript(dir);
+  deferSharedChunk(dir);
   return dir;
 }
 

@@ -191,3 +191,23 @@ export function splitEntryScript(dir, { pieceBytes = PIECE_BYTES } = {}) {
   }
   writeFileSync(htmlFile, html.replace(element, tags.join('') + element));
 }
+
+/**
+ * Takes the chunk of the modules that on-demand chunks share (none of which the entry runs) out
+ * of the page's scripts of the exported build in `dir`, and names it in a meta element instead:
+ * the chunk loader fetches it beside the first chunk loaded on demand.
+ */
+export function deferSharedChunk(dir) {
+  const htmlFile = join(dir, 'index.html');
+  if (!existsSync(htmlFile)) return;
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"( defer)?><\/script>/.exec(
+    html,
+  );
+  if (!tag || !html.includes('</head>')) return;
+  const [element, src] = tag;
+  writeFileSync(
+    htmlFile,
+    html.replace(element, '').replace('</head>', `<meta name="shared-chunk" content="${src}"></head>`),
+  );
+}

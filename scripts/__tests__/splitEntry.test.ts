@@ -1,4 +1,8 @@
-import { decodeMappings, encodeMappings, splitBundle } from '../splitEntry.mjs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { decodeMappings, deferSharedChunk, encodeMappings, splitBundle } from '../splitEntry.mjs';
 
 type SourceMap = NonNullable<ReturnType<typeof splitBundle>[number]['map']>;
 
@@ -89,5 +93,36 @@ describe('splitting the entry script', () => {
   it('keeps a license comment with its module', () => {
     const pieces = splitBundle({ code, map, count: 8 });
     expect(pieces.some((piece) => piece.code.startsWith('*/'))).toBe(false);
+  });
+});
+
+describe('the chunk that on-demand chunks share', () => {
+  const folder = '/_expo/static/js/web/';
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'shared-chunk-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test("leaves the page's scripts and is named in the head instead; the other scripts keep their order", () => {
+    writeFileSync(
+      join(dir, 'index.html'),
+      `<html><head><title>x</title></head><body><script src="${folder}__expo-metro-runtime-1a.js" defer></script>` +
+        `<script src="${folder}__common-2b.js" defer></script><script src="${folder}index-3c.js" defer></script></body></html>`,
+    );
+    deferSharedChunk(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1])).toEqual([
+      `${folder}__expo-metro-runtime-1a.js`,
+      `${folder}index-3c.js`,
+    ]);
+    expect(html).toContain(`<meta name="shared-chunk" content="${folder}__common-2b.js"></head>`);
+  });
+
+  test('a page without one stays as it was', () => {
+    const page = `<html><head></head><body><script src="${folder}index-3c.js" defer></script></body></html>`;
+    writeFileSync(join(dir, 'index.html'), page);
+    deferSharedChunk(dir);
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(page);
   });
 });

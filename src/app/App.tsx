@@ -8,8 +8,14 @@ import { configurizer } from '../core/env/configurizer';
 import { isAndroid, isIos, isWeb } from '../core/env/platformFlags';
 import { KpReactNativeComponent } from '../core/KpReactNativeComponent';
 import { dropResetCodeFromHistory } from './links/resetCodeAddress';
+import { takeEarlyLogIn } from './logInFirst/handOver';
 import { linkPathOfStack } from './links/screenPaths';
-import { NavigationService, type NavigationStateListener, type NavState } from '../core/navigation';
+import {
+  NavigationService,
+  type NavigationStateListener,
+  type NavState,
+  type Route,
+} from '../core/navigation';
 import { phoneOverlays } from './phoneOverlays';
 import type { PracticePickerMessage } from '../core/navigation/practicePickerMessages';
 import { RootNavigator } from './navigator';
@@ -57,11 +63,14 @@ interface AppRenderState extends AppViewState {
 }
 
 export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
+  /** The log-in page drawn before the app (web): the app opens on its own, which takes over. */
+  private readonly earlyLogIn = takeEarlyLogIn();
+
   override state: AppRenderState = {
     ready: false,
     locked: false,
     appState: (AppState.currentState as AppStateName | null) ?? 'active',
-    isVerticalNavHidden: false,
+    isVerticalNavHidden: this.earlyLogIn !== undefined,
     backgroundNotifsEnabled: true,
   };
 
@@ -83,7 +92,14 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
   private seenUserId?: string;
   private seenDeeplinkParams?: DeeplinkParams;
   private seenVideochat?: Videochat;
-  private readonly loadingRoute = this.controller.routes.getLoadingRoute();
+  private readonly firstRoute = this.earlyLogIn
+    ? this.landingRoute(this.earlyLogIn)
+    : this.controller.routes.getLoadingRoute();
+
+  private landingRoute(earlyLogIn: NonNullable<App['earlyLogIn']>): Route {
+    const route = this.controller.routes.getLandingRoute();
+    return { ...route, passProps: { ...route.passProps, handOver: earlyLogIn.appPage } };
+  }
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -143,12 +159,13 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
     // looked for often so that the first route goes up as soon as it can (within a second).
     for (let turn = 0; turn < 250 && !NavigationService.getState().nav; turn += 1) await this.wait(4);
     try {
-      await this.controller.start();
+      await this.controller.start({ landingShown: this.earlyLogIn !== undefined });
     } catch (error) {
       // Whatever failed is told on screen, with a way out; the opening link still follows.
       this.controller.showStartFailure(error);
     }
     if (this.mounted) this.setState({ ready: true });
+    this.earlyLogIn?.appStarted();
     this.onStoreChange();
     await this.handleOpeningLink().catch(() => undefined);
   }
@@ -259,13 +276,13 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
         <AppStateContext.Provider value={appState}>
           <ResetToCaseContext.Provider value={screenProps.resetToCase}>
             <View style={styles.container} onLayout={() => this.controller.onLayoutChange()}>
-              {!ready ? <SplashPage from="app" /> : null}
+              {!ready && !this.earlyLogIn ? <SplashPage from="app" /> : null}
               {this.withFrame(
                 <RootNavigator
                   ref={NavigationService.setNavigator}
                   prefix={configurizer.getDeeplinkPrefix()}
                   linkingEnabled={ready}
-                  initialRoute={this.loadingRoute}
+                  initialRoute={this.firstRoute}
                   screenProps={screenProps}
                   onNavigationStateChange={this.handleNavigationStateChange}
                   linkPages={LINK_PAGES}

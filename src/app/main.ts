@@ -2,41 +2,6 @@
 import './extensions';
 import '../core/i18n/i18n';
 
-import { AppRegistry } from 'react-native';
+import { startApp } from './startApp';
 
-import { globalErrors } from '@/platform/globalErrors';
-import { pushMessaging } from '@/platform/push';
-import { AnalyticsFlows, appAnalytics } from '@/services/analytics/appAnalytics';
-import { AppTypeNameToId } from '@/services/analytics/appTypeNameToId';
-import { EventCategorys } from '@/services/analytics/eventCategorys';
-import { initSentry, wrapRoot } from '@/services/errorReporting/sentry';
-import { persistor } from '@/store/store';
-
-import type * as AppWrapperModule from './AppWrapper';
-import { configurizer } from '../core/env/configurizer';
-import { mountRoot } from './mountRoot';
-import { runStartup } from './startup';
-
-void runStartup({
-  configurizer,
-  initSentry,
-  globalErrors,
-  purgePersistedStore: () => persistor.purge(),
-  analytics: appAnalytics,
-  appLoadStart: {
-    doctorFlow: AnalyticsFlows.APP_LOAD_START_TO_SCHEDULE_LOADED,
-    patientFlow: AnalyticsFlows.APP_LOAD_START_TO_PATIENT_HOME_LOADED,
-    event: { category: EventCategorys.Custom, typeId: AppTypeNameToId.AppLoadStart },
-  },
-  registerRoot: (name, factory) => {
-    AppRegistry.registerComponent(name, factory);
-    mountRoot(name, factory);
-  },
-  // The view tree's modules run when the root is first drawn, in a task of their own on the web.
-  root: () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first draw
-    const { AppWrapper } = require('./AppWrapper') as typeof AppWrapperModule;
-    return wrapRoot(AppWrapper);
-  },
-  pushMessaging,
-});
+void startApp();

@@ -4,6 +4,7 @@ import { AppWrapper } from '@/app/AppWrapper';
 import { configurizer } from '@/core/env/configurizer';
 import { START_FAILURE } from '@/app/app/AppController';
 import { LOAD_FAILED_OTHER } from '@/app/app/LoadFailedPage';
+import { EarlyLogIn, handOverLogIn } from '@/app/logInFirst/handOver';
 import { browserHistory } from '@/platform/browserHistory';
 import { browserHistoryDouble } from '@/platform/browserHistory/testDouble';
 import { api } from '@/services/api/api';
@@ -134,5 +135,26 @@ describe('a start that fails before any stack is up', () => {
     fireEvent.click(screen.getByText('Try again'));
     expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
     expect(screen.queryByTestId('loadFailedPage')).toBeNull();
+  });
+});
+
+describe('opened after the log-in page drawn before the app', () => {
+  test('the app opens on its own log-in page, with no splash, retires the early page and makes its press', async () => {
+    const retire = jest.fn();
+    const earlyLogIn = new EarlyLogIn(() => Promise.resolve(), retire);
+    earlyLogIn.earlyPage.hold('forgotPassword');
+    handOverLogIn(earlyLogIn);
+    const restore = jest.spyOn(api, 'restoreTokens');
+    renderAs('patient');
+
+    // The first drawing already holds the log-in page; the splash never shows.
+    expect(screen.getByTestId('loginPage')).toBeInTheDocument();
+    expect(screen.queryByTestId('splash')).toBeNull();
+    await act(async () => undefined);
+    expect(retire).toHaveBeenCalledTimes(1);
+
+    expect(await screen.findByTestId('forgotPasswordEmail')).toBeInTheDocument();
+    expect(restore).toHaveBeenCalledTimes(1);
+    expect(retire).toHaveBeenCalledTimes(1);
   });
 });

@@ -201,9 +201,10 @@ export class AppController implements ShellCalls {
   }
 
   /** Puts up the first route: the signed-in stack, or the landing route when no one is signed in. */
-  async start(): Promise<void> {
+  /** Opens the signed-in stack of a kept session, else the landing (unless it is already up). */
+  async start({ landingShown = false }: { landingShown?: boolean } = {}): Promise<void> {
     if (await api.restoreTokens()) await this.signingIn.showSignedInStack();
-    else this.reset(this.routes.getLandingRoute());
+    else if (!landingShown) this.reset(this.routes.getLandingRoute());
   }
 
   /** A start that failed before any stack was up: reported, and told on screen; "Try again" starts again. */

@@ -43,6 +43,7 @@ import { NewModal } from '@/ui/modal/NewModal';
 import { Spinner } from '@/ui/primitives/Spinner';
 
 import { DifferentUserButton } from './DifferentUserButton';
+import type { LoginHandOver, LoginPress } from './loginHandOver';
 import { OktaLoginButton } from './OktaLoginButton';
 import type { TwoFactorModalProps } from './TwoFactorModal';
 import { TwoFactorRefusal } from './TwoFactorRefusal';
@@ -83,6 +84,8 @@ export interface LoginPageOwnProps {
    * does), so they load beside it; other openers are called once they are in.
    */
   awaitsSharedRecords?: boolean;
+  /** The web start's hand-over between the page drawn before the app and the app's own. */
+  handOver?: LoginHandOver;
 }
 
 interface LoginPageStateProps {
@@ -96,6 +99,8 @@ interface LoginPageStateProps {
   showBackupLoginLink: boolean;
   /** The device is a kiosk: no new provider may sign up on it. */
   isKioskMode: boolean;
+  /** The early page's form outlives it: the app's page goes on with what was typed. */
+  destroyOnUnmount: boolean;
 }
 
 type LoginPageProps = LoginPageOwnProps &
@@ -113,6 +118,8 @@ interface LoginPageState {
   layoutHeight: number;
   oktaLoginEnabled: boolean | null;
   oktaLoginAttempted: boolean;
+  /** A press made before the app was in, waiting for it. */
+  heldPress?: LoginPress;
 }
 
 // Pages reached only after a failed or forgotten log-in load when first opened, so the
@@ -164,9 +171,18 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
   private givenPassword?: string;
   private cancelPreload?: () => void;
   private signedInScreensAsked = false;
+  private stopFailureWatch?: () => void;
 
   override componentDidMount(): void {
     super.componentDidMount();
+    const { handOver } = this.props;
+    if (handOver?.early) {
+      // The early page only takes input; the app's page does the rest once it is in.
+      this.stopFailureWatch = handOver.onFailure(() => {
+        if (this.mounted) this.setState({ heldPress: undefined, loginError: true });
+      });
+      return;
+    }
     // The screens a sign-in opens load once the page is drawn; those of a failed one when idle.
     const cancelSignedIn = preloadAfterPaint(this.props.preloadScreens ?? []);
     const cancelOthers = preloadWhenIdle([ForgotPassword, ResetPasswordEmailSent, FailedLoginAlert]);
@@ -181,6 +197,61 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
       const password = this.givenPassword;
       this.setTimer(() => void this.submit({ email, password }), AUTO_SUBMIT_DELAY);
     }
+    if (handOver) this.takeOver(handOver);
+  }
+
+  /** Goes on from the early page: checks the address typed there and makes the press it held. */
+  private takeOver(handOver: LoginHandOver): void {
+    const { press, ready } = handOver.takeOver();
+    const { emailValue, passwordValue } = this.props;
+    if (emailValue) this.debounceUpdateOktaLoginFlag(emailValue);
+    if (emailValue || passwordValue) this.preloadSignedInScreens();
+    if (!press) return;
+    this.setState({ heldPress: press });
+    void ready.then(() => {
+      if (!this.mounted) return;
+      this.setState({ heldPress: undefined });
+      this.makePress(press);
+    });
+  }
+
+  private makePress(press: LoginPress): void {
+    switch (press) {
+      case 'logIn':
+        void this.submitForm();
+        return;
+      case 'forgotPassword':
+        this.props.navigation.push2(this.getForgotPasswordRoute());
+        return;
+      case 'signUp':
+        this.props.onSignup?.();
+        return;
+      case 'continueAsGuest':
+        this.props.onContinueAsGuest?.();
+        return;
+      case 'doctorSignUp':
+        this.openDoctorSignup();
+    }
+  }
+
+  /** Presses on the early page wait for the app: answers whether this one was held. */
+  private held(press: LoginPress): boolean {
+    const { handOver } = this.props;
+    if (!handOver?.early) return false;
+    handOver.hold(press);
+    this.setState({ heldPress: press, loginError: false });
+    return true;
+  }
+
+  private press(press: LoginPress): void {
+    if (!this.held(press)) this.makePress(press);
+  }
+
+  private openDoctorSignup(): void {
+    if (configurizer.isDoctorApp() && !this.props.kioskModePracticeId && !this.props.isKioskMode) {
+      const route = this.getDoctorSignupPageRoute();
+      if (route) this.props.navigation.push2(route);
+    }
   }
 
   /**
@@ -194,6 +265,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
   }
 
   override componentDidUpdate(previous: LoginPageProps): void {
+    if (this.props.handOver?.early) return;
     const { emailValue, passwordValue } = this.props;
     const typed =
       (previous.emailValue !== emailValue && !!emailValue) ||
@@ -209,6 +281,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
+    this.stopFailureWatch?.();
     this.cancelPreload?.();
     if (this.emailTimer) clearTimeout(this.emailTimer);
     if (this.passwordTimer) clearTimeout(this.passwordTimer);
@@ -501,7 +574,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
   }
 
   private submitForm(): Promise<unknown> {
-    if (!this.canSend()) return Promise.resolve();
+    if (!this.canSend() || this.held('logIn')) return Promise.resolve();
     this.preloadSignedInScreens();
     return this.props.handleSubmit((values) => this.submit(values))();
   }
@@ -512,7 +585,8 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     // A given address replaces whatever is typed, so the field must not look editable then.
     const disableEmailField =
       this.props.disableEmailField || Boolean(email && !this.props.shouldUseEmailInputOnSubmit);
-    const { oktaLoginEnabled, oktaLoginAttempted, loginFailed, loginError, refusal, pending } = this.state;
+    const { oktaLoginEnabled, oktaLoginAttempted, loginFailed, loginError, refusal, heldPress } = this.state;
+    const pending = this.state.pending || heldPress === 'logIn';
     const givenPassword = this.props.password !== undefined || this.props.getPassword !== undefined;
     const showPassword = oktaLoginEnabled === false;
     const showOktaButton = configurizer.isDoctorApp() && oktaLoginEnabled === true;
@@ -525,12 +599,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
             text={i18n.t('Log in')}
             textStyle={styles.title}
             testID="signUpDoctor"
-            onLongPress={() => {
-              if (configurizer.isDoctorApp() && !kioskModePracticeId && !this.props.isKioskMode) {
-                const route = this.getDoctorSignupPageRoute();
-                if (route) this.props.navigation.push2(route);
-              }
-            }}
+            onLongPress={() => this.press('doctorSignUp')}
           />
           <View style={styles.form}>
             <Field
@@ -604,7 +673,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
               small
               text={i18n.t('Forgot password?')}
               testID="forgotPasswordButton"
-              onPress={() => this.props.navigation.push2(this.getForgotPasswordRoute())}
+              onPress={() => this.press('forgotPassword')}
             />
           ) : null}
           {this.props.showBackupLoginLink && oktaLoginEnabled === true && oktaLoginAttempted ? (
@@ -626,7 +695,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
               text={i18n.t('Sign up')}
               testID="signUpButton"
               pendingOverride={pending}
-              onPress={onSignup}
+              onPress={() => this.press('signUp')}
             />
           ) : null}
           {onContinueAsGuest && !kioskModePracticeId ? (
@@ -637,7 +706,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
               accessibilityLabel={i18n.t('Book a visit without an account')}
               testID="continueAsGuestButton"
               pendingOverride={pending}
-              onPress={onContinueAsGuest}
+              onPress={() => this.press('continueAsGuest')}
             />
           ) : null}
         </ScrollView>
@@ -662,6 +731,7 @@ function mapStateToProps(state: RootState, own: LoginPageOwnProps): LoginPageSta
     initialValues: { email: own.email ?? '', password: '' },
     showBackupLoginLink: backupLink === undefined || backupLink === null ? true : Boolean(backupLink),
     isKioskMode: isKioskModeSelector(state),
+    destroyOnUnmount: !own.handOver?.early,
   };
 }
 

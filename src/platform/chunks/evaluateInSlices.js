@@ -5,6 +5,7 @@
 // slices of a few milliseconds, with the page free between them, in the order the target's own
 // require would have run them; the `import()` then finds them ready. Nothing else changes: a
 // module that fails stops the slices, and the `import()` reports its error as before.
+// The modules that on-demand chunks share load with the first of them, not with the page.
 (function (global) {
   'use strict';
 
@@ -146,9 +147,23 @@
   // run, runs the modules of its targets before the import takes them.
   let loadChunk;
   const loading = new Map();
+  // The chunk of the modules that several on-demand chunks share does not come with the page,
+  // which names it instead: it loads beside the first chunk loaded on demand.
+  let shared;
+  function loadShared() {
+    if (!shared) {
+      const named = document.querySelector('meta[name="shared-chunk"]');
+      const path = named && named.getAttribute('content');
+      shared = path ? loadChunk(path) : Promise.resolve();
+      shared.catch(function () {
+        shared = undefined;
+      });
+    }
+    return shared;
+  }
   function loadThenRun(path) {
     if (!loading.has(path)) {
-      const loaded = loadChunk(path).then(function () {
+      const loaded = Promise.all([loadShared(), loadChunk(path)]).then(function () {
         const targets = targetsOfChunk.get(path);
         return targets ? evaluateInSlices(Array.from(targets)) : undefined;
       });

@@ -16,6 +16,8 @@ export interface ReduxFormOwnProps<P> {
   form?: string;
   initialValues?: FormValues;
   onSubmit?: SubmitHandler<P>;
+  /** Keep the form's state when this instance goes away (another instance of the form follows it). */
+  destroyOnUnmount?: boolean;
 }
 
 export type InjectedFormProps<P = unknown> = Omit<FormProps<P>, 'binding' | 'values'>;
@@ -23,7 +25,8 @@ export type InjectedFormProps<P = unknown> = Omit<FormProps<P>, 'binding' | 'val
 /**
  * Binds a component (a class screen among them) to a named form: it receives the form's
  * props beside its own, and every `Field` it draws belongs to that form. The form's name,
- * initial values and submit function can also come from the props.
+ * initial values, submit function and whether it is forgotten when unmounted can also come
+ * from the props.
  */
 export function reduxForm<P extends object>(
   config: ReduxFormConfig<P>,
@@ -34,7 +37,7 @@ export function reduxForm<P extends object>(
         initialValues: props.initialValues ?? config.initialValues,
         validate: config.validate,
         onSubmit: props.onSubmit ?? config.onSubmit,
-        destroyOnUnmount: config.destroyOnUnmount,
+        destroyOnUnmount: props.destroyOnUnmount ?? config.destroyOnUnmount,
         props,
       });
       const { binding: _binding, values: _values, ...injected } = form;

@@ -152,4 +152,50 @@ describe('evaluating a chunk in slices', () => {
     await expect(runtime.__loadBundleAsync('/chunk-7.js')).resolves.toBeUndefined();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  describe('the chunk that on-demand chunks share, named by the page', () => {
+    beforeEach(() => {
+      const meta = document.createElement('meta');
+      meta.name = 'shared-chunk';
+      meta.content = '/shared.js';
+      document.head.appendChild(meta);
+    });
+    afterEach(() => document.querySelector('meta[name="shared-chunk"]')?.remove());
+
+    it('loads once, beside the first chunk, and the targets run when both are in', async () => {
+      const { ran } = installRuntime();
+      define(1, [], { onDemand: { 7: '/chunk-7.js', 6: '/chunk-6.js' } });
+      const loaded: string[] = [];
+      const load = jest.fn(async (path: string) => {
+        loaded.push(path);
+        if (path === '/shared.js') define(20, []);
+        if (path === '/chunk-7.js') define(7, [20]);
+        if (path === '/chunk-6.js') define(6, [20]);
+      });
+      runtime.__loadBundleAsync = load;
+
+      await runtime.__loadBundleAsync('/chunk-7.js');
+      await runtime.__loadBundleAsync('/chunk-6.js');
+      expect(loaded).toEqual(['/shared.js', '/chunk-7.js', '/chunk-6.js']);
+      expect(ran).toEqual([20, 7, 6]);
+    });
+
+    it('is loaded again by the next chunk after it failed', async () => {
+      installRuntime();
+      define(1, [], { onDemand: { 7: '/chunk-7.js' } });
+      const load = jest.fn(async (path: string) => {
+        if (path === '/shared.js' && load.mock.calls.length === 1) throw new Error('offline');
+      });
+      runtime.__loadBundleAsync = load;
+
+      await expect(runtime.__loadBundleAsync('/chunk-7.js')).rejects.toThrow('offline');
+      await expect(runtime.__loadBundleAsync('/chunk-7.js')).resolves.toBeUndefined();
+      expect(load.mock.calls.map(([path]) => path)).toEqual([
+        '/shared.js',
+        '/chunk-7.js',
+        '/shared.js',
+        '/chunk-7.js',
+      ]);
+    });
+  });
 });

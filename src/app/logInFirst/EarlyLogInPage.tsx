@@ -1,0 +1,56 @@
+import { type ReactElement, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { configurizer } from '@/core/env/configurizer';
+import { NavigationService } from '@/core/navigation';
+import { LoginPage } from '@/patient/signIn/LoginPage';
+import type { LoginHandOver } from '@/patient/signIn/loginHandOver';
+import { store } from '@/store/store';
+import { getTheme, StyleProvider, ThemeProvider } from '@/ui/theme';
+
+const kitTheme = getTheme();
+const noop = (): void => undefined;
+
+export interface EarlyLogInPageProps {
+  handOver: LoginHandOver;
+  /** Called once the page has been drawn: the app's code loads from then on. */
+  onDrawn(): void;
+}
+
+/**
+ * The log-in page as the app draws it at its landing, put up before the rest of the app has
+ * loaded; its presses wait for the app's own page (the buttons it offers are the landing's).
+ */
+export function EarlyLogInPage({ handOver, onDrawn }: EarlyLogInPageProps): ReactElement {
+  useEffect(() => {
+    // The frame callback runs before the paint, the timer after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onDrawn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [onDrawn]);
+  const patientApp = configurizer.isPatientApp();
+  return (
+    <ThemeProvider>
+      <Provider store={store}>
+        <StyleProvider style={kitTheme}>
+          <View style={styles.page}>
+            <LoginPage
+              navigation={NavigationService}
+              handOver={handOver}
+              onSignup={patientApp ? noop : undefined}
+              onContinueAsGuest={patientApp ? noop : undefined}
+            />
+          </View>
+        </StyleProvider>
+      </Provider>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

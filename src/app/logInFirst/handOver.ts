@@ -1,0 +1,86 @@
+import type { LoginHandOver, LoginPress } from '@/patient/signIn/loginHandOver';
+
+/**
+ * The web start's hand-over from the log-in page drawn before the app to the app's own: the
+ * early page holds its presses, the app's page makes the last one held once the app has started,
+ * and the early page goes away in the same turn as the app's page is drawn.
+ */
+export class EarlyLogIn {
+  private heldPress?: LoginPress;
+  private loadFailed = false;
+  private loading = false;
+  private readonly failureListeners = new Set<() => void>();
+  private markStarted!: () => void;
+  private readonly started = new Promise<void>((resolve) => {
+    this.markStarted = resolve;
+  });
+
+  constructor(
+    private readonly loadApp: () => Promise<unknown>,
+    private readonly retireEarlyPage: () => void,
+  ) {}
+
+  /** Loads the app (once at a time); a failed load is told to the early page, whose next press tries again. */
+  load(): void {
+    if (this.loading) return;
+    this.loading = true;
+    this.loadFailed = false;
+    this.loadApp().then(
+      () => {
+        this.loading = false;
+      },
+      () => {
+        this.loading = false;
+        this.loadFailed = true;
+        for (const listener of this.failureListeners) listener();
+      },
+    );
+  }
+
+  /** The app has put up its first route: the navigator takes the held press now. */
+  appStarted(): void {
+    this.markStarted();
+  }
+
+  readonly earlyPage: LoginHandOver = {
+    early: true,
+    hold: (press) => {
+      this.heldPress = press;
+      if (this.loadFailed) this.load();
+    },
+    failed: () => this.loadFailed,
+    onFailure: (listener) => {
+      this.failureListeners.add(listener);
+      return () => this.failureListeners.delete(listener);
+    },
+    takeOver: () => ({ press: undefined, ready: this.started }),
+  };
+
+  readonly appPage: LoginHandOver = {
+    early: false,
+    hold: () => undefined,
+    failed: () => false,
+    onFailure: () => () => undefined,
+    takeOver: () => {
+      const press = this.heldPress;
+      this.heldPress = undefined;
+      // After this commit, before anything else can run: the two pages are never both there.
+      queueMicrotask(this.retireEarlyPage);
+      return { press, ready: this.started };
+    },
+  };
+}
+
+let waiting: EarlyLogIn | undefined;
+
+/** Remembers the early log-in page for the app, which takes it at start. */
+export function handOverLogIn(earlyLogIn: EarlyLogIn): void {
+  waiting = earlyLogIn;
+}
+
+/** The early log-in page the app takes over from, once; nothing when the app started without one. */
+export function takeEarlyLogIn(): EarlyLogIn | undefined {
+  const taken = waiting;
+  waiting = undefined;
+  return taken;
+}

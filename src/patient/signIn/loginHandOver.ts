@@ -1,0 +1,20 @@
+/** The presses of the log-in page that need the rest of the app. */
+export type LoginPress = 'logIn' | 'forgotPassword' | 'signUp' | 'continueAsGuest' | 'doctorSignUp';
+
+/**
+ * A web start may draw the log-in page before the rest of the app has loaded; the app's own
+ * log-in page then takes over from it, with what was typed (kept in the form), the focus and
+ * the press made meanwhile.
+ */
+export interface LoginHandOver {
+  /** The page drawn before the app: it takes input but holds its presses for the app's page. */
+  readonly early: boolean;
+  /** Early page: a press, made on the app's page once it is there. The last one counts. */
+  hold(press: LoginPress): void;
+  /** Whether the app could not be loaded: the early page then says so, and a press tries again. */
+  failed(): boolean;
+  /** Subscribes the early page to the load's failure; answers the unsubscription. */
+  onFailure(listener: () => void): () => void;
+  /** The app's page is drawn: answers the press held for it, once the navigator can take it. */
+  takeOver(): { press: LoginPress | undefined; ready: Promise<void> };
+}
