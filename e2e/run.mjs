@@ -34,7 +34,7 @@ const names = readdirSync('e2e')
   .filter((name) => only.length === 0 || only.includes(name));
 
 // Seconds each file took in an earlier run (E2E_DURATIONS_WRITE=1 rewrites the table from a
-// run of every file). The longest start first, so that the run does not end waiting for a
+// passing run of every file). The longest start first, so that the run does not end waiting for a
 // long file that started late; a file not in the table counts ten seconds a test.
 const DURATIONS = 'e2e/durations.json';
 const known = JSON.parse(readFileSync(DURATIONS, 'utf8'));
@@ -134,7 +134,7 @@ console.log(
 if (flaky.length > 0) console.log(`e2e: FLAKY (failed, then passed on the second run): ${flaky.join(' ')}`);
 if (failed.length > 0) console.log(`e2e: FAILED: ${failed.join(' ')}`);
 
-if (process.env.E2E_DURATIONS_WRITE && only.length === 0) {
+if (process.env.E2E_DURATIONS_WRITE && only.length === 0 && failed.length === 0) {
   const table = Object.fromEntries(
     [...last.values()]
       .map(({ name, seconds }) => [name, Math.round(seconds)])
