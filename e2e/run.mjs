@@ -1,9 +1,10 @@
 // Exports the web builds, serves each once, then runs the browser test files side by side in
-// the system's Chromium, each file with a browser of its own.
+// the system's Chromium, each file in a process and with a browser of its own, the longest
+// files first.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 
 import { serveStatic } from '../scripts/serve.mjs';
 import { findChromium } from './browser.mjs';
@@ -27,10 +28,22 @@ const builds = process.env.E2E_EXPORTED ? buildDirs() : await exportBuilds();
 
 // `node e2e/run.mjs gallery signIn` runs only those files.
 const only = process.argv.slice(2);
-const tests = readdirSync('e2e')
+const names = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.mjs'))
-  .filter((name) => only.length === 0 || only.includes(name.replace(/\.test\.mjs$/, '')))
-  .map((name) => `e2e/${name}`);
+  .map((name) => name.replace(/\.test\.mjs$/, ''))
+  .filter((name) => only.length === 0 || only.includes(name));
+
+// Seconds each file took in an earlier run (E2E_DURATIONS_WRITE=1 rewrites the table from a
+// passing run of every file). The longest start first, so that the run does not end waiting for a
+// long file that started late; a file not in the table counts ten seconds a test.
+const DURATIONS = 'e2e/durations.json';
+const known = JSON.parse(readFileSync(DURATIONS, 'utf8'));
+function expectedSeconds(name) {
+  if (known[name] !== undefined) return known[name];
+  const source = readFileSync(`e2e/${name}.test.mjs`, 'utf8');
+  return 10 * Math.max(1, source.match(/^\s*test\(/gm)?.length ?? 0);
+}
+const tests = names.sort((a, b) => expectedSeconds(b) - expectedSeconds(a) || a.localeCompare(b));
 
 // A file's Chromium with its pages has been seen to take up to a gigabyte, and a page that
 // loads keeps about two cores busy (the test, the browser's renderer and its compositor): one
@@ -53,47 +66,81 @@ const concurrency = fileConcurrency();
 console.log(`e2e: ${tests.length} files, ${concurrency} at a time`);
 
 const env = { ...process.env, ...builds, E2E_ORIGINS: JSON.stringify(origins), CHROMIUM_PATH: chromiumPath };
-const failedList = join(mkdtempSync(join(os.tmpdir(), 'e2e-')), 'failed.json');
 
-/** Runs the files, `at` a time; gives the exit status and the files in which a test failed. */
-async function runFiles(files, at) {
-  const child = spawn(
-    process.execPath,
-    [
-      '--test',
-      `--test-concurrency=${at}`,
-      '--test-reporter=tap',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=./e2e/failedFiles.mjs',
-      `--test-reporter-destination=${failedList}`,
-      ...files,
-    ],
-    { stdio: 'inherit', env },
-  );
-  const code = await new Promise((resolveStatus) =>
-    child.on('close', (status) => resolveStatus(status ?? 1)),
-  );
-  let failed = [];
-  try {
-    failed = JSON.parse(readFileSync(failedList, 'utf8'));
-  } catch {
-    // No list: the run itself broke, and its status says so.
-  }
-  return { code, failed };
+/** Runs one file; its output is printed in one piece when it ends. Resolves with its result. */
+function runFile(name, pass) {
+  const started = Date.now();
+  return new Promise((resolveRun) => {
+    const child = spawn(
+      process.execPath,
+      ['--test', '--test-reporter=tap', '--test-reporter-destination=stdout', `e2e/${name}.test.mjs`],
+      { stdio: ['ignore', 'pipe', 'pipe'], env },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    const finish = (code) => {
+      const seconds = (Date.now() - started) / 1000;
+      const verdict = code === 0 ? 'passed' : `FAILED (exit ${code})`;
+      const label = pass === 1 ? name : `${name} (run again)`;
+      console.log(`\n── e2e/${name}.test.mjs ──\n${output.trimEnd()}`);
+      console.log(`── ${label}: ${verdict} in ${seconds.toFixed(0)} s ──`);
+      resolveRun({ name, pass, passed: code === 0, seconds });
+    };
+    child.on('error', (error) => {
+      output += `${error.message}\n`;
+      finish(1);
+    });
+    child.on('close', (code) => finish(code ?? 1));
+  });
 }
 
-// A browser test on a loaded machine now and then misses a wait. Files with a failure run once
-// more, two at a time; a test that fails again fails the run, and every file that needed the
-// second run is named, so a flaky test stays in sight.
+// A browser test on a loaded machine now and then misses a wait. A file with a failure runs
+// once more, as soon as a place is free, while the other files go on; a test that fails again
+// fails the run, and every file that needed the second run is named, so a flaky test stays in
+// sight. When more than five files fail, something is broken, and the others are not run again.
 const RETRY_AT_MOST = 5;
-let { code: status, failed } = await runFiles(tests, concurrency);
-if (status !== 0 && failed.length > 0 && failed.length <= RETRY_AT_MOST) {
-  console.log(`e2e: running again, two at a time, the files that failed: ${failed.join(' ')}`);
-  const again = await runFiles(failed, Math.min(2, failed.length));
-  status = again.code;
-  const flaky = failed.filter((file) => !again.failed.includes(file));
-  if (flaky.length > 0) console.log(`e2e: FLAKY (failed, then passed on the second run): ${flaky.join(' ')}`);
+const started = Date.now();
+const queue = tests.map((name) => ({ name, pass: 1 }));
+const results = [];
+let retried = 0;
+async function worker() {
+  while (queue.length > 0) {
+    const { name, pass } = queue.shift();
+    const result = await runFile(name, pass);
+    results.push(result);
+    if (!result.passed && pass === 1 && retried < RETRY_AT_MOST) {
+      retried += 1;
+      console.log(`e2e: running ${name} again`);
+      queue.unshift({ name, pass: 2 });
+    }
+  }
 }
+await Promise.all(Array.from({ length: concurrency }, worker));
+
 for (const server of servers) server.closeAllConnections();
 await Promise.all(servers.map((server) => new Promise((closed) => server.close(closed))));
-process.exit(status);
+
+const last = new Map(results.map((result) => [result.name, result]));
+const failed = tests.filter((name) => !last.get(name).passed);
+const flaky = results.filter(({ pass, passed }) => pass === 2 && passed).map(({ name }) => name);
+const firstRuns = results.filter(({ pass }) => pass === 1).sort((a, b) => b.seconds - a.seconds);
+console.log(
+  `\ne2e: ${tests.length} files in ${((Date.now() - started) / 1000).toFixed(0)} s; the longest: ${firstRuns
+    .slice(0, 5)
+    .map(({ name, seconds }) => `${name} ${seconds.toFixed(0)} s`)
+    .join(', ')}`,
+);
+if (flaky.length > 0) console.log(`e2e: FLAKY (failed, then passed on the second run): ${flaky.join(' ')}`);
+if (failed.length > 0) console.log(`e2e: FAILED: ${failed.join(' ')}`);
+
+if (process.env.E2E_DURATIONS_WRITE && only.length === 0 && failed.length === 0) {
+  const table = Object.fromEntries(
+    [...last.values()]
+      .map(({ name, seconds }) => [name, Math.round(seconds)])
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  writeFileSync(DURATIONS, `${JSON.stringify(table, null, 2)}\n`);
+  console.log(`e2e: wrote each file's time to ${DURATIONS}`);
+}
+process.exit(failed.length === 0 ? 0 : 1);

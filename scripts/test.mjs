@@ -16,8 +16,9 @@ const JEST_WORKER_BYTES = 1.75 * GB;
 // Left to the system and the other programs of the machine.
 const HEADROOM_BYTES = 1 * GB;
 
-// Jest is the longest check by far, so it starts beside the short ones with all the memory
-// they leave; the exports wait for the short ones to end, and run beside Jest.
+// Jest is the longest check by far, so it starts beside the short ones; the exports wait for
+// the short ones to end, and run beside Jest. ESLint, the longest of the short ones, runs on
+// beside the exports.
 const phases = [
   { name: 'typecheck (native)', command: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.json'], bytes: 1.5 * GB },
   {
@@ -25,7 +26,12 @@ const phases = [
     command: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.web.json'],
     bytes: 1.5 * GB,
   },
-  { name: 'eslint', command: ['npx', 'eslint', '.', '--max-warnings', '0'], bytes: 1.5 * GB },
+  {
+    name: 'eslint',
+    command: ['npx', 'eslint', '.', '--max-warnings', '0'],
+    bytes: 1.5 * GB,
+    beside: 'web exports',
+  },
   { name: 'prettier', command: ['npx', 'prettier', '--check', '.'], bytes: 0.5 * GB },
   { name: 'imports', command: ['node', 'scripts/checkImports.mjs'], bytes: 1.5 * GB },
   { name: 'jest' },
@@ -65,9 +71,27 @@ function run({ name, command, env, live = false, note = '' }) {
   });
 }
 
+// The exports and then the browser tests are the longest path of the run, so Jest leaves
+// them room: once the short checks but ESLint have ended, what they give back and what Jest
+// left make the exports' share, and the exports start without waiting for Jest.
+const shortChecks = phases.slice(
+  0,
+  phases.findIndex(({ name }) => name === 'jest'),
+);
+const exportsPhase = phases.find(({ name }) => name === 'web exports');
+const exportsLack = exportsPhase
+  ? Math.max(
+      0,
+      exportsPhase.bytes -
+        shortChecks
+          .filter(({ beside }) => beside !== exportsPhase.name)
+          .reduce((sum, { bytes }) => sum + bytes, 0),
+    )
+  : 0;
+
 /** Jest with the workers that the free memory holds, one core each, and one at least. */
 function jestPhase(freeBytes) {
-  const byMemory = Math.floor(freeBytes / JEST_WORKER_BYTES);
+  const byMemory = Math.floor((freeBytes - exportsLack) / JEST_WORKER_BYTES);
   const byCores = Math.max(1, os.availableParallelism() - 1);
   const workers = Math.max(1, Math.min(byCores, byMemory));
   return {

@@ -52,6 +52,10 @@ function installRuntime(): { modules: Map<number, Module>; ran: number[] } {
   return { modules, ran };
 }
 
+// The page's clock as the slices read it: a module's own work moves it on, so a slice ends
+// where the work says, however busy the machine running the test is.
+let clock = 0;
+
 /** A module that requires its `sync` dependencies as it runs, after `work` ms of its own. */
 function define(id: number, sync: number[], { onDemand = {}, work = 0, fails = false } = {}) {
   const map: Module['map'] = { ...sync };
@@ -63,10 +67,7 @@ function define(id: number, sync: number[], { onDemand = {}, work = 0, fails = f
   runtime.__d!(
     (require) => {
       sync.forEach((_, index) => require(index));
-      const until = performance.now() + work;
-      while (performance.now() < until) {
-        // the module's own top-level code
-      }
+      clock += work;
       if (fails) throw new Error(`module ${id} failed`);
     },
     id,
@@ -86,6 +87,7 @@ function defineGraph(options: { work?: number } = {}) {
 }
 
 afterEach(() => {
+  jest.restoreAllMocks();
   delete runtime.__d;
   delete runtime.__r;
   delete runtime.__loadBundleAsync;
@@ -107,6 +109,7 @@ describe('evaluating a chunk in slices', () => {
   });
 
   it('gives the page a turn between slices', async () => {
+    jest.spyOn(performance, 'now').mockImplementation(() => clock);
     const { ran } = installRuntime();
     defineGraph({ work: 5 });
     const done = runtime.__evaluateInSlices!([1]);
