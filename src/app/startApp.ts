@@ -5,7 +5,8 @@ import { pushMessaging } from '@/platform/push';
 import { AnalyticsFlows, appAnalytics } from '@/services/analytics/appAnalytics';
 import { AppTypeNameToId } from '@/services/analytics/appTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
-import { initSentry, wrapRoot } from '@/services/errorReporting/sentry';
+import { NavigationService } from '@/core/navigation';
+import { createLogRouteChange, initSentry, wrapRoot } from '@/services/errorReporting/sentry';
 import { persistor } from '@/store/store';
 
 import type * as AppWrapperModule from './AppWrapper';
@@ -15,6 +16,8 @@ import { runStartup } from './startup';
 
 /** The app's start-up: error handling, analytics, push messages and the root component. */
 export function startApp(): Promise<void> {
+  // Reports say which screens led to them.
+  NavigationService.addNavigationStateChangeListener(createLogRouteChange());
   return runStartup({
     configurizer,
     initSentry,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
-import { NavigationService } from '@/core/navigation';
+import type { RouteNavigation } from '@/core/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import type { LoginHandOver } from '@/patient/signIn/loginHandOver';
 import { store } from '@/store/store';
@@ -11,6 +11,14 @@ import { getTheme, StyleProvider, ThemeProvider } from '@/ui/theme';
 
 const kitTheme = getTheme();
 const noop = (): void => undefined;
+// The early page holds its presses for the app's page: it never navigates.
+const noNavigation: RouteNavigation = {
+  push2: noop,
+  pushVertically: noop,
+  pop2: noop,
+  reset2: noop,
+  popToHere: noop,
+};
 
 export interface EarlyLogInPageProps {
   handOver: LoginHandOver;
@@ -41,7 +49,7 @@ export function EarlyLogInPage({ handOver, onDrawn }: EarlyLogInPageProps): Reac
         <StyleProvider style={kitTheme}>
           <View style={styles.page}>
             <LoginPage
-              navigation={NavigationService}
+              navigation={noNavigation}
               handOver={handOver}
               onSignup={patientApp ? noop : undefined}
               onContinueAsGuest={patientApp ? noop : undefined}

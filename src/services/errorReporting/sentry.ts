@@ -14,11 +14,8 @@ import type {
 } from '@/platform/errorReporter/types';
 import { CONFIRM_REJECT } from '@/services/alerts/confirm';
 
-import {
-  getActiveRouteName,
-  NavigationService,
-  type NavigationStateListener as NavigationStateChangeListener,
-} from '@/core/navigation';
+import type { NavigationStateListener as NavigationStateChangeListener } from '@/core/navigation/NavigationService';
+import { getActiveRouteName } from '@/core/navigation/navigationState';
 import { scrubText, scrubValue } from './scrub';
 
 export const ENABLED_SENTRY_APPS: ReadonlySet<AppKind> = new Set<AppKind>([apps.doctor, apps.patient]);
@@ -327,8 +324,7 @@ export function setUserInSentry(userId: string): void {
   facade.setUserInSentry(userId);
 }
 
+/** A navigation listener that leaves a breadcrumb at each change of screen; the app's start adds it. */
 export function createLogRouteChange(): NavigationStateChangeListener {
   return facade.createLogRouteChange();
 }
-
-NavigationService.addNavigationStateChangeListener(createLogRouteChange());
