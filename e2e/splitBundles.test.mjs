@@ -125,6 +125,12 @@ const later = [
     'the lists: the staff booking grid, the day schedule, the Labs tab, the medications and the follow-ups',
     /src\/doctor\/(booking|schedule|labsTab)\/|src\/components\/medications\/|src\/components\/case\/treatmentplan\/followUps\/(?!(followUpScreens|apptFlowPort)\.ts$)/,
   ],
+  // Opened on the log-in page, the page draws it before the app's code: the app's root, its
+  // controller, its navigator and its links come after it.
+  [
+    "the app's root, its controller, its navigator and its links",
+    /src\/app\/(app\/|navigator\/|links\/|App\.tsx$|AppWrapper\.tsx$|startApp\.ts$)|node_modules\/@react-navigation\//,
+  ],
   // The provider's tabs and pages use the tab navigator once signed in.
   [
     'the tab navigator',
@@ -155,7 +161,12 @@ for (const { kind, dist } of [
   { kind: 'patient', dist: 'E2E_DIST_PATIENT_PROD' },
   { kind: 'doctor', dist: 'E2E_DIST_DOCTOR_PROD' },
 ]) {
-  test(`the ${kind} prod page loads the shell, the store, the services and the log-in route at start, and no later screen`, () => {
+  test(`the ${kind} prod page loads the store, the services and the log-in page at start, and no later screen`, () => {
+    // The modules that on-demand chunks share come with the first of them.
+    assert.ok(
+      !startScripts(process.env[dist]).some((script) => script.includes('/__common-')),
+      'no shared chunk among the start scripts',
+    );
     const modules = startModules(process.env[dist]);
     assert.ok(
       modules.some((name) => name.endsWith('src/patient/signIn/LoginPage.tsx')),

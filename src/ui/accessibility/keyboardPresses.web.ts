@@ -19,8 +19,11 @@ function pressTarget(event: KeyboardEvent, roles: readonly string[]): HTMLElemen
  * react-native-web stops it and then does nothing with it.
  */
 export function installKeyboardPresses(doc: Document = document): () => void {
-  if (installed.has(doc)) return () => undefined;
-  installed.add(doc);
+  const existing = installed.get(doc);
+  if (existing) {
+    existing.users += 1;
+    return () => existing.release();
+  }
   const onLinkKey = (event: KeyboardEvent): void => {
     if (event.key !== 'Enter' || event.defaultPrevented) return;
     const target = pressTarget(event, ['link']);
@@ -38,11 +41,19 @@ export function installKeyboardPresses(doc: Document = document): () => void {
   };
   doc.addEventListener('keydown', onLinkKey, true);
   doc.addEventListener('keydown', onButtonKey);
-  return () => {
-    installed.delete(doc);
-    doc.removeEventListener('keydown', onLinkKey, true);
-    doc.removeEventListener('keydown', onButtonKey);
+  // Two roots can install it (the early log-in page and the app): the keys stay until the last goes.
+  const installation = {
+    users: 1,
+    release(): void {
+      installation.users -= 1;
+      if (installation.users > 0) return;
+      installed.delete(doc);
+      doc.removeEventListener('keydown', onLinkKey, true);
+      doc.removeEventListener('keydown', onButtonKey);
+    },
   };
+  installed.set(doc, installation);
+  return () => installation.release();
 }
 
-const installed = new WeakSet<Document>();
+const installed = new WeakMap<Document, { users: number; release(): void }>();

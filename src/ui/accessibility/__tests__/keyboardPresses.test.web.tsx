@@ -68,3 +68,20 @@ describe.each(draws)('the keyboard on %s', (_, draw) => {
     expect(onPress).not.toHaveBeenCalled();
   });
 });
+
+test('with two roots installed, the keys keep working when the first of them goes', async () => {
+  const user = userEvent.setup();
+  const onPress = jest.fn();
+  const early = render(<ThemeProvider>{null}</ThemeProvider>);
+  render(
+    <ThemeProvider>
+      <Text accessibilityRole="link" accessibilityLabel="Open" onPress={onPress}>
+        Open
+      </Text>
+    </ThemeProvider>,
+  );
+  early.unmount();
+  screen.getByRole('link', { name: 'Open' }).focus();
+  await user.keyboard('{Enter}');
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
