@@ -126,10 +126,11 @@ const later = [
     /src\/doctor\/(booking|schedule|labsTab)\/|src\/components\/medications\/|src\/components\/case\/treatmentplan\/followUps\/(?!(followUpScreens|apptFlowPort)\.ts$)/,
   ],
   // Opened on the log-in page, the page draws it before the app's code: the app's root, its
-  // controller, its navigator and its links come after it.
+  // controller, its navigator and its links come after it (the back button's guard reads
+  // reset codes from the start).
   [
     "the app's root, its controller, its navigator and its links",
-    /src\/app\/(app\/|navigator\/|links\/|App\.tsx$|AppWrapper\.tsx$|startApp\.ts$)|node_modules\/@react-navigation\//,
+    /src\/app\/(app\/|navigator\/|links\/(?!resetCodeAddress\.ts$)|App\.tsx$|AppWrapper\.tsx$|startApp\.ts$)|node_modules\/@react-navigation\//,
   ],
   // The provider's tabs and pages use the tab navigator once signed in.
   [

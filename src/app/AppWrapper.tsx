@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import { Provider } from 'react-redux';
 
-import { browserHistory } from '@/platform/browserHistory';
 import { dynamicLinks } from '@/platform/dynamicLinks';
 import type { DynamicLink } from '@/platform/dynamicLinks/types';
 import { referralLinks } from '@/platform/referralLinks';
@@ -12,14 +11,11 @@ import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import { ToastProvider } from '@/ui/toast/ToastProvider';
 
 import { App } from './App';
-import { configurizer } from '../core/env/configurizer';
+import { guardBackButton } from './backButtonGuard';
 import { isWeb } from '../core/env/platformFlags';
-import { i18n } from '../core/i18n/i18n';
 import { KpReactNativeComponent } from '../core/KpReactNativeComponent';
 import { branchSubscriptionHandler, dynamicLinkOnLinkHandler } from './links/linkHandlers';
-import { addressWithoutResetCode, dropResetCodeFromHistory } from './links/resetCodeAddress';
-
-export const LEAVE_PAGE_TEXT = 'Are you sure you’d like to leave this page?';
+import { dropResetCodeFromHistory } from './links/resetCodeAddress';
 
 /** The root component: the app-wide providers around `App`, with the alert view beside them. */
 export class AppWrapper extends KpReactNativeComponent {
@@ -45,37 +41,9 @@ export class AppWrapper extends KpReactNativeComponent {
     if (link?.url) await dynamicLinkOnLinkHandler(link, store.dispatch);
   }
 
-  private guardsBackButton(): boolean {
-    return isWeb && configurizer.isDoctorApp();
-  }
-
-  private handleHistoryPop(): void {
-    // A reset link arriving in the fragment pops too: it is a link, not a step back, and its
-    // entry must not be copied; the App takes the code out of it and opens the link.
-    const address = browserHistory.currentAddress();
-    if (address !== undefined && addressWithoutResetCode(address) !== undefined) return;
-    // A step back between the app's own screens is the navigator's; only the step onto the
-    // entry before the app leaves it.
-    if (!browserHistory.isAtMarkedEntry()) return;
-    if (browserHistory.confirm(i18n.t(LEAVE_PAGE_TEXT))) {
-      this.historyUnsubscribe?.();
-      this.historyUnsubscribe = undefined;
-      browserHistory.back();
-    } else {
-      browserHistory.forward();
-    }
-  }
-
   override componentDidMount(): void {
     super.componentDidMount();
-    if (this.guardsBackButton()) {
-      // A reload keeps the entries of before, the marked one among them.
-      if (!browserHistory.isRevisit()) {
-        browserHistory.markCurrentEntry();
-        browserHistory.pushCurrentPage();
-      }
-      this.historyUnsubscribe = browserHistory.onPop(this.handleHistoryPop);
-    }
+    this.historyUnsubscribe = guardBackButton();
   }
 
   override componentWillUnmount(): void {

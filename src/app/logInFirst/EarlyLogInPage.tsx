@@ -9,6 +9,8 @@ import type { LoginHandOver } from '@/patient/signIn/loginHandOver';
 import { store } from '@/store/store';
 import { getTheme, StyleProvider, ThemeProvider } from '@/ui/theme';
 
+import { guardBackButton } from '../backButtonGuard';
+
 const kitTheme = getTheme();
 const noop = (): void => undefined;
 // The early page holds its presses for the app's page: it never navigates.
@@ -31,6 +33,8 @@ export interface EarlyLogInPageProps {
  * loaded; its presses wait for the app's own page (the buttons it offers are the landing's).
  */
 export function EarlyLogInPage({ handOver, onDrawn }: EarlyLogInPageProps): ReactElement {
+  // The app's root guards the back button on the same entry once it takes over.
+  useEffect(() => guardBackButton(), []);
   useEffect(() => {
     // The frame callback runs before the paint, the timer after it.
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,0 +1,43 @@
+import { browserHistory } from '@/platform/browserHistory';
+
+import { configurizer } from '../core/env/configurizer';
+import { isWeb } from '../core/env/platformFlags';
+import { i18n } from '../core/i18n/i18n';
+import { addressWithoutResetCode } from './links/resetCodeAddress';
+
+export const LEAVE_PAGE_TEXT = 'Are you sure you’d like to leave this page?';
+
+/**
+ * The provider's web app asks before the browser's back button leaves it. Answers the stop; the
+ * early log-in page guards until the app's root takes over, both on the same marked entry.
+ */
+export function guardBackButton(): () => void {
+  if (!isWeb || !configurizer.isDoctorApp()) return () => undefined;
+  // A reload (or the page before the app) keeps the entries of before, the marked one among them.
+  if (!browserHistory.isRevisit()) {
+    browserHistory.markCurrentEntry();
+    browserHistory.pushCurrentPage();
+  }
+  let unsubscribe: (() => void) | undefined;
+  const onPop = (): void => {
+    // A reset link arriving in the fragment pops too: it is a link, not a step back, and its
+    // entry must not be copied; the App takes the code out of it and opens the link.
+    const address = browserHistory.currentAddress();
+    if (address !== undefined && addressWithoutResetCode(address) !== undefined) return;
+    // A step back between the app's own screens is the navigator's; only the step onto the
+    // entry before the app leaves it.
+    if (!browserHistory.isAtMarkedEntry()) return;
+    if (browserHistory.confirm(i18n.t(LEAVE_PAGE_TEXT))) {
+      unsubscribe?.();
+      unsubscribe = undefined;
+      browserHistory.back();
+    } else {
+      browserHistory.forward();
+    }
+  };
+  unsubscribe = browserHistory.onPop(onPop);
+  return () => {
+    unsubscribe?.();
+    unsubscribe = undefined;
+  };
+}
