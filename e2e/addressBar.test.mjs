@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp } from './harness.mjs';
+import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `${process.env.TMPDIR ?? '/tmp'}/shots/addressBar`;
@@ -46,7 +47,7 @@ for (const [width, height] of [
       await byTestId(page, 'patientRow-pat-cases').first().click({ timeout: 15000 });
       await byTestId(page, 'patientPage').first().waitFor({ timeout: 15000 });
       await untilPath(page, '/patient/pat-cases');
-      await byTestId(page, 'patientPageTab-cases').first().click({ timeout: 15000 });
+      await openPatientTab(page, 'cases');
       await byTestId(page, 'caseRow-pat-cases-cough').first().click({ timeout: 20000 });
       await byTestId(page, 'casePage').first().waitFor({ timeout: 20000 });
       await untilPath(page, '/patient/pat-cases/case/pat-cases-cough');

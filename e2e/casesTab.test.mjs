@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -34,7 +35,7 @@ async function openCasesTab(patientId, options = {}) {
   const careTeam = app.page.waitForResponse((response) =>
     new URL(response.url()).pathname.endsWith(`/patients/${patientId}/getProviders`),
   );
-  await byTestId(app.page, 'patientPageTab-cases').first().click({ timeout: 30000 });
+  await openPatientTab(app.page, 'cases');
   await byTestId(app.page, `caseRow-${patientId}-knee`).first().waitFor({ timeout: 20000 });
   const careTeamKnown = careTeam.then((response) => response.finished());
   // Only some tests wait for it; the others close the page first.

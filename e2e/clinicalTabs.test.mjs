@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -65,7 +66,7 @@ test('upcoming care posts one record per item when a group opens, and the bell p
   const { page } = app;
   const posts = postedBodies(page, '/upcomingCareItemReminders');
   try {
-    await byTestId(page, 'patientPageTab-upcomingCare').first().click({ timeout: 30000 });
+    await openPatientTab(page, 'upcomingCare');
     await page.getByText('Flu shot').waitFor({ timeout: 15000 });
     await byTestId(page, 'careGroupSwitch-care-group-diabetes').first().click();
     await page.getByText('Eye exam').waitFor({ timeout: 10000 });
@@ -118,7 +119,7 @@ test('the care item editor saves the reminder with its fields at the top level a
   const { page } = app;
   const posts = postedBodies(page, '/upcomingCareItemReminders');
   try {
-    await byTestId(page, 'patientPageTab-upcomingCare').first().click({ timeout: 30000 });
+    await openPatientTab(page, 'upcomingCare');
     await page.getByText('Flu shot').click({ timeout: 15000 });
     await byTestId(page, 'editCareItem').waitFor({ timeout: 15000 });
     await checkAccessibility(page, 'clinicalTabs-editCareItem');

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shotsDir = `${process.env.TMPDIR ?? '/tmp'}/followUpTxs`;
@@ -36,7 +37,7 @@ async function openCasesTab(page, { search = 'jackson', patientId = 'pat-cases',
   await row.waitFor({ timeout: 15000 });
   await row.click();
   await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
-  await byTestId(page, 'patientPageTab-cases').last().click();
+  await openPatientTab(page, 'cases');
   await page.getByText(`Unassociated Follow Up Care Plans (${count})`).waitFor({ timeout: 15000 });
 }
 

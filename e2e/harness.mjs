@@ -410,14 +410,30 @@ export async function pauseClock(page) {
   }
 }
 
+/**
+ * After "Log in" was pressed: waits for the home, or for the log-in page's own word that the
+ * log-in failed, which fails the step at once with what the page says.
+ */
+async function untilSignedIn(page, home, timeout) {
+  const told = page.locator(
+    '[data-testid="loginErrorMessage"], [data-testid="loginFailedMessage"], [data-testid="loginRefusedMessage"]',
+  );
+  await home.or(told).first().waitFor({ timeout });
+  if (await home.isVisible()) return;
+  throw new Error(
+    `the log-in did not reach the home; the log-in page says: ${await told.first().textContent()}`,
+  );
+}
+
 /** Signs in on the log-in page as the README's provider and waits for the provider home. */
 export async function signInAsProvider(page, email = 'doc@example.com', password = 'doctor-pass') {
   const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
   await byTestId('loginPage').last().waitFor({ timeout: 20000 });
   await byTestId('email-input').last().fill(email);
+  // The password field shows once the page knows the address signs in with a password.
   await byTestId('password-input').last().fill(password);
   await byTestId('loginButton').last().click();
-  await byTestId('DoctorHome').waitFor({ timeout: 20000 });
+  await untilSignedIn(page, byTestId('DoctorHome'), 20000);
 }
 
 /** Signs Grace in on the patient app's log-in page and waits for her home. */
@@ -427,7 +443,7 @@ export async function signInAsPatient(page, email = 'pat@example.com', password 
   await byTestId('email-input').fill(email);
   await byTestId('password-input').fill(password);
   await byTestId('loginButton').click();
-  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+  await untilSignedIn(page, page.getByTestId('PatientHome'), 15000);
 }
 
 /**

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -37,7 +38,7 @@ for (const [width, height] of [
       await row.waitFor({ timeout: 15000 });
       await row.click();
       await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
-      await byTestId(page, 'patientPageTab-loggedData').last().click();
+      await openPatientTab(page, 'loggedData');
 
       // The tab also holds the logged data's section.
       const section = byTestId(page, 'progressSnapshotSection')

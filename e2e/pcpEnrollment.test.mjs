@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, expectRefusals, openApp } from './harness.mjs';
+import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Each screen pictured is also checked for accessibility.
@@ -112,7 +113,7 @@ test('a provider records an external PCP and manages programmes from the patient
       .waitFor({ timeout: 10000 });
 
     // Programmes, from the cases tab.
-    await byTestId(page, 'patientPageTab-cases').first().click();
+    await openPatientTab(page, 'cases');
     await byTestId(page, 'Programs').click({ timeout: 10000 });
     await byTestId(page, 'enrollmentModal').waitFor({ timeout: 10000 });
     await page.getByText('Chronic care').waitFor({ timeout: 10000 });

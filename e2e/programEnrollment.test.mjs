@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
-import { openPatientFromDirectory } from './providerSteps.mjs';
+import { openPatientFromDirectory, openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'road94'}`;
@@ -23,7 +23,7 @@ test('enrolling Ada Lovelace in diabetes care keeps and shows the chosen endocri
   try {
     await signInAsProvider(page);
     await openPatientFromDirectory(page);
-    await byTestId(page, 'patientPageTab-cases').last().click();
+    await openPatientTab(page, 'cases');
     await openPrograms(page);
     await checkAccessibility(page, 'enrollmentModal');
     const row = byTestId(page, 'Diabetes Care').last();

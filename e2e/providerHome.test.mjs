@@ -1,14 +1,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, duringClinicHours, openApp, storedDoctor } from './harness.mjs';
+import {
+  checkAccessibility,
+  duringClinicHours,
+  openApp,
+  signInAsProvider,
+  storedDoctor,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Practice logos come from an image host that is not here; the browser reports it. Nothing else
 // may fail.
 const unexpected = (errors) => errors.filter((error) => !error.includes('net::ERR_FAILED'));
 
-async function signIn(page, email = 'doc@example.com') {
+/** Signs another practice's provider in on the log-in page. */
+async function signIn(page, email) {
   await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
   await byTestId(page, 'email-input').last().fill(email);
   await byTestId(page, 'password-input').last().fill('doctor-pass');
@@ -19,8 +26,7 @@ async function withProvider(width, run, options = {}) {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', options);
   try {
     await app.page.setViewportSize({ width, height: 800 });
-    await signIn(app.page);
-    await byTestId(app.page, 'DoctorHome').waitFor({ timeout: 20000 });
+    await signInAsProvider(app.page);
     await run(app);
   } finally {
     await app.close();
@@ -196,8 +202,7 @@ test('room-door mode: location, room and patient, then the provider signs in aga
 
       await byTestId(page, 'doorActions').click();
       await page.getByRole('button', { name: 'Exit room app' }).click();
-      await signIn(page);
-      await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
+      await signInAsProvider(page);
       assert.equal(await byTestId(page, 'examRoomDoor').count(), 0);
       assert.deepEqual(unexpected(errors), []);
     },

@@ -3,10 +3,15 @@ import type { CreateOAuthClient } from './types';
 // When this page is the provider's redirect target inside the sign-in popup, hand the
 // answer back to the page that opened it. Only a popup has an opener: any other page leaves
 // the browser helper to the sign-in's own chunk (imported from there alone, so that the
-// bundler keeps it out of the chunk shared at start).
-if (typeof window !== 'undefined' && window.opener) {
-  void import('./signInWithPkce').then(({ completeSignInInPopup }) => completeSignInInPopup());
+// bundler keeps it out of the chunk shared at start). The answer is the address the popup
+// opened at, read now: the app's navigator rewrites the address as it draws the first screen,
+// which on a busy machine comes before the chunk.
+export function completeSignInIfPopup(): void {
+  if (typeof window === 'undefined' || !window.opener) return;
+  const answer = window.location.href;
+  void import('./signInWithPkce').then(({ completeSignInInPopup }) => completeSignInInPopup(answer));
 }
+completeSignInIfPopup();
 
 export const createOAuthClient: CreateOAuthClient = async (settings) => {
   const { issuer, clientId, scopes, webRedirectUrl } = settings;

@@ -5,9 +5,18 @@ import type { OAuthTokens } from './types';
 
 export { refreshGrant } from './refreshGrant';
 
-/** In the sign-in popup, on the provider's redirect: hands the answer back to the page that opened it. */
-export function completeSignInInPopup(): void {
-  maybeCompleteAuthSession();
+/**
+ * In the sign-in popup, on the provider's redirect: hands the answer (the address the popup
+ * opened at) back to the page that opened it. The browser helper reads the answer from the
+ * current address, so the answer is put back there first; a page that was no sign-in's popup
+ * gets its own address again.
+ */
+export function completeSignInInPopup(answer: string): void {
+  const current = window.location.href;
+  if (current !== answer) window.history.replaceState(window.history.state, document.title, answer);
+  const completed = maybeCompleteAuthSession();
+  if (completed.type !== 'success' && current !== answer)
+    window.history.replaceState(window.history.state, document.title, current);
 }
 
 export interface PkceSignIn {

@@ -7,7 +7,10 @@ import { batchActions, RESET_STORE } from '../root/rootActionTypes';
 import type { RootState } from '../root/rootReducer';
 import type { SignedInReducers } from '../root/signedInReducers';
 import { signedInReducers } from '../root/signedInReducers';
+import { emptyStore } from '../root/resetStore';
 import { loadSignedInSlices } from '../root/signedInSlices';
+// Loaded as the signed-in screens load it: it closes an open timer session before every reset.
+import '../rpm/rpmTimerActions';
 import { STORE_SECONDS } from '../rpm/rpmTimerActionTypes';
 import { setKioskMode } from '../uiWithoutPhi/uiActions';
 import { deferred, makeTestStore, whenBootstrapped } from './testStore';
@@ -97,5 +100,14 @@ describe('the signed-in slices', () => {
     expect(store.getState().rpmTimer.seconds).toBe(0);
     await store.dispatch(loadSignedInSlices());
     expect(fetchSignedIn).not.toHaveBeenCalled();
+  });
+
+  test('a log-in before they have come empties the store, though signed-in code that reads them has loaded', async () => {
+    const { store, persistor } = await splitStore(() => Promise.resolve(signedInReducers));
+    persistors.push(persistor);
+    await store.dispatch(setKioskMode(true));
+
+    await expect(store.dispatch(emptyStore())).resolves.toBeUndefined();
+    expect(store.getState().uiWithoutPhi.isKioskMode).toBe(false);
   });
 });

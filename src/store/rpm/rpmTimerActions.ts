@@ -194,12 +194,16 @@ export function removeTimeLog(timeLog: {
     });
 }
 
-/** Closes the open session, if any, before the store forgets it. */
+/**
+ * Closes the open session, if any, before the store forgets it. A reset before the signed-in
+ * slices have come (the log-in page's, while the signed-in screens' code loads) finds no timer,
+ * and so no session.
+ */
 export function closeOpenRpmSession(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const { sessionId, sessionPatientId } = getState().rpmTimer;
-    if (sessionId && sessionPatientId) {
-      await dispatch(closeSession({ sessionId, patientId: sessionPatientId }));
+    const timer = (getState() as Partial<RootState>).rpmTimer;
+    if (timer?.sessionId && timer.sessionPatientId) {
+      await dispatch(closeSession({ sessionId: timer.sessionId, patientId: timer.sessionPatientId }));
     }
   };
 }

@@ -4,6 +4,7 @@ import { FAKE_BACKEND_ISSUER_PATH } from '@/core/env/environmentUrls';
 import { authorize } from '@fake-backend/handlers/auth';
 import { answerAuthorization } from '@fake-backend/handlers/okta';
 
+import { completeSignInIfPopup } from '../index.web';
 import { signInWithPkce } from '../signInWithPkce';
 
 // The page of a dev web build, whose fake back end answers for the identity provider.
@@ -142,5 +143,43 @@ describe('the fake provider', () => {
     });
     expect(authorize(bearer(first.body.access_token))).toMatchObject({ user: { id: 'doc-1' } });
     expect(await redeem({})).toMatchObject({ status: 400, body: { error: 'invalid_grant' } });
+  });
+});
+
+describe('the sign-in popup on the provider redirect', () => {
+  const opener = { postMessage: jest.fn() };
+
+  beforeEach(() => {
+    Object.defineProperty(window, 'opener', { value: opener, configurable: true });
+  });
+  afterEach(() => {
+    Object.defineProperty(window, 'opener', { value: null, configurable: true });
+    window.history.replaceState(null, '', '/');
+  });
+
+  /** The popup's page starts at the redirect; its navigator then writes the log-in page's address. */
+  async function openPopupAt(answer: string, completion: WebBrowser.WebBrowserCompleteAuthSessionResult) {
+    const read: string[] = [];
+    jest.spyOn(WebBrowser, 'maybeCompleteAuthSession').mockImplementation(() => {
+      read.push(window.location.href);
+      return completion;
+    });
+    window.history.replaceState(null, '', answer);
+    completeSignInIfPopup();
+    window.history.replaceState(null, '', '/');
+    // The sign-in's chunk arrives after the navigator's address.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return read;
+  }
+
+  test('hands back the answer it opened with, though the address was rewritten meanwhile', async () => {
+    const read = await openPopupAt('/?code=ac.1&state=s-1', { type: 'success', message: '' });
+    expect(read).toEqual([`${window.location.origin}/?code=ac.1&state=s-1`]);
+  });
+
+  test('a page that was no sign-in popup keeps the address the app gave it', async () => {
+    const read = await openPopupAt('/patient/patient-1?tab=notes', { type: 'failed', message: '' });
+    expect(read).toEqual([`${window.location.origin}/patient/patient-1?tab=notes`]);
+    expect(window.location.pathname + window.location.search).toBe('/');
   });
 });
