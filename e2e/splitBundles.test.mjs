@@ -130,7 +130,7 @@ const later = [
   // reset codes from the start).
   [
     "the app's root, its controller, its navigator and its links",
-    /src\/app\/(app\/|navigator\/|links\/(?!resetCodeAddress\.ts$)|App\.tsx$|AppWrapper\.tsx$|startApp\.ts$)|node_modules\/@react-navigation\//,
+    /src\/app\/(app\/|navigator\/|links\/(?!(resetCodeAddress|passwordResetCodeFromUrl)\.ts$)|App\.tsx$|AppWrapper\.tsx$|startApp\.ts$)|node_modules\/@react-navigation\//,
   ],
   // The provider's tabs and pages use the tab navigator once signed in.
   [

@@ -7,13 +7,26 @@ import { addressWithoutResetCode } from './links/resetCodeAddress';
 
 export const LEAVE_PAGE_TEXT = 'Are you sure you’d like to leave this page?';
 
+let guard: { users: number; stop(): void } | undefined;
+
 /**
- * The provider's web app asks before the browser's back button leaves it. Answers the stop; the
- * early log-in page guards until the app's root takes over, both on the same marked entry.
+ * The provider's web app asks before the browser's back button leaves it. Answers the stop. The
+ * early log-in page and the app's root both guard, one after the other on the same entries: the
+ * entries are marked once, and the guard stays until the last of them stops.
  */
 export function guardBackButton(): () => void {
   if (!isWeb || !configurizer.isDoctorApp()) return () => undefined;
-  // A reload (or the page before the app) keeps the entries of before, the marked one among them.
+  if (guard) {
+    const shared = guard;
+    shared.users += 1;
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      shared.stop();
+    };
+  }
+  // A reload keeps the entries of before, the marked one among them.
   if (!browserHistory.isRevisit()) {
     browserHistory.markCurrentEntry();
     browserHistory.pushCurrentPage();
@@ -36,8 +49,21 @@ export function guardBackButton(): () => void {
     }
   };
   unsubscribe = browserHistory.onPop(onPop);
+  const installed = {
+    users: 1,
+    stop(): void {
+      installed.users -= 1;
+      if (installed.users > 0) return;
+      unsubscribe?.();
+      unsubscribe = undefined;
+      if (guard === installed) guard = undefined;
+    },
+  };
+  guard = installed;
+  let stopped = false;
   return () => {
-    unsubscribe?.();
-    unsubscribe = undefined;
+    if (stopped) return;
+    stopped = true;
+    installed.stop();
   };
 }

@@ -4,6 +4,7 @@ import { AppWrapper } from '@/app/AppWrapper';
 import { configurizer } from '@/core/env/configurizer';
 import { START_FAILURE } from '@/app/app/AppController';
 import { LOAD_FAILED_OTHER } from '@/app/app/LoadFailedPage';
+import { guardBackButton } from '@/app/backButtonGuard';
 import { EarlyLogIn, handOverLogIn } from '@/app/logInFirst/handOver';
 import { browserHistory } from '@/platform/browserHistory';
 import { browserHistoryDouble } from '@/platform/browserHistory/testDouble';
@@ -157,4 +158,24 @@ describe('opened after the log-in page drawn before the app', () => {
     expect(restore).toHaveBeenCalledTimes(1);
     expect(retire).toHaveBeenCalledTimes(1);
   });
+});
+
+test("the provider's early page and the app guard the back button on the same entries", async () => {
+  jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
+  jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(false);
+  const stopEarlyGuard = guardBackButton();
+  expect(browserHistoryDouble.entries).toBe(2);
+  browserHistoryDouble.answer = false;
+  browserHistoryDouble.pop();
+  expect(browserHistoryDouble.asked).toEqual([LEAVE]);
+
+  renderAs('doctor');
+  expect(await screen.findByTestId('loginPage')).toBeInTheDocument();
+  stopEarlyGuard();
+  expect(browserHistoryDouble.entries).toBe(2);
+
+  browserHistoryDouble.answer = true;
+  browserHistoryDouble.pop();
+  expect(browserHistoryDouble.asked).toEqual([LEAVE, LEAVE]);
+  expect(browserHistoryDouble.entries).toBe(0);
 });
