@@ -241,10 +241,6 @@ class CaseListView extends KpReactNativeComponent<Props, State> {
           ListHeaderComponent={this.renderHeader()}
           ListFooterComponent={renderFooter?.() ?? null}
           initialNumToRender={CASE_LIST_INITIAL_ROWS}
-          // A row carries its strip of attachment cards: a few rows per step, and three screens
-          // of rows either side of the view, keep each step of the drawing short.
-          maxToRenderPerBatch={4}
-          windowSize={7}
           removeClippedSubviews={false}
           getItemLayout={getItemLayout}
           scrollEnabled={!disableScroll}
