@@ -2,7 +2,14 @@
 // section: opened (its first draw timed), the Paid tab scrolled to its oldest bill and back, then
 // the Due and In Process tabs, counting the long tasks (each card reads its own bill through a
 // memoised selector).
-import { byTestId, longTaskSummary, openSignedIn, watchLongTasks, wheelOver } from '../caseSteps.mjs';
+import {
+  byTestId,
+  longTaskSummary,
+  openSignedIn,
+  waitForQuiet,
+  watchLongTasks,
+  wheelOver,
+} from '../caseSteps.mjs';
 
 export default {
   name: 'bills page, 150 bills',
@@ -11,6 +18,9 @@ export default {
     await openSignedIn(page, origin, { flags: ['fakeBackend.billsBench'] });
     const seeAll = page.locator('[data-testid="seeAllBills"]:visible');
     await seeAll.waitFor({ timeout: 60000 });
+    // The home goes on drawing its other sections after the bills one: they are the home's
+    // case's to count, not this page's.
+    await waitForQuiet(page);
     await watchLongTasks(page);
     const opened = Date.now();
     await seeAll.click();

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -24,6 +24,41 @@ export interface MedicationsListBodyProps {
   selectedFilter: PatientMedicationFilter;
 }
 
+interface MedicationsListItemProps {
+  group: PatientMedicationGroup;
+  index: number;
+  isSelected: boolean;
+  toggleCheckbox(name: string): void;
+  navigation: RouteNavigation;
+  patientId: string;
+}
+
+/**
+ * One group's row. The list draws its rows again at every step of a scroll: a row whose group
+ * and tick are unchanged is not drawn again, and a tick redraws its own row only.
+ */
+const MedicationsListItem = memo(function MedicationsListItem({
+  group,
+  index,
+  isSelected,
+  toggleCheckbox,
+  navigation,
+  patientId,
+}: MedicationsListItemProps): ReactElement {
+  const toggle = useCallback(() => toggleCheckbox(group.name), [toggleCheckbox, group.name]);
+  return (
+    <MedicationsListRow
+      index={index}
+      label={group.name}
+      isSelected={isSelected}
+      disabled={!isRenewable(getDisplayedMedication(group))}
+      toggleCheckbox={toggle}
+    >
+      <MedicationCard navigation={navigation} medicationGroup={group} patientId={patientId} />
+    </MedicationsListRow>
+  );
+});
+
 export function MedicationsListBody({
   patientMedicationGroups,
   selectedMedications,
@@ -38,15 +73,14 @@ export function MedicationsListBody({
   const shown = useMemo(() => filterMedicationGroups(groups, filter), [groups, filter]);
   const renderItem: ListRenderItem<PatientMedicationGroup> = useCallback(
     ({ item, index }) => (
-      <MedicationsListRow
+      <MedicationsListItem
+        group={item}
         index={index}
-        label={item.name}
         isSelected={selectedMedications[item.name] === true}
-        disabled={!isRenewable(getDisplayedMedication(item))}
-        toggleCheckbox={() => toggleCheckbox(item.name)}
-      >
-        <MedicationCard navigation={navigation} medicationGroup={item} patientId={patientId} />
-      </MedicationsListRow>
+        toggleCheckbox={toggleCheckbox}
+        navigation={navigation}
+        patientId={patientId}
+      />
     ),
     [selectedMedications, toggleCheckbox, navigation, patientId],
   );

@@ -1,6 +1,6 @@
 // The patient app's card of one lab result: how many values are out of range, normal or other,
 // leading to the result's detail screen.
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
@@ -108,8 +108,11 @@ export function getLabResultDetailRoute(props: PatientLabResultCardProps): Route
   return { component: LabResultDetailScreen, passProps: { ...props } };
 }
 
-/** The patient app's result card; taps open the detail screen. */
-export function LabResultCard(props: PatientLabResultCardProps): ReactElement {
+/**
+ * The patient app's result card; taps open the detail screen. A list redraws its rows as it
+ * scrolls: a card whose result is unchanged is not drawn again.
+ */
+export const LabResultCard = memo(function LabResultCard(props: PatientLabResultCardProps): ReactElement {
   const { labResult, navigation, patientId } = props;
   const title = cardTitle(labResult);
   const groups = observationGroups(labResult);
@@ -162,7 +165,7 @@ export function LabResultCard(props: PatientLabResultCardProps): ReactElement {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 8 },
