@@ -7,6 +7,8 @@ import type { RouteNavigation } from '@/core/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import type { LoginHandOver } from '@/patient/signIn/loginHandOver';
 import { store } from '@/store/store';
+import { colors } from '@/ui/colors';
+import { navBarHeight, statusBarHeight } from '@/ui/metrics/navBarMetrics';
 import { getTheme, StyleProvider, ThemeProvider } from '@/ui/theme';
 
 import { guardBackButton } from '../backButtonGuard';
@@ -52,6 +54,8 @@ export function EarlyLogInPage({ handOver, onDrawn }: EarlyLogInPageProps): Reac
       <Provider store={store}>
         <StyleProvider style={kitTheme}>
           <View style={styles.page}>
+            {/* The app draws its log-in page below an empty bar: the early page keeps its place. */}
+            <View style={styles.bar} />
             <LoginPage
               navigation={noNavigation}
               handOver={handOver}
@@ -65,4 +69,7 @@ export function EarlyLogInPage({ handOver, onDrawn }: EarlyLogInPageProps): Reac
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { height: navBarHeight - statusBarHeight },
+});
