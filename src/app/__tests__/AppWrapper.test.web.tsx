@@ -141,7 +141,7 @@ describe('a start that fails before any stack is up', () => {
 
 describe('opened after the log-in page drawn before the app', () => {
   test('the app opens on its own log-in page, with no splash, retires the early page and makes its press', async () => {
-    const retire = jest.fn();
+    const retire = jest.fn(() => Promise.resolve());
     const earlyLogIn = new EarlyLogIn(() => Promise.resolve(), retire);
     earlyLogIn.earlyPage.hold('forgotPassword');
     handOverLogIn(earlyLogIn);

@@ -17,7 +17,8 @@ export class EarlyLogIn {
 
   constructor(
     private readonly loadApp: () => Promise<unknown>,
-    private readonly retireEarlyPage: () => void,
+    /** Takes the early page away, after a press in progress on it has ended. */
+    private readonly retireEarlyPage: () => Promise<void>,
   ) {}
 
   /** Loads the app (once at a time); a failed load is told to the early page, whose next press tries again. */
@@ -53,7 +54,7 @@ export class EarlyLogIn {
       this.failureListeners.add(listener);
       return () => this.failureListeners.delete(listener);
     },
-    takeOver: () => ({ press: undefined, ready: this.started }),
+    takeOver: () => ({ held: Promise.resolve(undefined), ready: this.started }),
   };
 
   readonly appPage: LoginHandOver = {
@@ -62,11 +63,16 @@ export class EarlyLogIn {
     failed: () => false,
     onFailure: () => () => undefined,
     takeOver: () => {
-      const press = this.heldPress;
-      this.heldPress = undefined;
-      // After this commit, before anything else can run: the two pages are never both there.
-      queueMicrotask(this.retireEarlyPage);
-      return { press, ready: this.started };
+      // After this commit, before anything else can run: the two pages are not both there,
+      // unless a press on the early page is still going on (it is held when it ends).
+      const held = new Promise<void>((resolve) => queueMicrotask(resolve))
+        .then(this.retireEarlyPage)
+        .then(() => {
+          const press = this.heldPress;
+          this.heldPress = undefined;
+          return press;
+        });
+      return { held, ready: this.started };
     },
   };
 }

@@ -38,11 +38,32 @@ function refocus(field: FocusedField | undefined): void {
   if (field.selection && target instanceof HTMLInputElement) target.setSelectionRange(...field.selection);
 }
 
-/** Draws the early page over the app's root element; `retire` takes it away, its focus going to the app's page. */
-function mountEarlyRoot(earlyLogIn: () => EarlyLogIn): { retire(): void } {
+/**
+ * Draws the early page over the app's root element; `retire` takes it away, its focus going to
+ * the app's page. A press going on there (a pointer down on it) ends first, so that it is held.
+ */
+function mountEarlyRoot(earlyLogIn: () => EarlyLogIn): { retire(): Promise<void> } {
   const element = document.createElement('div');
   element.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column;z-index:1';
   document.body.appendChild(element);
+  let pressing = false;
+  let afterPress: (() => void) | undefined;
+  const onDown = (): void => {
+    pressing = true;
+  };
+  // After the press's own handlers, which run on the pointer's release and the click after it.
+  const onUp = (): void => {
+    if (!pressing) return;
+    pressing = false;
+    setTimeout(() => {
+      const next = afterPress;
+      afterPress = undefined;
+      next?.();
+    }, 0);
+  };
+  element.addEventListener('pointerdown', onDown, true);
+  window.addEventListener('pointerup', onUp, true);
+  window.addEventListener('pointercancel', onUp, true);
   const handOver = earlyLogIn();
   function EarlyRoot(): ReactElement {
     return <EarlyLogInPage handOver={handOver.earlyPage} onDrawn={() => handOver.load()} />;
@@ -52,14 +73,28 @@ function mountEarlyRoot(earlyLogIn: () => EarlyLogIn): { retire(): void } {
     unmount(): void;
   };
   let retired = false;
+  const retireNow = (): void => {
+    if (retired) return;
+    retired = true;
+    window.removeEventListener('pointerup', onUp, true);
+    window.removeEventListener('pointercancel', onUp, true);
+    const field = focusedField(element);
+    root.unmount();
+    element.remove();
+    refocus(field);
+  };
   return {
     retire() {
-      if (retired) return;
-      retired = true;
-      const field = focusedField(element);
-      root.unmount();
-      element.remove();
-      refocus(field);
+      if (!pressing) {
+        retireNow();
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve) => {
+        afterPress = () => {
+          retireNow();
+          resolve();
+        };
+      });
     },
   };
 }
@@ -75,8 +110,8 @@ export async function showLogInFirst(loadApp: () => Promise<unknown>): Promise<b
     secure: secureStorage,
   });
   if (!opens) return false;
-  let early: { retire(): void } | undefined;
-  const earlyLogIn = new EarlyLogIn(loadApp, () => early?.retire());
+  let early: { retire(): Promise<void> } | undefined;
+  const earlyLogIn = new EarlyLogIn(loadApp, () => early?.retire() ?? Promise.resolve());
   handOverLogIn(earlyLogIn);
   early = mountEarlyRoot(() => earlyLogIn);
   return true;

@@ -202,13 +202,15 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   /** Goes on from the early page: checks the address typed there and makes the press it held. */
   private takeOver(handOver: LoginHandOver): void {
-    const { press, ready } = handOver.takeOver();
-    const { emailValue, passwordValue } = this.props;
-    if (emailValue) this.debounceUpdateOktaLoginFlag(emailValue);
-    if (emailValue || passwordValue) this.preloadSignedInScreens();
-    if (!press) return;
-    this.setState({ heldPress: press });
-    void ready.then(() => {
+    const { held, ready } = handOver.takeOver();
+    void held.then(async (press) => {
+      if (!this.mounted) return;
+      const { emailValue, passwordValue } = this.props;
+      if (emailValue) this.debounceUpdateOktaLoginFlag(emailValue);
+      if (emailValue || passwordValue) this.preloadSignedInScreens();
+      if (!press) return;
+      this.setState({ heldPress: press });
+      await ready;
       if (!this.mounted) return;
       this.setState({ heldPress: undefined });
       this.makePress(press);

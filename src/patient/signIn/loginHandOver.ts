@@ -15,6 +15,9 @@ export interface LoginHandOver {
   failed(): boolean;
   /** Subscribes the early page to the load's failure; answers the unsubscription. */
   onFailure(listener: () => void): () => void;
-  /** The app's page is drawn: answers the press held for it, once the navigator can take it. */
-  takeOver(): { press: LoginPress | undefined; ready: Promise<void> };
+  /**
+   * The app's page is drawn: the early page goes (once a press in progress on it has ended), and
+   * `held` answers the press it held; `ready`, that the navigator can take it.
+   */
+  takeOver(): { held: Promise<LoginPress | undefined>; ready: Promise<void> };
 }

@@ -39,7 +39,9 @@ interface Setup {
   onSignup: jest.Mock;
   nav: ReturnType<typeof navigationDouble>;
   /** Puts up the app's page in place of the early one, as the start does. */
-  showAppPage(): Promise<void>;
+  showAppPage(options?: { settled?: boolean }): Promise<void>;
+  /** Holds the early page's retirement until the returned function is called (a press going on). */
+  pressGoesOn(): () => void;
 }
 
 /** The early page, then on request the app's page in its place, retired as the start retires it. */
@@ -51,7 +53,11 @@ async function renderEarlyPage(
   const onSubmit = jest.fn();
   const onSignup = jest.fn();
   let swap: (() => void) | undefined;
-  const earlyLogIn = new EarlyLogIn(loadApp, () => swap?.());
+  let pressEnds: Promise<void> = Promise.resolve();
+  const earlyLogIn = new EarlyLogIn(loadApp, async () => {
+    await pressEnds;
+    swap?.();
+  });
   let putUpAppPage: (() => void) | undefined;
   function Pages(): ReactElement {
     const [stage, setStage] = useState<'early' | 'both' | 'app'>('early');
@@ -76,9 +82,16 @@ async function renderEarlyPage(
     onSubmit,
     onSignup,
     nav,
-    showAppPage: async () => {
+    pressGoesOn: () => {
+      let end: () => void = () => undefined;
+      pressEnds = new Promise((resolve) => {
+        end = resolve;
+      });
+      return end;
+    },
+    showAppPage: async ({ settled = true } = {}) => {
       await act(async () => putUpAppPage?.());
-      await waitFor(() => expect(screen.getAllByTestId('loginPage')).toHaveLength(1));
+      if (settled) await waitFor(() => expect(screen.getAllByTestId('loginPage')).toHaveLength(1));
     },
   };
 }
@@ -126,6 +139,21 @@ describe('the log-in page drawn before the app', () => {
     await waitFor(() =>
       expect({ signUps: onSignup.mock.calls.length, pushes: nav.push2.mock.calls.length }).toEqual(made),
     );
+  });
+
+  test('a press ending after the app page is drawn is held, and made there once the early page has gone', async () => {
+    const { earlyLogIn, onSignup, pressGoesOn, showAppPage } = await renderEarlyPage();
+    const endPress = pressGoesOn();
+    await showAppPage({ settled: false });
+    // The pointer was down on the early page: it stays until the press ends, which it holds.
+    expect(screen.getAllByTestId('loginPage')).toHaveLength(2);
+    await fireEvent.press(screen.getAllByTestId('signUpButton')[0]);
+    await act(async () => earlyLogIn.appStarted());
+    expect(onSignup).not.toHaveBeenCalled();
+
+    await act(async () => endPress());
+    await waitFor(() => expect(screen.getAllByTestId('loginPage')).toHaveLength(1));
+    await waitFor(() => expect(onSignup).toHaveBeenCalledTimes(1));
   });
 
   test('an app that does not load is told on the page, and the next press tries again', async () => {
