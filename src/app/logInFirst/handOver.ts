@@ -49,7 +49,6 @@ export class EarlyLogIn {
       this.heldPress = press;
       if (this.loadFailed) this.load();
     },
-    failed: () => this.loadFailed,
     onFailure: (listener) => {
       this.failureListeners.add(listener);
       return () => this.failureListeners.delete(listener);
@@ -60,7 +59,6 @@ export class EarlyLogIn {
   readonly appPage: LoginHandOver = {
     early: false,
     hold: () => undefined,
-    failed: () => false,
     onFailure: () => () => undefined,
     takeOver: () => {
       // After this commit, before anything else can run: the two pages are not both there,

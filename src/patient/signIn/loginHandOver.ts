@@ -11,8 +11,6 @@ export interface LoginHandOver {
   readonly early: boolean;
   /** Early page: a press, made on the app's page once it is there. The last one counts. */
   hold(press: LoginPress): void;
-  /** Whether the app could not be loaded: the early page then says so, and a press tries again. */
-  failed(): boolean;
   /** Subscribes the early page to the load's failure; answers the unsubscription. */
   onFailure(listener: () => void): () => void;
   /**
