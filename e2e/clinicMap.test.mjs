@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId } from './bookingSteps.mjs';
+import { clinicMapScreen } from './clinicMapScreen.mjs';
 import { openClinicMap, openGetCare } from './clinicMapSteps.mjs';
 import { checkAccessibility } from './harness.mjs';
 
@@ -26,7 +27,7 @@ test('the clinic map from Get Care counts and lists its clinics, finds regions a
     const pins = await page.locator('[data-testid^="map-marker-location-"]').count();
     assert.ok(shown >= 2, `counted ${shown}`);
     assert.equal(shown, pins);
-    assert.equal(await byTestId(page, 'locationCard').count(), shown);
+    assert.equal(await clinicMapScreen.cards(page).count(), shown);
     await shot(page, '1-list');
 
     // A card opens the clinic's drawer with its booking button; closing it returns to the list.
@@ -36,14 +37,14 @@ test('the clinic map from Get Care counts and lists its clinics, finds regions a
     await shot(page, '2-drawer');
     await byTestId(page, 'locationDrawerClose').click();
     await byTestId(page, 'bookApptButton').waitFor({ state: 'detached', timeout: 10000 });
-    await byTestId(page, 'locationCard').first().waitFor();
+    await clinicMapScreen.cards(page).first().waitFor();
 
     // "cal" finds California in the region search.
-    await byTestId(page, 'regionSearchInput').click();
-    await byTestId(page, 'regionSearchInput').fill('cal');
-    await byTestId(page, 'region-california').waitFor({ timeout: 10000 });
+    await clinicMapScreen.regionSearch(page).click();
+    await clinicMapScreen.regionSearch(page).fill('cal');
+    await clinicMapScreen.region(page, 'california').waitFor({ timeout: 10000 });
     await shot(page, '3-search');
-    await byTestId(page, 'region-california').click();
+    await clinicMapScreen.region(page, 'california').click();
     await page.getByText('0 clinics').waitFor({ timeout: 15000 });
 
     // Moving the map by hand offers to search the area on screen.
@@ -67,7 +68,7 @@ test("a clinic visit's location step opens the clinic map; the clinic picked the
     await byTestId(page, 'location-location-downtown').waitFor({ timeout: 15000 });
     await byTestId(page, 'mapSearch-clinicMap').click();
     // The clinic map opens over the step's own map, which holds the same pins.
-    const clinicMap = byTestId(page, 'ClinicMapScreen');
+    const clinicMap = clinicMapScreen.screen(page);
     await byTestId(clinicMap, 'map-marker-location-north').waitFor({ timeout: 20000 });
     await shot(page, '5-from-location-step');
     await clinicMap.getByTestId('North').first().click();

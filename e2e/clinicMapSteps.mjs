@@ -3,6 +3,7 @@
 import { Buffer } from 'node:buffer';
 
 import { byTestId, signInAsPat } from './bookingSteps.mjs';
+import { clinicMapScreen } from './clinicMapScreen.mjs';
 import { openApp } from './harness.mjs';
 
 const PIXEL = Buffer.from(
@@ -35,15 +36,15 @@ export async function openGetCare(width, height) {
   const { page } = app;
   await signInAsPat(page);
   await byTestId(page, 'welcome-card').waitFor({ timeout: 20000 });
-  await byTestId(page, 'welcomeCardBook').click();
-  const getCare = byTestId(page, 'GetCareScreen');
+  await clinicMapScreen.homeBook(page).click();
+  const getCare = clinicMapScreen.getCare(page);
   await getCare.waitFor({ timeout: 10000 });
   return { app, getCare };
 }
 
 /** Get Care's "Find a clinic near you": the clinic map, once the Downtown clinic's pin shows. */
 export async function openClinicMap(page, getCare) {
-  await byTestId(getCare, 'clinicMapEntry').click();
-  await byTestId(page, 'ClinicMapScreen').waitFor({ timeout: 15000 });
+  await clinicMapScreen.entry(getCare).click();
+  await clinicMapScreen.screen(page).waitFor({ timeout: 15000 });
   await byTestId(page, 'map-marker-location-downtown').waitFor({ timeout: 20000 });
 }

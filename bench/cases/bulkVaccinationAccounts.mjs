@@ -1,8 +1,9 @@
-// Bulk vaccination accounts from a file of 2,000 people: the long tasks from choosing the file
-// until every outcome is listed, then while the outcome list scrolls to its end.
+// Bulk vaccination accounts from a file of 2,000 people, once the page has settled: the long
+// tasks from choosing the file until every outcome is listed, then while the outcome list
+// scrolls to its end.
 import { Buffer } from 'node:buffer';
 
-import { byTestId, longTaskSummary, signInAsProvider, watchLongTasks } from '../caseSteps.mjs';
+import { byTestId, longTaskSummary, signInAsProvider, waitForQuiet, watchLongTasks } from '../caseSteps.mjs';
 
 const ROWS = 2000;
 
@@ -21,6 +22,8 @@ export default {
     await byTestId(page, 'settings-icon').first().click();
     await byTestId(page, 'settingsEntry-vaccinationAccounts').click();
     await byTestId(page, 'BulkCreateVaccinationAccounts').waitFor({ timeout: 30000 });
+    // The settings' own requests end before the file is chosen.
+    await waitForQuiet(page);
     await watchLongTasks(page);
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'documentUploaderChoose').click();

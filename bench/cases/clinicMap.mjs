@@ -1,22 +1,20 @@
-// The patient's clinic map over 200 more clinics and 200 more regions: the list drawer drawn once
-// the clinics arrive, scrolled to its end and back, then a region typed a key at a time into the
-// region search, counting the long tasks of each of the three stretches (the app's own start,
-// before the screen is drawn, is left out).
-import { longTasksBetween, pageNow, recordTimedLongTasks } from '../caseSteps.mjs';
+// The patient's clinic map over 200 more clinics and 200 more regions, opened from Get Care once
+// the home has settled: the list drawer drawn once the clinics arrive, scrolled to its end and
+// back, then a region typed a key at a time into the region search, counting the long tasks of
+// each of the three stretches.
+import {
+  longTasksBetween,
+  openSignedIn,
+  pageNow,
+  recordTimedLongTasks,
+  waitForQuiet,
+} from '../caseSteps.mjs';
+import { clinicMapScreen as map } from '../../e2e/clinicMapScreen.mjs';
 
 const SPRINGFIELD = { latitude: 39.7817, longitude: -89.65 };
 const LAST_CLINIC = 'Bench Clinic 200';
 const QUERY = 'western new';
-const FOUND_REGION = 'region-bench-western-new-mexico';
-
-// Installed before the page's scripts: the moment the clinic map is first drawn.
-function probe() {
-  const check = () => {
-    if (document.querySelector('[data-testid="locationDiscovery"]')) window.__clinicMapAt = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
+const FOUND_REGION = 'bench-western-new-mexico';
 
 /** Scrolls the drawer a step at a time until `done` holds, at most `steps` times. */
 async function scrollUntil(page, scroller, delta, done, arg, steps = 120) {
@@ -32,28 +30,27 @@ export default {
   name: 'clinic map, 200 clinics and 200 regions',
   kind: 'patient',
   async run(page, origin) {
-    await page.addInitScript(() => {
-      window.localStorage.setItem('apiTokenV2', JSON.stringify({ 'pat-1': 'stored-pat-1' }));
-      window.localStorage.setItem('currentUserId', 'pat-1');
-      window.localStorage.setItem('fakeBackend.clinicBench', 'on');
-    });
     await page.addInitScript(recordTimedLongTasks);
-    await page.addInitScript(probe);
     await page.context().grantPermissions(['geolocation']);
     await page.context().setGeolocation(SPRINGFIELD);
-    await page.setViewportSize({ width: 1280, height: 900 });
-    const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
+    await openSignedIn(page, origin, { flags: ['fakeBackend.clinicBench'], height: 900 });
+    await map.homeBook(page).waitFor({ timeout: 60000 });
+    await waitForQuiet(page);
+    await map.homeBook(page).click();
+    const entry = map.entry(map.getCare(page));
+    await entry.waitFor({ timeout: 30000 });
+    await waitForQuiet(page);
 
     // The current location holds every clinic found: the list drawer draws them all.
-    await page.goto(`${origin}/dev/clinicMap`);
-    await byTestId('locationCard').first().waitFor({ timeout: 60000 });
+    const screenAt = await pageNow(page);
+    await entry.click();
+    await map.cards(page).first().waitFor({ timeout: 60000 });
     await page.getByText(/^2\d\d clinics$/).waitFor({ timeout: 30000 });
     await page.waitForTimeout(1000);
-    const screenAt = await page.evaluate(() => window.__clinicMapAt);
     const drawnAt = await pageNow(page);
     const open = await longTasksBetween(page, screenAt, drawnAt);
 
-    const scroller = byTestId('drawerScroll').first();
+    const scroller = map.drawer(page);
     await scrollUntil(
       page,
       scroller,
@@ -68,11 +65,11 @@ export default {
     const scrolledAt = await pageNow(page);
     const scroll = await longTasksBetween(page, drawnAt, scrolledAt);
 
-    const input = byTestId('regionSearchInput');
+    const input = map.regionSearch(page);
     await input.click();
-    await byTestId('region-current-location').waitFor({ timeout: 10000 });
+    await map.region(page, 'current-location').waitFor({ timeout: 10000 });
     await input.pressSequentially(QUERY, { delay: 80 });
-    await byTestId(FOUND_REGION).waitFor({ timeout: 10000 });
+    await map.region(page, FOUND_REGION).waitFor({ timeout: 10000 });
     await page.waitForTimeout(300);
     const typing = await longTasksBetween(page, scrolledAt, await pageNow(page));
 

@@ -100,11 +100,16 @@ function setHeader(headers: HeaderMap, name: string, value: string): HeaderMap {
   return next;
 }
 
+/** The layers' headers, a later layer's replacing an earlier one's of the same name in any case. */
 function mergeHeaders(...layers: HeaderMap[]): HeaderMap {
-  let merged: HeaderMap = {};
+  const byName = new Map<string, [string, string]>();
   for (const layer of layers)
-    for (const [name, value] of Object.entries(layer)) merged = setHeader(merged, name, value);
-  return merged;
+    for (const [name, value] of Object.entries(layer)) {
+      const lower = name.toLowerCase();
+      byName.delete(lower);
+      byName.set(lower, [name, value]);
+    }
+  return Object.fromEntries(byName.values());
 }
 
 function carriedToken(headers: HeaderMap): string | undefined {

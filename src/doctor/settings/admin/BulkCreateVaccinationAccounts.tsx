@@ -1,5 +1,5 @@
 // Vaccination-event staff accounts made in bulk from a CSV file, with every row's outcome.
-import { type ReactElement, useCallback, useState } from 'react';
+import { memo, type ReactElement, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { bulkAccountRequestPoolSize } from '@/core/env/adminSettings';
@@ -29,7 +29,21 @@ export function outcomeLine(outcome: AccountOutcome): { text: string; tone: 'cre
   };
 }
 
-const tones = { created: '#17804A', taken: '#C62828', retry: '#8A6100' };
+const lineStyle = { fontSize: 14, paddingVertical: 4 } as const;
+const toneStyles = StyleSheet.create({
+  created: { ...lineStyle, color: '#17804A' },
+  taken: { ...lineStyle, color: '#C62828' },
+  retry: { ...lineStyle, color: '#8A6100' },
+});
+
+// A file may hold thousands of rows: each line is drawn once, and a few screens of them at a time.
+const OutcomeLine = memo(function OutcomeLine({ outcome }: { outcome: AccountOutcome }): ReactElement {
+  const line = outcomeLine(outcome);
+  return <Text style={toneStyles[line.tone]}>{line.text}</Text>;
+});
+const renderOutcome = ({ item }: { item: AccountOutcome }): ReactElement => <OutcomeLine outcome={item} />;
+const outcomeKey = (_outcome: AccountOutcome, at: number): string => String(at);
+const OUTCOME_BATCHES = { initial: 30, perBatch: 30, windowScreens: 5 } as const;
 
 export function BulkCreateVaccinationAccounts({
   dispatch,
@@ -86,11 +100,9 @@ export function BulkCreateVaccinationAccounts({
       <FastList
         testID="bulkAccountOutcomes"
         data={outcomes}
-        keyExtractor={(_outcome, at) => String(at)}
-        renderItem={({ item }) => {
-          const line = outcomeLine(item);
-          return <Text style={[styles.line, { color: tones[line.tone] }]}>{line.text}</Text>;
-        }}
+        keyExtractor={outcomeKey}
+        renderItem={renderOutcome}
+        renderBatches={OUTCOME_BATCHES}
       />
     </View>
   );
@@ -100,5 +112,4 @@ BulkCreateVaccinationAccounts.passNavProps = { title: i18n.t('Bulk Create Vaccin
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, padding: 24 },
   error: { color: '#C62828', fontSize: 14, marginVertical: 8 },
-  line: { fontSize: 14, paddingVertical: 4 },
 });
