@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { configurizer } from '@/core/env/configurizer';
 import type { RouteNavigation } from '@/core/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
-import type { LoginHandOver } from '@/patient/signIn/loginHandOver';
+import type { EarlyPageHandOver } from '@/patient/signIn/loginHandOver';
 import { store } from '@/store/store';
 import { colors } from '@/ui/colors';
 import { navBarHeight, statusBarHeight } from '@/ui/metrics/navBarMetrics';
@@ -25,7 +25,7 @@ const noNavigation: RouteNavigation = {
 };
 
 export interface EarlyLogInPageProps {
-  handOver: LoginHandOver;
+  handOver: EarlyPageHandOver;
   /** Called once the page has been drawn: the app's code loads from then on. */
   onDrawn(): void;
 }

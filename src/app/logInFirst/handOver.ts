@@ -1,4 +1,4 @@
-import type { LoginHandOver, LoginPress } from '@/patient/signIn/loginHandOver';
+import type { AppPageHandOver, EarlyPageHandOver, LoginPress } from '@/patient/signIn/loginHandOver';
 
 /**
  * The web start's hand-over from the log-in page drawn before the app to the app's own: the
@@ -43,7 +43,7 @@ export class EarlyLogIn {
     this.markStarted();
   }
 
-  readonly earlyPage: LoginHandOver = {
+  readonly earlyPage: EarlyPageHandOver = {
     early: true,
     hold: (press) => {
       this.heldPress = press;
@@ -53,13 +53,10 @@ export class EarlyLogIn {
       this.failureListeners.add(listener);
       return () => this.failureListeners.delete(listener);
     },
-    takeOver: () => ({ held: Promise.resolve(undefined), ready: this.started }),
   };
 
-  readonly appPage: LoginHandOver = {
+  readonly appPage: AppPageHandOver = {
     early: false,
-    hold: () => undefined,
-    onFailure: () => () => undefined,
     takeOver: () => {
       // After this commit, before anything else can run: the two pages are not both there,
       // unless a press on the early page is still going on (it is held when it ends).

@@ -43,7 +43,7 @@ import { NewModal } from '@/ui/modal/NewModal';
 import { Spinner } from '@/ui/primitives/Spinner';
 
 import { DifferentUserButton } from './DifferentUserButton';
-import type { LoginHandOver, LoginPress } from './loginHandOver';
+import type { AppPageHandOver, LoginHandOver, LoginPress } from './loginHandOver';
 import { OktaLoginButton } from './OktaLoginButton';
 import type { TwoFactorModalProps } from './TwoFactorModal';
 import { TwoFactorRefusal } from './TwoFactorRefusal';
@@ -201,7 +201,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
   }
 
   /** Goes on from the early page: checks the address typed there and makes the press it held. */
-  private takeOver(handOver: LoginHandOver): void {
+  private takeOver(handOver: AppPageHandOver): void {
     const { held, ready } = handOver.takeOver();
     void held.then(async (press) => {
       if (!this.mounted) return;
