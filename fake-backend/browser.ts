@@ -53,8 +53,13 @@ export async function startFakeBackend(): Promise<void> {
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') keeper.keepNow();
   });
+  sendAnswersWhole();
   const worker = setupWorker(...handlers);
-  worker.events.on('response:mocked', ({ request }) => {
+  // Each answer also comes back here as a stream from the worker, for these events; one left
+  // unread keeps its stream and port alive for good.
+  worker.events.on('response:bypass', ({ response }) => dropBody(response));
+  worker.events.on('response:mocked', ({ request, response }) => {
+    dropBody(response);
     void changesRecords(request).then((changes) => {
       if (!changes) return;
       keeper.keepSoon();
@@ -62,6 +67,23 @@ export async function startFakeBackend(): Promise<void> {
     });
   });
   await worker.start({ onUnhandledRequest: reportUnhandled, quiet: true });
+}
+
+// The mock library sends each answer's body to its worker as a stream where the browser can send
+// one: a stream, a port and their listeners per answer, and a file of thousands of rows, each its
+// own request, left so many of them behind that each collection of the page's garbage was a long
+// pause. Its check of whether a stream can be sent is answered no, so it sends each body whole,
+// as it does in browsers that cannot; nothing else here sends a stream.
+function sendAnswersWhole(): void {
+  const post = MessagePort.prototype.postMessage as (this: MessagePort, ...args: unknown[]) => void;
+  MessagePort.prototype.postMessage = function postNoStream(this: MessagePort, ...args: unknown[]) {
+    if (args[0] instanceof ReadableStream) throw new DOMException('No stream is sent', 'DataCloneError');
+    post.apply(this, args);
+  } as MessagePort['postMessage'];
+}
+
+function dropBody(response: Response): void {
+  if (response.body && !response.bodyUsed) response.body.cancel().catch(() => undefined);
 }
 
 declare global {
