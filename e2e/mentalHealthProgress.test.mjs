@@ -41,9 +41,7 @@ for (const [width, height] of [
       await openPatientTab(page, 'loggedData');
 
       // The tab also holds the logged data's section.
-      const section = byTestId(page, 'progressSnapshotSection')
-        .filter({ hasText: 'Clinical Assessments' })
-        .last();
+      const section = byTestId(page, 'clinicalAssessmentsProgressSnapshots').last();
       await section.getByText('Clinical Assessments').waitFor({ timeout: 15000 });
       await byTestId(section, 'assessmentSnapshot-phq').waitFor();
       await byTestId(section, 'assessmentSnapshot-gad').waitFor();

@@ -116,18 +116,26 @@ export function CasePageNavBar({
     );
   };
   const patientPage = doctorApp ? caseNeighbours.PatientPage() : undefined;
+  const getPatientPageRoute = (page: NonNullable<typeof patientPage>, patientId: string) => ({
+    component: page,
+    passProps: { patientId },
+  });
+  const handleChatBubbleClick = (): void => screenProps.showSubPage(CaseSubPages.MessagesPage);
+  const getViewAsPdfRoute = () => ({
+    component: WebPopup,
+    passProps: {
+      url: `${configurizer.get('ssrBaseUrl')}${casePaths.casePdf(caseId)}`,
+      isPdf: true,
+      filename: `${getCaseTitle(kase) || 'case'}.pdf`,
+    },
+  });
   const controls = (
     <View style={styles.controls}>
       {patientPage && patient ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={i18n.t('Patient')}
-          onPress={() =>
-            navigation.push2({
-              component: patientPage,
-              passProps: { patientId: patient.id },
-            })
-          }
+          onPress={() => navigation.push2(getPatientPageRoute(patientPage, patient.id))}
           testID="caseBarPatient"
           style={styles.control}
         >
@@ -138,7 +146,7 @@ export function CasePageNavBar({
         accessibilityRole="button"
         accessibilityLabel={isRecord ? i18n.t('Messages') : i18n.t('Record')}
         onPress={() =>
-          screenProps.showSubPage(isRecord ? CaseSubPages.MessagesPage : CaseSubPages.RecordPage)
+          isRecord ? handleChatBubbleClick() : screenProps.showSubPage(CaseSubPages.RecordPage)
         }
         testID={isRecord ? 'caseBarMessages' : 'caseBarRecord'}
         style={styles.control}
@@ -149,16 +157,7 @@ export function CasePageNavBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={i18n.t('Case PDF')}
-          onPress={() =>
-            navigation.pushVertically({
-              component: WebPopup,
-              passProps: {
-                url: `${configurizer.get('ssrBaseUrl')}${casePaths.casePdf(caseId)}`,
-                isPdf: true,
-                filename: `${getCaseTitle(kase) || 'case'}.pdf`,
-              },
-            })
-          }
+          onPress={() => navigation.pushVertically(getViewAsPdfRoute())}
           testID="caseBarPdf"
           style={styles.control}
         >

@@ -45,17 +45,21 @@ export const MEAL_RANKING_TABLE_COLUMN_TITLES: Record<MealRankingKey, string> = 
   incrementalAreaAboveTheCurve: i18n.t('iAUC\n[(mg/dL)*hrs]'),
 };
 
+export const VITALS_TOGGLE_KEY_PERSONAL_MEALS = 'personalRanges';
+export const VITALS_TOGGLE_KEY_STANDARD_MEALS = 'standardRanges';
+export const VITALS_TOGGLE_KEY_NON_DIABETES_MEALS = 'nonDiabetesStandardRanges';
+
 /** The block of a meal's statistics that each goal set names. */
 export const VITALS_TOGGLE_KEYS_MEALS: Record<VitalsToggleKey, string> = {
-  personal: 'personalRanges',
-  standard: 'standardRanges',
-  nonDiabetes: 'nonDiabetesStandardRanges',
+  personal: VITALS_TOGGLE_KEY_PERSONAL_MEALS,
+  standard: VITALS_TOGGLE_KEY_STANDARD_MEALS,
+  nonDiabetes: VITALS_TOGGLE_KEY_NON_DIABETES_MEALS,
 };
 
 export const VITALS_TOGGLE_LABELS_MEALS: Record<string, string> = {
-  personalRanges: VITALS_TOGGLE_LABELS.personal,
-  standardRanges: VITALS_TOGGLE_LABELS.standard,
-  nonDiabetesStandardRanges: VITALS_TOGGLE_LABELS.nonDiabetes,
+  [VITALS_TOGGLE_KEY_PERSONAL_MEALS]: VITALS_TOGGLE_LABELS.personal,
+  [VITALS_TOGGLE_KEY_STANDARD_MEALS]: VITALS_TOGGLE_LABELS.standard,
+  [VITALS_TOGGLE_KEY_NON_DIABETES_MEALS]: VITALS_TOGGLE_LABELS.nonDiabetes,
 };
 
 export const MEAL_RANKINGS_TITLE = i18n.t('Meal Rankings');

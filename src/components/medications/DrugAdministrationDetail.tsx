@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { parseDosageQuantityFromDosage, parseDosageUnitFromDosage } from '@/store/medications/dosageParsing';
 import {
   type DrugAdministration,
-  getDrugAdministrationErrors,
+  getErrors,
   getFeatureFlagSafeStructuredDosage,
 } from '@/store/medications/drugAdministration';
 import type { RxMacro } from '@/store/medications/rxMacros';
@@ -146,12 +146,12 @@ function DrugAdministrationDetail(
   const [differentDateEnabled, setDifferentDateEnabled] = useState(false);
   const [err, setErr] = useState<string | undefined>();
   const vaccine = useVaccineCheck(fields.ndc || props.ndc, fields.drugStrengthId);
-  const screening = useScreening(fields.drugStrengthId, (strengthId) =>
+  const updateDrugInteractionsAndAllergies = (strengthId: string) =>
     Promise.all([
       dispatch(screenDrugStrengthDrugInteractions(props.patientId, strengthId, [])),
       dispatch(screenDrugStrengthDrugAllergies(props.patientId, strengthId)),
-    ]),
-  );
+    ]);
+  const screening = useScreening(fields.drugStrengthId, updateDrugInteractionsAndAllergies);
   useEffect(() => {
     let live = true;
     void dispatch(fetchAndSaveDrugDosageUnits(dosageUnits)).catch(() => undefined);
@@ -211,14 +211,9 @@ function DrugAdministrationDetail(
   );
 
   const errorsOf = (next: Fields, fullStop = true): string | undefined =>
-    getDrugAdministrationErrors(
-      { ...next, ndc: saved.ndc, administrationTime },
-      dosageUnits,
-      isCovidVaccineMode,
-      {
-        fullStop,
-      },
-    );
+    getErrors({ ...next, ndc: saved.ndc, administrationTime }, dosageUnits, isCovidVaccineMode, {
+      fullStop,
+    });
 
   const macros = useRxMacros(drugName.id);
   const applyMacro = (macro: RxMacro): void => {

@@ -1,5 +1,5 @@
 import type { Case } from '@/store/cases/caseTypes';
-import { isProtectedCase, isProtectedDataTokenExpired } from '@/store/protectedData/protectedDataActions';
+import { isProtectedCase, isTokenExpired } from '@/store/protectedData/protectedDataActions';
 import type { ProtectedDataToken } from '@/store/protectedData/protectedDataConstants';
 
 type CasesById = Readonly<Record<string, Pick<Case, 'programSpecialtyId'> | undefined>>;
@@ -13,5 +13,6 @@ export function shouldSeeProtectedDataModalForCases(
   now: number = Date.now(),
 ): boolean {
   if (!isProtectedCase(cases[caseId])) return false;
-  return isProtectedDataTokenExpired(protectedCases[caseId], now);
+  const token = protectedCases[caseId];
+  return !token || isTokenExpired(token.exp, now);
 }

@@ -7,7 +7,7 @@ import type { AddApptRequest, Appt } from '@/store/appts/apptRecords';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
 import { getPatientName } from '@/store/shared/patientDisplay';
-import { bookStaffAppt } from '@/store/staffBooking/staffBookingActions';
+import { dispatchWithEvent } from '@/store/staffBooking/staffBookingActions';
 import type { SlotRecord } from '@/store/staffBooking/staffBookingTypes';
 import type { AppDispatch } from '@/store/types';
 import { Button } from '@/ui/button';
@@ -111,7 +111,7 @@ export function BookApptConfirmation(props: BookApptConfirmationProps): ReactEle
       return;
     }
     const result = await props.dispatch(
-      bookStaffAppt(body, { analyticsFlowId: props.analyticsFlowId, sourcePage: props.sourcePage }),
+      dispatchWithEvent(body, { analyticsFlowId: props.analyticsFlowId, sourcePage: props.sourcePage }),
     );
     setDisabled(false);
     if (result.outcome === 'booked') {

@@ -287,13 +287,13 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
     startTransition(() => setVisibleDates(dates));
   }, []);
 
-  const openConfirmation = (
-    isWalkIn: boolean,
+  /** The confirmation's route, once a patient is chosen. */
+  const getApptConfirmationModal = (
+    isWalkIn = false,
     futureWalkInTime?: number,
     futureWalkInSlotDoctorId?: string,
-  ): void => {
-    if (!patient) return;
-    navigation.push2({
+  ) =>
+    patient && {
       component: NewModal,
       passProps: {
         placement: modalPlacements.centered,
@@ -327,7 +327,14 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
           />
         ),
       },
-    });
+    };
+  const openConfirmation = (
+    isWalkIn: boolean,
+    futureWalkInTime?: number,
+    futureWalkInSlotDoctorId?: string,
+  ): void => {
+    const route = getApptConfirmationModal(isWalkIn, futureWalkInTime, futureWalkInSlotDoctorId);
+    if (route) navigation.push2(route);
   };
   const onBookWalkInAppt = (slot?: SlotRecord): void => {
     logBookingEvent('WalkInAppointmentSelected', context);

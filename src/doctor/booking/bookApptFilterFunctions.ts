@@ -74,7 +74,8 @@ export function getSpecialtyFilterItems(
   isVirtualVisit: boolean,
 ): FilterItem<string>[] {
   if (isVirtualVisit) return [...items];
-  return items.filter((item) => locationSpecialtyIds.includes(item.id));
+  const isAllowedSpecialty = (item: FilterItem<string>): boolean => locationSpecialtyIds.includes(item.id);
+  return items.filter(isAllowedSpecialty);
 }
 
 export const getSpecialtyFilterFuse = (

@@ -48,7 +48,10 @@ export function ClinicalAssessmentsProgressSnapshots({
   const kept = Object.entries(map ?? {}).filter(([, set]) => (set.assessments?.length ?? 0) > 0);
   if (!kept.length && !failed) return null;
   return (
-    <ProgressSnapshotSection header={i18n.t('Clinical Assessments')}>
+    <ProgressSnapshotSection
+      header={i18n.t('Clinical Assessments')}
+      testID="clinicalAssessmentsProgressSnapshots"
+    >
       {failed ? (
         <View style={styles.failure} testID="clinicalAssessmentsError">
           <ProgressSnapshotText color="black" style={styles.failureText}>

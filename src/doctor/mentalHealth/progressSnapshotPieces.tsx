@@ -106,13 +106,15 @@ export function ProgressSnapshotSection({
   header,
   children,
   style,
+  testID = 'progressSnapshotSection',
 }: {
   header: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }): ReactElement {
   return (
-    <View testID="progressSnapshotSection" style={[styles.section, style]}>
+    <View testID={testID} style={[styles.section, style]}>
       <Text accessibilityRole="header" style={[styles.text, styles.sectionHeader]}>
         {header}
       </Text>

@@ -186,12 +186,13 @@ export function DoctorSettings({
       },
     });
 
+  const onDownloadVaccinationReportModalClose = (): void => navigation.pop2();
   const onDownloadVaccinationReport = (): void =>
     push({
       component: NewModal,
       passProps: {
         noPadding: true,
-        children: <DownloadVaccinationReportModal onClose={() => navigation.pop2()} />,
+        children: <DownloadVaccinationReportModal onClose={onDownloadVaccinationReportModalClose} />,
       },
     });
 

@@ -4,11 +4,13 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { Field, type FieldRenderProps } from '@/store/form/Field';
+import { FormScope, useForm } from '@/store/form/useForm';
 import {
-  GenderIdentityOptions,
-  genderIdentityChoices,
+  GenderIdentities,
   genderIdentityTextError,
   generateGenderIdentityString,
+  notListedHere,
   parseGenderIdentityString,
 } from '@/store/shared/genderIdentity';
 import { Button } from '@/ui/button';
@@ -64,91 +66,135 @@ export function GenderIdentityInput({
   );
 }
 
+export const GENDER_IDENTITY_EDITOR_FORM = 'genderIdentityEditor';
+
+/** The free text of an identity not listed, borderless and focused as it appears. */
+function OtherGenderInput({ input }: FieldRenderProps): ReactElement {
+  return (
+    <TextInput
+      autoFocus
+      value={String(input.value ?? '')}
+      onChangeText={input.onChange}
+      placeholder={i18n.t('Enter gender not listed')}
+      accessibilityLabel={i18n.t('input for other gender')}
+      style={styles.other}
+      testID="genderIdentityOther"
+    />
+  );
+}
+
 export interface GenderIdentityEditorProps {
-  genderIdentity?: string;
   onSelect: (genderIdentity: string) => unknown;
-  navigation: Pick<RouteNavigation, 'pop2'>;
+  /** The starting selection: each choice's key and whether it is chosen. */
+  initialActiveChoices?: Readonly<Record<string, boolean>>;
+  /** The starting free text of an identity not listed. */
+  initialValues?: { otherGender?: string };
   /** Asked for once an identity not listed needs room for its text. */
   setFullScreen?: (fullScreen: boolean) => void;
 }
 
-/** The choices, several at once, and free text for an identity not listed; "Done" reports the list. */
+/** The choices, several at once, and free text for an identity not listed; "Save" reports the list. */
 export function GenderIdentityEditor({
-  genderIdentity,
   onSelect,
-  navigation,
+  initialActiveChoices,
+  initialValues,
   setFullScreen,
 }: GenderIdentityEditorProps): ReactElement {
+  const form = useForm(GENDER_IDENTITY_EDITOR_FORM, { initialValues });
   const [saving, setSaving] = useState(false);
-  const [initial] = useState(() => parseGenderIdentityString(genderIdentity));
-  const [selected, setSelected] = useState<string[]>(initial.selectedGenderIdentityOptions);
-  const [other, setOther] = useState(initial.otherGenderIdentity ?? '');
-  const notListed = selected.includes(GenderIdentityOptions.NotListed);
+  const [activeChoices, setActiveChoices] = useState<Record<string, boolean>>(() => ({
+    ...initialActiveChoices,
+  }));
+  const other = String(form.values.otherGender ?? '');
+  const notListed = activeChoices[notListedHere] === true;
   const error = notListed ? genderIdentityTextError(other) : undefined;
-  const toggle = (choice: string): void => {
-    const adding = !selected.includes(choice);
-    if (adding && choice === GenderIdentityOptions.NotListed) setFullScreen?.(true);
-    setSelected((list) =>
-      list.includes(choice) ? list.filter((item) => item !== choice) : [...list, choice],
-    );
+  const toggle = (key: string): void => {
+    if (!activeChoices[key] && key === notListedHere) setFullScreen?.(true);
+    setActiveChoices((choices) => ({ ...choices, [key]: !choices[key] }));
   };
+  const selected = Object.keys(activeChoices).filter((key) => activeChoices[key]);
+  const submit = form.handleSubmit((values) => {
+    // The spinner stays until the host closes the drawer.
+    setSaving(true);
+    return onSelect(generateGenderIdentityString(selected, String(values.otherGender ?? '')));
+  });
   return (
-    <View style={styles.sheet} testID="GenderIdentityEditor">
+    <FormScope form={form}>
+      <View style={styles.editor} testID="GenderIdentityEditor">
+        <ScrollView contentContainerStyle={styles.choices} keyboardShouldPersistTaps="handled">
+          {Object.entries(GenderIdentities).map(([key, text]) => (
+            <ChoiceComp
+              key={key}
+              text={i18n.t(text)}
+              active={activeChoices[key] === true}
+              onPress={() => toggle(key)}
+              style={styles.choice}
+              testID={`genderIdentity-${key}`}
+            />
+          ))}
+          {notListed ? (
+            <View style={styles.otherField}>
+              <Text style={styles.label}>{i18n.t('Gender')}</Text>
+              <Field name="otherGender" component={OtherGenderInput} />
+            </View>
+          ) : null}
+          {error ? <Text style={styles.error}>{error}</Text> : null}
+        </ScrollView>
+        <Button
+          text={i18n.t('Save')}
+          accessibilityLabel={i18n.t('Save')}
+          disabled={!!error || saving}
+          pendingOverride={saving}
+          onPress={submit}
+          testID="genderIdentityDone"
+          style={styles.done}
+        />
+      </View>
+    </FormScope>
+  );
+}
+GenderIdentityEditor.displayName = 'GenderIdentityEditor';
+
+export interface GenderIdentityDrawerContentProps {
+  onSelect: (genderIdentity: string) => unknown;
+  handleClose: () => void;
+  genderIdentity?: string;
+  setFullScreen?: (fullScreen: boolean) => void;
+}
+
+/** The editor under its title and close control, started from the stored list. */
+export function GenderIdentityDrawerContent({
+  onSelect,
+  handleClose,
+  genderIdentity,
+  setFullScreen,
+}: GenderIdentityDrawerContentProps): ReactElement {
+  const [start] = useState(() => {
+    const parsed = parseGenderIdentityString(genderIdentity);
+    return {
+      initialActiveChoices: Object.fromEntries(
+        parsed.selectedGenderIdentityOptions.map((key) => [key, true]),
+      ),
+      initialValues: { otherGender: parsed.otherGenderIdentity ?? '' },
+    };
+  });
+  return (
+    <View style={styles.sheet}>
       <View style={styles.sheetBar}>
         <Text style={styles.sheetTitle} accessibilityRole="header">
           {i18n.t('Gender identity (select all that apply)')}
         </Text>
-        <Button
-          transparent
-          text={i18n.t('Cancel')}
-          onPress={() => navigation.pop2()}
-          testID="genderIdentityCancel"
-        />
+        <Button transparent text={i18n.t('Cancel')} onPress={handleClose} testID="genderIdentityCancel" />
       </View>
-      <ScrollView contentContainerStyle={styles.choices} keyboardShouldPersistTaps="handled">
-        {genderIdentityChoices.map((choice) => (
-          <ChoiceComp
-            key={choice}
-            text={i18n.t(choice)}
-            active={selected.includes(choice)}
-            onPress={() => toggle(choice)}
-            style={styles.choice}
-            testID={`genderIdentity-${choice}`}
-          />
-        ))}
-        {notListed ? (
-          <View style={styles.otherField}>
-            <Text style={styles.label}>{i18n.t('Gender')}</Text>
-            <TextInput
-              autoFocus
-              value={other}
-              onChangeText={setOther}
-              placeholder={i18n.t('Enter gender not listed')}
-              accessibilityLabel={i18n.t('input for other gender')}
-              style={styles.other}
-              testID="genderIdentityOther"
-            />
-          </View>
-        ) : null}
-        {error ? <Text style={styles.error}>{error}</Text> : null}
-      </ScrollView>
-      <Button
-        text={i18n.t('Save')}
-        accessibilityLabel={i18n.t('Save')}
-        disabled={!!error || saving}
-        pendingOverride={saving}
-        onPress={() => {
-          // The spinner stays until the host closes the drawer.
-          setSaving(true);
-          return onSelect(generateGenderIdentityString(selected, other));
-        }}
-        testID="genderIdentityDone"
-        style={styles.done}
+      <GenderIdentityEditor
+        onSelect={onSelect}
+        initialActiveChoices={start.initialActiveChoices}
+        initialValues={start.initialValues}
+        setFullScreen={setFullScreen}
       />
     </View>
   );
 }
-GenderIdentityEditor.displayName = 'GenderIdentityEditor';
 
 export interface GenderIdentityDrawerProps {
   navigation: RouteNavigation;
@@ -171,10 +217,10 @@ export function GenderIdentityDrawer({
       triggerSizeChange
       testID="GenderIdentityDrawer"
     >
-      <GenderIdentityEditor
-        navigation={navigation}
-        genderIdentity={genderIdentity}
+      <GenderIdentityDrawerContent
         onSelect={onSelect}
+        handleClose={() => navigation.pop2()}
+        genderIdentity={genderIdentity}
         setFullScreen={setFullScreen}
       />
     </AccountDrawer>
@@ -191,6 +237,7 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.white, padding: 16 },
   sheetBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetTitle: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.gray800 },
+  editor: { flexShrink: 1 },
   choices: { paddingVertical: 16, gap: 8 },
   choice: { marginBottom: 8 },
   otherField: { gap: 4 },

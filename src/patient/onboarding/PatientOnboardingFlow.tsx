@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
-import { buildRoutes, type StepTable } from '@/widgets/flows/buildRoutes';
+import { buildRoutes, type StepBuilder, type StepTable } from '@/widgets/flows/buildRoutes';
 import { NavFlow, type CustomPush, type FlowNext } from '@/widgets/flows/NavFlow';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { showOrgFlow } from '@/store/organizations/organizationDisplayFunctions';
@@ -149,23 +149,36 @@ export function ExistingInsuranceStep({
   );
 }
 
+type OnboardingStep = StepBuilder<PatientOnboardingParams>;
+
+export const getEmptyStep: OnboardingStep = (): Route => ({ component: EmptyStep });
+
+export const getAccountCreatedStep: OnboardingStep = ({ patientId, onStartOver, orgId }): Route => ({
+  component: AccountCreatedStep,
+  passProps: { patientId, onStartOver, orgId },
+});
+
+export const getMaybeExistingInsuranceStep: OnboardingStep =
+  ({ patientId, practice }) =>
+  (_data: unknown, state: RootState): Route | null => {
+    const bundle = patientId ? state.patients.insuranceCoverageBundles[patientId] : undefined;
+    if (!(bundle as { primary?: unknown } | undefined)?.primary) return null;
+    return {
+      component: ExistingInsuranceStep,
+      passProps: { patientId, practice },
+      passNavProps: { hide: true },
+    };
+  };
+
+export const getMaybeCCStep: OnboardingStep = ({ consumerId, patientId, orgKioskMode }) =>
+  consumerId && !orgKioskMode
+    ? { component: CreditCardStep, passProps: { consumerId, patientId }, passNavProps: { hide: true } }
+    : null;
+
 export const PatientOnboardingRoutes: StepTable<PatientOnboardingParams> = {
-  [P.emptyStep]: (): Route => ({ component: EmptyStep }),
-  [P.accountCreatedStep]: ({ patientId, onStartOver, orgId }): Route => ({
-    component: AccountCreatedStep,
-    passProps: { patientId, onStartOver, orgId },
-  }),
-  [P.maybeExistingInsuranceStep]:
-    ({ patientId, practice }) =>
-    (_data: unknown, state: RootState): Route | null => {
-      const bundle = patientId ? state.patients.insuranceCoverageBundles[patientId] : undefined;
-      if (!(bundle as { primary?: unknown } | undefined)?.primary) return null;
-      return {
-        component: ExistingInsuranceStep,
-        passProps: { patientId, practice },
-        passNavProps: { hide: true },
-      };
-    },
+  [P.emptyStep]: getEmptyStep,
+  [P.accountCreatedStep]: getAccountCreatedStep,
+  [P.maybeExistingInsuranceStep]: getMaybeExistingInsuranceStep,
   [P.maybeInsuranceFlow]: (params) => (data: unknown) => {
     if ((data as { skipInsurance?: boolean } | null)?.skipInsurance) return null;
     return {
@@ -184,10 +197,7 @@ export const PatientOnboardingRoutes: StepTable<PatientOnboardingParams> = {
       },
     };
   },
-  [P.maybeCCStep]: ({ consumerId, patientId, orgKioskMode }) =>
-    consumerId && !orgKioskMode
-      ? { component: CreditCardStep, passProps: { consumerId, patientId }, passNavProps: { hide: true } }
-      : null,
+  [P.maybeCCStep]: getMaybeCCStep,
 };
 
 export interface PatientOnboardingFlowProps extends PatientOnboardingParams {

@@ -538,21 +538,28 @@ export function setFinishVisit(
 
 const JOINED_EARLY = 'The patient joined the call early and is now in the video call.';
 
+/** Patient app: fetches the call of the visit and joins it; a call that is gone is alerted. */
+export function fetchVideochatInfoAndJoin(
+  apptId: string,
+): AppThunk<Promise<VideochatInvitation | undefined>> {
+  return async (dispatch) => {
+    const info = await api
+      .get<VideochatInvitation>(apptPath(apptId, 'videochatInfo'))
+      .catch404((): undefined => {
+        alertNoActiveCall();
+        return undefined;
+      });
+    if (info) await dispatch(openVideochatPatientApp(info));
+    return info;
+  };
+}
+
 /** Patient app: joins a started call at once; before that, asks whether to join early. */
 export function fetchVideochatInfoAndJoinWithWarning(
   appt: Appt,
 ): AppThunk<Promise<VideochatInvitation | undefined>> {
   return async (dispatch, getState) => {
-    const join = async (): Promise<VideochatInvitation | undefined> => {
-      const info = await api
-        .get<VideochatInvitation>(apptPath(appt.id, 'videochatInfo'))
-        .catch404((): undefined => {
-          alertNoActiveCall();
-          return undefined;
-        });
-      if (info) await dispatch(openVideochatPatientApp(info));
-      return info;
-    };
+    const join = (): Promise<VideochatInvitation | undefined> => dispatch(fetchVideochatInfoAndJoin(appt.id));
     if (appt.status === ApptStatuses.CallStarted) return join();
     return confirm2(
       i18n.t("The provider isn't on the call yet. You can join early and wait for the provider"),

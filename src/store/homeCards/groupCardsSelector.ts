@@ -5,6 +5,14 @@ import { type HomeCard, homeCardStoreKey } from './homeCardsSlice';
 
 const noCards: readonly HomeCard[] = Object.freeze([]);
 
+const homeCardsState = (state: RootState): RootState['patientHomeCards'] => state.patientHomeCards;
+
+/** Every patient's cards by card group, as the store holds them. */
+export const patientHomeCardsSelector = createSelector([homeCardsState], (slice) => slice.patientHomeCards);
+
+/** The signed-out home's cards by card group. */
+export const offlineHomeCardsSelector = createSelector([homeCardsState], (slice) => slice.offlineHomeCards);
+
 const storedGroup = (
   state: RootState,
   patientId: string | undefined,

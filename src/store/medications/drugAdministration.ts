@@ -104,7 +104,7 @@ export function getDrugAdministrationMissingItems(
 }
 
 /** "Please set route, NDC, and lot number." or nothing; the update button drops the full stop. */
-export function getDrugAdministrationErrors(
+export function getErrors(
   input: DrugAdministrationInput,
   dosageUnits: readonly DosageUnit[],
   isCovidVaccineMode: boolean,

@@ -3,10 +3,14 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { i18n } from '@/core/i18n/i18n';
 
 /** The goal sets the glucose pages judge against; the store holds the key, never its label. */
+export const VITALS_TOGGLE_KEY_STANDARD = 'standard';
+export const VITALS_TOGGLE_KEY_PERSONAL = 'personal';
+export const VITALS_TOGGLE_KEY_NON_DIABETES = 'nonDiabetes';
+
 export const VITALS_TOGGLE_KEYS = {
-  standard: 'standard',
-  personal: 'personal',
-  nonDiabetes: 'nonDiabetes',
+  standard: VITALS_TOGGLE_KEY_STANDARD,
+  personal: VITALS_TOGGLE_KEY_PERSONAL,
+  nonDiabetes: VITALS_TOGGLE_KEY_NON_DIABETES,
 } as const;
 
 export type VitalsToggleKey = (typeof VITALS_TOGGLE_KEYS)[keyof typeof VITALS_TOGGLE_KEYS];

@@ -109,15 +109,15 @@ function expiryMillis(exp: unknown): number {
   return Date.parse(zoned);
 }
 
-/** Expired from 15 seconds before `exp`; a token whose expiry cannot be read counts as expired. */
-export function isProtectedDataTokenExpired(
-  token: Pick<ProtectedDataToken, 'exp'> | null | undefined,
-  now: number = Date.now(),
-): boolean {
-  if (!token) return true;
-  const expiry = expiryMillis(token.exp);
-  if (Number.isNaN(expiry)) return true;
-  return now >= expiry - TOKEN_EXPIRATION_BUFFER_IN_SECONDS * 1000;
+/** `exp` read as a UTC instant, moved back by the buffer, in milliseconds; NaN when it cannot be read. */
+export function tokenExpirationUTC(exp: unknown): number {
+  return expiryMillis(exp) - TOKEN_EXPIRATION_BUFFER_IN_SECONDS * 1000;
+}
+
+/** Expired from 15 seconds before `exp`; an expiry that cannot be read counts as expired. */
+export function isTokenExpired(exp: unknown, now: number = Date.now()): boolean {
+  const expiry = tokenExpirationUTC(exp);
+  return Number.isNaN(expiry) || now >= expiry;
 }
 
 export function isProtectedCase(kase: Pick<Case, 'programSpecialtyId'> | null | undefined): boolean {
@@ -136,5 +136,6 @@ export function needsProtectedDataToken(
   now: number = Date.now(),
 ): boolean {
   if (!kase || !isProtectedCase(kase)) return false;
-  return isProtectedDataTokenExpired(tokens[kase.id], now);
+  const token = tokens[kase.id] as ProtectedDataToken | undefined;
+  return !token || isTokenExpired(token.exp, now);
 }

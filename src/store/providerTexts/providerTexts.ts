@@ -58,7 +58,7 @@ export function getDoctorInfo(doctor: Doctor | null | undefined): ProviderCardIn
 }
 
 // English texts; callers translate them.
-const roleLabels: Record<ProviderPanelRoleName, string> = {
+export const providerRoleLabels: Readonly<Record<ProviderPanelRoleName, string>> = {
   [ProviderPanelRole.PrimaryCareProvider]: 'Primary Care Provider',
   [ProviderPanelRole.VirtualDiabetesProvider]: 'Diabetes Care Provider',
   [ProviderPanelRole.VirtualBehavioralHealthCareManager]: 'Behavioral Health Care Manager',
@@ -69,8 +69,8 @@ const roleLabels: Record<ProviderPanelRoleName, string> = {
 
 /** The role's English label, shown inside "Your {{providerRole}}"; an unknown role reads as the generic one. */
 export function getDoctorRoleLabel(role: string | null | undefined): string {
-  const known = Object.prototype.hasOwnProperty.call(roleLabels, role ?? '');
-  return known ? roleLabels[role as ProviderPanelRoleName] : roleLabels.GenericCareProvider;
+  const known = Object.prototype.hasOwnProperty.call(providerRoleLabels, role ?? '');
+  return known ? providerRoleLabels[role as ProviderPanelRoleName] : providerRoleLabels.GenericCareProvider;
 }
 
 export interface CareTeamMember {

@@ -51,24 +51,6 @@ export function timesLoadedEvent(flat: readonly SlotRecord[], now: number = Date
   };
 }
 
-export function slotOptionsViewedEvent(
-  answer: SlotSearchAnswer,
-  flat: readonly SlotRecord[],
-  now: number = Date.now(),
-): AnalyticsEvent {
-  return {
-    category: EventCategorys.Custom,
-    typeId: SlotOptionsTypeNameToId.TimeOptionsViewed,
-    extraData: {
-      SoonestSlotTime: answer[0]?.[0]?.time,
-      NumberOfSlotsInDay: getSlotsInNDays(1, answer, undefined, now),
-      NumberOfSlotsInWeek: getSlotsInNDays(7, answer, undefined, now),
-      EmptyListText: answer.length ? null : i18n.t(EMPTY_SLOT_LIST_TEXT),
-      Options: getSlotOptions(flat),
-    },
-  };
-}
-
 /** Whether a provider's searches log the options they were shown: every signed-in provider's do. */
 export async function getShouldFireSlotOptionsViewedEvent(userId: string | undefined): Promise<boolean> {
   return Boolean(userId);
@@ -80,14 +62,48 @@ function logQuietly(event: AnalyticsEvent): Promise<void> {
   });
 }
 
+/** Logs the times a regular search found. */
+export function fireApptTimeLoaded(slots: readonly SlotRecord[]): Promise<void> {
+  return logQuietly(timesLoadedEvent(slots));
+}
+
+/** Logs the options a search showed, with the counts of its lists as they came. */
+export function logSlotOptionsViewedEvent(
+  answer: SlotSearchAnswer,
+  emptyListText: string | null,
+  Options: DoctorOption[],
+  now: number = Date.now(),
+): Promise<void> {
+  return logQuietly({
+    category: EventCategorys.Custom,
+    typeId: SlotOptionsTypeNameToId.TimeOptionsViewed,
+    extraData: {
+      SoonestSlotTime: answer[0]?.[0]?.time,
+      NumberOfSlotsInDay: getSlotsInNDays(1, answer, undefined, now),
+      NumberOfSlotsInWeek: getSlotsInNDays(7, answer, undefined, now),
+      EmptyListText: emptyListText,
+      Options,
+    },
+  });
+}
+
+/** Ranks the doctors of an answer and logs the options it showed. */
+export function fireSlotOptionsViewedEvent(
+  answer: SlotSearchAnswer,
+  now: number = Date.now(),
+): Promise<void> {
+  const emptyListText = answer.length ? null : i18n.t(EMPTY_SLOT_LIST_TEXT);
+  return logSlotOptionsViewedEvent(answer, emptyListText, getSlotOptions(answer.flat()), now);
+}
+
 /** Logs the times loaded, then, when allowed, the options shown; the search does not wait. */
 export function logSlotsLoaded(
   answer: SlotSearchAnswer,
   flat: readonly SlotRecord[],
   input: { userId?: string; analyticsFlowId?: string },
 ): void {
-  void logQuietly(timesLoadedEvent(flat));
+  void fireApptTimeLoaded(flat);
   void getShouldFireSlotOptionsViewedEvent(input.userId)
     .catch(() => false)
-    .then((allowed) => (allowed ? logQuietly(slotOptionsViewedEvent(answer, flat)) : undefined));
+    .then((allowed) => (allowed ? fireSlotOptionsViewedEvent(answer) : undefined));
 }

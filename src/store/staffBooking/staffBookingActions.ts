@@ -108,7 +108,7 @@ export function walkInWindow(now: number = Date.now()): { from: number; to: numb
 export function searchBookingSlots(input: SlotSearchInput): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(slotSearchStarted());
-    await Promise.all([dispatch(searchRegularSlots(input)), dispatch(searchWalkInSlots(input))]);
+    await Promise.all([dispatch(searchRegularSlots(input)), dispatch(fetchWalkInSlots(input))]);
   };
 }
 
@@ -147,7 +147,7 @@ function searchRegularSlots(input: SlotSearchInput): AppThunk<Promise<void>> {
   };
 }
 
-function searchWalkInSlots(input: SlotSearchInput): AppThunk<Promise<void>> {
+function fetchWalkInSlots(input: SlotSearchInput): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const generation = ++generations.walkIn;
     try {
@@ -209,7 +209,7 @@ const bookings = oneAtATime();
  * Books through `addAppt` (which puts the slot into the schedule and alerts a taken time), then
  * logs the confirmation. A second call while one is on its way sends nothing.
  */
-export function bookStaffAppt(
+export function dispatchWithEvent(
   body: AddApptRequest,
   analytics: { analyticsFlowId?: string; sourcePage?: string },
 ): AppThunk<Promise<StaffBookingOutcome>> {

@@ -65,6 +65,10 @@ export const toast: ToastHandle = {
     waiting = without(waiting, id);
     hosts.forEach((host) => host.remove(id));
   },
+  hideAll() {
+    waiting = [];
+    hosts.forEach((host) => host.remove());
+  },
   update(id, content) {
     waiting = replaced(waiting, id, content);
     hosts.forEach((host) => host.replace(id, content));
@@ -151,6 +155,7 @@ export function ToastProvider({ children }: { children?: ReactNode }): ReactElem
         return shown.id;
       },
       hide: host.remove,
+      hideAll: () => host.remove(),
       update: host.replace,
       message: toastMessage,
       titled: toastTitled,

@@ -11,8 +11,10 @@ export interface ToastOptions {
 export interface ToastHandle {
   /** Shows the content at the bottom of the screen and answers the toast's id. */
   show(content: ToastContent, options?: ToastOptions): string;
-  /** Hides the toast with this id, or every toast when no id is given. */
-  hide(id?: string): void;
+  /** Hides the toast with this id. */
+  hide(id: string): void;
+  /** Hides every toast. */
+  hideAll(): void;
   /** Replaces the content of a toast that is showing; an unknown id changes nothing. */
   update(id: string, content: ToastContent): void;
   /** The standard card with this text, raised above the bottom navigation. */

@@ -168,7 +168,8 @@ function MessageRowView(props: MessageRowProps): ReactElement {
   const inKiosk = useAppSelector(isKioskModeSelector) || Boolean(kioskMode);
   const staffControls = configurizer.isDoctorApp() && !inKiosk;
   const sender = message.doctorId ? allDoctors[message.doctorId] : undefined;
-  const isAdmin = staffControls && Boolean(loggedInDoctor?.isAdmin);
+  const canDeleteMessage = (): boolean => staffControls && Boolean(loggedInDoctor?.isAdmin);
+  const isAdmin = canDeleteMessage();
   const inProgress = sendState === MessageSendStates.InProgress;
   const failed = sendState === MessageSendStates.Failed;
   const showReceipt = !inKiosk && readTime !== undefined;
@@ -181,6 +182,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       },
     );
   };
+  const copyMessageToClipboard = (): void => void clipboard.setText(message.text ?? '');
   const openMenu = (): void => {
     const rows = messageMenuRows(message, isAdmin);
     navigation.push2(
@@ -200,7 +202,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
               },
             });
           } else if (row === 'Copy Message to Clipboard') {
-            void clipboard.setText(message.text ?? '');
+            copyMessageToClipboard();
           } else if (row === 'Delete Message') {
             removeMessage();
           }
@@ -208,18 +210,16 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       }),
     );
   };
-  const openFailedMenu = (): void => {
-    navigation.push2(
-      getActionSheetRoute({
-        options: ['Try Again', 'Delete Message'],
-        destructiveButtonIndex: 1,
-        onPress: (index) => {
-          dispatch(removeUnsavedMessage(message));
-          if (index === 0) handlers.onResend?.(message);
-        },
-      }),
-    );
-  };
+  const getFailedActionSheetRoute = (failedMessage: CaseMessage) =>
+    getActionSheetRoute({
+      options: ['Try Again', 'Delete Message'],
+      destructiveButtonIndex: 1,
+      onPress: (index) => {
+        dispatch(removeUnsavedMessage(failedMessage));
+        if (index === 0) handlers.onResend?.(failedMessage);
+      },
+    });
+  const openFailedMenu = (): void => navigation.push2(getFailedActionSheetRoute(message));
 
   const bubble = (): ReactElement | null => {
     const deleteIfAllowed = isAdmin ? removeMessage : undefined;

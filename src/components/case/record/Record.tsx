@@ -415,6 +415,15 @@ function RecordView(props: RecordProps): ReactElement | null {
   };
   const doctorApp = configurizer.isDoctorApp();
   const onRefresh = props.onRefresh;
+  const _keyExtractor = (row: TimelineRow): string => row[0].id;
+  // Pull to refresh: the web has none.
+  const _onRefresh =
+    isWeb || !onRefresh
+      ? undefined
+      : (): void => {
+          setRefreshing(true);
+          void onRefresh().finally(() => setRefreshing(false));
+        };
   return (
     <View style={styles.record} testID="record">
       {ffLoading ? (
@@ -467,7 +476,7 @@ function RecordView(props: RecordProps): ReactElement | null {
                   inverted
                   legacyInverted={!isWeb}
                   stickySectionHeadersEnabled
-                  keyExtractor={(row: TimelineRow) => row[0].id}
+                  keyExtractor={_keyExtractor}
                   initialNumToRender={typeof apptsPerCasePage === 'number' ? apptsPerCasePage : undefined}
                   estimatedItemSize={800}
                   // Rows are tall and measured once drawn: small batches in a short window keep
@@ -476,14 +485,7 @@ function RecordView(props: RecordProps): ReactElement | null {
                   maxToRenderPerBatch={4}
                   updateCellsBatchingPeriod={30}
                   refreshing={refreshing}
-                  onRefresh={
-                    isWeb || !onRefresh
-                      ? undefined
-                      : () => {
-                          setRefreshing(true);
-                          void onRefresh().finally(() => setRefreshing(false));
-                        }
-                  }
+                  onRefresh={_onRefresh}
                   onScrollToIndexFailed={onScrollToIndexFailed}
                   testID="recordList"
                 />

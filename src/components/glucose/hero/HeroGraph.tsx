@@ -1,6 +1,6 @@
 // The eight-hour glucose graph at the top of the programme pages: the readings, the time in
 // range and the logged activities as pressable markers.
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayjs } from '@/core/dates/dates';
@@ -67,6 +67,14 @@ const PADDING_TOP = HERO_CHART_PADDING.top;
 const X_LABEL_SPACE = 24;
 const DOT_RADIUS = 2.5;
 const H_MM_A_FORMAT = 'h:mm A';
+
+/** The label of an x-axis tick, the last one alike: its time of day. */
+export const formatXAxisTicks = (tick: number): string => dayjs(tick).format(H_MM_A_FORMAT);
+
+/** The chart's time domain: eight hours that end at the newest held sample, or at `maxTime`. */
+export function useSetDomain(maxTime: string, samples: readonly GlucoseSample[]): readonly [number, number] {
+  return useMemo(() => heroDomain(maxTime, samples), [maxTime, samples]);
+}
 const TICK_LABEL_DX = HERO_CHART_TICK_LABEL_POSITION_DX;
 const ICON_SIZE = Number(ACTIVITY_ICON_SIZE);
 const SCALES = { time: timeScale, linear: linearScale } as const;
@@ -137,16 +145,20 @@ export function openHeroActivity(
 interface MarkerProps {
   x: number;
   y: number;
-  datum: ActivityWithIcon;
-  onPress: (datum: ActivityWithIcon) => void;
+  datum?: ActivityWithIcon;
+  navigation?: Pick<RouteNavigation, 'push2'>;
+  patientId?: string;
 }
 
-export const HeroActivityIcon = memo(function HeroActivityIcon({
+/** The hero graph's own activity marker; the logbook chart draws another. */
+export const ActivityIcon = memo(function ActivityIcon({
   x,
   y,
   datum,
-  onPress,
+  navigation,
+  patientId,
 }: MarkerProps): ReactElement {
+  if (!datum) return <View />;
   const glyph = MARKER_GLYPHS[datum.activityIcon];
   const label =
     datum.activityIcon === ACTIVITY_ICON.STACKED_ICON
@@ -156,7 +168,7 @@ export const HeroActivityIcon = memo(function HeroActivityIcon({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => onPress(datum)}
+      onPress={() => openHeroActivity(datum, navigation, patientId)}
       style={[styles.marker, { left: x - ICON_SIZE / 2, top: y - ICON_SIZE / 2 }]}
       testID={`heroMarker-${datum.activityIcon}`}
     >
@@ -210,7 +222,7 @@ export const HeroGraph = memo(function HeroGraph({
       shouldUseNonDiabetesRange,
     );
   const raw = useAppSelector(rawActivitiesSelector);
-  const domain = useMemo(() => heroDomain(maxTime, bloodGlucoseSamples), [maxTime, bloodGlucoseSamples]);
+  const domain = useSetDomain(maxTime, bloodGlucoseSamples);
   // A failed load is told as such, never as too little data.
   const failed = isConnectedToCGM && Boolean(error);
   const disabled = !isConnectedToCGM || failed || bloodGlucoseSamples.length === 0;
@@ -253,10 +265,6 @@ export const HeroGraph = memo(function HeroGraph({
       return { datum, x: px, y: y(glucoseNear(bloodGlucoseSamples, at, yMin)) };
     });
   }, [disabled, raw, domain, x, y, bloodGlucoseSamples, yMin, width]);
-  const open = useCallback(
-    (datum: ActivityWithIcon) => openHeroActivity(datum, navigation, patientId),
-    [navigation, patientId],
-  );
   const yTicks = shouldUseNonDiabetesRange ? HERO_CHART_Y_TICK_VALUES_MHA : HERO_CHART_Y_TICK_VALUES;
   const { Svg, Line, Text: SvgText, Path } = drawing;
   return (
@@ -305,7 +313,7 @@ export const HeroGraph = memo(function HeroGraph({
                   fontSize={12}
                   fill={colors.gray800}
                 >
-                  {dayjs(tick).format(H_MM_A_FORMAT)}
+                  {formatXAxisTicks(tick)}
                 </SvgText>
               ))}
             {yTicks.map((tick) => (
@@ -318,7 +326,14 @@ export const HeroGraph = memo(function HeroGraph({
           </Svg>
         ) : null}
         {markers.map(({ datum, x: mx, y: my }) => (
-          <HeroActivityIcon key={datum.id} x={mx} y={my} datum={datum} onPress={open} />
+          <ActivityIcon
+            key={datum.id}
+            x={mx}
+            y={my}
+            datum={datum}
+            navigation={navigation}
+            patientId={patientId}
+          />
         ))}
         {!isConnectedToCGM ? (
           <NoData

@@ -14,10 +14,10 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { ProToggleButton } from '@/widgets/kit/ProToggleButton';
 
 import {
-  GenderIdentityOptions,
   genderIdentityChoices,
   generateGenderIdentityString,
   genderIdentityTextError,
+  notListedHere,
   parseGenderIdentityString,
 } from '@/store/shared/genderIdentity';
 import { consentImg, labels, selectedIcon } from './checkInStepAssets';
@@ -86,12 +86,7 @@ export function toGender(sex: string | null | undefined): string | undefined {
   return undefined;
 }
 
-export {
-  GenderIdentityOptions,
-  generateGenderIdentityString,
-  genderIdentityTextError,
-  parseGenderIdentityString,
-};
+export { generateGenderIdentityString, genderIdentityTextError, parseGenderIdentityString };
 
 export interface MultiSelectWithToggleButtonProps {
   choices: readonly string[];
@@ -153,9 +148,7 @@ export function GenderIdentityPicker({
     setSelected(parsed.selectedGenderIdentityOptions);
     setOther(parsed.otherGenderIdentity);
   }
-  const error = selected.includes(GenderIdentityOptions.NotListed)
-    ? genderIdentityTextError(other)
-    : undefined;
+  const error = selected.includes(notListedHere) ? genderIdentityTextError(other) : undefined;
   useEffect(() => {
     onGenderIdentityChange(generateGenderIdentityString(selected, other));
   }, [selected, other, onGenderIdentityChange]);
@@ -173,7 +166,7 @@ export function GenderIdentityPicker({
         onSelectedChoicesChange={setSelected}
         choiceStyle={styles.toggle}
       />
-      {selected.includes(GenderIdentityOptions.NotListed) ? (
+      {selected.includes(notListedHere) ? (
         <View style={styles.notListed}>
           <TextField
             size="sm"

@@ -38,7 +38,8 @@ export const chargeImg: ImageSourcePropType = require('@/images/workflow/price-t
 export const reviewBillImg: ImageSourcePropType = require('@/images/workflow/cpt.png');
 export const careGapsImg: ImageSourcePropType = require('@/images/workflow/care-gaps.png');
 
-const cardAcronymTexts: Readonly<Record<string, string>> = {
+/** Short forms of card brands by lower-case brand (English; translated when shown). */
+export const cardAcronyms: Readonly<Record<string, string>> = {
   visa: 'Visa',
   americanexpress: 'Amex',
   mastercard: 'MC',
@@ -46,6 +47,6 @@ const cardAcronymTexts: Readonly<Record<string, string>> = {
 
 /** A card brand's short name; a brand without one is given back as it is. */
 export function cardAcronym(brand: string): string {
-  const text = cardAcronymTexts[brand.toLowerCase()];
+  const text = cardAcronyms[brand.toLowerCase()];
   return text ? i18n.t(text) : brand;
 }

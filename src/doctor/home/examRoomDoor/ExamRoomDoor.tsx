@@ -95,15 +95,15 @@ export function ExamRoomDoor({
   }, [roomId]);
 
   useEffect(() => {
-    const loadSchedule = (): void =>
+    const _fetchSchedule = (): void =>
       void dispatch(fetchSchedule(nowInTimeZone().format(dayFormat), locationId)).catch((error: unknown) =>
         logToBugsnag(SCHEDULE_FAILED, { error }),
       );
     const checkDoor = (): void => void dispatch(checkRoomStatus(roomRef.current));
-    loadSchedule();
+    _fetchSchedule();
     checkDoor();
     const timers = [
-      setInterval(loadSchedule, DOOR_REFRESH_MS),
+      setInterval(_fetchSchedule, DOOR_REFRESH_MS),
       setInterval(checkDoor, DOOR_REFRESH_MS),
       setInterval(() => setNow(Date.now()), DERIVED_TICK_MS),
     ];

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { FlatList, Image, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   getMealRankings,
@@ -8,12 +8,11 @@ import {
 } from '@/components/glucose/mealRankings';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import { SegmentPill } from '@/forms/macros/SegmentPill';
-import { VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS } from '@/store/programs/vitalsToggleSlice';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
 import { useOnChangeDimensions } from '@/ui/metrics/useOnChangeDimensions';
 
+import { BloodGlucoseToggle } from './BloodGlucoseToggle';
 import { MealRankingDatePicker } from './MealRankingDatePicker';
 import { MEAL_ROW_HEIGHT, MealRow } from './MealRow';
 import { useSetDatePicker, useTableHeader } from './mealRankingsState';
@@ -28,12 +27,6 @@ export interface MealRankingsPageProps {
   endTime: string;
 }
 
-const TOGGLE_OPTIONS = [
-  VITALS_TOGGLE_LABELS[VITALS_TOGGLE_KEYS.standard],
-  VITALS_TOGGLE_LABELS[VITALS_TOGGLE_KEYS.personal],
-  VITALS_TOGGLE_LABELS[VITALS_TOGGLE_KEYS.nonDiabetes],
-];
-
 // Rows are 135 high with a gap, so the list can place any row without measuring it.
 const ROW_STRIDE = MEAL_ROW_HEIGHT + 8;
 const getItemLayout = (_: unknown, index: number) => ({
@@ -45,17 +38,6 @@ const keyOf = (ranking: MealRanking, index: number): string => ranking.activity?
 const Gap = (): ReactElement => <View style={styles.gap} />;
 // Below this width the table keeps it and scrolls sideways, so its columns stay readable.
 const TABLE_MIN_WIDTH = 960;
-
-function ImageModal({ uri, navigation }: { uri: string; navigation: RouteNavigation }): ReactElement {
-  return (
-    <View style={styles.modal} testID="IMAGE_TEST_ID_CONTAINER">
-      <Image testID="IMAGE_TEST_ID" source={{ uri }} style={styles.enlarged} resizeMode="contain" />
-      <Text accessibilityRole="button" style={styles.close} onPress={() => navigation.pop2()}>
-        {i18n.t('Close')}
-      </Text>
-    </View>
-  );
-}
 
 /** A patient's logged meals of a range with the four hours after each, sortable by column. */
 export const MealRankingsPage = memo(function MealRankingsPage({
@@ -79,27 +61,20 @@ export const MealRankingsPage = memo(function MealRankingsPage({
       ),
     [header.sortKey, header.isSortedAsc, data.activities, data.answer, vitalsToggleState],
   );
-  const openImage = useCallback(
-    (uri: string) =>
-      navigation.push2({
-        component: ImageModal,
-        passProps: { uri, navigation },
-        passNavProps: { title: i18n.t('Meal photo') },
-      }),
-    [navigation],
-  );
   const narrow = useOnChangeDimensions().window.width < TABLE_MIN_WIDTH + 80;
   const renderItem: ListRenderItem<MealRanking> = useCallback(
     ({ item }) => (
       <MealRow
-        ranking={item}
+        statistics={item.statistics}
+        activity={item.activity}
         bloodGlucoseSamples={data.samples}
-        rangeLimits={data.rangeLimits}
+        bloodGlucoseRangeLimits={data.rangeLimits}
+        patientId={patientId}
         vitalsToggleState={vitalsToggleState}
-        onOpenImage={openImage}
+        navigation={navigation}
       />
     ),
-    [data.samples, data.rangeLimits, vitalsToggleState, openImage],
+    [data.samples, data.rangeLimits, patientId, vitalsToggleState, navigation],
   );
   const table = (
     <>
@@ -141,11 +116,7 @@ export const MealRankingsPage = memo(function MealRankingsPage({
           showDatePickerStart={dates.showDatePickerStart}
           showDatePickerEnd={dates.showDatePickerEnd}
         />
-        <SegmentPill
-          value={VITALS_TOGGLE_LABELS[vitalsToggleState]}
-          options={TOGGLE_OPTIONS}
-          onChange={handleToggle}
-        />
+        <BloodGlucoseToggle vitalsToggleState={vitalsToggleState} handleToggle={handleToggle} />
       </View>
       {data.error ? (
         <Text accessibilityRole="alert" style={styles.error}>
@@ -181,13 +152,4 @@ const styles = StyleSheet.create({
   error: { color: colors.darkRed, marginTop: 8 },
   list: { paddingVertical: 8 },
   gap: { height: 8 },
-  modal: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    padding: 20,
-  },
-  enlarged: { width: '50%', height: '50%' },
-  close: { marginTop: 16, color: colors.darkBlue, fontSize: 16 },
 });

@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import {
   getStandardizedGlucoseGoals,
@@ -12,15 +12,16 @@ import {
   valueTextAbnormal,
 } from '@/components/glucose/mealRankings';
 import { dayjs, formatTime } from '@/core/dates/dates';
-import { i18n } from '@/core/i18n/i18n';
+import type { RouteNavigation } from '@/core/navigation';
 import { H_MM_A_FORMAT } from '@/doctor/bloodGlucoseDetail/detailFormats';
 import { useAppSelector } from '@/store/hooks';
-import { bloodGlucoseGoalsSelector } from '@/store/programs/programSelectors';
+import { bloodGlucoseGoalsSelector, vitalsToggleSelector } from '@/store/programs/programSelectors';
 import type { VitalsToggleKey } from '@/store/programs/vitalsToggleSlice';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 
 import { columnStyles } from './columnStyles';
+import { ImageExpanderModal } from './ImageExpanderModal';
 import type { GlucoseSample } from './mealGlucoseSlice';
 import { MealMiniChart } from './MealMiniChart';
 
@@ -37,25 +38,71 @@ const valuesOf = (stats: MealRankingStatistics) => ({
 const timeOf = (at: string | number | null | undefined): string =>
   at === null || at === undefined ? '' : formatTime(at, H_MM_A_FORMAT);
 
-export interface MealRowProps {
-  ranking: MealRanking;
+export interface StatProps extends MealRankingStatistics {
+  statKey: string;
+}
+
+/** One figure of a meal, marked when it misses the goal of the current goal set. */
+export const Stat = memo(function Stat({ statKey, ...statistics }: StatProps): ReactElement {
+  const goals = useAppSelector(bloodGlucoseGoalsSelector);
+  const vitalsToggleState = useAppSelector(vitalsToggleSelector);
+  const criteria = getStandardizedGlucoseGoals(vitalsToggleState, goals as Record<string, unknown> | null);
+  const values = valuesOf(statistics);
+  const abnormal = isStatAbnormal(statKey, values, criteria);
+  const under =
+    statKey === 'mealBloodGlucoseValue'
+      ? timeOf(statistics.mealBloodGlucoseTimestamp)
+      : statKey === 'peakBloodGlucoseValue'
+        ? timeOf(statistics.peakBloodGlucoseTimestamp)
+        : '';
+  return (
+    <>
+      <Text testID={`mealStat-${statKey}`} style={[styles.value, abnormal ? valueTextAbnormal : null]}>
+        {getStatDisplayValue(statKey, values)}
+      </Text>
+      {under ? <Text style={styles.time}>{under}</Text> : null}
+    </>
+  );
+});
+
+/** The date cell: when the meal was logged, and its note. */
+export function ActivityInfo({
+  localTimestamp,
+  note,
+}: {
+  localTimestamp?: string;
+  note?: string | null;
+}): ReactElement {
+  return (
+    <>
+      {localTimestamp ? (
+        <Text style={styles.date}>{dayjs(localTimestamp).format('M/D/YYYY h:mm A')}</Text>
+      ) : null}
+      {note ? (
+        <Text style={styles.note} numberOfLines={3}>
+          {note}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
+export interface MealRowProps extends MealRanking {
   bloodGlucoseSamples: readonly GlucoseSample[];
-  rangeLimits?: { min?: number; max?: number };
+  bloodGlucoseRangeLimits?: { min?: number; max?: number };
+  patientId: string;
   vitalsToggleState: VitalsToggleKey;
-  onOpenImage(uri: string): void;
+  navigation: Pick<RouteNavigation, 'push2'>;
 }
 
 /** One meal: its photo, time and note, the four hours' figures and their chart. */
 export const MealRow = memo(function MealRow({
-  ranking,
+  statistics,
+  activity,
   bloodGlucoseSamples,
-  rangeLimits,
-  vitalsToggleState,
-  onOpenImage,
+  bloodGlucoseRangeLimits,
+  navigation,
 }: MealRowProps): ReactElement {
-  const goals = useAppSelector(bloodGlucoseGoalsSelector);
-  const { activity, statistics } = ranking;
-  const criteria = getStandardizedGlucoseGoals(vitalsToggleState, goals as Record<string, unknown> | null);
   const small = activity?.image?.versions?.small?.url;
   const highres = activity?.image?.versions?.highres?.url;
   const local = activity?.localTimestamp;
@@ -63,48 +110,33 @@ export const MealRow = memo(function MealRow({
     <View style={[styles.row, statistics ? null : styles.dimmed]} testID="mealRow">
       <View style={columnStyles.photo}>
         {small ? (
-          <Pressable
-            testID="MEAL_ROW_IMAGE_TEST_ID"
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('Enlarge the meal photo')}
-            onPress={() => (highres ? onOpenImage(highres) : undefined)}
-            style={styles.fill}
+          <ImageExpanderModal
+            navigation={navigation}
+            testID="MEAL_ROW_IMAGE_EXPANDED_TEST_ID"
+            imageUri={highres}
           >
-            <Image source={{ uri: small }} style={styles.photo} accessibilityIgnoresInvertColors />
-          </Pressable>
+            <Image
+              testID="MEAL_ROW_IMAGE_TEST_ID"
+              source={{ uri: small }}
+              style={styles.photo}
+              accessibilityIgnoresInvertColors
+            />
+          </ImageExpanderModal>
         ) : null}
       </View>
       <View style={columnStyles.date}>
-        {local ? <Text style={styles.date}>{dayjs(local).format('M/D/YYYY h:mm A')}</Text> : null}
-        {activity?.note ? (
-          <Text style={styles.note} numberOfLines={3}>
-            {activity.note}
-          </Text>
-        ) : null}
+        <ActivityInfo localTimestamp={local} note={activity?.note} />
       </View>
       {statistics ? (
-        MEAL_RANKING_STATS_KEYS.slice(1).map((key, index) => {
-          const values = valuesOf(statistics);
-          const abnormal = isStatAbnormal(key, values, criteria);
-          const under =
-            key === 'mealBloodGlucoseValue'
-              ? timeOf(statistics.mealBloodGlucoseTimestamp)
-              : key === 'peakBloodGlucoseValue'
-                ? timeOf(statistics.peakBloodGlucoseTimestamp)
-                : '';
-          return (
-            <View
-              key={key}
-              testID="MEAL_ROW_STAT_TEST_ID"
-              style={[index === 4 ? [columnStyles.lastStat, styles.lastBorder] : columnStyles.stat]}
-            >
-              <Text testID={`mealStat-${key}`} style={[styles.value, abnormal ? valueTextAbnormal : null]}>
-                {getStatDisplayValue(key, values)}
-              </Text>
-              {under ? <Text style={styles.time}>{under}</Text> : null}
-            </View>
-          );
-        })
+        MEAL_RANKING_STATS_KEYS.slice(1).map((key, index) => (
+          <View
+            key={key}
+            testID="MEAL_ROW_STAT_TEST_ID"
+            style={[index === 4 ? [columnStyles.lastStat, styles.lastBorder] : columnStyles.stat]}
+          >
+            <Stat statKey={key} {...statistics} />
+          </View>
+        ))
       ) : (
         <Text style={styles.notEnough}>{MEAL_RANKING_NOT_ENOUGH_DATA}</Text>
       )}
@@ -113,8 +145,8 @@ export const MealRow = memo(function MealRow({
           <MealMiniChart
             samples={bloodGlucoseSamples}
             start={Date.parse(`${local}Z`)}
-            min={rangeLimits?.min}
-            max={rangeLimits?.max}
+            min={bloodGlucoseRangeLimits?.min}
+            max={bloodGlucoseRangeLimits?.max}
           />
         ) : null}
       </View>
@@ -137,8 +169,7 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   dimmed: { opacity: 0.5 },
-  fill: { width: '100%', height: MEAL_ROW_HEIGHT - 20 },
-  photo: { width: '100%', height: '100%', borderRadius: 6 },
+  photo: { width: '100%', height: MEAL_ROW_HEIGHT - 20, borderRadius: 6 },
   date: { fontSize: 12, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
   note: { fontSize: 12, color: colors.gray600 },
   value: { fontSize: 14, color: colors.gray800, alignSelf: 'flex-start', paddingHorizontal: 2 },

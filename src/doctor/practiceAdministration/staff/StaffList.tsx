@@ -104,7 +104,7 @@ function useStaffLoads(practiceId: string | undefined, paged: boolean) {
     hasMore,
     failed,
     retry: () => again(paged ? nextPage : 0),
-    loadNext: () => again(nextPage),
+    loadDoctorsByPage: () => again(nextPage),
   };
 }
 
@@ -180,7 +180,7 @@ export function StaffList({ navigation, loggedInDoctorId }: StaffListProps): Rea
         small
         text={i18n.t('Load More')}
         testID="staffListNextPage"
-        onPress={loads.loadNext}
+        onPress={loads.loadDoctorsByPage}
       />
     </View>
   ) : (

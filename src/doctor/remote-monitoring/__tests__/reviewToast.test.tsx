@@ -9,7 +9,7 @@ import { showReviewToast } from '../reviewAction';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  toast.hide();
+  toast.hideAll();
   jest.useRealTimers();
 });
 

@@ -48,10 +48,48 @@ export interface AccountProps {
 const labelOf = (table: Record<string, string>, value: string | null | undefined, none: string): string =>
   value && value !== none && Object.hasOwn(table, value) ? table[value] : '';
 
+/** The "Gender Identity" row; the drawer it opens saves the new list. */
+export function GenderIdentityRow({
+  navigation,
+  genderIdentity,
+  patientId,
+}: {
+  navigation: RouteNavigation;
+  genderIdentity: string | null | undefined;
+  patientId: string;
+}): ReactElement {
+  const dispatch = useAppDispatch();
+  const toast = usePatientToast();
+  const open = (): void =>
+    navigation.pushVertically({
+      component: GenderIdentityDrawer,
+      passNavProps: { hide: true },
+      passProps: {
+        navigation,
+        genderIdentity: genderIdentity ?? '',
+        onSelect: async (chosen: string) => {
+          try {
+            await dispatch(saveGenderIdentity(patientId, chosen));
+          } catch {
+            toast.show(toast.message(i18n.t('Something went wrong, please try again later.')));
+          }
+          navigation.pop2();
+        },
+      },
+    });
+  return (
+    <SettingsRow
+      name={i18n.t('Gender Identity')}
+      value={genderIdentityString(genderIdentity)}
+      onPress={open}
+      testID="accountGenderIdentity"
+    />
+  );
+}
+
 /** One patient's profile and contact details, each changeable from its row. */
 export function Account({ navigation, patientId, practice }: AccountProps): ReactElement | null {
   const dispatch = useAppDispatch();
-  const toast = usePatientToast();
   const patient = useAppSelector((state) => patientSelector(state, { patientId }));
   const emergencyContact = useAppSelector(
     (state) => state.patients.emergencyContacts[patientId] as EmergencyContactRecord | null | undefined,
@@ -69,139 +107,119 @@ export function Account({ navigation, patientId, practice }: AccountProps): Reac
   const rows = accountRows(patient, emergencyContact, isDemoMode);
   const back = (): void => navigation.pop2();
 
-  const changeGenderIdentity = (): void =>
-    navigation.pushVertically({
-      component: GenderIdentityDrawer,
-      passNavProps: { hide: true },
-      passProps: {
-        navigation,
-        genderIdentity: patient.genderIdentity ?? '',
-        onSelect: async (genderIdentity: string) => {
-          try {
-            await dispatch(saveGenderIdentity(patientId, genderIdentity));
-          } catch {
-            toast.show(toast.message(i18n.t('Something went wrong, please try again later.')));
-          }
-          navigation.pop2();
-        },
-      },
-    });
-
-  const changeSexAssignedAtBirth = (): void =>
+  const editSexAssignedAtBirth = (): void =>
     navigation.pushVertically({
       component: SexAssignedAtBirthDrawer,
       passNavProps: { hide: true },
       passProps: { navigation, patientId, sexAssignedAtBirth: patient.sexAssignedAtBirth },
     });
 
-  const changePassword = (): void =>
-    navigation.push2({
-      component: EnterLogin,
-      passNavProps: { title: i18n.t('Change password') },
-      passProps: {
-        passwordOnly: true,
-        continueButtonText: 'Save',
-        onSubmit: async ({ password }: { password: string }) => {
-          await dispatch(savePassword(patientId, password));
+  const getChangePasswordRoute = () => ({
+    component: EnterLogin,
+    passNavProps: { title: i18n.t('Change password') },
+    passProps: {
+      passwordOnly: true,
+      continueButtonText: 'Save',
+      onSubmit: async ({ password }: { password: string }) => {
+        await dispatch(savePassword(patientId, password));
+        back();
+      },
+    },
+  });
+
+  const getEnterVerificationRoute = (
+    phoneNumber: string,
+    phoneNumberCountry: string,
+    verification: unknown,
+  ) => ({
+    component: EnterVerification,
+    passNavProps: { title: i18n.t('Verification') },
+    passProps: {
+      navigation,
+      kioskMode: false,
+      phoneNumber,
+      phoneNumberCountry,
+      verification,
+      onSubmit: async ({ code }: { code: string }) => {
+        await dispatch(
+          verifyAndSaveAccountPhone(
+            patientId,
+            phoneNumber,
+            phoneNumberCountry,
+            verification,
+            code,
+            practice?.id,
+          ),
+        );
+        if (navigation.popToHere) navigation.popToHere();
+        else {
           back();
-        },
+          back();
+        }
       },
-    });
+    },
+  });
 
-  const verifyPhone = (phoneNumber: string, phoneNumberCountry: string, verification: unknown): void =>
-    navigation.push2({
-      component: EnterVerification,
-      passNavProps: { title: i18n.t('Verification') },
-      passProps: {
-        navigation,
-        kioskMode: false,
-        phoneNumber,
-        phoneNumberCountry,
-        verification,
-        onSubmit: async ({ code }: { code: string }) => {
-          await dispatch(
-            verifyAndSaveAccountPhone(
-              patientId,
-              phoneNumber,
-              phoneNumberCountry,
-              verification,
-              code,
-              practice?.id,
-            ),
-          );
-          if (navigation.popToHere) navigation.popToHere();
-          else {
-            back();
-            back();
-          }
-        },
-      },
-    });
-
-  const changePhone = (): void =>
-    navigation.push2({
-      component: EnterPhoneNumber,
-      passNavProps: { title: i18n.t('Phone Number') },
-      passProps: {
-        navigation,
-        isChangingNumber: true,
-        onSubmit: async (phoneNumber: string, phoneNumberCountry: string) => {
-          if (staff) {
-            // Staff type a number the patient gave them: it is stored as not verified.
-            await dispatch(savePatientPhoneNumber(patientId, phoneNumber, phoneNumberCountry, false));
-            back();
-            return;
-          }
-          verifyPhone(
+  const getEnterPhoneNumberRoute = () => ({
+    component: EnterPhoneNumber,
+    passNavProps: { title: i18n.t('Phone Number') },
+    passProps: {
+      navigation,
+      isChangingNumber: true,
+      onSubmit: async (phoneNumber: string, phoneNumberCountry: string) => {
+        if (staff) {
+          // Staff type a number the patient gave them: it is stored as not verified.
+          await dispatch(savePatientPhoneNumber(patientId, phoneNumber, phoneNumberCountry, false));
+          back();
+          return;
+        }
+        navigation.push2(
+          getEnterVerificationRoute(
             phoneNumber,
             phoneNumberCountry,
             await sendPhoneVerification(phoneNumber, phoneNumberCountry),
-          );
-        },
+          ),
+        );
       },
-    });
+    },
+  });
 
-  const openAddresses = (): void =>
-    navigation.push2({
-      component: Addresses,
-      passNavProps: { title: i18n.t('Addresses') },
-      passProps: { patientId, alreadyFetched: true, navigation, masked: isDemoMode },
-    });
+  const getAddressesRoute = () => ({
+    component: Addresses,
+    passNavProps: { title: i18n.t('Addresses') },
+    passProps: { patientId, alreadyFetched: true, navigation, masked: isDemoMode },
+  });
 
-  const changeEmergencyContact = (): void =>
-    navigation.push2({
-      component: EnterEmergencyContact,
-      passNavProps: { title: i18n.t('Emergency Contact') },
-      passProps: {
-        emergencyContact,
-        onSubmit: async (
-          firstName: string,
-          lastName: string,
-          phoneNumber: string,
-          phoneNumberCountry: string,
-        ) => {
-          await dispatch(
-            postEmergencyContact(patientId, { firstName, lastName, phoneNumber, phoneNumberCountry }),
-          );
-          back();
-        },
-      },
-    });
-
-  const changeEmail = (): void =>
-    navigation.push2(
-      getUpdateEmailRoute(patient, async (email) => {
-        await dispatch(saveEmail(patientId, email));
+  const getEnterEmergencyContactRoute = () => ({
+    component: EnterEmergencyContact,
+    passNavProps: { title: i18n.t('Emergency Contact') },
+    passProps: {
+      emergencyContact,
+      onSubmit: async (
+        firstName: string,
+        lastName: string,
+        phoneNumber: string,
+        phoneNumberCountry: string,
+      ) => {
+        await dispatch(
+          postEmergencyContact(patientId, { firstName, lastName, phoneNumber, phoneNumberCountry }),
+        );
         back();
-      }),
-    );
+      },
+    },
+  });
 
-  const changeCuffSize = (): void =>
-    navigation.push2({
-      component: SelectBPCuffSize,
-      passNavProps: { title: i18n.t('BP Cuff Size') },
-      passProps: { patientBPCuffSize: patient.bloodPressureCuffSize, patientId, navigation },
+  const getChangeEmailRoute = () =>
+    getUpdateEmailRoute(patient, async (email) => {
+      await dispatch(saveEmail(patientId, email));
+      back();
     });
+
+  const getChangeBPCuffSizeRoute = () => ({
+    component: SelectBPCuffSize,
+    passNavProps: { title: i18n.t('BP Cuff Size') },
+    passProps: { patientBPCuffSize: patient.bloodPressureCuffSize, patientId, navigation },
+  });
 
   const phoneValue =
     rows.phoneNumber && !isDemoMode ? (
@@ -220,14 +238,13 @@ export function Account({ navigation, patientId, practice }: AccountProps): Reac
       <SettingsRow
         name={i18n.t('Sex Assigned at Birth')}
         value={patient.sexAssignedAtBirth}
-        onPress={changeSexAssignedAtBirth}
+        onPress={editSexAssignedAtBirth}
         testID="accountSexAssignedAtBirth"
       />
-      <SettingsRow
-        name={i18n.t('Gender Identity')}
-        value={genderIdentityString(patient.genderIdentity)}
-        onPress={changeGenderIdentity}
-        testID="accountGenderIdentity"
+      <GenderIdentityRow
+        navigation={navigation}
+        genderIdentity={patient.genderIdentity}
+        patientId={patientId}
       />
       <SettingsRow name={i18n.t('Race')} value={labelOf(PatientRaceText(), patient.race, 'NotIndicated')} />
       <SettingsRow
@@ -237,7 +254,7 @@ export function Account({ navigation, patientId, practice }: AccountProps): Reac
       <SettingsRow name={i18n.t('Date of Birth')} value={rows.birthdate} />
       <SettingsRow
         name={i18n.t('Change password')}
-        onPress={changePassword}
+        onPress={() => navigation.push2(getChangePasswordRoute())}
         hideBorder
         testID="accountChangePassword"
       />
@@ -245,20 +262,24 @@ export function Account({ navigation, patientId, practice }: AccountProps): Reac
       <SettingsRow
         name={i18n.t('Phone Number')}
         value={phoneValue}
-        onPress={changePhone}
+        onPress={() => navigation.push2(getEnterPhoneNumberRoute())}
         testID="accountPhoneNumber"
       />
-      <SettingsRow name={i18n.t('Addresses')} onPress={openAddresses} testID="accountAddresses" />
+      <SettingsRow
+        name={i18n.t('Addresses')}
+        onPress={() => navigation.push2(getAddressesRoute())}
+        testID="accountAddresses"
+      />
       <SettingsRow
         name={i18n.t('Emergency Contact')}
         value={rows.emergencyContact}
-        onPress={changeEmergencyContact}
+        onPress={() => navigation.push2(getEnterEmergencyContactRoute())}
         testID="accountEmergencyContact"
       />
       <SettingsRow
         name={i18n.t('Email')}
         value={rows.email}
-        onPress={changeEmail}
+        onPress={() => navigation.push2(getChangeEmailRoute())}
         hideBorder
         testID="accountEmail"
       />
@@ -268,7 +289,7 @@ export function Account({ navigation, patientId, practice }: AccountProps): Reac
           <SettingsRow
             name={i18n.t('BP Cuff Size')}
             value={mapCuffSizeEnumToLabel(patient.bloodPressureCuffSize)}
-            onPress={changeCuffSize}
+            onPress={() => navigation.push2(getChangeBPCuffSizeRoute())}
             hideBorder
             testID="accountBPCuffSize"
           />

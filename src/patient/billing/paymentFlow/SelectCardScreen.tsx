@@ -35,6 +35,18 @@ export interface PaymentMethodButtonProps {
   disabled?: boolean;
 }
 
+/** The plus of the "Pay with another card" row. */
+export function AddPaymentMethodIcon(): ReactElement {
+  return (
+    <Icon
+      name="bicolor-plus-small"
+      size="md"
+      containerName="bicolor-circle-medium"
+      containerColor={colors.gray[100]}
+    />
+  );
+}
+
 /** One card row; the logo "ADD" marks the row that opens a new card. */
 export function PaymentMethodButton({
   handlePress,
@@ -62,16 +74,7 @@ export function PaymentMethodButton({
       ]}
     >
       <View style={styles.check}>{isSelected ? <Icon name="checkmark" size="md" /> : null}</View>
-      {isAdd ? (
-        <Icon
-          name="bicolor-plus-small"
-          size="md"
-          containerName="bicolor-circle-medium"
-          containerColor={colors.gray[100]}
-        />
-      ) : (
-        <CreditCardBrandLogo brand={logo} />
-      )}
+      {isAdd ? <AddPaymentMethodIcon /> : <CreditCardBrandLogo brand={logo} />}
       <Text style={styles.rowText}>{text}</Text>
       {isDefault ? <Text style={styles.default}>{i18n.t('Default')}</Text> : null}
     </Pressable>

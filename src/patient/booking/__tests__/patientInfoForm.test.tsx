@@ -5,7 +5,7 @@ import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { FormValues } from '@/store/form/formTypes';
 
-import { GenderIdentityDrawer, GenderIdentityEditor } from '@/patient/account/GenderIdentityInput';
+import { GenderIdentityDrawer, GenderIdentityDrawerContent } from '@/patient/account/GenderIdentityInput';
 import { PatientInfoForm, type PatientInfoFormProps } from '../PatientInfoForm';
 
 async function showForm(props: Partial<PatientInfoFormProps> = {}) {
@@ -83,23 +83,33 @@ describe('the patient form', () => {
 });
 
 describe('the gender identity editor', () => {
-  test('reports the chosen identities with the free text of one not listed', async () => {
+  test('starts from the stored list and reports the chosen identities with the free text of one not listed', async () => {
+    const { store } = await makeTestStore();
     const onSelect = jest.fn();
+    const handleClose = jest.fn();
     await render(
-      <GenderIdentityEditor genderIdentity="Man" onSelect={onSelect} navigation={navigationDouble()} />,
+      <Provider store={store}>
+        <GenderIdentityDrawerContent
+          genderIdentity="Man, Two-spirit"
+          onSelect={onSelect}
+          handleClose={handleClose}
+        />
+      </Provider>,
     );
-    await fireEvent.press(screen.getByTestId('genderIdentity-Man'));
-    await fireEvent.press(screen.getByTestId('genderIdentity-Non-binary'));
-    await fireEvent.press(screen.getByTestId('genderIdentity-Not listed'));
     // The free text comes with its own label and takes the focus when it appears.
     expect(screen.getByText('Gender')).toBeTruthy();
     expect(screen.getByLabelText('input for other gender').props.autoFocus).toBe(true);
+    expect(screen.getByTestId('genderIdentityOther').props.value).toBe('Two-spirit');
+    await fireEvent.press(screen.getByTestId('genderIdentity-Man'));
+    await fireEvent.press(screen.getByTestId('genderIdentity-Non-binary'));
     await fireEvent.changeText(screen.getByTestId('genderIdentityOther'), 'Two, spirit');
     expect(screen.getByTestId('genderIdentityDone').props.accessibilityState).toMatchObject({
       disabled: true,
     });
-    await fireEvent.changeText(screen.getByTestId('genderIdentityOther'), 'Two-spirit');
+    await fireEvent.changeText(screen.getByTestId('genderIdentityOther'), 'Agender');
     await fireEvent.press(screen.getByTestId('genderIdentityDone'));
-    expect(onSelect).toHaveBeenCalledWith('Non-binary, Two-spirit');
+    await waitFor(() => expect(onSelect).toHaveBeenCalledWith('Non-binary, Agender'));
+    await fireEvent.press(screen.getByTestId('genderIdentityCancel'));
+    expect(handleClose).toHaveBeenCalledTimes(1);
   });
 });

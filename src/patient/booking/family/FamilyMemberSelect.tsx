@@ -96,11 +96,11 @@ function makeSelectStep(displayName: string, keys: NestedKeys) {
       else void finish(null);
     };
 
-    const onSelectOther = (relationship: string): void => {
+    const selectOther = (relationship: string): void => {
       access.dispatch(saveDraftPatientInfo({ relationship }));
       push(keys.other.map(tableStep), (data) => next({ ...handedOn(data), relationship }));
     };
-    const onSelectSelf = (): void => push([tableStep(keys.self)], (data) => next(data));
+    const selectMyself = (): void => push([tableStep(keys.self)], (data) => next(data));
 
     return (
       <FamilyMemberSelect
@@ -108,8 +108,8 @@ function makeSelectStep(displayName: string, keys: NestedKeys) {
         description={props.description}
         navigation={navigation}
         customNavProps={props.customNavProps}
-        onSelectSelf={onSelectSelf}
-        onSelectOther={onSelectOther}
+        onSelectSelf={selectMyself}
+        onSelectOther={selectOther}
       />
     );
   }

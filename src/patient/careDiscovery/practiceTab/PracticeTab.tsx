@@ -119,7 +119,7 @@ export function PracticeTab(props: PracticeTabRouteProps & { navigation: RouteNa
     );
   };
 
-  const reasonSearchRoute = (addressId?: string) => ({
+  const getApptReasonSearchRoute = (addressId?: string) => ({
     component: ApptReasonSearch,
     passProps: {
       practice,
@@ -132,22 +132,33 @@ export function PracticeTab(props: PracticeTabRouteProps & { navigation: RouteNa
 
   const afterAddress = (patientAddress: PatientAddress): void => {
     navigation.popToHere();
-    later(() => navigation.pushVertically(reasonSearchRoute(patientAddress.id)), REASON_AFTER_ADDRESS_MS);
+    later(
+      () => navigation.pushVertically(getApptReasonSearchRoute(patientAddress.id)),
+      REASON_AFTER_ADDRESS_MS,
+    );
   };
 
-  const openLocations = (): void =>
-    navigation.push2({
-      component: Locations,
-      passProps: {
-        practice,
-        userLocation: props.userLocation,
-        onSelect: (locationId: string) => {
-          setSelectedLocation(practice.locations.find((location) => location.id === locationId));
-          navigation.pop2();
-        },
+  const getLocationsRoute = () => ({
+    component: Locations,
+    passProps: {
+      practice,
+      userLocation: props.userLocation,
+      onSelect: (locationId: string) => {
+        setSelectedLocation(practice.locations.find((location) => location.id === locationId));
+        navigation.pop2();
       },
-      passNavProps: { hide: true },
-    });
+    },
+    passNavProps: { hide: true },
+  });
+  const openLocations = (): void => navigation.push2(getLocationsRoute());
+
+  const getAddressesRoute = () => ({
+    component: Addresses,
+    passProps: { patientId, onSelect: afterAddress, onAddressAdded: afterAddress },
+    passNavProps: {
+      title: loggedInDoctorId ? i18n.t("Select patient's address") : i18n.t('Select your address'),
+    },
+  });
 
   const book = async (): Promise<void> => {
     if (missingLocation) {
@@ -163,16 +174,10 @@ export function PracticeTab(props: PracticeTabRouteProps & { navigation: RouteNa
       }
     }
     if (selectedModality === CareModalities.HomeVisit) {
-      navigation.push2({
-        component: Addresses,
-        passProps: { patientId, onSelect: afterAddress, onAddressAdded: afterAddress },
-        passNavProps: {
-          title: loggedInDoctorId ? i18n.t("Select patient's address") : i18n.t('Select your address'),
-        },
-      });
+      navigation.push2(getAddressesRoute());
       return;
     }
-    navigation.pushVertically(reasonSearchRoute());
+    navigation.pushVertically(getApptReasonSearchRoute());
   };
 
   const cover = modality?.coverImageId ? getPublicImageSource(modality.coverImageId) : undefined;

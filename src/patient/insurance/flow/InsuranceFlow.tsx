@@ -194,32 +194,33 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
       currentInsurance: current,
     },
   });
-  const noInsuranceStep = (): Route => {
+  const getNoInsuranceProps = () => {
     const known = mergeInsuranceInfo({ patient: patient ?? {} }, allCarriers);
     return {
-      component: InsuranceCardEditor,
-      passNavProps: flowNavProps('Enter Your Details'),
-      passProps: {
-        form: 'insuranceNoInsuranceDetails',
-        loggedInDoctorId: props.loggedInDoctorId,
-        usingInsurance: false,
-        hideCarrierInfo: true,
-        initialValues: {
-          firstName: known.firstName,
-          lastName: known.lastName,
-          preferredName: known.preferredName,
-          preferredPronoun: known.preferredPronoun,
-          birthdate: known.birthdate,
-          sexAssignedAtBirth: initialSexAssignedAtBirthFormValue(known.sexAssignedAtBirth),
-          race: known.race,
-          ethnicGroup: known.ethnicGroup,
-        },
-        customFooter,
-        onSave: saves.saveNoInsurance,
+      form: 'insuranceNoInsuranceDetails',
+      loggedInDoctorId: props.loggedInDoctorId,
+      usingInsurance: false,
+      hideCarrierInfo: true,
+      initialValues: {
+        firstName: known.firstName,
+        lastName: known.lastName,
+        preferredName: known.preferredName,
+        preferredPronoun: known.preferredPronoun,
+        birthdate: known.birthdate,
+        sexAssignedAtBirth: initialSexAssignedAtBirthFormValue(known.sexAssignedAtBirth),
+        race: known.race,
+        ethnicGroup: known.ethnicGroup,
       },
+      customFooter,
+      onSave: saves.saveNoInsurance,
     };
   };
-  const customStep = (coverageType: CoverageType): Route => ({
+  const noInsuranceStep = (): Route => ({
+    component: InsuranceCardEditor,
+    passNavProps: flowNavProps('Enter Your Details'),
+    passProps: getNoInsuranceProps(),
+  });
+  const getCustomInsuranceRoute = (coverageType: CoverageType): Route => ({
     component: EnterCustomInsurance,
     passNavProps: { ...customNavProps, title: `${CoverageTypeNames[coverageType]}${i18n.t(' Info')}` },
     passProps: {
@@ -247,41 +248,43 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
           );
         }
       : null;
+  const getOnboardingNoInsuranceFlow = (): Step[] => [
+    { ...noInsuranceStep(), passNavProps: customNavProps },
+    getEnterAddressRoute(
+      dispatch,
+      patientId,
+      undefined,
+      i18n.t('Please enter your address.'),
+      undefined,
+      customFooter,
+      customNavProps,
+    ),
+    unlessSkipped(getdigitalInsuranceCardRoute({ hideCarrierInfo: true })),
+  ];
+  const getCoronavirusVaccineInsuranceFlow = (): Step[] => [
+    {
+      component: SetUpInsurance,
+      passNavProps: { hide: true },
+      passProps: {
+        loggedInDoctorId: props.loggedInDoctorId,
+        patientId,
+        isPrimary,
+        isForCoronavirusVaccine: true,
+        customNavProps: flowNavProps('Insurance Information'),
+      },
+    },
+    (data: unknown) =>
+      manualStep((data as { medicalInsuranceCard?: MedicalInsuranceCard })?.medicalInsuranceCard),
+    addressStep(),
+    unlessSkipped(getdigitalInsuranceCardRoute({ vaccine: true })),
+  ];
   // A step that ends by saving hands on nothing; the steps after it read the store.
   const routes = ((): Step[] => {
     switch (chooseInsuranceFlow(props)) {
       case 'onboardingNoInsurance':
-        return [
-          { ...noInsuranceStep(), passNavProps: customNavProps },
-          getEnterAddressRoute(
-            dispatch,
-            patientId,
-            undefined,
-            i18n.t('Please enter your address.'),
-            undefined,
-            customFooter,
-            customNavProps,
-          ),
-          unlessSkipped(getdigitalInsuranceCardRoute({ hideCarrierInfo: true })),
-        ];
+        return getOnboardingNoInsuranceFlow();
       case 'vaccine':
-        return [
-          {
-            component: SetUpInsurance,
-            passNavProps: { hide: true },
-            passProps: {
-              loggedInDoctorId: props.loggedInDoctorId,
-              patientId,
-              isPrimary,
-              isForCoronavirusVaccine: true,
-              customNavProps: flowNavProps('Insurance Information'),
-            },
-          },
-          (data: unknown) =>
-            manualStep((data as { medicalInsuranceCard?: MedicalInsuranceCard })?.medicalInsuranceCard),
-          addressStep(),
-          unlessSkipped(getdigitalInsuranceCardRoute({ vaccine: true })),
-        ];
+        return getCoronavirusVaccineInsuranceFlow();
       case 'noInsurance':
         return [noInsuranceStep(), unlessSkipped(getdigitalInsuranceCardRoute({ hideCarrierInfo: true }))];
       case 'update':
@@ -292,7 +295,7 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
       case 'custom': {
         const kind = props.params?.coverageType;
         return [
-          isCoverageType(kind) ? customStep(kind) : null,
+          isCoverageType(kind) ? getCustomInsuranceRoute(kind) : null,
           unlessSkipped(getdigitalInsuranceCardRoute()),
         ];
       }
@@ -343,7 +346,8 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
                 }),
               },
             ],
-            [SetUpInsuranceExits.custom]: (data: unknown) => (isCoverageType(data) ? customStep(data) : null),
+            [SetUpInsuranceExits.custom]: (data: unknown) =>
+              isCoverageType(data) ? getCustomInsuranceRoute(data) : null,
             [SetUpInsuranceExits.noInsurance]: noInsuranceStep(),
           },
           addressStep(),

@@ -34,12 +34,14 @@ const COMMON_CUSTOM_FIELDS = ['firstName', 'lastName', 'gender', 'dob', 'carrier
 /** The flow's five saves, each for its patient and slot, telling the caller the saved coverage. */
 export function insuranceSaves(ctx: InsuranceSaveContext): InsuranceSaves {
   const { dispatch, patientId, isPrimary } = ctx;
-  const told = async (answer: Promise<InsuranceWriteAnswer>): Promise<InsuranceWriteAnswer> => {
-    const saved = await answer;
-    const bundle = saved.insuranceCoverageBundle;
+  /** Hands the slot's new coverage to the host, when it asked for it. */
+  const callOnInsuranceUpdated = (answer: InsuranceWriteAnswer): InsuranceWriteAnswer => {
+    const bundle = answer.insuranceCoverageBundle;
     ctx.onInsuranceUpdated?.(isPrimary ? bundle?.primary : bundle?.secondary, isPrimary);
-    return saved;
+    return answer;
   };
+  const told = async (answer: Promise<InsuranceWriteAnswer>): Promise<InsuranceWriteAnswer> =>
+    callOnInsuranceUpdated(await answer);
   return {
     saveVerifiedInsurance: (values) => told(dispatch(updatePtWithInsurance(patientId, values, isPrimary))),
     saveUnverifiedInsurance: (values) =>

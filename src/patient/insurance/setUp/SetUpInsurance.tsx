@@ -128,17 +128,35 @@ export function SetUpInsurance(props: SetUpInsuranceProps): ReactElement {
     );
     capture.current.captureCard();
   };
+  const renderHeader = (): ReactElement => (
+    <View style={styles.header}>
+      <VectorIcon name="fontawesome|credit-card" size={64} color={colors.gray600} />
+      <Text style={styles.title} accessibilityRole="header">
+        {i18n.t(texts.title)}
+      </Text>
+      <Text style={styles.body}>{i18n.t(texts.body)}</Text>
+    </View>
+  );
+  const renderOtherOptions = (): ReactElement | null =>
+    isForCoronavirusVaccine || showOrgFlow ? null : (
+      <View style={styles.others}>
+        {otherKinds.map(([label, kind]) => (
+          <Button
+            key={kind}
+            small
+            transparent
+            text={i18n.t(label)}
+            onPress={() => next?.(kind, SetUpInsuranceExits.custom)}
+            testID={`otherCoverage-${kind}`}
+          />
+        ))}
+      </View>
+    );
   return (
     <View style={styles.page} testID="SetUpInsurance">
       {customNavProps ? <NavigationBar {...customNavProps} navigation={navigation} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <VectorIcon name="fontawesome|credit-card" size={64} color={colors.gray600} />
-          <Text style={styles.title} accessibilityRole="header">
-            {i18n.t(texts.title)}
-          </Text>
-          <Text style={styles.body}>{i18n.t(texts.body)}</Text>
-        </View>
+        {renderHeader()}
         <View style={styles.buttons}>
           {showOrgFlow ? null : (
             <Button
@@ -178,20 +196,7 @@ export function SetUpInsurance(props: SetUpInsuranceProps): ReactElement {
             />
           ) : null}
         </View>
-        {isForCoronavirusVaccine || showOrgFlow ? null : (
-          <View style={styles.others}>
-            {otherKinds.map(([label, kind]) => (
-              <Button
-                key={kind}
-                small
-                transparent
-                text={i18n.t(label)}
-                onPress={() => next?.(kind, SetUpInsuranceExits.custom)}
-                testID={`otherCoverage-${kind}`}
-              />
-            ))}
-          </View>
-        )}
+        {renderOtherOptions()}
       </ScrollView>
       {customFooter ? customFooter(null, true) : null}
     </View>

@@ -12,6 +12,7 @@ import {
   fetchPatientHomeCards,
   type HomeCard,
 } from '@/store/homeCards/homeCardsSlice';
+import { offlineHomeCardsSelector, patientHomeCardsSelector } from '@/store/homeCards/groupCardsSelector';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { alertGenericError } from '@/store/sharedAlerts';
 import { MINIMUM_SPACING } from '@/widgets/styles/programStyles';
@@ -23,6 +24,7 @@ export const ROOT_A11Y_LABEL = i18n.t('Diabetes Home Cards');
 export const CONSULT_A11Y_LABEL = i18n.t('Schedule a consult call');
 export const MONTHLY_REPORT_A11Y_LABEL = i18n.t('Your monthly report card');
 export const DIABETES_HOME_CARD_TEST_ID = 'DIABETES_HOME_CARD_TEST_ID';
+export const accessibilityRoles = { cards: 'menu', card: 'menuitem' } as const;
 
 export function DiabetesHomeCards({
   navigation,
@@ -34,8 +36,8 @@ export function DiabetesHomeCards({
   cardGroup: string;
 }): ReactElement | null {
   const dispatch = useAppDispatch();
-  const byPatient = useAppSelector((state) => state.patientHomeCards.patientHomeCards);
-  const offline = useAppSelector((state) => state.patientHomeCards.offlineHomeCards);
+  const byPatient = useAppSelector(patientHomeCardsSelector);
+  const offline = useAppSelector(offlineHomeCardsSelector);
   useEffect(() => {
     const load = patientId ? fetchPatientHomeCards(patientId, cardGroup) : fetchOfflineHomeCards(cardGroup);
     void dispatch(load).catch(() => undefined);
@@ -63,14 +65,14 @@ export function DiabetesHomeCards({
   if (!consult && !report) return null;
   return (
     <View
-      accessibilityRole="menu"
+      accessibilityRole={accessibilityRoles.cards}
       accessibilityLabel={ROOT_A11Y_LABEL}
       style={styles.root}
       testID={DIABETES_HOME_CARD_TEST_ID}
     >
       {consult ? (
         <View
-          accessibilityRole="menuitem"
+          accessibilityRole={accessibilityRoles.card}
           accessibilityLabel={CONSULT_A11Y_LABEL}
           style={report ? styles.spaced : null}
         >
@@ -78,7 +80,7 @@ export function DiabetesHomeCards({
         </View>
       ) : null}
       {report && patientId ? (
-        <View accessibilityRole="menuitem" accessibilityLabel={MONTHLY_REPORT_A11Y_LABEL}>
+        <View accessibilityRole={accessibilityRoles.card} accessibilityLabel={MONTHLY_REPORT_A11Y_LABEL}>
           <MonthlyReportCard
             navigation={navigation}
             card={report}

@@ -3,7 +3,7 @@ import { getDefaultTimeZone, setDefaultTimeZone } from '@/core/dates/dates';
 
 import {
   drugAdministrationEventDetail,
-  getDrugAdministrationErrors,
+  getErrors,
   getFeatureFlagSafeStructuredDosage,
   isValidExpirationDate,
 } from '../drugAdministration';
@@ -89,13 +89,13 @@ describe('drug administration errors', () => {
       'Please set NDC, administration site, and dose.',
     ],
   ])('%s', (_case, input, covid, expected) => {
-    expect(getDrugAdministrationErrors(input, units, covid)).toBe(expected);
+    expect(getErrors(input, units, covid)).toBe(expected);
   });
 
   it('drops the full stop for the update button, and sends the amount only when positive', () => {
-    expect(
-      getDrugAdministrationErrors({ ...complete, lotNumber: '' }, units, false, { fullStop: false }),
-    ).toBe('Please set lot number');
+    expect(getErrors({ ...complete, lotNumber: '' }, units, false, { fullStop: false })).toBe(
+      'Please set lot number',
+    );
     expect(getFeatureFlagSafeStructuredDosage('1.5', 'mL')).toEqual({
       structuredDosageQuantity: 1.5,
       structuredDosageUnit: 'mL',

@@ -11,7 +11,7 @@ import {
   getProtectedCaseForAssignedProvider,
   getProtectedDataToken,
   isProtectedCase,
-  isProtectedDataTokenExpired,
+  isTokenExpired,
   needsProtectedDataToken,
   ProtectedDataTokenError,
   refreshProtectedCase,
@@ -80,7 +80,7 @@ describe('token expiry', () => {
     ],
     ['unreadable', 'soon', true],
   ])('a token whose exp is %s: expired %p', (_case, exp, expired) => {
-    expect(isProtectedDataTokenExpired(token('c', exp), now)).toBe(expired);
+    expect(isTokenExpired(exp, now)).toBe(expired);
   });
 
   test.each([

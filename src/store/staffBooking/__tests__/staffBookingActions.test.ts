@@ -17,7 +17,7 @@ import type { AppStore } from '../../makeStore';
 import type { StaffBookingState } from '../staffBookingSlice';
 import {
   BOOKING_FAILED_TEXT,
-  bookStaffAppt,
+  dispatchWithEvent,
   createBookingPatient,
   searchBookingPatients,
   searchBookingSlots,
@@ -178,8 +178,12 @@ describe('booking', () => {
     const slotIds = await freeSlot();
     const { requests } = logRequests();
     const [first, second] = await Promise.all([
-      store.dispatch(bookStaffAppt(body(slotIds), { analyticsFlowId: 'flow-1', sourcePage: 'BookApptForm' })),
-      store.dispatch(bookStaffAppt(body(slotIds), { analyticsFlowId: 'flow-1', sourcePage: 'BookApptForm' })),
+      store.dispatch(
+        dispatchWithEvent(body(slotIds), { analyticsFlowId: 'flow-1', sourcePage: 'BookApptForm' }),
+      ),
+      store.dispatch(
+        dispatchWithEvent(body(slotIds), { analyticsFlowId: 'flow-1', sourcePage: 'BookApptForm' }),
+      ),
     ]);
     expect(first).toMatchObject({ outcome: 'booked', appt: { patientId: 'patient-s1' } });
     expect(second).toEqual({ outcome: 'busy' });
@@ -193,7 +197,7 @@ describe('booking', () => {
   ])('%s is told, and nothing counts as booked', async (_case, fault, outcome, title) => {
     const slotIds = await freeSlot();
     failNext('/appointments/withValidation', fault);
-    expect(await store.dispatch(bookStaffAppt(body(slotIds), {}))).toEqual(outcome);
+    expect(await store.dispatch(dispatchWithEvent(body(slotIds), {}))).toEqual(outcome);
     expect(currentAlert()?.title).toBe(title);
   });
 });

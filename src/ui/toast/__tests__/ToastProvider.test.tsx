@@ -25,7 +25,7 @@ function cardTexts(): string[] {
   return screen.queryAllByTestId('toastText').map((text) => String(text.props.children));
 }
 
-afterEach(() => toast.hide());
+afterEach(() => toast.hideAll());
 
 describe('the toast handle', () => {
   test('shows a message at the bottom over the screen and answers its id', async () => {
@@ -96,7 +96,7 @@ describe('the toast handle', () => {
     await act(() => handle.hide(ids[1]));
     expect(cardTexts()).toEqual(['One', 'Three']);
 
-    await act(() => handle.hide());
+    await act(() => handle.hideAll());
     expect(cardTexts()).toEqual([]);
   });
 });

@@ -29,7 +29,7 @@ function UploadScreen(): ReactElement {
   );
 }
 
-afterEach(() => toast.hide());
+afterEach(() => toast.hideAll());
 
 test('a screen shows, updates and hides its toast', async () => {
   const user = userEvent.setup();
@@ -61,6 +61,6 @@ test('toasts from outside components stack in call order and hide together', () 
   });
   expect(screen.getAllByRole('status').map((element) => element.textContent)).toEqual(['First', 'Second']);
 
-  act(() => toast.hide());
+  act(() => toast.hideAll());
   expect(screen.queryAllByRole('status')).toEqual([]);
 });

@@ -15,7 +15,7 @@ import {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  toast.hide();
+  toast.hideAll();
   jest.useRealTimers();
 });
 

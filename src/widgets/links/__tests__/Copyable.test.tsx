@@ -24,7 +24,7 @@ async function longPressCopyable(props: { text: string; disabled?: boolean }): P
 }
 
 afterEach(() => {
-  toast.hide();
+  toast.hideAll();
   jest.restoreAllMocks();
 });
 

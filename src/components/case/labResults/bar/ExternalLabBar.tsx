@@ -84,6 +84,8 @@ export function ExternalLabBar(props: ExternalLabBarProps): ReactElement {
 
   const tests = Object.values(allTests).filter((test): test is LabTest => Boolean(test));
   const push = (route: Route): void => navigation.push2(route);
+  const getLabLabelRoute = (labels: Parameters<typeof holdDocument>[0]) =>
+    getHeldDocumentRoute(holdDocument(labels), 'label.pdf', i18n.t('Labels'));
 
   const printLabels = async (): Promise<void> => {
     if (!location || !patient) {
@@ -97,8 +99,7 @@ export function ExternalLabBar(props: ExternalLabBarProps): ReactElement {
         patient.id,
         orders.all.map((labRequest) => labRequest.id),
       );
-      if (isWeb)
-        navigation.pushVertically(getHeldDocumentRoute(holdDocument(labels), 'label.pdf', i18n.t('Labels')));
+      if (isWeb) navigation.pushVertically(getLabLabelRoute(labels));
       else await printDocument(labels);
     } catch (failure) {
       logToSentry(reportable(failure), 'Loading lab labels failed', { data: { treatmentPlanId } });
@@ -109,6 +110,17 @@ export function ExternalLabBar(props: ExternalLabBarProps): ReactElement {
   };
 
   const shared = { kase, patient, appt, treatmentPlanId, location, allTests };
+  const getSendLabsRoute = (): Route => ({ component: SendLabs, passProps: shared });
+  const getSendExternalTestKitRoute = (): Route => ({
+    component: SendExternalTestKitLabs,
+    passProps: { ...shared, caseId },
+  });
+  const getOrderFormPdfRoute = (event: NonNullable<typeof planEvent>): Route => ({
+    component: WebPopup,
+    passProps: { isPdf: true, url: orderFormUrl(event, caseId), filename: 'order-form.pdf' },
+    passNavProps: { title: 'Order Form' },
+    enterVertically: true,
+  });
   return (
     <View style={styles.bar} testID="externalLabBar">
       {orders.testKits.length ? (
@@ -119,7 +131,7 @@ export function ExternalLabBar(props: ExternalLabBarProps): ReactElement {
           text={getTestKitLabRequestsStatusText(orders.testKits, tests)}
           // The kit's button shows this message instead of acting whenever one is given.
           disabledMessage={appt ? null : i18n.t(TEST_KITS_NEED_VISIT_TEXT)}
-          onPress={() => push({ component: SendExternalTestKitLabs, passProps: { ...shared, caseId } })}
+          onPress={() => push(getSendExternalTestKitRoute())}
         />
       ) : null}
       <Button
@@ -136,7 +148,7 @@ export function ExternalLabBar(props: ExternalLabBarProps): ReactElement {
           small
           testID="externalLabBar-send"
           text={getLabRequestsStatusText(orders.toSend)}
-          onPress={() => push({ component: SendLabs, passProps: shared })}
+          onPress={() => push(getSendLabsRoute())}
         />
       ) : null}
       {planEvent ? (
@@ -145,14 +157,7 @@ export function ExternalLabBar(props: ExternalLabBarProps): ReactElement {
           small
           testID="externalLabBar-orderForm"
           text="Print order form"
-          onPress={() =>
-            navigation.pushVertically({
-              component: WebPopup,
-              passProps: { isPdf: true, url: orderFormUrl(planEvent, caseId), filename: 'order-form.pdf' },
-              passNavProps: { title: 'Order Form' },
-              enterVertically: true,
-            })
-          }
+          onPress={() => navigation.pushVertically(getOrderFormPdfRoute(planEvent))}
         />
       ) : null}
     </View>

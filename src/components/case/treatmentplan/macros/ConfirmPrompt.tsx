@@ -20,7 +20,7 @@ export interface ConfirmPromptProps {
   rightButtonLabel: string;
   onRightButtonPress: () => void;
   onClose: () => void;
-  singleButton?: boolean;
+  isSingleButtonAlert?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
@@ -58,7 +58,7 @@ export const ConfirmPrompt = memo(function ConfirmPrompt(props: ConfirmPromptPro
       />
       <View style={styles.content}>{props.content}</View>
       <View style={styles.buttons}>
-        {props.singleButton ? null : (
+        {props.isSingleButtonAlert ? null : (
           <PillButton
             label={props.leftButtonLabel ?? i18n.t('Cancel')}
             onPress={props.onLeftButtonPress}

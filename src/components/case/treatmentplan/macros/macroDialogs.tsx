@@ -167,7 +167,7 @@ export function showStillOutdatedOrdersAlert({
             name={staleEntityNames.join(', ')}
           />
         }
-        singleButton
+        isSingleButtonAlert
         rightButtonLabel={i18n.t('Continue')}
         onRightButtonPress={closeModal}
         onClose={closeModal}

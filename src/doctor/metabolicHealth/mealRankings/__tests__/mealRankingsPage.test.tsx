@@ -131,7 +131,7 @@ describe('the meal rankings page', () => {
 
   it('enlarges a photo in its high resolution', async () => {
     const navigation = await show();
-    await fireEvent.press(screen.getAllByTestId('MEAL_ROW_IMAGE_TEST_ID')[0]);
+    await fireEvent.press(screen.getAllByTestId('MEAL_ROW_IMAGE_EXPANDED_TEST_ID')[0]);
     expect(navigation.push2.mock.calls[0][0].passProps.uri).toBe('https://img/b-big.jpg');
     expect(screen.getByText('3/29/2026 12:00 PM')).toBeOnTheScreen();
   });
