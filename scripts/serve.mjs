@@ -21,7 +21,14 @@ const TYPES = {
 export function serveStatic(dir, port = 0) {
   const root = resolve(dir);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    let path;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+    } catch {
+      // A malformed escape such as "%E0%A4%A" names no file; the server goes on serving.
+      response.writeHead(400).end();
+      return;
+    }
     let file = normalize(join(root, path));
     // Never answer outside the build folder.
     if (file !== root && !file.startsWith(root + sep)) {
@@ -40,8 +47,10 @@ export function serveStatic(dir, port = 0) {
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run as a command (Jest's browser transform of this module has no import.meta).
+if (import.meta?.url === `file://${process.argv[1]}`) {
   const [dir = 'dist', port = '8081'] = process.argv.slice(2);
-  const server = await serveStatic(dir, Number(port));
-  console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/`);
+  serveStatic(dir, Number(port)).then((server) => {
+    console.log(`Serving ${dir} at http://127.0.0.1:${server.address().port}/`);
+  });
 }

@@ -59,12 +59,39 @@ function Notifications({ size = 64 }: Size): ReactElement {
   );
 }
 
+/** A message bubble with a clock at its corner: care by message, answered within hours. */
+function InstantCareCover({ size = 88 }: Size): ReactElement {
+  return (
+    <Canvas width={size} height={size} viewBox="0 0 88 88">
+      <Circle cx={44} cy={44} r={42} fill={kitColors.blue[50]} />
+      <Path
+        d="M20 22h40a6 6 0 0 1 6 6v22a6 6 0 0 1-6 6H38l-11 9v-9h-7a6 6 0 0 1-6-6V28a6 6 0 0 1 6-6z"
+        fill={kitColors.white}
+        stroke={kitColors.blue[500]}
+        strokeWidth={3}
+        strokeLinejoin="round"
+      />
+      <Path {...line} stroke={kitColors.blue[300]} strokeWidth={3} d="M24 33h30M24 41h22" />
+      <Circle
+        cx={62}
+        cy={60}
+        r={13}
+        fill={kitColors.green[100]}
+        stroke={kitColors.green[600]}
+        strokeWidth={3}
+      />
+      <Path {...line} stroke={kitColors.green[600]} strokeWidth={3} d="M62 53v7l5 3" />
+    </Canvas>
+  );
+}
+
 /**
  * The workflow pictures: the drawn ones the step flows show at their milestones, and the visit's
  * order pictures by kind and stage (ordered, in progress, done).
  */
 export const workflowImages = {
   okay: Okay,
+  instantCareCover: InstantCareCover,
   notifications: Notifications,
   meds: { active: medsActive, doing: medsDoing, done: medsDone },
   procedure: { active: procedureActive, doing: procedureDoing, done: procedureDone },

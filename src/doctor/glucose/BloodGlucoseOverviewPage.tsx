@@ -17,6 +17,7 @@ import { BloodGlucoseStats } from '@/components/glucose/statistics/BloodGlucoseS
 import { useSetBloodGlucoseRangeLimits } from '@/components/glucose/statistics/useSetBloodGlucoseRangeLimits';
 import { useSetStatisticsRange } from '@/components/glucose/statistics/useSetStatisticsRange';
 import { DetailCalendar } from '@/doctor/bloodGlucoseDetail/DetailCalendar';
+import { openGlucoseDetail } from '@/doctor/bloodGlucoseDetail/openGlucoseDetail';
 import { toggleKeyOfLabel } from '@/doctor/metabolicHealth/mealRankings/useSetToggle';
 import { SegmentPill } from '@/forms/macros/SegmentPill';
 import { AMBULATORY_GLUCOSE_PROFILES_GRAPH_ERROR_MESSAGE } from '@/store/glucose/ambulatoryGlucoseProfiles';
@@ -188,12 +189,15 @@ const AgpSection = memo(function AgpSection({
 interface SamplesSectionProps {
   patientId: string;
   limits: AgpSectionProps['limits'];
+  /** Opens the day by day detail on a day ("YYYY-MM-DD"). */
+  onOpenDetail?: (day: string) => void;
 }
 
 /** The readings of the window as one scatter, loaded by the overview loader. */
 const SamplesSection = memo(
   withFetchBGSamplesOverview<SamplesSectionProps>(function SamplesSection({
     limits,
+    onOpenDetail,
     data,
     loading,
     error,
@@ -213,7 +217,17 @@ const SamplesSection = memo(
         <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
           {BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS.bloodGlucose}
         </Text>
-        <Text style={styles.subtitle}>{i18n.t('Readings of the last 28 days')}</Text>
+        <View style={styles.sectionHead}>
+          <Text style={styles.subtitle}>{i18n.t('Readings of the last 28 days')}</Text>
+          {onOpenDetail ? (
+            <Button
+              small
+              bordered
+              text={i18n.t('View day by day')}
+              onPress={() => onOpenDetail(endTimeSamples.slice(0, 10))}
+            />
+          ) : null}
+        </View>
         {failed ? (
           <View style={styles.errorRow}>
             <Text accessibilityRole="alert" style={styles.error}>
@@ -247,7 +261,10 @@ export interface BloodGlucoseOverviewPageProps {
 }
 
 /** A patient's glucose overview: the readings of four weeks and the ambulatory profile. */
-export function BloodGlucoseOverviewPage({ patientId }: BloodGlucoseOverviewPageProps): ReactElement {
+export function BloodGlucoseOverviewPage({
+  patientId,
+  navigation,
+}: BloodGlucoseOverviewPageProps): ReactElement {
   const { width } = useWindowDimensions();
   const goals = useAppSelector(bloodGlucoseGoalsSelector);
   const toggle = useAppSelector(vitalsToggleSelector);
@@ -259,6 +276,10 @@ export function BloodGlucoseOverviewPage({ patientId }: BloodGlucoseOverviewPage
   const limits = useDeferredValue(bloodGlucoseRangeLimits);
   const goalsShown = useDeferredValue(rangeGoals);
   const opened = useDeferredValue(true, false);
+  const onOpenDetail = useMemo(
+    () => (navigation ? (day: string) => openGlucoseDetail(navigation, patientId, day) : undefined),
+    [navigation, patientId],
+  );
   if (!isWeb)
     return (
       <View style={styles.message} testID={BLOOD_GLUCOSE_OVERVIEW_TEST_ID}>
@@ -279,7 +300,7 @@ export function BloodGlucoseOverviewPage({ patientId }: BloodGlucoseOverviewPage
       {opened ? (
         <>
           <AgpSection patientId={patientId} rangeGoals={goalsShown} limits={limits} narrow={narrow} />
-          <SamplesSection patientId={patientId} limits={limits} />
+          <SamplesSection patientId={patientId} limits={limits} onOpenDetail={onOpenDetail} />
         </>
       ) : (
         <Spinner accessibilityLabel={i18n.t('Loading')} />
@@ -298,6 +319,13 @@ const styles = StyleSheet.create({
   raised: { zIndex: 5 },
   sectionTitle: { fontSize: 18, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
   subtitle: { fontSize: 13, color: colors.gray600 },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    flexWrap: 'wrap',
+  },
   pickers: { flexDirection: 'row', flexWrap: 'wrap', gap: 24, marginVertical: 8 },
   picker: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pickerLabel: { fontSize: 14, color: colors.gray800, ...fontWeights.fontWeightSemiBold },

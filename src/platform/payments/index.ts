@@ -1,6 +1,7 @@
 // Phones: the card-payment service's React Native kit, or the scripted fake when the build asks
-// for it (EXPO_PUBLIC_FAKE_CARD_KIT, or a build against the fake back end). The condition is
-// fixed when the bundle is made, so a real build holds no fake.
+// for it (EXPO_PUBLIC_FAKE_CARD_KIT, or a build against the fake back end) in dev mode. The
+// condition is fixed when the bundle is made, so a staging or prod build holds no fake, whatever
+// variables it was made with.
 import type { CardKit } from './types';
 import { stripeNativeKit } from './stripeNativeKit';
 
@@ -8,7 +9,9 @@ export type * from './types';
 
 // Written out in the condition itself so that the bundler can drop the branch not taken.
 export const cardKit: CardKit =
-  process.env.EXPO_PUBLIC_FAKE_CARD_KIT === '1' || process.env.EXPO_PUBLIC_FAKE_BACKEND === '1'
+  (process.env.EXPO_PUBLIC_FAKE_CARD_KIT === '1' || process.env.EXPO_PUBLIC_FAKE_BACKEND === '1') &&
+  process.env.EXPO_PUBLIC_APP_MODE !== 'staging' &&
+  process.env.EXPO_PUBLIC_APP_MODE !== 'prod'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./fakeCardKit') as { fakeCardKit: CardKit }).fakeCardKit
     : stripeNativeKit;

@@ -102,14 +102,16 @@ export async function fetchGlucoseSampleStatistics(
   }
 }
 
+/** The range limits of the range set; a failure rejects. */
+export const fetchGlucoseRangeLimitsApi = (patientId: string, range?: string): Promise<GlucoseRangeLimits> =>
+  api.get(`${GLUCOSE_RANGE_LIMITS_URL(patientId)}${encodeGetParams(range ? { range } : null)}`);
+
 export async function fetchGlucoseRangeLimits(
   patientId: string,
   range?: string,
 ): Promise<GlucoseRangeLimits | undefined> {
   try {
-    return await api.get(
-      `${GLUCOSE_RANGE_LIMITS_URL(patientId)}${encodeGetParams(range ? { range } : null)}`,
-    );
+    return await fetchGlucoseRangeLimitsApi(patientId, range);
   } catch (error) {
     logToSentry(error, 'Error fetching glucose range limits');
     return undefined;

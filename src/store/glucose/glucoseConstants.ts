@@ -53,6 +53,7 @@ export const DATE_PICKER_TODAY_FORMAT = i18n.t('Today');
 export const BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS = {
   bloodGlucose: i18n.t('Blood glucose'),
   bloodGlucoseOverview: i18n.t('Glucose overview'),
+  bloodGlucoseDetail: i18n.t('Glucose detail'),
   statistics: i18n.t('Statistics'),
   dailyProfiles: i18n.t('Daily glucose profiles'),
 } as const;

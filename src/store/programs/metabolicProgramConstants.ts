@@ -2,16 +2,16 @@ import { USStates } from '../enums/usStateConstants';
 
 const usStateCodes: string[] = Object.values(USStates);
 
-// Deployment settings: the monitor maker's sign-up page and service number, and the support site.
+// Deployment settings: the monitor maker's site and service number, and the support site.
 export const metabolicSettings = {
-  abbotDiscountLink: 'https://www.freestyle.abbott/us-en/sign-up.html',
+  abbotSiteUrl: 'https://www.freestyle.abbott',
   supportSiteUrl: 'https://support.velmor.health',
   cgmCustomerServiceNumber: '1-855-632-8658',
 };
 
 export const ONBOARDING_STEP_TEST_ID = 'onboardingGuideStep';
 export const FINAL_STEP_COLOR = '#2FA84F';
-export const ABBOT_DISCOUNT_LINK = metabolicSettings.abbotDiscountLink;
+export const ABBOT_DISCOUNT_LINK = `${metabolicSettings.abbotSiteUrl}/us-en/myfreestyle.html#signup`;
 export const SENSOR_ADHERENCE_LINK = `${metabolicSettings.supportSiteUrl}/main-categories/virtual-diabetes-program#patient-app?faq-slug=sensor-adherence`;
 
 export const mhaCgmVendor = {

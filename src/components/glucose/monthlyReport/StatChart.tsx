@@ -221,7 +221,8 @@ const styles = StyleSheet.create({
     fontSize: 13,
     lineHeight: SUBTITLE_LINE,
     color: colors.gray800,
-    opacity: 0.6,
+    // Light, yet 4.5:1 on the white card.
+    opacity: 0.65,
     ...fontWeights.fontWeightSemiBold,
   },
   empty: { fontSize: 15, color: colors.gray800, marginTop: 76, textAlign: 'center' },

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { fetchGlucoseRangeLimits } from '@/store/glucose/glucoseApi';
+import { isDeepEqual } from '@/core/collections';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { fetchGlucoseRangeLimitsApi } from '@/store/glucose/glucoseApi';
 import { BLOOD_GLUCOSE_GOALS_REFERENCE_NON_DIABETES } from '@/store/glucose/glucoseGoalReferences';
 import type { GlucoseGoals } from '@/store/glucose/glucoseSlices';
 import { VITALS_TOGGLE_KEYS, type VitalsToggleKey } from '@/store/programs/vitalsToggleSlice';
@@ -11,7 +13,7 @@ import { getStandardRange } from './glucoseColorRules';
 /**
  * The range limits in force for the goal set: the patient's own for the personal set, the
  * reference for the non-diabetes set, and the server's for the standard set. Only the answer to
- * the latest choice is kept.
+ * the latest choice is kept; a failed request keeps the limits held.
  */
 export function useSetBloodGlucoseRangeLimits(
   toggle: VitalsToggleKey,
@@ -27,9 +29,15 @@ export function useSetBloodGlucoseRangeLimits(
   useEffect(() => {
     if (toggle !== VITALS_TOGGLE_KEYS.standard) return undefined;
     const ask = ++latest.current;
-    void fetchGlucoseRangeLimits(patientId, getStandardRange(toggle)).then((answer) => {
-      if (ask === latest.current) setHeld(answer);
-    });
+    fetchGlucoseRangeLimitsApi(patientId, getStandardRange(toggle)).then(
+      (answer) => {
+        if (ask === latest.current) setHeld((before) => (isDeepEqual(before, answer) ? before : answer));
+      },
+      (error: unknown) => {
+        // The limits held stay: without them the charts lose their range bands and colours.
+        logToSentry(error, 'failure to get blood glucose range limits', { data: { patientId } });
+      },
+    );
     return () => {
       latest.current += 1;
     };

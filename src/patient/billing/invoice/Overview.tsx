@@ -35,8 +35,12 @@ import type { RefundItem } from './useRefunds';
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const moneyOrPending = (value: unknown): string => (isAmount(value) ? formatMoney(value) : i18n.t('Pending'));
 const signed = (cents: number): string => (cents < 0 ? `-${formatMoney(-cents)}` : formatMoney(cents));
-/** An amount taken off the charges: "-$12.00", and plain "$0.00" when nothing was taken. */
-export const deducted = (cents: number): string => (cents > 0 ? `-${formatMoney(cents)}` : formatMoney(0));
+/**
+ * An amount taken off the charges: "-$12.00", and plain "$0.00" when nothing was taken. The payment
+ * lines under "You paid" mark theirs with an en dash.
+ */
+export const deducted = (cents: number, sign: '-' | '–' = '-'): string =>
+  cents > 0 ? `${sign}${formatMoney(cents)}` : formatMoney(0);
 
 export function GuestOverview({ bill }: { bill: GuestBill }): ReactElement {
   return (
@@ -107,7 +111,7 @@ export function PaymentsBreakdown({ paymentItems }: { paymentItems: readonly Pay
       {paymentItems.map((item) => {
         const kind = getPaymentTypeText(item.typ, item.creditCardDetails);
         const label = `${item.reason === PaymentReasons.Copay ? `${i18n.t('Copay')}, ` : ''}${kind ? `${kind}, ` : ''}${item.date}`;
-        return <Line key={item.key} label={label} value={deducted(item.chargedAmount)} />;
+        return <Line key={item.key} label={label} value={deducted(item.chargedAmount, '–')} />;
       })}
     </SubSection>
   );

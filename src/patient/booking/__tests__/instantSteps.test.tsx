@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { fixedServerIds, devFixedServerIds } from '@/core/env/fixedServerIds';
 import type { Route } from '@/core/navigation';
+import { workflowImages } from '@/images/workflowImages';
 import { api } from '@/services/api/api';
 import { getCurrentUserId, getTokens, removeCurrentUserId, setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -231,5 +233,6 @@ describe('the card and the care confirmation', () => {
       header: 'Please confirm the details below',
       estimatedTime: estimate,
     });
+    expect((step.passProps?.headerImage as ReactElement).type).toBe(workflowImages.instantCareCover);
   });
 });

@@ -228,7 +228,7 @@ export const getInstaCareConfirmation: ApptStepBuilder = () => (data, state) => 
     passNavProps: { hide: true },
     passProps: {
       header: i18n.t('Please confirm the details below'),
-      headerImage: createElement(workflowImages.okay),
+      headerImage: createElement(workflowImages.instantCareCover),
       description: i18n.t(
         "From 9am-5pm, please allow up to two hours for a response. At other times, we'll respond by 10am the following business day.",
       ),

@@ -87,7 +87,12 @@ describe('contacting support', () => {
 
 describe('the partner sign-up page', () => {
   it("is the maker's sign-up page on https, and its insurance entries keep their order", () => {
-    expect(ABBOT_DISCOUNT_LINK).toMatch(/^https:\/\//);
+    const page = new URL(ABBOT_DISCOUNT_LINK);
+    expect([page.protocol, page.pathname, page.hash]).toEqual([
+      'https:',
+      '/us-en/myfreestyle.html',
+      '#signup',
+    ]);
     expect(Object.keys(abbottInsuranceIndex)).toEqual(Object.keys(abbottInsuranceNames));
     expect(Object.values(abbottInsuranceIndex)).toEqual([0, 1, 2, 3, 4, 5, 6]);
   });

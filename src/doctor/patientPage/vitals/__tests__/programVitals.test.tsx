@@ -78,7 +78,9 @@ describe('the programme vitals', () => {
       dataCompleteness: 0.9,
     });
     jest.spyOn(reportsApi, 'fetchAllDiabetesReportsApi').mockResolvedValue([]);
-    jest.spyOn(glucoseApi, 'fetchGlucoseRangeLimits').mockResolvedValue({ min: 70, max: 180, urgentLows: 0 });
+    jest
+      .spyOn(glucoseApi, 'fetchGlucoseRangeLimitsApi')
+      .mockResolvedValue({ min: 70, max: 180, urgentLows: 0 });
   });
   afterEach(() => jest.restoreAllMocks());
 

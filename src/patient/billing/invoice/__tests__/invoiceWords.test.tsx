@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { PaymentReasons } from '@/store/bills/paymentReasons';
 import type { Patient } from '@/store/patients/patientTypes';
 
 import { PatientSection, VisitSection } from '../invoiceSections';
-import { deducted } from '../Overview';
+import { deducted, PaymentsBreakdown } from '../Overview';
 
 describe('the invoice says only what it knows', () => {
   test.each([
@@ -11,6 +12,21 @@ describe('the invoice says only what it knows', () => {
     [0, '$0.00'],
   ])('%p cents taken off read %p', (cents, text) => {
     expect(deducted(cents)).toBe(text);
+  });
+
+  test('each payment line reads its amount after an en dash, and none as $0.00', async () => {
+    await render(
+      <PaymentsBreakdown
+        paymentItems={[
+          { key: 'a', date: '3/4/2026', chargedAmount: 1250, reason: PaymentReasons.Copay },
+          { key: 'b', date: '3/9/2026', chargedAmount: 0 },
+        ]}
+      />,
+    );
+    expect(screen.getByText('Copay, 3/4/2026')).toBeTruthy();
+    expect(screen.getByText('–$12.50')).toBeTruthy();
+    expect(screen.getByText('$0.00')).toBeTruthy();
+    expect(screen.queryByText('-$12.50')).toBeNull();
   });
 
   test.each([
