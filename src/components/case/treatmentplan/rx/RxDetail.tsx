@@ -11,8 +11,11 @@ import { ActionButton, actionStyles } from '@/forms/macros';
 import { TextPromptHost } from '@/forms/schemaInput/promptIOS';
 import {
   fetchAndSaveDrugDosageUnits,
-  screenNdcDrugAllergies,
-  screenNdcDrugInteractions,
+  screenDrugAllergies,
+  screenDrugInteractions,
+  type ScreeningSubject,
+  screeningKey,
+  screeningSubjectOf,
 } from '@/store/drugs/drugActions';
 import { dosageUnitsSelector, drugNameSelector, drugStrengthSelector } from '@/store/drugs/drugsSelectors';
 import { drugToName } from '@/store/drugs/drugText';
@@ -159,12 +162,15 @@ function RxEditor(
   }, []);
 
   const patientId = patient?.id ?? '';
-  const screening = useScreening(rx.ndc, (ndc) =>
-    Promise.all([
-      screenNdcDrugInteractions(patientId, ndc, props.treatmentPlanDraft?.rxs ?? []),
-      screenNdcDrugAllergies(patientId, ndc),
-    ]),
-  );
+  // Screened from the moment the drug is chosen (by its class), and again as the strength and
+  // the package are picked.
+  const screening = useScreening(screeningKey(screeningSubjectOf(rx, drugName.id)), (key) => {
+    const subject = JSON.parse(key) as ScreeningSubject;
+    return Promise.all([
+      screenDrugInteractions(patientId, subject, props.treatmentPlanDraft?.rxs ?? []),
+      screenDrugAllergies(patientId, subject),
+    ]);
+  });
 
   const { route, form, strength } = findDrugNodes(
     drugName,

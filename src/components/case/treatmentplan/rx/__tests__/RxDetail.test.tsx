@@ -129,27 +129,44 @@ describe('the prescription editor', () => {
       'amoxicillin',
       '101',
       '500mg',
-      'bottle of 30 tablet (NDC 0093-2264-01)',
+      '0093-2264-01',
       'Allergy to Penicillin (Hives): Amoxicillin is a penicillin.',
     ],
     [
       'sulfamethoxazole',
       '106',
       '800-160mg',
-      'bottle of 30 tablet (NDC 53746-0272-01)',
+      '53746-0272-01',
       'Allergy to Sulfa drugs (Rash): Sulfamethoxazole and trimethoprim is a sulfonamide.',
     ],
   ])(
-    'warns Ada Lovelace of her allergy class when %s is chosen',
-    async (_drug, drugNameId, strength, pack, warning) => {
+    'warns Ada Lovelace of her allergy class as soon as %s is chosen, and again for its package',
+    async (_drug, drugNameId, strength, ndc, warning) => {
+      const log = logRequests();
       await openEditor(drugNameId, undefined, ada);
+      // Before any route, form, strength or package: screened by the drug.
+      expect(await screen.findByText(warning)).toBeOnTheScreen();
       await press('Oral');
       await press('Tablet');
       await press(strength);
-      await press(pack);
+      await press(`bottle of 30 tablet (NDC ${ndc})`);
+      await waitFor(async () =>
+        expect(
+          (await log.requests())
+            .filter((request) => request.path === '/patients/patient-1/drugScreening/allergies')
+            .map((request) => JSON.parse(request.text ?? '{}')),
+        ).toEqual([{ drugNameId }, { drugStrengthId: expect.any(String) }, { ndc }]),
+      );
       expect(await screen.findByText(warning)).toBeOnTheScreen();
     },
   );
+
+  it('warns on a renewed prescription that names its strength and no package', async () => {
+    await openEditor('101', { drugStrengthId: '12', frequency: 'BID' }, ada);
+    expect(
+      await screen.findByText('Allergy to Penicillin (Hives): Amoxicillin is a penicillin.'),
+    ).toBeOnTheScreen();
+  });
 
   it('warns of nothing for a drug outside her allergy classes', async () => {
     const log = logRequests();
