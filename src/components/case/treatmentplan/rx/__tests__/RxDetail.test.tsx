@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { sliderDouble } from '@/platform/slider/testDouble';
-import { fetchAndSaveDrugDosageUnits, fetchDrugNames } from '@/store/drugs/drugActions';
+import { fetchAndSaveDrugDosageUnits, fetchDrugNames, fetchDrugStrength } from '@/store/drugs/drugActions';
 import type { AppStore } from '@/store/makeStore';
 import type { Rx } from '@/store/medications/rxTypes';
 
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
 
 import { navigationDouble, renderInStore, signInAsProvider } from '../../followUps/__tests__/followUpHarness';
-import { RxDetail } from '../RxDetail';
+import { inactiveDrugText, RxDetail } from '../RxDetail';
 
 const grace = { id: 'pat-1', birthdate: '1985-12-09' };
 const ada = { id: 'patient-1', birthdate: '1990-01-01' };
@@ -161,11 +161,24 @@ describe('the prescription editor', () => {
     },
   );
 
-  it('warns on a renewed prescription that names its strength and no package', async () => {
-    await openEditor('101', { drugStrengthId: '12', frequency: 'BID' }, ada);
+  it('opens a renewed prescription whose drug no screen has loaded, and warns of its allergy', async () => {
+    // As a renewal from the Medications tab arrives: its strength held, its drug name not.
+    const store: AppStore = await signInAsProvider();
+    await store.dispatch(fetchDrugStrength('12'));
+    await renderInStore(
+      store,
+      <RxDetail
+        navigation={navigationDouble() as never}
+        loggedInDoctorId="doctor-1"
+        patient={ada}
+        rx={{ id: 'rx-renewed', drugStrengthId: '12', frequency: 'BID' }}
+        onSubmit={jest.fn()}
+      />,
+    );
     expect(
       await screen.findByText('Allergy to Penicillin (Hives): Amoxicillin is a penicillin.'),
     ).toBeOnTheScreen();
+    expect(screen.queryByText(inactiveDrugText)).toBeNull();
   });
 
   it('warns of nothing for a drug outside her allergy classes', async () => {
