@@ -15,9 +15,11 @@ import { inactiveDrugText, RxDetail } from '../RxDetail';
 const grace = { id: 'pat-1', birthdate: '1985-12-09' };
 const ada = { id: 'patient-1', birthdate: '1990-01-01' };
 
-async function openEditor(drugNameId: string, rx?: Partial<Rx>, patient = grace) {
+/** The editor of a drug chosen by name, or, without a name, of a prescription whose strength alone is held. */
+async function openEditor(drugNameId: string | undefined, rx?: Partial<Rx>, patient = grace) {
   const store: AppStore = await signInAsProvider();
-  await store.dispatch(fetchDrugNames([drugNameId]));
+  if (drugNameId) await store.dispatch(fetchDrugNames([drugNameId]));
+  else await store.dispatch(fetchDrugStrength(String(rx?.drugStrengthId)));
   await store.dispatch(fetchAndSaveDrugDosageUnits([]));
   const onSubmit = jest.fn(async () => undefined);
   await renderInStore(
@@ -163,18 +165,7 @@ describe('the prescription editor', () => {
 
   it('opens a renewed prescription whose drug no screen has loaded, and warns of its allergy', async () => {
     // As a renewal from the Medications tab arrives: its strength held, its drug name not.
-    const store: AppStore = await signInAsProvider();
-    await store.dispatch(fetchDrugStrength('12'));
-    await renderInStore(
-      store,
-      <RxDetail
-        navigation={navigationDouble() as never}
-        loggedInDoctorId="doctor-1"
-        patient={ada}
-        rx={{ id: 'rx-renewed', drugStrengthId: '12', frequency: 'BID' }}
-        onSubmit={jest.fn()}
-      />,
-    );
+    await openEditor(undefined, { id: 'rx-renewed', drugStrengthId: '12', frequency: 'BID' }, ada);
     expect(
       await screen.findByText('Allergy to Penicillin (Hives): Amoxicillin is a penicillin.'),
     ).toBeOnTheScreen();
