@@ -1,15 +1,18 @@
 // A clinician's safety checks on the default build, signed in from the log-in page as
-// doc@example.com: Ada Lovelace's penicillin allergy warns on an amoxicillin prescription, the
-// lab catalog answers without any storage key, a fill for a patient with no address says so at
-// once and takes the address there, and a colleague's patient link opens in a second tab with
-// both tabs signed in; a lab from the catalog, published on a visit, gets its labels printed and
-// goes to the reference lab.
+// doc@example.com: Ada Lovelace's penicillin allergy warns on a renewed and a new amoxicillin
+// prescription, Alan Turing's one allergy reads the same in his history, his Medications tab
+// and his prescription's screening, the lab catalog answers without any storage key, a fill for
+// a patient with no address says so at once and takes the address there, and a colleague's
+// patient link opens in a second tab with both tabs signed in; a lab from the catalog,
+// published on a visit, gets its labels printed and goes to the reference lab.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import {
   chooseResponsibleParty,
+  openFinishedVisitPanel,
+  openFinishedVisitPlan,
   openPatientFromDirectory,
   openPatientTab,
   renewAmoxicillin,
@@ -46,12 +49,25 @@ for (const size of [
       await openPatientFromDirectory(page);
       const plan = await renewAmoxicillin(page);
 
-      // A new amoxicillin prescription: the warning as the package is chosen, written anyway.
+      // The renewed amoxicillin names no package yet: screened by its drug, its row warns at once,
+      // and so does its editor.
+      const renewed = plan.locator('[data-testid^="rxs-item-"]').first();
+      await renewed.getByText(PENICILLIN_WARNING).waitFor({ timeout: 15000 });
+      await page.screenshot({ path: `${shots}/renewedRow-allergy-${size.width}.png` });
+      await renewed.click();
+      const renewedEditor = byTestId(page, 'RxDetail').last();
+      await renewedEditor.getByText(PENICILLIN_WARNING).waitFor({ timeout: 15000 });
+      await renewedEditor.getByTestId('navigationBarPrev').click();
+      await renewedEditor.waitFor({ state: 'detached', timeout: 10000 });
+
+      // A new amoxicillin prescription: the warning as soon as the drug is chosen, again once the
+      // package is, and written anyway.
       await plan.getByTestId('rxs-add').click();
       await page.getByPlaceholder('Search for a drug').last().fill('amox');
       await byTestId(page, 'autocomplete-row-101').last().click();
       const editor = byTestId(page, 'RxDetail').last();
       await editor.waitFor({ timeout: 15000 });
+      await editor.getByText(PENICILLIN_WARNING).waitFor({ timeout: 15000 });
       const choice = (text) => editor.getByText(text, { exact: true }).first();
       await choice('Oral').click();
       await choice('Tablet').click();
@@ -84,6 +100,41 @@ for (const size of [
     }
   });
 }
+
+test("Alan Turing's amoxicillin allergy reads the same in his medical history, his Medications tab and his prescription's screening", async () => {
+  const app = await signedInHome({ width: 1280, height: 800 });
+  const { page } = app;
+  try {
+    await byTestId(page, 'patient-icon').click();
+    await byTestId(page, 'patientSearchInput').last().pressSequentially('turing', { delay: 30 });
+    await byTestId(page, 'patientRow-patient-2').click({ timeout: 15000 });
+    await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
+    // The medical history opens first.
+    const history = page.getByText('Allergies (1)').first();
+    await history.waitFor({ timeout: 20000 });
+    await page.getByText('Amoxicillin', { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${shots}/turing-history.png` });
+    await openPatientTab(page, 'medications');
+    const column = byTestId(page, 'medicationAllergies').last();
+    await column.getByText('Amoxicillin').first().waitFor({ timeout: 20000 });
+    assert.equal(await column.getByText('No Allergies').count(), 0);
+    await page.screenshot({ path: `${shots}/turing-medications.png` });
+
+    // The screening of an amoxicillin prescription on his visit's plan says the same.
+    await byTestId(page, 'schedule-icon').last().click();
+    await openFinishedVisitPanel(page);
+    await openFinishedVisitPlan(page);
+    const plan = byTestId(page, 'TreatmentPlanInput').last();
+    await plan.getByTestId('rxs-add').click();
+    await page.getByPlaceholder('Search for a drug').last().fill('amox');
+    await byTestId(page, 'autocomplete-row-101').last().click();
+    const editor = byTestId(page, 'RxDetail').last();
+    await editor.getByText('The patient is allergic to Amoxicillin.').waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${shots}/turing-screening.png` });
+  } finally {
+    await app.close();
+  }
+});
 
 test("a fill for Ada Lovelace, who has no address, says so as it opens; the address added there is the fill's and the send goes out", async () => {
   const app = await signedInHome({ width: 1280, height: 800 });

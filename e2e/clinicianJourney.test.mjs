@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { expectRefusals, openApp, signConsentForms, signInAsProvider, waitForStatus } from './harness.mjs';
-import { chooseResponsibleParty } from './providerSteps.mjs';
+import { chooseResponsibleParty, openPatientFromDirectory } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const SHOTS = process.env.E2E_SHOTS ?? `${process.env.TMPDIR ?? '/tmp'}/clinicianJourney`;
@@ -195,11 +195,19 @@ for (const [width, height] of [
       await shot('13-visitSummary');
       await byTestId(page, 'navigationBarPrev').last().click();
 
+      // The privacy notice signed at check-in stays signed on her record after the publish and
+      // the sign-off reloaded it.
+      await openPatientFromDirectory(page);
+      const header = byTestId(page, 'patientPage').last();
+      await header.getByText('Privacy notice signed', { exact: true }).first().waitFor({ state: 'attached' });
+      assert.equal(await header.getByText('Privacy notice not signed').count(), 0);
+      await shot('14-consentKept');
+
       // Signed out from Settings.
       await byTestId(page, 'settings-icon').click();
       await page.getByRole('button', { name: 'Log out' }).click();
       await byTestId(page, 'loginPage').last().waitFor({ timeout: 20000 });
-      await shot('14-signedOut');
+      await shot('15-signedOut');
       assert.deepEqual(
         errors.filter((error) => error.includes('cannot be a descendant of')),
         [],

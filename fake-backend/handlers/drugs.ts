@@ -3,7 +3,6 @@ import { delay, http, HttpResponse } from 'msw';
 import type { DrugName, DrugStrength } from '../../src/store/drugs/drugTypes';
 import { table } from '../db';
 import { allergyClasses, type ReportedMedicationRow } from '../fixtures/drugs';
-import type { HxAllergyRow } from '../fixtures/patientMedications';
 import type { MedicationGroupRow } from '../fixtures/snapshot';
 import { api } from '../urls';
 import { badRequest } from '../validate';
@@ -16,10 +15,7 @@ const limitRows = (): Map<string, { id: string; values: unknown[] }> => table('d
 const reasonRows = (): Map<string, { id: string }> => table('medicationStatusReasons');
 const reportedRows = (): Map<string, ReportedMedicationRow> =>
   table<ReportedMedicationRow>('reportedMedications');
-const allergyRows = (): Map<string, { id: string; patientId: string; drugNameId: string }> =>
-  table('drugAllergies');
 const groupRows = (): Map<string, MedicationGroupRow> => table<MedicationGroupRow>('medicationGroups');
-const hxAllergyRows = (): Map<string, HxAllergyRow> => table<HxAllergyRow>('hxAllergies');
 const statusRows = (): Map<string, { id: string; patientId: string }> => table('medicationStatuses');
 
 const allergicNdcRows = (): Map<string, { id: string; patientId: string }> => table('allergicNdcs');
@@ -32,8 +28,40 @@ export const SLOW_SCREENING_MS = 600;
 
 const notFound = (): HttpResponse<null> => new HttpResponse(null, { status: 404 });
 
-/** The drug name of a strength, or of the strength holding an NDC package. */
+interface HxHolder {
+  hx?: { schemaJson?: unknown } | null;
+}
+
+const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
+
+/**
+ * The patient's medication allergies as the medical history records them: each allergy answered
+ * "present", named by its catalog entity, with the reaction noted beside it. The allergy list,
+ * the screening and the history itself all read this one record, so a change to the history is
+ * what every one of them reads next.
+ */
+export function recordedAllergies(patientId: string): { allergy: string; reaction?: string }[] {
+  const patient = table<HxHolder & { id: string }>('patients').get(patientId);
+  const answers = patient?.hx?.schemaJson as Record<string, unknown> | null | undefined;
+  const present = answers?.medicationAllergies as Record<string, unknown> | undefined;
+  if (!present || typeof present !== 'object') return [];
+  const details = (answers?.['medicationAllergies:entities'] ?? {}) as Record<string, { reaction?: unknown }>;
+  const entities = [...table<{ id: string; code?: string; name?: string }>('entities').values()];
+  return Object.entries(present)
+    .filter(([, value]) => value === 'present')
+    .map(([code]) => {
+      const allergy = entities.find((entity) => entity.code === code)?.name ?? capitalised(code);
+      const reaction = details[code]?.reaction;
+      return typeof reaction === 'string' && reaction.trim()
+        ? { allergy, reaction: capitalised(reaction.trim()) }
+        : { allergy };
+    });
+}
+
+/** The drug name of a strength, of the strength holding an NDC package, or named itself. */
 function drugNameIdOf(body: Record<string, unknown>): string | undefined {
+  if (typeof body.drugNameId === 'string')
+    return drugNameRows().has(body.drugNameId) ? body.drugNameId : undefined;
   const strength =
     typeof body.drugStrengthId === 'string'
       ? strengthRows().get(body.drugStrengthId)
@@ -43,12 +71,15 @@ function drugNameIdOf(body: Record<string, unknown>): string | undefined {
   return (strength?.drugName as { id?: string } | undefined)?.id;
 }
 
-/** The warnings of the patient's recorded allergies whose drug class holds the drug. */
-function classWarnings(patientId: string, drugName: string | undefined): string[] {
+/**
+ * The warnings of the patient's recorded allergies: one to the drug itself, or to a drug class
+ * that holds it.
+ */
+function allergyWarnings(patientId: string, drugName: string | undefined): string[] {
   if (!drugName) return [];
   const words = drugName.toLowerCase().split(/[^a-z]+/);
-  return [...hxAllergyRows().values()].flatMap((row) => {
-    if (row.patientId !== patientId) return [];
+  return recordedAllergies(patientId).flatMap((row) => {
+    if (words.includes(row.allergy.toLowerCase())) return [`The patient is allergic to ${drugName}.`];
     const drugClass = allergyClasses.find(
       (candidate) =>
         candidate.allergy.test(row.allergy) && candidate.members.some((member) => words.includes(member)),
@@ -65,21 +96,17 @@ function screening(kind: 'interactions' | 'allergies') {
     if (refused) return refused;
     const body = await readObject(request);
     if (isRefusal(body)) return body;
-    const names = ['ndc', 'drugStrengthId'].filter((name) => typeof body[name] === 'string');
-    if (names.length !== 1) return badRequest('name an ndc or a drugStrengthId');
+    const names = ['ndc', 'drugStrengthId', 'drugNameId'].filter((name) => typeof body[name] === 'string');
+    if (names.length !== 1) return badRequest('name one of an ndc, a drugStrengthId or a drugNameId');
     if (kind === 'interactions' && !Array.isArray(body.rxs)) return badRequest('rxs must be a list');
     if (screeningFaultRows().has('down')) return new HttpResponse(null, { status: 503 });
     if (body.ndc === SLOW_SCREENING_NDC) await delay(SLOW_SCREENING_MS);
     const drugNameId = drugNameIdOf(body);
     if (kind === 'interactions') return HttpResponse.json([]);
-    const allergic = [...allergyRows().values()].some(
-      (allergy) => allergy.patientId === params.patientId && allergy.drugNameId === drugNameId,
-    );
     const allergicPackage = allergicNdcRows().get(String(body.ndc ?? ''))?.patientId === params.patientId;
     const name = drugNameId ? drugNameRows().get(drugNameId)?.name : undefined;
     return HttpResponse.json([
-      ...(allergic ? [`The patient is allergic to ${name}.`] : []),
-      ...classWarnings(String(params.patientId), name),
+      ...allergyWarnings(String(params.patientId), name),
       ...(allergicPackage ? ['The patient is allergic to an ingredient of this package.'] : []),
     ]);
   });
@@ -201,10 +228,7 @@ export const drugHandlers = [
   http.get(api('/patients/:patientId/allergies'), ({ request, params }) => {
     const refused = refuse(request);
     if (refused) return refused;
-    const allergies = [...hxAllergyRows().values()]
-      .filter((row) => row.patientId === params.patientId)
-      .map(({ allergy, reaction }) => ({ allergy, ...(reaction ? { reaction } : {}) }));
-    return HttpResponse.json(allergies);
+    return HttpResponse.json(recordedAllergies(String(params.patientId)));
   }),
 
   http.post(api('/patients/:patientId/createReportedMedication'), async ({ request, params }) => {

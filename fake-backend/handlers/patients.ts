@@ -133,6 +133,13 @@ const signatureHandlers = signatureKinds.map((kind) =>
       // Consent signed for an appointment of this patient marks the appointment signed.
       const appt = isText(body.apptId) ? table<ApptRow>('appointments').get(body.apptId) : undefined;
       if (kind === 'privacyNoticeSignature' && appt?.patientId === patientId) appt.patientHasSigned = true;
+      // The signed notice is the patient's, for that practice, on every later read of the record.
+      if (kind === 'privacyNoticeSignature') {
+        const patient = (patients().get(patientId) ?? patientRecords().get(patientId)) as PatientRow;
+        const signed = (patient.practiceIdsWithSignedConsent as string[] | undefined) ?? [];
+        if (!signed.includes(body.practiceId as string))
+          patient.practiceIdsWithSignedConsent = [...signed, body.practiceId as string];
+      }
       return HttpResponse.json({});
     }
   }),

@@ -1,4 +1,4 @@
-// Allergy and interaction screening of the chosen package or strength. Both checks run together
+// Allergy and interaction screening of the chosen package, strength or drug. Both checks run together
 // and land together; an answer for a choice no longer current is dropped, and a failure clears
 // the warnings and says so rather than leaving an older drug's warnings in place.
 import { useEffect, useRef, useState } from 'react';

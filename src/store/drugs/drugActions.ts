@@ -92,6 +92,38 @@ export function screenNdcDrugAllergies(patientId: string, ndc: string): Promise<
   return screen(patientId, 'allergies', { ndc });
 }
 
+/**
+ * What a prescription is screened by: its package once one is picked, else its strength, else
+ * its drug (the server then screens by the drug's class), so a prescription is screened as soon
+ * as its drug is known, however it came into the plan.
+ */
+export type ScreeningSubject = { ndc: string } | { drugStrengthId: string } | { drugNameId: string };
+
+export function screeningSubjectOf(
+  rx: { ndc?: string | null; drugStrengthId?: string | null },
+  drugNameId?: string | null,
+): ScreeningSubject | undefined {
+  if (rx.ndc) return { ndc: rx.ndc };
+  if (rx.drugStrengthId) return { drugStrengthId: String(rx.drugStrengthId) };
+  return drugNameId ? { drugNameId: String(drugNameId) } : undefined;
+}
+
+/** One string per subject, for checks that run again only when the subject changes. */
+export const screeningKey = (subject: ScreeningSubject | undefined): string =>
+  subject ? JSON.stringify(subject) : '';
+
+export function screenDrugAllergies(patientId: string, subject: ScreeningSubject): Promise<string[]> {
+  return screen(patientId, 'allergies', subject);
+}
+
+export function screenDrugInteractions(
+  patientId: string,
+  subject: ScreeningSubject,
+  rxs: readonly unknown[],
+): Promise<InteractionWarning[]> {
+  return screen(patientId, 'interactions', { ...subject, rxs });
+}
+
 export function screenDrugStrengthDrugInteractions(
   patientId: string,
   drugStrengthId: string,

@@ -89,7 +89,8 @@ async function bookedStore(): Promise<AppStore> {
       { id: 'reason-checkup', name: 'Annual checkup', schemaId: VISIT_QUESTIONS_SCHEMA_ID } as never,
     ]),
   );
-  // The patient, without a history: the questions' rules read the record.
+  // The patient, without a history here or on the server: the questions' rules read the record.
+  table<{ hx?: unknown }>('patients').get('pat-1')!.hx = null;
   store.dispatch({
     type: SAVE_PATIENTS,
     patients: [{ id: 'pat-1', firstName: 'Grace', gender: 'Female', birthdate: '1990-04-02' }],

@@ -76,6 +76,19 @@ describe('signatures and consents', () => {
     ]);
   });
 
+  test('a signed privacy notice is still signed when the patient is loaded again', async () => {
+    const { store } = await makeTestStore();
+    await store.dispatch(addPrivacyNoticeSignature('patient-2', undefined, 'practice-1', image));
+    await store.dispatch(addPrivacyNoticeSignature('patient-2', undefined, 'practice-1', image));
+
+    const reloaded = await store.dispatch(fetchPatient('patient-2'));
+
+    expect(reloaded.practiceIdsWithSignedConsent).toEqual(['practice-1']);
+    expect(store.getState().patients.patients['patient-2']?.practiceIdsWithSignedConsent).toEqual([
+      'practice-1',
+    ]);
+  });
+
   test.each(cases)('%s stands when the appointment cannot be reloaded after it', async (kind, action) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { store } = await makeTestStore();

@@ -9,10 +9,15 @@ import type { RouteNavigation } from '@/core/navigation';
 import { entitiesByCodeSelector } from '@/forms/entities/selectors';
 import { ActionButton, actionStyles } from '@/forms/macros';
 import { TextPromptHost } from '@/forms/schemaInput/promptIOS';
+import { logToBugsnag } from '@/services/errorReporting/sentry';
 import {
   fetchAndSaveDrugDosageUnits,
-  screenNdcDrugAllergies,
-  screenNdcDrugInteractions,
+  fetchDrugNames,
+  screenDrugAllergies,
+  screenDrugInteractions,
+  type ScreeningSubject,
+  screeningKey,
+  screeningSubjectOf,
 } from '@/store/drugs/drugActions';
 import { dosageUnitsSelector, drugNameSelector, drugStrengthSelector } from '@/store/drugs/drugsSelectors';
 import { drugToName } from '@/store/drugs/drugText';
@@ -43,6 +48,7 @@ import { patientHxSelector } from '@/store/patients/patientSelectors';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { Choices } from '@/ui/choices/Choices';
 import { colors } from '@/ui/colors';
+import { Spinner } from '@/ui/primitives/Spinner';
 import { ModalNavBar } from '@/widgets/actionSheet/ModalNavBar';
 
 import { AllergyWarning } from '../../../medications/allergies/AllergyWarning';
@@ -51,6 +57,7 @@ import { DrugInteractionWarnings } from '../../../medications/DrugInteractionWar
 import { DurationInput, durationChoices } from '../../../medications/DurationInput';
 import { asPossibleOther, frequencyChoices, FrequencyChoiceRow } from '../../../medications/FrequencyInput';
 import { medicationStyles } from '../../../medications/medicationStyles';
+import { useHeldDrugStrength } from '../../../medications/useHeldDrugStrength';
 import { screeningFailedText, useScreening } from '../../../medications/useScreening';
 import { EventChild } from '../../events/EventChild';
 import { TreatmentRow } from '../TreatmentRow';
@@ -92,12 +99,31 @@ const changeKeys = [
 
 export function RxDetail(props: RxDetailProps): ReactElement {
   const { navigation } = props;
-  const openedStrength = useAppSelector((state) =>
-    drugStrengthSelector(state, { drugStrengthId: props.rx?.drugStrengthId }),
-  );
-  const drugName = useAppSelector((state) =>
-    drugNameSelector(state, { drugNameId: props.drugNameId ?? openedStrength?.drugName?.id }),
-  );
+  const dispatch = useAppDispatch();
+  const openedStrength = useHeldDrugStrength(props.rx?.drugStrengthId);
+  const drugNameId = props.drugNameId ?? openedStrength?.drugName?.id;
+  const drugName = useAppSelector((state) => drugNameSelector(state, { drugNameId }));
+  // A renewed or copied prescription may name a drug no screen has loaded yet: it is loaded
+  // before the drug is judged no longer active.
+  const [askedFor, setAskedFor] = useState<string | undefined>();
+  const held = Boolean(drugName);
+  useEffect(() => {
+    if (held || !drugNameId) return;
+    let live = true;
+    dispatch(fetchDrugNames([drugNameId]))
+      .catch((error: unknown) => logToBugsnag('Loading a drug name failed', { drugNameId, error }))
+      .finally(() => live && setAskedFor(drugNameId));
+    return () => {
+      live = false;
+    };
+  }, [dispatch, drugNameId, held]);
+  if (!drugName && drugNameId && askedFor !== drugNameId)
+    return (
+      <View style={styles.screen}>
+        <ModalNavBar navigation={navigation} title={i18n.t('Prescription Details')} />
+        <Spinner accessibilityLabel={i18n.t('Loading prescription')} color={colors.gray600} />
+      </View>
+    );
   if (!drugName) {
     return (
       <View style={styles.screen}>
@@ -159,12 +185,15 @@ function RxEditor(
   }, []);
 
   const patientId = patient?.id ?? '';
-  const screening = useScreening(rx.ndc, (ndc) =>
-    Promise.all([
-      screenNdcDrugInteractions(patientId, ndc, props.treatmentPlanDraft?.rxs ?? []),
-      screenNdcDrugAllergies(patientId, ndc),
-    ]),
-  );
+  // Screened from the moment the drug is chosen (by its class), and again as the strength and
+  // the package are picked.
+  const screening = useScreening(screeningKey(screeningSubjectOf(rx, drugName.id)), (key) => {
+    const subject = JSON.parse(key) as ScreeningSubject;
+    return Promise.all([
+      screenDrugInteractions(patientId, subject, props.treatmentPlanDraft?.rxs ?? []),
+      screenDrugAllergies(patientId, subject),
+    ]);
+  });
 
   const { route, form, strength } = findDrugNodes(
     drugName,

@@ -8,14 +8,18 @@ import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import {
   fetchDrugNameSuggestions,
-  screenNdcDrugAllergies,
-  screenNdcDrugInteractions,
+  screenDrugAllergies,
+  screenDrugInteractions,
+  type ScreeningSubject,
+  screeningKey,
+  screeningSubjectOf,
 } from '@/store/drugs/drugActions';
 import { dosageUnitsSelector, drugNamesSelector } from '@/store/drugs/drugsSelectors';
 import { findDrugNodes, findStrengthInTree } from '@/store/drugs/drugTree';
 import { drugStrengthIdToName, drugToName, formNameOf } from '@/store/drugs/drugText';
 import type { DosageUnit, DrugName, DrugStrength } from '@/store/drugs/drugTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
+import { isControlledSchedule } from '@/store/medications/medicationConstants';
 import { getRxDetailAndDispense } from '@/store/medications/rxText';
 import type { Rx } from '@/store/medications/rxTypes';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
@@ -28,7 +32,7 @@ import { DrugChooser } from '../../../medications/DrugChooser';
 import { useHeldDrugStrength } from '../../../medications/useHeldDrugStrength';
 import { TreatmentRequest } from '../TreatmentRequests';
 import { type PresetRxChecks, submitPresetRxs } from './presetRxReview';
-import { RxDetail } from './RxDetail';
+import { controlledSubstanceText, RxDetail } from './RxDetail';
 import { saveRenewals, sortRenewals } from './rxRenewal';
 import { TreatmentRxsRequests } from './TreatmentRxsRequests';
 import { rxErrors } from './rxSubmission';
@@ -38,7 +42,7 @@ export const TREATMENT_PLAN_ADD_MEDICATION = 'TREATMENT_PLAN_ADD_MEDICATION';
 export const allergyCheckFailedText = 'Failed to check drug allergies!';
 
 type RxOrder = Order & Rx;
-export type AllergyCheck = (ndc: string) => Promise<string[]>;
+export type AllergyCheck = (subject: ScreeningSubject) => Promise<string[]>;
 
 export interface RxRowProps {
   drugStrength: DrugStrength | undefined;
@@ -46,25 +50,31 @@ export interface RxRowProps {
   checkAllergies: AllergyCheck;
 }
 
-/** One prescription's summary and the allergy warnings of its package. */
+/**
+ * One prescription's summary with the warnings its editor shows: a controlled substance, and the
+ * allergy screening of its package, or of its strength or drug until a package is picked.
+ */
 export const RxRow = memo(function RxRow({ drugStrength, rx, checkAllergies }: RxRowProps): ReactElement {
   const [warnings, setWarnings] = useState<string[]>([]);
-  const ndc = rx.ndc ?? '';
+  const subjectKey = screeningKey(screeningSubjectOf(rx, drugStrength?.drugName?.id));
   useEffect(() => {
+    if (!subjectKey) return undefined;
     let live = true;
-    checkAllergies(ndc).then(
+    checkAllergies(JSON.parse(subjectKey) as ScreeningSubject).then(
       (texts) => live && setWarnings((held) => (held.join('\n') === texts.join('\n') ? held : texts)),
       () => live && setWarnings([allergyCheckFailedText]),
     );
     return () => {
       live = false;
     };
-  }, [checkAllergies, ndc]);
+  }, [checkAllergies, subjectKey]);
+  const controlled = isControlledSchedule(drugStrength?.deaSchedule) ? i18n.t(controlledSubstanceText) : '';
+  const allergies = warnings.map((text) => i18n.t(text)).join(',');
   return (
     <TreatmentRequest
       title={drugToName(drugStrength?.drugName, drugStrength, formNameOf(drugStrength))}
       subtitle={getRxDetailAndDispense(rx, drugStrength?.route?.name)}
-      warning={warnings.map((text) => i18n.t(text)).join(',') || undefined}
+      warning={[controlled, allergies].filter(Boolean).join('\n') || undefined}
     />
   );
 });
@@ -114,10 +124,12 @@ export function RxModal(props: RxModalProps): ReactElement {
         }).length > 0
       );
     },
-    interactionsOf: (rx) =>
-      rx.ndc
-        ? screenNdcDrugInteractions(patientId, rx.ndc, props.treatmentPlanDraft?.rxs ?? [])
-        : Promise.resolve([]),
+    interactionsOf: (rx) => {
+      const subject = screeningSubjectOf(rx);
+      return subject
+        ? screenDrugInteractions(patientId, subject, props.treatmentPlanDraft?.rxs ?? [])
+        : Promise.resolve([]);
+    },
   };
   const review = (rx: Rx, done: (changed: Rx) => Promise<void>): void =>
     props.navigation.push2({
@@ -178,7 +190,7 @@ export function RxsField(props: RxsFieldProps): ReactElement {
   const patientId = patient?.id ?? '';
   // One check per patient, so rows keep the same check between drawings.
   const checkAllergies = useMemo<AllergyCheck>(
-    () => (ndc) => screenNdcDrugAllergies(patientId, ndc),
+    () => (subject) => screenDrugAllergies(patientId, subject),
     [patientId],
   );
   const saveRx = async (rx: Order): Promise<void> => props.saveRx(rx);
@@ -250,8 +262,10 @@ export function RxsField(props: RxsFieldProps): ReactElement {
           }).length > 0
         );
       },
-      (copy) =>
-        copy.ndc ? screenNdcDrugInteractions(patientId, copy.ndc, draft.rxs ?? []) : Promise.resolve([]),
+      (copy) => {
+        const subject = screeningSubjectOf(copy);
+        return subject ? screenDrugInteractions(patientId, subject, draft.rxs ?? []) : Promise.resolve([]);
+      },
     );
     await saveRenewals(ready, saveRx, (rx) =>
       drugStrengthIdToName(rx.drugStrengthId, props.allDrugStrengths),

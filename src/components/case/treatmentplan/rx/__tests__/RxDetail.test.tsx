@@ -3,21 +3,23 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { sliderDouble } from '@/platform/slider/testDouble';
-import { fetchAndSaveDrugDosageUnits, fetchDrugNames } from '@/store/drugs/drugActions';
+import { fetchAndSaveDrugDosageUnits, fetchDrugNames, fetchDrugStrength } from '@/store/drugs/drugActions';
 import type { AppStore } from '@/store/makeStore';
 import type { Rx } from '@/store/medications/rxTypes';
 
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
 
 import { navigationDouble, renderInStore, signInAsProvider } from '../../followUps/__tests__/followUpHarness';
-import { RxDetail } from '../RxDetail';
+import { inactiveDrugText, RxDetail } from '../RxDetail';
 
 const grace = { id: 'pat-1', birthdate: '1985-12-09' };
 const ada = { id: 'patient-1', birthdate: '1990-01-01' };
 
-async function openEditor(drugNameId: string, rx?: Partial<Rx>, patient = grace) {
+/** The editor of a drug chosen by name, or, without a name, of a prescription whose strength alone is held. */
+async function openEditor(drugNameId: string | undefined, rx?: Partial<Rx>, patient = grace) {
   const store: AppStore = await signInAsProvider();
-  await store.dispatch(fetchDrugNames([drugNameId]));
+  if (drugNameId) await store.dispatch(fetchDrugNames([drugNameId]));
+  else await store.dispatch(fetchDrugStrength(String(rx?.drugStrengthId)));
   await store.dispatch(fetchAndSaveDrugDosageUnits([]));
   const onSubmit = jest.fn(async () => undefined);
   await renderInStore(
@@ -129,27 +131,46 @@ describe('the prescription editor', () => {
       'amoxicillin',
       '101',
       '500mg',
-      'bottle of 30 tablet (NDC 0093-2264-01)',
+      '0093-2264-01',
       'Allergy to Penicillin (Hives): Amoxicillin is a penicillin.',
     ],
     [
       'sulfamethoxazole',
       '106',
       '800-160mg',
-      'bottle of 30 tablet (NDC 53746-0272-01)',
+      '53746-0272-01',
       'Allergy to Sulfa drugs (Rash): Sulfamethoxazole and trimethoprim is a sulfonamide.',
     ],
   ])(
-    'warns Ada Lovelace of her allergy class when %s is chosen',
-    async (_drug, drugNameId, strength, pack, warning) => {
+    'warns Ada Lovelace of her allergy class as soon as %s is chosen, and again for its package',
+    async (_drug, drugNameId, strength, ndc, warning) => {
+      const log = logRequests();
       await openEditor(drugNameId, undefined, ada);
+      // Before any route, form, strength or package: screened by the drug.
+      expect(await screen.findByText(warning)).toBeOnTheScreen();
       await press('Oral');
       await press('Tablet');
       await press(strength);
-      await press(pack);
+      await press(`bottle of 30 tablet (NDC ${ndc})`);
+      await waitFor(async () =>
+        expect(
+          (await log.requests())
+            .filter((request) => request.path === '/patients/patient-1/drugScreening/allergies')
+            .map((request) => JSON.parse(request.text ?? '{}')),
+        ).toEqual([{ drugNameId }, { drugStrengthId: expect.any(String) }, { ndc }]),
+      );
       expect(await screen.findByText(warning)).toBeOnTheScreen();
     },
   );
+
+  it('opens a renewed prescription whose drug no screen has loaded, and warns of its allergy', async () => {
+    // As a renewal from the Medications tab arrives: its strength held, its drug name not.
+    await openEditor(undefined, { id: 'rx-renewed', drugStrengthId: '12', frequency: 'BID' }, ada);
+    expect(
+      await screen.findByText('Allergy to Penicillin (Hives): Amoxicillin is a penicillin.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(inactiveDrugText)).toBeNull();
+  });
 
   it('warns of nothing for a drug outside her allergy classes', async () => {
     const log = logRequests();
