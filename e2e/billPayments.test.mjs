@@ -162,8 +162,12 @@ test('a card Pat saves while paying pays her bill link, signed out, with its own
     await flow.getByRole('button', { name: 'Pay $150.00' }).click();
     await flow.waitFor({ state: 'detached', timeout: 15000 });
     await confirmPaidFromBillsPage(page, 1280);
-
-    await byTestId(page, 'profileTab').first().click();
+    // Back from the invoice and the bills page to the tabs, and out.
+    for (const screen of ['invoice', 'billsPage']) {
+      await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
+      await byTestId(page, screen).waitFor({ state: 'detached', timeout: 15000 });
+    }
+    await page.locator('[data-testid="profileTab"]:visible').first().click({ timeout: 15000 });
     await byTestId(page, 'logOutButton').click();
     await byTestId(page, 'loginPage').waitFor({ timeout: 15000 });
     // The bill's link, opened in the same tab, signed out.

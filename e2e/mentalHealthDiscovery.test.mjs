@@ -181,8 +181,20 @@ for (const [width, height, answers] of [
       assert.ok(flowEvents.every((event) => event.extraData?.SourcePage === 'MentalHealthPage'));
 
       // The result is kept: the tab shows it among the patient's results after a reload.
+      // The reload keeps the booking open where it was; the patient leaves it for the tab.
       await page.reload();
-      await page.getByTestId('PatientHome').waitFor({ timeout: 30000 });
+      await byTestId(page, 'PatientHome').waitFor({ timeout: 30000 });
+      await page.getByText('Virtual Mental Health').first().waitFor({ timeout: 20000 });
+      await page.keyboard.press('Escape');
+      const quit = byTestId(page, 'quitSessionModalButton');
+      if (
+        await quit.waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await quit.click();
+      await look(page, 'mental-health-reloaded', width);
       await page.getByText('Mental Health', { exact: true }).first().click({ timeout: 20000 });
       const section = byTestId(page, 'assessmentSection');
       await section.waitFor({ timeout: 20000 });
