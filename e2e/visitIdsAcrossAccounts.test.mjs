@@ -33,14 +33,11 @@ async function leaveAndLogOut(page, firstName) {
   await byTestId(page, 'finishAtClinic').click({ timeout: 15000 });
   await skipIdPhotos(page);
   await page.getByText(`Thank you, ${firstName}.`).waitFor({ timeout: 15000 });
-  const quit = byTestId(page, 'quitSessionModalButton');
-  if (
-    await quit.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    )
-  )
-    await quit.click();
+  // The visit's case opens; its back leads home.
+  const caseMessage = page.getByText('We’ve added this case for managing your visit.');
+  await caseMessage.waitFor({ timeout: 15000 });
+  await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
+  await caseMessage.waitFor({ state: 'detached', timeout: 15000 });
   const profile = page.locator('[data-testid="profileTab"]:visible').first();
   await profile.waitFor({ timeout: 20000 });
   await profile.click();
