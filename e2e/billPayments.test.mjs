@@ -145,6 +145,49 @@ for (const [size, context] of [
   });
 }
 
+test('a card Pat saves while paying pays her bill link, signed out, with its own ZIP', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
+  const { page } = app;
+  try {
+    await signInAsPat(page);
+    await openBillFromToDo(page);
+    await byTestId(page, 'invoicePay').click();
+    const flow = byTestId(page, 'paymentFlow');
+    await byTestId(flow, 'newCardName').waitFor({ timeout: 15000 });
+    await byTestId(flow, 'newCardName').fill('Pat Rivera');
+    await byTestId(flow, 'card-number').fill('4242424242424242');
+    await byTestId(flow, 'card-expiry').fill('1130');
+    await byTestId(flow, 'card-cvc').fill('123');
+    await byTestId(flow, 'card-zip').fill('60601');
+    await flow.getByRole('button', { name: 'Pay $150.00' }).click();
+    await flow.waitFor({ state: 'detached', timeout: 15000 });
+    await confirmPaidFromBillsPage(page, 1280);
+    // Back from the invoice and the bills page to the tabs, and out.
+    for (const screen of ['invoice', 'billsPage']) {
+      await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
+      await byTestId(page, screen).waitFor({ state: 'detached', timeout: 15000 });
+    }
+    await page.locator('[data-testid="profileTab"]:visible').first().click({ timeout: 15000 });
+    await byTestId(page, 'logOutButton').click();
+    await byTestId(page, 'loginPage').waitFor({ timeout: 15000 });
+    // The bill's link, opened in the same tab, signed out.
+    await page.goto(new URL('/bill/bill-s1-guest', page.url()).href);
+    const invoice = byTestId(page, 'invoice');
+    await invoice.getByText('$75.00').first().waitFor({ timeout: 30000 });
+    await byTestId(page, 'invoicePay').click();
+    const guestFlow = byTestId(page, 'paymentFlow');
+    await guestFlow.getByRole('radio', { name: 'Saved card 1' }).click({ timeout: 15000 });
+    await guestFlow.getByRole('button', { name: 'Pay $75.00' }).click();
+    await byTestId(guestFlow, 'verifyZip').fill('60601');
+    await shoot(page, 'verify-zip-saved-card-1280');
+    await byTestId(guestFlow, 'verifyButton').click();
+    await guestFlow.waitFor({ state: 'detached', timeout: 15000 });
+    await invoice.getByText('Paid in full').waitFor({ timeout: 15000 });
+  } finally {
+    await app.close();
+  }
+});
+
 test('with intents on, a new card pays through a payment intent', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     context: phone,

@@ -51,9 +51,39 @@ async function until(check, timeout, message) {
   assert.fail(message);
 }
 
-for (const [width, height] of [
-  [1280, 800],
-  [390, 844],
+const GAD7 = [
+  'nervous',
+  'uncontrolledWorry',
+  'worryTooMuch',
+  'troubleRelaxing',
+  'restless',
+  'irritable',
+  'afraid',
+];
+const PHQ8 = ['interest', 'down', 'sleep', 'tired', 'appetite', 'selfWorth', 'concentration', 'movement'];
+const CHOICES = ['Not at all', 'Several days', 'More than half the days', 'Nearly every day'];
+
+// Two patients' answers, item by item (0 to 3), and what the questionnaires' sums make of them.
+const ANSWER_SETS = [
+  {
+    gad: [1, 1, 1, 1, 1, 1, 1],
+    phq: [2, 2, 0, 0, 0, 0, 0, 0],
+    scores: { gad: 7, phq: 4 },
+    chips: { gad: 'Mild', phq: 'Minimal' },
+    sentence: 'Your responses indicate that you have some symptoms of anxiety.',
+  },
+  {
+    gad: [0, 0, 0, 0, 0, 0, 0],
+    phq: [1, 1, 1, 1, 1, 1, 1, 2],
+    scores: { gad: 0, phq: 9 },
+    chips: { gad: 'Minimal', phq: 'Mild' },
+    sentence: 'Your responses indicate that you have some symptoms of depression.',
+  },
+];
+
+for (const [width, height, answers] of [
+  [1280, 800, ANSWER_SETS[0]],
+  [390, 844, ANSWER_SETS[1]],
 ]) {
   test(`a patient outside the programme finds therapy, takes the assessment and reaches booking (${width})`, async () => {
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
@@ -92,22 +122,25 @@ for (const [width, height] of [
       await discuss.getByText('Then we can make a plan together.').waitFor({ timeout: 10000 });
       await discuss.getByRole('button', { name: 'Take Assessment' }).click();
 
-      await pickBotAnswer(page, 'nervous', 'Several days', 30000);
-      await pickBotAnswer(page, 'interest', 'Not at all', 20000);
+      // Every item of both questionnaires is asked, in order.
+      const items = [
+        ...GAD7.map((code, index) => [code, answers.gad[index]]),
+        ...PHQ8.map((code, index) => [code, answers.phq[index]]),
+      ];
+      for (const [code, value] of items) await pickBotAnswer(page, code, CHOICES[value], 30000);
       await until(() => notes.length > 0, 30000, 'the questionnaire posted no note');
       assert.equal(notes.length, 1);
       assert.equal(notes[0].child.entityId, 'entity-phq8-gad7');
+      assert.deepEqual(Object.keys(notes[0].child.schemaJson).sort(), [...GAD7, ...PHQ8].sort());
 
       const results = byTestId(page, 'assessmentResults');
-      await results
-        .getByText('Your responses indicate that you have some symptoms of anxiety.')
-        .waitFor({ timeout: 20000 });
+      await results.getByText(answers.sentence).waitFor({ timeout: 20000 });
       const anxiety = byTestId(results, 'assessmentScoreCard-gad');
       const depression = byTestId(results, 'assessmentScoreCard-phq');
-      assert.match(await anxiety.innerText(), /7\s*of 21/);
-      assert.equal(await byTestId(anxiety, 'assessmentScoreChip').innerText(), 'Mild');
-      assert.match(await depression.innerText(), /3\s*of 24/);
-      assert.equal(await byTestId(depression, 'assessmentScoreChip').innerText(), 'Minimal');
+      assert.match(await anxiety.innerText(), new RegExp(`\\b${answers.scores.gad}\\s*of 21`));
+      assert.equal(await byTestId(anxiety, 'assessmentScoreChip').innerText(), answers.chips.gad);
+      assert.match(await depression.innerText(), new RegExp(`\\b${answers.scores.phq}\\s*of 24`));
+      assert.equal(await byTestId(depression, 'assessmentScoreChip').innerText(), answers.chips.phq);
       await look(page, 'mental-health-results', width);
 
       await byTestId(results, 'continueFlowButton').click();
@@ -116,7 +149,14 @@ for (const [width, height] of [
         .getByText('Set up your virtual visit with a mental health specialist today.')
         .waitFor({ timeout: 10000 });
       await look(page, 'mental-health-booking', width);
-      await byTestId(booking, 'bookIntakeButton').click();
+      // The intake's care team has free times: the button offers the soonest.
+      const bookButton = byTestId(booking, 'bookIntakeButton');
+      await bookButton
+        .getByText(/ at \d{1,2}:\d{2}/)
+        .first()
+        .waitFor({ timeout: 20000 });
+      assert.doesNotMatch(await booking.innerText(), /No Current Availabilities/);
+      await bookButton.click();
 
       // The events go up in batches; the booking's ends the flow that the start began.
       await until(
@@ -139,6 +179,27 @@ for (const [width, height] of [
       assert.equal(flowIds.size, 1, JSON.stringify(flowEvents.map((event) => event.extraData)));
       assert.ok([...flowIds][0], 'the events carry a flow id');
       assert.ok(flowEvents.every((event) => event.extraData?.SourcePage === 'MentalHealthPage'));
+
+      // The result is kept: the tab shows it among the patient's results after a reload.
+      // The reload keeps the booking open where it was; the patient leaves it for the tab.
+      await page.reload();
+      await byTestId(page, 'PatientHome').waitFor({ timeout: 30000 });
+      await page.getByText('Virtual Mental Health').first().waitFor({ timeout: 20000 });
+      await page.keyboard.press('Escape');
+      const quit = byTestId(page, 'quitSessionModalButton');
+      if (
+        await quit.waitFor({ timeout: 5000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await quit.click();
+      await look(page, 'mental-health-reloaded', width);
+      await page.getByText('Mental Health', { exact: true }).first().click({ timeout: 20000 });
+      const section = byTestId(page, 'assessmentSection');
+      await section.waitFor({ timeout: 20000 });
+      assert.match(await section.innerText(), new RegExp(`\\b${answers.scores.phq}\\b`));
+      await look(page, 'mental-health-past-results', width);
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
     } finally {
       await app.close();

@@ -10,6 +10,21 @@ const sizes = [
   ['phone', { width: 390, height: 844 }],
 ];
 
+/** Opens the stored document behind `button` and waits for its file to show in the viewer. */
+async function openDocument(page, button, documentId) {
+  const loaded = page.waitForResponse((response) =>
+    new URL(response.url()).pathname.endsWith(`/privateDocuments/${documentId}`),
+  );
+  await button.click();
+  const answer = await loaded;
+  assert.equal(answer.status(), 200);
+  assert.equal(answer.headers()['content-type'], 'application/pdf');
+  const popup = page.getByTestId('webPopup');
+  await popup.locator('iframe[src^="blob:"]').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('webPopupFailed').count(), 0);
+  return popup;
+}
+
 const back = async (page, screen) => {
   await page.locator('[data-testid="navigationBarPrev"]:visible').click();
   await screen.waitFor({ state: 'detached', timeout: 15000 });
@@ -82,6 +97,13 @@ for (const [name, viewport] of sizes) {
       await checkAndShoot(page, `myHealth-image-${name}`);
       await page.getByTestId('lightboxClose').click();
       await lightbox.waitFor({ state: 'detached', timeout: 15000 });
+      const xray = await openDocument(
+        page,
+        images.getByRole('button', { name: 'Chest X-ray.pdf' }),
+        'evt-mh-xray-file',
+      );
+      await checkAndShoot(page, `myHealth-xray-${name}`);
+      await back(page, xray);
       await back(page, images);
 
       // The documents page lists the letter; the X-ray stands with the images.
@@ -90,6 +112,13 @@ for (const [name, viewport] of sizes) {
       await documents.getByText('Cardiology letter.pdf').waitFor({ timeout: 15000 });
       assert.equal(await documents.getByText('Chest X-ray.pdf').count(), 0);
       await checkAndShoot(page, `myHealth-documents-${name}`);
+      const letter = await openDocument(
+        page,
+        documents.getByText('Cardiology letter.pdf'),
+        'evt-mh-note-file',
+      );
+      await checkAndShoot(page, `myHealth-letter-${name}`);
+      await back(page, letter);
       await back(page, documents);
 
       // The care plans page shows the published plan only.

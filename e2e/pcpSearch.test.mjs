@@ -11,6 +11,27 @@ const located = {
 };
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
+/**
+ * Pat has Dr. Ada Lovell as her primary care provider, so nothing invites her to choose one:
+ * she removes her from My Health's care team, whose section then opens the search.
+ */
+async function openSearchAfterRemoval(page) {
+  const home = byTestId(page, 'MyHealthHome');
+  await byTestId(home, 'MULTIPLE_PROVIDERS_CARD_TEST_ID').click({ timeout: 30000 });
+  const careTeam = byTestId(page, 'careTeamPage');
+  await careTeam.getByText('Ada Lovell', { exact: false }).first().click({ timeout: 15000 });
+  const profile = byTestId(page, 'ProviderProfile');
+  await byTestId(profile, 'pcpRemoveButton').click({ timeout: 15000 });
+  const confirmation = byTestId(page, 'pcpRemovalConfirmation');
+  await byTestId(confirmation, 'removeProviderButton').click({ timeout: 10000 });
+  await confirmation.waitFor({ state: 'detached', timeout: 10000 });
+  for (const screen of [profile, careTeam]) {
+    await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
+    await screen.waitFor({ state: 'detached', timeout: 15000 });
+  }
+  await byTestId(home, 'addProviderCard').click({ timeout: 15000 });
+}
+
 test('the provider card opens the search; filters, a row, the provider page and removal', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     storage: signedIn(storedPatient),
@@ -23,7 +44,7 @@ test('the provider card opens the search; filters, a row, the provider page and 
       if (request.method() === 'POST' && (request.postData() ?? '').includes('"operationName":"FetchPcps"'))
         searches.push(JSON.parse(request.postData()).variables);
     });
-    await byTestId(page, 'pcpSelectionCardAction').click({ timeout: 30000 });
+    await openSearchAfterRemoval(page);
     const header = byTestId(page, 'pcpSearchHeaderTestId');
     await header.waitFor({ timeout: 15000 });
     await page.getByText('2 in your area').waitFor({ timeout: 15000 });
@@ -46,10 +67,11 @@ test('the provider card opens the search; filters, a row, the provider page and 
     await drawer.waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await byTestId(page, 'pcpListItem').count(), 2);
 
-    // A row opens the provider page; the patient's own provider can be removed there.
+    // A row opens the provider page, where she is chosen and can be removed again.
     await byTestId(page, 'pcpListItem').filter({ hasText: 'Ada Lovell, MD' }).click();
     const profile = byTestId(page, 'ProviderProfile');
     await profile.waitFor({ timeout: 10000 });
+    await byTestId(profile, 'pcpChooseButton').click({ timeout: 10000 });
     await profile.getByText('Your Provider').waitFor({ timeout: 10000 });
     // Under the hero: the profile's highlight band and its sections.
     const sections = byTestId(profile, 'providerProfileSections');
@@ -96,12 +118,12 @@ test('on a phone-sized window the provider page books through the appointment-ty
   });
   const { page } = app;
   try {
-    await byTestId(page, 'pcpSelectionCardAction').click({ timeout: 30000 });
+    await openSearchAfterRemoval(page);
     await page.getByText('2 in your area').waitFor({ timeout: 15000 });
     await checkAndShoot(page, 'pcp-search-narrow');
     await byTestId(page, 'pcpListItem').filter({ hasText: 'Ada Lovell, MD' }).click();
     const profile = byTestId(page, 'ProviderProfile');
-    await profile.getByText('Your Provider').waitFor({ timeout: 10000 });
+    await byTestId(profile, 'pcpChooseButton').waitFor({ timeout: 10000 });
     await byTestId(profile, 'providerProfileSections').getByText('Meet Ada').waitFor({ timeout: 10000 });
     await checkAndShoot(page, 'pcp-provider-page-narrow');
     await profile.getByText('Book Appointment').click();

@@ -1,6 +1,7 @@
 import { type DefaultBodyType, http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
+import { nextFreeNumber } from '../freshIds';
 import type {
   ApptHxRow,
   ApptRow,
@@ -299,7 +300,7 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
             (doctor) => doctor.practiceId === fields.practiceId && !doctor.isBot,
           )?.id;
     if (!doctorId) return badRequest('no provider at this practice takes walk-ins');
-    made += 1;
+    made = nextFreeNumber(made, (n) => `slot-walkin-${n}`);
     const walkIn: SlotRow = {
       id: `slot-walkin-${made}`,
       time: (fields.eventDate as number | undefined) ?? Date.now(),
@@ -322,7 +323,7 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
       return HttpResponse.json({ message: 'Slot unavailable' }, { status: 458 });
     }
   }
-  made += 1;
+  made = nextFreeNumber(made, (n) => `appt-new-${n}`);
   const now = Date.now();
   const caseId = (fields.caseId as string | undefined) ?? visitCaseOf(patientId, fields, now);
   const specialtyId =
@@ -543,7 +544,7 @@ export const appointmentHandlers = [
     if (fields.practiceId === FAX_FAILING_PRACTICE_ID) {
       return HttpResponse.json({ message: 'Fax failed' }, { status: 465 });
     }
-    made += 1;
+    made = nextFreeNumber(made, (n) => `slot-referral-${n}`);
     const slot: SlotRow = {
       id: `slot-referral-${made}`,
       time: Date.now(),

@@ -2,7 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
 import type { CaseRow, EventRow } from '../fixtures/cases';
-import { ASSESSMENT_ENTITY_IDS, SUBMITTED_SCORES } from '../fixtures/mentalHealth';
+import { scoreAssessment } from '../assessmentScoring';
+import { ASSESSMENT_FORMS } from '../fixtures/mentalHealth';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
@@ -13,22 +14,33 @@ interface SurveyRow {
 
 const DISPLAY_NAMES = { gad: 'GAD-7', phq: 'PHQ-9' } as const;
 
-/** The stored results with a scored result of each type for every questionnaire the patient answered. */
+/**
+ * The stored results with, for every questionnaire the patient answered, a result of each type
+ * scored from the answers given.
+ */
 function resultsOf(patientId: string): SurveyRow['kinds'] {
   const kinds = { ...(table<SurveyRow>('surveyResponses').get(patientId)?.kinds ?? {}) };
   const cases = table<CaseRow>('caseRecords');
   const answered = [...table<EventRow>('timelineEvents').values()].filter(
     (event) =>
-      ASSESSMENT_ENTITY_IDS.includes(String(event.child?.entityId)) &&
+      ASSESSMENT_FORMS[String(event.child?.entityId)] !== undefined &&
       cases.get(event.caseId)?.patientId === patientId,
   );
   for (const event of answered) {
+    const form = ASSESSMENT_FORMS[String(event.child?.entityId)]!;
+    const answers = event.child?.schemaJson;
+    const scores = scoreAssessment(
+      form,
+      typeof answers === 'object' && answers ? (answers as Record<string, unknown>) : {},
+    );
     for (const type of ['gad', 'phq'] as const) {
+      const score = scores[type];
+      if (score === undefined) continue;
       const held = kinds[type] ?? { displayName: DISPLAY_NAMES[type], assessments: [] };
       const result = {
         timestamp: event.createdAt,
         date: new Date(event.createdAt).toISOString().slice(0, 10),
-        score: SUBMITTED_SCORES[type],
+        score,
       };
       kinds[type] = { ...held, assessments: [...(held.assessments ?? []), result] };
     }

@@ -89,6 +89,8 @@ export interface PendingCard {
   consumerId: string;
   postalCode: string;
   last4: string;
+  /** "MMYY", as the card service holds it for the card's token. */
+  expiration?: string;
 }
 export const pendingCards = (): Map<string, PendingCard> => table<PendingCard>('pendingCards');
 
@@ -160,6 +162,7 @@ export const billingHandlers = [
       consumerId: setup.consumerId,
       postalCode: body.postalCode ?? '',
       last4: body.token.slice(-4),
+      expiration: table<{ expiration?: string }>('cardTokens').get(body.token)?.expiration,
     });
     return HttpResponse.json({ id: setup.id, paymentMethodId: id });
   }),

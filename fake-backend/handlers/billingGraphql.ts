@@ -299,6 +299,7 @@ export function billingResolvers(user: AuthUser | undefined): Record<string, unk
           default: false,
           token: card.id,
           zip: card.postalCode,
+          expiration: card.expiration,
         });
         added.push({
           creditCard: { issuer: 'VISA', last4Digits: card.last4 },

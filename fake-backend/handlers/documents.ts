@@ -30,6 +30,28 @@ const storedDocuments: Readonly<Record<string, { type: string; body: string }>> 
   'doc-mislabelled': { type: 'application/pdf', body: '<html><body><script>1</script></body></html>' },
 };
 
+/** A document filed on a patient's record (uploaded, or seeded with its file). */
+interface DocumentRow {
+  id: string;
+  filename: string;
+  data?: string;
+}
+
+const CONTENT_TYPES: Readonly<Record<string, string>> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  xml: 'application/xml',
+  json: 'application/json',
+  txt: 'text/plain',
+};
+
+function contentTypeOf(filename: string): string {
+  const extension = filename.split('.').pop()?.toLowerCase() ?? '';
+  return CONTENT_TYPES[extension] ?? 'application/octet-stream';
+}
+
 export interface FaxRow {
   id: string;
   faxNumber: string;
@@ -57,8 +79,11 @@ export const documentHandlers = [
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const found = storedDocuments[String(params.documentId)];
-    if (!found) return HttpResponse.json({ message: 'no such document' }, { status: 404 });
-    return pdfAnswer(found.body, found.type);
+    if (found) return pdfAnswer(found.body, found.type);
+    const row = table<DocumentRow>('privateDocuments').get(String(params.documentId));
+    if (!row?.data) return HttpResponse.json({ message: 'no such document' }, { status: 404 });
+    const bytes = Uint8Array.from(atob(row.data), (char) => char.charCodeAt(0));
+    return new Response(bytes, { status: 200, headers: { 'Content-Type': contentTypeOf(row.filename) } });
   }),
 
   http.post(api('/fax'), async ({ request }) => {

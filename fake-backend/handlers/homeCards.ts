@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { primaryCareDoctorOf } from '../careTeams';
 import { table } from '../db';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
@@ -25,7 +26,11 @@ function cardsOf(
         !row.card.dismissed &&
         (cardGroup === 'All' || row.groups.includes(cardGroup)),
     )
-    .map((row) => row.card);
+    .map((row) => row.card)
+    // The invitation to choose a primary care provider is for a patient without one.
+    .filter(
+      (card) => card.curatedCardCode !== 'PCPSelection' || !patientId || !primaryCareDoctorOf(patientId),
+    );
   return cardGroup === 'Covid19' ? held : [...bookedVisitCards(patientId), ...held];
 }
 

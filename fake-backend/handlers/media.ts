@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
+import { nextFreeNumber } from '../freshIds';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
@@ -47,7 +48,7 @@ onReset(() => {
   counter = 0;
 });
 const newId = (prefix: string): string => {
-  counter += 1;
+  counter = nextFreeNumber(counter, (n) => `${prefix}-new-${n}`);
   return `${prefix}-new-${counter}`;
 };
 

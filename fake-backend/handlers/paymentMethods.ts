@@ -3,9 +3,21 @@ import { http, HttpResponse } from 'msw';
 import { table } from '../db';
 import type { PaymentMethodRow } from '../fixtures/paymentMethods';
 import { api } from '../urls';
+import { FAKE_CARD_SERVICE } from './billing';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
 const cards = (): Map<string, PaymentMethodRow> => table<PaymentMethodRow>('paymentMethods');
+
+/** What the scripted card kit's service holds of a card behind its token. */
+interface CardToken {
+  id: string;
+  last4: string;
+  /** "MMYY". */
+  expiration: string;
+  zip: string;
+}
+
+export const cardTokens = (): Map<string, CardToken> => table<CardToken>('cardTokens');
 
 // The owner and what the card service checks for guests never reach the app.
 const publicCard = ({
@@ -39,6 +51,8 @@ async function addCard(request: Request, consumerId: string, withToken: boolean)
     return HttpResponse.json({ message: 'Your card was declined.' }, { status: 402 });
   }
   const id = `pm-${cards().size + 1}`;
+  const issued = withToken ? cardTokens().get(source) : undefined;
+  const postalCode = (body as { postalCode?: unknown } | undefined)?.postalCode;
   const card: PaymentMethodRow = {
     id,
     consumerId,
@@ -46,6 +60,9 @@ async function addCard(request: Request, consumerId: string, withToken: boolean)
     paymentType: 'Visa',
     default: false,
     token: withToken ? source : `tok_${id}`,
+    // What the card service holds, which a guest's verification is checked against.
+    zip: typeof postalCode === 'string' && postalCode ? postalCode : issued?.zip,
+    expiration: issued?.expiration,
   };
   cards().set(id, card);
   if (body?.makeDefault === true) makeDefault(consumerId, id);
@@ -76,6 +93,26 @@ async function createCardToken(request: Request): Promise<Response> {
 
 export const paymentMethodHandlers = [
   http.post(CARD_SERVICE_TOKENS_URL, ({ request }) => createCardToken(request)),
+  // The scripted card kit's token: the card's last digits, expiry and ZIP, kept behind its id.
+  http.post(`${FAKE_CARD_SERVICE}/tokens`, async ({ request }) => {
+    const body = (await readJson(request)) as Record<string, unknown> | undefined;
+    const { last4, expiry, postalCode } = body ?? {};
+    if (typeof last4 !== 'string' || !/^\d{4}$/.test(last4))
+      return HttpResponse.json({ error: { message: 'Your card number is incorrect.' } }, { status: 400 });
+    if (typeof expiry !== 'string' || !/^(0[1-9]|1[0-2])\d{2}$/.test(expiry))
+      return HttpResponse.json(
+        { error: { message: "Your card's expiration date is invalid." } },
+        { status: 400 },
+      );
+    const token: CardToken = {
+      id: `tok_test_${last4}`,
+      last4,
+      expiration: expiry,
+      zip: typeof postalCode === 'string' ? postalCode : '',
+    };
+    cardTokens().set(token.id, token);
+    return HttpResponse.json({ id: token.id });
+  }),
   http.get(api('/consumers/:consumerId/paymentMethods'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;

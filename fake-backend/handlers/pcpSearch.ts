@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw';
 
 import type { Doctor } from '../../src/store/enums/clinicalModels';
+import { removeFromCareTeam } from '../careTeams';
 import { table } from '../db';
 import type { PcpRegionProvider, PcpRegionRow } from '../fixtures/pcpRegions';
 import { api } from '../urls';
@@ -118,11 +119,8 @@ export const pcpSearchHandlers = [
     if (typeof body?.patientId !== 'string' || !body.patientId) return badRequest('patientId is required');
     const patient = patientRecords().get(body.patientId);
     if (!patient || patient.userId !== authorized.user.id) return new HttpResponse(null, { status: 404 });
-    const careTeam = Array.isArray(patient.careTeam) ? (patient.careTeam as { doctorId: string }[]) : [];
-    const doctorId = String(params.doctorId);
-    if (!careTeam.some((member) => member.doctorId === doctorId))
+    if (!removeFromCareTeam(body.patientId, String(params.doctorId)))
       return new HttpResponse(null, { status: 404 });
-    patient.careTeam = careTeam.filter((member) => member.doctorId !== doctorId);
     return HttpResponse.json({});
   }),
 ];

@@ -2,11 +2,14 @@
 // changes a programme makes to a patient's care team.
 import { http, HttpResponse } from 'msw';
 
+import { addToCareTeam, isKnownPatient } from '../careTeams';
 import { onReset, table } from '../db';
 import type { ProgramDoctor } from '../fixtures/pcp';
 import type { PatientRow } from '../fixtures/patients';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { authorize } from './auth';
+import { patientRecords } from './session';
 
 const PANEL_ROLES = [
   'PrimaryCareProvider',
@@ -83,19 +86,25 @@ export const providerPanelHandlers = [
     return HttpResponse.json({ message: 'no such panel entry' }, { status: 404 });
   }),
 
+  // A patient chooses a provider for their own record; staff may put any known patient on a panel.
   http.post(api('/doc/doctors/:doctorId/panel/addPatient'), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
+    const authorized = authorize(request);
+    if ('refusal' in authorized) return authorized.refusal;
     const body = (await readJson(request)) as
       { patientId?: unknown; providerPanelRole?: unknown } | undefined;
     const doctorId = String(params.doctorId);
-    const patient = typeof body?.patientId === 'string' ? patients().get(body.patientId) : undefined;
-    if (!patient) return badRequest('a known patientId required');
+    const patientId = typeof body?.patientId === 'string' ? body.patientId : '';
+    if (!patientId || !isKnownPatient(patientId)) return badRequest('a known patientId required');
+    if (authorized.user.kind === 'patient' && patientRecords().get(patientId)?.userId !== authorized.user.id)
+      return new HttpResponse(null, { status: 404 });
     if (typeof body?.providerPanelRole !== 'string' || !PANEL_ROLES.includes(body.providerPanelRole))
       return badRequest('providerPanelRole must be a provider-panel role');
-    if (!doctors().has(doctorId)) return HttpResponse.json({ message: 'no such doctor' }, { status: 404 });
-    const entry = { id: `panel-added-${(added += 1)}`, doctorId, role: body.providerPanelRole };
-    patient.careTeam = [...(patient.careTeam ?? []), entry];
-    return HttpResponse.json(entry);
+    const doctor = doctors().get(doctorId);
+    if (!doctor) return HttpResponse.json({ message: 'no such doctor' }, { status: 404 });
+    if (doctor.providerPanelRoles && !doctor.providerPanelRoles.includes(body.providerPanelRole))
+      return badRequest('the doctor does not take this role');
+    return HttpResponse.json(addToCareTeam(patientId, doctorId, body.providerPanelRole));
   }),
 ];

@@ -2,6 +2,7 @@
 import { type DefaultBodyType, HttpResponse } from 'msw';
 
 import { onReset } from '../db';
+import { nextFreeNumber } from '../freshIds';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize } from './auth';
 
@@ -69,6 +70,6 @@ onReset(() => {
 
 /** A fresh server id. */
 export function newId(prefix: string): string {
-  made += 1;
+  made = nextFreeNumber(made, (n) => `${prefix}-new-${n}`);
   return `${prefix}-new-${made}`;
 }

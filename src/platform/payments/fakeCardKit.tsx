@@ -169,7 +169,16 @@ function useFakeCardKit(): CardKitActions {
     const number = digits(card.number);
     if (number.endsWith('0002')) return { error: { message: 'Your card was declined.', type: 'card_error' } };
     if (number === '4000000000000341') return { token: { id: 'tok_declined' } };
-    return { token: { id: `tok_test_${number.slice(-4)}` } };
+    // The service keeps the card's expiry and ZIP with its token, as the real one does: a
+    // guest proves knowing a saved card by them.
+    const { value, error } = await askFakeService<{ id: string }>('/tokens', {
+      last4: number.slice(-4),
+      expiry: digits(card.expiry),
+      postalCode: card.postalCode.trim(),
+    });
+    return error || !value
+      ? { error: error ?? { message: 'The card service refused.' } }
+      : { token: { id: value.id } };
   }, [held]);
   const confirmPaymentCall = useCallback<CardKitActions['confirmPayment']>(async (clientSecret, card) => {
     const { value, error } = await askFakeService<{ id: string; status: string }>(

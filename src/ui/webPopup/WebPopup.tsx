@@ -1,5 +1,5 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
-import { type StyleProp, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { type ReactElement, type ReactNode, useCallback, useState } from 'react';
+import { type StyleProp, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
 import { isAndroid, isIos } from '@/core/env/platformFlags';
@@ -38,7 +38,14 @@ type FooterAction = 'ShareButtonPressed' | 'FaxButtonPressed' | 'PrintButtonPres
 
 const onPhone = isAndroid || isIos;
 
-function Viewer({ url, html, isPdf, scrollEnabled, scriptsEnabled }: WebPopupProps): ReactElement | null {
+function Viewer({
+  url,
+  html,
+  isPdf,
+  scrollEnabled,
+  scriptsEnabled,
+  onFailed,
+}: WebPopupProps & { onFailed: () => void }): ReactElement | null {
   const { width } = useWindowDimensions();
   if (html !== undefined && html !== '') {
     return (
@@ -72,7 +79,20 @@ function Viewer({ url, html, isPdf, scrollEnabled, scriptsEnabled }: WebPopupPro
       source={source}
       scrollEnabled={scrollEnabled}
       javaScriptEnabled={scriptsEnabled ?? false}
+      // The phone's PDF viewer offers its own retry; a page or the browser's frame does not.
+      onError={onFailed}
     />
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }): ReactElement {
+  return (
+    <View testID="webPopupFailed" style={webPopupStyles.failed}>
+      <Text accessibilityRole="alert" style={webPopupStyles.failedText}>
+        {i18n.t('The document could not be shown.')}
+      </Text>
+      <Button primary rounded text="Try again" onPress={onRetry} testID="webPopupRetry" />
+    </View>
   );
 }
 
@@ -144,6 +164,14 @@ function Footer(
 /** Shows a PDF or a web page, loaded with the app's headers where they belong, with a footer of actions. */
 export function WebPopup(props: WebPopupProps): ReactElement {
   const [layoutChanged, setLayoutChanged] = useState(false);
+  // Each try mounts a new viewer, which loads the document afresh.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const onFailed = useCallback(() => setFailed(true), []);
+  const retry = (): void => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
   const { url, filename, navigation, style } = props;
   return (
     <View
@@ -153,7 +181,13 @@ export function WebPopup(props: WebPopupProps): ReactElement {
         if (!layoutChanged) setLayoutChanged(true);
       }}
     >
-      {layoutChanged ? <Viewer {...props} /> : <View style={webPopupStyles.viewer} />}
+      {failed ? (
+        <LoadFailed onRetry={retry} />
+      ) : layoutChanged ? (
+        <Viewer key={attempt} {...props} onFailed={onFailed} />
+      ) : (
+        <View style={webPopupStyles.viewer} />
+      )}
       {filename && url && navigation ? (
         <Footer {...props} url={url} filename={filename} navigation={navigation} />
       ) : null}

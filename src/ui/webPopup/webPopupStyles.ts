@@ -8,6 +8,8 @@ export const webPopupStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
   viewer: { flex: 1 },
   pdf: { flex: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failedText: { fontSize: 16, color: colors.black, textAlign: 'center' },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

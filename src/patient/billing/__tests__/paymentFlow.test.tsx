@@ -162,6 +162,23 @@ describe('the patient paying an own bill with a saved card', () => {
     expect(navigation.pop2).not.toHaveBeenCalled();
   });
 
+  // A gateway's 502 or 504 may come after the server charged; only a 4xx says it did not.
+  test.each([500, 502, 504])("a press after a %s resends the attempt's key", async (status) => {
+    server.use(http.post(apiAt('/bills/:billId/pay'), () => new Response(null, { status }), { once: true }));
+    const { navigation } = await openFlow(ownBill, true);
+    const pay = await screen.findByRole('button', { name: 'Pay $150.00' }, { timeout: 5000 });
+    await fireEvent.press(pay);
+    await waitFor(() => expect(payments()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pay $150.00' })).toBeEnabled(), {
+      timeout: 5000,
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pay $150.00' }));
+    await waitFor(() => expect(navigation.pop2).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    const [failed, resent] = payments().map((request) => request.key);
+    expect(failed).toBeTruthy();
+    expect(resent).toBe(failed);
+  });
+
   test('with intents on, the chosen card pays through one payment intent and no REST payment', async () => {
     setRemoteFlag({ id: 'STRIPE_PAYMENT_AND_SETUP_INTENTS_ENABLED', value: true });
     const { navigation, onCompletedPaymentAttempt } = await openFlow(ownBill, true);

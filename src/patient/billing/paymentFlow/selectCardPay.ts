@@ -2,9 +2,8 @@
 import { useCallback, useRef } from 'react';
 
 import type { PayWithIntent } from '@/components/payments/paymentIntents';
-import { newAttemptKey } from '@/services/api/idempotencyKey';
+import { attemptRefused, newAttemptKey } from '@/services/api/idempotencyKey';
 import { logMessageToSentry } from '@/services/errorReporting/sentry';
-import { isNetworkError } from '@/services/isNetworkError';
 import { getOwedAmount } from '@/store/bills/billHelpers';
 import { type AnyPatientBill, isPatientBill } from '@/store/bills/billKinds';
 import { payBill } from '@/store/bills/billsActions';
@@ -108,7 +107,7 @@ export function useOnPayCallback(
               );
               openAttempt.current = undefined;
             } catch (failure) {
-              if (!isNetworkError(failure)) openAttempt.current = undefined;
+              if (attemptRefused(failure)) openAttempt.current = undefined;
               throw failure;
             }
           }

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { YourProviderBadge } from '@/patient/scheduling/YourProviderBadge';
 import { navigateToProfile } from '@/patient/slots/providerProfile';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -57,6 +58,13 @@ export const PcpListItem = memo(function PcpListItem({
   useEffect(() => {
     if (!valid) logMessageToSentry('Invalid PCP passed to PcpListItem', { data: pcp });
   }, [valid, pcp]);
+  const isYourProvider = useAppSelector((state) =>
+    Boolean(
+      loggedInPatientId &&
+      practitioner?.id &&
+      state.patients.careTeams[loggedInPatientId]?.some((member) => member.doctorId === practitioner.id),
+    ),
+  );
   if (!valid || !practitioner?.id) return null;
   const doctorId = practitioner.id;
   const distance = pcp.nearestClinic?.distance?.magnitude;
@@ -82,6 +90,7 @@ export const PcpListItem = memo(function PcpListItem({
     <Pressable testID="pcpListItem" accessibilityRole="button" onPress={open} style={styles.row}>
       <PcpPicture imageId={practitioner.profileImage?.id} />
       <View style={styles.texts}>
+        {isYourProvider ? <YourProviderBadge style={styles.badge} /> : null}
         <Text style={styles.name}>{getDoctorName(practitioner)}</Text>
         <Text style={styles.specialty}>{i18n.t('Primary Care')}</Text>
         <View style={styles.tags}>
@@ -190,6 +199,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   noPicture: { backgroundColor: colors.lightestGreen, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
+  badge: { marginBottom: 4 },
   name: { ...fontWeightSemiBold, fontSize: 16, color: colors.gray800 },
   specialty: { ...fontWeightNormal, fontSize: 14, color: colors.gray600, marginTop: 2 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },

@@ -7,6 +7,7 @@ import { pcpSearchRegions } from '@/core/env/pcpSearchRegions';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation, ScreenNavigation } from '@/core/navigation';
 import type { PlacePrediction } from '@/platform/places/types';
+import { fetchCareTeam } from '@/store/patients/patientsActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { readSearchOrigin, searchAddressPlaces } from '@/store/places/placesActions';
 import { Button } from '@/ui/button';
@@ -218,6 +219,11 @@ export function PcpSearch({ navigation }: PcpSearchProps): ReactElement {
     },
     [dispatch],
   );
+
+  // The rows mark the patient's own provider from the care team.
+  useEffect(() => {
+    if (loggedInPatientId) void dispatch(fetchCareTeam(loggedInPatientId));
+  }, [dispatch, loggedInPatientId]);
 
   useEffect(() => {
     void (async () => {

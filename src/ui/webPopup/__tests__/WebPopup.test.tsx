@@ -82,6 +82,21 @@ describe('WebPopup', () => {
     report.mockRestore();
   });
 
+  test('a page that fails to load says so, and Try again loads it afresh', async () => {
+    await renderPopup({ url: `${apiUrl}/privateDocuments/doc-note`, filename: 'Visit note.html' });
+    const first = viewerProps('webPopupWebView');
+    await act(async () =>
+      first.onError?.({ nativeEvent: { description: 'The document could not be loaded' } }),
+    );
+    expect(screen.getByText('The document could not be shown.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('webPopupWebView')).toBeNull();
+    await fireEvent.press(screen.getByText('Try again'));
+    const again = viewerProps('webPopupWebView');
+    expect(again).not.toBe(first);
+    expect('uri' in again.source && again.source.uri).toBe(`${apiUrl}/privateDocuments/doc-note`);
+    expect(screen.queryByTestId('webPopupFailed')).toBeNull();
+  });
+
   test('inline HTML runs no scripts and allows only its own content', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await renderPopup({ html: '<p>Hello</p>' });
