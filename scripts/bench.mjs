@@ -30,11 +30,18 @@ const LIST_RUNS = Math.max(
   Number(ARGS.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length)) || 1,
 );
 const CASE_NAMES = ARGS.filter((arg) => !arg.startsWith('--'));
+// The rounds of a clinic day after its warm-up round: `--soak-rounds=2` for a quick look.
+const SOAK_ROUNDS = Math.max(
+  1,
+  Number(ARGS.find((arg) => arg.startsWith('--soak-rounds='))?.slice('--soak-rounds='.length)) || 10,
+);
 
 const TARGETS = { gzip: 1.5, ready: 1.5, blocking: 1.5 };
 const SIGN_IN_LIMIT_MS = 400;
 // The arriving row, the one beside it and, at most, the one beyond that.
 const ARRIVAL_ROW_LIMIT = 3;
+// Heap, DOM nodes and listeners at the end of a clinic day, against after its warm-up.
+const SOAK_GROWTH_LIMIT = 0.1;
 
 function exportBlank(outDir) {
   const result = spawnSync(
@@ -203,13 +210,13 @@ function launchWithVideo(listCase, index) {
   return launchChromium(chromiumPath, [`--use-file-for-fake-video-capture=${video}`]);
 }
 
-async function runListCase(browser, dist, listCase, index) {
+async function runListCase(browser, dist, listCase, index, options = {}) {
   const server = await serveStatic(dist);
   const own = listCase.fakeVideo ? await launchWithVideo(listCase, index) : undefined;
   const context = await (own ?? browser).newContext({ timezoneId: LIST_CASE_TIME_ZONE, ...listCase.context });
   try {
     const page = await context.newPage();
-    return await listCase.run(page, `http://127.0.0.1:${server.address().port}`);
+    return await listCase.run(page, `http://127.0.0.1:${server.address().port}`, options);
   } finally {
     await context.close();
     await own?.close();
@@ -236,6 +243,40 @@ function summary(runs) {
     raw: median(runs.map((run) => run.raw)),
     gzip: median(runs.map((run) => run.gzip)),
   };
+}
+
+// A clinic day (a case with `soak: true`) resolves with `memory: { warmUp, end }`, each the JS
+// heap, DOM nodes and listeners after a forced garbage collection: after its warm-up round
+// and after `rounds` more.
+async function runSoaks(browser, soaks) {
+  console.log(
+    `\nA clinic day: ${SOAK_ROUNDS} rounds after a warm-up round, after a forced garbage collection (growth target ≤ ${SOAK_GROWTH_LIMIT * 100}%)\n`,
+  );
+  console.log('| day | measure | after warm-up | end | growth |');
+  console.log('| --- | --- | --- | --- | --- |');
+  const measures = [
+    ['JS heap', 'heap', (bytes) => `${(bytes / 1024 ** 2).toFixed(1)} MB`],
+    ['DOM nodes', 'nodes', String],
+    ['listeners', 'listeners', String],
+  ];
+  for (const soak of soaks) {
+    let memory;
+    try {
+      ({ memory } = await runListCase(browser, devBuilds[soak.kind], soak, 0, { rounds: SOAK_ROUNDS }));
+    } catch (error) {
+      failedCases.push(soak.name);
+      console.log(`| ${soak.name} | failed: ${firstLine(error)} | | | |`);
+      continue;
+    }
+    for (const [label, key, show] of measures) {
+      const growth = memory.end[key] / memory.warmUp[key] - 1;
+      const over = growth > SOAK_GROWTH_LIMIT;
+      if (over && !failedCases.includes(soak.name)) failedCases.push(soak.name);
+      console.log(
+        `| ${soak.name} | ${label} | ${show(memory.warmUp[key])} | ${show(memory.end[key])} | ${(growth * 100).toFixed(1)}%${over ? ' (over)' : ''} |`,
+      );
+    }
+  }
 }
 
 rmSync(WORK, { recursive: true, force: true });
@@ -302,13 +343,15 @@ try {
     startTargetsMet = withinTargets && signInMedian <= SIGN_IN_LIMIT_MS;
   }
 
-  if (cases.length > 0) {
+  const soaks = cases.filter((listCase) => listCase.soak);
+  const lists = cases.filter((listCase) => !listCase.soak);
+  if (lists.length > 0) {
     console.log('\nLists (long tasks over 50 ms while rendering and scrolling)\n');
     console.log('| case | runs with long tasks | long tasks | longest | total |');
     console.log('| --- | --- | --- | --- | --- |');
     const arrivals = [];
     const phased = [];
-    for (const [index, listCase] of cases.entries()) {
+    for (const [index, listCase] of lists.entries()) {
       const results = [];
       let failure;
       for (let run = 0; run < LIST_RUNS && !failure; run += 1) {
@@ -355,6 +398,7 @@ try {
       }
     }
   }
+  if (soaks.length > 0) await runSoaks(browser, soaks);
   if (!CASES_ONLY) console.log(`\n${startTargetsMet ? 'Within' : 'Outside'} the start targets of this run.`);
 } finally {
   await browser.close();
