@@ -1,7 +1,7 @@
 // What a user waits for, measured in Chromium against a blank Expo app built in the same run
 // with the same packages: JS fetched before the log-in page is interactive, the time to that
-// moment and the blocking time before it, as ratios to the blank app. Then sign-in to the
-// patient home on the dev build, and the list cases under bench/cases/.
+// moment and the blocking time before it, as ratios to the blank app. Then each app's sign-in on
+// its dev build, and the cases under bench/cases/ (lists, and a clinic day on each app).
 // Numbers are medians over several runs; only the ratios within one run are comparable.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -37,7 +37,6 @@ const SOAK_ROUNDS = Math.max(
 );
 
 const TARGETS = { gzip: 1.5, ready: 1.5, blocking: 1.5 };
-const SIGN_IN_LIMIT_MS = 400;
 // The arriving row, the one beside it and, at most, the one beyond that.
 const ARRIVAL_ROW_LIMIT = 3;
 // Heap, DOM nodes and listeners at the end of a clinic day, against after its warm-up.
@@ -155,31 +154,66 @@ async function measureStarts(browser, entries) {
 
 const KEY_DELAY_MS = 40;
 
-async function measureSignIn(browser, dist) {
+// Each app's sign-in, typed as a user types on the dev build with the fake back end (which
+// answers the provider's e-mail check at once), from the log-in press to what the home shows:
+// the patient's heading, the provider's day schedule at North with its visits.
+const SIGN_INS = {
+  patient: { email: 'pat@example.com', password: 'patient-pass', home: '[data-testid="PatientHome"]' },
+  doctor: {
+    email: 'doc@example.com',
+    password: 'doctor-pass',
+    home: '[data-testid="contentList"] [data-testid="slotItem"]',
+    storage: {
+      lastSelectedLocation: JSON.stringify({ locationId: 'location-north', loggedInDoctorId: 'doctor-1' }),
+    },
+  },
+};
+const SIGN_IN_LIMITS_MS = { patient: 300, doctor: 400 };
+// The provider's password field shows once the e-mail check has answered, at most this long
+// after the last key.
+const PASSWORD_FIELD_LIMIT_MS = 300;
+
+async function measureSignIn(browser, dist, kind) {
+  const { email, password, home, storage = {} } = SIGN_INS[kind];
   const server = await serveStatic(dist);
   const origin = `http://127.0.0.1:${server.address().port}`;
   const times = [];
+  const passwordFieldTimes = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ timezoneId: LIST_CASE_TIME_ZONE });
       const page = await context.newPage();
+      await page.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+        // The moment the password field is first drawn.
+        const watch = () => {
+          if (document.querySelector('[data-testid="password-input"]'))
+            window.__passwordShownAt = performance.now();
+          else requestAnimationFrame(watch);
+        };
+        requestAnimationFrame(watch);
+      }, storage);
       await page.goto(`${origin}/`);
       const byId = (id) => page.locator(`[data-testid="${id}"]`);
       // Typed a key at a time, faster than a person types: the page loads the rest of the app
       // (and then the home) while the credentials go in, as it does for a user.
       await byId('email-input').waitFor({ timeout: 60000 });
-      await byId('email-input').pressSequentially('pat@example.com', { delay: KEY_DELAY_MS });
-      await byId('password-input').pressSequentially('patient-pass', { delay: KEY_DELAY_MS });
+      await byId('email-input').pressSequentially(email, { delay: KEY_DELAY_MS });
+      const lastKeyAt = await page.evaluate(() => performance.now());
+      await byId('password-input').waitFor({ timeout: 30000 });
+      const shownAt = await page.evaluate(() => window.__passwordShownAt);
+      passwordFieldTimes.push(Math.max(0, shownAt - lastKeyAt));
+      await byId('password-input').pressSequentially(password, { delay: KEY_DELAY_MS });
       const startedAt = await page.evaluate(() => performance.now());
       await byId('loginButton').click();
-      await page.getByTestId('PatientHome').waitFor({ timeout: 30000 });
+      await page.locator(home).first().waitFor({ timeout: 30000 });
       times.push((await page.evaluate(() => performance.now())) - startedAt);
       await context.close();
     }
   } finally {
     await new Promise((done) => server.close(done));
   }
-  return times;
+  return { times, passwordFieldTimes };
 }
 
 // A list case is a module under bench/cases/ whose default export is
@@ -295,7 +329,10 @@ const builds = CASES_ONLY
       doctor: exportWeb({ kind: 'doctor', mode: 'prod', outDir: join(WORK, 'doctor'), tmpDir: METRO_TMP }),
     };
 const cases = await listCases();
-const devKinds = new Set([...(CASES_ONLY ? [] : ['patient']), ...cases.map((listCase) => listCase.kind)]);
+const devKinds = new Set([
+  ...(CASES_ONLY ? [] : ['patient', 'doctor']),
+  ...cases.map((listCase) => listCase.kind),
+]);
 const devBuilds = {};
 for (const kind of devKinds) {
   devBuilds[kind] = exportWeb({ kind, mode: 'dev', outDir: join(WORK, `${kind}-dev`), tmpDir: METRO_TMP });
@@ -335,12 +372,28 @@ try {
       );
     }
 
-    const signIn = await measureSignIn(browser, devBuilds.patient);
-    const signInMedian = median(signIn);
-    console.log(
-      `\nSign-in to the patient home (dev build, fake back end): median ${ms(signInMedian)} (≤ ${SIGN_IN_LIMIT_MS} ms) over ${signIn.map((t) => t.toFixed(0)).join(', ')}`,
-    );
-    startTargetsMet = withinTargets && signInMedian <= SIGN_IN_LIMIT_MS;
+    let signInsMet = true;
+    const runsOf = (values) => values.map((value) => value.toFixed(0)).join(', ');
+    for (const [kind, label] of [
+      ['patient', 'the patient home'],
+      ['doctor', "the provider's day schedule"],
+    ]) {
+      const { times, passwordFieldTimes } = await measureSignIn(browser, devBuilds[kind], kind);
+      const signInMedian = median(times);
+      const limit = SIGN_IN_LIMITS_MS[kind];
+      if (signInMedian > limit) signInsMet = false;
+      console.log(
+        `\nSign-in to ${label} (dev build, fake back end): median ${ms(signInMedian)} (≤ ${limit} ms) over ${runsOf(times)}`,
+      );
+      if (kind === 'doctor') {
+        const fieldMedian = median(passwordFieldTimes);
+        if (fieldMedian > PASSWORD_FIELD_LIMIT_MS) signInsMet = false;
+        console.log(
+          `The provider's password field after the e-mail's last key: median ${ms(fieldMedian)} (≤ ${PASSWORD_FIELD_LIMIT_MS} ms) over ${runsOf(passwordFieldTimes)}`,
+        );
+      }
+    }
+    startTargetsMet = withinTargets && signInsMet;
   }
 
   const soaks = cases.filter((listCase) => listCase.soak);
