@@ -183,16 +183,25 @@ async function measureSignIn(browser, dist, kind) {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ timezoneId: LIST_CASE_TIME_ZONE });
       const page = await context.newPage();
-      await page.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-        // The moment the password field is first drawn.
-        const watch = () => {
-          if (document.querySelector('[data-testid="password-input"]'))
-            window.__passwordShownAt = performance.now();
-          else requestAnimationFrame(watch);
-        };
-        requestAnimationFrame(watch);
-      }, storage);
+      await page.addInitScript(
+        ({ entries, homeSelector }) => {
+          for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+          // The moments the password field and then the home are first drawn, seen frame by
+          // frame in the page (the driver's own polling would add its intervals).
+          const drawn = (selector) =>
+            [...document.querySelectorAll(selector)].some(
+              (element) => element.getBoundingClientRect().height > 0,
+            );
+          const watch = () => {
+            const now = performance.now();
+            window.__passwordShownAt ??= drawn('[data-testid="password-input"]') ? now : undefined;
+            window.__homeShownAt ??= drawn(homeSelector) ? now : undefined;
+            if (window.__homeShownAt === undefined) requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        },
+        { entries: storage, homeSelector: home },
+      );
       await page.goto(`${origin}/`);
       const byId = (id) => page.locator(`[data-testid="${id}"]`);
       // Typed a key at a time, faster than a person types: the page loads the rest of the app
@@ -207,7 +216,7 @@ async function measureSignIn(browser, dist, kind) {
       const startedAt = await page.evaluate(() => performance.now());
       await byId('loginButton').click();
       await page.locator(home).first().waitFor({ timeout: 30000 });
-      times.push((await page.evaluate(() => performance.now())) - startedAt);
+      times.push((await page.evaluate(() => window.__homeShownAt)) - startedAt);
       await context.close();
     }
   } finally {
