@@ -143,6 +143,14 @@ module.exports = {
       ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.web.ts', '<rootDir>/**/*.test.web.tsx'],
       {
         testEnvironment: '<rootDir>/jest/webEnvironment.js',
+        moduleNameMapper: {
+          ...aliases,
+          ...web.moduleNameMapper,
+          '^@/(.*)$': '<rootDir>/src/$1',
+          '^@fake-backend/(.*)$': '<rootDir>/fake-backend/$1',
+          // Pressable's hover hook, as metro.config.js resolves it for the web builds.
+          '^\\.\\./\\.\\./modules/useHover$': '<rootDir>/src/platform/hover/useHover.web.ts',
+        },
         setupFiles: [...(web.setupFiles || []), '<rootDir>/jest/setup.js', '<rootDir>/jest/setupWeb.js'],
         setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAfterEnvWeb.ts'],
       },

@@ -67,8 +67,16 @@ config.serializer = {
   ],
 };
 
+// react-native-web's Pressable takes its hover hook from the app: the library's keeps the event
+// that began each hover, and with it closed screens, long after the pointer has left.
+const hoverHook = path.join(__dirname, 'src/platform/hover/useHover.web.ts');
+const isPressableHover = (context, moduleName) =>
+  moduleName === '../../modules/useHover' &&
+  context.originModulePath.includes(path.join('react-native-web', 'dist', 'exports', 'Pressable'));
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (isPressableHover(context, moduleName)) return { type: 'sourceFile', filePath: hoverHook };
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
   // The device simulator stands in for a phone's Bluetooth only beside the fake back end.
   if (!withFakeBackend && moduleName === '@/platform/ble/simulator') return { type: 'empty' };

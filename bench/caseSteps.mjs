@@ -2,15 +2,24 @@
 // long tasks of the stretch a case measures.
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
-/** Opens the provider app in a wide window and signs in to its home. */
-export async function signInAsProvider(page, origin) {
-  await page.setViewportSize({ width: 1280, height: 900 });
+/** Opens the app in a window `width` by `height`, signs in on its log-in page and waits for `home`. */
+export async function signInOnLogInPage(page, origin, { email, password, home, width = 1280, height = 900 }) {
+  await page.setViewportSize({ width, height });
   await page.goto(`${origin}/`);
   await byTestId(page, 'loginPage').waitFor({ timeout: 30000 });
-  await byTestId(page, 'email-input').fill('doc@example.com');
-  await byTestId(page, 'password-input').fill('doctor-pass');
+  await byTestId(page, 'email-input').fill(email);
+  await byTestId(page, 'password-input').fill(password);
   await byTestId(page, 'loginButton').click();
-  await byTestId(page, 'DoctorHome').waitFor({ timeout: 30000 });
+  await byTestId(page, home).waitFor({ timeout: 30000 });
+}
+
+/** Opens the provider app in a wide window and signs in to its home. */
+export function signInAsProvider(page, origin) {
+  return signInOnLogInPage(page, origin, {
+    email: 'doc@example.com',
+    password: 'doctor-pass',
+    home: 'DoctorHome',
+  });
 }
 
 /**
@@ -119,4 +128,34 @@ export async function longTasksBetween(page, from, to) {
     longest: tasks.length ? Math.max(...tasks) : 0,
     total: tasks.reduce((sum, duration) => sum + duration, 0),
   };
+}
+
+/**
+ * After a forced garbage collection, through the browser's own protocol: the JS heap in use
+ * and the page's DOM nodes and event listeners.
+ */
+export async function memoryCounts(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    // Objects freed by one collection may hold others that only the next one finds unreachable.
+    for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    return { heap: usedSize, nodes, listeners: jsEventListeners };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * A clinic day: `round(0)` warms up, then `rounds` more run; the memory after the warm-up
+ * and at the end, each once the page has settled.
+ */
+export async function runDay(page, round, rounds) {
+  await round(0);
+  await waitForQuiet(page);
+  const warmUp = await memoryCounts(page);
+  for (let index = 1; index <= rounds; index += 1) await round(index);
+  await waitForQuiet(page);
+  return { warmUp, end: await memoryCounts(page) };
 }

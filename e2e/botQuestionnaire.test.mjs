@@ -39,7 +39,11 @@ async function openHeadacheRequest() {
     await signInAsPatient(page);
     await page.goto(`${origin}/patient/pat-1/case/case-bot-request`);
     await byTestId(page, 'messageList').waitFor({ timeout: 20000 });
-    await page.getByText('Press here to answer a few questions.').click({ timeout: 10000 });
+    // The request can be pressed once the thread knows its sender as the practice's staff.
+    await page
+      .locator('[data-testid="startQuestionnaireBubble"]:not([aria-disabled="true"])')
+      .getByText('Press here to answer a few questions.')
+      .click({ timeout: 20000 });
   } catch (error) {
     await app.close();
     throw error;

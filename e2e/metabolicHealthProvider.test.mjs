@@ -20,7 +20,9 @@ for (const { name, viewport } of MHA_SIZES) {
       const asked = statistics.length;
       assert.equal(asked, 2, 'one request per window');
       await cgm.getByRole('button', { name: 'Personal', exact: true }).click();
-      await page.waitForTimeout(500);
+      // The card shows the personal goals from the statistics it holds.
+      await cgm.getByRole('button', { name: 'Personal', exact: true, pressed: true }).waitFor();
+      await byTestId(cgm, 'vitalsRow-7').waitFor();
       assert.equal(statistics.length, asked, '"Personal" asks for nothing');
 
       const card = byTestId(page, 'METABOLIC_HEALTH_CARD_TEST_ID').last();

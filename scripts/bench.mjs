@@ -1,7 +1,7 @@
 // What a user waits for, measured in Chromium against a blank Expo app built in the same run
 // with the same packages: JS fetched before the log-in page is interactive, the time to that
-// moment and the blocking time before it, as ratios to the blank app. Then sign-in to the
-// patient home on the dev build, and the list cases under bench/cases/.
+// moment and the blocking time before it, as ratios to the blank app. Then each app's sign-in on
+// its dev build, and the cases under bench/cases/ (lists, and a clinic day on each app).
 // Numbers are medians over several runs; only the ratios within one run are comparable.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -30,11 +30,17 @@ const LIST_RUNS = Math.max(
   Number(ARGS.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length)) || 1,
 );
 const CASE_NAMES = ARGS.filter((arg) => !arg.startsWith('--'));
+// The rounds of a clinic day after its warm-up round: `--soak-rounds=2` for a quick look.
+const SOAK_ROUNDS = Math.max(
+  1,
+  Number(ARGS.find((arg) => arg.startsWith('--soak-rounds='))?.slice('--soak-rounds='.length)) || 10,
+);
 
 const TARGETS = { gzip: 1.5, ready: 1.5, blocking: 1.5 };
-const SIGN_IN_LIMIT_MS = 400;
 // The arriving row, the one beside it and, at most, the one beyond that.
 const ARRIVAL_ROW_LIMIT = 3;
+// Heap, DOM nodes and listeners at the end of a clinic day, against after its warm-up.
+const SOAK_GROWTH_LIMIT = 0.1;
 
 function exportBlank(outDir) {
   const result = spawnSync(
@@ -148,31 +154,75 @@ async function measureStarts(browser, entries) {
 
 const KEY_DELAY_MS = 40;
 
-async function measureSignIn(browser, dist) {
+// Each app's sign-in, typed as a user types on the dev build with the fake back end (which
+// answers the provider's e-mail check at once), from the log-in press to what the home shows:
+// the patient's heading, the provider's day schedule at North with its visits.
+const SIGN_INS = {
+  patient: { email: 'pat@example.com', password: 'patient-pass', home: '[data-testid="PatientHome"]' },
+  doctor: {
+    email: 'doc@example.com',
+    password: 'doctor-pass',
+    home: '[data-testid="contentList"] [data-testid="slotItem"]',
+    storage: {
+      lastSelectedLocation: JSON.stringify({ locationId: 'location-north', loggedInDoctorId: 'doctor-1' }),
+    },
+  },
+};
+const SIGN_IN_LIMITS_MS = { patient: 300, doctor: 400 };
+// The provider's password field shows once the e-mail check has answered, at most this long
+// after the last key.
+const PASSWORD_FIELD_LIMIT_MS = 300;
+
+async function measureSignIn(browser, dist, kind) {
+  const { email, password, home, storage = {} } = SIGN_INS[kind];
   const server = await serveStatic(dist);
   const origin = `http://127.0.0.1:${server.address().port}`;
   const times = [];
+  const passwordFieldTimes = [];
   try {
     for (let run = 0; run < RUNS; run++) {
-      const context = await browser.newContext();
+      const context = await browser.newContext({ timezoneId: LIST_CASE_TIME_ZONE });
       const page = await context.newPage();
+      await page.addInitScript(
+        ({ entries, homeSelector }) => {
+          for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+          // The moments the password field and then the home are first drawn, seen frame by
+          // frame in the page (the driver's own polling would add its intervals).
+          const drawn = (selector) =>
+            [...document.querySelectorAll(selector)].some(
+              (element) => element.getBoundingClientRect().height > 0,
+            );
+          const watch = () => {
+            const now = performance.now();
+            window.__passwordShownAt ??= drawn('[data-testid="password-input"]') ? now : undefined;
+            window.__homeShownAt ??= drawn(homeSelector) ? now : undefined;
+            if (window.__homeShownAt === undefined) requestAnimationFrame(watch);
+          };
+          requestAnimationFrame(watch);
+        },
+        { entries: storage, homeSelector: home },
+      );
       await page.goto(`${origin}/`);
       const byId = (id) => page.locator(`[data-testid="${id}"]`);
       // Typed a key at a time, faster than a person types: the page loads the rest of the app
       // (and then the home) while the credentials go in, as it does for a user.
       await byId('email-input').waitFor({ timeout: 60000 });
-      await byId('email-input').pressSequentially('pat@example.com', { delay: KEY_DELAY_MS });
-      await byId('password-input').pressSequentially('patient-pass', { delay: KEY_DELAY_MS });
+      await byId('email-input').pressSequentially(email, { delay: KEY_DELAY_MS });
+      const lastKeyAt = await page.evaluate(() => performance.now());
+      await byId('password-input').waitFor({ timeout: 30000 });
+      const shownAt = await page.evaluate(() => window.__passwordShownAt);
+      passwordFieldTimes.push(Math.max(0, shownAt - lastKeyAt));
+      await byId('password-input').pressSequentially(password, { delay: KEY_DELAY_MS });
       const startedAt = await page.evaluate(() => performance.now());
       await byId('loginButton').click();
-      await page.getByTestId('PatientHome').waitFor({ timeout: 30000 });
-      times.push((await page.evaluate(() => performance.now())) - startedAt);
+      await page.locator(home).first().waitFor({ timeout: 30000 });
+      times.push((await page.evaluate(() => window.__homeShownAt)) - startedAt);
       await context.close();
     }
   } finally {
     await new Promise((done) => server.close(done));
   }
-  return times;
+  return { times, passwordFieldTimes };
 }
 
 // A list case is a module under bench/cases/ whose default export is
@@ -203,13 +253,13 @@ function launchWithVideo(listCase, index) {
   return launchChromium(chromiumPath, [`--use-file-for-fake-video-capture=${video}`]);
 }
 
-async function runListCase(browser, dist, listCase, index) {
+async function runListCase(browser, dist, listCase, index, options = {}) {
   const server = await serveStatic(dist);
   const own = listCase.fakeVideo ? await launchWithVideo(listCase, index) : undefined;
   const context = await (own ?? browser).newContext({ timezoneId: LIST_CASE_TIME_ZONE, ...listCase.context });
   try {
     const page = await context.newPage();
-    return await listCase.run(page, `http://127.0.0.1:${server.address().port}`);
+    return await listCase.run(page, `http://127.0.0.1:${server.address().port}`, options);
   } finally {
     await context.close();
     await own?.close();
@@ -238,6 +288,40 @@ function summary(runs) {
   };
 }
 
+// A clinic day (a case with `soak: true`) resolves with `memory: { warmUp, end }`, each the JS
+// heap, DOM nodes and listeners after a forced garbage collection: after its warm-up round
+// and after `rounds` more.
+async function runSoaks(browser, soaks) {
+  console.log(
+    `\nA clinic day: ${SOAK_ROUNDS} rounds after a warm-up round, after a forced garbage collection (growth target ≤ ${SOAK_GROWTH_LIMIT * 100}%)\n`,
+  );
+  console.log('| day | measure | after warm-up | end | growth |');
+  console.log('| --- | --- | --- | --- | --- |');
+  const measures = [
+    ['JS heap', 'heap', (bytes) => `${(bytes / 1024 ** 2).toFixed(1)} MB`],
+    ['DOM nodes', 'nodes', String],
+    ['listeners', 'listeners', String],
+  ];
+  for (const soak of soaks) {
+    let memory;
+    try {
+      ({ memory } = await runListCase(browser, devBuilds[soak.kind], soak, 0, { rounds: SOAK_ROUNDS }));
+    } catch (error) {
+      failedCases.push(soak.name);
+      console.log(`| ${soak.name} | failed: ${firstLine(error)} | | | |`);
+      continue;
+    }
+    for (const [label, key, show] of measures) {
+      const growth = memory.end[key] / memory.warmUp[key] - 1;
+      const over = growth > SOAK_GROWTH_LIMIT;
+      if (over && !failedCases.includes(soak.name)) failedCases.push(soak.name);
+      console.log(
+        `| ${soak.name} | ${label} | ${show(memory.warmUp[key])} | ${show(memory.end[key])} | ${(growth * 100).toFixed(1)}%${over ? ' (over)' : ''} |`,
+      );
+    }
+  }
+}
+
 rmSync(WORK, { recursive: true, force: true });
 mkdirSync(METRO_TMP, { recursive: true });
 const chromiumPath = findChromium();
@@ -254,7 +338,10 @@ const builds = CASES_ONLY
       doctor: exportWeb({ kind: 'doctor', mode: 'prod', outDir: join(WORK, 'doctor'), tmpDir: METRO_TMP }),
     };
 const cases = await listCases();
-const devKinds = new Set([...(CASES_ONLY ? [] : ['patient']), ...cases.map((listCase) => listCase.kind)]);
+const devKinds = new Set([
+  ...(CASES_ONLY ? [] : ['patient', 'doctor']),
+  ...cases.map((listCase) => listCase.kind),
+]);
 const devBuilds = {};
 for (const kind of devKinds) {
   devBuilds[kind] = exportWeb({ kind, mode: 'dev', outDir: join(WORK, `${kind}-dev`), tmpDir: METRO_TMP });
@@ -294,21 +381,39 @@ try {
       );
     }
 
-    const signIn = await measureSignIn(browser, devBuilds.patient);
-    const signInMedian = median(signIn);
-    console.log(
-      `\nSign-in to the patient home (dev build, fake back end): median ${ms(signInMedian)} (≤ ${SIGN_IN_LIMIT_MS} ms) over ${signIn.map((t) => t.toFixed(0)).join(', ')}`,
-    );
-    startTargetsMet = withinTargets && signInMedian <= SIGN_IN_LIMIT_MS;
+    let signInsMet = true;
+    const runsOf = (values) => values.map((value) => value.toFixed(0)).join(', ');
+    for (const [kind, label] of [
+      ['patient', 'the patient home'],
+      ['doctor', "the provider's day schedule"],
+    ]) {
+      const { times, passwordFieldTimes } = await measureSignIn(browser, devBuilds[kind], kind);
+      const signInMedian = median(times);
+      const limit = SIGN_IN_LIMITS_MS[kind];
+      if (signInMedian > limit) signInsMet = false;
+      console.log(
+        `\nSign-in to ${label} (dev build, fake back end): median ${ms(signInMedian)} (≤ ${limit} ms) over ${runsOf(times)}`,
+      );
+      if (kind === 'doctor') {
+        const fieldMedian = median(passwordFieldTimes);
+        if (fieldMedian > PASSWORD_FIELD_LIMIT_MS) signInsMet = false;
+        console.log(
+          `The provider's password field after the e-mail's last key: median ${ms(fieldMedian)} (≤ ${PASSWORD_FIELD_LIMIT_MS} ms) over ${runsOf(passwordFieldTimes)}`,
+        );
+      }
+    }
+    startTargetsMet = withinTargets && signInsMet;
   }
 
-  if (cases.length > 0) {
+  const soaks = cases.filter((listCase) => listCase.soak);
+  const lists = cases.filter((listCase) => !listCase.soak);
+  if (lists.length > 0) {
     console.log('\nLists (long tasks over 50 ms while rendering and scrolling)\n');
     console.log('| case | runs with long tasks | long tasks | longest | total |');
     console.log('| --- | --- | --- | --- | --- |');
     const arrivals = [];
     const phased = [];
-    for (const [index, listCase] of cases.entries()) {
+    for (const [index, listCase] of lists.entries()) {
       const results = [];
       let failure;
       for (let run = 0; run < LIST_RUNS && !failure; run += 1) {
@@ -355,6 +460,7 @@ try {
       }
     }
   }
+  if (soaks.length > 0) await runSoaks(browser, soaks);
   if (!CASES_ONLY) console.log(`\n${startTargetsMet ? 'Within' : 'Outside'} the start targets of this run.`);
 } finally {
   await browser.close();

@@ -7,6 +7,7 @@ import type { AppPageHandOver, EarlyPageHandOver, LoginPress } from '@/patient/s
  */
 export class EarlyLogIn {
   private heldPress?: LoginPress;
+  private emailChangedAt?: number;
   private loadFailed = false;
   private loading = false;
   private readonly failureListeners = new Set<() => void>();
@@ -53,6 +54,9 @@ export class EarlyLogIn {
       this.failureListeners.add(listener);
       return () => this.failureListeners.delete(listener);
     },
+    emailChanged: () => {
+      this.emailChangedAt = Date.now();
+    },
   };
 
   readonly appPage: AppPageHandOver = {
@@ -67,7 +71,7 @@ export class EarlyLogIn {
           this.heldPress = undefined;
           return press;
         });
-      return { held, ready: this.started };
+      return { held, ready: this.started, emailChangedAt: this.emailChangedAt };
     },
   };
 }

@@ -256,11 +256,16 @@ export function Schedule({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // One fetch 500 ms after the day, location or provider last changed.
+  // The first day is fetched as soon as there is a location or provider to fetch it for (at
+  // sign-in, the remembered one); after that, one fetch 500 ms after the day, location or
+  // provider last changed, so that a burst of changes ends in one fetch.
+  const firstFetchAsked = useRef(false);
   useEffect(() => {
-    const timer = setTimeout(() => void fetchScheduleData(), SCHEDULE_FETCH_WAIT_MS);
+    const first = !firstFetchAsked.current && Boolean(locationId || selectedProviderId) && !isVaccination;
+    if (first) firstFetchAsked.current = true;
+    const timer = setTimeout(() => void fetchScheduleData(), first ? 0 : SCHEDULE_FETCH_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [fetchScheduleData]);
+  }, [fetchScheduleData, locationId, selectedProviderId, isVaccination]);
 
   useEffect(() => {
     if (apptQueueIsFull) void dispatch(reloadDayForFullQueue()).catch(() => undefined);

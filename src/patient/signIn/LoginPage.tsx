@@ -202,11 +202,14 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   /** Goes on from the early page: checks the address typed there and makes the press it held. */
   private takeOver(handOver: AppPageHandOver): void {
-    const { held, ready } = handOver.takeOver();
+    const { held, ready, emailChangedAt } = handOver.takeOver();
     void held.then(async (press) => {
       if (!this.mounted) return;
       const { emailValue, passwordValue } = this.props;
-      if (emailValue) this.debounceUpdateOktaLoginFlag(emailValue);
+      // The wait after the last change may have run out on the early page already: the address
+      // is checked at once then, not a whole wait after the app's page is up.
+      const waited = emailChangedAt === undefined ? 0 : Date.now() - emailChangedAt;
+      if (emailValue) this.debounceUpdateOktaLoginFlag(emailValue, Math.max(0, DEBOUNCE_DELAY - waited));
       if (emailValue || passwordValue) this.preloadSignedInScreens();
       if (!press) return;
       this.setState({ heldPress: press });
@@ -267,7 +270,11 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
   }
 
   override componentDidUpdate(previous: LoginPageProps): void {
-    if (this.props.handOver?.early) return;
+    const { handOver } = this.props;
+    if (handOver?.early) {
+      if (previous.emailValue !== this.props.emailValue) handOver.emailChanged();
+      return;
+    }
     const { emailValue, passwordValue } = this.props;
     const typed =
       (previous.emailValue !== emailValue && !!emailValue) ||
@@ -454,10 +461,10 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 
   // The identity-provider check.
 
-  debounceUpdateOktaLoginFlag(text: string): void {
+  debounceUpdateOktaLoginFlag(text: string, delay = DEBOUNCE_DELAY): void {
     this.emailVersion += 1;
     if (this.emailTimer) clearTimeout(this.emailTimer);
-    this.emailTimer = setTimeout(() => void this.updateOktaLoginEnabled(text), DEBOUNCE_DELAY);
+    this.emailTimer = setTimeout(() => void this.updateOktaLoginEnabled(text), delay);
   }
 
   async updateOktaLoginEnabled(text: string): Promise<void> {

@@ -15,6 +15,8 @@ export interface EarlyPageHandOver {
   hold(press: LoginPress): void;
   /** Subscribes the early page to the load's failure; answers the unsubscription. */
   onFailure(listener: () => void): () => void;
+  /** The address typed changed now: the app's page checks it once the check's wait has run out. */
+  emailChanged(): void;
 }
 
 /** The app's own page, which takes over from the early one. */
@@ -22,7 +24,8 @@ export interface AppPageHandOver {
   readonly early: false;
   /**
    * The app's page is drawn: the early page goes (once a press in progress on it has ended), and
-   * `held` answers the press it held; `ready`, that the navigator can take it.
+   * `held` answers the press it held; `ready`, that the navigator can take it; `emailChangedAt`,
+   * when the address was last changed on the early page (`Date.now()`), if it was.
    */
-  takeOver(): { held: Promise<LoginPress | undefined>; ready: Promise<void> };
+  takeOver(): { held: Promise<LoginPress | undefined>; ready: Promise<void>; emailChangedAt?: number };
 }

@@ -56,6 +56,7 @@ import {
 } from './bubbles/TextBubbles';
 import { dayHeadingText } from './threadMessageRules';
 import { threadNeighbours } from './threadNeighbours';
+import { isFromStaffOrBot } from './threadRules';
 
 export const FAILED_SEND_TEXT = 'Couldn’t send. Tap to try again.';
 
@@ -286,6 +287,9 @@ function MessageRowView(props: MessageRowProps): ReactElement {
         return (
           <StartQuestionnaireBubble
             message={message}
+            // Pressable once its sender is known as staff or the bot: a press before the
+            // practice's doctors have loaded would otherwise be dropped.
+            senderKnown={isFromStaffOrBot(message, allDoctors, props.botId)}
             onPress={() => message.entityId && handlers.onPressEntity?.(message.entityId, message.doctorId)}
           />
         );

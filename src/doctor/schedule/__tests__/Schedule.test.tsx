@@ -90,8 +90,10 @@ test('without a location or provider the lists ask for one instead of calling th
   expect(screen.queryByText('Mission accomplished')).toBeNull();
 });
 
-test('a location loads its day 500 ms later; the cards show and a search narrows the tab after typing stops', async () => {
+test('a location loads its first day at once; the cards show and a search narrows the tab after typing stops', async () => {
   const { store } = await openSchedule('location-north');
+  // Well before the wait that later changes of day or location take.
+  await waitFor(() => expect(scheduleRequests()).toHaveLength(1), { timeout: SCHEDULE_FETCH_WAIT_MS - 150 });
   expect(await screen.findAllByTestId('slotItem')).not.toHaveLength(0);
   expect(scheduleRequests()).toEqual(
     [`GET /api/doc/doctors/schedule?date=${today()}&locationId=location-north`].map((line) =>

@@ -9,7 +9,7 @@ import { configurizer } from '@/core/env/configurizer';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 
-import { LOGIN_ERROR_TEXT, LoginPage } from '../LoginPage';
+import { DEBOUNCE_DELAY, LOGIN_ERROR_TEXT, LoginPage } from '../LoginPage';
 
 const paths: string[] = [];
 
@@ -182,6 +182,24 @@ describe("the provider's early page", () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(paths).toEqual([]);
     await showAppPage();
+    expect(await screen.findByTestId('password-input')).toBeTruthy();
+    expect(paths).toEqual(['/doc/oktaSignInEnabled']);
+  });
+
+  test.each([
+    ['has run out on the early page', 300, 0],
+    ['has partly run on the early page', 50, DEBOUNCE_DELAY - 50],
+  ])('checks the address when the wait after its last change %s', async (_, typedAgo, wait) => {
+    const { showAppPage } = await renderEarlyPage();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'doc@example.com');
+    now.mockReturnValue(1_000_000 + typedAgo);
+    const timers = jest.spyOn(globalThis, 'setTimeout');
+    await showAppPage();
+    // The check's timer is set for what is left of the wait.
+    await waitFor(() => expect(timers.mock.calls.map(([, delay]) => delay)).toContain(wait));
+    expect(timers.mock.calls.map(([, delay]) => delay)).not.toContain(DEBOUNCE_DELAY);
+    now.mockRestore();
     expect(await screen.findByTestId('password-input')).toBeTruthy();
     expect(paths).toEqual(['/doc/oktaSignInEnabled']);
   });

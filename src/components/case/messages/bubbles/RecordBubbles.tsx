@@ -160,17 +160,19 @@ export interface StartQuestionnaireBubbleProps {
   message: CaseMessage;
   onPress?: () => void;
   textStyle?: TextStyle;
+  /** Whether the sender is known as staff or the bot; only then does a press open the questions. */
+  senderKnown?: boolean;
 }
 
 /** An invitation to answer a questionnaire; only patients can press it. */
 export class StartQuestionnaireBubble extends Component<StartQuestionnaireBubbleProps> {
   override render(): ReactElement {
-    const { message, onPress, textStyle } = this.props;
+    const { message, onPress, textStyle, senderKnown = true } = this.props;
     return (
       <TouchableOpacity
         style={styles.questionnaire}
         onPress={onPress}
-        disabled={configurizer.isDoctorApp()}
+        disabled={configurizer.isDoctorApp() || !senderKnown}
         testID="startQuestionnaireBubble"
       >
         <View style={styles.questionnaireColumn}>

@@ -1,0 +1,133 @@
+// A clinic day on the provider app, run in minutes: visit panels opened and closed at two
+// locations over five days, cases opened with their records, socket messages and
+// notifications arriving, and the tabs switched. After a warm-up round and again at the end,
+// the JS heap, DOM nodes and listeners are read after a forced garbage collection.
+import { byTestId, runDay, signInAsProvider } from '../caseSteps.mjs';
+
+const LOCATIONS = ['North', 'Downtown'];
+const DAYS = 5;
+// Each round: 10 panels, 5 cases and their records, 50 messages, 10 tab switches; ten rounds
+// after the warm-up make the day.
+const PANELS_PER_DAY = 5;
+const CASES_PER_ROUND = 5;
+const MESSAGES_PER_ROUND = 50;
+const TAB_SWITCHES_PER_ROUND = 10;
+const TABS = ['messages-icon', 'patient-icon', 'task-icon', 'settings-icon', 'schedule-icon'];
+
+async function chooseLocation(page, name) {
+  await byTestId(page, 'locationProviderFilter').first().click();
+  await byTestId(page, 'tabsContentTestID').waitFor({ timeout: 10000 });
+  await byTestId(page, 'tabsContentTestID').getByText(name, { exact: true }).click();
+  await byTestId(page, 'tabsContentTestID').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+const dayKey = (time) => new Date(time).toLocaleDateString('en-CA', { timeZone: 'America/New_York' });
+
+async function chooseDay(page, offset) {
+  await byTestId(page, 'calendarFilter').click();
+  const calendar = byTestId(page, 'dayCalendar');
+  await calendar.waitFor({ timeout: 10000 });
+  const now = Date.now();
+  const key = dayKey(now + offset * 86_400_000);
+  if (key.slice(0, 7) !== dayKey(now).slice(0, 7)) await calendar.getByTestId(/header\.rightArrow/).click();
+  await calendar
+    .getByTestId(new RegExp(`${key}$`))
+    .first()
+    .click();
+  await calendar.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function openAndClosePanels(page, count, arrive) {
+  const cards = byTestId(page, 'contentList').first().locator('[data-testid="cardPatient"]');
+  await cards.first().waitFor({ timeout: 30000 });
+  for (let index = 0; index < count; index += 1) {
+    await cards.nth(index).click();
+    await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
+    await byTestId(page, 'apptPanelStatus').last().waitFor({ timeout: 20000 });
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'apptPanel').waitFor({ state: 'detached', timeout: 20000 });
+    await arrive(MESSAGES_PER_ROUND / (PANELS_PER_DAY * LOCATIONS.length));
+  }
+}
+
+async function scheduleRound(page, arrive) {
+  await byTestId(page, 'schedule-icon').first().click();
+  await byTestId(page, 'daySchedule').waitFor({ timeout: 20000 });
+  for (const location of LOCATIONS) {
+    await chooseLocation(page, location);
+    for (let offset = DAYS - 1; offset >= 0; offset -= 1) await chooseDay(page, offset);
+    await openAndClosePanels(page, PANELS_PER_DAY, arrive);
+  }
+}
+
+async function casesRound(page) {
+  await byTestId(page, 'messages-icon').first().click();
+  const rows = page.locator('[data-testid^="caseRow-"]');
+  await rows.first().waitFor({ timeout: 20000 });
+  for (let index = 0; index < CASES_PER_ROUND; index += 1) {
+    const title = (
+      await rows
+        .nth(index)
+        .getByText(/^Inbox conversation/)
+        .first()
+        .textContent()
+    ).trim();
+    await rows.nth(index).click();
+    await byTestId(page, 'caseBarTitle').getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+    await byTestId(page, 'caseBarRecord').last().click();
+    await byTestId(page, 'recordPage').last().waitFor({ timeout: 20000 });
+    await byTestId(page, 'caseBarMessages').last().click();
+  }
+}
+
+/** Messages of the inbox's patients arrive through the socket, `count` at once. */
+function arrivals(page, round) {
+  let sent = 0;
+  return (count) =>
+    page.evaluate(
+      ({ count, first, round: at }) => {
+        for (let index = first; index < first + count; index += 1) {
+          // The inbox's own conversations, each message kept at the back end as it arrives.
+          const caseId = `inbox-case-${String(index % 10).padStart(2, '0')}`;
+          const message = {
+            id: `soak-${at}-${index}`,
+            caseId,
+            time: Date.now(),
+            text: `A question of the day, ${at}.${index}`,
+          };
+          window.fakeBackend.addArrivedMessage(message);
+          window.fakeBackend.pushNotifTo('doc-1', {
+            userId: 'doc-1',
+            caseId,
+            messageId: message.id,
+            alertText: message.text,
+          });
+        }
+      },
+      { count, first: (sent += count) - count, round },
+    );
+}
+
+async function tabsRound(page) {
+  for (let index = 0; index < TAB_SWITCHES_PER_ROUND; index += 1) {
+    await byTestId(page, TABS[index % TABS.length])
+      .first()
+      .click();
+  }
+  await byTestId(page, 'daySchedule').waitFor({ timeout: 20000 });
+}
+
+export default {
+  name: 'provider clinic day',
+  kind: 'doctor',
+  soak: true,
+  async run(page, origin, { rounds }) {
+    await signInAsProvider(page, origin);
+    const round = async (index) => {
+      await scheduleRound(page, arrivals(page, index));
+      await casesRound(page);
+      await tabsRound(page);
+    };
+    return { memory: await runDay(page, round, rounds) };
+  },
+};
