@@ -32,7 +32,7 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
   const refunds = requestsTo(page, 'POST', /\/payments\/[^/]+\/refund$/);
   const writeOffs = requestsTo(page, 'POST', '/bills/bill-dash-4/writeOffs');
   try {
-    await openSettingsEntry(page, 'billingDashboardExceptCoronaVaccineRoute');
+    await openSettingsEntry(page, 'billing');
     await byTestId(page, 'billingCounter-SelfPay-AwaitingPayment').click({ timeout: 20000 });
     await byTestId(page, 'billRow-bill-dash-4').click({ timeout: 15000 });
     await byTestId(page, 'ShowBill').waitFor({ timeout: 20000 });
