@@ -15,6 +15,14 @@ async function totals(page) {
   return Object.fromEntries(texts.map((parts) => [parts[0].trim(), parts.at(-1).trim()]));
 }
 
+/** From the provider home, through the billing dashboard's self-pay queue, to bill-dash-4. */
+async function openGracesBill(page) {
+  await openSettingsEntry(page, 'billing');
+  await byTestId(page, 'billingCounter-SelfPay-AwaitingPayment').click({ timeout: 20000 });
+  await byTestId(page, 'billRow-bill-dash-4').click({ timeout: 15000 });
+  await byTestId(page, 'ShowBill').waitFor({ timeout: 20000 });
+}
+
 async function untilTotals(page, expected, what) {
   let seen;
   for (let tries = 0; tries < 50; tries += 1) {
@@ -32,10 +40,7 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
   const refunds = requestsTo(page, 'POST', /\/payments\/[^/]+\/refund$/);
   const writeOffs = requestsTo(page, 'POST', '/bills/bill-dash-4/writeOffs');
   try {
-    await openSettingsEntry(page, 'billing');
-    await byTestId(page, 'billingCounter-SelfPay-AwaitingPayment').click({ timeout: 20000 });
-    await byTestId(page, 'billRow-bill-dash-4').click({ timeout: 15000 });
-    await byTestId(page, 'ShowBill').waitFor({ timeout: 20000 });
+    await openGracesBill(page);
     await untilTotals(
       page,
       { 'Total charges': '$90.00', 'Total paid by patient': '$30.00', 'Patient owe': '$60.00' },
@@ -108,7 +113,7 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
 
     // Reloaded, the bill reads the same.
     await page.reload();
-    await byTestId(page, 'ShowBill').waitFor({ timeout: 30000 });
+    await openGracesBill(page);
     await untilTotals(
       page,
       { 'Total paid by patient': '$35.00', 'Write-off/Discount': '$5.00', 'Patient owe': '$50.00' },
