@@ -19,7 +19,7 @@ import { CHECKIN_APPT_ID } from '../fixtures/visitSteps';
 import { api, urls } from '../urls';
 import { textPdf } from '../textPdf';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { registerAccessToken, users } from './auth';
+import { authorize, registerAccessToken, users } from './auth';
 import { caseRows, eventRows, record, viewerOf } from './cases';
 import { doctorIdOf, doctorRows } from './doctors';
 import { fileFollowUpPlan } from './followUpPlans';
@@ -610,6 +610,9 @@ export const appointmentHandlers = [
         return HttpResponse.json({ message: 'The appointment could not be cancelled' }, { status: 500 });
       }
       setStatus(row, 'Canceled');
+      // The record keeps who cancelled: the patient, or staff cancelling on their behalf.
+      const signedIn = authorize(request);
+      if ('user' in signedIn) row.canceledByUserId = signedIn.user.id;
       if (fields.rescheduling === true) row.canceledForRescheduling = true;
       freeSlots(row);
       return HttpResponse.json(answer(row));

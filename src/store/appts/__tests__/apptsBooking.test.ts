@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { appointmentRows, slotRows } from '@fake-backend/handlers/appointments';
+import { registerAccessToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { readJson } from '@fake-backend/validate';
@@ -294,6 +295,13 @@ describe('cancelling', () => {
     const { store } = await makeApptsStore();
     await store.dispatch(cancelAppt(null, 'appt-1', { rescheduling: true }));
     expect(bodies).toEqual([{ rescheduling: true }]);
+  });
+
+  test('the cancelled visit names who cancelled it', async () => {
+    registerAccessToken('token-1', 'doc-1');
+    const { store } = await makeApptsStore();
+    await store.dispatch(cancelAppt(null, 'appt-1', { rescheduling: true }));
+    expect(appointmentRows().get('appt-1')).toMatchObject({ status: 'Canceled', canceledByUserId: 'doc-1' });
   });
 });
 
