@@ -477,6 +477,9 @@ export const appointmentHandlers = [
     const row = book(fields, fields.patientId as string);
     if (refused(row)) return row;
     if (replaced) row.reschedulingApptId = replaced.id;
+    // A visit staff book names who booked it; a patient's own booking names nobody.
+    const scheduler = doctorIdOf(request);
+    if (scheduler) row.schedulingDoctorId = scheduler;
     if (row.typ === 'Auto' && isText(fields.caseId) && doctorIdOf(request)) {
       const refusal = openAddendum(row, request);
       if (refusal) return refusal;

@@ -296,13 +296,6 @@ describe('cancelling', () => {
     await store.dispatch(cancelAppt(null, 'appt-1', { rescheduling: true }));
     expect(bodies).toEqual([{ rescheduling: true }]);
   });
-
-  test('the cancelled visit names who cancelled it', async () => {
-    registerAccessToken('token-1', 'doc-1');
-    const { store } = await makeApptsStore();
-    await store.dispatch(cancelAppt(null, 'appt-1', { rescheduling: true }));
-    expect(appointmentRows().get('appt-1')).toMatchObject({ status: 'Canceled', canceledByUserId: 'doc-1' });
-  });
 });
 
 describe('rescheduling', () => {
@@ -328,6 +321,18 @@ describe('rescheduling', () => {
       'case-1',
       'doctor-velmor-bot',
     ]);
+  });
+
+  test('rescheduled by staff, the new visit names who booked it and the old one who cancelled it', async () => {
+    jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
+    registerAccessToken('token-1', 'doc-1');
+    const { store } = await makeApptsStore();
+    const appt = await store.dispatch(rescheduleAppt('case-1', 'appt-1', { ...request, caseId: 'case-1' }));
+    expect(appointmentRows().get(appt.id)).toMatchObject({
+      status: 'Upcoming',
+      schedulingDoctorId: 'doctor-1',
+    });
+    expect(appointmentRows().get('appt-1')).toMatchObject({ status: 'Canceled', canceledByUserId: 'doc-1' });
   });
 
   test('without a provider the bot sends the plain notice', async () => {
