@@ -29,16 +29,25 @@ async function openNorthSearch(page) {
   await byTestId(form, 'patientFilterItem').filter({ hasText: 'Ada Lovelace' }).first().click();
   await choose(form, 'location', 'North');
   await choose(form, 'specialty', 'Primary Care');
+  await choose(form, 'apptReason', 'Annual checkup');
   return form;
 }
 
-/** How many shown times read `clock` (as "8:00a"), once the list has its times. */
-async function timesAt(form, clock) {
-  await form
-    .getByRole('button', { name: /^\d{1,2}:\d{2}[ap] C[SD]T$/ })
-    .first()
-    .waitFor({ timeout: 20000 });
-  return form.getByRole('button', { name: new RegExp(`^${clock} C[SD]T$`) }).count();
+const SLOT = /^\d{1,2}:\d{2}[ap] C[SD]T$/;
+
+/** The first times the list offers (today's first), once they settle on `first`. */
+async function firstTimes(form, first) {
+  let seen = [];
+  for (let tries = 0; tries < 60; tries += 1) {
+    seen = await form
+      .getByRole('button', { name: SLOT })
+      .evaluateAll((buttons) =>
+        buttons.slice(0, 4).map((button) => button.getAttribute('aria-label')?.replace(/ C[SD]T$/, '')),
+      );
+    if (seen[0] === first) return seen;
+    await form.page().waitForTimeout(250);
+  }
+  assert.fail(`the list starts ${JSON.stringify(seen)}, not at ${first}`);
 }
 
 async function closeForm(page, form) {
@@ -56,10 +65,8 @@ test('time off and an override of Ada Lovell’s Monday at North change the time
   try {
     await signInAsProvider(page);
     let form = await openNorthSearch(page);
-    // Mondays, Wednesdays and Fridays from 8:00, a visit every 25 minutes: two weeks' 8:00s.
-    const eights = await timesAt(form, '8:00a');
-    assert.ok(eights >= 3, `8:00a shows on each of her days: ${eights}`);
-    assert.equal(await timesAt(form, '10:15a'), 0);
+    // Her Monday from 8:00, a visit every 25 minutes.
+    assert.deepEqual(await firstTimes(form, '8:00a'), ['8:00a', '8:25a', '8:50a', '9:15a']);
     await checkAndShoot(page, 'scheduleSlots-before');
     await closeForm(page, form);
 
@@ -108,8 +115,8 @@ test('time off and an override of Ada Lovell’s Monday at North change the time
       .click()
       .catch(() => undefined);
     form = await openNorthSearch(page);
-    assert.equal(await timesAt(form, '8:00a'), eights - 1, 'Monday’s 8:00 is taken off');
-    assert.equal(await timesAt(form, '10:15a'), 1, 'Monday at four visits an hour');
+    // The morning is off, and the rest of the day comes every quarter hour.
+    assert.deepEqual(await firstTimes(form, '10:00a'), ['10:00a', '10:15a', '10:30a', '10:45a']);
     await checkAndShoot(page, 'scheduleSlots-after');
   } finally {
     await app.close();
