@@ -118,7 +118,8 @@ test('a location without a restriction opened after one with a restriction start
     await page.screenshot({ path: `${SHOTS}/range-picker-1280.png` });
     await page.getByTestId('rangeSet').click();
     await page.getByTestId('scheduleRangePicker').waitFor({ state: 'detached', timeout: 5000 });
-    assert.match(await north.getByTestId('hoursDay-1').textContent(), /From: 09:00 To: 17:00 C[SD]T/);
+    // The picker opens on North's held Monday, 8:00 to 18:00, and sets it again.
+    assert.match(await north.getByTestId('hoursDay-1').textContent(), /From: 08:00 To: 18:00 C[SD]T/);
 
     await north.getByTestId('addRoom').click();
     await north.getByTestId('roomName-0').fill('Exam 1');
@@ -128,7 +129,12 @@ test('a location without a restriction opened after one with a restriction start
 
     assert.equal(locationSaves.length, 1);
     const { body } = locationSaves[0];
-    assert.deepEqual(body.location.hours, [{ day: 1, from: '09:00', to: '17:00' }]);
+    // Every day's hours travel with the save, the day set last at the end.
+    assert.deepEqual(body.location.hours, [
+      ...[2, 3, 4, 5].map((day) => ({ day, from: '08:00', to: '18:00' })),
+      { day: 6, from: '08:00', to: '12:00' },
+      { day: 1, from: '08:00', to: '18:00' },
+    ]);
     assert.deepEqual(body.rooms, [{ locationId: 'location-north', name: 'Exam 1' }]);
     assert.deepEqual(
       restrictions.map((request) => request.body),

@@ -20,7 +20,7 @@ import { CHECKIN_APPT_ID } from '../fixtures/visitSteps';
 import { api, urls } from '../urls';
 import { textPdf } from '../textPdf';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { registerAccessToken, users } from './auth';
+import { authorize, registerAccessToken, users } from './auth';
 import { caseRows, eventRows, record, viewerOf } from './cases';
 import { doctorIdOf, doctorRows } from './doctors';
 import { fileFollowUpPlan } from './followUpPlans';
@@ -478,6 +478,9 @@ export const appointmentHandlers = [
     const row = book(fields, fields.patientId as string);
     if (refused(row)) return row;
     if (replaced) row.reschedulingApptId = replaced.id;
+    // A visit staff book names who booked it; a patient's own booking names nobody.
+    const scheduler = doctorIdOf(request);
+    if (scheduler) row.schedulingDoctorId = scheduler;
     if (row.typ === 'Auto' && isText(fields.caseId) && doctorIdOf(request)) {
       const refusal = openAddendum(row, request);
       if (refusal) return refusal;
@@ -611,6 +614,9 @@ export const appointmentHandlers = [
         return HttpResponse.json({ message: 'The appointment could not be cancelled' }, { status: 500 });
       }
       setStatus(row, 'Canceled');
+      // The record keeps who cancelled: the patient, or staff cancelling on their behalf.
+      const signedIn = authorize(request);
+      if ('user' in signedIn) row.canceledByUserId = signedIn.user.id;
       if (fields.rescheduling === true) row.canceledForRescheduling = true;
       freeSlots(row);
       return HttpResponse.json(answer(row));

@@ -5,6 +5,7 @@ import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { authorize } from './auth';
 import { billOut, bodyRefusal, staffRefusal } from './billReview';
+import { owedOn, settleBill } from './billTotals';
 import { once } from './idempotency';
 
 type Rec = { id: string; [field: string]: unknown };
@@ -62,10 +63,6 @@ async function staffField(
   return Object.keys(body).length === 1 && typeof value === 'string' && pattern.test(value)
     ? value
     : refusal();
-}
-
-function owedOf(bill: Rec): number {
-  return typeof bill.patientOwes === 'number' ? bill.patientOwes : 0;
 }
 
 export const billClaimHandlers = [
@@ -137,7 +134,7 @@ export const billClaimHandlers = [
       const { amount, reasonCode } = body;
       if (!Number.isInteger(amount) || (amount as number) <= 0)
         return badRequest('amount must be whole cents above 0');
-      if ((amount as number) > owedOf(bill))
+      if ((amount as number) > owedOn(bill))
         return HttpResponse.json(
           { message: 'The write-off is more than the patient owes.' },
           { status: 400 },
@@ -154,12 +151,10 @@ export const billClaimHandlers = [
         createdAt: Date.now(),
         createdByDoctorId: doctorOf(request),
       };
-      const changed = {
-        ...bill,
-        writeOffs: [...((bill.writeOffs as Rec[]) ?? []), writeOff],
-        patientOwes: owedOf(bill) - (amount as number),
-      };
-      table<Rec>('bills').set(bill.id, changed);
+      const changed = settleBill(bill.id, (held) => ({
+        ...held,
+        writeOffs: [...((held.writeOffs as Rec[]) ?? []), writeOff],
+      })) as Rec;
       return HttpResponse.json(billOut(changed));
     });
   }),
@@ -172,12 +167,10 @@ export const billClaimHandlers = [
     const writeOff = writeOffs.find((held) => held.id === params.writeOffId && !held.deleted);
     if (!bill || !writeOff) return notFound();
     const deleted = { ...writeOff, deleted: Date.now(), deletedByDoctorId: doctorOf(request) };
-    const changed = {
-      ...bill,
-      writeOffs: writeOffs.map((held) => (held === writeOff ? deleted : held)),
-      patientOwes: owedOf(bill) + (writeOff.amount as number),
-    };
-    table<Rec>('bills').set(bill.id, changed);
+    const changed = settleBill(bill.id, (held) => ({
+      ...held,
+      writeOffs: writeOffs.map((kept) => (kept === writeOff ? deleted : kept)),
+    })) as Rec;
     return HttpResponse.json(billOut(changed));
   }),
 

@@ -4,6 +4,7 @@ import { table } from '../db';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders } from '../validate';
 import { authorize } from './auth';
+import { withTotals } from './billTotals';
 
 type Rec = { id: string; [field: string]: unknown };
 
@@ -20,7 +21,7 @@ export function staffRefusal(request: Request): Response | undefined {
 
 export function billOut(bill: Rec): Rec {
   const payments = rows('payments').filter((payment) => payment.billId === bill.id);
-  const { typ: _typ, ...out } = bill;
+  const { typ: _typ, ...out } = withTotals(bill);
   return { ...out, payments };
 }
 

@@ -8,6 +8,7 @@ import { type PaymentMethodRow, scriptedCards } from '../fixtures/paymentMethods
 import { textPdf } from '../textPdf';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { owedOn, settleBill } from './billTotals';
 import { once } from './idempotency';
 import { coverages } from './insurance';
 import { recordVisitPayment } from './visitGraphql';
@@ -21,8 +22,7 @@ export const DECLINED = 'Your card was declined.';
 /** The card service's ids of cards it declines. */
 const DECLINED_CARDS = ['tok_declined', 'pm_declined'];
 
-export const owedOf = (bill: BillRow): number =>
-  typeof bill.patientOwes === 'number' ? bill.patientOwes : 0;
+export const owedOf = (bill: BillRow): number => owedOn(bill);
 
 let paymentsMade = 0;
 onReset(() => {
@@ -38,25 +38,23 @@ export function applyPayment(
 ): void {
   paymentsMade += 1;
   const id = `pay-card-${paymentsMade}`;
-  table('payments').set(id, {
-    id,
-    typ: 'CreditCard',
-    status: 'Succeeded',
-    chargedAmount: amount,
-    time: Date.now(),
-    paymentMethodId,
-    reason: 'VisitCharge',
-    billId: bill.id,
-    installmentId,
-    refunds: [],
-  });
-  const owes = Math.max(0, owedOf(bill) - amount);
-  bills().set(bill.id, {
-    ...bill,
-    patientPaid: ((bill.patientPaid as number) ?? 0) + amount,
-    patientOwes: owes,
-    status: owes === 0 ? 'Paid' : bill.status,
-  });
+  const record = (held: BillRow): BillRow => {
+    table('payments').set(id, {
+      id,
+      typ: 'CreditCard',
+      status: 'Succeeded',
+      chargedAmount: amount,
+      time: Date.now(),
+      paymentMethodId,
+      reason: 'VisitCharge',
+      billId: bill.id,
+      installmentId,
+      refunds: [],
+    });
+    return held;
+  };
+  const settled = settleBill(bill.id, record);
+  if (settled && owedOn(settled) <= 0) bills().set(bill.id, { ...settled, status: 'Paid' });
 }
 
 /** Why an amount may not be charged on the bill, or null: whole cents, above 0, at most owed. */

@@ -14,6 +14,7 @@ import {
   setupIntents,
 } from './billing';
 import { patientRecords } from './session';
+import { withTotals } from './billTotals';
 
 export const billingTypeDefs = `
   enum CreditCardBrand { AMERICAN_EXPRESS DISCOVER MASTERCARD UNKNOWN VISA }
@@ -174,7 +175,7 @@ function patientBill(bill: BillRow): Record<string, unknown> {
     id: bill.id,
     insurancePaid: bill.insurancePaid ?? null,
     nextScheduledPayment: null,
-    patientOwes: bill.patientOwes ?? null,
+    patientOwes: withTotals(bill).patientOwes ?? null,
     patientPaid:
       bill.patientPaid ?? payments.filter((p) => p.billId === bill.id && p.status === 'Succeeded').length,
     primaryInsurance: bill.insuranceCoverageId ? { id: bill.insuranceCoverageId } : null,

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { onReset, table } from '../db';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { owedOn, settleBill, withTotals } from './billTotals';
 import { once } from './idempotency';
 import { recordVisitPayment } from './visitGraphql';
 
@@ -31,7 +32,7 @@ const isCents = (value: unknown): boolean => Number.isInteger(value) && (value a
 /** A bill as the server answers it: with its payments. */
 export function billOut(bill: Rec): Rec {
   const payments = rows('payments').filter((payment) => payment.billId === bill.id);
-  const { typ: _typ, ...out } = bill;
+  const { typ: _typ, ...out } = withTotals(bill);
   return { ...out, payments };
 }
 
@@ -267,7 +268,17 @@ export const billHandlers = [
     const payment = table<Rec>('payments').get(params.paymentId as string);
     if (!payment || !table('bills').has(billId)) return notFound();
     const moved = { ...payment, billId };
-    table<Rec>('payments').set(payment.id, moved);
+    const from = typeof payment.billId === 'string' ? payment.billId : undefined;
+    const record = (bill: Rec): Rec => {
+      table<Rec>('payments').set(payment.id, moved);
+      return bill;
+    };
+    // Both bills' totals change: the one the payment leaves and the one it joins.
+    settleBill(billId, (bill) => {
+      if (from && from !== billId && table('bills').has(from)) settleBill(from, record);
+      else record(bill);
+      return bill;
+    });
     return HttpResponse.json(moved);
   }),
 
@@ -359,7 +370,7 @@ export const billHandlers = [
       if (body.copayOnly !== false) return badRequest('a bill payment takes copayOnly false');
       const bill = table<Rec>('bills').get(params.billId as string);
       if (!bill) return notFound();
-      if (typeof bill.patientOwes === 'number' && (body.amount as number) > bill.patientOwes) {
+      if (typeof bill.patientOwes === 'number' && (body.amount as number) > owedOn(bill)) {
         return HttpResponse.json({ message: 'The amount is more than the patient owes.' }, { status: 400 });
       }
       if (isDeclined(body.paymentMethodInfo as Rec)) {
@@ -378,14 +389,14 @@ export const billHandlers = [
         });
         return HttpResponse.json(billOut(bill));
       }
-      recordPayment(body, bill.id);
-      const owes = Math.max(0, ((bill.patientOwes as number) ?? 0) - (body.amount as number));
-      const changed = {
-        ...bill,
-        patientPaid: ((bill.patientPaid as number) ?? 0) + (body.amount as number),
-        patientOwes: owes,
-        status: owes === 0 && typeof bill.patientOwes === 'number' ? 'Paid' : bill.status,
-      };
+      const settled = settleBill(bill.id, (held) => {
+        recordPayment(body, bill.id);
+        return held;
+      }) as Rec;
+      const changed =
+        settled.patientOwes === 0 && typeof bill.patientOwes === 'number'
+          ? { ...settled, status: 'Paid' }
+          : settled;
       table<Rec>('bills').set(bill.id, changed);
       return HttpResponse.json(billOut(changed));
     });
@@ -413,7 +424,13 @@ function refund(paymentId: string, body: Record<string, unknown>, allowed: reado
   const left = (payment.chargedAmount as number) - refunds.reduce((sum, item) => sum + item.amount, 0);
   if ((body.amount as number) > left) return badRequest('refund exceeds the charged amount');
   const changed = { ...payment, refunds: [...refunds, { amount: body.amount, reason: body.reason }] };
-  table<Rec>('payments').set(paymentId, changed);
+  const record = (bill?: Rec): Rec | undefined => {
+    table<Rec>('payments').set(paymentId, changed);
+    return bill;
+  };
+  if (typeof payment.billId === 'string' && table('bills').has(payment.billId)) {
+    settleBill(payment.billId, (bill) => record(bill) as Rec);
+  } else record();
   return HttpResponse.json(changed);
 }
 

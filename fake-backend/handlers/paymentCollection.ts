@@ -7,6 +7,7 @@ import { table } from '../db';
 import { authorize } from './auth';
 import { once } from './idempotency';
 import { billOut } from './bills';
+import { owedOn } from './billTotals';
 
 type Rec = { id: string; [field: string]: unknown };
 
@@ -28,7 +29,7 @@ function planProblem(bill: Rec, body: Record<string, unknown>): string | null {
     previous = entry.time as number;
     total += entry.amount as number;
   }
-  const owed = typeof bill.patientOwes === 'number' ? bill.patientOwes : 0;
+  const owed = owedOn(bill);
   if (total > owed) return 'The plan adds up to more than the patient owes.';
   const patient = table<Rec>('patients').get(String(bill.patientId));
   const card = table<Rec>('paymentMethods').get(String(body.paymentMethodId));

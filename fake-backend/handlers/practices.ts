@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
-import type { Bookmark, KpLocation, Practice } from '../../src/store/enums/clinicalModels';
+import type { Address, Bookmark, KpLocation, Practice } from '../../src/store/enums/clinicalModels';
 import type { DocumoAccount, SfaxAccount } from '../../src/store/practices/practiceTypes';
 import { type PracticeListRow, specialtyConfigRowId, type SpecialtyConfigRow } from '../fixtures/practices';
 import { api } from '../urls';
@@ -171,7 +171,10 @@ export const practiceHandlers = [
     const address = await readObject(request);
     if (isRefusal(address)) return address;
     if (!isText(address.firstLine)) return badRequest('firstLine is required');
-    return HttpResponse.json({ ...address, id: newId('address') });
+    const saved = { ...address, id: newId('address') };
+    // A location saved later names the address by this id.
+    table<{ id: string }>('addresses').set(saved.id, saved);
+    return HttpResponse.json(saved);
   }),
 
   http.put(api('/doc/practices/:practiceId'), async ({ request, params }) => {
@@ -196,11 +199,20 @@ export const practiceHandlers = [
     const practice = location?.practiceId ? practiceRows().get(location.practiceId) : undefined;
     if (!location || !isText(location.name) || !practice)
       return badRequest('a location needs a name and a practice');
+    // A partial update: what the save does not carry stays as it was, and the address is the
+    // one its id names (a new one from POST /addresses), else the one held.
+    const held = practice.locations.find((kept) => kept.id === location.id);
+    const address =
+      (location.addressId
+        ? table<Address & { id: string }>('addresses').get(location.addressId)
+        : undefined) ?? held?.address;
     const saved = {
+      ...held,
       ...location,
+      ...(address ? { address } : {}),
       id: location.id ?? newId('location'),
-      rooms: body.rooms,
-      imageIds: body.imageIds,
+      rooms: body.rooms ?? held?.rooms,
+      imageIds: body.imageIds ?? held?.imageIds,
     } as KpLocation;
     const locations = practice.locations.some((held) => held.id === saved.id)
       ? practice.locations.map((held) => (held.id === saved.id ? saved : held))

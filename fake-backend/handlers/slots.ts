@@ -11,6 +11,7 @@ import { badRequest, checkAppHeaders, readBody, readJson, type Check } from '../
 import { slotRows } from './appointments';
 import { authorize } from './auth';
 import { doctorRows } from './doctors';
+import { availabilityTimes, isTimeOff } from './scheduleSlots';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Visit lengths of the reasons that are not 30 minutes.
@@ -142,6 +143,7 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
     .filter((row) => row.specialtyIds.includes(body.specialtyId as string))
     .filter((row) => !body.locationId || row.locationId === body.locationId)
     .filter((row) => !body.doctorId || row.doctorId === body.doctorId)
+    .filter((row) => !isTimeOff(row.time, { ...row, specialtyId: body.specialtyId as string }))
     .map((row) => ({ id: row.id, time: row.time, doctorId: row.doctorId, locationId: row.locationId }));
   // Without a location both clinic and video schedules of the specialty count.
   const kinds = body.locationId ? [false] : [false, true];
@@ -273,6 +275,7 @@ function scheduledSlots(
       const { clock, minutes, weekday } = clockAt(time, row.timezone);
       if (!row.weekdays.includes(weekday) || clock < row.from || clock > row.to) continue;
       if (((minutes - opening) * 60_000) % step !== 0) continue;
+      if (isTimeOff(time, row)) continue;
       found.push({
         id: `gen-${row.id}-${time}`,
         time,
@@ -282,6 +285,8 @@ function scheduledSlots(
       });
     }
   }
+  // The schedule management's availabilities are clinic times.
+  if (!virtual) found.push(...availabilityTimes(body, from, to));
   return found;
 }
 
@@ -351,6 +356,7 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
     .filter((row) => !body.locationId || row.locationId === body.locationId)
     .filter((row) => row.specialtyIds.includes(body.specialtyId as string))
     .filter((row) => !body.doctorId || row.doctorId === body.doctorId)
+    .filter((row) => !isTimeOff(row.time, { ...row, specialtyId: body.specialtyId as string }))
     .sort((a, b) => a.time - b.time);
   const parts = Math.max(1, Math.ceil(((body.duration as number | undefined) ?? 10) / 10));
   const offered = scheduledSlots(body, from, to, body.virtual === true, staff);

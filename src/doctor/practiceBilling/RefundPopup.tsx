@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { AlertView } from '@/services/alerts/alertQueue';
+import { CONFIRM_REJECT, confirm2 } from '@/services/alerts/confirm';
 import { checkRefundAmount } from '@/store/bills/paymentHistoryRules';
 import { RefundChoices } from '@/store/bills/paymentKinds';
 import { formatMoney } from '@/store/shared/money';
@@ -37,7 +38,22 @@ export function RefundPopup({ chargedAmount, recording, onSubmit }: RefundPopupP
       AlertView.alert(i18n.t(checked.refusal));
       return undefined;
     }
-    return onSubmit(checked.cents, reason, recording ? refundId.trim() : undefined);
+    // Money leaves the practice: staff confirm the amount first, as they do for a payment.
+    const question = recording
+      ? i18n.t("You're about to record a refund of {{amount}}. Would you like to proceed?", {
+          amount: formatMoney(checked.cents),
+        })
+      : i18n.t("You're about to refund {{amount}} to the patient. Would you like to proceed?", {
+          amount: formatMoney(checked.cents),
+        });
+    return confirm2(
+      question,
+      () => onSubmit(checked.cents, reason, recording ? refundId.trim() : undefined),
+      i18n.t('Yes'),
+      i18n.t('No'),
+    ).catch((declined: unknown) => {
+      if (declined !== CONFIRM_REJECT) throw declined;
+    });
   };
 
   return (

@@ -87,7 +87,7 @@ export function WriteOffPopup({ owedAmount, onSubmit }: WriteOffPopupProps): Rea
         </Text>
       ) : null}
       <Text style={popupStyles.label}>{i18n.t('Reason')}</Text>
-      <Text style={styles.muted}>{i18n.t('Select an reason')}</Text>
+      <Text style={styles.muted}>{i18n.t('Select a reason')}</Text>
       <RadioGroup
         value={reasonCode}
         onChange={(value) => setReasonCode(String(value))}

@@ -1,4 +1,4 @@
-import { type ReactElement, useCallback, useMemo, useState } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -96,8 +96,14 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
   const organizations = useAppSelector(organizationsSelector);
   const doctors = useAppSelector((state) => state.doctors.doctors);
   const [values, setValues] = useState<AvailabilityFormValues>(() => {
+    // A location's availability keeps the location's clock: the practice's record of it holds
+    // the zone even when the location handed over does not.
+    const listed = practice?.locations?.find((entry) => entry.id === props.preSelectedLocation?.id);
     const zone =
-      props.preSelectedLocation?.timezone ?? props.preSelectedDoctor?.timezone ?? 'America/New_York';
+      props.preSelectedLocation?.timezone ??
+      listed?.timezone ??
+      props.preSelectedDoctor?.timezone ??
+      'America/New_York';
     if (!scheduleAvailability) {
       return newAvailabilityValues(
         props.preSelectedDoctor ?? null,
@@ -112,6 +118,7 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
     );
   });
   const [errors, setErrors] = useState<string[]>([]);
+  const zoneChosen = useRef(false);
   const { open, toggle, close } = useOpenDropdown();
   const [saving, setSaving] = useState(false);
   const set = useCallback(
@@ -198,7 +205,10 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
         isOpen: open === 'timezone',
         onPress: toggle('timezone'),
         value: values.timezone,
-        onChange: (zone) => set('timezone', zone),
+        onChange: (zone) => {
+          zoneChosen.current = true;
+          set('timezone', zone);
+        },
       }}
       maxWidth={900}
     >
@@ -243,6 +253,9 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
         placeholder={i18n.t('Select a location')}
         onSelect={(chosen) => {
           set('locationId', chosen.id);
+          // A new availability is read in its location's zone until staff choose another.
+          if (!scheduleAvailability && chosen.timezone && !zoneChosen.current)
+            set('timezone', chosen.timezone);
           close();
         }}
         testID="availabilityLocation"

@@ -61,12 +61,14 @@ export function getWriteOffTotal(bill: AmountsOf): number {
 }
 
 /**
- * What the patient still owes, in cents: the server's `patientOwes` whenever it sent one (guest
- * and patched bills carry it), so a payment charges exactly the server's figure; otherwise
- * worked out from the bill. It may be below 0 (a credit).
+ * What the patient still owes, in cents, worked out as the server does from the split charges,
+ * the payments less their refunds and the write-offs, so that every total of a bill agrees with
+ * the others. A bill without split charges (a guest bill) carries only the server's
+ * `patientOwes`. It may be below 0 (a credit).
  */
 export function getOwedAmount(bill: AmountsOf): number {
-  if (isNumber(bill.patientOwes)) return bill.patientOwes;
+  const split = (bill.billables ?? []).some((billable) => billable.split);
+  if (!split && isNumber(bill.patientOwes)) return bill.patientOwes;
   return getTotalPatientResponsibility(bill) - getChargedAmount(bill) - getWriteOffTotal(bill);
 }
 

@@ -137,9 +137,12 @@ export interface NewStaffAccount {
  * instead of the signed-in user's token (the form also serves while no provider is signed in).
  */
 export function addDoctor(account: NewStaffAccount, authToken?: string): AppThunk<Promise<Doctor>> {
-  return async () => {
+  return async (dispatch) => {
     const response = await api.post('/doc/doctors', account, undefined, authToken);
-    return response.resolveJson<Doctor>();
+    const created = await response.resolveJson<Doctor>();
+    // The staff list reads the held records: the new member shows there at once.
+    await dispatch(saveDoctors([created]));
+    return created;
   };
 }
 

@@ -1,7 +1,12 @@
 import * as phoneLibrary from 'libphonenumber-js';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
+import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { makeTestStore } from '@/store/__tests__/testStore';
+import { signIn } from '@/store/doctors/__tests__/backendKit';
 import type { KpLocation } from '@/store/enums/clinicalModels';
+import { saveLocationSettings } from '@/store/practices/locationSettingsActions';
+import { fetchPractices } from '@/store/practices/practiceActions';
 
 import { markDayClosed, setDayRange, zoneAbbreviation } from '../locations/locationHoursValue';
 import {
@@ -165,5 +170,40 @@ describe('the registry popup', () => {
       pullEnabled: true,
     });
     expect(registryInitialValues()).toEqual({ pullEnabled: false, state: '' });
+  });
+});
+
+describe('a saved location, read back', () => {
+  test('keeps its address and its missing Zocdoc id when only the hours and a room were changed', async () => {
+    await signIn();
+    const { store } = await makeTestStore();
+    await store.dispatch(fetchPractices([fixedServerIds.originalPracticeId]));
+    const held = () =>
+      store
+        .getState()
+        .practices.practices[fixedServerIds.originalPracticeId]?.locations.find(
+          (row) => row.id === 'location-north',
+        );
+    const north = held() as KpLocation;
+    const values = locationInitialValues(north, fixedServerIds.originalPracticeId, false, phoneLibrary);
+    const typed = {
+      ...values,
+      hours: setDayRange(values.hours, { day: 1, from: '09:00', to: '17:00' }),
+      rooms: [{ locationId: 'location-north', name: 'Exam 1' }],
+    };
+
+    await store.dispatch(saveLocationSettings(locationUpdateOf(typed, north, Date.now()), 'location-north'));
+    await store.dispatch(fetchPractices([fixedServerIds.originalPracticeId]));
+
+    const saved = held();
+    expect(saved?.address).toEqual(north.address);
+    expect(saved?.zocdocId).toBeUndefined();
+    expect(saved?.timezone).toBe('America/Chicago');
+    expect(saved?.rooms).toEqual([expect.objectContaining({ name: 'Exam 1' })]);
+    expect((saved?.hours as { day: number }[]).find((range) => range.day === 1)).toEqual({
+      day: 1,
+      from: '09:00',
+      to: '17:00',
+    });
   });
 });

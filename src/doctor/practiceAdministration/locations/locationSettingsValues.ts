@@ -108,12 +108,17 @@ export function locationUpdateOf(
   const { address, rooms, ...rest } = values;
   const organizationId =
     values.responsibleParty === ResponsibleParties.Organization ? (values.organizationId ?? null) : null;
+  // A field the form leaves as it found it is not sent as cleared: a held address without its
+  // record id keeps its record, and a location without a Zocdoc id keeps having none.
+  const keptZocdoc = !values.zocdocId.trim() && (stored.zocdocId === undefined || stored.zocdocId === null);
+  const addressId = address?.id ?? stored.addressId ?? (address ? undefined : null);
+  const { zocdocId: _zocdoc, ...unsent } = rest;
   const location = cleanSettingsValues({
-    ...rest,
+    ...(keptZocdoc ? unsent : rest),
     organizationId,
     phoneNumber: storedPhoneOfDisplay(values.phoneNumber),
-    zocdocId: zocdocIdOf(values.zocdocId),
-    addressId: address?.id ?? null,
+    ...(keptZocdoc ? {} : { zocdocId: zocdocIdOf(values.zocdocId) }),
+    ...(addressId === undefined ? {} : { addressId }),
     deactivatedAt: deactivatedAtOf(values.deactivatedAt, stored.deactivatedAt, now),
   });
   return {

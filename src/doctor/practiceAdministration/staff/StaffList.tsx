@@ -3,9 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { AlertView } from '@/services/alerts/alertQueue';
 import { fetchAllDoctorsByPractice, fetchDoctorsByPracticeSearch } from '@/store/doctors/doctorActions';
 import { doctorSelector, doctorsSelector } from '@/store/doctors/doctorSelectors';
 import { fetchStaffPage } from '@/store/doctors/staffSettingsActions';
+import type { Doctor } from '@/store/enums/clinicalModels';
 import { experimentAssignmentSelector } from '@/store/experiments/experimentSelectors';
 import { PAGINATED_DOCTOR_LIST } from '@/store/experiments/experimentSlugs';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -157,7 +159,10 @@ export function StaffList({ navigation, loggedInDoctorId }: StaffListProps): Rea
             passProps: {
               loggedInDoctorId,
               isClinician: index === 0,
-              onAddDoctor: () => navigation.pop2(),
+              onAddDoctor: (created: Doctor) => {
+                navigation.pop2();
+                AlertView.alert(i18n.t('{{name}} was added to the staff.', { name: getDoctorName(created) }));
+              },
             },
           });
         },

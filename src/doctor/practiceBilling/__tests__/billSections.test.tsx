@@ -211,7 +211,7 @@ describe('the charges and write-offs', () => {
     const onSubmit = jest.fn(async () => undefined);
     await inStore(<WriteOffPopup owedAmount={3500} onSubmit={onSubmit} />);
     await screen.findByTestId('writeOffPopup');
-    expect(screen.getByText('Select an reason')).toBeOnTheScreen();
+    expect(screen.getByText('Select a reason')).toBeOnTheScreen();
     const labels = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
     expect(labels).toEqual(['HARDSHIP-Financial hardship', 'SMALL-Small balance']);
     await fireEvent.press(screen.getByTestId('writeOffAdd'));

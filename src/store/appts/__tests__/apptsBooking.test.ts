@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { appointmentRows, slotRows } from '@fake-backend/handlers/appointments';
+import { registerAccessToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { readJson } from '@fake-backend/validate';
@@ -320,6 +321,18 @@ describe('rescheduling', () => {
       'case-1',
       'doctor-velmor-bot',
     ]);
+  });
+
+  test('rescheduled by staff, the new visit names who booked it and the old one who cancelled it', async () => {
+    jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
+    registerAccessToken('token-1', 'doc-1');
+    const { store } = await makeApptsStore();
+    const appt = await store.dispatch(rescheduleAppt('case-1', 'appt-1', { ...request, caseId: 'case-1' }));
+    expect(appointmentRows().get(appt.id)).toMatchObject({
+      status: 'Upcoming',
+      schedulingDoctorId: 'doctor-1',
+    });
+    expect(appointmentRows().get('appt-1')).toMatchObject({ status: 'Canceled', canceledByUserId: 'doc-1' });
   });
 
   test('without a provider the bot sends the plain notice', async () => {

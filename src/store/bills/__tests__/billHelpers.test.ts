@@ -60,9 +60,13 @@ describe('bill counts', () => {
 });
 
 describe('owed amount', () => {
-  test('is the server figure when there is one, negative included', () => {
-    expect(getOwedAmount({ patientOwes: 15000, billables: [{ id: 'x', split: { price: 1 } }] })).toBe(15000);
-    expect(getOwedAmount({ patientOwes: -250 })).toBe(-250);
+  test('is the server figure for a bill without split charges, negative included', () => {
+    expect(getOwedAmount({ patientOwes: 15000 })).toBe(15000);
+    expect(getOwedAmount({ patientOwes: -250, billables: [{ id: 'x' }] })).toBe(-250);
+  });
+
+  test('a bill with split charges is worked out even when its figure is out of date', () => {
+    expect(getOwedAmount({ patientOwes: 15000, billables: [{ id: 'x', split: { price: 100 } }] })).toBe(100);
   });
 
   test('is worked out in cents from charges, insurer part, paid, refunded and written off', () => {

@@ -290,15 +290,19 @@ describe('staff records', () => {
     expect(state.doctorSecuritySettings['doctor-2']).toEqual(secSettings);
   });
 
-  test('addDoctor resolves the created account; a taken e-mail rejects with the server’s message', async () => {
+  test('addDoctor resolves and holds the created account; a taken e-mail rejects with the server’s message', async () => {
     const { store } = await makeTestStore();
     const account = {
       doctor: { practiceId: 'practice-original', firstName: 'Mae' },
       email: 'mae@example.com',
     };
 
-    await expect(store.dispatch(addDoctor({ ...account, password: 'first-pass' }))).resolves.toMatchObject({
+    const created = await store.dispatch(addDoctor({ ...account, password: 'first-pass' }));
+    expect(created).toMatchObject({ firstName: 'Mae' });
+    // Held at once, so that the staff list shows the new member without a reload.
+    expect(store.getState().doctors.doctors[created.id]).toMatchObject({
       firstName: 'Mae',
+      practiceId: 'practice-original',
     });
 
     const second = store.dispatch(addDoctor(account));

@@ -1,0 +1,125 @@
+// The billing office on Grace Hopper's $90.00 bill with $30.00 paid: a cash payment, a refund of
+// part of it and a write-off, each asked for first, with every total of the bill read after each.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { checkAndShoot, closeAlert, openAsStaff, requestsTo } from './harness.mjs';
+import { openSettingsEntry } from './practiceAdminSteps.mjs';
+
+const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`).last();
+
+/** The bill's summary as its lines read: title to amount. */
+async function totals(page) {
+  const lines = page.locator('[data-testid="billSummary"]:visible [data-testid="billSummaryLine"]');
+  const texts = await lines.evaluateAll((rows) => rows.map((row) => row.innerText.split('\n')));
+  return Object.fromEntries(texts.map((parts) => [parts[0].trim(), parts.at(-1).trim()]));
+}
+
+/** From the provider home, through the billing dashboard's self-pay queue, to bill-dash-4. */
+async function openGracesBill(page) {
+  await openSettingsEntry(page, 'billing');
+  await byTestId(page, 'billingCounter-SelfPay-AwaitingPayment').click({ timeout: 20000 });
+  await byTestId(page, 'billRow-bill-dash-4').click({ timeout: 15000 });
+  await byTestId(page, 'ShowBill').waitFor({ timeout: 20000 });
+}
+
+async function untilTotals(page, expected, what) {
+  let seen;
+  for (let tries = 0; tries < 50; tries += 1) {
+    seen = await totals(page);
+    if (Object.entries(expected).every(([title, amount]) => seen[title] === amount)) return;
+    await page.waitForTimeout(200);
+  }
+  assert.fail(`${what}: the bill reads ${JSON.stringify(seen)}`);
+}
+
+test('a payment, a refund and a write-off on one bill, each total read after each', async () => {
+  const app = await openAsStaff('/');
+  const { page } = app;
+  const pays = requestsTo(page, 'POST', '/bills/bill-dash-4/pay');
+  const refunds = requestsTo(page, 'POST', /\/payments\/[^/]+\/refund$/);
+  const writeOffs = requestsTo(page, 'POST', '/bills/bill-dash-4/writeOffs');
+  try {
+    await openGracesBill(page);
+    await untilTotals(
+      page,
+      { 'Total charges': '$90.00', 'Total paid by patient': '$30.00', 'Patient owe': '$60.00' },
+      'as opened',
+    );
+
+    // $10.00 in cash, asked for before it is taken.
+    await byTestId(page, 'billAction-takePayment').click();
+    const modal = byTestId(page, 'staffPaymentModal');
+    await byTestId(modal, 'staffPaymentAmount').fill('10.00');
+    await modal.getByRole('radio', { name: 'Cash', exact: true }).click();
+    await byTestId(modal, 'submit-modal-payment-test-id').click();
+    await page
+      .getByText(
+        "You're about to make a payment ($10.00) on behalf of the patient. Would you like to proceed?",
+      )
+      .last()
+      .waitFor();
+    await closeAlert(page, 1);
+    await untilTotals(
+      page,
+      { 'Total paid by patient': '$40.00', 'Patient owe': '$50.00' },
+      'after the payment',
+    );
+    assert.equal(pays.length, 1);
+    await checkAndShoot(page, 'billTotals-paid');
+
+    // $5.00 of the cash back, from the payment history.
+    await page.getByRole('button', { name: 'Payment history' }).last().click();
+    const refund = page.locator('[data-testid^="refund-pay-new-"]:visible').last();
+    await refund.click({ timeout: 15000 });
+    const popup = byTestId(page, 'refundPopup');
+    await popup.getByRole('radio').first().click();
+    await byTestId(popup, 'refundAmount').fill('5.00');
+    await byTestId(popup, 'refundSubmit').click();
+    await page
+      .getByText("You're about to refund $5.00 to the patient. Would you like to proceed?")
+      .last()
+      .waitFor();
+    await checkAndShoot(page, 'billTotals-refundAsked');
+    assert.equal(refunds.length, 0, 'nothing is refunded before staff confirm');
+    await closeAlert(page, 1);
+    await popup.waitFor({ state: 'detached', timeout: 15000 });
+    await untilTotals(
+      page,
+      { 'Total paid by patient': '$35.00', 'Patient owe': '$55.00' },
+      'after the refund',
+    );
+    assert.deepEqual(
+      refunds.map((sent) => sent.body.amount),
+      [500],
+    );
+
+    // $5.00 written off.
+    await byTestId(page, 'addWriteOff').click();
+    const writeOff = byTestId(page, 'writeOffPopup');
+    await writeOff.getByText('Patient owes $55.00').waitFor({ timeout: 15000 });
+    await writeOff.getByText('Select a reason').waitFor();
+    await byTestId(writeOff, 'writeOffAmount').fill('5.00');
+    await writeOff.getByRole('radio', { name: 'SMALL-Small balance' }).click();
+    await byTestId(writeOff, 'writeOffAdd').click();
+    await writeOff.waitFor({ state: 'detached', timeout: 15000 });
+    await untilTotals(
+      page,
+      { 'Total paid by patient': '$35.00', 'Write-off/Discount': '$5.00', 'Patient owe': '$50.00' },
+      'after the write-off',
+    );
+    assert.equal(writeOffs.length, 1);
+    await checkAndShoot(page, 'billTotals-writtenOff');
+
+    // Reloaded, the bill reads the same.
+    await page.reload();
+    await openGracesBill(page);
+    await untilTotals(
+      page,
+      { 'Total paid by patient': '$35.00', 'Write-off/Discount': '$5.00', 'Patient owe': '$50.00' },
+      'after a reload',
+    );
+  } finally {
+    await app.close();
+  }
+});

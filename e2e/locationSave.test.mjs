@@ -1,0 +1,64 @@
+// A practice administrator sets North's Monday hours and adds a room; the save keeps what the
+// form did not touch: after a reload North still lists its address, and its form shows the
+// address, the new hours and an empty Zocdoc ID.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { checkAndShoot, expectRefusals, openAsStaff, requestsTo } from './harness.mjs';
+import { openSettingsEntry } from './practiceAdminSteps.mjs';
+
+const save = (screen) => screen.getByTestId('navigationBarNext');
+
+async function openNorth(page) {
+  await openSettingsEntry(page, 'locations');
+  const locations = page.getByTestId('PracticeLocations');
+  const row = locations.getByTestId('practiceLocation-location-north');
+  await row.waitFor({ timeout: 15000 });
+  await row.getByText('9 Elm St', { exact: false }).waitFor({ timeout: 10000 });
+  await row.click();
+  const form = page.getByTestId('LocationSettingsForm');
+  await form.getByTestId('hoursDay-1').waitFor({ timeout: 15000 });
+  return form;
+}
+
+test('North’s hours save, and after a reload it keeps its address and has no Zocdoc ID', async () => {
+  // North has no one-appointment restriction: its lookup answers 404, which means none.
+  expectRefusals(/^404 GET \/schedule\/locationRestriction\/byLocationId\/location-north/);
+  const app = await openAsStaff('/');
+  const { page } = app;
+  const saves = requestsTo(page, 'POST', /\/doc\/locations$/);
+  try {
+    const north = await openNorth(page);
+    // North opens on the hours it keeps: weekdays and Saturday morning, Sunday closed.
+    assert.match(await north.getByTestId('hoursDay-2').textContent(), /From: 08:00 To: 18:00 C[SD]T/);
+    assert.match(await north.getByTestId('hoursDay-0').textContent(), /Closed/);
+    await north.getByTestId('hoursDay-1').scrollIntoViewIfNeeded();
+    await north.getByTestId('hoursDay-1').click();
+    const picker = page.getByTestId('scheduleRangePicker');
+    await picker.waitFor({ timeout: 5000 });
+    await page.getByTestId('rangeSet').click();
+    await picker.waitFor({ state: 'detached', timeout: 5000 });
+    const monday = await north.getByTestId('hoursDay-1').textContent();
+    await north.getByTestId('addRoom').click();
+    await north.getByTestId('roomName-0').fill('Exam 1');
+    await save(north).click();
+    await north.waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(saves.length, 1);
+    assert.equal(
+      'zocdocId' in saves[0].body.location,
+      false,
+      'an empty Zocdoc ID that was empty is not sent',
+    );
+
+    await page.reload();
+    const again = await openNorth(page);
+    assert.equal(await again.getByTestId('hoursDay-1').textContent(), monday);
+    await again.getByText('9 Elm St', { exact: false }).first().waitFor({ timeout: 10000 });
+    const zocdoc = again.getByLabel('Zocdoc ID', { exact: true });
+    assert.equal(await zocdoc.inputValue(), '');
+    assert.equal(await again.getByTestId('roomName-0').inputValue(), 'Exam 1');
+    await checkAndShoot(page, 'locationSave-reopened');
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,124 @@
+// The front desk's slot search follows the schedule: Ada Lovell's Monday at North loses its
+// morning to time off and, under an override of four visits an hour, offers a time every quarter
+// hour after it. The same rule answers the patients' searches (its Jest table checks both).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { checkAndShoot, openApp, signInAsProvider } from './harness.mjs';
+
+const byTestId = (within, id) => within.locator(`[data-testid="${id}"]`);
+// Monday January 11, 2027, 6:00 in Chicago: the whole clinic day is ahead.
+const NOW = Date.parse('2027-01-11T12:00:00Z');
+const FLAGS = { SCHEDULE_AVAILABILITY_ENABLED: true, SCHEDULE_AVAILABILITY_TIME_OFF_ENABLED: true };
+
+/** Chooses a filter's row by its text; the filter's face is the row's only button until it opens. */
+async function choose(form, filterKey, text) {
+  const row = byTestId(form, `bookApptFilter-${filterKey}`);
+  await row.getByRole('button').first().click();
+  await row.getByText(text, { exact: true }).last().click();
+}
+
+/** The booking form for Ada Lovelace at North in primary care; gives the form. */
+async function openNorthSearch(page) {
+  await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
+  await byTestId(page, 'bookAppointment').first().click();
+  const form = byTestId(page, 'BookApptForm').last();
+  await form.waitFor({ timeout: 15000 });
+  await byTestId(form, 'patientFilter').first().click();
+  await byTestId(form, 'patientFilterInput').fill('Ada');
+  await byTestId(form, 'patientFilterItem').filter({ hasText: 'Ada Lovelace' }).first().click();
+  await choose(form, 'location', 'North');
+  await choose(form, 'specialty', 'Primary Care');
+  await choose(form, 'apptReason', 'Annual checkup');
+  return form;
+}
+
+const SLOT = /^\d{1,2}:\d{2}[ap] C[SD]T$/;
+
+/** The first times the list offers (today's first), once they settle on `first`. */
+async function firstTimes(form, first) {
+  let seen = [];
+  for (let tries = 0; tries < 60; tries += 1) {
+    seen = await form
+      .getByRole('button', { name: SLOT })
+      .evaluateAll((buttons) =>
+        buttons.slice(0, 4).map((button) => button.getAttribute('aria-label')?.replace(/ C[SD]T$/, '')),
+      );
+    if (seen[0] === first) return seen;
+    await form.page().waitForTimeout(250);
+  }
+  assert.fail(`the list starts ${JSON.stringify(seen)}, not at ${first}`);
+}
+
+async function closeForm(page, form) {
+  await form.getByTestId('navigationBarPrev').first().click();
+  await form.waitFor({ state: 'detached', timeout: 10000 });
+}
+
+test('time off and an override of Ada Lovell’s Monday at North change the times the front desk is offered', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    flags: FLAGS,
+    clock: NOW,
+    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/Chicago' },
+  });
+  const { page } = app;
+  try {
+    await signInAsProvider(page);
+    let form = await openNorthSearch(page);
+    // Her Monday from 8:00, a visit every 25 minutes.
+    assert.deepEqual(await firstTimes(form, '8:00a'), ['8:00a', '8:25a', '8:50a', '9:15a']);
+    await checkAndShoot(page, 'scheduleSlots-before');
+    await closeForm(page, form);
+
+    // Her schedule: Settings → Staff → Ada Lovell → "Availability and Time Off".
+    await page.getByTestId('settings-icon').first().click();
+    await page.getByTestId('settingsEntry-staff').click();
+    await page.getByTestId('StaffList').getByTestId('staffRow-doctor-1').click();
+    await page.getByTestId('StaffSettings').getByTestId('staffScheduleRow').click();
+    const schedule = page.getByTestId('StaffSchedulePage').last();
+    await schedule.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
+
+    // Time off this Monday from 8:00 to 10:00.
+    const timeOff = schedule.getByTestId('scheduleunavailabletimeoff');
+    await timeOff.getByTestId('addScheduleTimeOff').click();
+    const off = page.getByTestId('unavailableForm').last();
+    await off.waitFor();
+    await off.getByTestId('unavailableLocation').click();
+    await off.getByText('North', { exact: true }).last().click();
+    await off.getByTestId('unavailableSpecialty').click();
+    await off.getByText('Primary Care', { exact: true }).last().click();
+    await off.getByTestId('unavailable_startDate').fill('2027-01-11');
+    await off.getByTestId('unavailable_startTime').fill('08:00');
+    await off.getByTestId('unavailable_endDate').fill('2027-01-11');
+    await off.getByTestId('unavailable_endTime').fill('10:00');
+    await off.getByTestId('unavailableFormSave').click();
+    await off.waitFor({ state: 'detached', timeout: 15000 });
+
+    // An override of today: four visits an hour.
+    await schedule.getByTestId('toggleOverrides_avail-1').click();
+    const overrides = schedule.getByTestId('overrides_avail-1');
+    await overrides.getByTestId('overrideRow_0').waitFor();
+    const added = await overrides.locator('[data-testid^="overrideRow_"]').count();
+    await overrides.getByTestId('addOverride_avail-1').click();
+    await overrides.getByTestId(`overrideVelocity_${added}`).fill('4');
+    await overrides.getByTestId(`overrideSave_${added}`).click();
+    await overrides.getByTestId(`overrideEdit_${added}`).waitFor({ timeout: 15000 });
+    await checkAndShoot(page, 'scheduleSlots-schedule');
+
+    // Back home, the same search: Monday's 8:00 is gone and its times come every 15 minutes.
+    for (let tries = 0; tries < 6 && !(await byTestId(page, 'daySchedule').first().isVisible()); tries += 1) {
+      await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
+    }
+    await page
+      .getByTestId('schedule-icon')
+      .first()
+      .click()
+      .catch(() => undefined);
+    form = await openNorthSearch(page);
+    // The morning is off, and the rest of the day comes every quarter hour.
+    assert.deepEqual(await firstTimes(form, '10:00a'), ['10:00a', '10:15a', '10:30a', '10:45a']);
+    await checkAndShoot(page, 'scheduleSlots-after');
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,193 @@
+import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { api } from '@/services/api/api';
+import { signIn } from '@/store/doctors/__tests__/backendKit';
+
+import { api as apiAt } from '../urls';
+
+// Ada Lovell (doctor-1) is available at North on Mondays, Wednesdays and Fridays, 8:00 to
+// 12:00 Chicago time, at 2.5 visits an hour: a visit every 25 minutes.
+const CHICAGO = 'America/Chicago';
+const NEW_YORK = 'America/New_York';
+const HOUR = 3_600_000;
+
+/** A local day's wall-clock time in a zone, as an instant. */
+function at(day: string, clock: string, zone: string): number {
+  const guess = Date.parse(`${day}T${clock}:00Z`);
+  const shown = new Date(new Date(guess).toLocaleString('en-US', { timeZone: zone }) + ' UTC').getTime();
+  return guess + (guess - shown);
+}
+
+const clocks = (times: number[], zone: string): string[] =>
+  times.map((time) =>
+    new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit' }).format(time),
+  );
+
+type Change = { path: string; body: Record<string, unknown> };
+
+const timeOff = (from: number, to: number, names: Record<string, string>): Change => ({
+  path: '/schedule/unavailableTimeRanges',
+  body: { unavailableTimeRangeType: 'TYPE_BLOCKED', startTime: from, endTime: to, ...names },
+});
+
+/** The staff's search of one day, answered as day lists of slots. */
+async function staffTimes(query: Record<string, unknown>, day: string, zone: string): Promise<number[]> {
+  const lists = (await (
+    await api.post('/getAppointmentSlots', {
+      practiceId: ids.originalPracticeId,
+      specialtyId: ids.primaryCareSpecialtyId,
+      timezone: zone,
+      from: at(day, '00:00', zone),
+      to: at(day, '23:59', zone),
+      duration: 20,
+      ...query,
+    })
+  ).resolveJson()) as { time: number }[][];
+  return lists.flat().map((slot) => slot.time);
+}
+
+/** The patient's next-slot search of the same day, without a sign-in. */
+async function patientTimes(query: Record<string, unknown>, day: string, zone: string): Promise<number[]> {
+  const answer = await fetch(apiAt('/getNextAvailableSlots'), {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      VelmorAppType: 'patient',
+      VelmorAppVersion: '1.0.0',
+      VelmorPlatformType: 'web',
+      VelmorDeviceId: 'device-1',
+    },
+    body: JSON.stringify({
+      practiceId: ids.originalPracticeId,
+      specialtyId: ids.primaryCareSpecialtyId,
+      from: at(day, '00:00', zone),
+      to: at(day, '23:59', zone),
+      limit: 50,
+      duration: 20,
+      qualificationIds: [],
+      ...query,
+    }),
+  });
+  return ((await answer.json()) as { time: number }[]).map((slot) => slot.time);
+}
+
+beforeEach(() => signIn('doc-1'));
+
+describe('the slot searches read the schedule management records', () => {
+  const north = { locationId: 'location-north', doctorId: 'doctor-1' };
+  const seeded = ['08:00', '08:25', '08:50', '09:15', '09:40', '10:05', '10:30', '10:55', '11:20', '11:45'];
+
+  test.each<[string, Record<string, unknown>, string, string, Change[], string[]]>([
+    ['a Monday of her availability', north, '2027-01-11', CHICAGO, [], seeded],
+    ['a Saturday, no day of hers', north, '2027-01-09', CHICAGO, [], []],
+    ['after the availability ends', north, '2027-02-01', CHICAGO, [], []],
+    [
+      'her time off from 9:00 to 10:00',
+      north,
+      '2027-01-11',
+      CHICAGO,
+      [
+        timeOff(at('2027-01-11', '09:00', CHICAGO), at('2027-01-11', '10:00', CHICAGO), {
+          doctorId: 'doctor-1',
+        }),
+      ],
+      seeded.filter((clock) => clock < '09:00' || clock >= '10:00'),
+    ],
+    [
+      'North closed all day',
+      north,
+      '2027-01-11',
+      CHICAGO,
+      [
+        timeOff(at('2027-01-11', '00:00', CHICAGO), at('2027-01-12', '00:00', CHICAGO), {
+          locationId: 'location-north',
+        }),
+      ],
+      [],
+    ],
+    [
+      'time off of another specialty',
+      north,
+      '2027-01-11',
+      CHICAGO,
+      [
+        timeOff(at('2027-01-11', '00:00', CHICAGO), at('2027-01-12', '00:00', CHICAGO), {
+          specialtyId: ids.urgentCareSpecialtyId,
+        }),
+      ],
+      seeded,
+    ],
+    [
+      'her time off reaches her weekly Downtown times too',
+      { locationId: 'location-downtown', doctorId: 'doctor-1' },
+      '2027-01-12',
+      CHICAGO,
+      [
+        timeOff(at('2027-01-12', '10:00', CHICAGO), at('2027-01-12', '11:00', CHICAGO), {
+          doctorId: 'doctor-1',
+        }),
+      ],
+      ['09:00', '09:30', '11:00', '11:30', '12:00'],
+    ],
+    [
+      'an override of four visits an hour from 8:00 to 9:00',
+      north,
+      '2027-01-11',
+      CHICAGO,
+      [
+        {
+          path: '/schedule/scheduleOverride',
+          body: {
+            scheduleAvailabilityId: 'avail-1',
+            startTime: at('2027-01-11', '08:00', CHICAGO),
+            endTime: at('2027-01-11', '09:00', CHICAGO),
+            velocity: 4,
+          },
+        },
+      ],
+      [
+        '08:00',
+        '08:15',
+        '08:30',
+        '08:45',
+        '09:00',
+        '09:25',
+        '09:50',
+        '10:15',
+        '10:40',
+        '11:05',
+        '11:30',
+        '11:55',
+      ],
+    ],
+    [
+      'a new availability at Midtown, read in New York time',
+      { locationId: 'location-midtown', doctorId: 'doctor-1' },
+      '2027-01-12',
+      NEW_YORK,
+      [
+        {
+          path: '/schedule/availability',
+          body: {
+            doctorId: 'doctor-1',
+            locationId: 'location-midtown',
+            specialtiesWithRestrictions: [{ specialtyId: ids.primaryCareSpecialtyId }],
+            startTime: at('2027-01-04', '00:00', NEW_YORK),
+            endTime: at('2027-01-31', '00:00', NEW_YORK) + 24 * HOUR - 1,
+            days: ['Tuesday'],
+            timeBlocks: [{ from: '09:00', duration: 1.5 * HOUR, multiplierFactor: 1 }],
+            timezone: NEW_YORK,
+          },
+        },
+      ],
+      ['09:00', '09:30', '10:00'],
+    ],
+  ])('%s', async (_name, query, day, zone, changes, expected) => {
+    for (const change of changes) {
+      const saved = await api.post(change.path, change.body);
+      expect(saved.status).toBe(200);
+    }
+    const staff = clocks(await staffTimes(query, day, zone), zone);
+    const patient = clocks(await patientTimes(query, day, zone), zone);
+    expect({ staff, patient }).toEqual({ staff: expected, patient: expected });
+  });
+});

@@ -1,0 +1,82 @@
+// What a bill's patient has paid and still owes, worked out as the server does from the bill's
+// charges, its payments less their refunds, and its write-offs. Every handler that pays, refunds
+// or writes off on a bill saves through `settleBill`, and every answer reads `owedOn`.
+import { table } from '../db';
+
+type Rec = { id: string; [field: string]: unknown };
+
+const cents = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** What the patient paid on the bill: its succeeded payments less what was refunded of them. */
+export function paidOn(billId: string): number {
+  return [...table<Rec>('payments').values()]
+    .filter((payment) => payment.billId === billId && payment.status === 'Succeeded')
+    .reduce(
+      (total, payment) =>
+        total +
+        cents(payment.chargedAmount) -
+        ((payment.refunds as Rec[] | undefined) ?? []).reduce((sum, refund) => sum + cents(refund.amount), 0),
+      0,
+    );
+}
+
+/** What was written off the bill, leaving out deleted write-offs. */
+export function writtenOff(bill: Rec): number {
+  return ((bill.writeOffs as Rec[] | undefined) ?? [])
+    .filter((writeOff) => !writeOff.deleted)
+    .reduce((sum, writeOff) => sum + cents(writeOff.amount), 0);
+}
+
+/** The patient's share of the charges, when the bill's billables carry their split. */
+function chargedShare(bill: Rec): number | undefined {
+  const billables = ((bill.billables as Rec[] | undefined) ?? []).filter(
+    (billable) => billable.split && typeof billable.split === 'object',
+  );
+  if (!billables.length) return undefined;
+  return billables.reduce((sum, billable) => {
+    const split = billable.split as Rec;
+    return sum + cents(split.price) - cents(split.ir);
+  }, 0);
+}
+
+/**
+ * What the patient still owes on the bill. A bill without split billables carries only its
+ * figure, which the changes below keep up to date.
+ */
+export function owedOn(bill: Rec): number {
+  const share = chargedShare(bill);
+  if (share === undefined) return cents(bill.patientOwes);
+  return share - paidOn(bill.id) - writtenOff(bill);
+}
+
+/**
+ * Runs a change of the bill's payments, refunds or write-offs and saves the bill with its
+ * totals worked out again. `change` records payments itself and answers the bill's new fields.
+ */
+export function settleBill(billId: string, change: (bill: Rec) => Rec = (bill) => bill): Rec | undefined {
+  const bills = table<Rec>('bills');
+  const before = bills.get(billId);
+  if (!before) return undefined;
+  const paidBefore = paidOn(billId);
+  const owedBefore = owedOn(before);
+  const writtenBefore = writtenOff(before);
+  const changed = change(before);
+  const paid = paidOn(billId);
+  const figured = chargedShare(changed) !== undefined || typeof before.patientOwes === 'number';
+  const owes =
+    chargedShare(changed) === undefined
+      ? owedBefore - (paid - paidBefore) - (writtenOff(changed) - writtenBefore)
+      : owedOn(changed);
+  const saved: Rec = {
+    ...changed,
+    patientPaid: cents(before.patientPaid) + (paid - paidBefore),
+    ...(figured ? { patientOwes: owes } : {}),
+  };
+  bills.set(billId, saved);
+  return saved;
+}
+
+/** The bill as answers carry it: what is owed worked out from its charges when they are split. */
+export function withTotals<B extends Rec>(bill: B): B {
+  return chargedShare(bill) === undefined ? bill : { ...bill, patientOwes: owedOn(bill) };
+}

@@ -1,0 +1,129 @@
+// The free times the schedule management records give, as the server works them out: each
+// availability's time blocks on its week days between its dates, in its own zone, one visit
+// every so many minutes at its velocity (an override's velocity inside the override's window),
+// less the time off of its provider, location or specialty. The staff's and the patients' slot
+// searches both read them, so a schedule change reaches either booking at once.
+import { table } from '../db';
+import { zonedEpoch, zonedLocalText } from '../fixtures/clinicalTabs';
+import type { AvailabilityRow, OverrideRow, UnavailableRangeRow } from '../fixtures/scheduleRecords';
+
+const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+/** The visit length of an availability without a velocity. */
+const DEFAULT_STEP_MINUTES = 30;
+const WEEK_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+export interface ScheduleTime {
+  id: string;
+  time: number;
+  doctorId: string;
+  locationId: string | null;
+  walkInOnly: boolean;
+}
+
+export interface ScheduleQuery {
+  practiceId?: unknown;
+  specialtyId?: unknown;
+  locationId?: unknown;
+  doctorId?: unknown;
+}
+
+/** The local day "YYYY-MM-DD" of an instant in a zone. */
+const localDay = (time: number, zone: string): string => zonedLocalText(time, zone).slice(0, 10);
+
+/** The instant of a local day's minute in a zone. */
+const instantOf = (day: string, minutes: number, zone: string): number =>
+  zonedEpoch(
+    `${day}T${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}:00`,
+    zone,
+  );
+
+const minutesOf = (clock: string): number => {
+  const [hours, minutes] = clock.split(':').map(Number);
+  return (hours ?? 0) * 60 + (minutes ?? 0);
+};
+
+/** Minutes between visits at a velocity (visits an hour), on the five-minute grid. */
+function stepMinutes(velocity: number | undefined): number | null {
+  if (velocity === undefined) return DEFAULT_STEP_MINUTES;
+  if (!(velocity > 0)) return null;
+  return Math.max(5, Math.round(60 / velocity / 5) * 5);
+}
+
+/** Whether time off keeps the provider, location or specialty from being booked at `time`. */
+export function isTimeOff(
+  time: number,
+  slot: { doctorId?: string; locationId?: string | null; specialtyId?: string },
+): boolean {
+  return [...table<UnavailableRangeRow>('unavailableTimeRanges').values()].some(
+    (range) =>
+      time >= range.startTime &&
+      time < range.endTime &&
+      (range.doctorId === undefined || range.doctorId === slot.doctorId) &&
+      (range.locationId === undefined || range.locationId === slot.locationId) &&
+      (range.specialtyId === undefined || range.specialtyId === slot.specialtyId),
+  );
+}
+
+/** The locations of a practice. */
+function locationIdsOf(practiceId: unknown): Set<string> {
+  const practice = table<{ id: string; locations?: { id: string }[] }>('practices').get(String(practiceId));
+  return new Set((practice?.locations ?? []).map((location) => location.id));
+}
+
+/** The free times the availabilities give inside [from, to] for a search. */
+export function availabilityTimes(query: ScheduleQuery, from: number, to: number): ScheduleTime[] {
+  const providers = new Set(
+    [...table<{ id: string; practiceId?: string }>('doctors').values()]
+      .filter((doctor) => doctor.practiceId === query.practiceId)
+      .map((doctor) => doctor.id),
+  );
+  const locations = locationIdsOf(query.practiceId);
+  const overrides = [...table<OverrideRow>('scheduleOverrides').values()].filter((row) => !row.deletedAt);
+  const found: ScheduleTime[] = [];
+  for (const availability of table<AvailabilityRow>('scheduleAvailabilities').values()) {
+    if (!providers.has(availability.doctorId) && !locations.has(availability.locationId)) continue;
+    if (!availability.specialtiesWithRestrictions.some((entry) => entry.specialtyId === query.specialtyId))
+      continue;
+    if (query.locationId && availability.locationId !== query.locationId) continue;
+    if (query.doctorId && availability.doctorId !== query.doctorId) continue;
+    const start = Math.max(from, availability.startTime);
+    const end = Math.min(to, availability.endTime);
+    if (end < start) continue;
+    const zone = availability.timezone;
+    const own = overrides.filter((row) => row.scheduleAvailabilityId === availability.id);
+    const velocityAt = (time: number): number | undefined =>
+      own.find((row) => time >= row.startTime && time < row.endTime)?.velocity ?? availability.targetVelocity;
+    const days = new Set<string>();
+    for (let noon = start - DAY_MS; noon <= end + DAY_MS; noon += DAY_MS / 2) {
+      const day = localDay(noon, zone);
+      if (days.has(day)) continue;
+      days.add(day);
+      if (!availability.days.includes(WEEK_DAYS[new Date(`${day}T12:00:00Z`).getUTCDay()])) continue;
+      for (const block of availability.timeBlocks) {
+        const opening = instantOf(day, minutesOf(block.from), zone);
+        const closing = opening + block.duration;
+        for (let time = opening; time < closing;) {
+          const velocity = velocityAt(time);
+          const step = stepMinutes(velocity === undefined ? undefined : velocity * block.multiplierFactor);
+          if (step === null) {
+            time += 5 * MINUTE_MS;
+            continue;
+          }
+          const slot = {
+            id: `gen-${availability.id}-${time}`,
+            time,
+            doctorId: availability.doctorId,
+            locationId: availability.locationId,
+            walkInOnly: false,
+          };
+          const inWindow = time >= start && time <= end;
+          if (inWindow && !isTimeOff(time, { ...slot, specialtyId: String(query.specialtyId) }))
+            found.push(slot);
+          time += step * MINUTE_MS;
+        }
+      }
+    }
+  }
+  return found;
+}

@@ -1,0 +1,125 @@
+import { table } from '@fake-backend/db';
+
+import type { AppStore } from '../../makeStore';
+import { addWriteOff, deleteWriteOff } from '../billEditActions';
+import { getChargedAmount, getOwedAmount, getWriteOffTotal } from '../billHelpers';
+import { fetchBill, payAndSaveBill, refundPayment } from '../billsActions';
+import type { Bill, Payment } from '../billsTypes';
+import { signedInStore } from './signedIn';
+
+// Grace Hopper's $90.00 self-pay bill, $30.00 of it paid by card.
+const BILL = 'bill-dash-4';
+
+type Step =
+  | ['cash', number]
+  | ['refund', number] // of the latest payment
+  | ['writeOff', number]
+  | ['deleteWriteOff']; // the latest write-off
+
+/** After a step: paid by the patient, written off, owed. */
+type Totals = [number, number, number];
+
+let store: AppStore;
+beforeEach(async () => {
+  store = await signedInStore();
+});
+
+const held = (): Bill => store.getState().bills.bills[BILL] as Bill;
+
+async function run(step: Step): Promise<void> {
+  const bill = held();
+  switch (step[0]) {
+    case 'cash':
+      await store.dispatch(
+        payAndSaveBill(BILL, {
+          patientId: 'pat-1',
+          practiceId: 'practice-1',
+          paymentMethodInfo: { typ: 'Cash' },
+          amount: step[1],
+          copayOnly: false,
+        }),
+      );
+      return;
+    case 'refund': {
+      const latest = (bill.payments ?? []).at(-1) as Payment;
+      await store.dispatch(refundPayment(latest, step[1], 'requested_by_customer'));
+      return;
+    }
+    case 'writeOff':
+      await store.dispatch(addWriteOff(BILL, step[1], 'SMALL'));
+      return;
+    case 'deleteWriteOff': {
+      const latest = (bill.writeOffs ?? []).filter((writeOff) => !writeOff.deleted).at(-1);
+      await store.dispatch(deleteWriteOff(BILL, latest?.id as string));
+    }
+  }
+}
+
+describe("a bill's totals after each payment, refund and write-off", () => {
+  test.each<[string, [Step, Totals][]]>([
+    [
+      'cash, refund, write-off (the front desk’s afternoon)',
+      [
+        [
+          ['cash', 1000],
+          [4000, 0, 5000],
+        ],
+        [
+          ['refund', 500],
+          [3500, 0, 5500],
+        ],
+        [
+          ['writeOff', 500],
+          [3500, 500, 5000],
+        ],
+      ],
+    ],
+    [
+      'a write-off, then a payment of the rest, then a refund of part of it',
+      [
+        [
+          ['writeOff', 2000],
+          [3000, 2000, 4000],
+        ],
+        [
+          ['cash', 4000],
+          [7000, 2000, 0],
+        ],
+        [
+          ['refund', 1500],
+          [5500, 2000, 1500],
+        ],
+      ],
+    ],
+    [
+      'a deleted write-off owes again',
+      [
+        [
+          ['writeOff', 1000],
+          [3000, 1000, 5000],
+        ],
+        [['deleteWriteOff'], [3000, 0, 6000]],
+        [
+          ['cash', 2500],
+          [5500, 0, 3500],
+        ],
+      ],
+    ],
+  ])('%s', async (_name, steps) => {
+    await store.dispatch(fetchBill(BILL));
+    for (const [step, [paid, writtenOff, owed]] of steps) {
+      await run(step);
+      await store.dispatch(fetchBill(BILL));
+      const bill = held();
+      const row = table<{ id: string; patientOwes?: number; patientPaid?: number }>('bills').get(BILL);
+      expect({
+        step,
+        paid: getChargedAmount(bill),
+        writtenOff: getWriteOffTotal(bill),
+        owed: getOwedAmount(bill),
+        answered: bill.patientOwes,
+        stored: [row?.patientPaid, row?.patientOwes],
+      }).toEqual({ step, paid, writtenOff, owed, answered: owed, stored: [paid, owed] });
+    }
+  });
+});
