@@ -346,8 +346,11 @@ test('with VACCINATE_FOR_DIFFERENT_DATE_ENABLED a COVID-19 vaccine of the plan i
     await choice(editor, 'Office').click();
     await editor.getByTestId('modalNavBarSubmit').click();
     await editor.waitFor({ state: 'detached', timeout: 10000 });
+    // Saved, the plan's in-office prescription is given from the visit's plan.
+    await plan.getByText('Save', { exact: true }).click();
+    await plan.waitFor({ state: 'detached', timeout: 15000 });
 
-    await plan.getByRole('button', { name: 'Record administration' }).first().click({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Record administration' }).first().click({ timeout: 15000 });
     editor = byTestId(page, 'DrugAdministrationDetail').last();
     await editor.getByText('Enter Administration Date').waitFor({ timeout: 15000 });
     await editor.getByTestId('datePickerToggle').click();

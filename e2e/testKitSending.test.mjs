@@ -44,8 +44,8 @@ for (const SIZE of [
       assert.equal(await send.getAttribute('aria-disabled'), 'true');
       await shot('1-kits');
 
+      // The web build types the barcode (phones offer the camera first).
       await kit.getByTestId('barcodeAdd').click();
-      await page.getByText('Enter Manually', { exact: true }).last().click();
       const typed = byTestId(page, 'textInputPopupInput').last();
       await typed.fill('sti-482913');
       await byTestId(page, 'textInputPopupSubmit').last().click();
