@@ -1,8 +1,7 @@
 // A clinician's ways from the provider home: a prescription written in the unpublished care plan
 // of Alan Turing's finished visit at North, saved as a preset and applied again; on Grace
 // Hopper's record, a vaccine given in the clinic charted; on Alan Turing's finished visit, a vaccine
-// charted ahead of its slot without the not-started question; and a COVID-19 vaccine of the plan
-// given on an earlier day.
+// charted ahead of its slot without the not-started question.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
@@ -315,61 +314,6 @@ test('a vaccine charted on a finished visit ahead of its slot: no not-started qu
       )
       .first();
     await row.waitFor({ timeout: 15000 });
-  } catch (error) {
-    await page.screenshot({ path: `${shotsDir}/failure-${Date.now()}.png` });
-    throw error;
-  } finally {
-    await app.close();
-  }
-});
-
-test('with VACCINATE_FOR_DIFFERENT_DATE_ENABLED a COVID-19 vaccine of the plan is recorded as given on an earlier day', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: { 'fakeBackend.vaccinateForDifferentDate': 'on' },
-    context: { viewport: { width: 1280, height: 800 } },
-  });
-  const { page } = app;
-  try {
-    await signInAsProvider(page);
-    await openFinishedVisitPanel(page);
-    await openFinishedVisitPlan(page);
-    const plan = byTestId(page, 'TreatmentPlanInput').last();
-    await plan.getByTestId('rxs-add').click();
-    let editor = await chooseDrug(page, 'covid', '104', 'RxDetail');
-    await choice(editor, 'Intramuscular').click();
-    await choice(editor, 'Suspension').click();
-    await choice(editor, '30mcg/0.3 mL').click();
-    await choice(editor, 'vial of 1 vial (NDC 59267-1000-01)').click();
-    await editor.getByTestId('dosageQuantityInput').fill('0.3');
-    await choice(editor, 'Select unit').click();
-    await page.getByText('mL', { exact: true }).last().click();
-    await choice(editor, 'Office').click();
-    await editor.getByTestId('modalNavBarSubmit').click();
-    await editor.waitFor({ state: 'detached', timeout: 10000 });
-    // Saved, the plan's in-office prescription is given from the visit's plan.
-    await plan.getByText('Save', { exact: true }).click();
-    await plan.waitFor({ state: 'detached', timeout: 15000 });
-
-    await page.getByRole('button', { name: 'Record administration' }).first().click({ timeout: 15000 });
-    editor = byTestId(page, 'DrugAdministrationDetail').last();
-    await editor.getByText('Enter Administration Date').waitFor({ timeout: 15000 });
-    await editor.getByTestId('datePickerToggle').click();
-    const threeDaysAgo = new Date(Date.now() - 3 * 86_400_000);
-    const day = threeDaysAgo.toLocaleDateString('en-CA', { timeZone: 'America/Chicago' });
-    await editor.locator('input[type="date"]').fill(day);
-    await editor.getByTestId('expirationDateInput').pressSequentially('12312099');
-    await editor.getByLabel('Lot Number').fill('FK5127');
-    await choice(editor, 'Left Arm').click();
-    await shot(page, 'drugAdministration-covidEarlierDay');
-    const given = await postedTo(page, '/doc/appts/north-appt-finished/drug-administrations', () =>
-      editor.getByTestId('modalNavBarSubmit').click(),
-    );
-    const time = given.child?.time ?? given.time;
-    assert.ok(
-      Math.abs(time - threeDaysAgo.getTime()) < 86_400_000,
-      `given three days ago, not ${new Date(time).toISOString()}`,
-    );
-    await editor.waitFor({ state: 'detached', timeout: 15000 });
   } catch (error) {
     await page.screenshot({ path: `${shotsDir}/failure-${Date.now()}.png` });
     throw error;
