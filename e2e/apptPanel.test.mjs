@@ -18,8 +18,9 @@ const realErrors = (errors) => errors.filter((error) => !error.includes('status 
 const status = (page) => byTestId(page, 'apptPanelStatus').last();
 
 test('a signed-out provider opens an appointment link, signs in and runs the classic visit to sign-off', async () => {
-  // The visit has no billing provider yet, and its coding note is asked for before it finishes.
-  expectRefusals('400 POST /appointments/appt-1/startVisit', '403 POST /appointments/appt-1/finishVisitV2');
+  // The visit has no billing provider yet (asked for before the start), and its coding note is
+  // asked for before it finishes.
+  expectRefusals('403 POST /appointments/appt-1/finishVisitV2');
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-1');
   const { page, errors } = app;
   try {

@@ -20,7 +20,6 @@ import {
 import {
   checkAccessibility,
   closeAlert,
-  expectRefusals,
   openApp,
   signConsentForms,
   signInAsProvider,
@@ -264,8 +263,7 @@ async function startFirstVisit(page) {
 }
 
 test("a lab from the default catalog, published on today's visit, gets its labels printed and is sent to the reference lab", async () => {
-  // The visit has no billing provider yet: the start asks for one.
-  expectRefusals('400 POST /appointments/busy-appt-1/startVisit');
+  // The visit has no billing provider yet: the start asks for one before any request.
   const app = await signedInHome({ width: 1280, height: 800 });
   const { page } = app;
   try {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { expectRefusals, openApp, signConsentForms, signInAsProvider, waitForStatus } from './harness.mjs';
+import { openApp, signConsentForms, signInAsProvider, waitForStatus } from './harness.mjs';
 import { chooseResponsibleParty, openPatientFromDirectory } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -51,8 +51,7 @@ for (const [width, height] of [
   [1024, 768],
 ]) {
   test(`at ${width} px doc@example.com runs today's first visit from check-in to sign-off, and signs out`, async () => {
-    // The visit has no billing provider yet: the start asks for one.
-    expectRefusals('400 POST /appointments/busy-appt-1/startVisit');
+    // The visit has no billing provider yet: the start asks for one before any request.
     const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
       context: { viewport: { width, height } },
       // The publish answers slowly, so a second press lands while the first is on its way.

@@ -246,7 +246,10 @@ test('Ada Lovelace’s Labs tab shows her panels, and with the date filter on "P
     assert.ok(Math.abs(now - Date.parse(from) - 30 * 86_400_000) < 60_000);
     await shot('2-recent');
 
-    await byTestId(page, 'labsTabPanel-panel-metabolic').getByLabel('labResultCellButton').first().click();
+    await byTestId(page, 'labsTabPanel-panel-metabolic')
+      .getByLabel(/^Open result /)
+      .first()
+      .click();
     await byTestId(page, 'labResultBigCard').waitFor({ timeout: 15000 });
     await shot('3-result');
   } finally {

@@ -1,12 +1,18 @@
 // A clinician's ways from the provider home: a prescription written in the unpublished care plan
-// of Alan Turing's finished visit at North, saved as a preset and applied again; and, on Grace
-// Hopper's record, a vaccine given in the clinic charted.
+// of Alan Turing's finished visit at North, saved as a preset and applied again; on Grace
+// Hopper's record, a vaccine given in the clinic charted; on Alan Turing's finished visit, a vaccine
+// charted ahead of its slot without the not-started question.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openFinishedVisitPanel, openFinishedVisitPlan, openGracesRecord } from './providerSteps.mjs';
-import { checkAccessibility, closeAlert, openApp, signInAsProvider } from './harness.mjs';
+import {
+  openFinishedVisitPanel,
+  openFinishedVisitPlan,
+  openGracesRecord,
+  openPatientTab,
+} from './providerSteps.mjs';
+import { checkAccessibility, closeAlert, duringClinicHours, openApp, signInAsProvider } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shotsDir = `${process.env.TMPDIR ?? '/tmp'}/prescriptions`;
@@ -227,7 +233,9 @@ for (const SIZE of SIZES) {
       assert.equal(given.ndc ?? given.child?.ndc, '49281-0423-10');
       await editor.waitFor({ state: 'detached', timeout: 15000 });
       await page
-        .getByText('Gave 0.5 mL. NDC: 49281-0423-10. Lot Number: EL9261. Route: Intramuscular')
+        .getByText(
+          'Gave 0.5 mL. NDC: 49281-0423-10. Lot Number: EL9261. Expiration Date: 12/31/2099. Site: Left Arm. Route: Intramuscular',
+        )
         .first()
         .waitFor({ timeout: 15000 });
       await shot(page, 'drugAdministration-row');
@@ -239,3 +247,77 @@ for (const SIZE of SIZES) {
     }
   });
 }
+
+/** The flu vaccine's route, form, strength and a dose of 0.5 mL in the open editor. */
+async function chooseFluDose(page, editor) {
+  await choice(editor, 'Intramuscular').click();
+  await choice(editor, 'Injection').click();
+  await choice(editor, '15mcg/0.5 mL').click();
+  await editor.getByTestId('dosageQuantityInput').fill('0.5');
+  await choice(editor, 'Select unit').click();
+  await page.getByText('mL', { exact: true }).last().click();
+}
+
+test('a vaccine charted on a finished visit ahead of its slot: no not-started question, Escape closes only the NDC list, and the row reads its site and expiry', async () => {
+  // 9 am in New York: Alan Turing's visit, finished already, has its slot at 11.
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    clock: duringClinicHours() - 2 * 3_600_000,
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  try {
+    await signInAsProvider(page);
+    await byTestId(page, 'patient-icon').click();
+    await byTestId(page, 'patientSearchInput').last().pressSequentially('turing', { delay: 30 });
+    await byTestId(page, 'patientRow-patient-2').click({ timeout: 15000 });
+    await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
+    await openPatientTab(page, 'cases');
+    await byTestId(page, 'caseRow-case-visit-patient-2').click({ timeout: 15000 });
+    await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
+
+    await byTestId(page, 'recordInputAdd').first().click();
+    await page.getByText('Medication Administered', { exact: true }).last().click();
+    const ahead = page.getByText('This appointment has not started yet. Chart it anyway?');
+    const chooser = page.getByText('Describe Medication Administered').last();
+    await ahead.or(chooser).first().waitFor({ timeout: 15000 });
+    assert.equal(await ahead.count(), 0, 'a finished visit is not asked whether it has started');
+    const editor = await chooseDrug(page, 'influ', '105', 'DrugAdministrationDetail');
+    await chooseFluDose(page, editor);
+    // The hints are no values.
+    assert.equal(await editor.getByTestId('expirationDateInput').inputValue(), '');
+    assert.equal(await editor.getByTestId('expirationDateInput').getAttribute('placeholder'), 'MM/DD/YYYY');
+    await editor.getByTestId('expirationDateInput').pressSequentially('12312099');
+    assert.equal(await editor.getByTestId('expirationDateInput').inputValue(), '12/31/2099');
+    await editor.getByLabel('Lot Number').fill('EL9261');
+
+    // Escape closes the open NDC list and nothing else.
+    await choice(editor, 'Select NDC').click();
+    const search = editor.getByTestId('NdcDropdownSearch');
+    await search.waitFor({ timeout: 10000 });
+    await page.keyboard.press('Escape');
+    await search.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await editor.isVisible(), true);
+    assert.equal(await editor.getByLabel('Lot Number').inputValue(), 'EL9261');
+
+    await choice(editor, 'Select NDC').click();
+    await page.getByText('49281-0423-10', { exact: true }).last().click();
+    await choice(editor, 'Right Thigh').click();
+    await shot(page, 'drugAdministration-finishedVisit');
+    const given = await postedTo(page, '/doc/appts/north-appt-finished/drug-administrations', () =>
+      editor.getByTestId('modalNavBarSubmit').click(),
+    );
+    assert.equal(given.child?.administrationSite ?? given.administrationSite, 'Right Thigh');
+    await editor.waitFor({ state: 'detached', timeout: 15000 });
+    const row = page
+      .getByText(
+        'Gave 0.5 mL. NDC: 49281-0423-10. Lot Number: EL9261. Expiration Date: 12/31/2099. Site: Right Thigh. Route: Intramuscular',
+      )
+      .first();
+    await row.waitFor({ timeout: 15000 });
+  } catch (error) {
+    await page.screenshot({ path: `${shotsDir}/failure-${Date.now()}.png` });
+    throw error;
+  } finally {
+    await app.close();
+  }
+});

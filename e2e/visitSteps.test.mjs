@@ -34,10 +34,7 @@ async function skipCard(page, reason) {
 
 test('a two-step check-in walks its rows to checked in, and checkout goes from 0/1 to 1/1', async () => {
   // Check-in waits for its open rows, and the visit for a billing provider.
-  expectRefusals(
-    '403 POST /appointments/appt-checkin/status',
-    '400 POST /appointments/appt-checkin/startVisit',
-  );
+  expectRefusals('403 POST /appointments/appt-checkin/status');
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/appointment/appt-checkin', {
     storage: signedIn(storedDoctor),
   });

@@ -32,7 +32,8 @@ const SEARCHES: Record<string, Searched> = {
   imoSearchResults: { table: 'imoTerms', fields: ['description'] },
   drugNames: { table: 'drugNames', fields: ['name'] },
   materials: { table: 'materials', fields: ['name'] },
-  specialties: { table: 'specialties', fields: ['name', 'fullName'] },
+  // The specialty catalog is the network's: the inbox filter's practice narrows nothing.
+  specialties: { table: 'specialties', fields: ['name', 'fullName'], accepted: ['practiceId'] },
   entities: { table: 'entities', fields: ['name'], filters: { typ: 'typ' } },
   labTests: { table: 'labTests', fields: ['name', 'code'] },
   // The provider's practice narrows organizations on the server; the fixtures serve one practice.

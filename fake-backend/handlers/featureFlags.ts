@@ -39,7 +39,16 @@ function isTextRecord(value: unknown): value is Record<string, string> {
   );
 }
 
+function storedOn(key: string | undefined): boolean {
+  try {
+    return Boolean(key) && typeof window !== 'undefined' && window.localStorage?.getItem(key!) === 'on';
+  } catch {
+    return false;
+  }
+}
+
 function evaluate(row: FeatureFlagRow, attributes: Record<string, string>): unknown {
+  if (storedOn(row.storageKey)) return true;
   const rule = row.rules?.find(({ attribute, equals }) => equals.includes(attributes[attribute] ?? ''));
   return rule ? rule.value : row.value;
 }

@@ -7,8 +7,9 @@ import { labCorpAnswerSet, LAB_QUESTION_PAGE_PATH } from '../fixtures/labSending
 import { textPdf } from '../textPdf';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders } from '../validate';
-import { eventRows, mayRead, record, viewerOf } from './cases';
+import { casePatientId, eventRows, mayRead, record, viewerOf } from './cases';
 import { isRefusal, readObject, refuse } from './recordHelpers';
+import { patientRecords } from './session';
 
 const VERIFY_PARAMETERS = [
   'locationId',
@@ -42,6 +43,51 @@ function ordersOf(plan: { child: Record<string, unknown> } | undefined): Order[]
 }
 
 const base64Pdf = (title: string, lines: string[]): string => btoa(textPdf(title, lines));
+
+type PatientRow = { firstName?: string; lastName?: string; birthdate?: string; externalId?: string };
+type TestRow = { code?: string; name?: string; typ?: string };
+
+// The lab that runs each kind of catalog test, as a printed order names it.
+const LAB_OF_TYPE: Readonly<Record<string, string>> = {
+  Quest: 'Quest Diagnostics',
+  LabCorp: 'LabCorp',
+  TestKit: 'Reference lab (test kit)',
+  AtHome: 'Home test kit partner',
+  InHouse: 'In-house',
+};
+
+function testOf(code: string | undefined): TestRow | undefined {
+  return [...table<TestRow>('labTests').values()].find((test) => test.code === code);
+}
+
+const isInHouse = (order: Order): boolean =>
+  testOf(order.code)?.typ === 'InHouse' || String(order.code).startsWith('INT-');
+
+/** "Grace Hopper, born 12/09/1985 (MRN4102)" of a patient id. */
+function patientLine(patientId: string | undefined): string {
+  const patient = (table<PatientRow>('patients').get(String(patientId)) ??
+    patientRecords().get(String(patientId))) as PatientRow | undefined;
+  if (!patient) return 'Patient: unknown';
+  const [year, month, day] = (patient.birthdate ?? '').split('-');
+  const born = year && month && day ? `, born ${month}/${day}/${year}` : '';
+  const mrn = patient.externalId ? ` (${patient.externalId})` : '';
+  return `Patient: ${[patient.firstName, patient.lastName].filter(Boolean).join(' ')}${born}${mrn}`;
+}
+
+/** "Lipid panel (Q-1759), Quest Diagnostics" of an order. */
+function orderLine(order: Order): string {
+  const test = testOf(order.code);
+  const lab = LAB_OF_TYPE[test?.typ ?? ''] ?? 'Reference lab';
+  return `${test?.name ?? 'Unknown test'} (${String(order.code)}), ${lab}`;
+}
+
+function locationName(locationId: string | null): string | undefined {
+  for (const practice of table<{ locations?: { id: string; name?: string }[] }>('practices').values()) {
+    const location = (practice.locations ?? []).find((each) => each.id === locationId);
+    if (location) return location.name;
+  }
+  return undefined;
+}
 
 function pageOrigin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost:8081';
@@ -91,10 +137,12 @@ export const labSendingHandlers = [
       });
     const first = requisition === ordersOf(plan).find((order) => order.requisition)?.requisition;
     return HttpResponse.json({
-      requisitionPdf: base64Pdf(
-        `Requisition ${requisition}`,
-        orders.map((order) => String(order.code)),
-      ),
+      requisitionPdf: base64Pdf(`Requisition ${requisition}`, [
+        patientLine(casePatientId(String(plan.caseId))),
+        `Requisition: ${requisition}`,
+        '',
+        ...orders.map(orderLine),
+      ]),
       questionItems: questionItems(requisition, first),
     });
   }),
@@ -126,7 +174,20 @@ export const labSendingHandlers = [
     if (ids.length !== 1 || !query.get('locationId') || !query.get('patientId'))
       return badRequest('expected locationId, patientId and one comma-joined labRequestIds');
     await record(request);
-    return HttpResponse.json(base64Pdf('Specimen labels', ids[0].split(',')));
+    const wanted = ids[0].split(',');
+    const orders = [...eventRows().values()].flatMap(ordersOf).filter((order) => wanted.includes(order.id));
+    if (orders.length !== wanted.length) return badRequest('labRequestIds must name lab orders');
+    const patient = patientLine(query.get('patientId') ?? undefined);
+    const site = locationName(query.get('locationId'));
+    // One label a specimen: whose it is, which test, which lab, and where it was taken.
+    const labels = orders.flatMap((order) => [
+      patient,
+      orderLine(order),
+      ...(site ? [`Collected at: ${site}`] : []),
+      `Order: ${order.id}`,
+      '',
+    ]);
+    return HttpResponse.json(base64Pdf('Specimen labels', labels));
   }),
 
   http.post(api('/doc/labRequests/:id/drawn'), async ({ request, params }) => {
@@ -154,10 +215,14 @@ export const labSendingHandlers = [
     const query = new URL(request.url).searchParams;
     if (query.get('caseId') !== row.caseId) return badRequest('caseId must be the plan’s case');
     return new Response(
-      textPdf(
-        'External lab order form',
-        ordersOf(row).map((order) => String(order.code)),
-      ),
+      // The outside lab's form: the clinic's own tests are not sent to it.
+      textPdf('External lab order form', [
+        patientLine(casePatientId(row.caseId)),
+        '',
+        ...ordersOf(row)
+          .filter((order) => order.code && !isInHouse(order))
+          .map(orderLine),
+      ]),
       {
         status: 200,
         headers: { 'Content-Type': 'application/pdf' },

@@ -154,7 +154,8 @@ function CasePageView(props: CasePageProps): ReactElement {
         getAutocompleteModalRoute({
           loggedInDoctorId,
           autoFocus: true,
-          placeholder: questionnairesOnly ? 'Search questionnaires' : 'Search',
+          // The hint says what can be charted from here.
+          placeholder: questionnairesOnly ? 'Search questionnaires' : 'Search symptoms, procedures, notes',
           autocompleteResultExcludeIds: excludedIds,
           ...(questionnairesOnly ? { autocompleteOptions: questionnaireSearchOptions } : {}),
           // A questionnaire is one the catalog holds: no free text is offered.

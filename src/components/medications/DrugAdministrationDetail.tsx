@@ -52,6 +52,22 @@ export const vaccineCheckFailedText =
 export const inactiveAdministrationText =
   'This drug has become inactive. You can no longer edit its details.';
 
+/** The stored digits as the clinician reads them while typing: "12/3", "12/31/20". */
+function typedDateText(digits: string): string {
+  if (digits.length > 4) return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
+  if (digits.length > 2) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
+  return digits;
+}
+
+/**
+ * The digits of what was typed, at most eight; a deleted slash takes the digit before it, so
+ * that the slashes the field draws never hold the caret.
+ */
+function typedDateDigits(typed: string, held: string): string {
+  const digits = typed.replace(/\D/g, '').slice(0, 8);
+  return digits === held && typed.length < typedDateText(held).length ? digits.slice(0, -1) : digits;
+}
+
 export interface DrugAdministrationDetailProps {
   navigation: RouteNavigation;
   loggedInDoctorId?: string;
@@ -370,12 +386,12 @@ function DrugAdministrationDetail(
           <TextInput
             testID="expirationDateInput"
             accessibilityLabel={i18n.t('Expiration Date (eg: 12/31/2021)')}
-            placeholder="12/31/2021"
+            placeholder={i18n.t('MM/DD/YYYY')}
             placeholderTextColor={colors.gray600}
             keyboardType="number-pad"
             style={medicationStyles.input}
-            value={fields.expirationDate}
-            onChangeText={(typed) => set('expirationDate')(typed.replace(/\D/g, '').slice(0, 8))}
+            value={typedDateText(fields.expirationDate)}
+            onChangeText={(typed) => set('expirationDate')(typedDateDigits(typed, fields.expirationDate))}
           />
         </TreatmentRow>
         <TreatmentRow title={i18n.t('NDC')}>
@@ -386,7 +402,7 @@ function DrugAdministrationDetail(
           />
         </TreatmentRow>
         <TreatmentRow title={i18n.t('Lot Number')}>
-          {text('lotNumber', i18n.t('Lot Number'), 'AA0000')}
+          {text('lotNumber', i18n.t('Lot Number'), i18n.t('e.g. AA0000'))}
         </TreatmentRow>
         {isCovidVaccineMode ? (
           <TreatmentRow title={i18n.t('Administering Provider')}>

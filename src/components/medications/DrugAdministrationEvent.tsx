@@ -20,7 +20,7 @@ export interface DrugAdministrationEventRowProps {
   drugStrength: DrugStrength | undefined;
 }
 
-/** A drug given in the clinic: its name, then dose, NDC, lot and route. */
+/** A drug given in the clinic: its name, then dose, NDC, lot, expiry, site and route. */
 export const _DrugAdministrationEvent = memo(function DrugAdministrationEventRow({
   event,
   name,
@@ -32,7 +32,13 @@ export const _DrugAdministrationEvent = memo(function DrugAdministrationEventRow
       <EventChild
         name={name}
         detail={drugAdministrationEventDetail(
-          { dosage: child.dosage ?? '', ndc: child.ndc, lotNumber: child.lotNumber ?? '' },
+          {
+            dosage: child.dosage ?? '',
+            ndc: child.ndc,
+            lotNumber: child.lotNumber ?? '',
+            expirationDate: child.expirationDate,
+            administrationSite: child.administrationSite,
+          },
           drugStrength?.route?.name,
         )}
       />

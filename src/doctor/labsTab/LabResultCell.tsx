@@ -67,7 +67,7 @@ function LabResultCellView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labResultCellButton}
+      accessibilityLabel={i18n.t('Open result {{value}}', { value: labResultValue })}
       accessibilityState={{ busy: opening }}
       disabled={opening}
       onPress={() => void press()}

@@ -531,6 +531,7 @@ export function Schedule({
           initialPage={getInitialPage(selectedProviderId)}
           maxDropdownContainerHeight={Math.max(320, (height ?? 600) - 80)}
           label={locationProviderLabel || undefined}
+          placeholder="Choose a location"
           icon={locationProviderIcon}
           accessibilityLabel={i18n.t('Location or Provider')}
           accessibilityRole="combobox"

@@ -325,6 +325,8 @@ export interface LocationProviderTabFilterProps {
   initialPage: 0 | 1;
   maxDropdownContainerHeight: number;
   label?: string;
+  /** The box's words while no location or provider is chosen. */
+  placeholder?: string;
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;

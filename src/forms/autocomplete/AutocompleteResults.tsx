@@ -91,7 +91,11 @@ interface State {
   suggestions: Suggestion[];
   loading: boolean;
   suggestionsLoading: boolean;
+  /** The last search was refused or never answered: the list says so, not "No results found." */
+  failed: boolean;
 }
+
+export const SEARCH_FAILED_TEXT = 'The search failed. Please try again.';
 
 const isLoadingRow = (row: Row): row is LoadingRow => (row as LoadingRow).loading === true;
 
@@ -104,7 +108,7 @@ function sameOptions(a?: AutocompleteOptions, b?: AutocompleteOptions): boolean 
 }
 
 class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, State> {
-  override state: State = { suggestions: [], loading: false, suggestionsLoading: false };
+  override state: State = { suggestions: [], loading: false, suggestionsLoading: false, failed: false };
   // Only the latest fetch settles `loading`, so an older answer cannot end a newer wait.
   private fetchSeq = 0;
 
@@ -153,12 +157,14 @@ class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, Sta
     } = this.props;
     const seq = ++this.fetchSeq;
     if (text) {
-      this.setState({ loading: true });
+      this.setState({ loading: true, failed: false });
       dispatch(fetchResults(answerType, text, autocompleteOptions, fetchResultOptions)).then(
         () => this.settle(seq),
         (failure: unknown) => {
           this.settle(seq);
-          if (seq === this.fetchSeq && this.mounted) this.props.onFetchFailed?.(failure);
+          if (seq !== this.fetchSeq || !this.mounted) return;
+          if (this.props.onFetchFailed) this.props.onFetchFailed(failure);
+          else this.setState({ failed: true });
         },
       );
     } else if (defaults && defaults.length) {
@@ -358,7 +364,21 @@ class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, Sta
         }
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         ListEmptyComponent={
-          props.text ? <Text style={styles.empty}>{i18n.t('No results found.')}</Text> : null
+          this.state.failed ? (
+            <View style={styles.failed} accessibilityLiveRegion="polite">
+              <Text style={styles.empty}>{i18n.t(SEARCH_FAILED_TEXT)}</Text>
+              <Pressable
+                accessibilityRole="button"
+                testID="autocompleteRetry"
+                onPress={() => void this.fetch()}
+                style={styles.retry}
+              >
+                <Text style={styles.retryText}>{i18n.t('Try again')}</Text>
+              </Pressable>
+            </View>
+          ) : props.text ? (
+            <Text style={styles.empty}>{i18n.t('No results found.')}</Text>
+          ) : null
         }
       />
     );
@@ -389,4 +409,7 @@ const styles = StyleSheet.create({
   imoRow: { width: '100%' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginLeft: 15 },
   empty: { padding: 15, color: '#888888' },
+  failed: { alignItems: 'flex-start' },
+  retry: { marginHorizontal: 15, paddingVertical: 6 },
+  retryText: { color: '#1A56B0', fontWeight: '600' },
 });

@@ -104,16 +104,25 @@ export interface ChartingContext {
   locationId?: string;
   loggedInDoctorId?: string;
   timezone?: string;
+  /** The appointment's status: a visit checked in, begun or finished has started, whatever its slot says. */
+  apptStatus?: string;
 }
+
+const notYetStartedStatuses: readonly (string | undefined)[] = [undefined, 'Upcoming', 'Canceled', 'Skipped'];
 
 /** Runs a charting action, after the provider confirms, when the appointment has not started yet. */
 export function warnForChartingInTheFuture<T>(
   startTime: number | string | null | undefined,
   run: () => T | PromiseLike<T>,
-  _context: ChartingContext = {},
+  context: ChartingContext = {},
 ): Promise<T> {
   const start = typeof startTime === 'string' ? Date.parse(startTime) : startTime;
-  if (typeof start !== 'number' || !Number.isFinite(start) || start <= Date.now()) {
+  if (
+    typeof start !== 'number' ||
+    !Number.isFinite(start) ||
+    start <= Date.now() ||
+    !notYetStartedStatuses.includes(context.apptStatus)
+  ) {
     return Promise.resolve().then(run);
   }
   return confirm2(i18n.t('This appointment has not started yet. Chart it anyway?'), run, i18n.t('Chart'));

@@ -114,11 +114,27 @@ export function getErrors(
   return items.length ? `Please set ${englishJoin(items, 'en')}${fullStop ? '.' : ''}` : undefined;
 }
 
-/** "Gave 0.5 mL. NDC: 1234. Lot Number: A1." and the route when its name is known. */
+/** "12/31/2027" of the stored "12312027"; any other text as it was stored. */
+export function expirationDateText(expirationDate: string | null | undefined): string {
+  const digits = expirationDate ?? '';
+  return /^\d{8}$/.test(digits) ? `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}` : digits;
+}
+
+/**
+ * "Gave 0.5 mL. NDC: 1234. Lot Number: A1.", then the expiry and the site where the record holds
+ * them (what was entered stays on the row that shows it), and the route when its name is known.
+ */
 export function drugAdministrationEventDetail(
-  child: Pick<DrugAdministration, 'dosage' | 'ndc' | 'lotNumber'>,
+  child: Pick<DrugAdministration, 'dosage' | 'ndc' | 'lotNumber'> &
+    Partial<Pick<DrugAdministration, 'expirationDate' | 'administrationSite'>>,
   routeName?: string | null,
 ): string {
-  const base = `Gave ${child.dosage ?? ''}. NDC: ${child.ndc ?? ''}. Lot Number: ${child.lotNumber ?? ''}.`;
-  return routeName ? `${base} Route: ${routeName}` : base;
+  const expiry = expirationDateText(child.expirationDate);
+  const parts = [
+    `Gave ${child.dosage ?? ''}. NDC: ${child.ndc ?? ''}. Lot Number: ${child.lotNumber ?? ''}.`,
+    expiry ? ` Expiration Date: ${expiry}.` : '',
+    child.administrationSite ? ` Site: ${child.administrationSite}.` : '',
+    routeName ? ` Route: ${routeName}` : '',
+  ];
+  return parts.join('');
 }

@@ -130,33 +130,36 @@ function refocusWithin(root: unknown): void {
   });
 }
 
-/** Closes a floating panel on Escape and on a press outside the dropdown. */
-function useFloatingDismiss(active: boolean, onClose: () => void): RefObject<View | null> {
+/**
+ * Closes an open panel on Escape, before the screen around it hears the key (an editor's entries
+ * stay); a floating panel also closes on a press outside the dropdown.
+ */
+function usePanelDismiss(open: boolean, floating: boolean, onClose: () => void): RefObject<View | null> {
   const ref = useRef<View>(null);
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
   });
   useEffect(() => {
-    if (!active) return undefined;
-    const stopOutside = outsidePress.listen(ref.current, () => close.current());
+    if (!open) return undefined;
+    const stopOutside = floating ? outsidePress.listen(ref.current, () => close.current()) : undefined;
     const stopEscape = escapeKey.listen(() => {
       close.current();
       // The focused option goes with the panel: the focus returns to the dropdown's button.
       refocusWithin(ref.current);
     });
     return () => {
-      stopOutside();
+      stopOutside?.();
       stopEscape();
     };
-  }, [active]);
+  }, [open, floating]);
   return ref;
 }
 
 function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
   const { isOpen, onPress, label, placeholder, showDropdownStateIcon = true, isDisabled = false } = props;
   const floating = Boolean(props.floating) && isOpen && !props.showContentOnly;
-  const ref = useFloatingDismiss(floating, onPress);
+  const ref = usePanelDismiss(isOpen && !props.showContentOnly, floating, onPress);
   const content = <VelmorDropdownContent {...props} />;
   if (props.showContentOnly) return <View style={props.style}>{content}</View>;
   const boxStyle = [styles.box, isOpen ? styles.boxOpen : null, props.containerStyle];

@@ -8,6 +8,7 @@ import type { Route, RouteNavigation } from '@/core/navigation';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
+import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { NewModal } from '@/ui/modal';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
@@ -148,5 +149,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   disabled: { opacity: 0.5 },
-  addText: { color: '#8A9099', fontSize: 15 },
+  addText: { color: colors.gray600, fontSize: 15 },
 });

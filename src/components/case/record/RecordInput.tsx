@@ -344,6 +344,7 @@ export function onPressActionOption(ctx: InputContext, key: OptionKey): void {
     locationId: ctx.apptLocation?.id,
     loggedInDoctorId: ctx.loggedInDoctor?.id,
     timezone: ctx.loggedInDoctor?.timezone,
+    apptStatus: ctx.editingAppt?.status,
   }).catch(() => undefined);
 }
 

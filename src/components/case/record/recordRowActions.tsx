@@ -98,6 +98,7 @@ function chartingCheck(ctx: RowContext, run: () => unknown): void {
     locationId: apptLocation?.id,
     loggedInDoctorId: loggedInDoctor?.id,
     timezone: loggedInDoctor?.timezone,
+    apptStatus: appt?.status,
   }).catch(() => undefined);
 }
 

@@ -37,7 +37,7 @@ function PriorAuthForm({
       <WideButton
         round
         text={i18n.t('Approve authorization')}
-        accessibilityLabel={rxChangePriorAuthFormButtonAccessibilityLabel}
+        accessibilityLabel={i18n.t(rxChangePriorAuthFormButtonAccessibilityLabel)}
         testID="rxChangePriorAuthSubmit"
         onPress={submit}
       />

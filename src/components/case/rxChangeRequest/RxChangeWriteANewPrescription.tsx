@@ -18,7 +18,7 @@ export function RxChangeWriteANewPrescription(props: {
       <Pressable style={styles.touch} onPress={props.onSelection} accessible={false}>
         <Checkbox
           checked={props.isSelected}
-          accessibilityLabel={writeANewPrescriptionAccessibilityLabel}
+          accessibilityLabel={i18n.t(writeANewPrescriptionAccessibilityLabel)}
           onPress={props.onSelection}
         />
       </Pressable>

@@ -11,6 +11,7 @@ import {
 } from '@/components/case/treatmentplan/followUps/__tests__/followUpHarness';
 import { fixedServerIds } from '@/core/env/fixedServerIds';
 import { datePickerDouble } from '@/platform/datePicker/testDouble';
+import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
 import { fetchAndSaveDrugDosageUnits, fetchDrugNames } from '@/store/drugs/drugActions';
 import { SAVE_DRUG_STRENGTHS } from '@/store/drugs/drugTypes';
 import type { DrugAdministration } from '@/store/medications/drugAdministration';
@@ -99,8 +100,36 @@ describe('the drug administration editor', () => {
       );
     });
     expect(
-      screen.getByText('Gave 0.5 mL. NDC: 49281-0423-10. Lot Number: EL9261. Route: Intramuscular'),
+      screen.getByText(
+        'Gave 0.5 mL. NDC: 49281-0423-10. Lot Number: EL9261. Expiration Date: 12/31/2099. Site: Left Arm. Route: Intramuscular',
+      ),
     ).toBeOnTheScreen();
+  });
+
+  it('closes only the NDC list on Escape, keeping what was entered, and reads the expiry as a date', async () => {
+    const navigation = navigationDouble();
+    await openEditor({ navigation });
+    await chooseFluVaccineDose();
+    const expiry = screen.getByTestId('expirationDateInput');
+    expect(expiry).toHaveProp('placeholder', 'MM/DD/YYYY');
+    expect(screen.getByLabelText('Lot Number')).toHaveProp('placeholder', 'e.g. AA0000');
+    await fireEvent.changeText(expiry, '1231209');
+    expect(expiry).toHaveProp('value', '12/31/209');
+    // A deleted slash takes the digit before it.
+    await fireEvent.changeText(expiry, '12/31209');
+    expect(expiry).toHaveProp('value', '12/31/20');
+    await fireEvent.changeText(expiry, '12/31/2099');
+    await fireEvent.changeText(screen.getByLabelText('Lot Number'), 'EL9261');
+    await press('Select NDC');
+    await screen.findByTestId('NdcDropdownSearch');
+    await act(async () => void escapeKeyDouble.press());
+    expect(screen.queryByTestId('NdcDropdownSearch')).toBeNull();
+    expect(navigation.pop2).not.toHaveBeenCalled();
+    expect(screen.getByTestId('expirationDateInput')).toHaveProp('value', '12/31/2099');
+    expect(screen.getByLabelText('Lot Number')).toHaveProp('value', 'EL9261');
+    // The next Escape is the editor's.
+    await act(async () => void escapeKeyDouble.press());
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the saved moment of an edited record', async () => {

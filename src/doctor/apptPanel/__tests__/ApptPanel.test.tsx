@@ -168,9 +168,14 @@ describe('refused check-ins', () => {
 });
 
 describe('starting and finishing the visit', () => {
-  test('a start refused for a missing billing provider opens the choice; choosing one starts the visit', async () => {
+  test('a visit without a billing provider asks for one before any start request; choosing one starts the visit', async () => {
     appointmentRows().get('appt-1')!.status = 'CheckedIn';
     const { store, nav } = await openPanel('appt-1');
+    const starts: string[] = [];
+    const listen = ({ request }: { request: Request }): void => {
+      if (new URL(request.url).pathname.endsWith('/startVisit')) starts.push(request.url);
+    };
+    server.events.on('request:start', listen);
     await fireEvent.press(await screen.findByText('Start visit'));
     await waitFor(() => expect(nav.push2).toHaveBeenCalled());
     const choice = lastPushed(nav).passProps as { onSubmit(id: string): Promise<void> };
@@ -180,10 +185,13 @@ describe('starting and finishing the visit', () => {
       billingDoctorId: 'doctor-1',
     });
     expect(nav.pop2).toHaveBeenCalled();
+    server.events.removeListener('request:start', listen);
+    expect(starts).toEqual([]);
   });
 
   test('a server error on start is alerted and changes nothing', async () => {
     appointmentRows().get('appt-1')!.status = 'CheckedIn';
+    appointmentRows().get('appt-1')!.billingDoctorId = 'doctor-1';
     const { store, nav } = await openPanel('appt-1');
     failNext('/appointments/appt-1/startVisit');
     await fireEvent.press(await screen.findByText('Start visit'));
@@ -439,9 +447,9 @@ describe('orders', () => {
   // A signed chart reads as finished: no count of optional check-in steps, and what is left of the orders.
   test.each([
     // The plan's open prescription beside the seeded plan's labs, imaging and the one completed order.
-    ['an upcoming visit counts both', 'Upcoming', [], /^\d+\/\d+$/, '1/8'],
-    ['a finished visit, not signed, still counts its orders', 'Finished', [], 'Checked in', '1/8'],
-    ['a signed-off visit says what is left', 'Finished', ['Clinician'], 'Checked in', '7 still open'],
+    ['an upcoming visit counts both', 'Upcoming', [], /^\d+\/\d+$/, '1/9'],
+    ['a finished visit, not signed, still counts its orders', 'Finished', [], 'Checked in', '1/9'],
+    ['a signed-off visit says what is left', 'Finished', ['Clinician'], 'Checked in', '8 still open'],
   ])('%s', async (_case, status, signOffs, checkIn, orders) => {
     Object.assign(appointmentRows().get('appt-1')!, {
       status,

@@ -264,6 +264,18 @@ export class ApptPanelView
   async onStartVisitPress(caseId: string, visitType: VisitType): Promise<void> {
     const { appt, dispatch, navigation } = this.props;
     if (!appt) return;
+    const askForBillingProvider = (): void =>
+      navigation.push2(
+        billingProviderRoute(this.props, async (doctorId) => {
+          await dispatch(setAssignedBillingDoctor(appt.id, doctorId));
+          if (await this.setStatus(S.Started)) this.log('HealthServiceVisitStarted');
+        }),
+      );
+    // The server refuses to start a visit without a billing provider: it is asked for first.
+    if (!appt.billingDoctorId) {
+      askForBillingProvider();
+      return;
+    }
     try {
       await dispatch(setStartVisit(appt.id));
       this.log('VisitStarted', { AppointmentID: appt.id, CaseID: caseId, Modality: visitNames[visitType] });
@@ -274,12 +286,7 @@ export class ApptPanelView
           AlertView.alert(i18n.t(ACTION_FAILED_TEXT));
           return;
         case 'needsBillingProvider':
-          navigation.push2(
-            billingProviderRoute(this.props, async (doctorId) => {
-              await dispatch(setAssignedBillingDoctor(appt.id, doctorId));
-              if (await this.setStatus(S.Started)) this.log('HealthServiceVisitStarted');
-            }),
-          );
+          askForBillingProvider();
           return;
         case 'refused':
           this.setState({ error: await readErrorDetails(failure) });

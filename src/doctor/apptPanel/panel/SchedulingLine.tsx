@@ -22,16 +22,14 @@ export function SchedulingLine({
   location,
 }: SchedulingLineProps): ReactElement | null {
   if (!appt.createdAt) return null;
+  // The day and the time are read in one zone, the one the time names, and the year in full.
+  const zone = location?.timezone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   return (
     <Text style={styles.scheduling} testID="schedulingLine">
       {i18n.t('Scheduled by {{name}} on {{date}} at {{time}}', {
         name: schedulingName(schedulingDoctor),
-        date: formatTime(appt.createdAt, 'MM/DD/YY'),
-        time: formatTime(
-          appt.createdAt,
-          'hh:mm a z',
-          location?.timezone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
-        ),
+        date: formatTime(appt.createdAt, 'MM/DD/YYYY', zone),
+        time: formatTime(appt.createdAt, 'hh:mm a z', zone),
       })}
     </Text>
   );

@@ -195,7 +195,7 @@ describe('a panel of many dates', () => {
         .map((link) => String(link.props.accessibilityLabel));
     const shownValues = (): string[] =>
       within(table)
-        .getAllByLabelText('labResultCellButton')
+        .getAllByLabelText(/^Open result /)
         .map((cell) => within(cell).getByText(/^v/).props.children as string);
 
     expect(within(table).getByText('Test')).toBeOnTheScreen();
@@ -291,7 +291,7 @@ describe('the labs tab', () => {
     resetFakeBackend();
     const { navigation } = await open(false);
     fireEvent.press(
-      within(screen.getByTestId('labsTabPanel-panel-metabolic')).getAllByLabelText('labResultCellButton')[0],
+      within(screen.getByTestId('labsTabPanel-panel-metabolic')).getAllByLabelText(/^Open result /)[0],
     );
     const push = (navigation as { push2: jest.Mock }).push2;
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
@@ -307,7 +307,7 @@ describe('the labs tab', () => {
     const listen = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
     server.events.on('request:start', listen);
     fireEvent.press(
-      within(screen.getByTestId('labsTabPanel-panel-metabolic')).getAllByLabelText('labResultCellButton')[0],
+      within(screen.getByTestId('labsTabPanel-panel-metabolic')).getAllByLabelText(/^Open result /)[0],
     );
     await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
     server.events.removeListener('request:start', listen);
@@ -323,7 +323,7 @@ describe('the labs tab', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Collapse or expand Hematology' }));
     await waitFor(() => expect(screen.queryByTestId('labsTabPanel-panel-cbc')).toBeNull());
     const cell = within(screen.getByTestId('labsTabPanel-panel-metabolic')).getAllByLabelText(
-      'labResultCellButton',
+      /^Open result /,
     )[0];
     fireEvent.press(cell);
     await waitFor(() =>

@@ -187,7 +187,7 @@ describe('the inbox', () => {
     ['null', () => HttpResponse.json(null)],
     ['no list', () => HttpResponse.json({})],
   ])(
-    'shows an answer of %s as an empty inbox: the end mark, no banner, nothing reported',
+    'shows an answer of %s as an empty inbox: its words, no banner, nothing reported',
     async (_name, answer) => {
       const errors = jest.spyOn(sentry, 'logErrorToSentry');
       const messages = jest.spyOn(sentry, 'logMessageToSentry');
@@ -198,7 +198,8 @@ describe('the inbox', () => {
           <MessagesTab {...tabProps(store, doctorId)} focusEvents={focusEvents()} />
         </Provider>,
       );
-      await waitFor(() => expect(screen.getByTestId('endReached')).toBeTruthy());
+      await screen.findByText('No messages match these filters.');
+      expect(screen.queryByText('~')).toBeNull();
       expect(screen.queryAllByTestId(/^caseRow-/)).toEqual([]);
       expect(screen.queryByText('Unable to update cases.')).toBeNull();
       expect(errors).not.toHaveBeenCalled();

@@ -247,9 +247,7 @@ export function MessageFilterComp(props: MessageFilterCompProps): ReactElement {
                 onPress={() => setMap(type, { ...map, [option.id]: present ? undefined : 'present' })}
                 style={[chip.base, present ? chip.filled : chip.outlined]}
               >
-                <Text style={[chip.text, present ? chip.filledText : null]}>
-                  {option.code ? `${option.name} (${option.code})` : option.name}
-                </Text>
+                <Text style={[chip.text, present ? chip.filledText : null]}>{option.name}</Text>
               </Pressable>
             );
           })}

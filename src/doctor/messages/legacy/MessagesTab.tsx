@@ -135,17 +135,29 @@ export function MessagesTab(props: LegacyMessagesTabProps): ReactElement {
     }
   }, [dispatch]);
 
-  const refresh = useCallback(async (): Promise<void> => {
-    page.current = 0;
-    setLoading(true);
-    setFetchFailed(false);
-    try {
-      await fetchPage();
-    } catch (failure) {
-      logToBugsnag(REFRESH_FAILED_REPORT);
-      logErrorToSentry(reportable((failure as { cause?: unknown }).cause), REFRESH_FAILED_REPORT);
-      if ((failure as { isNewest?: boolean }).isNewest) setFetchFailed(true);
-    }
+  // The list asks for its first page when it mounts, and the tab when it gains the focus: a
+  // refresh of the same settings still under way answers both with one request.
+  const refreshing = useRef<{ key: string; run: Promise<void> } | undefined>(undefined);
+  const refresh = useCallback((): Promise<void> => {
+    const key = JSON.stringify(current.current.settings);
+    if (refreshing.current?.key === key) return refreshing.current.run;
+    const entry: { key: string; run: Promise<void> } = { key, run: Promise.resolve() };
+    entry.run = (async (): Promise<void> => {
+      page.current = 0;
+      setLoading(true);
+      setFetchFailed(false);
+      try {
+        await fetchPage();
+      } catch (failure) {
+        logToBugsnag(REFRESH_FAILED_REPORT);
+        logErrorToSentry(reportable((failure as { cause?: unknown }).cause), REFRESH_FAILED_REPORT);
+        if ((failure as { isNewest?: boolean }).isNewest) setFetchFailed(true);
+      } finally {
+        if (refreshing.current === entry) refreshing.current = undefined;
+      }
+    })();
+    refreshing.current = entry;
+    return entry.run;
   }, [fetchPage]);
 
   // A failed further page says so, like a failed refresh.
@@ -156,7 +168,14 @@ export function MessagesTab(props: LegacyMessagesTabProps): ReactElement {
     });
   }, [fetchPage]);
 
-  useMessagesTabNavigationSubscriptions(focusEvents, refresh);
+  // The list fetches its first page as it mounts: only a later return to the tab refreshes it.
+  const focusedBefore = useRef(false);
+  const refreshOnReturn = useCallback((): Promise<void> => {
+    if (focusedBefore.current) return refresh();
+    focusedBefore.current = true;
+    return Promise.resolve();
+  }, [refresh]);
+  useMessagesTabNavigationSubscriptions(focusEvents, refreshOnReturn);
 
   const changeKey = JSON.stringify([
     settings.myMessagesOnly,
@@ -231,6 +250,15 @@ export function MessagesTab(props: LegacyMessagesTabProps): ReactElement {
           fetchFailed={fetchFailed}
           endReached={endReached}
           onLoadMore={loadMore}
+          empty={caseIds.length === 0}
+          onClearFilters={() =>
+            update({
+              myMessagesOnly: false,
+              needsAttentionOnly: false,
+              filters: emptyMessageFilter,
+              orgEnrollmentFilter: 'all',
+            })
+          }
         />
       )}
       onRefresh={refresh}

@@ -1,6 +1,6 @@
 // The inbox list: the shared case list with fixed row heights and the paging footer.
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -30,16 +30,42 @@ export interface InboxFooterProps {
   fetchFailed: boolean;
   endReached: boolean;
   onLoadMore(): void;
+  /** No case is listed. */
+  empty?: boolean;
+  /** Widens the inbox to every message, offered on an empty list. */
+  onClearFilters?: () => void;
 }
 
-/** Nothing while loading or after a failure, the end mark at the end, else "Load more cases". */
+export const EMPTY_INBOX_TEXT = 'No messages match these filters.';
+
+/**
+ * Nothing while loading or after a failure; an empty list says so, with a way to clear the
+ * filters; the end mark at the end, else "Load more cases".
+ */
 export function InboxFooter({
   loading,
   fetchFailed,
   endReached,
   onLoadMore,
+  empty = false,
+  onClearFilters,
 }: InboxFooterProps): ReactElement | null {
   if (loading || fetchFailed) return null;
+  if (empty && endReached)
+    return (
+      <View style={styles.empty} testID="inboxEmpty">
+        <Text style={styles.emptyText}>{i18n.t(EMPTY_INBOX_TEXT)}</Text>
+        {onClearFilters ? (
+          <WideButton
+            round
+            outline
+            text={i18n.t('Clear filters')}
+            testID="inboxClearFilters"
+            onPress={onClearFilters}
+          />
+        ) : null}
+      </View>
+    );
   if (endReached) return <EndReached />;
   return (
     <View style={styles.footer}>
@@ -64,9 +90,10 @@ function MessagesThreadsView(props: MessagesThreadsProps): ReactElement {
         fetchFailed={fetchFailed}
         endReached={endReached}
         onLoadMore={() => void fetchMessages().catch(() => undefined)}
+        empty={props.caseIds.length === 0}
       />
     ),
-    [loading, fetchFailed, endReached, fetchMessages],
+    [loading, fetchFailed, endReached, fetchMessages, props.caseIds.length],
   );
   return (
     <CaseList
@@ -94,4 +121,6 @@ export const MessagesThreads = memo(MessagesThreadsView);
 
 const styles = StyleSheet.create({
   footer: { paddingVertical: 16 },
+  empty: { paddingVertical: 24, paddingHorizontal: 16, gap: 12, alignItems: 'center' },
+  emptyText: { fontSize: 15, color: '#4B5563', textAlign: 'center' },
 });

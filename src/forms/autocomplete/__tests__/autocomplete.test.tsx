@@ -209,3 +209,45 @@ test.each([
     expect.arrayContaining(['IMO-1001', 'IMO-1002']),
   );
 });
+
+test('the inbox filter’s specialty search, sent with the practice, finds; a refused one says so and is asked again', async () => {
+  const store = await signedInProviderStore();
+  const practice = { practiceId: 'practice-original' };
+  await render(
+    withStore(
+      store,
+      <AutocompleteResults
+        answerType="specialties"
+        text="urg"
+        selectedKeys={[]}
+        autocompleteOptions={practice}
+      />,
+    ),
+  );
+  await screen.findByText('Urgent Care');
+
+  clearHeldResults();
+  let refusals = 1;
+  server.use(
+    http.get(api('/specialties/autocomplete'), () =>
+      refusals-- > 0 ? new HttpResponse(null, { status: 500 }) : undefined,
+    ),
+  );
+  const reported = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await render(
+    withStore(
+      store,
+      <AutocompleteResults
+        answerType="specialties"
+        text="mental"
+        selectedKeys={[]}
+        autocompleteOptions={practice}
+      />,
+    ),
+  );
+  await screen.findByText('The search failed. Please try again.');
+  expect(screen.queryByText('No results found.')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('Mental Health');
+  reported.mockRestore();
+});

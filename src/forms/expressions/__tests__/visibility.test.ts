@@ -190,15 +190,21 @@ describe('warnForChartingInTheFuture', () => {
     for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
   });
 
-  test('an appointment that has started runs the action at once', async () => {
+  test.each([
+    ['whose slot has begun', -1000, undefined],
+    ['finished ahead of its slot', 3_600_000, 'Finished'],
+    ['checked in ahead of its slot', 3_600_000, 'CheckedIn'],
+  ])('an appointment %s runs the action at once', async (_case, fromNow, apptStatus) => {
     const run = jest.fn(() => 'charted');
-    await expect(warnForChartingInTheFuture(Date.now() - 1000, run)).resolves.toBe('charted');
+    await expect(warnForChartingInTheFuture(Date.now() + fromNow, run, { apptStatus })).resolves.toBe(
+      'charted',
+    );
     expect(currentAlert()).toBeUndefined();
   });
 
   test('a future appointment asks first and runs only on confirmation', async () => {
     const run = jest.fn(() => 'charted');
-    const answer = warnForChartingInTheFuture(Date.now() + 3_600_000, run);
+    const answer = warnForChartingInTheFuture(Date.now() + 3_600_000, run, { apptStatus: 'Upcoming' });
     const shown = currentAlert();
     expect(shown?.title).toBe('This appointment has not started yet. Chart it anyway?');
     expect(run).not.toHaveBeenCalled();

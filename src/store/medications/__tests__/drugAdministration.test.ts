@@ -104,12 +104,18 @@ describe('drug administration errors', () => {
     expect(getFeatureFlagSafeStructuredDosage('abc', 'mL')).toEqual({});
   });
 
-  it('writes the event detail with the route only when named', () => {
-    const child = { dosage: '0.5 mL', ndc: '1234', lotNumber: 'A1' };
-    expect(drugAdministrationEventDetail(child, 'Intramuscular')).toBe(
-      'Gave 0.5 mL. NDC: 1234. Lot Number: A1. Route: Intramuscular',
-    );
-    expect(drugAdministrationEventDetail(child, '')).toBe('Gave 0.5 mL. NDC: 1234. Lot Number: A1.');
+  it.each([
+    [{}, 'Intramuscular', 'Gave 0.5 mL. NDC: 1234. Lot Number: A1. Route: Intramuscular'],
+    [{}, '', 'Gave 0.5 mL. NDC: 1234. Lot Number: A1.'],
+    [
+      { expirationDate: '12312099', administrationSite: 'Left Arm' },
+      'Intramuscular',
+      'Gave 0.5 mL. NDC: 1234. Lot Number: A1. Expiration Date: 12/31/2099. Site: Left Arm. Route: Intramuscular',
+    ],
+    [{ expirationDate: '1231' }, undefined, 'Gave 0.5 mL. NDC: 1234. Lot Number: A1. Expiration Date: 1231.'],
+  ])('writes the event detail of %p with the route %p', (extra, route, detail) => {
+    const child = { dosage: '0.5 mL', ndc: '1234', lotNumber: 'A1', ...extra };
+    expect(drugAdministrationEventDetail(child, route)).toBe(detail);
   });
 });
 

@@ -92,38 +92,33 @@ describe('VelmorDropdown', () => {
     expect(props.onStartShouldSetResponder?.({} as never)).toBe(true);
   });
 
+  // An inline panel sits inside an editor: Escape closes the panel alone, before the editor hears it.
   test.each([
-    ['Escape', (): void => void escapeKeyDouble.press()],
-    ['a press outside', (): void => outsidePressDouble.pressOutside()],
-  ])('an open floating panel closes on %s; a closed or inline one does not listen', async (_what, act) => {
-    const onPress = jest.fn();
-    const view = (await renderDropdown({ floating: true, onPress })) as {
-      rerender(element: ReactElement): Promise<void>;
-    };
-    act();
-    expect(onPress).toHaveBeenCalledTimes(1);
-    await view.rerender(
-      <VelmorDropdown
-        isOpen={false}
-        floating
-        onPress={onPress}
-        onSelectValue={jest.fn()}
-        getIsFilterListItemSelected={() => false}
-      />,
-    );
-    act();
-    expect(onPress).toHaveBeenCalledTimes(1);
-    await view.rerender(
-      <VelmorDropdown
-        isOpen
-        onPress={onPress}
-        filterListItems={items}
-        onSelectValue={jest.fn()}
-        getIsFilterListItemSelected={() => false}
-      />,
-    );
-    act();
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(escapeKeyDouble.listening() + outsidePressDouble.listening()).toBe(0);
-  });
+    ['Escape', true, (): void => void escapeKeyDouble.press(), 1],
+    ['a press outside', true, (): void => outsidePressDouble.pressOutside(), 1],
+    ['Escape', false, (): void => void escapeKeyDouble.press(), 1],
+    ['a press outside', false, (): void => outsidePressDouble.pressOutside(), 0],
+  ])(
+    'an open panel on %s (floating %p) closes %p times; a closed one does not listen',
+    async (_what, floating, act, closes) => {
+      const onPress = jest.fn();
+      const view = (await renderDropdown({ floating, onPress })) as {
+        rerender(element: ReactElement): Promise<void>;
+      };
+      act();
+      expect(onPress).toHaveBeenCalledTimes(closes);
+      await view.rerender(
+        <VelmorDropdown
+          isOpen={false}
+          floating={floating}
+          onPress={onPress}
+          onSelectValue={jest.fn()}
+          getIsFilterListItemSelected={() => false}
+        />,
+      );
+      act();
+      expect(onPress).toHaveBeenCalledTimes(closes);
+      expect(escapeKeyDouble.listening() + outsidePressDouble.listening()).toBe(0);
+    },
+  );
 });

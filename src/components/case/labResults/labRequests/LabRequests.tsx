@@ -227,10 +227,19 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
       <View style={styles.status} testID={`orderInfo-${labRequest.id}`}>
         <Text style={styles.statusText}>{i18n.t('Order Info: ')}</Text>
         {collector ? <Text style={styles.statusText}>{collector}</Text> : null}
+        {/* The mark says in words what it means: sent, collected or refused by the lab. */}
         {labRequestFailedToSend(labRequest) ? (
-          <TreatmentPlanClose color="#B42318" />
+          <>
+            <Text style={styles.statusText}>{i18n.t('Not sent')}</Text>
+            <TreatmentPlanClose color="#B42318" />
+          </>
         ) : (
-          <TreatmentPlanCheckmark color={colors.green} />
+          <>
+            <Text style={styles.statusText}>
+              {i18n.t(labRequest.disposition === VendorRequestDispositions.Sent ? 'Sent' : 'Collected')}
+            </Text>
+            <TreatmentPlanCheckmark color={colors.green} />
+          </>
         )}
       </View>
     );

@@ -59,17 +59,22 @@ export function LabCorpAOEInput(props: LabCorpAOEInputProps): ReactElement {
   const dispatch = useAppDispatch();
   const [sets, setSets] = useState<LabCorpAnswerSet[]>(() => [...props.labCorpAnswers]);
   const [entitiesFetched, setEntitiesFetched] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [saving, setSaving] = useState(false);
   useEffect(() => {
     let live = true;
     dispatch(fetchEntitiesForCodes(searchEntityCodes(props.labCorpAnswers))).then(
       () => live && setEntitiesFetched(true),
-      (failure: unknown) => logToSentry(reportable(failure), 'Loading the order questions’ choices failed'),
+      (failure: unknown) => {
+        logToSentry(reportable(failure), 'Loading the order questions’ choices failed');
+        if (live) setLoadFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [dispatch, props.labCorpAnswers]);
+  }, [dispatch, props.labCorpAnswers, attempt]);
 
   const change = (index: number) => (bundle: SchemaBundle) =>
     setSets((held) =>
@@ -95,6 +100,11 @@ export function LabCorpAOEInput(props: LabCorpAOEInputProps): ReactElement {
       title={title}
       testID="labCorpAOEInput"
       ready={entitiesFetched}
+      loadFailed={loadFailed}
+      onRetry={() => {
+        setLoadFailed(false);
+        setAttempt((held) => held + 1);
+      }}
       saving={saving}
       onCancel={onCancel}
       onSave={save}

@@ -1,7 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { Button } from '@/ui/button';
 import { Loading } from '@/ui/components/basics';
 import { NavigationBar } from '@/ui/navbar';
 import { whiteNavBarStyles } from '@/ui/styles/navBarStyles';
@@ -13,10 +15,15 @@ export interface QuestionScreenFrameProps {
   /** The questions are shown once what they need has loaded. */
   ready: boolean;
   saving: boolean;
+  /** What the questions need could not be loaded: said so, with a way to ask again. */
+  loadFailed?: boolean;
+  onRetry?: () => void;
   onCancel: () => void;
   onSave: () => void;
   children: ReactNode;
 }
+
+export const QUESTIONS_NOT_LOADED_TEXT = 'The questions could not be loaded.';
 
 /** A question screen: its own bar with back and "Save", the loading view until it is ready. */
 export function QuestionScreenFrame(props: QuestionScreenFrameProps): ReactElement {
@@ -35,6 +42,13 @@ export function QuestionScreenFrame(props: QuestionScreenFrameProps): ReactEleme
       />
       {ready ? (
         <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      ) : props.loadFailed ? (
+        <View style={styles.content} accessibilityLiveRegion="polite">
+          <Text style={styles.failed}>{i18n.t(QUESTIONS_NOT_LOADED_TEXT)}</Text>
+          {props.onRetry ? (
+            <Button bordered testID="questionsRetry" text={i18n.t('Try again')} onPress={props.onRetry} />
+          ) : null}
+        </View>
       ) : (
         <Loading backgroundColor="white" />
       )}
@@ -64,5 +78,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16, gap: 16 },
   section: { gap: 8 },
+  failed: { fontSize: 15, color: '#B42318' },
   heading: { fontSize: 17, fontWeight: '600', color: '#24292E' },
 });

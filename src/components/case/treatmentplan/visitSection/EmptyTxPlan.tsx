@@ -66,6 +66,7 @@ export const EmptyTxPlan = memo(function EmptyTxPlan({
               kase,
               apptId,
               location?.id,
+              appt?.status,
             )
           }
         />,

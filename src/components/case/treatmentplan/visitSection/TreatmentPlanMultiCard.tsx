@@ -345,6 +345,7 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
                   kase,
                   apptId,
                   location?.id,
+                  appt?.status,
                 )
               }
             />

@@ -53,6 +53,7 @@ export function showAddFromExistingTx(
   kase: Case | undefined,
   apptId: string | undefined,
   locationId: string | undefined,
+  apptStatus?: string,
 ): Promise<void> {
   return warnForChartingInTheFuture(
     apptStartTime,
@@ -71,7 +72,13 @@ export function showAddFromExistingTx(
         },
       });
     },
-    { apptId, locationId, loggedInDoctorId: loggedInDoctor?.id, timezone: loggedInDoctor?.timezone },
+    {
+      apptId,
+      locationId,
+      loggedInDoctorId: loggedInDoctor?.id,
+      timezone: loggedInDoctor?.timezone,
+      apptStatus,
+    },
   ).catch(() => undefined);
 }
 

@@ -91,6 +91,46 @@ describe('the legacy tab', () => {
     expect(screen.getByText('Update 3 Filters')).toBeTruthy();
   });
 
+  it('asks once when the list mounts as the tab gains the focus; an empty inbox says so and clears its filters', async () => {
+    const { store, doctorId } = await signedIn();
+    const navigation = navigationDouble();
+    const props = { navigation, dispatch: store.dispatch, loggedInDoctorId: doctorId, doctorApp: {} };
+    // The tab is focused as it first shows.
+    const focusedAtOnce = {
+      addListener: (event: string, handler: () => void) => {
+        if (event === 'focus') handler();
+        return () => undefined;
+      },
+    };
+    await render(
+      <Provider store={store}>
+        <MessagesTab {...(props as unknown as DoctorTabProps)} focusEvents={focusedAtOnce} />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^caseRow-/).length).toBeGreaterThan(0));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(searches).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('addFilterButton'));
+    const route = navigation.push2.mock.calls.at(-1)![0] as Route;
+    await act(async () =>
+      (route.passProps as { onSubmit: (...args: unknown[]) => void }).onSubmit(
+        { ...emptyMessageFilter, locationIds: ['location-nowhere'] },
+        false,
+        'all',
+      ),
+    );
+    await screen.findByText('No messages match these filters.');
+    expect(screen.queryByText('~')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    await waitFor(() =>
+      expect(searches.at(-1)).toMatch(
+        /myMessagesOnly=false&needsAttentionOnly=false&oldestMessageFirst=false/,
+      ),
+    );
+    await waitFor(() => expect(screen.getAllByTestId(/^caseRow-/).length).toBeGreaterThan(0));
+  });
+
   it('shows the banner when "Load more cases" fails', async () => {
     jest.spyOn(sentry, 'logErrorToSentry').mockImplementation(() => undefined);
     const { store, doctorId } = await signedIn();
