@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 
 import { globalErrors } from '@/platform/globalErrors';
 import { pushMessaging } from '@/platform/push';
-import { AnalyticsFlows, appAnalytics } from '@/services/analytics/appAnalytics';
+import { analyticsFlowConstants, appAnalytics } from '@/services/analytics/appAnalytics';
 import { AppTypeNameToId } from '@/services/analytics/appTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { NavigationService } from '@/core/navigation';
@@ -25,8 +25,8 @@ export function startApp(): Promise<void> {
     purgePersistedStore: () => persistor.purge(),
     analytics: appAnalytics,
     appLoadStart: {
-      doctorFlow: AnalyticsFlows.APP_LOAD_START_TO_SCHEDULE_LOADED,
-      patientFlow: AnalyticsFlows.APP_LOAD_START_TO_PATIENT_HOME_LOADED,
+      doctorFlow: analyticsFlowConstants.APP_LOAD_START_TO_SCHEDULE_LOADED,
+      patientFlow: analyticsFlowConstants.APP_LOAD_START_TO_PATIENT_HOME_LOADED,
       event: { category: EventCategorys.Custom, typeId: AppTypeNameToId.AppLoadStart },
     },
     registerRoot: (name, factory) => {

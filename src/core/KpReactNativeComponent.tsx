@@ -94,7 +94,9 @@ export class KpReactNativeComponent<P = object, S = object> extends Component<P,
   }
 
   /** A state update that resolves once it has been applied. */
-  setStateAsync<K extends keyof S>(update: Pick<S, K> | S | ((state: Readonly<S>) => Pick<S, K> | S | null)) {
+  setStateReturningPromise<K extends keyof S>(
+    update: Pick<S, K> | S | ((state: Readonly<S>) => Pick<S, K> | S | null),
+  ) {
     return new Promise<void>((resolve) => this.setState(update, resolve));
   }
 

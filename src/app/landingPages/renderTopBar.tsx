@@ -5,7 +5,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { urlOpener } from '@/platform/linking';
 import { LoginPage } from '@/patient/signIn/LoginPage';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
@@ -25,7 +25,7 @@ export interface TopBarOptions {
 }
 
 function onLogin(navigation: RouteNavigation, loginRedirectUrl: string): void {
-  void logFlowEvent(AnalyticsFlows.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED, {
+  void logFlowEvent(analyticsFlowConstants.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED, {
     category: EventCategorys.Custom,
     typeId: PatientsTypeNameToId.AlternateLogInFlowClicked,
   }).catch(() => undefined);

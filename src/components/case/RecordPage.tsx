@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { uuid } from '@/platform/uuid';
 import { logFlowEnd, logFlowEvent } from '@/services/analytics/appAnalytics';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { CasesTypeNameToId } from '@/services/analytics/casesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
@@ -35,7 +35,7 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
   const [holder] = useState(() => `recordPage:${caseId}:${uuid.randomUUID()}`);
   // Logged once, as the page is made.
   useState(() => {
-    void logFlowEvent(AnalyticsFlows.CASE_PAGE_TO_CASE_LOAD, {
+    void logFlowEvent(analyticsFlowConstants.CASE_PAGE_TO_CASE_LOAD, {
       category: EventCategorys.Performance,
       typeId: CasesTypeNameToId.CaseLoadStart,
       patientId,
@@ -53,7 +53,7 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
       featureFlagSelector(state, 'REFRESH_PAGE_WHEN_PUSH_NOTIFICATION_QUEUE_FULL_ENABLED') === true;
     if (refreshWhenFull && events.isFull) dispatch(clearEventsNotificationQueue());
     dispatch(holdEventNotificationProcessing(holder));
-    void logFlowEnd(AnalyticsFlows.CASE_PAGE_TO_CASE_LOAD, {
+    void logFlowEnd(analyticsFlowConstants.CASE_PAGE_TO_CASE_LOAD, {
       category: EventCategorys.Performance,
       typeId: EventsTypeNameToId.CaseLoaded,
       patientId,

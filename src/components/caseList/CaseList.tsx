@@ -8,7 +8,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { RouteNavigation } from '@/core/navigation';
 import { FetchFailed } from '@/components/fetchFailed/FetchFailed';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { logFlowEnd, logFlowEvent } from '@/services/analytics/appAnalytics';
 import { CasesTypeNameToId } from '@/services/analytics/casesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -121,7 +121,7 @@ class CaseListView extends KpReactNativeComponent<Props, State> {
     );
     if (!withImages) return;
     this.setState({ hasStartedImageLoading: true });
-    const flow = AnalyticsFlows.IMAGE_THUMBNAILS_LOAD_START_TO_ALL_CASE_MINI_CARDS_LOADED;
+    const flow = analyticsFlowConstants.IMAGE_THUMBNAILS_LOAD_START_TO_ALL_CASE_MINI_CARDS_LOADED;
     void logFlowEvent(flow, {
       category: EventCategorys.Performance,
       typeId: ImagesTypeNameToId.ImageThumbnailLoadStart,

@@ -3,7 +3,7 @@ import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } fr
 
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation/screenNavigation';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { logFlowEnd } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientLoggingTypeNameToId } from '@/services/analytics/patientLoggingTypeNameToId';
@@ -51,7 +51,7 @@ export function LoggingTypeSelectButton({
       passProps: { loggingType, navigation, patientId, onDone: () => navigation.popFromHere() },
       passNavProps: { title: name },
     });
-    void logFlowEnd(AnalyticsFlows.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
+    void logFlowEnd(analyticsFlowConstants.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
       category: EventCategorys.Custom,
       typeId: PatientLoggingTypeNameToId.PatientLogTypeSelected,
       patientId,
@@ -95,7 +95,7 @@ function ActivityKindButton({
       LOG_ACTIVITY_SOURCE.BOTTOMSHEET,
       ActivityMessageScreen,
     );
-    void logFlowEnd(AnalyticsFlows.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
+    void logFlowEnd(analyticsFlowConstants.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
       category: EventCategorys.Custom,
       typeId: PatientLoggingTypeNameToId.PatientLogTypeSelected,
       patientId,

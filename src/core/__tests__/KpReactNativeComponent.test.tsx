@@ -19,7 +19,7 @@ class Counter extends KpReactNativeComponent<object, CounterState> {
   }
 
   increment(): Promise<void> {
-    return this.setStateAsync((state) => ({ count: state.count + 1 }));
+    return this.setStateReturningPromise((state) => ({ count: state.count + 1 }));
   }
 
   override render() {

@@ -14,7 +14,7 @@ import { PatientPageStackContext } from '@/doctor/patientPage/pageNavigation';
 import type { PatientPageScreenProps } from '@/doctor/patientPage/patientPageScreenProps';
 import { getEditProgramsRoute as enrollmentRoute } from '@/doctor/programEnrollment/EnrollmentModal';
 import { uuid } from '@/platform/uuid';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { appAnalytics, logFlowEvent } from '@/services/analytics/appAnalytics';
 import { CasesTypeNameToId } from '@/services/analytics/casesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -83,7 +83,7 @@ export class CasesTabView extends KpReactNativeComponent<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    void logFlowEvent(AnalyticsFlows.CASES_TAB_TO_CASES_LIST_LOAD, {
+    void logFlowEvent(analyticsFlowConstants.CASES_TAB_TO_CASES_LIST_LOAD, {
       category: EventCategorys.Performance,
       typeId: CasesTypeNameToId.CasesTabLoadStart,
       patientId: props.screenProps.patientId,
@@ -246,7 +246,7 @@ export class CasesTabView extends KpReactNativeComponent<Props, State> {
           onRefresh={this.fetch}
           onSelect={this.select}
           isSortByCreated={isSortCasesToggleEnabled && this.state.isSortByCreated}
-          initialLoadFlowConstant={AnalyticsFlows.CASES_TAB_TO_CASES_LIST_LOAD}
+          initialLoadFlowConstant={analyticsFlowConstants.CASES_TAB_TO_CASES_LIST_LOAD}
         />
       </View>
     );

@@ -124,7 +124,7 @@ function PatientCardProgramsView({
   enrolledPrograms,
   loggedInDoctorId,
 }: PatientCardProgramsProps): ReactElement | null {
-  const { programs, assessments } = useMemo(
+  const { normalizedPrograms, normalizedAssessments } = useMemo(
     () =>
       getNormalizedProgramsAndAssessments(enrolledPrograms, eligibilitySchema, [
         { value: primaryCareFeatureEnabled, eligibilityKey: ELIGIBILITY_PRIMARY_CARE_KEY },
@@ -133,7 +133,7 @@ function PatientCardProgramsView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [enrolledPrograms, eligibilitySchema],
   );
-  if (!programs.length && !assessments.length) return null;
+  if (!normalizedPrograms.length && !normalizedAssessments.length) return null;
   const pill = (item: EligibilityItem, isAssessment: boolean, name: string): ReactElement => (
     <EligibilityPill
       key={item.name}
@@ -145,28 +145,28 @@ function PatientCardProgramsView({
       loggedInDoctorId={loggedInDoctorId}
     />
   );
-  const remainingAssessments = assessments.filter(
-    (item) => item.isEnrolled || !checkIfAlreadyEnrolled(item.name, programs),
+  const remainingAssessments = normalizedAssessments.filter(
+    (item) => item.isEnrolled || !checkIfAlreadyEnrolled(item.name, normalizedPrograms),
   );
   return (
     <View style={styles.row} testID="patientCardPrograms">
       {remainingAssessments.length ? (
         <View style={styles.section}>
           <Text style={styles.title}>{`${i18n.t(ASSESSMENT_ELIGIBILITY_TITLE)}:`}</Text>
-          {assessments.map((item) => {
+          {normalizedAssessments.map((item) => {
             if (item.isEnrolled) return pill(item, true, PROGRAM_NAMES_ELIGIBILITY[item.name] ?? item.name);
-            if (checkIfAlreadyEnrolled(item.name, assessments)) return null;
+            if (checkIfAlreadyEnrolled(item.name, normalizedAssessments)) return null;
             return pill(item, true, item.name);
           })}
         </View>
       ) : null}
-      {programs.length ? (
+      {normalizedPrograms.length ? (
         <View style={styles.section}>
           <Text style={styles.title}>{`${i18n.t(PROGRAM_ELIGIBILITY_TITLE)}:`}</Text>
-          {programs.map((item) => {
+          {normalizedPrograms.map((item) => {
             const tableName = PROGRAM_NAMES_ELIGIBILITY[item.name];
             if (item.isEnrolled) return pill(item, false, tableName ?? item.name);
-            if (checkIfAlreadyEnrolled(item.name, programs)) return null;
+            if (checkIfAlreadyEnrolled(item.name, normalizedPrograms)) return null;
             return pill(item, false, tableName ?? item.name);
           })}
         </View>

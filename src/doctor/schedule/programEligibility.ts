@@ -40,10 +40,11 @@ export function getNormalizedProgramsAndAssessments(
   enrolledPrograms: readonly unknown[] | undefined,
   eligibilitySchema: unknown,
   options: readonly EligibilityOption[] = [],
-): { programs: EligibilityItem[]; assessments: EligibilityItem[] } {
-  const programs: EligibilityItem[] = [];
-  const assessments: EligibilityItem[] = [];
-  if (!eligibilitySchema || typeof eligibilitySchema !== 'object') return { programs, assessments };
+): { normalizedPrograms: EligibilityItem[]; normalizedAssessments: EligibilityItem[] } {
+  const normalizedPrograms: EligibilityItem[] = [];
+  const normalizedAssessments: EligibilityItem[] = [];
+  if (!eligibilitySchema || typeof eligibilitySchema !== 'object')
+    return { normalizedPrograms, normalizedAssessments };
   const enrolled = ((enrolledPrograms ?? []) as EnrolledProgram[]).filter((program) => program?.enrollment);
   const switchedOff = new Set(
     options.filter((option) => !option.value).map((option) => option.eligibilityKey),
@@ -63,9 +64,9 @@ export function getNormalizedProgramsAndAssessments(
       tooltip: entry.tooltip,
       programId: entry.programId,
     };
-    (entry.isAssessment ? assessments : programs).push(item);
+    (entry.isAssessment ? normalizedAssessments : normalizedPrograms).push(item);
   }
-  return { programs, assessments };
+  return { normalizedPrograms, normalizedAssessments };
 }
 
 /** Whether the list holds an enrolled item of that name. */

@@ -2,7 +2,7 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { TasksTypeNameToId } from '@/services/analytics/tasksTypeNameToId';
@@ -15,7 +15,7 @@ import { TasksTableContainer } from './TasksTableContainer';
 /** Logs the tab's opening once per mounting of the tab. */
 function useOpeningEvent(typeId: string, patientId?: string): void {
   useState(() => {
-    void logFlowEvent(AnalyticsFlows.ANY_TASKS_SECTION_TO_TASK_LIST_LOADED, {
+    void logFlowEvent(analyticsFlowConstants.ANY_TASKS_SECTION_TO_TASK_LIST_LOADED, {
       category: EventCategorys.Custom,
       typeId,
       ...(patientId ? { patientId } : {}),

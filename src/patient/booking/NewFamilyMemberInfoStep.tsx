@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { FormValues } from '@/store/form/formTypes';
-import type { InsuranceForm } from '@/store/insurance/insuranceActions';
+import type { InsuranceFormValues } from '@/store/insurance/insuranceActions';
 import { createFamilyMember } from '@/store/onboarding/familyMemberActions';
 import { asDateOutput } from '@/store/shared/dateTexts';
 import type { AppDispatch } from '@/store/types';
@@ -30,7 +30,7 @@ function text(value: unknown): string | null {
 }
 
 /** The details the new member is created with; the form has no race or ethnic group, so both go as null. */
-export function familyMemberDetails(values: FormValues): InsuranceForm {
+export function familyMemberDetails(values: FormValues): InsuranceFormValues {
   return {
     firstName: text(values.firstName) ?? undefined,
     lastName: text(values.lastName) ?? undefined,

@@ -1,13 +1,13 @@
 // The band set-up's analytics: one timed flow from the start of pairing to the first category
 // saved after it, ended early by a failed pairing or firmware update.
 import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import type { AnalyticsEvent } from '@/services/analytics/analyticsTypes';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PulvraTypeNameToId } from '@/services/analytics/pulvraTypeNameToId';
 import { ActionOutcomes } from '@/store/devices/deviceSlices';
 
-const FLOW = AnalyticsFlows.PULVRA_CONNECT_STARTED_TO_PULVRA_PAIRED_OUTCOME;
+const FLOW = analyticsFlowConstants.PULVRA_CONNECT_STARTED_TO_PULVRA_PAIRED_OUTCOME;
 
 // Whether this run's set-up opened the flow and has not closed it yet.
 let setupOpen = false;

@@ -8,7 +8,7 @@ import { PatientInfoForm } from '@/patient/booking/PatientInfoForm';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import type { FormValues } from '@/store/form/formTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { type InsuranceForm, updatePtWithoutInsurance } from '@/store/insurance/insuranceActions';
+import { type InsuranceFormValues, updatePtWithoutInsurance } from '@/store/insurance/insuranceActions';
 import { savePreRegistrationSelectedPatient } from '@/store/organizations/organizationsReducer';
 import type { Patient } from '@/store/patients/patientTypes';
 import { asDateOutput } from '@/store/shared/dateTexts';
@@ -46,7 +46,10 @@ export function ReviewInformationStep({
 
   const submit = async (values: FormValues): Promise<void> => {
     if (!selectedPatient) return;
-    const sent = { ...values, birthdate: asDateOutput(String(values.birthdate ?? '')) } as InsuranceForm;
+    const sent = {
+      ...values,
+      birthdate: asDateOutput(String(values.birthdate ?? '')),
+    } as InsuranceFormValues;
     setBusy(true);
     setFailed(false);
     let answer;

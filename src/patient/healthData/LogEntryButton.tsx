@@ -5,7 +5,7 @@ import { LoggingTypeSelectScreenContent } from '@/components/patientLogs/Logging
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images/kitSvgIcons';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientLoggingTypeNameToId } from '@/services/analytics/patientLoggingTypeNameToId';
@@ -26,7 +26,7 @@ export function LogEntryButton({
   isOnFullScreen = false,
 }: LogEntryButtonProps): ReactElement {
   const onPress = (): void => {
-    void logFlowEvent(AnalyticsFlows.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
+    void logFlowEvent(analyticsFlowConstants.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
       category: EventCategorys.Custom,
       typeId: PatientLoggingTypeNameToId.PatientLogEntryStarted,
       patientId,

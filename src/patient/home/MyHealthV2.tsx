@@ -244,6 +244,18 @@ export function MyHealthNavWrapper({
   );
 }
 
+/** The My Health navigator in one of its versions (a name of `MyHealthNavNames`). */
+function MyHealthNav({
+  version,
+  screenProps,
+}: {
+  version: string;
+  screenProps: PatientHomeScreenProps;
+}): ReactElement {
+  const Navigator = myHealthNavigators()[version];
+  return <Navigator screenProps={screenProps} />;
+}
+
 /** The My Health tab: chooses its programme navigator by flag, then lets the home act on links. */
 export function MyHealthV2({ screenProps }: ProgramScreenProps): ReactElement {
   const dispatch = useAppDispatch();
@@ -271,11 +283,10 @@ export function MyHealthV2({ screenProps }: ProgramScreenProps): ReactElement {
         : screenProps,
     [screenProps, patient, navigation],
   );
-  const Nav = myHealthNavigators()[chosen];
   return (
     <MyHealthNavWrapper screenProps={screenProps}>
       <View style={styles.nav} testID={`myHealthNav-${chosen}`}>
-        <Nav screenProps={programProps} />
+        <MyHealthNav version={chosen} screenProps={programProps} />
       </View>
     </MyHealthNavWrapper>
   );

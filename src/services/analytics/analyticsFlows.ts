@@ -8,7 +8,7 @@ import { PulvraTypeNameToId } from './pulvraTypeNameToId';
 import { TasksTypeNameToId } from './tasksTypeNameToId';
 import { TreatmentPlansTypeNameToId } from './treatmentPlansTypeNameToId';
 
-export const AnalyticsFlows = {
+export const analyticsFlowConstants = {
   APP_LOAD_START_TO_SCHEDULE_LOADED: 'APP_LOAD_START_TO_SCHEDULE_LOADED',
   APP_LOAD_START_TO_PATIENT_HOME_LOADED: 'APP_LOAD_START_TO_PATIENT_HOME_LOADED',
   LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED: 'LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED',
@@ -28,7 +28,7 @@ export const AnalyticsFlows = {
   PROGRAM_ACTIVITY_STARTED_TO_ACTIVITY_LOGGED: 'PROGRAM_ACTIVITY_STARTED_TO_ACTIVITY_LOGGED',
 } as const;
 
-export type AnalyticsFlow = (typeof AnalyticsFlows)[keyof typeof AnalyticsFlows];
+export type AnalyticsFlow = (typeof analyticsFlowConstants)[keyof typeof analyticsFlowConstants];
 
 export interface FlowConfig {
   flowConstant: string;
@@ -65,43 +65,43 @@ export function resetAppAnalyticsFlowsForTests(): void {
 // Flows whose opening event a user repeats: each repeat times a run of its own.
 const restartingFlows: FlowConfig[] = [
   {
-    flowConstant: AnalyticsFlows.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED,
+    flowConstant: analyticsFlowConstants.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED,
     alwaysStartEvents: [PatientsTypeNameToId.LogInPageLoaded],
   },
   {
-    flowConstant: AnalyticsFlows.IMAGE_THUMBNAIL_SELECTED_TO_IMAGE_MODAL_LOADED,
+    flowConstant: analyticsFlowConstants.IMAGE_THUMBNAIL_SELECTED_TO_IMAGE_MODAL_LOADED,
     alwaysStartEvents: [ImagesTypeNameToId.ImageThumbnailSelected],
   },
   {
-    flowConstant: AnalyticsFlows.CASES_TAB_TO_CASES_LIST_LOAD,
+    flowConstant: analyticsFlowConstants.CASES_TAB_TO_CASES_LIST_LOAD,
     alwaysStartEvents: [CasesTypeNameToId.CasesTabLoadStart],
   },
   {
-    flowConstant: AnalyticsFlows.MESSAGES_TAB_SELECTED_TO_MESSAGES_TAB_LOADED,
+    flowConstant: analyticsFlowConstants.MESSAGES_TAB_SELECTED_TO_MESSAGES_TAB_LOADED,
     alwaysStartEvents: [MessagesTypeNameToId.MessagesTabSelected],
   },
   {
-    flowConstant: AnalyticsFlows.CASE_PAGE_TO_CASE_LOAD,
+    flowConstant: analyticsFlowConstants.CASE_PAGE_TO_CASE_LOAD,
     alwaysStartEvents: [CasesTypeNameToId.CaseLoadStart],
   },
   {
-    flowConstant: AnalyticsFlows.ANY_TASKS_SECTION_TO_TASK_LIST_LOADED,
+    flowConstant: analyticsFlowConstants.ANY_TASKS_SECTION_TO_TASK_LIST_LOADED,
     alwaysStartEvents: [TasksTypeNameToId.TasksTabSelected, TasksTypeNameToId.PatientPageTasksTabLoadStart],
   },
   {
-    flowConstant: AnalyticsFlows.TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD,
+    flowConstant: analyticsFlowConstants.TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD,
     alwaysStartEvents: [TreatmentPlansTypeNameToId.TxPlanRxModalLoadStart],
   },
   {
-    flowConstant: AnalyticsFlows.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT,
+    flowConstant: analyticsFlowConstants.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT,
     alwaysStartEvents: [PatientLoggingTypeNameToId.PatientLogEntryStarted],
   },
   {
-    flowConstant: AnalyticsFlows.MENTAL_HEALTH_DISCOVERY_FLOW_OPENED,
+    flowConstant: analyticsFlowConstants.MENTAL_HEALTH_DISCOVERY_FLOW_OPENED,
     alwaysStartEvents: [MentalHealthDiscoveryFlowTypeNameToId.MentalHealthDiscoveryStartButtonClicked],
   },
   {
-    flowConstant: AnalyticsFlows.PULVRA_CONNECT_STARTED_TO_PULVRA_PAIRED_OUTCOME,
+    flowConstant: analyticsFlowConstants.PULVRA_CONNECT_STARTED_TO_PULVRA_PAIRED_OUTCOME,
     alwaysStartEvents: [PulvraTypeNameToId.PulvraConnectStarted],
   },
 ];

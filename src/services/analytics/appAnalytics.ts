@@ -29,7 +29,7 @@ import { startReduxTimingObserver } from './reduxTimingObserver';
 
 export type { AnalyticsEvent, StoredAnalyticsEvent } from './analyticsTypes';
 export {
-  AnalyticsFlows,
+  analyticsFlowConstants,
   registerFlow,
   resetAppAnalyticsFlowsForTests,
   type FlowConfig,

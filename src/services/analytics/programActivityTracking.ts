@@ -1,12 +1,12 @@
 // Analytics of a programme's activity logging: one timed flow from the choice of an activity
 // to its logging, with the bot's questions as steps, and the logbook's two views.
 import { appAnalytics, logFlowEnd, logFlowEvent } from './appAnalytics';
-import { AnalyticsFlows } from './analyticsFlows';
+import { analyticsFlowConstants } from './analyticsFlows';
 import { EventCategorys } from './eventCategorys';
 import { ProgramsSharedTypeNameToId } from './programsSharedTypeNameToId';
 import { SharedTypeNameToId } from './sharedTypeNameToId';
 
-const FLOW = AnalyticsFlows.PROGRAM_ACTIVITY_STARTED_TO_ACTIVITY_LOGGED;
+const FLOW = analyticsFlowConstants.PROGRAM_ACTIVITY_STARTED_TO_ACTIVITY_LOGGED;
 
 export function trackFlowActivityStarted(
   programName: string,

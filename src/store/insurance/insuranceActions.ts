@@ -73,7 +73,7 @@ export interface MedicalInsuranceCard {
   contents?: Record<string, unknown>;
 }
 
-export interface InsuranceForm {
+export interface InsuranceFormValues {
   carrier?: Pick<Carrier, 'id' | 'payerId'> & Partial<Carrier>;
   ipaCarrier?: Pick<Carrier, 'id'> & Partial<Carrier>;
   memberId?: string;
@@ -159,7 +159,7 @@ export function mapToInsuranceCardData(
   };
 }
 
-const genderAsSent = (form: InsuranceForm): string | undefined =>
+const genderAsSent = (form: InsuranceFormValues): string | undefined =>
   form.sexAssignedAtBirth ? fromSexAssignedAtBirthToGenderIndicator(form.sexAssignedAtBirth) : form.gender;
 
 const orNull = <T>(value: T | undefined | null | ''): T | null =>
@@ -170,7 +170,7 @@ type WriteKind = 'with' | 'without' | 'unverified' | 'noCheck';
 /** The request body of an insurance write; see the table each write follows. */
 export function insuranceBody(
   kind: WriteKind,
-  form: InsuranceForm,
+  form: InsuranceFormValues,
   isPrimary: boolean,
 ): Record<string, unknown> {
   const partial = isPartialPatientBirthdate(form.birthdate);
@@ -293,7 +293,7 @@ function carrierEvent(answer: InsuranceWriteAnswer, isPrimary: boolean, extra: R
 
 const patientPath = (patientId: string): string => `/patients/${pathSegment(patientId)}`;
 
-function demoCoverageAnswer(patientId: string, form: InsuranceForm): InsuranceWriteAnswer {
+function demoCoverageAnswer(patientId: string, form: InsuranceFormValues): InsuranceWriteAnswer {
   const primary: InsuranceCoverage = {
     id: 'ef2d3001-7c76-46ce-b180-f313df39184a',
     patientId,
@@ -323,7 +323,7 @@ function demoCoverageAnswer(patientId: string, form: InsuranceForm): InsuranceWr
 
 export function updatePtWithInsurance(
   patientId: string,
-  form: InsuranceForm,
+  form: InsuranceFormValues,
   isPrimary: boolean,
 ): AppThunk<Promise<InsuranceWriteAnswer>> {
   return async (dispatch) => {
@@ -342,7 +342,7 @@ export function updatePtWithInsurance(
 
 export function updatePtWithoutInsurance(
   patientId: string,
-  form: InsuranceForm,
+  form: InsuranceFormValues,
   isPrimary: boolean,
 ): AppThunk<Promise<InsuranceWriteAnswer>> {
   return async (dispatch) => {
@@ -357,7 +357,7 @@ export function updatePtWithoutInsurance(
 
 export function updatePtWithUnverifiedInsurance(
   patientId: string,
-  form: InsuranceForm,
+  form: InsuranceFormValues,
   isPrimary: boolean,
 ): AppThunk<Promise<InsuranceWriteAnswer>> {
   return async (dispatch) => {
@@ -374,7 +374,7 @@ export function updatePtWithUnverifiedInsurance(
 
 export function updatePtAndInsuranceWithoutEligibilityCheck(
   patientId: string,
-  form: InsuranceForm,
+  form: InsuranceFormValues,
   insuranceCoverageId: string,
   isPrimary: boolean,
 ): AppThunk<Promise<InsuranceWriteAnswer>> {
@@ -439,7 +439,7 @@ export function isCoverageActive(
       // Re-save with everything held, so the write blanks no demographics or IPA carrier;
       // its failure does not undo the successful check.
       const values = mergeInsuranceInfo({ patient, insuranceCoverage: coverage }, getState().carriers);
-      const form: InsuranceForm = {
+      const form: InsuranceFormValues = {
         ...values,
         birthdate: values.birthdate ? patient.birthdate : undefined,
         gender: patient.gender ?? values.gender,
@@ -459,13 +459,13 @@ export function isCoverageActive(
 export interface MergeInsuranceInfoInput {
   patient: Partial<Patient>;
   insuranceCoverage?: Partial<InsuranceCoverage>;
-  insInfo?: Partial<InsuranceForm> & Record<string, unknown>;
+  insInfo?: Partial<InsuranceFormValues> & Record<string, unknown>;
 }
 
 export function mergeInsuranceInfo(
   { patient, insuranceCoverage = {}, insInfo = {} }: MergeInsuranceInfoInput,
   carriers: Record<string, Carrier>,
-): InsuranceForm & Record<string, unknown> {
+): InsuranceFormValues & Record<string, unknown> {
   const shown = discardDemographicsForIncompletePatient(patient);
   const gender = insInfo.gender ? asGender(insInfo.gender) : (shown.gender ?? insuranceCoverage.gender);
   const sexAssignedAtBirth = shown.sexAssignedAtBirth ?? insuranceCoverage.sexAssignedAtBirth;
@@ -489,7 +489,7 @@ export function mergeInsuranceInfo(
     gender: gender ? (asGenderIndicator(gender) ?? (gender.length === 1 ? gender : undefined)) : undefined,
     sexAssignedAtBirth,
     birthdate: birthdate ? toDateInput(birthdate) : undefined,
-  } as InsuranceForm & Record<string, unknown>;
+  } as InsuranceFormValues & Record<string, unknown>;
 }
 
 export function fetchInsuranceCoverageBundle(patientId: string): AppThunk<Promise<InsuranceCoverageBundle>> {

@@ -3,7 +3,7 @@ import { isResponse } from '@/services/api/apiResponse';
 import { refusalText } from '@/services/api/refusalText';
 
 import {
-  type InsuranceForm,
+  type InsuranceFormValues,
   type InsuranceWriteAnswer,
   updatePtWithoutInsurance,
 } from '../insurance/insuranceActions';
@@ -32,7 +32,7 @@ export function addFamilyMember(relationship: string, practiceId: string): AppTh
 export function createFamilyMember(
   relationship: string,
   practiceId: string,
-  details: InsuranceForm,
+  details: InsuranceFormValues,
   created?: { patientId?: string },
 ): AppThunk<Promise<InsuranceWriteAnswer>> {
   return async (dispatch) => {

@@ -18,9 +18,12 @@ const DAY_KEY = 'YYYY-MM-DD';
 const dayKey = (time: TimeInput): string => dayjs(time).format(DAY_KEY);
 
 // The date widgets' conversions, until they land with the widgets.
+/** The date field's display format, month/day/year. */
+export const dateInputDateFormat = 'MM/DD/YYYY';
+
 /** A typed month/day/year text as "YYYY-MM-DD", or nothing when it is no valid date. */
 export function asDateOutput(text: string): string | undefined {
-  const parsed = dayjs(text.trim(), ['MM/DD/YYYY', 'M/D/YYYY'], true);
+  const parsed = dayjs(text.trim(), [dateInputDateFormat, 'M/D/YYYY'], true);
   return parsed.isValid() ? parsed.format(DAY_KEY) : undefined;
 }
 
@@ -28,7 +31,7 @@ export function asDateOutput(text: string): string | undefined {
 export function toDateInput(date?: string | null): string | undefined {
   if (!date) return undefined;
   const parsed = dayjs(date, DAY_KEY, true);
-  return parsed.isValid() ? parsed.format('MM/DD/YYYY') : undefined;
+  return parsed.isValid() ? parsed.format(dateInputDateFormat) : undefined;
 }
 
 export function isToday(time: TimeInput): boolean {

@@ -15,6 +15,7 @@ export { PromptHead, type PromptHeadProps } from './PromptHead';
 export { RowWithChevron, rowHeight, type RowWithChevronProps } from './RowWithChevron';
 export { ScrollView, type ScrollViewProps } from './ScrollView';
 export { SearchBar, type SearchBarProps } from './SearchBar';
+export { SlidingContainer, type SlidingContainerProps } from './SlidingContainer';
 export { TwoButtonPrompt, type TwoButtonPromptProps } from './TwoButtonPrompt';
 export { WideButton, type WideButtonProps } from './WideButton';
 export { Button, defaultButtonHeight } from '@/ui/button';

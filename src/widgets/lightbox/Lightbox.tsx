@@ -12,7 +12,7 @@ import {
 import { i18n } from '@/core/i18n/i18n';
 import { isWeb } from '@/core/env/platformFlags';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { ImagesTypeNameToId } from '@/services/analytics/imagesTypeNameToId';
@@ -84,7 +84,7 @@ export class Lightbox extends KpReactNativeComponent<LightboxProps, LightboxStat
       logToBugsnag(`Could not find image for index ${startingIndex} out of ${list.length} images`);
       return;
     }
-    const flow = AnalyticsFlows.IMAGE_THUMBNAIL_SELECTED_TO_IMAGE_MODAL_LOADED;
+    const flow = analyticsFlowConstants.IMAGE_THUMBNAIL_SELECTED_TO_IMAGE_MODAL_LOADED;
     void appAnalytics.logFlowEvent(flow, {
       category: EventCategorys.Custom,
       typeId: ImagesTypeNameToId.ImageThumbnailSelected,

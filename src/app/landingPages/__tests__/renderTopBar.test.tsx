@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
 import { LoginPage } from '@/patient/signIn/LoginPage';
@@ -42,7 +42,7 @@ describe('the landing top bar', () => {
     );
     await fireEvent.press(screen.getByTestId(PATIENT_LOGIN_BUTTON));
 
-    expect(flowEvents).toHaveBeenCalledWith(AnalyticsFlows.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED, {
+    expect(flowEvents).toHaveBeenCalledWith(analyticsFlowConstants.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED, {
       category: EventCategorys.Custom,
       typeId: PatientsTypeNameToId.AlternateLogInFlowClicked,
     });

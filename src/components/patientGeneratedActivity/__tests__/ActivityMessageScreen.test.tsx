@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import type { ScreenNavigation } from '@/core/navigation';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import * as analytics from '@/services/analytics/appAnalytics';
 import { ProgramsSharedTypeNameToId } from '@/services/analytics/programsSharedTypeNameToId';
 import * as errorReporting from '@/services/errorReporting/sentry';
@@ -97,7 +97,7 @@ describe('the activity questionnaire', () => {
     await advance(1_000);
     expect(flow.mock.calls).toEqual([
       [
-        AnalyticsFlows.PROGRAM_ACTIVITY_STARTED_TO_ACTIVITY_LOGGED,
+        analyticsFlowConstants.PROGRAM_ACTIVITY_STARTED_TO_ACTIVITY_LOGGED,
         expect.objectContaining({
           typeId: ProgramsSharedTypeNameToId.ZindoActivityNameSend,
           patientId: 'pat-1',

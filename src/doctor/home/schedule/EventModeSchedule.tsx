@@ -9,7 +9,6 @@ import {
   type ReactElement,
 } from 'react';
 import {
-  Animated,
   FlatList,
   LayoutAnimation,
   Pressable,
@@ -44,6 +43,7 @@ import {
 } from '@/store/uiWithoutPhi/uiActions';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { SlidingContainer } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
 import { Spinner } from '@/ui/primitives/Spinner';
 
@@ -71,6 +71,7 @@ import { SlotRow } from './SlotRow';
 
 export const FETCH_WAIT_MS = 500;
 const CALENDAR_SLIDE_MS = 350;
+const CALENDAR_SLIDE_DISTANCE = 350;
 const NO_ROWS: readonly Slot[] = [];
 const NO_COUNTS: Readonly<Record<string, number>> = {};
 
@@ -302,15 +303,6 @@ export function EventModeSchedule({
     });
   };
 
-  const [calendarSlide] = useState(() => new Animated.Value(CALENDAR_SLIDE_MS));
-  useEffect(() => {
-    Animated.timing(calendarSlide, {
-      toValue: calendarOpen ? 0 : CALENDAR_SLIDE_MS,
-      duration: CALENDAR_SLIDE_MS,
-      useNativeDriver: !isWeb,
-    }).start();
-  }, [calendarOpen, calendarSlide]);
-
   const canDelete = loggedInDoctor?.isAdmin === true;
   const practiceLocations = practice?.locations;
   const renderRow = useCallback(
@@ -497,30 +489,23 @@ export function EventModeSchedule({
             />
           </View>
         ) : null}
-        {calendarOpen ? (
-          <Pressable
-            style={styles.backdrop}
-            testID="calendarBackdrop"
-            // The pointer's way out; the keyboard's is Escape.
-            tabIndex={-1}
-            onPress={() => setCalendarOpen(false)}
-          />
-        ) : null}
-        <Animated.View
-          pointerEvents={calendarOpen ? 'auto' : 'none'}
-          style={[
-            styles.calendarPanel,
-            { transform: [{ translateY: calendarSlide }], opacity: calendarOpen ? 1 : 0 },
-          ]}
+        <SlidingContainer
+          visible={calendarOpen}
+          slideFrom="bottom"
+          startingDistance={CALENDAR_SLIDE_DISTANCE}
+          duration={CALENDAR_SLIDE_MS}
+          backgroundColor={colors.black}
+          backgroundOpacity={0.1}
+          onCancel={() => setCalendarOpen(false)}
+          style={styles.calendarPanel}
+          backdropTestID="calendarBackdrop"
         >
-          {calendarOpen ? (
-            <ScheduleCalendar
-              date={date}
-              numInstantApptReadyForReviewByDate={numByDate}
-              onSubmit={() => setCalendarOpen(false)}
-            />
-          ) : null}
-        </Animated.View>
+          <ScheduleCalendar
+            date={date}
+            numInstantApptReadyForReviewByDate={numByDate}
+            onSubmit={() => setCalendarOpen(false)}
+          />
+        </SlidingContainer>
       </View>
     </View>
   );
@@ -571,7 +556,6 @@ const styles = StyleSheet.create({
     borderColor: colors.gray200,
     zIndex: 3,
   },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)', zIndex: 4 },
   calendarPanel: {
     position: 'absolute',
     top: 0,

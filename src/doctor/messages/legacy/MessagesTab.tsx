@@ -9,7 +9,7 @@ import type { DoctorTabProps } from '@/doctor/home/doctorTabScreenProps';
 import { DoctorHomeNavigationBar } from '@/doctor/home/nav/DoctorHomeNavigationBar';
 import { uuid } from '@/platform/uuid';
 import { AlertView } from '@/services/alerts/alertQueue';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { reportable } from '@/services/api/reportable';
 import { logErrorToSentry, logToBugsnag } from '@/services/errorReporting/sentry';
 import { fetchCasesForDrMsgTab } from '@/store/cases/caseActions';
@@ -264,7 +264,7 @@ export function MessagesTab(props: LegacyMessagesTabProps): ReactElement {
       onRefresh={refresh}
       onSelect={onSelect}
       oldestMessageFirst={settings.oldestMessageFirst}
-      initialLoadFlowConstant={AnalyticsFlows.MESSAGES_TAB_SELECTED_TO_MESSAGES_TAB_LOADED}
+      initialLoadFlowConstant={analyticsFlowConstants.MESSAGES_TAB_SELECTED_TO_MESSAGES_TAB_LOADED}
     />
   );
 

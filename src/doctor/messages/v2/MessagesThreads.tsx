@@ -6,7 +6,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { CaseList } from '@/components/caseList/CaseList';
 import { EndReached } from '@/doctor/patients/PatientRow';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { WideButton } from '@/ui/components';
 
 import { getCaseRowHeight, makeGetItemLayout } from '../inboxCases';
@@ -112,7 +112,7 @@ function MessagesThreadsView(props: MessagesThreadsProps): ReactElement {
       onRefresh={props.onRefresh}
       onSelect={props.onSelect}
       oldestMessageFirst={props.oldestMessageFirst}
-      initialLoadFlowConstant={AnalyticsFlows.MESSAGES_TAB_SELECTED_TO_MESSAGES_TAB_LOADED}
+      initialLoadFlowConstant={analyticsFlowConstants.MESSAGES_TAB_SELECTED_TO_MESSAGES_TAB_LOADED}
     />
   );
 }

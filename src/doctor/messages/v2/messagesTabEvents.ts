@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useMemo } from 'react';
 
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { MessagesTypeNameToId } from '@/services/analytics/messagesTypeNameToId';
@@ -13,7 +13,7 @@ import {
 
 /** Opens the timing flow that the case list closes once the tab's cases are drawn. */
 export function logMessagesTabSelected(): void {
-  void logFlowEvent(AnalyticsFlows.MESSAGES_TAB_SELECTED_TO_MESSAGES_TAB_LOADED, {
+  void logFlowEvent(analyticsFlowConstants.MESSAGES_TAB_SELECTED_TO_MESSAGES_TAB_LOADED, {
     category: EventCategorys.Custom,
     typeId: MessagesTypeNameToId.MessagesTabSelected,
   }).catch(() => undefined);

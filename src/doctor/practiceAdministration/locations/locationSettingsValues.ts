@@ -2,7 +2,11 @@ import type { Address, KpLocation, Room } from '@/store/enums/clinicalModels';
 import { cleanSettingsValues } from '@/store/patients/patientsActions';
 import type { LocationUpdate } from '@/store/practices/practiceActions';
 
-import { displayPhoneOfStored, type PhoneReader, storedPhoneOfDisplay } from '../staff/normalizePhone';
+import {
+  displayPhoneOfStored,
+  type PhoneReader,
+  getPhoneNumberStringWithCallingCode,
+} from '../staff/normalizePhone';
 import type { DayHours } from './locationHoursValue';
 
 export const ResponsibleParties = {
@@ -116,7 +120,7 @@ export function locationUpdateOf(
   const location = cleanSettingsValues({
     ...(keptZocdoc ? unsent : rest),
     organizationId,
-    phoneNumber: storedPhoneOfDisplay(values.phoneNumber),
+    phoneNumber: getPhoneNumberStringWithCallingCode(values.phoneNumber),
     ...(keptZocdoc ? {} : { zocdocId: zocdocIdOf(values.zocdocId) }),
     ...(addressId === undefined ? {} : { addressId }),
     deactivatedAt: deactivatedAtOf(values.deactivatedAt, stored.deactivatedAt, now),

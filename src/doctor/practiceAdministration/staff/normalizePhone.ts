@@ -26,7 +26,7 @@ export function displayPhoneOfStored(stored: string | null | undefined, reader: 
 }
 
 /** The stored form of a display form: a US number with its calling code, or null when empty. */
-export function storedPhoneOfDisplay(display: string | null | undefined): string | null {
+export function getPhoneNumberStringWithCallingCode(display: string | null | undefined): string | null {
   const digits = (display ?? '').replace(/\D/g, '');
   if (!digits) return null;
   return digits.length === 10 ? `+1${digits}` : digits;

@@ -3,7 +3,11 @@ import type { StaffUpdate } from '@/store/doctors/doctorActions';
 import type { DoctorSecuritySettings } from '@/store/doctors/doctorTypes';
 import type { Doctor, DoctorLicense } from '@/store/enums/clinicalModels';
 
-import { displayPhoneOfStored, type PhoneReader, storedPhoneOfDisplay } from './normalizePhone';
+import {
+  displayPhoneOfStored,
+  type PhoneReader,
+  getPhoneNumberStringWithCallingCode,
+} from './normalizePhone';
 
 export const SupervisingChartCalculationTypes = {
   FixedMonthly: 'FixedMonthly',
@@ -143,7 +147,7 @@ export function staffUpdateOf(values: StaffFormValues, stored: Doctor, editor: S
     licenses,
     secSettings: {
       twoFactorEnabled: secSettings.twoFactorEnabled === true,
-      cellPhoneNumber: storedPhoneOfDisplay(secSettings.cellPhoneNumber),
+      cellPhoneNumber: getPhoneNumberStringWithCallingCode(secSettings.cellPhoneNumber),
     },
     disabled: editor.isAdmin ? disabled === true : stored.user?.disabled === true,
   };

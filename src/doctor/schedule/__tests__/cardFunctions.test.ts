@@ -292,22 +292,24 @@ describe('programme eligibility', () => {
   const enrolled = [{ programId: 'prog-diabetes', name: 'Diabetes Care', enrollment: { id: 'e' } }];
 
   test('eligible and enrolled entries split into programmes and assessments', () => {
-    const { programs, assessments } = getNormalizedProgramsAndAssessments(enrolled, schema, [
-      { value: true, eligibilityKey: 'primaryCare' },
-    ]);
-    expect(programs).toEqual([
+    const { normalizedPrograms, normalizedAssessments } = getNormalizedProgramsAndAssessments(
+      enrolled,
+      schema,
+      [{ value: true, eligibilityKey: 'primaryCare' }],
+    );
+    expect(normalizedPrograms).toEqual([
       { name: 'diabetes', isEnrolled: true, tooltip: 'Diabetes', programId: 'prog-diabetes' },
       { name: 'primaryCare', isEnrolled: false, tooltip: undefined, programId: undefined },
     ]);
-    expect(assessments.map((item) => item.name)).toEqual(['mha']);
-    expect(checkIfAlreadyEnrolled('diabetes', programs)).toBe(true);
-    expect(checkIfAlreadyEnrolled('primaryCare', programs)).toBe(false);
+    expect(normalizedAssessments.map((item) => item.name)).toEqual(['mha']);
+    expect(checkIfAlreadyEnrolled('diabetes', normalizedPrograms)).toBe(true);
+    expect(checkIfAlreadyEnrolled('primaryCare', normalizedPrograms)).toBe(false);
   });
 
   test('an option switched off leaves its key out', () => {
-    const { programs } = getNormalizedProgramsAndAssessments(enrolled, schema, [
+    const { normalizedPrograms } = getNormalizedProgramsAndAssessments(enrolled, schema, [
       { value: false, eligibilityKey: 'primaryCare' },
     ]);
-    expect(programs.map((item) => item.name)).toEqual(['diabetes']);
+    expect(normalizedPrograms.map((item) => item.name)).toEqual(['diabetes']);
   });
 });

@@ -1,7 +1,7 @@
 import { localNotificationsDouble } from '@/platform/localNotifications/testDouble';
 import { storageEntries } from '@/platform/storage/testDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { PulvraTypeNameToId } from '@/services/analytics/pulvraTypeNameToId';
 import type { DeviceLogEntry } from '@/store/devices/deviceSlices';
 
@@ -127,7 +127,7 @@ describe('the device-log filters', () => {
 });
 
 describe('the band set-up analytics', () => {
-  const FLOW = AnalyticsFlows.PULVRA_CONNECT_STARTED_TO_PULVRA_PAIRED_OUTCOME;
+  const FLOW = analyticsFlowConstants.PULVRA_CONNECT_STARTED_TO_PULVRA_PAIRED_OUTCOME;
   let sent: string[];
   beforeEach(() => {
     resetPulvraSetupFlag();

@@ -1,7 +1,7 @@
 import type { AppDispatch } from '@/store/store';
 import {
   type InsuranceCoverage,
-  type InsuranceForm,
+  type InsuranceFormValues,
   type InsuranceWriteAnswer,
   updatePtAndInsuranceWithoutEligibilityCheck,
   updatePtWithInsurance,
@@ -22,10 +22,10 @@ export interface InsuranceSaveContext {
 }
 
 export interface InsuranceSaves {
-  saveVerifiedInsurance(values: InsuranceForm): Promise<InsuranceWriteAnswer>;
-  saveUnverifiedInsurance(values: InsuranceForm): Promise<InsuranceWriteAnswer>;
-  saveInsuranceWithoutEligibilityCheck(values: InsuranceForm): Promise<InsuranceWriteAnswer>;
-  saveNoInsurance(values: InsuranceForm): Promise<InsuranceWriteAnswer>;
+  saveVerifiedInsurance(values: InsuranceFormValues): Promise<InsuranceWriteAnswer>;
+  saveUnverifiedInsurance(values: InsuranceFormValues): Promise<InsuranceWriteAnswer>;
+  saveInsuranceWithoutEligibilityCheck(values: InsuranceFormValues): Promise<InsuranceWriteAnswer>;
+  saveNoInsurance(values: InsuranceFormValues): Promise<InsuranceWriteAnswer>;
   saveCustomInsurance(values: Record<string, unknown>, coverageType: string): Promise<InsuranceWriteAnswer>;
 }
 

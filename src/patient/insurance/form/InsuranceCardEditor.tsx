@@ -6,7 +6,7 @@ import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { FormErrors, FormValues } from '@/store/form/formTypes';
 import { type InjectedFormProps, reduxForm } from '@/store/form/reduxForm';
 import { SubmissionError } from '@/store/form/SubmissionError';
-import type { InsuranceForm } from '@/store/insurance/insuranceActions';
+import type { InsuranceFormValues } from '@/store/insurance/insuranceActions';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { useStagedReveal } from '@/ui/hooks/useStagedReveal';
@@ -28,7 +28,7 @@ export interface InsuranceCardEditorProps {
   form?: string;
   navigation?: RouteNavigation;
   initialValues?: FormValues;
-  onSave(values: InsuranceForm): Promise<unknown>;
+  onSave(values: InsuranceFormValues): Promise<unknown>;
   /** False on the details step without insurance: the insurance sections are left out. */
   usingInsurance?: boolean;
   /** Only the four name fields are asked and read back. */
@@ -92,7 +92,7 @@ function EditorView(props: ViewProps): ReactElement {
     // What is being saved is no longer unsaved: the host moving on from it is no leave.
     saving.mark(true);
     try {
-      return await props.onSave(nameOnly ? (shown as InsuranceForm) : toInsuranceFormValues(shown));
+      return await props.onSave(nameOnly ? (shown as InsuranceFormValues) : toInsuranceFormValues(shown));
     } catch (rejection) {
       saving.mark(false);
       if (isReduxSubmissionError(rejection)) throw new SubmissionError(rejection as Record<string, string>);

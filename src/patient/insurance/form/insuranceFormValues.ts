@@ -1,6 +1,6 @@
 import type { FormValues } from '@/store/form/formTypes';
 import type { Carrier } from '@/store/insurance/carriersReducer';
-import type { InsuranceForm, MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
+import type { InsuranceFormValues, MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
 import { PatientSexesAssignedAtBirth } from '@/store/shared/patientDisplay';
 
 import { birthdateOf, isPayerAddress } from './insuranceFormRules';
@@ -14,7 +14,7 @@ export function initialSexAssignedAtBirthFormValue(stored: string | null | undef
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The form's fields as the insurance saves read them. */
-export function toInsuranceFormValues(values: FormValues): InsuranceForm {
+export function toInsuranceFormValues(values: FormValues): InsuranceFormValues {
   const address = {
     firstLine: text(values.firstLine) ?? '',
     secondLine: text(values.secondLine) ?? '',
@@ -44,7 +44,9 @@ export function toInsuranceFormValues(values: FormValues): InsuranceForm {
 }
 
 /** The form's starting values from merged insurance data. */
-export function insuranceFormInitialValues(insInfo: InsuranceForm & Record<string, unknown>): FormValues {
+export function insuranceFormInitialValues(
+  insInfo: InsuranceFormValues & Record<string, unknown>,
+): FormValues {
   const rx = insInfo.rxInfo ?? {};
   const address = (insInfo.payerAddress ?? {}) as Record<string, string | undefined>;
   return {

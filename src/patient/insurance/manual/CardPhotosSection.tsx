@@ -9,7 +9,7 @@ import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { change } from '@/store/form/formActions';
 import { useFormBinding } from '@/store/form/formContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { CardSide, InsuranceForm, MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
+import type { CardSide, InsuranceFormValues, MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
 import { readInsuranceCard } from '@/store/insurance/readInsuranceCard';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
@@ -22,7 +22,7 @@ import { setUpInsuranceTexts } from '../setUp/SetUpInsurance';
  * rather than the patient's, so the patient's own fields stay as they are, as does anything the
  * card did not yield.
  */
-export function fieldsReadFromCard(read: InsuranceForm): Record<string, unknown> {
+export function fieldsReadFromCard(read: InsuranceFormValues): Record<string, unknown> {
   const fields: Record<string, unknown> = {
     carrier: read.carrier,
     memberId: read.memberId,

@@ -6,7 +6,7 @@ import { useAppSelector } from '@/store/hooks';
 import {
   checkEligibility2,
   type InsuranceCoverage,
-  type InsuranceForm,
+  type InsuranceFormValues,
 } from '@/store/insurance/insuranceActions';
 
 import { InsuranceCardEditor } from '../form/InsuranceCardEditor';
@@ -15,12 +15,12 @@ import { CardPhotosSection } from './CardPhotosSection';
 import { readEligibilityRefusal } from './eligibilityRefusal';
 import { eligibilityRejectReasonCodes, manualEntryTexts } from './manualEntryTexts';
 
-type Save = (values: InsuranceForm) => Promise<unknown>;
+type Save = (values: InsuranceFormValues) => Promise<unknown>;
 
 export interface EnterInsuranceInfoManuallyProps {
   navigation?: RouteNavigation;
   loggedInDoctorId?: string;
-  insInfo: InsuranceForm & Record<string, unknown>;
+  insInfo: InsuranceFormValues & Record<string, unknown>;
   onSaveVerified: Save;
   onSaveUnverified: Save;
   onSave: Save;
@@ -30,7 +30,7 @@ export interface EnterInsuranceInfoManuallyProps {
   next?: (data?: unknown) => unknown;
 }
 
-const keepsCoverage = (values: InsuranceForm, current: InsuranceCoverage | null | undefined): boolean =>
+const keepsCoverage = (values: InsuranceFormValues, current: InsuranceCoverage | null | undefined): boolean =>
   !!current?.carrierId && values.carrier?.id === current.carrierId && values.memberId === current.memberId;
 
 /**
@@ -39,7 +39,7 @@ const keepsCoverage = (values: InsuranceForm, current: InsuranceCoverage | null 
  * member id are saved without a check.
  */
 export async function saveManualEntry(
-  values: InsuranceForm,
+  values: InsuranceFormValues,
   props: Pick<
     EnterInsuranceInfoManuallyProps,
     'onSave' | 'onSaveVerified' | 'onSaveUnverified' | 'currentInsurance'

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import type { InsuranceForm } from '@/store/insurance/insuranceActions';
+import type { InsuranceFormValues } from '@/store/insurance/insuranceActions';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -14,8 +14,8 @@ export interface EnterMoreInsuranceInformationProps {
   navigation?: RouteNavigation;
   customHeader?: ReactNode;
   loggedInDoctorId?: string;
-  insInfo: InsuranceForm & Record<string, unknown>;
-  onSave(values: InsuranceForm): Promise<unknown>;
+  insInfo: InsuranceFormValues & Record<string, unknown>;
+  onSave(values: InsuranceFormValues): Promise<unknown>;
   next?: (data?: unknown) => unknown;
   customFooter?: (onNext: () => unknown, enabled: boolean) => ReactNode;
 }

@@ -2,7 +2,7 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import type { ScrollView } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
-import { checkEligibility2, type InsuranceForm } from '@/store/insurance/insuranceActions';
+import { checkEligibility2, type InsuranceFormValues } from '@/store/insurance/insuranceActions';
 
 import { InsuranceCardEditor } from '../form/InsuranceCardEditor';
 import { readEligibilityRefusal } from '../manual/eligibilityRefusal';
@@ -10,9 +10,9 @@ import { readEligibilityRefusal } from '../manual/eligibilityRefusal';
 export const FindRelativePaths = { success: 'success', fail: 'fail' } as const;
 
 export interface FindRelativeProps {
-  insInfo: InsuranceForm & { gender?: string; medicalInsuranceCard?: unknown };
+  insInfo: InsuranceFormValues & { gender?: string; medicalInsuranceCard?: unknown };
   error?: string;
-  onSave: (values: InsuranceForm) => Promise<unknown>;
+  onSave: (values: InsuranceFormValues) => Promise<unknown>;
   next: (data?: unknown, exit?: string) => unknown;
   navigation: RouteNavigation;
   loggedInDoctorId?: string;
@@ -30,7 +30,7 @@ export function FindRelative({
   loggedInDoctorId,
 }: FindRelativeProps): ReactElement {
   const scrollRef = useRef<ScrollView | null>(null);
-  const submit = async (values: InsuranceForm): Promise<unknown> => {
+  const submit = async (values: InsuranceFormValues): Promise<unknown> => {
     try {
       await checkEligibility2({
         memberId: insInfo.memberId,
@@ -49,7 +49,7 @@ export function FindRelative({
         preferredName: values.preferredName,
         preferredPronoun: values.preferredPronoun,
         rxInfo: { ...insInfo.rxInfo },
-        medicalInsuranceCard: insInfo.medicalInsuranceCard as InsuranceForm['medicalInsuranceCard'],
+        medicalInsuranceCard: insInfo.medicalInsuranceCard as InsuranceFormValues['medicalInsuranceCard'],
       });
       return next({}, FindRelativePaths.success);
     } catch (failure) {

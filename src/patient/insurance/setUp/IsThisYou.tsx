@@ -2,16 +2,16 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { InsuranceForm } from '@/store/insurance/insuranceActions';
+import type { InsuranceFormValues } from '@/store/insurance/insuranceActions';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
 export interface IsThisYouProps {
-  insInfo: InsuranceForm;
+  insInfo: InsuranceFormValues;
   /** The insured member's birth date and gender as the insurer holds them. */
   birthdate?: string;
   gender?: string;
-  onSave: (values: InsuranceForm & { gender?: string }) => Promise<unknown>;
+  onSave: (values: InsuranceFormValues & { gender?: string }) => Promise<unknown>;
   next: (data?: unknown) => unknown;
 }
 

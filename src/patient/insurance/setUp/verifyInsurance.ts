@@ -1,4 +1,4 @@
-import { checkEligibility2, type InsuranceForm } from '@/store/insurance/insuranceActions';
+import { checkEligibility2, type InsuranceFormValues } from '@/store/insurance/insuranceActions';
 
 import { readEligibilityRefusal } from '../manual/eligibilityRefusal';
 
@@ -6,15 +6,15 @@ export const SCAN_FAILED_MESSAGE = 'We couldn’t find your insurance. Please ch
 
 /** Where the check of scanned card data leads: the match, the member lookup, or the inactive text. */
 export type ScanCheck =
-  | { exit: 'scan'; data: { insInfo: InsuranceForm; birthdate?: string; gender?: string } }
+  | { exit: 'scan'; data: { insInfo: InsuranceFormValues; birthdate?: string; gender?: string } }
   | {
       exit: 'failedScan';
-      data: { insInfo: InsuranceForm & { reason: string; reasonCode: string }; error: string };
+      data: { insInfo: InsuranceFormValues & { reason: string; reasonCode: string }; error: string };
     }
   | { inactive: string };
 
 /** The insurer's check of what a card said, with the birth date and gender the insurer holds. */
-export async function verifyInsurance(insInfo: InsuranceForm): Promise<ScanCheck> {
+export async function verifyInsurance(insInfo: InsuranceFormValues): Promise<ScanCheck> {
   try {
     const answer = await checkEligibility2<{ birthdate?: string; gender?: string }>({
       birthdate: insInfo.birthdate,
@@ -50,7 +50,7 @@ export function capitalizeWords(text: string | undefined): string | undefined {
  * flow goes on by the exit, or the inactive coverage's text is answered for the screen to show.
  */
 export async function onPayerFound(
-  scanned: InsuranceForm,
+  scanned: InsuranceFormValues,
   next: (data: unknown, exit: string) => unknown,
 ): Promise<string | undefined> {
   const checked = await verifyInsurance({

@@ -1,10 +1,10 @@
 import type { ScreenNavigation } from '@/core/navigation';
 import { logFlowEnd, logFlowEvent } from '@/services/analytics/appAnalytics';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { MentalHealthDiscoveryFlowTypeNameToId as FlowIds } from '@/services/analytics/mentalHealthDiscoveryFlowTypeNameToId';
 
-const FLOW = AnalyticsFlows.MENTAL_HEALTH_DISCOVERY_FLOW_OPENED;
+const FLOW = analyticsFlowConstants.MENTAL_HEALTH_DISCOVERY_FLOW_OPENED;
 
 /** Records an event of the discovery flow, starting the flow when it is not running. */
 export function logDiscoveryEvent(

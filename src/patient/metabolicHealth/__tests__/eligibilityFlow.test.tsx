@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { captureReports } from '@/components/patientLogs/__tests__/reports';
 import { fixedServerIds } from '@/core/env/fixedServerIds';
 import * as analytics from '@/services/analytics/appAnalytics';
-import { AnalyticsFlows, runningFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants, runningFlows } from '@/services/analytics/analyticsFlows';
 import { makeTestStore } from '@/store/__tests__/testStore';
 
 import { getMaybeStateEligible } from '../eligibility/assessmentRoutes';
@@ -25,7 +25,7 @@ import { MhaStateNotEligibleStep } from '../eligibility/MhaStateNotEligibleStep'
 import { questionnaireOnSubmitBotFlow } from '../eligibility/questionnaireOnSubmitBotFlow';
 
 const reports = captureReports();
-const FLOW = AnalyticsFlows.METABOLIC_HEALTH_ELIGIBILITY_FLOW_OPENED;
+const FLOW = analyticsFlowConstants.METABOLIC_HEALTH_ELIGIBILITY_FLOW_OPENED;
 
 const navigationDouble = () => ({ push2: jest.fn(), pop2: jest.fn(), popToTop: jest.fn() });
 

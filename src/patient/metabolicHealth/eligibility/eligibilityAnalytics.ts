@@ -3,11 +3,11 @@
 import type { ScreenNavigation } from '@/core/navigation';
 import { isWeb } from '@/core/env/platformFlags';
 import { cancelFlow, logFlowEnd, logFlowEvent } from '@/services/analytics/appAnalytics';
-import { AnalyticsFlows, runningFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants, runningFlows } from '@/services/analytics/analyticsFlows';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { MetabolicHealthAssessmentTypeNameToId as TypeIds } from '@/services/analytics/metabolicHealthAssessmentTypeNameToId';
 
-const FLOW = AnalyticsFlows.METABOLIC_HEALTH_ELIGIBILITY_FLOW_OPENED;
+const FLOW = analyticsFlowConstants.METABOLIC_HEALTH_ELIGIBILITY_FLOW_OPENED;
 
 /** The page the flow's events name as their source. */
 export const MHA_FLOW_SOURCE = isWeb

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fixedServerIds } from '@/core/env/fixedServerIds';
-import { AnalyticsFlows } from '@/services/analytics/analyticsFlows';
+import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
@@ -49,7 +49,7 @@ export function useMyHealthLoads(
         setLoading(false);
         if (ended.current) return;
         ended.current = true;
-        void logFlowEvent(AnalyticsFlows.APP_LOAD_START_TO_PATIENT_HOME_LOADED, {
+        void logFlowEvent(analyticsFlowConstants.APP_LOAD_START_TO_PATIENT_HOME_LOADED, {
           category: EventCategorys.Custom,
           typeId: PatientsTypeNameToId.PatientHomeLoaded,
           patientId,

@@ -109,7 +109,7 @@ export class SlotWindowController {
     if (!newDays.length) return;
     for (const day of newDays) this.fetchedDaySet.add(day);
     const { from, to } = daysWindow(newDays, timezone);
-    await this.host.setStateAsync((state) => ({
+    await this.host.setStateReturningPromise((state) => ({
       daysBeingFetched: days,
       fetchedDays: [...state.fetchedDays, ...newDays.filter((day) => !state.fetchedDays.includes(day))],
     }));
@@ -249,7 +249,7 @@ export class SlotWindowController {
 
   async filterAndSetSlots(lists: SlotLists, requestDays?: string[]): Promise<SlotLists> {
     const kept = keepBookable(lists, this.minApptTimeFilter);
-    await this.host.setStateAsync((state) => ({
+    await this.host.setStateReturningPromise((state) => ({
       allSlotss: state.allSlotss ? [...state.allSlotss, ...kept] : kept,
     }));
     const filtered = this.host.filtered() ?? [];

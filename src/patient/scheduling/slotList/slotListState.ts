@@ -54,7 +54,10 @@ export interface SlotListHost {
   readonly state: Readonly<SlotListState>;
   readonly mounted: boolean;
   setState: Component<SlotSelectionListInnerProps, SlotListState>['setState'];
-  setStateAsync: KpReactNativeComponent<SlotSelectionListInnerProps, SlotListState>['setStateAsync'];
+  setStateReturningPromise: KpReactNativeComponent<
+    SlotSelectionListInnerProps,
+    SlotListState
+  >['setStateReturningPromise'];
   /** A timer cleared when the list unmounts. */
   setTimer(callback: () => void, ms: number): unknown;
   wait(ms: number): Promise<void>;

@@ -4,7 +4,7 @@ import { storageEntries } from '@/platform/storage/testDouble';
 import { registerAppFlows } from '../analyticsFlows';
 import type { StoredAnalyticsEvent } from '../analyticsTypes';
 import {
-  AnalyticsFlows,
+  analyticsFlowConstants,
   type AnalyticsEvent,
   createAppAnalytics,
   registerFlow,
@@ -70,7 +70,9 @@ test('an event listed in alwaysStartEvents begins a fresh run while the flow run
 
 test('the app registers its restarting flows, and only once', () => {
   registerAppFlows();
-  expect(() => registerFlow({ flowConstant: AnalyticsFlows.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED })).toThrow(
+  expect(() =>
+    registerFlow({ flowConstant: analyticsFlowConstants.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED }),
+  ).toThrow(
     'Flow LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED already registered, it should only be registered once',
   );
 });
@@ -78,8 +80,8 @@ test('the app registers its restarting flows, and only once', () => {
 test('the app flows restart on their opening event', async () => {
   registerAppFlows();
   const loaded = { category: EventCategorys.Custom, typeId: PatientsTypeNameToId.LogInPageLoaded };
-  await client.logFlowEvent(AnalyticsFlows.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED, loaded);
-  await client.logFlowEvent(AnalyticsFlows.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED, loaded);
+  await client.logFlowEvent(analyticsFlowConstants.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED, loaded);
+  await client.logFlowEvent(analyticsFlowConstants.LOGIN_PAGE_LOADED_TO_LOGIN_ATTEMPTED, loaded);
   const [first, second] = flowIds();
   expect(second).not.toBe(first);
 });

@@ -6,7 +6,7 @@ import { signIn } from '../../doctors/__tests__/backendKit';
 import type { Patient } from '../../patients/patientTypes';
 import type { AppThunk } from '../../types';
 import {
-  type InsuranceForm,
+  type InsuranceFormValues,
   type InsuranceWriteAnswer,
   isCoverageActive,
   mapToInsuranceCardData,
@@ -25,7 +25,7 @@ beforeEach(async () => {
 });
 
 const front = { data: 'data:image/png;base64,AA', width: 1, height: 1 };
-const form: InsuranceForm = {
+const form: InsuranceFormValues = {
   carrier: { id: 'carrier-1', payerId: 'BS01' },
   ipaCarrier: { id: 'ipa-1' },
   memberId: 'M1',
@@ -46,11 +46,11 @@ const form: InsuranceForm = {
   reason: 'Member not found',
   reasonCode: '',
 };
-const partialForm: InsuranceForm = { ...form, birthdate: '1900-01-01' };
+const partialForm: InsuranceFormValues = { ...form, birthdate: '1900-01-01' };
 const card = { image: { ...front, isVideo: false }, contents: {}, secondary: false };
 const absent = undefined;
 
-type Write = (f: InsuranceForm) => AppThunk<Promise<InsuranceWriteAnswer>>;
+type Write = (f: InsuranceFormValues) => AppThunk<Promise<InsuranceWriteAnswer>>;
 const writes: Record<string, Write> = {
   with: (f) => updatePtWithInsurance('patient-1', f, true),
   without: (f) => updatePtWithoutInsurance('patient-1', f, true),

@@ -11,6 +11,7 @@ import {
   RowWithChevron,
   ScrollView,
   SettingsSectionHeader,
+  SlidingContainer,
   WideButton,
 } from '@/ui/components';
 
@@ -110,4 +111,28 @@ describe('Choices', () => {
     expect(onSelect.mock.calls.map(([value]) => value)).toEqual(calls);
     expect(screen.getByRole('button', { name: 'Female' })).toBeSelected();
   });
+});
+
+test('SlidingContainer shows its children and backdrop only while visible; the backdrop cancels', async () => {
+  const onCancel = jest.fn();
+  const panel = (visible: boolean) => (
+    <SlidingContainer
+      visible={visible}
+      startingDistance={350}
+      duration={350}
+      backgroundOpacity={0.1}
+      onCancel={onCancel}
+      backdropTestID="backdrop"
+    >
+      <Text>Inside</Text>
+    </SlidingContainer>
+  );
+  const view = await render(panel(false));
+  expect(screen.queryByText('Inside')).toBeNull();
+  expect(screen.queryByTestId('backdrop')).toBeNull();
+  await view.rerender(panel(true));
+  expect(screen.getByText('Inside')).toBeTruthy();
+  expect(screen.getByTestId('backdrop')).toHaveStyle({ opacity: 0.1 });
+  await fireEvent.press(screen.getByTestId('backdrop'));
+  expect(onCancel).toHaveBeenCalledTimes(1);
 });

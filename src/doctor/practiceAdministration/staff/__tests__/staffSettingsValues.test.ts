@@ -7,7 +7,7 @@ import {
   displayPhoneOfStored,
   isPhoneIncomplete,
   normalizePhone,
-  storedPhoneOfDisplay,
+  getPhoneNumberStringWithCallingCode,
 } from '../normalizePhone';
 import {
   LICENSE_STATE_MISSING,
@@ -66,11 +66,11 @@ describe('the stored two-factor phone', () => {
     [null, ''],
   ])('%p opens as %p and saves back unchanged in its stored form', (stored, display) => {
     expect(displayPhoneOfStored(stored, phoneLibrary)).toBe(display);
-    if (stored === '+14155551234') expect(storedPhoneOfDisplay(display)).toBe(stored);
+    if (stored === '+14155551234') expect(getPhoneNumberStringWithCallingCode(display)).toBe(stored);
   });
 
   test('an emptied phone is stored as null', () => {
-    expect(storedPhoneOfDisplay('')).toBeNull();
+    expect(getPhoneNumberStringWithCallingCode('')).toBeNull();
   });
 });
 
