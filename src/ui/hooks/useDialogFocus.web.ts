@@ -1,5 +1,7 @@
 import { type RefObject, useEffect } from 'react';
 
+import { markOf } from '@/core/navigation/focusLanding';
+
 import { giveFocusBack } from './giveFocusBack';
 
 const FOCUSABLE = [
@@ -65,7 +67,10 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
     const element = dialog.current;
     if (!(element instanceof HTMLElement)) return undefined;
     const active = element.ownerDocument.activeElement;
-    const opener = active instanceof HTMLElement && !element.contains(active) ? active : null;
+    const opener =
+      active instanceof HTMLElement && active !== active.ownerDocument.body && !element.contains(active)
+        ? markOf(active)
+        : null;
     if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
     // Its Escape goes to the kit's handlers, which close the modal opened last.
     element.setAttribute('data-escape-stack', '');
@@ -117,7 +122,7 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
     return () => {
       observer.disconnect();
       element.removeEventListener('keydown', onKeyDown);
-      if (opener && opener !== opener.ownerDocument.body) giveFocusBack(opener);
+      if (opener) giveFocusBack(opener);
     };
   }, [dialog]);
 }
