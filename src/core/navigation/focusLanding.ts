@@ -11,12 +11,14 @@ export interface FocusMark {
   ancestors: HTMLElement[];
 }
 
-const FOCUSABLE = [
+/** The Tab stops of the page, as selectors. */
+export const FOCUSABLE = [
   'a[href]',
   'button:not([disabled])',
   'input:not([disabled]):not([type="hidden"])',
   'select:not([disabled])',
   'textarea:not([disabled])',
+  'iframe',
   '[tabindex]:not([tabindex="-1"])',
 ].join(', ');
 

@@ -1,18 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 
-import { markOf } from '@/core/navigation/focusLanding';
+import { FOCUSABLE, markOf } from '@/core/navigation/focusLanding';
 
 import { giveFocusBack } from './giveFocusBack';
-
-const FOCUSABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  'iframe',
-  '[tabindex]:not([tabindex="-1"])',
-].join(', ');
 
 function focusables(dialog: HTMLElement): HTMLElement[] {
   return Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
