@@ -312,3 +312,98 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     await app.close();
   }
 });
+
+test('a patient signs in and books a clinic visit by keyboard, the focus on each step’s title', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
+  const { page, errors } = app;
+  try {
+    const email = byTestId(page, 'email-input');
+    await email.waitFor({ timeout: 20000 });
+    if (!(await email.evaluate((element) => element === document.activeElement)))
+      await page.keyboard.press('Tab');
+    await waitForFocus(email, 'the e-mail field');
+    await page.keyboard.type('pat@example.com');
+    await page.keyboard.press('Tab');
+    await waitForFocus(byTestId(page, 'password-input'), 'the password field');
+    await page.keyboard.type('patient-pass');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.matches('[role="heading"], h1, h2, h3') &&
+        document.activeElement.closest('[data-testid="PatientHome"]') !== null,
+      undefined,
+      { timeout: 10000 },
+    );
+    await checkAccessibility(page, 'the patient home reached from the keyboard');
+
+    // A tab chosen keeps the focus on itself; the service opens the booking on its title.
+    const getCare = await tabTo(page, '[data-testid="getCareTab"]');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'GetCareScreen').waitFor({ timeout: 15000 });
+    await waitForFocus(getCare, 'the Get Care tab');
+    await tabTo(page, '[data-testid="careService"]', { name: 'Primary Care', max: 30 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'reason-reason-checkup').waitFor({ timeout: 15000 });
+    await waitForTitleFocus(page, 'What brings you in?');
+    await checkAccessibility(page, 'the booking reason step');
+
+    // Tab passes the symptom search without opening it over the tiles.
+    await tabTo(page, '[data-testid="reason-reason-checkup"]', { max: 10 });
+    assert.equal(await page.getByText('Search for your symptom').count(), 0, 'the search stays closed');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'location-location-downtown').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() =>
+      document.activeElement?.matches('[role="heading"], h1, h2, h3, [role="dialog"]'),
+    );
+    await checkAccessibility(page, 'the booking clinic step');
+    await tabTo(page, '[data-testid="location-location-downtown"]', { max: 40 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'practiceLocation-allTimes').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() =>
+      document.activeElement?.matches('[role="heading"], h1, h2, h3, [role="dialog"]'),
+    );
+    await checkAccessibility(page, 'the booking clinic page');
+    await tabTo(page, '[data-testid="practiceLocation-allTimes"]', { max: 40 });
+    await page.keyboard.press('Enter');
+    const time = byTestId(page, 'scheduleApptRowTestId').first();
+    await time.waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'the booking time picker');
+    await tabTo(page, '[data-testid="scheduleApptRowTestId"]', { max: 60 });
+    await page.keyboard.press('Enter');
+    // Pat has no address on file: the address step is a form, its search field has the focus.
+    await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
+    await waitForFocus(byTestId(page, 'addressSearchInput').last(), 'the address search');
+    await checkAccessibility(page, 'the booking address step');
+    await page.keyboard.type('250 oak', { delay: 30 });
+    await byTestId(page, 'placeSuggestion').first().waitFor({ timeout: 10000 });
+    await tabTo(page, '[data-testid="placeSuggestion"]', { name: '250 Oak Avenue', max: 10 });
+    await page.keyboard.press('Enter');
+    await tabTo(page, '[data-testid="nextButton"]', { max: 20 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'enterAptNumber').last().waitFor({ timeout: 10000 });
+    await waitForTitleFocus(page, 'Is there an apartment or suite number?');
+    await tabTo(page, '[data-testid="nextButton"]', { max: 20 });
+    await page.keyboard.press('Enter');
+
+    // The card to confirm is a step of its own: its title has the focus, then "Confirm".
+    await byTestId(page, 'ApptCard').getByText('Please confirm your appointment').waitFor({ timeout: 15000 });
+    await waitForTitleFocus(page, 'Please confirm your appointment');
+    await checkAccessibility(page, 'the booking confirmation');
+    const booking = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
+    );
+    await tabTo(page, '[data-testid="confirmAppointment"]', { max: 40 });
+    await page.keyboard.press('Enter');
+    const body = (await booking).postDataJSON();
+    assert.equal(body.locationId, 'location-downtown');
+    assert.equal(body.apptReasonId, 'reason-checkup');
+    // The visit's checklist that follows has the focus.
+    await page.getByText('Welcome to Velmor, Pat').first().waitFor({ timeout: 15000 });
+    await waitForFocus(openDialog(page), 'the checklist after the booking');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
