@@ -260,7 +260,8 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     for (let press = 0; press < 30 && (await choices.count()) > 0; press += 1)
       await page.keyboard.press('Tab');
     assert.equal(await choices.count(), 0, 'Tab past the menu closes it');
-    await menu.focus();
+    await page.keyboard.press('Shift+Tab');
+    await waitForFocus(menu, 'the location menu, a Tab back');
     await page.keyboard.press('Enter');
     await tabTo(page, '[role="button"]', { name: 'North', max: 20 });
     await page.keyboard.press('Enter');
@@ -293,7 +294,10 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     await checkAccessibility(page, 'the visit case messages');
 
     // "Send" keeps the focus in the composer, ready for the next message.
-    const composer = page.locator('[data-testid="messageTextInput"]:not([inert] *)');
+    const composer = page
+      .locator('[data-testid="messageTextInput"]:not([inert] *)')
+      .filter({ visible: true })
+      .first();
     await tabTo(page, '[data-testid="messageTextInput"]', { max: 40 });
     for (const text of ['Your swab came back negative.', 'Rest and fluids for a few days.']) {
       await page.keyboard.type(text);
