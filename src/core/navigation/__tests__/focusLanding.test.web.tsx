@@ -117,3 +117,30 @@ describe('a focused control that goes', () => {
     await waitFor(() => expect(screen.getByRole('link', { name: 'Alan Turing' })).toHaveFocus());
   });
 });
+
+/** A screen with two pages its bar switches, as the case's record and messages. */
+function Switched({ page }: { page: 'record' | 'messages' }): ReactElement {
+  return (
+    <>
+      <ScreenShield shown={page === 'record'}>
+        <Text accessibilityRole="header">Record</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Messages" onPress={jest.fn()} />
+      </ScreenShield>
+      <ScreenShield shown={page === 'messages'}>
+        <Text accessibilityRole="header">Messages</Text>
+      </ScreenShield>
+    </>
+  );
+}
+
+describe('a page of a screen switched in', () => {
+  it('leaves the page switched out inert and gives the focus to its own title', async () => {
+    const { rerender } = render(<Switched page="record" />);
+    const button = screen.getByRole('button', { name: 'Messages' });
+    act(() => button.focus());
+    rerender(<Switched page="messages" />);
+    expect(button.closest('[inert]')).not.toBeNull();
+    act(() => button.blur());
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Messages' })).toHaveFocus());
+  });
+});
