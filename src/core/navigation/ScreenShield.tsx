@@ -34,15 +34,19 @@ export function useScreenShown(): boolean {
  * Shown again, it gives the focus back to the control that had it, when nothing else has;
  * shown first with the focus nowhere (the screen before it went), it gives it to its title.
  */
-export function ScreenShield({
-  children,
-  shown: chosen = true,
-}: {
-  children: ReactNode;
-  /** False hides a page of the screen that is not chosen (a sub-page the screen's bar switches). */
-  shown?: boolean;
-}): ReactElement {
-  const shown = useIsFocused() && chosen;
+export function ScreenShield({ children }: { children: ReactNode }): ReactElement {
+  return <Shield shown={useIsFocused()}>{children}</Shield>;
+}
+
+/**
+ * A page of a screen that the screen switches in and out (the case's record and messages): out
+ * of reach like a screen while not chosen, and given the focus like one when chosen.
+ */
+export function SubPageShield({ shown, children }: { shown: boolean; children: ReactNode }): ReactElement {
+  return <Shield shown={useScreenShown() && shown}>{children}</Shield>;
+}
+
+function Shield({ children, shown }: { children: ReactNode; shown: boolean }): ReactElement {
   const ref = useRef<View>(null);
   // The control of this screen that had the focus last, for its return.
   const focusedLast = useRef<FocusMark | null>(null);

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { act, type ReactElement, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { ScreenShield } from '@/core/navigation/ScreenShield';
+import { ScreenShield, SubPageShield } from '@/core/navigation/ScreenShield';
 
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
@@ -122,13 +122,13 @@ describe('a focused control that goes', () => {
 function Switched({ page }: { page: 'record' | 'messages' }): ReactElement {
   return (
     <>
-      <ScreenShield shown={page === 'record'}>
+      <SubPageShield shown={page === 'record'}>
         <Text accessibilityRole="header">Record</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Messages" onPress={jest.fn()} />
-      </ScreenShield>
-      <ScreenShield shown={page === 'messages'}>
+      </SubPageShield>
+      <SubPageShield shown={page === 'messages'}>
         <Text accessibilityRole="header">Messages</Text>
-      </ScreenShield>
+      </SubPageShield>
     </>
   );
 }
