@@ -562,20 +562,26 @@ export async function keyboardFaults(page) {
       const box = element.getBoundingClientRect();
       return box.width >= window.innerWidth * 0.9 && box.height >= window.innerHeight * 0.9;
     };
+    // Inert content is no target of hit testing: what lies under the layer is found by its box.
+    const underLayer = [...document.querySelectorAll('[inert]')].filter(shown);
     const overInert = (layer) => {
       const box = layer.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      return document
-        .elementsFromPoint(x, y)
-        .some((under) => !layer.contains(under) && under.closest('[inert]') && shown(under));
+      return underLayer.some((under) => {
+        if (layer.contains(under) || under.contains(layer)) return false;
+        const other = under.getBoundingClientRect();
+        const width = Math.min(box.right, other.right) - Math.max(box.left, other.left);
+        const height = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
+        return width > 0 && height > 0;
+      });
     };
     const layers = new Set();
     for (const element of stops) {
       if (element.closest(DIALOG) || element.closest('[aria-hidden="true"]')) continue;
       let layer = element.parentElement;
       while (layer && layer !== document.body && !coversWindow(layer)) layer = layer.parentElement;
-      if (layer && layer !== document.body && !layers.has(layer) && overInert(layer)) {
+      // A modal's backdrop beside its dialog box belongs to the dialog's layer.
+      if (!layer || layer === document.body || layers.has(layer) || layer.querySelector(DIALOG)) continue;
+      if (overInert(layer)) {
         layers.add(layer);
         faults.push(
           `a layer over the page without the dialog role, holding ${describe(element)}: ${describe(layer)} ${layer.outerHTML.slice(0, 160)}`,

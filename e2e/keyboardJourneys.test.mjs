@@ -383,6 +383,7 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     await byTestId(page, 'placeSuggestion').first().waitFor({ timeout: 10000 });
     await tabTo(page, '[data-testid="placeSuggestion"]', { name: '250 Oak Avenue', max: 10 });
     await page.keyboard.press('Enter');
+    await byTestId(page, 'placeSuggestion').first().waitFor({ state: 'detached', timeout: 10000 });
     await tabTo(page, '[data-testid="nextButton"]', { max: 20 });
     await page.keyboard.press('Enter');
     await byTestId(page, 'enterAptNumber').last().waitFor({ timeout: 10000 });

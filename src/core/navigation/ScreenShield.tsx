@@ -78,7 +78,7 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
       );
       const dialog = dialogs[dialogs.length - 1];
       if (dialog && !last.ancestors.includes(dialog)) return;
-      if (!focusIsLost(doc) && doc.activeElement !== dialog) return;
+      if (!focusIsLost(doc, element) && doc.activeElement !== dialog) return;
       const scope = dialog ?? element;
       const target = replacementOf(last, scope) ?? nearestControlLeft(last, scope);
       if (target) target.focus({ preventScroll: true });
@@ -123,7 +123,7 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
       const active = doc.activeElement;
       const waitingForLast = landedOn !== null && active === landedOn;
       if (element.contains(active) && !waitingForLast) return;
-      if (focusIsLost(doc) || waitingForLast) {
+      if (focusIsLost(doc, element) || waitingForLast) {
         // Shown again, the control that had the focus has it back, or the one drawn in its
         // place (a list drawn anew as it reloads); a control that went, or will not take the
         // focus (it was disabled meanwhile), leaves it to the dialog open in the screen, or to

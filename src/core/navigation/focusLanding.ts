@@ -53,14 +53,19 @@ export function markOf(element: HTMLElement): FocusMark {
   };
 }
 
+/** Marks a dialog's box that took the focus back because its focused control went. */
+export const FOCUS_PARKED = 'data-focus-parked';
+
 /**
  * Whether the focus has nowhere to be: on the page body, on a control that went or went out of
- * reach, or parked on the box of the dialog around (which holds it while its control goes).
+ * reach, or parked on the box of the dialog around `screen` as its control went. A dialog that
+ * took the focus as it opened keeps it.
  */
-export function focusIsLost(doc: Document): boolean {
+export function focusIsLost(doc: Document, screen?: HTMLElement): boolean {
   const active = doc.activeElement;
   if (!(active instanceof HTMLElement) || active === doc.body) return true;
-  return !active.isConnected || outOfReach(active) || active.getAttribute('aria-modal') === 'true';
+  if (!active.isConnected || outOfReach(active)) return true;
+  return screen !== undefined && active.hasAttribute(FOCUS_PARKED) && active.contains(screen);
 }
 
 /**

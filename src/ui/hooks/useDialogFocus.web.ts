@@ -1,6 +1,6 @@
 import { type RefObject, useEffect } from 'react';
 
-import { FOCUSABLE, markOf } from '@/core/navigation/focusLanding';
+import { FOCUS_PARKED, FOCUSABLE, markOf } from '@/core/navigation/focusLanding';
 
 import { giveFocusBack } from './giveFocusBack';
 
@@ -77,7 +77,11 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
         active === doc.body ||
         !active.isConnected ||
         (element.contains(active) && active !== element && active.closest('[inert]') !== null);
-      if (lost && element.isConnected && !element.closest('[inert]')) element.focus({ preventScroll: true });
+      if (lost && element.isConnected && !element.closest('[inert]')) {
+        // Held here only until the page inside gives it a place of its own.
+        element.setAttribute(FOCUS_PARKED, '');
+        element.focus({ preventScroll: true });
+      }
     });
     observer.observe(element, {
       childList: true,
@@ -108,10 +112,15 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
         first.focus();
       }
     };
+    const unpark = (event: FocusEvent): void => {
+      if (event.target !== element) element.removeAttribute(FOCUS_PARKED);
+    };
+    element.addEventListener('focusin', unpark);
     element.addEventListener('keydown', onKeyDown);
     return () => {
       observer.disconnect();
       element.removeEventListener('keydown', onKeyDown);
+      element.removeEventListener('focusin', unpark);
       if (opener) giveFocusBack(opener);
     };
   }, [dialog]);
