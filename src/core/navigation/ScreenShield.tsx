@@ -133,9 +133,13 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
         const back = last ? replacementOf(last, element) : undefined;
         const early = last !== null && elapsed < 10 && last.element.isConnected;
         const target = back ?? (early ? last.element : waitingForLast ? null : dialog);
-        if (target) {
-          target.focus({ preventScroll: true });
-          if (doc.activeElement === target) return;
+        // A screen drawn inside a dialog that is opening leaves the focus to the dialog.
+        const around = element.parentElement?.closest<HTMLElement>('[aria-modal="true"]');
+        const toDialog = !last && around && doc.activeElement !== around ? around : undefined;
+        const to = target ?? toDialog;
+        if (to) {
+          to.focus({ preventScroll: true });
+          if (doc.activeElement === to) return;
         } else if (!waitingForLast && (!last || elapsed > 60) && landOnScreen(element)) {
           if (!last) return;
           landedOn = doc.activeElement;
