@@ -46,6 +46,8 @@ const bill = (fields: Partial<Bill> = {}): Bill => ({
   billables: [{ id: 'bl-1', titl: 'Visit', procedureCode: '99213', split: { price: 5000 } }],
   ...fields,
 });
+// The visit's $50.00 paid in full: what the patient owes is worked out from the charges.
+const paidInFull = { patientOwes: 0, payments: [{ id: 'pay-1', status: 'Succeeded', chargedAmount: 5000 }] };
 const backgroundOf = (testID: string): unknown =>
   StyleSheet.flatten(
     screen.getAllByTestId('standardLine').find((line) => within(line).queryByText(testID))?.props.style,
@@ -53,7 +55,7 @@ const backgroundOf = (testID: string): unknown =>
 
 describe('the payment summary', () => {
   test.each([
-    ['no write-off, nothing owed', bill({ patientOwes: 0 }), false, youOweNothingColor],
+    ['no write-off, nothing owed', bill(paidInFull), false, youOweNothingColor],
     [
       'a write-off of one cent, something owed',
       bill({ patientOwes: 4999, writeOffs: [{ amount: 1, reason: 'Courtesy' }] }),
@@ -160,7 +162,7 @@ test('the date modal submits "Now" as null when pressed at once', async () => {
 });
 
 test('the bill detail offers no payment while nothing is owed', async () => {
-  store.dispatch(saveBills([bill({ patientOwes: 0 })]));
+  store.dispatch(saveBills([bill(paidInFull)]));
   // The visit is not on the fake back end: its section stays loading and the failure is reported.
   const reported = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
   await show(<BillDetail navigation={navigationDouble()} billId="b-1" />);
