@@ -1,5 +1,8 @@
 // Steps the list cases of bench/cases/ share: signing in on the provider app and counting the
 // long tasks of the stretch a case measures.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 /** Opens the app in a window `width` by `height`, signs in on its log-in page and waits for `home`. */
@@ -141,6 +144,14 @@ export async function memoryCounts(page) {
     for (let pass = 0; pass < 3; pass += 1) await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    // `BENCH_HEAP_DIR=/some/folder` also keeps a heap snapshot of each reading there, to compare
+    // the warm-up's with the end's and follow what a growing object is held by.
+    if (process.env.BENCH_HEAP_DIR) {
+      const chunks = [];
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      writeFileSync(join(process.env.BENCH_HEAP_DIR, `${Date.now()}.heapsnapshot`), chunks.join(''));
+    }
     return { heap: usedSize, nodes, listeners: jsEventListeners };
   } finally {
     await cdp.detach();

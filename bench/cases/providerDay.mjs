@@ -73,7 +73,12 @@ async function casesRound(page) {
         .textContent()
     ).trim();
     await rows.nth(index).click();
-    await byTestId(page, 'caseBarTitle').getByText(title, { exact: true }).waitFor({ timeout: 20000 });
+    // Arriving messages reorder the rows, so a row may hold the case already open, whose hidden
+    // record page keeps a title of its own.
+    await page
+      .locator('[data-testid="caseBarTitle"]:visible')
+      .getByText(title, { exact: true })
+      .waitFor({ timeout: 20000 });
     await byTestId(page, 'caseBarRecord').last().click();
     await byTestId(page, 'recordPage').last().waitFor({ timeout: 20000 });
     await byTestId(page, 'caseBarMessages').last().click();
