@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openFinishedVisitPanel, openFinishedVisitPlan, openGracesRecord } from './providerSteps.mjs';
+import {
+  openFinishedVisitPanel,
+  openFinishedVisitPlan,
+  openGracesRecord,
+  scrollUntilVisible,
+} from './providerSteps.mjs';
 import { checkAccessibility, openSignedInProviderHome, requestsAt } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -228,3 +233,38 @@ for (const [width, height] of [
     }
   });
 }
+
+test('a Rapid strep recorded Negative from the plan reads as its test and value on the record’s card', async () => {
+  const app = await openHome(1280, 800);
+  const { page } = app;
+  const shot = (name) => page.screenshot({ path: `${SHOTS}/strep-${name}.png` });
+  try {
+    await openGracesRecord(page);
+    const section = await openPublishedPlan(page);
+    await section.getByTestId('recordResults-lab-c1-strep').click();
+    const entry = byTestId(page, 'recordInternalLabResults');
+    await entry.getByText('Perform Rapid strep').waitFor({ timeout: 10000 });
+    await entry.getByRole('button', { name: 'Throat swab' }).click();
+    await entry.getByRole('button', { name: 'Negative' }).click();
+    await entry.getByTestId('saveInternalLabResult').click();
+    await entry.waitFor({ state: 'detached', timeout: 10000 });
+    const done = section.getByTestId('labDone-lab-c1-strep');
+    await done.getByTestId('treatmentPlanCheckmark').waitFor({ timeout: 10000 });
+    assert.match(await done.innerText(), /Ada Lovell/);
+
+    await byTestId(page, 'navigationBarPrev').last().click();
+    await byTestId(page, 'treatmentPlanPopup').waitFor({ state: 'detached', timeout: 10000 });
+    // Back from the thread to the record.
+    await page.locator('[data-testid="vectorIcon:ion|document-text"]').last().click();
+    const card = byTestId(page, 'providerLabResultCard').filter({ hasText: 'Rapid strep' }).last();
+    await scrollUntilVisible(page, { width: 1280, height: 800 }, card);
+    await card.getByText('1 Lab Result', { exact: true }).waitFor({ timeout: 10000 });
+    await card.getByText('NEGATIVE', { exact: true }).waitFor();
+    await shot('card');
+  } catch (error) {
+    await shot('failure');
+    throw error;
+  } finally {
+    await app.close();
+  }
+});

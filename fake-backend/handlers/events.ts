@@ -325,7 +325,17 @@ export const eventHandlers = [
       )
         return badRequest('an observation’s units are a list of texts');
       if (envelope.child.published !== true) return badRequest('an internal lab result is published');
-      return answer(file(request, kase, apptId, envelope));
+      // The result holds its observations, each with its own id and its notes as a list.
+      const observations = (body.observations as Record<string, unknown>[]).map(
+        ({ notes, ...observation }) => ({
+          status: 'Final',
+          ...observation,
+          id: newId('obs'),
+          createdAt: Date.now(),
+          notes: typeof notes === 'string' ? notes.split('\n').filter(Boolean) : (notes ?? []),
+        }),
+      );
+      return answer(file(request, kase, apptId, { ...envelope, child: { ...envelope.child, observations } }));
     }),
   ),
 

@@ -5,9 +5,11 @@ import { Provider } from 'react-redux';
 
 import { afterEachClinicalTest, received, settle } from '@/store/cases/__tests__/clinicalTestKit';
 import { EventTypes } from '@/store/events/eventTypes';
+import type { LabResultRecord } from '@/store/labs/labResultRecord';
 import type { AppStore } from '@/store/makeStore';
 
 import { fakeNavigation, providerWithCase } from '../../../__tests__/caseTestKit';
+import { LabResultCard } from '../../cards/LabResultCard';
 import { RecordInternalLabResults, type RecordInternalLabResultsProps } from '../RecordInternalLabResults';
 
 afterEachClinicalTest();
@@ -159,4 +161,30 @@ test('Cancel leaves without saving', async () => {
   await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   expect(props.navigation.pop2).toHaveBeenCalledTimes(1);
   expect(posted()).toEqual([]);
+});
+
+test('a recorded result reads as its test and value on its card', async () => {
+  const { store } = await open();
+  await press('Throat swab');
+  await press('Negative');
+  await fireEvent.press(save());
+  await act(() => settle());
+  const recorded = store
+    .getState()
+    .cases.cases['case-c1']!.timeline!.find(
+      (event) => event.typ === EventTypes.LabResultEvent && event.child?.labRequestId === 'lab-c1-strep',
+    );
+  await render(
+    <Provider store={store}>
+      <LabResultCard
+        navigation={fakeNavigation()}
+        patientId="patient-1"
+        labResults={[recorded!.child as LabResultRecord]}
+      />
+    </Provider>,
+  );
+  await act(() => settle());
+  screen.getByText('1 Lab Result');
+  screen.getByText('Rapid strep');
+  screen.getByText('NEGATIVE');
 });
