@@ -80,12 +80,16 @@ test('a signed-in patient stays signed in across a reload and a link opened in t
   );
 });
 
-test('a wrong password is told on the page', async () => {
+test('a wrong password is told on the page, and the typed password stays out of its markup', async () => {
   // The password is wrong on purpose.
   expectRefusals('401 POST /login');
   await withApp(process.env.E2E_DIST_PATIENT, async ({ page }) => {
     await fillCredentials(page, 'pat@example.com', 'not-the-password');
     await byTestId(page, 'loginFailedMessage').waitFor({ timeout: 10000 });
+    const field = byTestId(page, 'password-input');
+    assert.equal(await field.inputValue(), 'not-the-password', 'the field keeps what was typed');
+    assert.equal(await field.getAttribute('value'), null);
+    assert.ok(!(await page.content()).includes('not-the-password'), 'the page holds no typed password');
   });
 });
 

@@ -143,6 +143,18 @@ export function formatTime(time: ConfigType, format: string, zone?: string | nul
 /** How a visit's time reads everywhere a patient sees or is sent it: "10:30 am CST". */
 export const VISIT_TIME_FORMAT = 'h:mm a z';
 
+/**
+ * The one zone a visit reads in everywhere, video or not: its slot's location's, as the time
+ * picker shows it; the patient's only where the location names none.
+ */
+export function visitTimeZone(
+  locationZone: string | null | undefined,
+  patientZone?: string | null,
+): string | undefined {
+  if (isTimeZone(locationZone)) return locationZone;
+  return isTimeZone(patientZone) ? patientZone : undefined;
+}
+
 /** A visit's clock time in its own zone (its location's or its slot's), with the zone's abbreviation. */
 export function formatVisitTime(time: ConfigType, zone: string | null | undefined): string {
   return formatTime(time, VISIT_TIME_FORMAT, zone);

@@ -2,6 +2,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatTime } from '@/core/dates/dates';
 import { configurizer } from '@/core/env/configurizer';
 import { isServer, isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
@@ -339,7 +340,10 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
                 <>
                   {nextApptSlots?.[0] ? (
                     <Text style={styles.note} testID="nextSlotsDate">
-                      {slotDateLabel(nextApptSlots[0].time, dayTexts, zone)}
+                      {i18n.t('{{day}}, times in {{zone}}', {
+                        day: slotDateLabel(nextApptSlots[0].time, dayTexts, zone),
+                        zone: formatTime(nextApptSlots[0].time, 'z', zone),
+                      })}
                     </Text>
                   ) : null}
                   {nextApptSlots === null ? (

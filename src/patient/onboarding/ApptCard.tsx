@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { configurizer } from '@/core/env/configurizer';
 import { isServer } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
-import { dayjs } from '@/core/dates/dates';
+import { dayjs, VISIT_TIME_FORMAT, visitTimeZone } from '@/core/dates/dates';
 import { kioskClockZone, zonedTimeText } from '@/core/dates/kioskClock';
 import { Dx } from '@/components/case/treatmentplan/Dx';
 import type { Slot } from '@/store/schedule/scheduleTypes';
@@ -150,7 +150,7 @@ export function ApptCard(props: ApptCardProps): ReactElement {
   const location = slot ? getLocation(practice, slot) : undefined;
   const patientZone = (stored as { timezone?: string } | undefined)?.timezone;
   const kioskZone = kioskClockZone();
-  const zone = kioskZone ?? (virtual ? patientZone : location?.timezone);
+  const zone = kioskZone ?? visitTimeZone(location?.timezone, patientZone);
   const time = slot?.time ?? mmt;
   const moment = time === undefined ? undefined : zone ? dayjs(time).tz(zone) : dayjs(time);
 
@@ -182,7 +182,7 @@ export function ApptCard(props: ApptCardProps): ReactElement {
           <CalendarIcon time={moment.valueOf()} timezone={zone} />
           <View style={styles.rowText}>
             {specialty?.name ? <Text style={styles.strong}>{i18n.t(specialty.name)}</Text> : null}
-            <Text>{`${todayTomorrow(moment.valueOf())}${kioskZone ? zonedTimeText(moment.valueOf(), kioskZone) : moment.format('h:mma z')}`}</Text>
+            <Text>{`${todayTomorrow(moment.valueOf())}${kioskZone ? zonedTimeText(moment.valueOf(), kioskZone) : moment.format(VISIT_TIME_FORMAT)}`}</Text>
           </View>
         </View>
       ) : null}

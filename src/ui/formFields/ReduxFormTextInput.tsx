@@ -2,6 +2,7 @@ import { memo, type ReactElement, useState } from 'react';
 import { type StyleProp, StyleSheet, type TextInputProps, type TextStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
+import { secretField } from '@/platform/secretField';
 import type { FieldRenderProps } from '@/store/form/Field';
 import { Input } from '@/ui/theme/kit';
 
@@ -70,6 +71,7 @@ function ReduxFormTextInputView(props: ReduxFormTextInputProps): ReactElement {
   const [height, setHeight] = useState(minTextHeight);
   const { name, value, onChange, onFocus, onBlur, ...restOfInput } = input;
   const text = value === undefined || value === null ? '' : String(value);
+  secretField.useTextOutOfMarkup(`${name}-input`, Boolean(secureTextEntry));
 
   const handleFocus = (): void => {
     if (overrideBlur) {

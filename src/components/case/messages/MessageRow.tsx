@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { memo, type ReactElement, useEffect, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dayOf, formatTime } from '@/core/dates/dates';
 import { kioskClockZone } from '@/core/dates/kioskClock';
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
@@ -139,10 +139,9 @@ export function bubbleKind(message: CaseMessage): BubbleKind {
   return 'text';
 }
 
-/** The read receipt's time: today's as a time, older ones with their date. */
+/** The read receipt's time: today's as a time, older ones with their date; both with their zone. */
 export function renderReadTime(readTime: number, now: number = Date.now()): string {
-  const when = dayjs(readTime);
-  return when.isSame(dayjs(now), 'day') ? when.format('h:mm A') : when.format('M/D/YY h:mm A');
+  return formatTime(readTime, dayOf(readTime) === dayOf(now) ? 'h:mm A z' : 'M/D/YY h:mm A z');
 }
 
 const positionSpacer = { Start: 8, Middle: 2, End: 2 } as const;

@@ -11,6 +11,10 @@ import { saveSpecialties } from '@/store/specialties/specialtyActions';
 import { slotMomentForTime } from '@/patient/scheduling/dayHelpers';
 import { ScheduleApptRow } from '@/patient/scheduling/slotList/ScheduleApptRow';
 
+import { renderReadTime } from '@/components/case/messages/MessageRow';
+import { ApptCard as OnboardingApptCard } from '@/patient/onboarding/ApptCard';
+import { VitalCard } from '@/patient/myHealth/vitals/VitalCard';
+
 import { ApptCard } from '../confirmation/ApptCard';
 import { DoubleBooking } from '../doubleBooking/DoubleBooking';
 
@@ -38,7 +42,10 @@ async function practiceStore(): Promise<AppStore> {
   const { store } = await makeTestStore();
   await store.dispatch({ type: 'practices/SAVE_PRACTICES', practices: [practice] } as never);
   await store.dispatch(
-    saveSpecialties([{ id: 'specialty-primary-care', name: 'Primary Care', isVirtual: false }]),
+    saveSpecialties([
+      { id: 'specialty-primary-care', name: 'Primary Care', isVirtual: false },
+      { id: 'specialty-video', name: 'Video Visit', isVirtual: true },
+    ]),
   );
   await store.dispatch(
     saveApptReasonEntities([
@@ -46,6 +53,18 @@ async function practiceStore(): Promise<AppStore> {
     ]),
   );
   return store;
+}
+
+function review(specialtyId: string): ReactElement {
+  return (
+    <ApptCard
+      patient={patient}
+      practiceId={practice.id}
+      slot={{ time, locationId: location.id }}
+      apptReasonId="reason-checkup"
+      specialtyId={specialtyId}
+    />
+  );
 }
 
 const screens: [string, () => ReactElement][] = [
@@ -72,18 +91,7 @@ const screens: [string, () => ReactElement][] = [
       />
     ),
   ],
-  [
-    'the review',
-    () => (
-      <ApptCard
-        patient={patient}
-        practiceId={practice.id}
-        slot={{ time, locationId: location.id }}
-        apptReasonId="reason-checkup"
-        specialtyId="specialty-primary-care"
-      />
-    ),
-  ],
+  ['the review', () => review('specialty-primary-care')],
 ];
 
 describe('a visit in another zone than the app’s', () => {
@@ -98,5 +106,62 @@ describe('a visit in another zone than the app’s', () => {
     expect(screen.queryByText(/11:30|10:30am/)).toBeNull();
     expect(screen.getAllByText(/^10:30 am( CST)?$/).length).toBeGreaterThan(0);
     expect(screen.getAllByText(/CST$/).length).toBeGreaterThan(0);
+  });
+});
+
+// A video visit of a patient in New York booked on a Chicago slot: the picker shows the slot in
+// Chicago, so the review, the booked card and the visit's vitals name that same time and zone.
+const videoScreens: [string, () => ReactElement][] = [
+  ['the review', () => review('specialty-video')],
+  [
+    'the booked card',
+    () => (
+      <OnboardingApptCard
+        slot={{ id: 'slot-1', time, locationId: location.id } as never}
+        practice={practice as never}
+        virtual
+        specialtyId="specialty-video"
+      />
+    ),
+  ],
+  [
+    'the visit’s vitals',
+    () => (
+      <VitalCard
+        event={{ id: 'vitals-1', time, doctorId: 'doctor-1', child: { pulse: 72 } } as never}
+        age={40}
+        timezone={CHICAGO}
+      />
+    ),
+  ],
+];
+
+describe('a video visit reads in its slot’s zone, not the patient’s or the browser’s', () => {
+  beforeEach(() => setDefaultTimeZone('America/New_York'));
+  afterEach(() => setDefaultTimeZone(null));
+
+  test.each(videoScreens)('%s shows "10:30 am CST"', async (_name, element) => {
+    const store = await practiceStore();
+    await store.dispatch({
+      type: 'doctors/SAVE_DOCTORS',
+      doctors: [{ id: 'doctor-1', firstName: 'Vera', lastName: 'Lin' }],
+    } as never);
+    await act(async () => {
+      await render(<Provider store={store}>{element()}</Provider>);
+    });
+    expect(screen.queryByText(/11:30|EST|10:30am/)).toBeNull();
+    expect(screen.getAllByText(/10:30 am CST$/).length).toBeGreaterThan(0);
+  });
+});
+
+describe('a read receipt names its zone', () => {
+  beforeEach(() => setDefaultTimeZone('America/New_York'));
+  afterEach(() => setDefaultTimeZone(null));
+
+  test.each([
+    ['today', time + 3_600_000, '11:30 AM EST'],
+    ['another day', time + 86_400_000, '2/12/31 11:30 AM EST'],
+  ])('%s', (_name, now, text) => {
+    expect(renderReadTime(time, now)).toBe(text);
   });
 });

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { formatVisitTime } from '@/core/dates/dates';
+import { formatVisitTime, visitTimeZone } from '@/core/dates/dates';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
@@ -104,7 +104,7 @@ class ApptCardView extends KpReactNativeComponent<ApptCardProps> {
     const time = this.showsExisting() ? (draftDBApptInfo?.slotTime as number | undefined) : slot?.time;
     if (typeof time !== 'number') return null;
     const location = findSlotLocation(practice, slot);
-    const zone = specialty?.isVirtual ? (patient?.timezone as string | undefined) : location?.timezone;
+    const zone = visitTimeZone(location?.timezone, patient?.timezone as string | undefined);
     const now = Date.now();
     const imminent = specialty?.isVirtual === true && now + IMMINENT_MS >= time;
     const when = formatVisitTime(time, slot ? zone : undefined);

@@ -1,7 +1,7 @@
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inTimeZone, dayjs, VISIT_TIME_FORMAT } from '@/core/dates/dates';
+import { inTimeZone, dayjs, VISIT_TIME_FORMAT, visitTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { slotMomentForTime } from '@/patient/scheduling/dayHelpers';
@@ -235,12 +235,11 @@ export class UpcomingApptCard extends Component<UpcomingApptCardProps> {
     const { appt, cardData, patient, practice, dispatch, navigation, onPress, onDismiss } = this.props;
     const specialtyName = appt.apptSpecialty?.fullName || appt.apptSpecialty?.name;
     if (!specialtyName) return null;
-    // A clinic visit reads in its clinic's zone, a video visit in the patient's.
     const patientZone = typeof patient?.timezone === 'string' ? patient.timezone : undefined;
-    const clinicZone = this.virtual
-      ? undefined
-      : practice?.locations?.find((location) => location.id === appt.slot.locationId)?.timezone;
-    const zone = clinicZone || patientZone;
+    const zone = visitTimeZone(
+      practice?.locations?.find((location) => location.id === appt.slot.locationId)?.timezone,
+      patientZone,
+    );
     const timeStr = i18n.t(
       slotMomentForTime(appt.slot.time, zone).format(`MMMM Do [at] ${VISIT_TIME_FORMAT}`),
     );

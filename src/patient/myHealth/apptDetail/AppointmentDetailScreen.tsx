@@ -65,7 +65,11 @@ export function AppointmentDetailScreen({
         <View style={styles.body}>
           <ApptDetailActions appt={appt} location={location} navigation={navigation} />
           {records.vitalEvents.length ? (
-            <VitalsApptDetailSection vitalEvents={records.vitalEvents} patientAge={age} />
+            <VitalsApptDetailSection
+              vitalEvents={records.vitalEvents}
+              patientAge={age}
+              timezone={location?.timezone}
+            />
           ) : null}
           {records.carePlanEvents.length ? (
             <CarePlanApptDetailSection carePlanEvents={records.carePlanEvents} navigation={navigation} />

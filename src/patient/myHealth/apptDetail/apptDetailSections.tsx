@@ -60,15 +60,17 @@ function Frame({
 export function VitalsApptDetailSection({
   vitalEvents,
   patientAge,
+  timezone,
 }: {
   vitalEvents: readonly KpEvent[];
   patientAge: number;
+  timezone?: string | null;
 }): ReactElement {
   // Shown as written in every language.
   return (
     <Frame label="Vitals" Icon={kitSvgIcons.MonitorHeart} testID="vitalsApptDetailSection">
       {vitalEvents.map((event) => (
-        <VitalCard key={event.id} event={event} age={patientAge} />
+        <VitalCard key={event.id} event={event} age={patientAge} timezone={timezone} />
       ))}
     </Frame>
   );

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatTime } from '@/core/dates/dates';
+import { formatTime, formatVisitTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { useAppSelector } from '@/store/hooks';
@@ -15,10 +15,12 @@ export interface VitalCardProps {
   event: KpEvent;
   /** The patient's age in whole years, for the normal ranges. */
   age: number;
+  /** The visit's zone, so the measurements read in the same zone as the visit. */
+  timezone?: string | null;
 }
 
 /** One visit's measurements for the patient, in imperial units, with who took them. */
-export function VitalCard({ event, age }: VitalCardProps): ReactElement {
+export function VitalCard({ event, age, timezone }: VitalCardProps): ReactElement {
   const vital = (event.child ?? {}) as VitalsRecord;
   const doctor = useAppSelector((state) =>
     event.doctorId ? state.doctors.doctors[event.doctorId] : undefined,
@@ -29,14 +31,14 @@ export function VitalCard({ event, age }: VitalCardProps): ReactElement {
       <Text style={styles.title} accessibilityRole="header">
         {i18n.t('Measurements')}
       </Text>
-      <Text style={styles.subtitle}>{formatTime(event.time ?? 0, 'MMMM D, YYYY')}</Text>
+      <Text style={styles.subtitle}>{formatTime(event.time ?? 0, 'MMMM D, YYYY', timezone)}</Text>
       <View style={styles.boxes}>
         {selectAvailableVitalTypes(vital).map((type) => (
           <VitalCardItem key={type} vitalType={type} vital={vital} age={age} />
         ))}
       </View>
       <Text style={styles.caption} testID="vitalCardCaption">
-        {name ? `${name}, ${formatTime(event.time ?? 0, 'h:mma')}` : ''}
+        {name ? `${name}, ${formatVisitTime(event.time ?? 0, timezone)}` : ''}
       </Text>
     </View>
   );

@@ -1,0 +1,3 @@
+import type { SecretField } from './types';
+
+export const secretField: SecretField = { useTextOutOfMarkup: () => undefined };
