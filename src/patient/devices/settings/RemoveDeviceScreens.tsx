@@ -17,7 +17,7 @@ const BUTTON = 'Unpair Pulvra';
 /** On iOS the band must also be forgotten in the system's Bluetooth settings. */
 export function CompleteUnpairDrawer({ navigation }: { navigation: DeviceNavigation }): ReactElement {
   return (
-    <UnpairDrawer onBackdropPress={() => navigation.popToTop()}>
+    <UnpairDrawer title={i18n.t('One more step is required')} onBackdropPress={() => navigation.popToTop()}>
       <UnpairView headerText="One more step is required" onXButtonPress={() => navigation.popToTop()}>
         <Text style={unpairStyles.body}>
           {i18n.t(
@@ -65,7 +65,7 @@ export function RemovePairedDeviceScreen({ navigation }: { navigation: DeviceNav
   const { handleUnpair, done } = useUnpair('band', navigation);
   if (done) return <CompleteUnpairDrawer navigation={navigation} />;
   return (
-    <UnpairDrawer onBackdropPress={() => navigation.goBack()}>
+    <UnpairDrawer title={i18n.t(HEADER)} onBackdropPress={() => navigation.goBack()}>
       <UnpairView
         headerText={HEADER}
         buttonText={BUTTON}
@@ -90,7 +90,10 @@ export function RemoveOutOfRangeDeviceScreen({ navigation }: { navigation: Devic
   const { handleUnpair, done } = useUnpair('storage', navigation);
   if (done) return <CompleteUnpairDrawer navigation={navigation} />;
   return (
-    <UnpairDrawer onBackdropPress={() => navigation.popToRoute(PulvraScreens.PulvraSettingsScreen)}>
+    <UnpairDrawer
+      title={i18n.t(HEADER)}
+      onBackdropPress={() => navigation.popToRoute(PulvraScreens.PulvraSettingsScreen)}
+    >
       <UnpairView
         headerText={HEADER}
         buttonText={BUTTON}

@@ -5,6 +5,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
+import { DialogFrame } from '@/ui/modal/DialogFrame';
 
 import { CloseXButton } from '../shells/CloseXButton';
 
@@ -53,14 +54,17 @@ export function UnpairView({
 
 /** A drawer over a dimmed backdrop at the bottom of the window. */
 export function UnpairDrawer({
+  title,
   onBackdropPress,
   children,
 }: {
+  /** The drawer's header, which names it as a dialog. */
+  title: string;
   onBackdropPress(): void;
   children: ReactNode;
 }): ReactElement {
   return (
-    <View style={styles.overlay}>
+    <DialogFrame title={title} style={styles.overlay}>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
@@ -68,7 +72,7 @@ export function UnpairDrawer({
         onPress={onBackdropPress}
       />
       <View style={styles.drawer}>{children}</View>
-    </View>
+    </DialogFrame>
   );
 }
 
