@@ -16,6 +16,16 @@ const VISIT_ID = 'north-appt-grace';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 const completed = (page, rowId) => byTestId(page, `${rowId}_completedImage`).waitFor({ timeout: 15000 });
+const rightText = (page, rowId) => byTestId(page, `${rowId}_rightText`).textContent();
+const waitForRightText = (page, rowId, text) =>
+  page.waitForFunction(
+    ([id, expected]) =>
+      [...document.querySelectorAll(`[data-testid="${id}_rightText"]`)].some(
+        (node) => node.textContent === expected,
+      ),
+    [rowId, text],
+    { timeout: 15000 },
+  );
 const skipInputs = (operations) =>
   operations
     .filter((operation) => operation.name === 'AddApptStepSkip')
@@ -78,6 +88,9 @@ for (const [name, viewport] of [
       await openGracesCheckIn(page);
       await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
       await byTestId(page, 'checkInCopayStep').waitFor({ timeout: 30000 });
+      // The step reads what its sheet will ask.
+      await waitForRightText(page, 'checkInCopayStep', '$40.00');
+      assert.equal(await rightText(page, 'checkInCreditCardStep'), 'Visa 1881');
 
       // The copay comes from the estimate; $15 in cash, the rest skipped for a reason.
       await byTestId(page, 'checkInCopayStep').click();
@@ -102,6 +115,7 @@ for (const [name, viewport] of [
       await closeAlert(page, 1);
       await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 10000 });
       await completed(page, 'checkInCopayStep');
+      await waitForRightText(page, 'checkInCopayStep', 'Paid in part, rest skipped');
       assert.equal(payments.length, 1);
       assert.deepEqual(
         {
@@ -160,6 +174,7 @@ for (const [name, viewport] of [
       await closeAlert(page, 1);
       await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 10000 });
       await completed(page, 'checkInBalanceStep');
+      await waitForRightText(page, 'checkInBalanceStep', '$45.00 skipped');
       assert.deepEqual(
         billPays.map((sent) => sent.path.replace(/^.*\/bills\//, '')),
         ['bill-due-visit/pay', 'bill-due-lab/pay'],
@@ -191,3 +206,39 @@ for (const [name, viewport] of [
     }
   });
 }
+
+test('check-in takes the card on file: the step names it, the card is chosen, and the step stays done', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  const operations = recordOperations(page);
+  try {
+    await signInAsProvider(page);
+    await openGracesCheckIn(page);
+    await completed(page, 'checkInCreditCardStep');
+    assert.equal(await rightText(page, 'checkInCreditCardStep'), 'Visa 1881');
+
+    await byTestId(page, 'checkInCreditCardStep').click();
+    const row = page
+      .locator('[data-testid="paymentRow"]')
+      .filter({ visible: true })
+      .filter({ hasText: 'Visa 1881' });
+    await row.waitFor({ timeout: 10000 });
+    assert.match(await row.getAttribute('aria-label'), /DEFAULT/);
+    const chosenAt = operations.length;
+    await row.click();
+    // Choosing the card returns to the panel; it opens no card editor.
+    await byTestId(page, 'PaymentMethods').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.locator('[data-testid="paymentMethodEditor"]').count(), 0);
+    assert.ok(
+      operations.slice(chosenAt).some((operation) => operation.name === 'AppointmentCheckInSteps'),
+      'the steps are asked for again',
+    );
+    await completed(page, 'checkInCreditCardStep');
+    assert.equal(await rightText(page, 'checkInCreditCardStep'), 'Visa 1881');
+    await checkAndShoot(page, 'checkInPayments-cardOnFile');
+  } finally {
+    await app.close();
+  }
+});

@@ -2,6 +2,7 @@
 import { table } from '../db';
 import type { ApptRow, ClinicLocationRow, SlotRow } from '../fixtures/appointments';
 import type { OrganizationRow } from '../fixtures/organizations';
+import type { PaymentMethodRow } from '../fixtures/paymentMethods';
 import { type DoctorRow, practicesOfDoctor } from '../fixtures/doctors';
 import type { PatientRow } from '../fixtures/patients';
 import type { ApptVisitStepsRow } from '../fixtures/visitSteps';
@@ -260,6 +261,15 @@ function owedByPatient(patientId: string): number {
     .reduce((sum, bill) => sum + Math.max(0, bill.patientOwes ?? 0), 0);
 }
 
+/** A card is collected once the patient's account holder has a default card on file. */
+function defaultCardOnFile(patient: PatientRow | undefined): boolean {
+  const consumerId = patient?.consumerId;
+  if (!consumerId) return false;
+  return [...table<PaymentMethodRow>('paymentMethods').values()].some(
+    (card) => card.consumerId === consumerId && card.default,
+  );
+}
+
 function appointmentAnswer(row: ApptRow) {
   const steps = stepsOf(row.id);
   const patient = patients().get(row.patientId);
@@ -287,7 +297,7 @@ function appointmentAnswer(row: ApptRow) {
       },
       creditCardCollectionStep: {
         required: steps.creditCardCollectionRequired,
-        completed: Boolean(skip('CreditCardCollection')),
+        completed: defaultCardOnFile(patient) || Boolean(skip('CreditCardCollection')),
         checkInStepSkip: skipAnswer(skip('CreditCardCollection')),
       },
       paymentStep: {

@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { setDefaultPaymentMethod } from '@/store/paymentMethods/paymentMethodsActions';
 import {
   AppointmentResponsiblePartyType,
   type ApptResponsibleParty,
@@ -36,7 +38,7 @@ import { useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/types';
 
 import { needsHieConsent } from '../apptPanelModels';
-import { ccImg, labels } from './checkInStepAssets';
+import { labels } from './checkInStepAssets';
 import {
   countProgress,
   LoadingState,
@@ -49,6 +51,7 @@ import {
 import {
   balanceStep,
   copayStep,
+  creditCardStep,
   elCaminoDocumentId,
   elCaminoStep,
   HieConsentQuestion,
@@ -193,6 +196,22 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
     [addStepSkip, appt.id, loggedInUserId, navigation],
   );
 
+  // The card chosen at check-in becomes the account's default, which is the card the visit charges.
+  const onCardChosen = useCallback(
+    async (consumerId: string, cardId: string) => {
+      const chosen = cards?.find((card) => card.id === cardId);
+      try {
+        if (!chosen?.default) await dispatch(setDefaultPaymentMethod(consumerId, cardId));
+        await refetchCheckInSteps();
+        navigation.popToHere();
+      } catch (error) {
+        logToSentry(error, 'The card could not be made the default.');
+        AlertView.alert(i18n.t('The card could not be made the default.'));
+      }
+    },
+    [cards, dispatch, navigation, refetchCheckInSteps],
+  );
+
   const ccSkipReason = creditCardCollectionStep?.checkInStepSkip?.reason ?? undefined;
   const practiceId = practice?.id ?? '';
   const openHieConsent = () =>
@@ -258,7 +277,6 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
       passProps: { patient, documentId, onYes: answer('Yes'), onNo: answer('No') },
     });
   };
-  const copayAmount = (primaryCoverage as { copay?: number } | undefined)?.copay ?? 0;
   const items: StepItem[] = [
     ...(patientInformationStep
       ? [
@@ -280,31 +298,24 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
     ...present(workersCompStep(responsibleParty, [primaryCoverage, secondaryCoverage])),
     { text: labels.CONSENT_FORM, isRequired: true, completed: consentSigned },
     ...present(hieConsentStep(practice, patient, openHieConsent)),
-    ...(creditCardCollectionStep
-      ? [
-          {
-            text: labels.CC,
-            isRequired: Boolean(creditCardCollectionStep.required),
-            completed: Boolean(creditCardCollectionStep.completed),
-            image: ccImg,
-            rightText: ccSkipReason ? i18n.t('Skipped') : i18n.t('Add'),
-            testID: 'checkInCreditCardStep',
-            onPress: () =>
-              patient &&
-              navigation.pushVertically({
-                component: PaymentMethods,
-                passProps: {
-                  navigation,
-                  patient,
-                  cardCollectionSkipReason: ccSkipReason,
-                  onCardCollectionSkipped,
-                },
-              }),
-          },
-        ]
-      : []),
     ...present(
-      copayStep(paymentStep, copayAmount, openCopay),
+      creditCardStep(creditCardCollectionStep, cards, () =>
+        patient
+          ? navigation.pushVertically({
+              component: PaymentMethods,
+              passProps: {
+                navigation,
+                patient,
+                onCardSelected: onCardChosen,
+                cardCollectionSkipReason: ccSkipReason,
+                onCardCollectionSkipped,
+              },
+            })
+          : undefined,
+      ),
+    ),
+    ...present(
+      copayStep(paymentStep, estimateLoading ? undefined : (estimate ?? 0), openCopay),
       balanceStep(residualBalanceStep, dueBills, openBalance),
     ),
   ];

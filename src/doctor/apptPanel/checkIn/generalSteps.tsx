@@ -12,6 +12,8 @@ import {
 } from '@/components/case/responsibleParty';
 import { CheckInStepContainer } from '@/doctor/practiceBilling/CheckInStepModal';
 import type { CheckInStepState } from '@/doctor/practiceBilling/checkInStepsQuery';
+import { extractCardDisplay } from '@/doctor/practiceBilling/paymentMethodTexts';
+import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Patient, Practice } from '@/store/appts/referencedRecords';
 import type { Bill } from '@/store/bills/billsTypes';
@@ -23,7 +25,7 @@ import { Button as DovakButton } from '@/ui/dovak/DovakKit';
 
 import { ccImg, consentImg, elCaminoImg, insuranceImg, labels } from './checkInStepAssets';
 import { ConsentAnswers, type ConsentAnswer, hieConsentAnswer } from '../apptPanelModels';
-import type { StepItem } from './CheckInRow';
+import { loadingText, type StepItem } from './CheckInRow';
 
 /** Fields the server adds to appointments that these steps read. */
 interface ApptCheckInFields {
@@ -123,12 +125,19 @@ export const hieConsentStep = (
   };
 };
 
-const skippedOrPaid = (step: CheckInStepState & { payment?: { id: string } | null }): string | undefined =>
-  step.checkInStepSkip ? i18n.t('Skipped') : step.payment ? i18n.t('Paid') : undefined;
+type PaymentStepState = CheckInStepState & { payment?: { id: string } | null };
 
+/** What was done at the copay: paid, skipped, or paid in part with the rest skipped. */
+const skippedOrPaid = (step: PaymentStepState): string | undefined => {
+  if (step.checkInStepSkip && step.payment) return i18n.t('Paid in part, rest skipped');
+  if (step.checkInStepSkip) return i18n.t('Skipped');
+  return step.payment ? i18n.t('Paid') : undefined;
+};
+
+/** The copay step; `amount` is the visit's estimate in cents, none while it is asked for. */
 export const copayStep = (
-  paymentStep: (CheckInStepState & { payment?: { id: string } | null }) | undefined,
-  amount: number,
+  paymentStep: PaymentStepState | undefined,
+  amount: number | undefined,
   onPress: () => void,
 ): StepItem | undefined => {
   if (!paymentStep?.required && !paymentStep?.completed) return undefined;
@@ -137,8 +146,31 @@ export const copayStep = (
     image: ccImg,
     isRequired: Boolean(paymentStep.required),
     completed: Boolean(paymentStep.completed),
-    rightText: skippedOrPaid(paymentStep) ?? formatMoney(amount),
+    rightText: skippedOrPaid(paymentStep) ?? (amount === undefined ? loadingText() : formatMoney(amount)),
     testID: 'checkInCopayStep',
+    onPress,
+  };
+};
+
+/** The card step: the default card on file when there is one, else the skip, else "Add". */
+export const creditCardStep = (
+  step: CheckInStepState | undefined,
+  cards: readonly Pick<PaymentMethod, 'paymentType' | 'name' | 'default'>[] | undefined,
+  onPress: () => void,
+): StepItem | undefined => {
+  if (!step) return undefined;
+  const onFile = cards?.find((card) => card.default);
+  return {
+    text: labels.CC,
+    isRequired: Boolean(step.required),
+    completed: Boolean(step.completed),
+    image: ccImg,
+    rightText: onFile
+      ? (extractCardDisplay(onFile) ?? onFile.name)
+      : step.checkInStepSkip
+        ? i18n.t('Skipped')
+        : i18n.t('Add'),
+    testID: 'checkInCreditCardStep',
     onPress,
   };
 };
@@ -156,7 +188,12 @@ export const balanceStep = (
     image: ccImg,
     isRequired: Boolean(residualBalanceStep?.required),
     completed: Boolean(residualBalanceStep?.completed),
-    rightText: residualBalanceStep?.checkInStepSkip ? i18n.t('Skipped') : formatMoney(owed),
+    // A skip covers what is still owed; what was paid has already left the due bills.
+    rightText: residualBalanceStep?.checkInStepSkip
+      ? owed > 0
+        ? i18n.t('{{amount}} skipped', { amount: formatMoney(owed) })
+        : i18n.t('Paid')
+      : formatMoney(owed),
     disabled: owed <= 0,
     testID: 'checkInBalanceStep',
     onPress,

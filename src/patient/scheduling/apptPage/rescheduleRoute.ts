@@ -27,6 +27,8 @@ export function getRescheduleApptFlowRoute(
     // The new time is booked in the visit's own practice: its location's, else the one shown.
     practiceId: location?.practiceId || practiceId,
     titl: appt.titl,
+    // Staff move the visit to another time with the same provider unless they choose another.
+    providerId: loggedInDoctor ? appt.slot?.doctorId || undefined : undefined,
     specialtyIds: appt.specialtyId ? [appt.specialtyId] : undefined,
     apptOptions: {
       virtual: appt.virtual,

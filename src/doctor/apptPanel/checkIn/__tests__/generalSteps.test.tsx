@@ -17,6 +17,7 @@ import { checkInAllowed } from '../CheckInSteps';
 import {
   balanceStep,
   copayStep,
+  creditCardStep,
   HieConsentQuestion,
   hieConsentStep,
   patientStateStep,
@@ -37,6 +38,12 @@ const patientWith = (responses?: { practiceId: string; response: string }[]): Pa
     lastName: 'Franklin',
     hieConsentResponses: responses,
   }) as unknown as Patient;
+
+const visa = (isDefault: boolean) => ({
+  paymentType: 'Visa',
+  name: isDefault ? 'Visa 1881' : 'Visa 4000',
+  default: isDefault,
+});
 
 describe('the generic check-in steps', () => {
   test.each([
@@ -98,6 +105,11 @@ describe('the generic check-in steps', () => {
       'Skipped',
     ],
     ['paid', { required: true, completed: true, payment: { id: 'pay-1' } }, 'Paid'],
+    [
+      'paid in part with the rest skipped',
+      { required: true, completed: true, payment: { id: 'pay-1' }, checkInStepSkip: { id: 's' } },
+      'Paid in part, rest skipped',
+    ],
   ])('the copay %s', (_case, paymentStep, rightText) => {
     const step = copayStep(paymentStep, 2500, jest.fn());
     if (rightText === undefined) expect(step).toBeUndefined();
@@ -119,12 +131,38 @@ describe('the generic check-in steps', () => {
       'a skip',
       { required: true, completed: true, checkInStepSkip: { id: 's' } },
       [{ id: 'b1', patientOwes: 1500 }],
-      'Skipped',
+      '$15.00 skipped',
+    ],
+    [
+      'a skip after every bill was paid',
+      { required: true, completed: true, checkInStepSkip: { id: 's' } },
+      [],
+      'Paid',
     ],
   ])('the balance with %s', (_case, residual, bills, rightText) => {
     const step = balanceStep(residual, bills, jest.fn());
     if (rightText === undefined) expect(step).toBeUndefined();
-    else expect(step).toMatchObject({ rightText, isRequired: true, disabled: false });
+    else expect(step).toMatchObject({ rightText, isRequired: true, disabled: bills.length === 0 });
+  });
+
+  test('the copay reads the estimate the payment sheet asks, and waits for it', () => {
+    const due = { required: true, completed: false };
+    expect(copayStep(due, 4000, jest.fn())?.rightText).toBe('$40.00');
+    expect(copayStep(due, undefined, jest.fn())?.rightText).toBe('Loading...');
+  });
+
+  test.each([
+    ['a default card on file', { required: true, completed: true }, [visa(false), visa(true)], 'Visa 1881'],
+    ['cards but none the default', { required: true, completed: false }, [visa(false)], 'Add'],
+    ['no card and a skip', { required: true, completed: true, checkInStepSkip: { id: 's' } }, [], 'Skipped'],
+    ['no card yet', { required: true, completed: false }, undefined, 'Add'],
+  ])('the card step with %s', (_case, state, cards, rightText) => {
+    expect(creditCardStep(state, cards, jest.fn())).toMatchObject({
+      rightText,
+      completed: state.completed,
+      isRequired: true,
+    });
+    expect(creditCardStep(undefined, cards, jest.fn())).toBeUndefined();
   });
 
   test('the selected state belongs to virtual visits and is required there', () => {
