@@ -56,7 +56,7 @@ for (const [width, height] of SIZES) {
       assert.ok(tileTime.endsWith(`at ${clinicClock(time)}`), `${tileTime} / ${clinicClock(time)}`);
       const label = await byTestId(clinicPage, 'nextSlotsDate').textContent();
       if (tileTime.startsWith('Tomorrow')) assert.match(label, /\(tomorrow\)$/);
-      if (tileTime.startsWith('Today')) assert.match(label, /\(today\)$/);
+      if (tileTime.startsWith('Today')) assert.match(label, /\(today\), times in [A-Z]{2,5}$/);
       // One close control: the booking's own.
       assert.equal(await byTestId(page, 'practiceLocationClose').count(), 0);
       await shot(page, '3-clinic-page');

@@ -50,8 +50,9 @@ test("a provider's medical-history form hides and shows a question by its rule, 
   try {
     const { page } = app;
     const history = page.getByTestId('hxPage');
-    await openFromGallery(page, 'open-medical-history', history.getByText('No medical history yet.'));
-    await checkAccessibility(page, 'the empty medical history');
+    // Alan Turing's history holds only his allergy so far.
+    await openFromGallery(page, 'open-medical-history', history.getByText('Amoxicillin'));
+    await checkAccessibility(page, 'the medical history of one allergy');
     await history.getByTestId('navigationBarNext').click();
 
     const form = page.getByTestId('schema-input-page');

@@ -26,6 +26,10 @@ function SchemaInputGallery(): ReactElement {
   const hx = useAppSelector((state) => state.patients.patients[GALLERY_PATIENT_ID]?.hx) as
     { id?: string; schemaJson?: unknown } | undefined;
   const [outcome, setOutcome] = useState('');
+  // The answers supersede the history the patient holds, which the save names.
+  useEffect(() => {
+    dispatch(fetchPatient(GALLERY_PATIENT_ID)).catch(() => undefined);
+  }, [dispatch]);
 
   const open = (): void => {
     showSchemaInputPage({
