@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { markOf } from '@/core/navigation/focusLanding';
 import { escapeKey } from '@/platform/escapeKey';
 
 import { giveFocusBack } from './giveFocusBack';
@@ -15,12 +14,11 @@ export function useDismissOnEscape(onDismiss: () => void): void {
     latest.current = onDismiss;
   });
   useEffect(() => {
-    const active = document.activeElement;
-    const opener = active instanceof HTMLElement && active !== document.body ? markOf(active) : null;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const stop = escapeKey.listen(() => latest.current());
     return () => {
       stop();
-      if (opener) giveFocusBack(opener);
+      if (opener && opener !== document.body) giveFocusBack(opener);
     };
   }, []);
 }
