@@ -125,8 +125,8 @@ test('the slot summary has one line per day in calendar order, each day in order
 
 describe('time section', () => {
   test.each([
-    ['an in-person visit shows the location zone', false, /^3:30pm /],
-    ["a video visit shows the patient's zone", true, /^12:30pm /],
+    ['an in-person visit shows the location zone', false, /^3:30 pm /],
+    ['a video visit reads in its location zone too, as its time picker shows it', true, /^3:30 pm /],
   ])('%s', async (_name, virtual, shown) => {
     await renderCard({ slot, virtual });
     expect(screen.getByText(shown)).toBeTruthy();
