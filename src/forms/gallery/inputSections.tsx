@@ -26,10 +26,6 @@ function SchemaInputGallery(): ReactElement {
   const hx = useAppSelector((state) => state.patients.patients[GALLERY_PATIENT_ID]?.hx) as
     { id?: string; schemaJson?: unknown } | undefined;
   const [outcome, setOutcome] = useState('');
-  // The answers supersede the history the patient holds, which the save names.
-  useEffect(() => {
-    dispatch(fetchPatient(GALLERY_PATIENT_ID)).catch(() => undefined);
-  }, [dispatch]);
 
   const open = (): void => {
     showSchemaInputPage({
@@ -41,7 +37,10 @@ function SchemaInputGallery(): ReactElement {
       data: { fetched: true, frozenSchema: visitNoteSchema() },
       onSave: async ({ schema, schemaJson }: SchemaBundle) => {
         // The history save reports its own failures; a failed one must keep the page open.
-        if (!(await dispatch(saveHx(GALLERY_PATIENT_ID, schema, schemaJson, hx?.id)))) {
+        // The answers supersede the history the patient holds, which the save names.
+        const held = await dispatch(fetchPatient(GALLERY_PATIENT_ID)).catch(() => undefined);
+        const heldHxId = (held?.hx as { id?: string } | undefined)?.id;
+        if (!(await dispatch(saveHx(GALLERY_PATIENT_ID, schema, schemaJson, heldHxId)))) {
           throw new Error('history not saved');
         }
       },
