@@ -54,6 +54,19 @@ async function openBillFromToDo(page) {
  * home's bills section leads to the bills page, where the bill shows as paid, and its invoice
  * owes nothing.
  */
+// Opens the invoice's payment flow and types a new card for Pat, up to the Pay button.
+async function enterNewCard(page, { expiry, zip }) {
+  await byTestId(page, 'invoicePay').click();
+  const flow = byTestId(page, 'paymentFlow');
+  await byTestId(flow, 'newCardName').waitFor({ timeout: 15000 });
+  await byTestId(flow, 'newCardName').fill('Pat Rivera');
+  await byTestId(flow, 'card-number').fill('4242424242424242');
+  await byTestId(flow, 'card-expiry').fill(expiry);
+  await byTestId(flow, 'card-cvc').fill('123');
+  await byTestId(flow, 'card-zip').fill(zip);
+  return flow;
+}
+
 async function confirmPaidFromBillsPage(page, width) {
   const list = byTestId(page, 'actionablesScreen');
   await list.waitFor();
@@ -151,14 +164,7 @@ test('a card Pat saves while paying pays her bill link, signed out, with its own
   try {
     await signInAsPat(page);
     await openBillFromToDo(page);
-    await byTestId(page, 'invoicePay').click();
-    const flow = byTestId(page, 'paymentFlow');
-    await byTestId(flow, 'newCardName').waitFor({ timeout: 15000 });
-    await byTestId(flow, 'newCardName').fill('Pat Rivera');
-    await byTestId(flow, 'card-number').fill('4242424242424242');
-    await byTestId(flow, 'card-expiry').fill('1130');
-    await byTestId(flow, 'card-cvc').fill('123');
-    await byTestId(flow, 'card-zip').fill('60601');
+    const flow = await enterNewCard(page, { expiry: '1130', zip: '60601' });
     await flow.getByRole('button', { name: 'Pay $150.00' }).click();
     await flow.waitFor({ state: 'detached', timeout: 15000 });
     await confirmPaidFromBillsPage(page, 1280);
@@ -198,14 +204,7 @@ test('with intents on, a new card pays through a payment intent', async () => {
     const sent = recordOperations(page);
     await signInAsPat(page);
     await openBillFromToDo(page);
-    await byTestId(page, 'invoicePay').click();
-    const flow = byTestId(page, 'paymentFlow');
-    await byTestId(flow, 'newCardName').waitFor({ timeout: 15000 });
-    await byTestId(flow, 'newCardName').fill('Pat Rivera');
-    await byTestId(flow, 'card-number').fill('4242424242424242');
-    await byTestId(flow, 'card-expiry').fill('1230');
-    await byTestId(flow, 'card-cvc').fill('123');
-    await byTestId(flow, 'card-zip').fill('02139');
+    const flow = await enterNewCard(page, { expiry: '1230', zip: '02139' });
     await shoot(page, 'new-card-390');
     await flow.getByRole('button', { name: 'Pay $150.00' }).click();
     await flow.waitFor({ state: 'detached', timeout: 15000 });

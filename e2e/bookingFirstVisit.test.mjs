@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, explainFailure, openService, pickClinicTime, shot, wide } from './bookingSteps.mjs';
+import {
+  byTestId,
+  explainFailure,
+  openService,
+  pickClinicTime,
+  shot,
+  signUpByPhone,
+  wide,
+} from './bookingSteps.mjs';
 import { duringClinicHours, enterCurrentAddress, openApp, signConsentForms } from './harness.mjs';
 
 test('a new patient signs up with the phone code and books a first visit, entering name and details', async () => {
@@ -11,28 +19,7 @@ test('a new patient signs up with the phone code and books a first visit, enteri
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide, clock: duringClinicHours() });
   const { page, errors } = app;
   try {
-    await byTestId(page, 'signUpButton').click({ timeout: 20000 });
-    await byTestId(page, 'phoneNumber').fill('5550009999', { timeout: 15000 });
-    await byTestId(page, 'phoneNumber-submit').click();
-    await page.getByText('Enter the 4 digit code').waitFor({ timeout: 10000 });
-    await shot(page, 'signup-code');
-    await byTestId(page, 'verificationCode').fill('1234');
-    await byTestId(page, 'verificationCode-submit').click();
-    await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
-    await shot(page, 'signup-account');
-    await byTestId(page, 'email').fill('first.visit@example.com');
-    await byTestId(page, 'passwordInput').fill('a-good-password');
-    await byTestId(page, 'login-submit').click();
-    for (const id of ['accountCreated-continue', 'continueWithoutInsurance']) {
-      await byTestId(page, id).last().click({ timeout: 10000 });
-    }
-    await byTestId(page, 'CreditCardStep').last().waitFor({ timeout: 10000 });
-    await byTestId(page, 'card-number').last().fill('4242424242424242');
-    await byTestId(page, 'card-expiry').last().fill('1234');
-    await byTestId(page, 'card-cvc').last().fill('123');
-    await shot(page, 'signup-card');
-    await byTestId(page, 'card-save').last().click();
-    await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
+    await signUpByPhone(page, 'first.visit@example.com', (step) => shot(page, `signup-${step}`));
     await signConsentForms(page);
     await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
     // The first home tells the patient the time zone it set.

@@ -10,7 +10,7 @@ import {
   openCareOption,
   openService,
   phone,
-  pickClinicTime,
+  pickTimeUpToReview,
   shot,
   signInAsPat,
   skipIdPhotos,
@@ -62,9 +62,7 @@ for (const [size, context, leave] of [
         await byTestId(page, 'patientSelectionButton').nth(1).waitFor({ timeout: 15000 });
         await shot(page, 'whose-visit');
         await page.getByText('Robin Rivera').click();
-        await pickClinicTime(page);
-        await enterCurrentAddress(page);
-        await byTestId(page, 'ApptCard').getByText('Robin Rivera').waitFor({ timeout: 15000 });
+        await pickTimeUpToReview(page, 'Robin Rivera');
         await shot(page, 'family-confirm');
         const booking = page.waitForRequest(
           (request) => new URL(request.url()).pathname === '/appointments/withValidation',
@@ -109,9 +107,7 @@ test('on a phone, the account holder adds a family member while booking and book
       );
       await byTestId(page, 'patientInfoFormContinue').last().click();
       assert.equal((await added).postDataJSON().relationship, 'child');
-      await pickClinicTime(page);
-      await enterCurrentAddress(page);
-      await byTestId(page, 'ApptCard').getByText('Sam Rivera').waitFor({ timeout: 15000 });
+      await pickTimeUpToReview(page, 'Sam Rivera');
       const booking = page.waitForRequest(
         (request) => new URL(request.url()).pathname === '/appointments/withValidation',
       );
@@ -158,11 +154,7 @@ for (const [fault, what] of [
     try {
       await signInAsPat(page);
       await openService(page, 'Primary Care');
-      await pickClinicTime(page);
-      await enterCurrentAddress(page);
-      await byTestId(page, 'ApptCard')
-        .getByText('Please confirm your appointment')
-        .waitFor({ timeout: 15000 });
+      await pickTimeUpToReview(page, 'Please confirm your appointment');
       const answers = [];
       page.on('response', (response) => {
         if (new URL(response.url()).pathname === '/appointments/withValidation')

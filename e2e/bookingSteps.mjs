@@ -3,7 +3,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 
-import { checkAccessibility, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
+import {
+  checkAccessibility,
+  enterCurrentAddress,
+  openApp,
+  pickBotAnswer,
+  signConsentForms,
+} from './harness.mjs';
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 export const wide = { viewport: { width: 1280, height: 800 } };
@@ -85,6 +91,42 @@ export async function pickClinicTime(page, atStep = async () => undefined) {
     await atStep(name);
     await next.click({ timeout: 15000 });
   }
+}
+
+/**
+ * Signs a new person up from the log-in page with the phone code, up to the consent forms
+ * (no insurance, a new card). `atStep` runs as the code, account and card steps show.
+ */
+export async function signUpByPhone(page, email, atStep = async () => undefined) {
+  await byTestId(page, 'signUpButton').click({ timeout: 20000 });
+  await byTestId(page, 'phoneNumber').fill('5550009999', { timeout: 15000 });
+  await byTestId(page, 'phoneNumber-submit').click();
+  await page.getByText('Enter the 4 digit code').waitFor({ timeout: 10000 });
+  await atStep('code');
+  await byTestId(page, 'verificationCode').fill('1234');
+  await byTestId(page, 'verificationCode-submit').click();
+  await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
+  await atStep('account');
+  await byTestId(page, 'email').fill(email);
+  await byTestId(page, 'passwordInput').fill('a-good-password');
+  await byTestId(page, 'login-submit').click();
+  for (const id of ['accountCreated-continue', 'continueWithoutInsurance']) {
+    await byTestId(page, id).last().click({ timeout: 10000 });
+  }
+  await byTestId(page, 'CreditCardStep').last().waitFor({ timeout: 10000 });
+  await byTestId(page, 'card-number').last().fill('4242424242424242');
+  await byTestId(page, 'card-expiry').last().fill('1234');
+  await byTestId(page, 'card-cvc').last().fill('123');
+  await atStep('card');
+  await byTestId(page, 'card-save').last().click();
+  await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
+}
+
+/** Picks the first clinic time, gives the current address and waits for the review card to show `shown`. */
+export async function pickTimeUpToReview(page, shown) {
+  await pickClinicTime(page);
+  await enterCurrentAddress(page);
+  await byTestId(page, 'ApptCard').getByText(shown).waitFor({ timeout: 15000 });
 }
 
 /** The welcome card's "Book": Get Care, once it offers a time today. */

@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, openApp, signInAsPatient } from './harness.mjs';
+import { checkAndShoot, openApp, requestsTo, signInAsPatient } from './harness.mjs';
 
 // Pat Rivera (patient-s1) has Dr. Ada Lovell (doctor-1) as her primary care provider; the search
 // near Downtown Springfield finds her and one video provider.
 const place = { permissions: ['geolocation'], geolocation: { latitude: 39.8, longitude: -89.644 } };
 const ADD = '/doc/doctors/doctor-1/panel/addPatient';
 const REMOVE = '/doc/doctors/doctor-1/panel/removePatient';
-
-function postsTo(page, suffix) {
-  const posts = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(suffix))
-      posts.push(request.postDataJSON());
-  });
-  return posts;
-}
 
 async function removeFrom(page, profile) {
   await profile.getByTestId('pcpRemoveButton').click();
@@ -48,8 +39,8 @@ for (const [width, height] of [
       context: { viewport: { width, height }, ...place },
     });
     const { page, errors, refusedRequests } = app;
-    const added = postsTo(page, ADD);
-    const removed = postsTo(page, REMOVE);
+    const added = requestsTo(page, 'POST', ADD);
+    const removed = requestsTo(page, 'POST', REMOVE);
     try {
       await signInAsPatient(page);
       const home = page.getByTestId('MyHealthHome');
@@ -63,8 +54,14 @@ for (const [width, height] of [
       await removeFrom(page, profile);
       await chooseFrom(profile);
       await checkAndShoot(page, `careTeam-chosen-${width}`);
-      assert.deepEqual(removed, [{ patientId: 'patient-s1' }]);
-      assert.deepEqual(added, [{ patientId: 'patient-s1', providerPanelRole: 'PrimaryCareProvider' }]);
+      assert.deepEqual(
+        removed.map(({ body }) => body),
+        [{ patientId: 'patient-s1' }],
+      );
+      assert.deepEqual(
+        added.map(({ body }) => body),
+        [{ patientId: 'patient-s1', providerPanelRole: 'PrimaryCareProvider' }],
+      );
 
       // Remove once more; My Health then invites a choice, and the search's choice holds.
       await removeFrom(page, profile);

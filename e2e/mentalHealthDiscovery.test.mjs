@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, pickBotAnswer } from './harness.mjs';
+import { checkAccessibility, openApp, pickBotAnswer, requestsTo } from './harness.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 const SHOTS = process.env.SCREENSHOT_DIR;
@@ -32,15 +32,6 @@ function recordAnalytics(page) {
     events.push(...(request.postDataJSON()?.events ?? []));
   });
   return events;
-}
-
-function postsTo(page, suffix) {
-  const posts = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(suffix))
-      posts.push(request.postDataJSON());
-  });
-  return posts;
 }
 
 async function until(check, timeout, message) {
@@ -91,7 +82,7 @@ for (const [width, height, answers] of [
     });
     const { page, errors, refusedRequests } = app;
     const analytics = recordAnalytics(page);
-    const notes = postsTo(page, '/entityNotes');
+    const notes = requestsTo(page, 'POST', '/entityNotes');
     try {
       await byTestId(page, 'loginPage').waitFor({ timeout: 30000 });
       await byTestId(page, 'email-input').fill('pat@example.com');
@@ -130,8 +121,8 @@ for (const [width, height, answers] of [
       for (const [code, value] of items) await pickBotAnswer(page, code, CHOICES[value], 30000);
       await until(() => notes.length > 0, 30000, 'the questionnaire posted no note');
       assert.equal(notes.length, 1);
-      assert.equal(notes[0].child.entityId, 'entity-phq8-gad7');
-      assert.deepEqual(Object.keys(notes[0].child.schemaJson).sort(), [...GAD7, ...PHQ8].sort());
+      assert.equal(notes[0].body.child.entityId, 'entity-phq8-gad7');
+      assert.deepEqual(Object.keys(notes[0].body.child.schemaJson).sort(), [...GAD7, ...PHQ8].sort());
 
       const results = byTestId(page, 'assessmentResults');
       await results.getByText(answers.sentence).waitFor({ timeout: 20000 });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, explainFailure, phone, shot, wide } from './bookingSteps.mjs';
+import { byTestId, explainFailure, phone, shot, signUpByPhone, wide } from './bookingSteps.mjs';
 import { openApp, signConsentForms } from './harness.mjs';
 
 for (const [size, context] of [
@@ -15,24 +15,9 @@ for (const [size, context] of [
     const { page, errors, refusedRequests } = app;
     const email = `new.${size}@example.com`;
     try {
-      await byTestId(page, 'signUpButton').click({ timeout: 20000 });
-      await byTestId(page, 'phoneNumber').fill('5550009999', { timeout: 15000 });
-      await byTestId(page, 'phoneNumber-submit').click();
-      await byTestId(page, 'verificationCode').fill('1234', { timeout: 10000 });
-      await byTestId(page, 'verificationCode-submit').click();
-      await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
-      await byTestId(page, 'email').fill(email);
-      await byTestId(page, 'passwordInput').fill('a-good-password');
-      await byTestId(page, 'login-submit').click();
-      for (const id of ['accountCreated-continue', 'continueWithoutInsurance']) {
-        await byTestId(page, id).last().click({ timeout: 10000 });
-      }
-      await byTestId(page, 'card-number').last().fill('4242424242424242', { timeout: 10000 });
-      await byTestId(page, 'card-expiry').last().fill('1234');
-      await byTestId(page, 'card-cvc').last().fill('123');
-      await shot(page, 'new-patient-card');
-      await byTestId(page, 'card-save').last().click();
-      await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
+      await signUpByPhone(page, email, async (step) => {
+        if (step === 'card') await shot(page, 'new-patient-card');
+      });
       await signConsentForms(page);
       await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
       await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click({ timeout: 10000 });

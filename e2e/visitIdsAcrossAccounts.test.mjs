@@ -8,8 +8,10 @@ import {
   explainFailure,
   openService,
   pickClinicTime,
+  pickTimeUpToReview,
   shot,
   signInAsPat,
+  signUpByPhone,
   skipIdPhotos,
   wide,
 } from './bookingSteps.mjs';
@@ -46,24 +48,7 @@ async function leaveAndLogOut(page, firstName) {
 }
 
 async function signUpAndBook(page) {
-  await byTestId(page, 'signUpButton').click({ timeout: 20000 });
-  await byTestId(page, 'phoneNumber').fill('5550009999', { timeout: 15000 });
-  await byTestId(page, 'phoneNumber-submit').click();
-  await byTestId(page, 'verificationCode').fill('1234', { timeout: 10000 });
-  await byTestId(page, 'verificationCode-submit').click();
-  await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
-  await byTestId(page, 'email').fill('ids.newcomer@example.com');
-  await byTestId(page, 'passwordInput').fill('a-good-password');
-  await byTestId(page, 'login-submit').click();
-  for (const id of ['accountCreated-continue', 'continueWithoutInsurance']) {
-    await byTestId(page, id).last().click({ timeout: 10000 });
-  }
-  await byTestId(page, 'CreditCardStep').last().waitFor({ timeout: 10000 });
-  await byTestId(page, 'card-number').last().fill('4242424242424242');
-  await byTestId(page, 'card-expiry').last().fill('1234');
-  await byTestId(page, 'card-cvc').last().fill('123');
-  await byTestId(page, 'card-save').last().click();
-  await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
+  await signUpByPhone(page, 'ids.newcomer@example.com');
   await signConsentForms(page);
   await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
   const zoneNotice = page.getByRole('alertdialog').filter({ hasText: 'timezone' });
@@ -94,9 +79,7 @@ test("a new patient's sign-up and booking in the same tab leave Pat's visit link
   try {
     await signInAsPat(page);
     await openService(page, 'Primary Care');
-    await pickClinicTime(page);
-    await enterCurrentAddress(page);
-    await byTestId(page, 'ApptCard').getByText('Pat Rivera').waitFor({ timeout: 15000 });
+    await pickTimeUpToReview(page, 'Pat Rivera');
     const patsVisit = await confirmAndReadId(page);
     await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
     await leaveAndLogOut(page, 'Pat');
