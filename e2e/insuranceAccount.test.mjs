@@ -151,9 +151,11 @@ test('Pat changes the gender identity and the phone number on the account page',
       phoneNumber: '14155550100',
       phoneNumberCountry: 'US',
     });
-    await byTestId(page, 'accountEmergencyContact')
-      .getByText(/Sam Rivera/)
-      .waitFor({ timeout: 10000 });
+    // The contact's number reads formatted, as the account's own number does.
+    const contactRow = byTestId(page, 'accountEmergencyContact');
+    await contactRow.getByText(/Sam Rivera \|/).waitFor({ timeout: 10000 });
+    await contactRow.getByText('+1 415 555 0100').waitFor({ timeout: 10000 });
+    assert.equal(await contactRow.getByText(/14155550100/).count(), 0);
 
     await byTestId(page, 'accountEmail').click();
     await byTestId(page, 'email').last().waitFor({ timeout: 10000 });

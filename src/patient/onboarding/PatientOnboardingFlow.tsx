@@ -88,7 +88,7 @@ export function AccountCreated({
       <View style={styles.badge}>
         <VectorIcon name="ion|checkmark" size={32} color="#ffffff" />
       </View>
-      <Text style={styles.title}>{i18n.t('Your account was created')}</Text>
+      <Text style={styles.title}>{i18n.t('Your account is ready')}</Text>
       {rows.map((text, i) => (
         <View key={text} style={styles.row}>
           <View style={[styles.number, i === 0 && styles.firstNumber]}>

@@ -14,11 +14,12 @@ import type { ClaimedUser, UnclaimedPatient } from './verificationTypes';
 export function OrCreateAccount({ onPress }: { onPress(): unknown }): ReactElement {
   return (
     <View style={styles.orRow}>
-      <Button small transparent disabled text={i18n.t('Or you can ')} />
+      <Button small transparent disabled text={i18n.t('Or you can ')} style={styles.orLead} />
       <Button
         small
         transparent
         testID="createNewAccount"
+        style={styles.orAction}
         text={i18n.t('create a new account')}
         onPress={() => {
           Keyboard.dismiss();
@@ -211,6 +212,9 @@ export function EnterBirthdate({
 
 const styles = StyleSheet.create({
   orRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // The two buttons read as one sentence: no padding between them.
+  orLead: { paddingRight: 0, marginRight: 0 },
+  orAction: { paddingLeft: 0, marginLeft: 0 },
   column: { width: 280, alignSelf: 'center', marginVertical: 16 },
   nameRow: { flexDirection: 'row' },
   half: { flex: 1 },

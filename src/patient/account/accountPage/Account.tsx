@@ -228,6 +228,20 @@ export function Account({ navigation, patientId, practice }: AccountProps): Reac
       rows.phoneNumber
     );
 
+  // The contact's number reads as the account's own does, formatted for its country.
+  const contactValue =
+    emergencyContact?.firstName && emergencyContact.phoneNumber && !isDemoMode ? (
+      <>
+        {`${[emergencyContact.firstName, emergencyContact.lastName].filter(Boolean).join(' ')} | `}
+        <FormattedPhoneNumber
+          phoneNumber={emergencyContact.phoneNumber}
+          phoneNumberCountry={emergencyContact.phoneNumberCountry}
+        />
+      </>
+    ) : (
+      rows.emergencyContact
+    );
+
   return (
     <ScrollView style={styles.page} testID="AccountPage">
       <SettingsSectionHeader title={i18n.t('Profile')} />
@@ -272,7 +286,7 @@ export function Account({ navigation, patientId, practice }: AccountProps): Reac
       />
       <SettingsRow
         name={i18n.t('Emergency Contact')}
-        value={rows.emergencyContact}
+        value={contactValue}
         onPress={() => navigation.push2(getEnterEmergencyContactRoute())}
         testID="accountEmergencyContact"
       />
