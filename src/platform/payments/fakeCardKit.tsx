@@ -48,6 +48,31 @@ function newHolder(): CardHolder {
 
 const digits = (text: string): string => text.replace(/\D/g, '');
 
+/** A card number as cards print it: groups of four digits (American Express 4-6-5). */
+export function groupCardNumber(text: string): string {
+  const all = digits(text).slice(0, 19);
+  const groups = /^3[47]/.test(all) ? [4, 6, 5] : [4, 4, 4, 4, 3];
+  const parts: string[] = [];
+  let at = 0;
+  for (const size of groups) {
+    if (at >= all.length) break;
+    parts.push(all.slice(at, at + size));
+    at += size;
+  }
+  return parts.join(' ');
+}
+
+/** An expiry as "MM / YY" once its month is typed. */
+export function formatExpiry(text: string): string {
+  const all = digits(text).slice(0, 4);
+  return all.length > 2 ? `${all.slice(0, 2)} / ${all.slice(2)}` : all;
+}
+
+const shownAs: Partial<Record<keyof FakeCard, (text: string) => string>> = {
+  number: groupCardNumber,
+  expiry: formatExpiry,
+};
+
 /** Below this width the number takes a line of its own, so that no digit is cut. */
 export const NARROW_CARD_FIELD = 420;
 
@@ -82,7 +107,7 @@ function FakeCardField({
   const held = useContext(FakeCardContext);
   const [card, setCard] = useState<FakeCard>(emptyCard);
   const change = (field: keyof FakeCard) => (text: string) => {
-    const next = { ...card, [field]: text };
+    const next = { ...card, [field]: shownAs[field]?.(text) ?? text };
     setCard(next);
     held?.write(next);
     onCardChange({ complete: isComplete(next), postalCode: next.postalCode });
