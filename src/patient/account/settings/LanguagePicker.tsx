@@ -13,7 +13,14 @@ export function LanguagePicker({ onClose }: { onClose: () => void }): ReactEleme
         {i18n.t('To change the language of the app, please change the language of your phone.')}
       </Text>
       <View style={styles.actions}>
-        <Button transparent light text={i18n.t('Close')} onPress={onClose} testID="languagePickerClose" />
+        <Button
+          transparent
+          light
+          text={i18n.t('Close')}
+          textStyle={styles.close}
+          onPress={onClose}
+          testID="languagePickerClose"
+        />
       </View>
     </View>
   );
@@ -22,5 +29,7 @@ export function LanguagePicker({ onClose }: { onClose: () => void }): ReactEleme
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, padding: 24, justifyContent: 'center' },
   text: { fontSize: 16, lineHeight: 24, color: colors.gray800, textAlign: 'center' },
+  // The light button's own text is too faint to read on the white panel.
+  close: { color: colors.gray800 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
 });

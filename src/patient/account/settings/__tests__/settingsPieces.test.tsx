@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { supportEmail } from '@/core/env/supportContact';
 import { errorReporterDouble } from '@/platform/errorReporter/testDouble';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { colors } from '@/ui/colors';
+import { contrastRatio } from '@/ui/colors/contrastRatio';
 
 import { deleteAccountAlert } from '../deleteAccountAlert';
 import type { Patient } from '@/store/patients/patientTypes';
@@ -64,6 +67,9 @@ it('the language notice says the phone decides and closes', async () => {
   const onClose = jest.fn();
   await render(<LanguagePicker onClose={onClose} />);
   screen.getByText('To change the language of the app, please change the language of your phone.');
+  const close = screen.getByText('Close');
+  const { color } = StyleSheet.flatten(close.props.style) as { color: string };
+  expect(contrastRatio(color, colors.white)).toBeGreaterThanOrEqual(4.5);
   await fireEvent.press(screen.getByTestId('languagePickerClose'));
   expect(onClose).toHaveBeenCalledTimes(1);
 });
