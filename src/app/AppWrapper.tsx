@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Provider } from 'react-redux';
 
+import { UnsentMessagesGuard } from '@/components/case/messages/UnsentMessagesGuard';
 import { dynamicLinks } from '@/platform/dynamicLinks';
 import type { DynamicLink } from '@/platform/dynamicLinks/types';
 import { referralLinks } from '@/platform/referralLinks';
@@ -64,6 +65,7 @@ export class AppWrapper extends KpReactNativeComponent {
             <Provider store={store}>
               <ToastProvider>
                 <App openingAddress={this.openingAddress} />
+                <UnsentMessagesGuard />
               </ToastProvider>
             </Provider>
           </GraphQLClientProvider>

@@ -4,6 +4,7 @@ import type { Appt, ApptsState } from '../appts/apptRecords';
 import type { Condition } from '../catalogs/catalogTypes';
 import { EventTypes, type KpEvent } from '../events/eventTypes';
 import type { Order, TreatmentPlan } from '../treatmentPlanDrafts/treatmentPlanTypes';
+import { MessageSendStates } from '../messages/messageTypes';
 import type { AppThunk, RootState } from '../types';
 import type { Case, CasesState } from './caseTypes';
 
@@ -120,4 +121,18 @@ export function draftMessageSelector(state: RootState, caseId: string, providers
 /** The same read as a store function of dispatch and state. */
 export function getDraftMessage(caseId: string, providersOnly: boolean): AppThunk<string> {
   return (_dispatch, getState) => draftMessageSelector(getState(), caseId, providersOnly);
+}
+
+/**
+ * Whether a thread holds a message of this session that is not sent: still on its way, or
+ * failed and waiting for a retry. Such a text lives only in memory.
+ */
+export function hasUnsentMessagesSelector(state: RootState): boolean {
+  return Object.entries(state.cases.messageSendStates).some(([caseId, states]) => {
+    const messages = state.cases.cases[caseId]?.messages ?? [];
+    return Object.entries(states).some(
+      ([id, sendState]) =>
+        sendState !== MessageSendStates.Done && messages.some((message) => message.id === id),
+    );
+  });
 }
