@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
+import {
+  checkAccessibility,
+  openApp,
+  pickBotAnswer,
+  requestsTo,
+  signedIn,
+  storedPatient,
+  typeBotAnswer,
+} from './harness.mjs';
 
 const SHOTS = '/tmp/shots/patient52';
 mkdirSync(SHOTS, { recursive: true });
@@ -68,6 +76,41 @@ for (const [name, viewport] of sizes) {
       assert.match(await byTestId(page, 'validThrough').innerText(), /^01\/03\/2027 at /);
       await shot('2-compliance-card');
 
+      assert.deepEqual(refusedRequests, []);
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const [name, viewport] of sizes) {
+  test(`at ${name} size, the daily check-in asks its questions and files the answers in its summary case`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
+    const { page, errors, refusedRequests } = app;
+    try {
+      const notes = requestsTo(page, 'POST', '/entityNotes');
+      await signInAsPatient(page);
+      await (await cardWith(page, 'Daily Check-in')).click();
+      await pickBotAnswer(page, 'symptoms', 'Yes');
+      await typeBotAnswer(page, 'symptomsSince', 'Since yesterday morning');
+      await pickBotAnswer(page, 'closeContact', 'No');
+      await pickBotAnswer(page, 'positiveTest', 'No');
+      await checkAccessibility(page, `the daily check-in at ${name}`);
+      await page.screenshot({ path: `${SHOTS}/daily-checkin-${name}.png` });
+      // The answers are filed once, in the check-in's own summary case, which then opens.
+      await page
+        .getByText(/We’ve added this case for managing your .*daily check/i)
+        .last()
+        .waitFor({ timeout: 20000 });
+      assert.equal(notes.length, 1);
+      assert.match(notes[0].path, /^\/cases\/case-checkin-\d+\/entityNotes$/);
+      assert.deepEqual(notes[0].body.child.schemaJson, {
+        symptoms: true,
+        symptomsSince: 'Since yesterday morning',
+        closeContact: false,
+        positiveTest: false,
+      });
       assert.deepEqual(refusedRequests, []);
       assert.deepEqual(errors, []);
     } finally {

@@ -22,6 +22,7 @@ export interface BotQuestionAreaProps {
   onQuestionLayout: (event: LayoutChangeEvent) => void;
   onSubmitQuestion: (question: BotQuestion, answers: BotAnswer[]) => void;
   onRetry: () => void;
+  onLeave: () => void;
 }
 
 /** Where a questionnaire thread takes answers: the current question, else the bot's waiting area. */
@@ -54,6 +55,7 @@ export function BotQuestionArea(props: BotQuestionAreaProps): ReactElement {
       submitting={bot.submittingBotFlow}
       failure={bot.failure}
       onRetry={props.onRetry}
+      onLeave={props.onLeave}
     />
   );
 }

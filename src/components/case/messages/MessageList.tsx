@@ -214,6 +214,14 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     );
   }
 
+  /** Leaves a questionnaire that cannot go on: the bar's own way back when it has one, else back. */
+  leaveBotFlow(): void {
+    const { onPrev, prevNavParams, navigation } = this.props;
+    if (onPrev) onPrev();
+    else if (prevNavParams?.onPrev) prevNavParams.onPrev();
+    else navigation.pop2();
+  }
+
   remountInput(): void {
     this.setState((state) => ({ messagesMessageInputKey: state.messagesMessageInputKey + 1 }));
   }
@@ -258,6 +266,7 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
           }}
           onSubmitQuestion={(question, answers) => void this.bot?.onSubmitQuestion(question, answers)}
           onRetry={() => this.bot?.retryBotFlow()}
+          onLeave={() => this.leaveBotFlow()}
         />
       );
     }

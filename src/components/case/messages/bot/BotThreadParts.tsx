@@ -76,11 +76,14 @@ export function BotWaitingArea({
   submitting,
   failure,
   onRetry,
+  onLeave,
 }: {
   height: number;
   submitting: boolean;
   failure?: 'step' | 'submit';
   onRetry: () => void;
+  /** A way out of the questionnaire while it cannot go on. */
+  onLeave?: () => void;
 }): ReactElement {
   if (failure) {
     return (
@@ -96,6 +99,16 @@ export function BotWaitingArea({
         >
           <Text style={styles.retryText}>{i18n.t('Try Again')}</Text>
         </TouchableOpacity>
+        {onLeave ? (
+          <TouchableOpacity
+            style={styles.leave}
+            onPress={onLeave}
+            testID="botFlowLeave"
+            accessibilityRole="button"
+          >
+            <Text style={styles.leaveText}>{i18n.t('Close')}</Text>
+          </TouchableOpacity>
+        ) : null}
       </View>
     );
   }
@@ -128,4 +141,6 @@ const styles = StyleSheet.create({
   failure: { fontSize: 14, color: colors.darkRed, textAlign: 'center' },
   retry: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 18, backgroundColor: '#2660CF' },
   retryText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
+  leave: { paddingHorizontal: 16, paddingVertical: 8 },
+  leaveText: { fontSize: 15, color: '#2660CF', fontWeight: '600' },
 });

@@ -6,6 +6,17 @@ import { advance, startQuestionnaire, untilQuestion, setUpBotTests } from './bot
 
 setUpBotTests();
 
+describe('a questionnaire that cannot load', () => {
+  it('can be left from its failure', async () => {
+    failNext(`/schemas/${HEADACHE_QUESTIONNAIRE_SCHEMA_ID}`);
+    const { navigation } = await startQuestionnaire();
+    for (let i = 0; i < 20 && !screen.queryByTestId('botFlowFailure'); i += 1) await advance(250);
+    expect(screen.getByTestId('botFlowFailure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('botFlowLeave'));
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the bot conversation', () => {
   it('a failed schema fetch offers a retry instead of endless dots', async () => {
     failNext(`/schemas/${HEADACHE_QUESTIONNAIRE_SCHEMA_ID}`);
