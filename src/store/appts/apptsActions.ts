@@ -55,6 +55,7 @@ import {
   heldPractices,
   type KpEvent,
   type KpLocation,
+  refreshShownPatientCases,
   removeApptFromSchedule,
   removeApptHomeCard,
   sendMessages,
@@ -281,6 +282,10 @@ export function addAppt(request: AddApptRequest, withSchedule = false): AppThunk
       {
         message: 'Problem loading home cards after booking',
         run: () => configurizer.isPatientApp() && dispatch(fetchPatientHomeCards(appt.patientId)),
+      },
+      {
+        message: 'Problem loading the messages list after booking',
+        run: () => configurizer.isPatientApp() && dispatch(refreshShownPatientCases(appt.patientId)),
       },
     ]);
     return appt;

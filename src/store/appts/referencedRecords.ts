@@ -17,6 +17,7 @@ export { savePatients, fetchPatientsForDoctor2 } from '../patients/patientSaving
 export { addPatientApptIds } from '../patients/patientsReducer';
 export { fetchBillsForPatientsWithDoctors } from '../bills/billsActions';
 export { fetchPatientHomeCards, removeApptHomeCard } from '../homeCards/homeCardsSlice';
+export { refreshShownPatientCases } from '../patientCaseList/patientCaseListActions';
 export { debouncedFetchNumNotifications } from '../notifications/notificationsActions';
 export {
   addApptsToSchedule,

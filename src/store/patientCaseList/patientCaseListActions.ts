@@ -45,6 +45,14 @@ export function fetchPatientCasesPage(patientId: string, page: number): AppThunk
 export const refreshPatientCases = (patientId: string): AppThunk<Promise<void>> =>
   fetchPatientCasesPage(patientId, 0);
 
+/** The first page again when the list has been shown: a new case (a booking's) then appears in it. */
+export function refreshShownPatientCases(patientId: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (selectPatientCaseList(getState(), patientId).pagesLoaded === 0) return;
+    await dispatch(refreshPatientCases(patientId));
+  };
+}
+
 /** The next page, unless the list has ended. */
 export function fetchMorePatientCases(patientId: string): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {

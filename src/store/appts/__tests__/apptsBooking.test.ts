@@ -17,6 +17,8 @@ import {
 import * as doctorActions from '../../doctors/doctorActions';
 import * as messageSending from '../../messages/messageSending';
 import { saveSpecialties } from '../../specialties/specialtyActions';
+import { refreshPatientCases } from '../../patientCaseList/patientCaseListActions';
+import { selectPatientCaseList } from '../../patientCaseList/patientCaseListSelectors';
 import { logAppt } from '../apptAnalytics';
 import {
   addAppt,
@@ -114,6 +116,21 @@ describe('booking', () => {
         instant: false,
       },
     });
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  test("the patient's Messages list, once shown, lists the booked visit's case at once", async () => {
+    asApp('patient');
+    registerAccessToken('token-1', 'pat-1');
+    const { store } = await makeApptsStore();
+    await store.dispatch(savePracticeId('practice-1'));
+    await store.dispatch(refreshPatientCases('pat-1'));
+    const before = selectPatientCaseList(store.getState(), 'pat-1').caseIds;
+
+    const appt = await store.dispatch(addAppt(request));
+
+    expect(before).not.toContain(appt.caseId);
+    expect(selectPatientCaseList(store.getState(), 'pat-1').caseIds).toContain(appt.caseId);
     expect(report).not.toHaveBeenCalled();
   });
 
