@@ -31,7 +31,24 @@ function cardsOf(
     .filter(
       (card) => card.curatedCardCode !== 'PCPSelection' || !patientId || !primaryCareDoctorOf(patientId),
     );
-  return cardGroup === 'Covid19' ? held : [...bookedVisitCards(patientId), ...held];
+  const ordered = newsFirst(held);
+  return cardGroup === 'Covid19' ? ordered : [...bookedVisitCards(patientId), ...ordered];
+}
+
+const updateTimeOf = (card: Record<string, unknown>): number | undefined => {
+  const time = (card.data as { updateTime?: unknown } | undefined)?.updateTime;
+  return typeof time === 'number' ? time : undefined;
+};
+
+/**
+ * The server puts news (a card with an update time: a result in, a kit shipped) before the
+ * standing cards, the newest first; the standing cards keep their order.
+ */
+export function newsFirst(cards: Record<string, unknown>[]): Record<string, unknown>[] {
+  const news = cards
+    .filter((card) => updateTimeOf(card) !== undefined)
+    .sort((a, b) => (updateTimeOf(b) ?? 0) - (updateTimeOf(a) ?? 0));
+  return [...news, ...cards.filter((card) => updateTimeOf(card) === undefined)];
 }
 
 /** A visit the patient booked and has not cancelled is an upcoming-visit card, first on the home. */

@@ -1,3 +1,8 @@
+import { registerAccessToken } from '@fake-backend/handlers/auth';
+import { api } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
+
+import { makeTestStore } from '../../__tests__/testStore';
 import { signedInStore } from '../../bills/__tests__/signedIn';
 import {
   defaultState,
@@ -129,4 +134,31 @@ test('cards of a kind without an id of their own stay apart, and the server stil
   } as never);
   expect(removed.patientHomeCards.p?.All).toEqual([results]);
   expect(getPatientHomeCardKey(results)).toBe('ProductOrderShippingUpdate-shared');
+});
+
+test("the home's news comes first, newest first, before the standing cards in their order", async () => {
+  const { newsFirst } = await import('@fake-backend/handlers/homeCards');
+  const cards = [
+    { typ: 'WelcomeCard' },
+    { typ: 'ProductOrderShippingUpdate', header: 'Your kit has shipped', data: { updateTime: 100 } },
+    { typ: 'CuratedCard', curatedCardId: 'c' },
+    { typ: 'ProductOrderShippingUpdate', header: 'Your lab results are in', data: { updateTime: 200 } },
+  ];
+  expect(newsFirst(cards).map((card) => card.header ?? card.typ)).toEqual([
+    'Your lab results are in',
+    'Your kit has shipped',
+    'WelcomeCard',
+    'CuratedCard',
+  ]);
+});
+
+test("Pat's home leads with her lab results", async () => {
+  registerAccessToken('token-pat-1', 'pat-1');
+  await setTokens('pat-1', 'token-pat-1');
+  await api.restoreTokens();
+  const { store } = await makeTestStore();
+  await store.dispatch(fetchPatientHomeCards('patient-s1', 'NonCovid19'));
+  const cards = store.getState().patientHomeCards.patientHomeCards['patient-s1']?.NonCovid19 ?? [];
+  expect(cards.length).toBeGreaterThan(5);
+  expect(cards[0]).toMatchObject({ header: 'Your lab results are in' });
 });
