@@ -128,8 +128,11 @@ export function getDraftMessage(caseId: string, providersOnly: boolean): AppThun
  * failed and waiting for a retry. Such a text lives only in memory.
  */
 export function hasUnsentMessagesSelector(state: RootState): boolean {
-  return Object.entries(state.cases.messageSendStates).some(([caseId, states]) => {
-    const messages = state.cases.cases[caseId]?.messages ?? [];
+  // The cases slice joins the store with the signed-in screens; until then nothing is unsent.
+  const cases = state.cases as CasesState | undefined;
+  if (!cases) return false;
+  return Object.entries(cases.messageSendStates).some(([caseId, states]) => {
+    const messages = cases.cases[caseId]?.messages ?? [];
     return Object.entries(states).some(
       ([id, sendState]) =>
         sendState !== MessageSendStates.Done && messages.some((message) => message.id === id),

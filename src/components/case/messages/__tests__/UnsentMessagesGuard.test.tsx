@@ -51,3 +51,8 @@ test('a failed text holds the page until it is sent, and is written to no storag
   await waitFor(() => expect(posted('/messages')).toHaveLength(1));
   await waitFor(() => expect(pageLeaveDouble.holds).toBe(0));
 });
+
+test('before the signed-in slices join the store, nothing is held', async () => {
+  const { hasUnsentMessagesSelector } = await import('@/store/cases/caseSelectors');
+  expect(hasUnsentMessagesSelector({} as never)).toBe(false);
+});
