@@ -20,7 +20,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { registerCaseRoute } from '@/store/cases/caseFunctions';
 import { fetchNewMessagesForPatient } from '@/store/messages/messageActions';
 import { cardGroupSelector } from '@/store/homeCards/cardGroup';
-import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
+import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsActions';
 import { fetchPatient } from '@/store/patients/patientsActions';
 import { saveWindowDimensions } from '@/store/uiWithoutPhi/uiActions';
 

@@ -19,7 +19,7 @@ import type {
   NotificationProcessingState,
   QueueKey,
 } from '@/store/notificationProcessing/notificationProcessingTypes';
-import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
+import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsActions';
 import { debouncedFetchNumNotifications } from '@/store/notifications/notificationsActions';
 import type { AppDispatch, RootState } from '@/store/types';
 

@@ -5,7 +5,7 @@ import { ActivityTypeNameToId } from '@/services/analytics/activityTypeNameToId'
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { trackFlowActivityLogged } from '@/services/analytics/programActivityTracking';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { createActivity } from '@/store/activities/activitiesSlice';
+import { createActivity } from '@/store/activities/activityActions';
 import { oneAtATime } from '@/store/oneAtATime';
 import { PROGRAM_KEYS } from '@/store/programs/programConstants';
 import { getProgramName } from '@/store/programs/programFunctions';

@@ -13,7 +13,7 @@ import {
   type AmbulatoryGlucoseProfilesAnswer,
   fetchAmbulatoryGlucoseProfiles,
 } from '@/store/glucose/ambulatoryGlucoseProfiles';
-import { fetchGlucoseSampleStatistics } from '@/store/glucose/glucoseApi';
+import { fetchGlucoseSampleStatistics } from '@/store/glucose/glucoseReportsApi';
 import { DEFAULT_DAYS_AGP } from '@/store/glucose/glucoseConstants';
 import type { VitalsToggleKey } from '@/store/programs/vitalsToggleSlice';
 

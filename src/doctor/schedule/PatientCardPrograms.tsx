@@ -8,18 +8,20 @@ import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { ProgramEligibilityTypeNameToId } from '@/services/analytics/programEligibilityTypeNameToId';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { patientEnrolledProgramsSelector } from '@/store/patients/patientSelectors';
+import {
+  ASSESSMENT_ELIGIBILITY_TITLE,
+  ELIGIBILITY_PRIMARY_CARE_KEY,
+  PROGRAM_ELIGIBILITY_TITLE,
+} from '@/store/programs/eligibilityConstants';
 import { fetchProgramEligibility } from '@/store/programs/patientProgramsActions';
 import { PROGRAM_NAMES_ELIGIBILITY } from '@/store/programs/programConstants';
 import { patientProgramEligibilitySelector } from '@/store/programs/programSelectors';
 
 import { cardColors } from './cardColors';
 import {
-  ASSESSMENT_ELIGIBILITY_TITLE,
   checkIfAlreadyEnrolled,
-  ELIGIBILITY_PRIMARY_CARE_KEY,
   type EligibilityItem,
   getNormalizedProgramsAndAssessments,
-  PROGRAM_ELIGIBILITY_TITLE,
 } from './programEligibility';
 import { TooltipWrapper } from '@/widgets/tooltip/TooltipWrapper';
 

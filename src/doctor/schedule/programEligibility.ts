@@ -1,9 +1,5 @@
 import { PROGRAM_NAMES_ELIGIBILITY } from '@/store/programs/programConstants';
 
-export const ELIGIBILITY_PRIMARY_CARE_KEY = 'primaryCare';
-export const ASSESSMENT_ELIGIBILITY_TITLE = 'Assessments';
-export const PROGRAM_ELIGIBILITY_TITLE = 'Programs';
-
 /** One programme or assessment of a patient's eligibility. */
 export interface EligibilityItem {
   /** The programme key. */

@@ -3,7 +3,6 @@ import { memo, type ReactElement, useEffect, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { capitalize } from '@/doctor/patientPage/medHx/sectionTableLogic';
-import { PROGRAM_ELIGIBILITY_TITLE } from '@/doctor/schedule/programEligibility';
 import { i18n } from '@/core/i18n/i18n';
 import { ActiveProblemsIconSvg, AllergiesIconSvg, TodaysDiagnosesIconSvg } from '@/images/snapshotIcons';
 import { ProgramsIcon } from '@/images/svgMembers';
@@ -15,6 +14,11 @@ import {
   patientEligibilitySelector,
   patientEnrolledProgramsSelector,
 } from '@/store/patients/patientSelectors';
+import {
+  PROGRAM_ELIGIBILITY_TITLE,
+  PROGRAM_ELIGIBLE_TITLE,
+  PROGRAM_ENROLLED_TITLE,
+} from '@/store/programs/eligibilityConstants';
 import { fetchProgramEligibility } from '@/store/programs/patientProgramsActions';
 import { PROGRAM_NAMES_ELIGIBILITY } from '@/store/programs/programConstants';
 import { colors } from '@/ui/colors';
@@ -28,9 +32,6 @@ import {
 } from '@/components/medications/allergies/allergyRecordFunctions';
 import type { AttributeSection } from './snapshotData';
 import { SnapshotItem } from './SnapshotItem';
-
-export const PROGRAM_ELIGIBLE_TITLE = 'Eligible';
-export const PROGRAM_ENROLLED_TITLE = 'Enrolled';
 
 function rowNames(section: AttributeSection | undefined): (string | undefined)[] {
   return (section?.rows ?? []).map((row) => row.name);

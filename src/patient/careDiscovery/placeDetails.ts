@@ -9,7 +9,7 @@ const PLACE_MEMO_MS = 24 * 86_400_000;
 
 export type PlaceResult = NonNullable<PlaceGeometryAnswer['result']>;
 
-async function lookUp(placeId: string): Promise<PlaceResult> {
+export async function getPlaceDetails_(placeId: string): Promise<PlaceResult> {
   const answer = await places.geometry(placeId, config.googleMapsKey);
   if (answer.status !== 'OK' || !answer.result) {
     const message = `Fetching Google Maps Place/Details failed: ${answer.error_message ?? answer.status ?? ''}`;
@@ -20,4 +20,4 @@ async function lookUp(placeId: string): Promise<PlaceResult> {
 }
 
 // Only answers are kept: a failed lookup is asked again next time.
-export const getPlaceDetails = memoize(lookUp, { maxAge: PLACE_MEMO_MS, promise: true });
+export const getPlaceDetails = memoize(getPlaceDetails_, { maxAge: PLACE_MEMO_MS, promise: true });

@@ -131,7 +131,7 @@ export const ReferralLocationCard = memo(function ReferralLocationCard({
   const specialties = useAppSelector(specialtiesSelector);
   const patient = useAppSelector((state) => (patientId ? patientSelector(state, { patientId }) : undefined));
   const { practice, location, distance } = mapLocation;
-  const configs = useAppSelector((state) => state.practices.specialtyConfigs[practice.id]);
+  const practiceSpecialtyConfigs = useAppSelector((state) => state.practices.specialtyConfigs[practice.id]);
   const searched = useMemo(() => filteredSpecialtyIds(location, specialtyIds), [location, specialtyIds]);
   const inClinic = searched.map((id) => specialties[id]).filter((entry) => entry && !entry.isVirtual);
   const reading = useNextSlotReading(
@@ -142,7 +142,7 @@ export const ReferralLocationCard = memo(function ReferralLocationCard({
           timezone: (patient as { timezone?: string } | undefined)?.timezone || deviceZone(),
           specialties: inClinic,
           locationId: location.id,
-          specialtyConfigs: configs,
+          specialtyConfigs: practiceSpecialtyConfigs,
         })
       : undefined,
   );

@@ -114,7 +114,7 @@ function useNextApptSlots(
   const { patientId, loggedInDoctorId, locationId, apptOptions, startingMillis, endingMillis } = props;
   const timezone = useOwnZone(patientId, loggedInDoctorId);
   const specialties = useAppSelector(specialtiesSelector);
-  const configs = useAppSelector((state) => state.practices.specialtyConfigs[props.practiceId]);
+  const practiceSpecialtyConfigs = useAppSelector((state) => state.practices.specialtyConfigs[props.practiceId]);
   let question: NextSlotQuestion | undefined;
   // A practice outside the network takes requests only: nothing to ask.
   if (practice?.inVelmorNetwork) {
@@ -135,7 +135,7 @@ function useNextApptSlots(
       timezone,
       locationId,
       specialties: offered.filter((specialty) => !!specialty.isVirtual === byVideo),
-      specialtyConfigs: configs,
+      specialtyConfigs: practiceSpecialtyConfigs,
       from: startingMillis,
       to: endingMillis,
       limit: NEXT_SLOTS_LIMIT,

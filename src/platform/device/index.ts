@@ -25,7 +25,7 @@ function loadInstallationId(): string {
 let installationId: string | undefined;
 
 export const deviceFacts: DeviceFacts = {
-  getDeviceId: () => (installationId ??= loadInstallationId()),
+  thisDeviceId: () => (installationId ??= loadInstallationId()),
   getModel: () => Device.modelName ?? 'unknown',
   // Phones with a sensor housing report a top inset above the classic 20 points.
   hasNotch: () => Platform.OS === 'ios' && (Constants.statusBarHeight ?? 0) > 20,

@@ -21,7 +21,7 @@ function loadInstallationId(): string {
 let installationId: string | undefined;
 
 export const deviceFacts: DeviceFacts = {
-  getDeviceId: () => (installationId ??= loadInstallationId()),
+  thisDeviceId: () => (installationId ??= loadInstallationId()),
   getModel: () => navigator.userAgent,
   hasNotch: () => false,
   getBundleId: () => window.location.host,

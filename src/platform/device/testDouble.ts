@@ -26,7 +26,7 @@ export const deviceDouble = {
 };
 
 export const deviceFacts: DeviceFacts = {
-  getDeviceId: () => deviceDouble.deviceId,
+  thisDeviceId: () => deviceDouble.deviceId,
   getModel: () => deviceDouble.model,
   hasNotch: () => deviceDouble.notch,
   getBundleId: () => deviceDouble.bundleId,

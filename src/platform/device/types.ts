@@ -1,6 +1,6 @@
 export interface DeviceFacts {
   /** Identifies this installation; sent as "VelmorDeviceId". */
-  getDeviceId(): string;
+  thisDeviceId(): string;
   getModel(): string;
   hasNotch(): boolean;
   getBundleId(): string;

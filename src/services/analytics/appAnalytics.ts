@@ -113,7 +113,7 @@ function appInfoNow(): AnalyticsAppInfo {
 
 function deviceNow(): AnalyticsDevice {
   return {
-    deviceId: deviceFacts.getDeviceId(),
+    deviceId: deviceFacts.thisDeviceId(),
     osType: getOsTypeFromSystemName(deviceFacts.getSystemName()),
     systemName: deviceFacts.getSystemName(),
     model: deviceFacts.getModel(),

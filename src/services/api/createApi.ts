@@ -126,7 +126,7 @@ export function getDefaultHeaders(token?: string): HeaderMap {
   headers.VelmorAppType = getAppType();
   headers.VelmorAppVersion = configurizer.getAppVersion();
   headers.VelmorPlatformType = getPlatformType();
-  headers.VelmorDeviceId = deviceFacts.getDeviceId();
+  headers.VelmorDeviceId = deviceFacts.thisDeviceId();
   if (clientState.visitId) headers.VelmorVisitId = clientState.visitId;
   if (clientState.visitorId) headers.VelmorVisitorId = clientState.visitorId;
   return headers;

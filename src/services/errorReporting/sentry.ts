@@ -64,7 +64,7 @@ export interface SentryFacadeSources {
     Configurizer,
     'isDoctorApp' | 'isPatientApp' | 'getApp' | 'getMode' | 'getSentryDSN' | 'getAppVersion' | 'getAppBuild'
   >;
-  device: Pick<DeviceFacts, 'getBundleId' | 'getDeviceId'>;
+  device: Pick<DeviceFacts, 'getBundleId' | 'thisDeviceId'>;
   isWeb: boolean;
   /** The local developer log of the default fallbacks. */
   devLog?: (entry: FallbackEntry) => void;
@@ -182,7 +182,7 @@ export function createSentryFacade(sources: SentryFacadeSources): SentryFacade {
         dist: config.getAppBuild(),
         patchGlobalPromise: false,
         routeTracing: true,
-        initialTags: { deviceID: sources.device.getDeviceId() },
+        initialTags: { deviceID: sources.device.thisDeviceId() },
         ...scrubHooks,
       });
     });

@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '@/store/types';
 
-import type { ActivityEntry } from './activitiesSlice';
+import type { ActivityEntry } from './activitiesApi';
 
 export const rawActivitiesSelector = (state: RootState): readonly ActivityEntry[] =>
   state.patientGeneratedActivities.rawActivities;

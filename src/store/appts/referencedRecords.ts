@@ -16,7 +16,7 @@ export { fetchEntities, saveEntities } from '../catalogs/entityActions';
 export { savePatients, fetchPatientsForDoctor2 } from '../patients/patientSaving';
 export { addPatientApptIds } from '../patients/patientsReducer';
 export { fetchBillsForPatientsWithDoctors } from '../bills/billsActions';
-export { fetchPatientHomeCards, removeApptHomeCard } from '../homeCards/homeCardsSlice';
+export { fetchPatientHomeCards, removeApptHomeCard } from '../homeCards/homeCardsActions';
 export { refreshShownPatientCases } from '../patientCaseList/patientCaseListActions';
 export { debouncedFetchNumNotifications } from '../notifications/notificationsActions';
 export {

@@ -1,10 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
-import { pathSegment } from '@/core/url/urlFunctions';
-import { api } from '@/services/api/api';
-import type { ApiResponse } from '@/services/api/api';
-
 import type { AppThunk } from '../types';
+import { fetchBehavioralHealthAssessmentsApi, saveAssessmentBaseline } from './assessmentsApi';
 
 export const AssessmentType = { PHQ: 'phq', GAD: 'gad', PCL: 'pcl' } as const;
 
@@ -70,16 +67,6 @@ export function patientAssessments(
       return state;
   }
 }
-
-export const behavioralHealthAssessmentsEndpoint = (patientId: string): string =>
-  `/patients/${pathSegment(patientId)}/behavioralHealth/surveyResponses`;
-
-export const fetchBehavioralHealthAssessmentsApi = (
-  patientId: string,
-): Promise<Record<string, AssessmentKind>> => api.get(behavioralHealthAssessmentsEndpoint(patientId));
-
-export const saveAssessmentBaseline = (body: unknown): Promise<ApiResponse> =>
-  api.post('/behavioralHealth/baseline', body);
 
 export function fetchBehavioralHealthAssessments(patientId: string): AppThunk<Promise<void>> {
   return async (dispatch) => {

@@ -1,7 +1,7 @@
 import { i18n } from '@/core/i18n/i18n';
 
 import { VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS } from '../programs/vitalsToggleSlice';
-import { REPORT_AGGREGATIONS } from './glucoseApi';
+import { REPORT_AGGREGATIONS } from './glucoseReportsApi';
 
 export { REPORT_AGGREGATIONS, VITALS_TOGGLE_KEYS, VITALS_TOGGLE_LABELS };
 

@@ -1,10 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
 import { isDeepEqual } from '@/core/collections';
-import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
-import { api } from '@/services/api/api';
-
-import type { AppThunk } from '../types';
 
 export const PatientHomeCardTypes = {
   CuratedCard: 'CuratedCard',
@@ -116,7 +112,8 @@ export interface HomeCardsState {
 }
 
 export const defaultState: HomeCardsState = { patientHomeCards: {}, offlineHomeCards: {} };
-const ALL = 'All';
+/** The list that gathers the cards of every group. */
+export const ALL_CARDS_GROUP = 'All';
 
 export function patientHomeCards(state: HomeCardsState = defaultState, incoming: Action): HomeCardsState {
   const action = incoming as HomeCardsAction;
@@ -124,15 +121,15 @@ export function patientHomeCards(state: HomeCardsState = defaultState, incoming:
     case SAVE_PATIENT_HOME_CARDS: {
       const groups = state.patientHomeCards[action.patientId] ?? {};
       // A load of "All" is the whole answer: cards the server withdrew leave it.
-      const merged = byKey(action.cardGroup === ALL ? [] : (groups[ALL] ?? []));
+      const merged = byKey(action.cardGroup === ALL_CARDS_GROUP ? [] : (groups[ALL_CARDS_GROUP] ?? []));
       for (const [key, card] of byKey(action.patientHomeCards)) {
         const held = merged.get(key);
         merged.set(key, held ? keepIfSame(held, deepMerge(held, card) as HomeCard) : card);
       }
       const group = keepIfSame(groups[action.cardGroup], action.patientHomeCards);
-      const all = keepIfSame(groups[ALL], [...merged.values()]);
-      if (group === groups[action.cardGroup] && all === groups[ALL]) return state;
-      const next = { ...groups, [action.cardGroup]: group, [ALL]: all };
+      const all = keepIfSame(groups[ALL_CARDS_GROUP], [...merged.values()]);
+      if (group === groups[action.cardGroup] && all === groups[ALL_CARDS_GROUP]) return state;
+      const next = { ...groups, [action.cardGroup]: group, [ALL_CARDS_GROUP]: all };
       return { ...state, patientHomeCards: { ...state.patientHomeCards, [action.patientId]: next } };
     }
     case REMOVE_PATIENT_HOME_CARD: {
@@ -143,13 +140,13 @@ export function patientHomeCards(state: HomeCardsState = defaultState, incoming:
       const next = {
         ...groups,
         [action.cardGroup]: without(groups[action.cardGroup]),
-        [ALL]: without(groups[ALL]),
+        [ALL_CARDS_GROUP]: without(groups[ALL_CARDS_GROUP]),
       };
       return { ...state, patientHomeCards: { ...state.patientHomeCards, [action.patientId]: next } };
     }
     case SAVE_OFFLINE_HOME_CARDS: {
       const all = new Map<string, HomeCard>();
-      for (const card of [...(state.offlineHomeCards[ALL] ?? []), ...action.offlineHomeCards]) {
+      for (const card of [...(state.offlineHomeCards[ALL_CARDS_GROUP] ?? []), ...action.offlineHomeCards]) {
         if (!card) continue;
         const key = homeCardStoreKey(card);
         if (!all.has(key)) all.set(key, card);
@@ -159,7 +156,7 @@ export function patientHomeCards(state: HomeCardsState = defaultState, incoming:
         offlineHomeCards: {
           ...state.offlineHomeCards,
           [action.cardGroup]: action.offlineHomeCards,
-          [ALL]: [...all.values()],
+          [ALL_CARDS_GROUP]: [...all.values()],
         },
       };
     }
@@ -170,62 +167,4 @@ export function patientHomeCards(state: HomeCardsState = defaultState, incoming:
   }
 }
 
-export const DEFAULT_CARD_GROUP = ALL;
-
-export function fetchPatientHomeCards(
-  patientId: string,
-  cardGroup: string = DEFAULT_CARD_GROUP,
-): AppThunk<Promise<HomeCard[]>> {
-  return async (dispatch) => {
-    const cards = await api.get<HomeCard[]>(
-      `/patients/${pathSegment(patientId)}/homeCards${encodeGetParams({ cardGroup })}`,
-    );
-    await dispatch({ type: SAVE_PATIENT_HOME_CARDS, patientId, cardGroup, patientHomeCards: cards });
-    return cards;
-  };
-}
-
-export function fetchOfflineHomeCards(cardGroup: string = DEFAULT_CARD_GROUP): AppThunk<Promise<HomeCard[]>> {
-  return async (dispatch) => {
-    const cards = await api.get<HomeCard[]>(`/homeCards/offline${encodeGetParams({ cardGroup })}`);
-    await dispatch({ type: SAVE_OFFLINE_HOME_CARDS, cardGroup, offlineHomeCards: cards });
-    return cards;
-  };
-}
-
-export function clickPatientHomeCard(
-  patientId: string,
-  cardGroup: string,
-  card: HomeCard,
-): AppThunk<Promise<void>> {
-  return async () => {
-    await api.post(`/patients/${pathSegment(patientId)}/homeCards/click`, {
-      cardGroup,
-      key: getPatientHomeCardKey(card),
-      card,
-    });
-  };
-}
-
-export function dismissPatientHomeCard(
-  patientId: string,
-  cardGroup: string,
-  card: HomeCard,
-): AppThunk<Promise<HomeCard>> {
-  return async (dispatch) => {
-    await api.post(`/patients/${pathSegment(patientId)}/homeCards/dismiss`, {
-      cardGroup,
-      key: getPatientHomeCardKey(card),
-      card,
-    });
-    await dispatch({ type: REMOVE_PATIENT_HOME_CARD, patientId, cardGroup, patientHomeCard: card });
-    return card;
-  };
-}
-
-export function removeApptHomeCard(patientId: string, apptId: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const card = { typ: PatientHomeCardTypes.UpcomingAppt, apptId };
-    await dispatch({ type: REMOVE_PATIENT_HOME_CARD, patientId, cardGroup: ALL, patientHomeCard: card });
-  };
-}
+export const DEFAULT_CARD_GROUP = ALL_CARDS_GROUP;

@@ -1,4 +1,5 @@
 import { patientEligibilitySelector } from '../patients/patientSelectors';
+import type { ProgramEligibility } from './programTypes';
 import type { VitalsToggleKey } from './vitalsToggleSlice';
 import type { RootState } from '../types';
 
@@ -7,7 +8,7 @@ export const vitalsToggleSelector = (state: RootState): VitalsToggleKey =>
 
 export const patientProgramEligibilitySelector = (
   state: RootState,
-): Record<string, Record<string, unknown>> => patientEligibilitySelector(state);
+): Record<string, Record<string, ProgramEligibility>> => patientEligibilitySelector(state);
 
 export const bloodGlucoseGoalsSelector = (
   state: RootState,

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { fetchGlucoseSamplesApi } from '@/store/glucose/glucoseApi';
+import { fetchGlucoseSamplesApi } from '@/store/glucose/glucoseReportsApi';
 
 import type { ActivityWindow } from './activityGraphMath';
 

@@ -6,9 +6,9 @@ import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { DiabetesTypeNameToId } from '@/services/analytics/diabetesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { logToBugsnag, logToSentry } from '@/services/errorReporting/sentry';
-import { fetchActivitiesApi } from '@/store/activities/activitiesSlice';
+import { fetchActivitiesApi } from '@/store/activities/activitiesApi';
 import { type DiabetesReport, fetchMonthlyReports } from '@/store/glucose/diabetesReports';
-import { fetchGlucoseSamplesApi } from '@/store/glucose/glucoseApi';
+import { fetchGlucoseSamplesApi } from '@/store/glucose/glucoseReportsApi';
 import { DEFAULT_DAYS_GLUCOSE_PROFILES } from '@/store/glucose/glucoseConstants';
 
 import type { RangeLimits } from '../bloodGlucoseChartUtils';

@@ -12,7 +12,7 @@ import {
   fetchGlucoseRangeLimits,
   fetchGlucoseSampleStatistics,
   fetchGlucoseSamplesByMaxTime,
-} from '@/store/glucose/glucoseApi';
+} from '@/store/glucose/glucoseReportsApi';
 import type { GlucoseRangeLimits } from '@/store/glucose/glucoseSlices';
 
 import { heldSamples, type GlucoseSample } from './heroGraphMath';

@@ -15,10 +15,10 @@ import {
   trackLogbookViewAllSelected,
 } from '@/services/analytics/programActivityTracking';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { fetchRawActivities } from '@/store/activities/activitiesSlice';
+import { fetchRawActivities } from '@/store/activities/activityActions';
 import { DEFAULT_LOGBOOK_END_TIME, DEFAULT_LOGBOOK_START_TIME } from '@/store/activities/activityConstants';
 import { activitiesByIdSelector, rawActivitiesSelector } from '@/store/activities/activitySelectors';
-import { fetchMealRankingsApi } from '@/store/glucose/glucoseApi';
+import { fetchMealRankingsApi } from '@/store/glucose/mealRankingsApi';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { PROGRAM_KEYS } from '@/store/programs/programConstants';
 import { getProgramName } from '@/store/programs/programFunctions';

@@ -5,7 +5,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { CONFIRM_REJECT, confirm2 } from '@/services/alerts/confirm';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { deleteActivity, deleteInsulinActivity } from '@/store/activities/activitiesSlice';
+import { deleteActivity, deleteInsulinActivity } from '@/store/activities/activityActions';
 import {
   alertGenericError,
   CANCEL_MESSAGE,

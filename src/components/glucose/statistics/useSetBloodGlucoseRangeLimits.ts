@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { isDeepEqual } from '@/core/collections';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { fetchGlucoseRangeLimitsApi } from '@/store/glucose/glucoseApi';
+import { fetchGlucoseRangeLimitsApi } from '@/store/glucose/glucoseReportsApi';
 import { BLOOD_GLUCOSE_GOALS_REFERENCE_NON_DIABETES } from '@/store/glucose/glucoseGoalReferences';
 import type { GlucoseGoals } from '@/store/glucose/glucoseSlices';
 import { VITALS_TOGGLE_KEYS, type VitalsToggleKey } from '@/store/programs/vitalsToggleSlice';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { logRequests, signIn } from '@/store/doctors/__tests__/backendKit';
 import * as sentry from '@/services/errorReporting/sentry';
 import * as profilesApi from '@/store/glucose/ambulatoryGlucoseProfiles';
-import * as glucoseApi from '@/store/glucose/glucoseApi';
+import * as glucoseApi from '@/store/glucose/glucoseReportsApi';
 import { DEFAULT_DAYS_AGP } from '@/store/glucose/glucoseConstants';
 
 import {

@@ -4,14 +4,14 @@ import type { MealStatisticsAnswer } from '@/components/glucose/mealRankings';
 import { encodeGetParams } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { activitiesEndpoint } from '@/store/activities/activitiesSlice';
+import { activitiesEndpoint } from '@/store/activities/activitiesApi';
 import {
   fetchGlucoseRangeLimits,
   fetchGlucoseSamplesApi,
-  fetchMealRankingsApi,
   MEAL_RANKINGS_ERROR_MESSAGE,
   MEAL_RANKINGS_TIME_RANGE_ERROR_MESSAGE,
-} from '@/store/glucose/glucoseApi';
+} from '@/store/glucose/glucoseReportsApi';
+import { fetchMealRankingsApi } from '@/store/glucose/mealRankingsApi';
 
 import type { GlucoseSample } from './mealGlucoseSlice';
 import { exceedsMaxRange } from './mealRankingsState';

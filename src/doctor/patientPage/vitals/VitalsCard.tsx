@@ -12,7 +12,7 @@ import { isIos, isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { SegmentPill } from '@/forms/macros/SegmentPill';
 import { toggleKeyOfLabel, useSetToggle } from '@/doctor/metabolicHealth/mealRankings/useSetToggle';
-import { FETCH_CGM_VITALS_ERROR } from '@/store/glucose/glucoseApi';
+import { FETCH_CGM_VITALS_ERROR } from '@/store/glucose/glucoseReportsApi';
 import {
   BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS,
   STATS_DISPLAY_TITLES,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { fetchGlucoseSampleStatistics } from '@/store/glucose/glucoseApi';
+import { fetchGlucoseSampleStatistics } from '@/store/glucose/glucoseReportsApi';
 import { fetchDiabetesProgramMetadata, fetchMhaMetadata } from '@/store/programs/programsApi';
 
 import { type VitalsState, vitalsStateOf } from './vitalsWindows';

@@ -237,13 +237,9 @@ export function LocationDiscovery(props: LocationDiscoveryProps): ReactElement {
     void Promise.resolve().then(fetchUserRegionLocation);
   }, [fetchUserRegionLocation]);
 
-  const switchSelectedLocation = useCallback(
-    async (locationId: string): Promise<void> => {
-      const stack = transitioner.current;
-      if (!stack) return;
-      await stack.pop().catch(() => undefined);
-      const record = live.current.mapLocations.find((entry) => entry.location?.id === locationId);
-      if (!record) return;
+  // Region tracking stops, so the region before the detail view is the one the list returns to.
+  const handleLocationSelection = useCallback(
+    (locationId: string, record: MapLocation): void => {
       animateLayout();
       tracking.current = false;
       requestAnimationFrame(() => mounted.current && setSelectedLocationId(locationId));
@@ -251,6 +247,18 @@ export function LocationDiscovery(props: LocationDiscoveryProps): ReactElement {
         map.current?.animateToRegion(boxRegion(record, CLINIC_BOX_METRES));
       }
       void updateCurrentUserRegion();
+    },
+    [updateCurrentUserRegion],
+  );
+
+  const switchSelectedLocation = useCallback(
+    async (locationId: string): Promise<void> => {
+      const stack = transitioner.current;
+      if (!stack) return;
+      await stack.pop().catch(() => undefined);
+      const record = live.current.mapLocations.find((entry) => entry.location?.id === locationId);
+      if (!record) return;
+      handleLocationSelection(locationId, record);
       const specialty = live.current.selectedSpecialtyId;
       stack.push({
         practiceId: record.practice.id,
@@ -258,7 +266,7 @@ export function LocationDiscovery(props: LocationDiscoveryProps): ReactElement {
         specialtyIds: specialty ? [specialty] : [...live.current.props.specialtyIds],
       });
     },
-    [updateCurrentUserRegion],
+    [handleLocationSelection],
   );
 
   const onSpecialtySelected = useCallback((specialtyId: string | undefined) => {
@@ -266,22 +274,32 @@ export function LocationDiscovery(props: LocationDiscoveryProps): ReactElement {
   }, []);
 
   const onBookAppt = props.onBookAppt;
-  const drawers = useMemo<DrawerEntry[]>(
-    () => [
+  // The two drawers for the values that change them; the handlers are the screen's own.
+  const getDrawers = useCallback(
+    (
+      navigation: RouteNavigation | undefined,
+      patientId: string | undefined,
+      specialtyIds: readonly string[],
+      mapLocations: MapLocation[],
+      loading: boolean,
+      smallWebScreen: boolean,
+      selectedSpecialtyId: string | undefined,
+      forReferral: boolean | undefined,
+    ): DrawerEntry[] => [
       {
         customComponent: LocationListDrawer as never,
         customComponentProps: {
-          navigation: props.navigation,
-          patientId: props.patientId,
+          navigation,
+          patientId,
           loading,
-          mapLocations: clinics,
-          specialtyIds: props.specialtyIds,
+          mapLocations,
+          specialtyIds,
           onSpecialtySelected,
           switchSelectedLocation,
           initialMaxDrawerHeight: LIST_DRAWER_HEIGHT,
           smallWebScreen,
           preselectedSpecialtyId: selectedSpecialtyId,
-          forReferral: props.forReferral,
+          forReferral,
           onBookAppt,
         },
       },
@@ -294,14 +312,14 @@ export function LocationDiscovery(props: LocationDiscoveryProps): ReactElement {
         return {
           customComponent: LocationDrawer as never,
           customComponentProps: {
-            navigation: props.navigation,
+            navigation,
             practiceId,
             locationId,
             specialtyIds,
-            patientId: props.patientId,
+            patientId,
             dispatch: props.dispatch,
             preselectedApptReasonIds: props.preselectedApptReasonIds,
-            mapLocations: clinics,
+            mapLocations,
             resetLocationId,
             onBookAppt,
             switchSelectedLocation,
@@ -312,20 +330,36 @@ export function LocationDiscovery(props: LocationDiscoveryProps): ReactElement {
       },
     ],
     [
+      props.dispatch,
+      props.preselectedApptReasonIds,
+      onSpecialtySelected,
+      switchSelectedLocation,
+      resetLocationId,
+      onBookAppt,
+    ],
+  );
+  const drawers = useMemo(
+    () =>
+      getDrawers(
+        props.navigation,
+        props.patientId,
+        props.specialtyIds,
+        clinics,
+        loading,
+        smallWebScreen,
+        selectedSpecialtyId,
+        props.forReferral,
+      ),
+    [
+      getDrawers,
       props.navigation,
       props.patientId,
       props.specialtyIds,
-      props.forReferral,
-      props.dispatch,
-      props.preselectedApptReasonIds,
-      loading,
       clinics,
-      onSpecialtySelected,
-      switchSelectedLocation,
+      loading,
       smallWebScreen,
       selectedSpecialtyId,
-      onBookAppt,
-      resetLocationId,
+      props.forReferral,
     ],
   );
 

@@ -72,7 +72,9 @@ function closeScreen(navigation: RouteNavigation | undefined): void {
 }
 
 export function LocationDiscoveryHeader(props: LocationDiscoveryHeaderProps): ReactElement {
-  const [slide, setSlide] = useState<Animated.Value | undefined>(undefined);
+  const [slidingContainerAnimValue, setSlidingContainerAnimValue] = useState<Animated.Value | undefined>(
+    undefined,
+  );
   const [regionSelectionOpen, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState<DiscoveryRegion[]>([]);
@@ -80,6 +82,8 @@ export function LocationDiscoveryHeader(props: LocationDiscoveryHeaderProps): Re
   const latestText = useRef('');
   const H = props.drawerContainerHeight;
   const { currentAnimatedValue: value, currentTopSnapPoint: top, currentBottomSnapPoint: bottom } = props;
+
+  const openRegionSelection = (): void => setOpen(true);
 
   const closeRegionSelection = useCallback(() => {
     setOpen(false);
@@ -121,39 +125,51 @@ export function LocationDiscoveryHeader(props: LocationDiscoveryHeaderProps): Re
     return props.onRegionSelected(chosen);
   };
 
-  const buttonsOpacity = H && slide ? getInterpolatedValue(slide, 0, 1, 0, -H) : 0;
-  const closeOpacity =
-    H && slide ? slide.interpolate({ inputRange: [-H, 0], outputRange: [0, 1], extrapolate: 'clamp' }) : 0;
-  const inputShift =
-    !isWeb && H && slide
-      ? slide.interpolate({ inputRange: [-H, 0], outputRange: [0, 16 - SIDE_MARGIN], extrapolate: 'clamp' })
+  const isHeaderButtonsDisabled = (): boolean => regionSelectionOpen;
+  const getHeaderButtonOpacity = (): Animated.AnimatedInterpolation<number> | number =>
+    H && slidingContainerAnimValue ? getInterpolatedValue(slidingContainerAnimValue, 0, 1, 0, -H) : 0;
+  const getHeaderInputCloseOpacity = (): Animated.AnimatedInterpolation<number> | number =>
+    H && slidingContainerAnimValue
+      ? slidingContainerAnimValue.interpolate({
+          inputRange: [-H, 0],
+          outputRange: [0, 1],
+          extrapolate: 'clamp',
+        })
       : 0;
+  const getHeaderInputTranslateX = (): Animated.AnimatedInterpolation<number> | number =>
+    !isWeb && H && slidingContainerAnimValue
+      ? slidingContainerAnimValue.interpolate({
+          inputRange: [-H, 0],
+          outputRange: [0, 16 - SIDE_MARGIN],
+          extrapolate: 'clamp',
+        })
+      : 0;
+  const buttonsOpacity = getHeaderButtonOpacity();
   const threeQuarters = top !== undefined && bottom !== undefined ? top + 0.75 * (bottom - top) : undefined;
   const mapIconOpacity = getInterpolatedValue(value, 0, 1, threeQuarters, top);
   const listIconOpacity = getInterpolatedValue(value, 1, 0, threeQuarters, top);
-  const disabled = regionSelectionOpen;
   const count = props.mapLocationsWithDistance.length;
 
-  const left = isWeb ? (
-    props.smallWebScreen ? null : (
-      <Animated.View style={{ opacity: buttonsOpacity }}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={i18n.t('Close')}
-          disabled={disabled}
-          onPress={() => closeScreen(props.navigation)}
-          style={styles.side}
-        >
-          <VelmorHealthIconSvg width={24} height={25} />
-        </Pressable>
-      </Animated.View>
-    )
-  ) : (
+  const renderVelmorLogo = (): ReactElement => (
+    <Animated.View style={{ opacity: buttonsOpacity }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('Close')}
+        disabled={isHeaderButtonsDisabled()}
+        onPress={() => closeScreen(props.navigation)}
+        style={styles.side}
+      >
+        <VelmorHealthIconSvg width={24} height={25} />
+      </Pressable>
+    </Animated.View>
+  );
+
+  const renderCloseButton = (): ReactElement => (
     <Animated.View style={{ opacity: buttonsOpacity }}>
       <Pressable
         testID="onPrevButton"
         accessibilityRole="button"
-        disabled={disabled}
+        disabled={isHeaderButtonsDisabled()}
         onPress={() => (props.onPrev ? props.onPrev() : closeScreen(props.navigation))}
         style={styles.side}
       >
@@ -162,7 +178,7 @@ export function LocationDiscoveryHeader(props: LocationDiscoveryHeaderProps): Re
     </Animated.View>
   );
 
-  const right = isWeb ? (
+  const renderWebCloseButton = (): ReactElement => (
     <Pressable
       testID="webCloseButton"
       accessibilityRole="button"
@@ -177,7 +193,9 @@ export function LocationDiscoveryHeader(props: LocationDiscoveryHeaderProps): Re
         </Text>
       )}
     </Pressable>
-  ) : (
+  );
+
+  const renderListButton = (): ReactElement => (
     <Pressable
       testID="renderListButton"
       accessibilityRole="button"
@@ -185,7 +203,9 @@ export function LocationDiscoveryHeader(props: LocationDiscoveryHeaderProps): Re
       onPress={() => (regionSelectionOpen ? closeRegionSelection() : props.onListPressed?.())}
       style={styles.side}
     >
-      <Animated.Text style={[styles.closeLabel, { opacity: closeOpacity }]}>Close</Animated.Text>
+      <Animated.Text style={[styles.closeLabel, { opacity: getHeaderInputCloseOpacity() }]}>
+        Close
+      </Animated.Text>
       <Animated.View style={{ opacity: buttonsOpacity }}>
         <Animated.View style={[styles.icon, { opacity: mapIconOpacity }]}>
           <VectorIcon name="ion|pin" size={20} color={colors.gray800} />
@@ -203,48 +223,59 @@ export function LocationDiscoveryHeader(props: LocationDiscoveryHeaderProps): Re
       ? props.selectedRegionName
       : '';
 
+  const renderRegionButton = (): ReactElement => (
+    <Animated.View
+      style={[
+        styles.inputBox,
+        props.smallWebScreen ? styles.smallWebInput : null,
+        { transform: [{ translateX: getHeaderInputTranslateX() }] },
+      ]}
+    >
+      <TextInput
+        ref={input}
+        testID="regionSearchInput"
+        style={styles.input}
+        value={shownText}
+        placeholder={regionSelectionOpen ? i18n.t('Search for a region') : props.selectedRegionName}
+        placeholderTextColor={colors.gray800}
+        onFocus={openRegionSelection}
+        onChangeText={handleTextChange}
+        clearButtonMode="while-editing"
+        autoCorrect={false}
+      />
+      {regionSelectionOpen ? null : (
+        <Text pointerEvents="none" style={styles.count} testID="clinicCount">
+          {i18n.t('{{count}} clinics', { count })}
+        </Text>
+      )}
+    </Animated.View>
+  );
+
+  const renderRegionSelection = (): ReactElement => (
+    <View pointerEvents="box-none" style={[styles.selectorClip, { height: H ?? windowHeight }]}>
+      <LocationRegionSelector
+        startingDistance={H ?? windowHeight}
+        availableRegions={searchText ? results : props.availableRegions}
+        selectedRegionSlug={props.selectedRegionSlug}
+        specialtySelectionOpen={regionSelectionOpen}
+        onAnimationValueChange={setSlidingContainerAnimValue}
+        closeRegionSelection={closeRegionSelection}
+        onClinicRegionSelected={handleRegionSelection}
+      />
+    </View>
+  );
+
+  const left = isWeb ? (props.smallWebScreen ? null : renderVelmorLogo()) : renderCloseButton();
+  const right = isWeb ? renderWebCloseButton() : renderListButton();
+
   return (
     <View pointerEvents="box-none" style={styles.header} testID="locationDiscoveryHeader">
       <View style={styles.bar}>
         {left}
-        <Animated.View
-          style={[
-            styles.inputBox,
-            props.smallWebScreen ? styles.smallWebInput : null,
-            { transform: [{ translateX: inputShift }] },
-          ]}
-        >
-          <TextInput
-            ref={input}
-            testID="regionSearchInput"
-            style={styles.input}
-            value={shownText}
-            placeholder={regionSelectionOpen ? i18n.t('Search for a region') : props.selectedRegionName}
-            placeholderTextColor={colors.gray800}
-            onFocus={() => setOpen(true)}
-            onChangeText={handleTextChange}
-            clearButtonMode="while-editing"
-            autoCorrect={false}
-          />
-          {regionSelectionOpen ? null : (
-            <Text pointerEvents="none" style={styles.count} testID="clinicCount">
-              {i18n.t('{{count}} clinics', { count })}
-            </Text>
-          )}
-        </Animated.View>
+        {renderRegionButton()}
         {right}
       </View>
-      <View pointerEvents="box-none" style={[styles.selectorClip, { height: H ?? windowHeight }]}>
-        <LocationRegionSelector
-          startingDistance={H ?? windowHeight}
-          availableRegions={searchText ? results : props.availableRegions}
-          selectedRegionSlug={props.selectedRegionSlug}
-          specialtySelectionOpen={regionSelectionOpen}
-          onAnimationValueChange={setSlide}
-          closeRegionSelection={closeRegionSelection}
-          onClinicRegionSelected={handleRegionSelection}
-        />
-      </View>
+      {renderRegionSelection()}
     </View>
   );
 }

@@ -79,7 +79,7 @@ export function PracticeDiscovery(props: PracticeDiscoveryProps): ReactElement {
     [dispatch, store],
   );
 
-  const fetchExtraData = useCallback(
+  const fetchAllLocationsNextSlots = useCallback(
     (results: DiscoveryResult[]) => {
       const now = live.current;
       return Promise.resolve(
@@ -160,7 +160,7 @@ export function PracticeDiscovery(props: PracticeDiscoveryProps): ReactElement {
       keyword={props.specialtyName}
       defaultSearchRadius={preselectedLocationIds ? MILES_WITH_PRESELECTION : DEFAULT_MILES}
       onSearch={fetchLocations}
-      fetchExtraData={fetchExtraData}
+      fetchExtraData={fetchAllLocationsNextSlots}
       keyExtractor={resultKey}
       renderItem={renderItem}
       renderCallout={renderCallout}

@@ -26,16 +26,18 @@ import type { Practice } from '@/store/enums/clinicalModels';
 import { selectGroupCards } from '@/store/homeCards/groupCardsSelector';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
-  clickPatientHomeCard,
-  dismissPatientHomeCard,
-  fetchOfflineHomeCards,
-  fetchPatientHomeCards,
   getPatientHomeCardKey,
   homeCardStoreKey,
   PatientHomeCardTypes,
   PcpSelectionCuratedCardCode,
   type HomeCard,
 } from '@/store/homeCards/homeCardsSlice';
+import {
+  clickPatientHomeCard,
+  dismissPatientHomeCard,
+  fetchOfflineHomeCards,
+  fetchPatientHomeCards,
+} from '@/store/homeCards/homeCardsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { AppDispatch } from '@/store/types';
 

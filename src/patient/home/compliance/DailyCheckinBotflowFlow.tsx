@@ -6,7 +6,7 @@ import type { RouteNavigation } from '@/core/navigation';
 import { BotFlowStep, type BotFlowNavigation } from '@/patient/booking/history/BotFlowStep';
 import { addEntityNote } from '@/store/cases/caseActions';
 import { createDailyCheckinSummaryCase } from '@/store/cases/dailyCheckin';
-import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsSlice';
+import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsActions';
 import { alertGenericError } from '@/store/sharedAlerts';
 import type { AppDispatch } from '@/store/types';
 import { useAppDispatch } from '@/store/hooks';

@@ -6,12 +6,12 @@ import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { MonthlyReportCard } from '@/components/glucose/monthlyReport/MonthlyReportCard';
 import { logToSentry } from '@/services/errorReporting/sentry';
+import { type HomeCard } from '@/store/homeCards/homeCardsSlice';
 import {
   dismissPatientHomeCard,
   fetchOfflineHomeCards,
   fetchPatientHomeCards,
-  type HomeCard,
-} from '@/store/homeCards/homeCardsSlice';
+} from '@/store/homeCards/homeCardsActions';
 import { offlineHomeCardsSelector, patientHomeCardsSelector } from '@/store/homeCards/groupCardsSelector';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { alertGenericError } from '@/store/sharedAlerts';

@@ -6,9 +6,9 @@ import { findAvailableDays } from '../dayHelpers';
 import { hasLimitedAvailability, type NearbyLocation, type SlotLists } from '../slotHelpers';
 import { findNearbyLocations } from './nearbyLocations';
 import {
-  trackIncludedLocationSlotOptions,
-  trackIncludedNearbyClinics,
-  trackShownNearbyLocations,
+  fireSlotOptionsForIncludedLocation,
+  fireIncludedNearbyClinicsEvent,
+  fireShownNearbyLocationsEvent,
   type NearbyContext,
 } from './slotListAnalytics';
 import { dayKeyIn, mergeNearbyWithLists, nearbyDays } from './slotListDays';
@@ -32,14 +32,14 @@ export class NearbyClinicsController {
   }
 
   /** The clinics' slots and the list's, one list per day. Kept as a property: it is a memo key. */
-  readonly mergedLists = (locations: readonly NearbyLocation[], lists: SlotLists): SlotLists =>
+  readonly mergeNearbyWithCurrentSlots = (locations: readonly NearbyLocation[], lists: SlotLists): SlotLists =>
     mergeNearbyWithLists(locations, lists, this.host.props.timezone);
 
-  /** As `mergedLists`, of the day shown only. Kept as a property: it is a memo key. */
-  readonly mergedListsOfSelectedDay = (locations: readonly NearbyLocation[], lists: SlotLists): SlotLists => {
+  /** As `mergeNearbyWithCurrentSlots`, of the day shown only. Kept as a property: it is a memo key. */
+  readonly mergeNearbyWithCurrentSlotsOfSelectedDay = (locations: readonly NearbyLocation[], lists: SlotLists): SlotLists => {
     if (!locations.length) return lists;
     const day = this.host.selectedDayKey();
-    const merged = this.mergedLists(locations, lists);
+    const merged = this.mergeNearbyWithCurrentSlots(locations, lists);
     return merged.filter((list) => list[0] && dayKeyIn(list[0].time, this.host.props.timezone) === day);
   };
 
@@ -86,7 +86,7 @@ export class NearbyClinicsController {
         if (!host.mounted || !found.length) return;
         host.setState({ nearbyOffer: found });
         const limitedAvailability = this.limitedAvailability();
-        trackShownNearbyLocations(host.props, { ...this.context(), limitedAvailability }, found);
+        fireShownNearbyLocationsEvent(host.props, { ...this.context(), limitedAvailability }, found);
       },
       () => undefined,
     );
@@ -96,19 +96,19 @@ export class NearbyClinicsController {
   readonly include = (): void => {
     const offer = this.host.state.nearbyOffer;
     this.host.setState({ nearbyOffer: [] });
-    this.setLocations(offer);
+    this.setNearbyLocations(offer);
   };
 
-  setLocations(locations: NearbyLocation[]): void {
+  setNearbyLocations(locations: NearbyLocation[]): void {
     const { host } = this;
     const { newDesignEnabled, setNearbyLocationsDays, setDays, timezone } = host.props;
     if (newDesignEnabled) setNearbyLocationsDays?.(locations.length ? nearbyDays(locations, timezone) : []);
-    else setDays?.(findAvailableDays(this.mergedLists(locations, host.filtered() ?? [])));
+    else setDays?.(findAvailableDays(this.mergeNearbyWithCurrentSlots(locations, host.filtered() ?? [])));
     host.setState({ nearbyLocations: locations }, () => {
       if (newDesignEnabled && locations.length) host.scrollToTop();
     });
-    trackIncludedNearbyClinics(host.props, this.context(), locations);
+    fireIncludedNearbyClinicsEvent(host.props, this.context(), locations);
     for (const location of locations)
-      trackIncludedLocationSlotOptions(host.props, host.milesAway(), location);
+      fireSlotOptionsForIncludedLocation(host.props, host.milesAway(), location);
   }
 }

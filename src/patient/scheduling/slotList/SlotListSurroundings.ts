@@ -92,9 +92,12 @@ export class SlotListSurroundings {
   private readonly handleAppStateChange = (next: AppStateStatus): void => {
     const previous = this.host.state.appState;
     this.host.setState({ appState: next });
-    if (previous === 'active' && next !== 'active') {
-      logSlotListPerformance(this.host.props, SlotOptionsTypeNameToId.SlotOptionsDropoff);
-      void appAnalytics.sendPayload();
-    }
+    if (previous === 'active' && next !== 'active') this.handleInactivity();
   };
+
+  /** The drop-off event, uploaded at once: the app may not come back. */
+  handleInactivity(): void {
+    logSlotListPerformance(this.host.props, SlotOptionsTypeNameToId.SlotOptionsDropoff);
+    void appAnalytics.sendPayload();
+  }
 }

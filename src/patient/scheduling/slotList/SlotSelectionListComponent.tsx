@@ -38,6 +38,7 @@ import {
   type ListItem,
 } from './slotListRules';
 import type { SlotListState, SlotSelectionListInnerProps } from './slotListState';
+import type { DaySlotsProps } from './SlotListDayItem';
 import { SlotListSurroundings } from './SlotListSurroundings';
 import { SlotWindowController } from './SlotWindowController';
 import { firstOlderWindowLength, LOOK_AHEAD_DAYS } from './slotListWindows';
@@ -62,7 +63,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
   private readonly surroundings = new SlotListSurroundings(this);
   private readonly windows = new SlotWindowController(
     this,
-    this.nearby.mergedLists,
+    this.nearby.mergeNearbyWithCurrentSlots,
     this.surroundings.checkFeatureFlagAndSetDisplayCheckInNowButton,
   );
 
@@ -202,7 +203,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
   }
 
   /** The kiosk hands over the soonest time it shows, with the press time and a new flow. */
-  pressCheckInNow(): void {
+  onPressCheckInNowButton(): void {
     const slot = soonestSlot(this.filtered() ?? []);
     if (!slot || this.slotSelected) return;
     const { specialtyId, onSelect, selectedState } = this.props;
@@ -237,9 +238,9 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
             careTeamMembers,
           ) ?? [])
         : [];
-      lists = this.memoizeLastCall(this.nearby.mergedListsOfSelectedDay, nearbyLocations, ofDay);
+      lists = this.memoizeLastCall(this.nearby.mergeNearbyWithCurrentSlotsOfSelectedDay, nearbyLocations, ofDay);
     } else {
-      lists = this.memoizeLastCall(this.nearby.mergedLists, nearbyLocations, this.filtered() ?? []);
+      lists = this.memoizeLastCall(this.nearby.mergeNearbyWithCurrentSlots, nearbyLocations, this.filtered() ?? []);
     }
     return this.memoizeLastCall(toItems, lists, withNearby);
   }
@@ -282,12 +283,12 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
     return moment;
   }
 
-  renderItem({ item, index }: ListRenderItemInfo<ListItem>): ReactElement {
-    const { specialtyId, practiceSpecialtyConfig, patientId, allDoctors, slotsPerRow, timezone } = this.props;
-    const { selectedCalendarTime, careTeamMembers } = this.props;
-    const { currentLocation, nearbyLocations, practionerInfoByDoctorId } = this.state;
+  /** What every day item of the list is drawn with. */
+  dayItemProps(item: ListItem, index: number): DaySlotsProps {
+    const { specialtyId, practiceSpecialtyConfig, patientId, slotsPerRow, timezone, selectedCalendarTime } =
+      this.props;
     const first = item.slots[0] as SlotLike;
-    const shared = {
+    return {
       slots: item.slots,
       index,
       height: itemHeight(item, this.heightInputs()),
@@ -302,23 +303,34 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
       selectedCalendarTime,
       onSelect: this.select,
     };
-    if (item.kind === 'day')
-      return (
-        <NearbyDaySlots
-          {...shared}
-          allDoctors={allDoctors}
-          careTeamMembers={careTeamMembers}
-          currentLocation={currentLocation}
-          nearbyLocations={nearbyLocations}
-        />
-      );
+  }
+
+  renderItem({ item, index }: ListRenderItemInfo<ListItem>): ReactElement {
+    if (item.kind === 'day') return this.renderDayList({ item, index });
+    const { currentLocation, practionerInfoByDoctorId } = this.state;
+    const first = item.slots[0] as SlotLike;
     return (
       <ProviderDaySlots
-        {...shared}
+        {...this.dayItemProps(item, index)}
         doctor={this.doctorOf(first)}
         location={currentLocation}
         practitionerInfo={first.doctorId ? practionerInfoByDoctorId[first.doctorId] : undefined}
         practitionerInfoLoading={this.state.practionerInfoByDoctorIdLoading}
+      />
+    );
+  }
+
+  /** One day's slots that may mix the list's providers and the included clinics. */
+  renderDayList({ item, index }: { item: ListItem; index: number }): ReactElement {
+    const { allDoctors, careTeamMembers } = this.props;
+    const { currentLocation, nearbyLocations } = this.state;
+    return (
+      <NearbyDaySlots
+        {...this.dayItemProps(item, index)}
+        allDoctors={allDoctors}
+        careTeamMembers={careTeamMembers}
+        currentLocation={currentLocation}
+        nearbyLocations={nearbyLocations}
       />
     );
   }
@@ -353,7 +365,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
   scrollToFilteredSlots(prevProps: InnerProps): void {
     const { selectedCalendarTime } = this.props;
     if (!selectedCalendarTime || selectedCalendarTime === prevProps.selectedCalendarTime) return;
-    const lists = this.nearby.mergedLists(this.state.nearbyLocations, this.filtered() ?? []);
+    const lists = this.nearby.mergeNearbyWithCurrentSlots(this.state.nearbyLocations, this.filtered() ?? []);
     const index = scrollIndexFor(lists, selectedCalendarTime);
     if (index === undefined) return;
     this.setState({ isScrolling: true });
@@ -388,7 +400,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
       <View style={styles.container}>
         <SlotListHeader
           checkIn={displayCheckInNowButton && !!this.props.kioskMode}
-          onCheckIn={this.pressCheckInNow}
+          onCheckIn={this.onPressCheckInNowButton}
           showWaitTimesAndQueuedPatientCount={this.state.showWaitTimesAndQueuedPatientCount}
           waitTimes={this.state.waitTimes}
           queuedPatientCount={this.state.queuedPatientCount}

@@ -8,7 +8,7 @@ import { findAvailableDays, findAvailableDaysV2 } from '../dayHelpers';
 import { getLeadTimeMinutes } from '../leadTime';
 import type { NearbyLocation, SlotLike, SlotLists } from '../slotHelpers';
 import type { CarePractitionerInfo } from './carePractitionerInfo';
-import { logSlotListPerformance, trackSlotsViewed } from './slotListAnalytics';
+import { logSlotListPerformance, emitApptSlotsViewedEvent } from './slotListAnalytics';
 import { fetchPractitionerInfo, fetchSlotWindow } from './slotListRequests';
 import {
   keepBookable,
@@ -43,7 +43,7 @@ export class SlotWindowController {
 
   constructor(
     private readonly host: SlotListHost,
-    private readonly mergedLists: MergeNearby,
+    private readonly mergeNearbyWithCurrentSlots: MergeNearby,
     /** Runs before each chunk of slots is asked for. */
     private readonly beforeChunk: () => Promise<unknown>,
   ) {}
@@ -155,7 +155,7 @@ export class SlotWindowController {
       const practionerInfo = await this.fetchAndSetPractionerInfo(uniqueDoctorIds(filtered));
       const preferredTime = this.host.props.preferredTime;
       if (!filtered.some((list) => list.some((slot) => slot.time === preferredTime)))
-        trackSlotsViewed(this.host.props, {
+        emitApptSlotsViewedEvent(this.host.props, {
           slots: filtered,
           practionerInfo,
           milesAway: this.host.milesAway(),
@@ -260,7 +260,7 @@ export class SlotWindowController {
       this.host.setState({ daysBeingFetched: [] });
       setDaysProcessed?.(processed);
     } else {
-      setDays?.(findAvailableDays(this.mergedLists(this.host.state.nearbyLocations, filtered)));
+      setDays?.(findAvailableDays(this.mergeNearbyWithCurrentSlots(this.host.state.nearbyLocations, filtered)));
     }
     this.lookForPreferredTime(filtered);
     return filtered;

@@ -29,7 +29,7 @@ export interface SlotsViewed {
   emptyListText: string;
 }
 
-export function trackSlotsViewed(props: EventProps, viewed: SlotsViewed): void {
+export function emitApptSlotsViewedEvent(props: EventProps, viewed: SlotsViewed): void {
   const { trackApptFlowEvent, careTeamMembers, specialtyId, apptOptions, locationId, preferredTime } = props;
   if (typeof trackApptFlowEvent !== 'function') return;
   const video = !!apptOptions.virtual;
@@ -94,7 +94,7 @@ function trackNearby(
   trackApptFlowEvent({ category: trackEvent.category.APPOINTMENT_SCHEDULING, ...event });
 }
 
-export function trackIncludedNearbyClinics(
+export function fireIncludedNearbyClinicsEvent(
   props: EventProps,
   context: NearbyContext,
   locations: readonly NearbyLocation[],
@@ -106,7 +106,7 @@ export function trackIncludedNearbyClinics(
   });
 }
 
-export function trackShownNearbyLocations(
+export function fireShownNearbyLocationsEvent(
   props: EventProps,
   context: NearbyContext & { limitedAvailability: boolean },
   locations: readonly NearbyLocation[],
@@ -121,7 +121,7 @@ export function trackShownNearbyLocations(
   });
 }
 
-export function trackIncludedLocationSlotOptions(
+export function fireSlotOptionsForIncludedLocation(
   props: EventProps,
   milesAway: number | null,
   location: NearbyLocation,

@@ -30,7 +30,7 @@ export interface SchedulingInfoRequest {
 }
 
 /** The visit's length and qualifications: the reason's, else the practice's defaults. */
-export function fetchSchedulingInfo(request: SchedulingInfoRequest): Promise<ApptSchedulingInfo> {
+export function getSchedulingInfo(request: SchedulingInfoRequest): Promise<ApptSchedulingInfo> {
   const { practice, practiceId, apptReasonId, patientId, reschedulingApptId, specialtyId, dispatch } =
     request;
   if (!apptReasonId) return dispatch(getDefaultApptSchedulingInfo(practice, specialtyId, patientId));
@@ -90,22 +90,25 @@ export interface SlotWindowRequest {
   params(): Record<string, unknown>;
 }
 
+/** One chunk's slot request, after the check that runs before every chunk. */
+async function fetchSlots(
+  request: SlotWindowRequest,
+  duration: ApptSchedulingInfo['duration'],
+  qualificationIds: ApptSchedulingInfo['qualificationIds'],
+  from: number,
+  to: number,
+): Promise<SlotLists> {
+  await request.beforeChunk();
+  return postAppointmentSlots({ ...request.params(), from, to, duration, qualificationIds });
+}
+
 /** A window's slot lists: the visit's length first, then every chunk of the window together. */
 export function fetchSlotWindow(request: SlotWindowRequest): AppThunk<Promise<SlotLists>> {
   return async (dispatch) => {
-    const info = await fetchSchedulingInfo({ ...request.scheduling, dispatch });
+    const info = await getSchedulingInfo({ ...request.scheduling, dispatch });
     const chunks = getTimeChunks(request.from, request.to, request.allowDayChunks);
     const answers = await Promise.all(
-      chunks.map(async (chunk) => {
-        await request.beforeChunk();
-        return postAppointmentSlots({
-          ...request.params(),
-          from: chunk.from,
-          to: chunk.to,
-          duration: info.duration,
-          qualificationIds: info.qualificationIds,
-        });
-      }),
+      chunks.map((chunk) => fetchSlots(request, info.duration, info.qualificationIds, chunk.from, chunk.to)),
     );
     return answers.flat();
   };

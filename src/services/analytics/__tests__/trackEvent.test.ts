@@ -16,7 +16,7 @@ test('tracked records become breadcrumbs of later error reports with their names
       getAppVersion: () => '1.0.0',
       getAppBuild: () => '1',
     },
-    device: { getBundleId: () => 'b', getDeviceId: () => 'd' },
+    device: { getBundleId: () => 'b', thisDeviceId: () => 'd' },
     isWeb: false,
   }).initSentry();
 

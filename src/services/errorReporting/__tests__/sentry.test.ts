@@ -26,7 +26,7 @@ function makeFacade({
       getAppVersion: () => '4.2.0',
       getAppBuild: () => '317',
     },
-    device: { getBundleId: () => 'com.velmor.patient', getDeviceId: () => 'device-9' },
+    device: { getBundleId: () => 'com.velmor.patient', thisDeviceId: () => 'device-9' },
     isWeb: web,
     devLog,
   };

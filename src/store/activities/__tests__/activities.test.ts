@@ -1,13 +1,7 @@
 import { signedInStore } from '../../bills/__tests__/signedIn';
-import {
-  createActivity,
-  createEntryEndpoint,
-  deleteActivity,
-  fetchRawActivities,
-  formatRequestBody,
-  patientGeneratedActivities,
-  UPDATE_RAW_ACTIVITY,
-} from '../activitiesSlice';
+import { patientGeneratedActivities, UPDATE_RAW_ACTIVITY } from '../activitiesSlice';
+import { createActivity, deleteActivity, fetchRawActivities } from '../activityActions';
+import { createEntryEndpoint, formatRequestBody } from '../activitiesApi';
 import { ACTIVITY_TYPES } from '../activityConstants';
 
 const at = new Date(2024, 2, 4, 9, 30, 0);

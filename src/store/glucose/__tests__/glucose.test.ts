@@ -8,16 +8,15 @@ import { bloodGlucoseGoalsSelector } from '../../programs/programSelectors';
 import * as errorReporting from '@/services/errorReporting/sentry';
 
 import {
-  fetchBloodGlucoseGoals,
-  fetchBloodGlucoseRanges,
   fetchGlucoseRangeLimits,
   fetchGlucoseSamplesApi,
   fetchGlucoseSamplesByMaxTime,
   fetchGlucoseSampleStatistics,
   fetchGlucoseTrends,
-  fetchMealRankings,
-  updateBloodGlucoseGoals,
-} from '../glucoseApi';
+} from '../glucoseReportsApi';
+import { fetchMealRankings } from '../mealRankingsActions';
+import { fetchBloodGlucoseRanges } from '../glucoseRangesActions';
+import { fetchBloodGlucoseGoals, updateBloodGlucoseGoals } from '../glucoseGoalsActions';
 
 test.each([
   [undefined, undefined, '?startTime=s&endTime=e'],

@@ -6,16 +6,14 @@ import { makeTestStore } from '../../__tests__/testStore';
 import { signedInStore } from '../../bills/__tests__/signedIn';
 import {
   defaultState,
-  dismissPatientHomeCard,
-  fetchPatientHomeCards,
   getPatientHomeCardKey,
   homeCardStoreKey,
   patientHomeCards,
   REMOVE_PATIENT_HOME_CARD,
-  removeApptHomeCard,
   SAVE_OFFLINE_HOME_CARDS,
   SAVE_PATIENT_HOME_CARDS,
 } from '../homeCardsSlice';
+import { dismissPatientHomeCard, fetchPatientHomeCards, removeApptHomeCard } from '../homeCardsActions';
 
 const save = (cardGroup: string, cards: Record<string, unknown>[]) =>
   ({ type: SAVE_PATIENT_HOME_CARDS, patientId: 'p', cardGroup, patientHomeCards: cards }) as never;

@@ -7,7 +7,8 @@ import {
   fetchMetabolicHealthAssessmentReportsApi,
 } from '@/store/glucose/diabetesReports';
 import { api } from '@/services/api/api';
-import { fetchGlucoseSamplesApi, fetchMealRankingsApi } from '@/store/glucose/glucoseApi';
+import { fetchGlucoseSamplesApi } from '@/store/glucose/glucoseReportsApi';
+import { fetchMealRankingsApi } from '@/store/glucose/mealRankingsApi';
 
 import { fetchMetabolicHealthTalkingPointApi } from '../talkingPoints/talkingPointsApi';
 

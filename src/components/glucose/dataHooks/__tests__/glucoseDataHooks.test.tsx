@@ -2,9 +2,9 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import * as sentry from '@/services/errorReporting/sentry';
-import * as activitiesApi from '@/store/activities/activitiesSlice';
+import * as activitiesApi from '@/store/activities/activitiesApi';
 import * as reportsApi from '@/store/glucose/diabetesReports';
-import * as glucoseApi from '@/store/glucose/glucoseApi';
+import * as glucoseApi from '@/store/glucose/glucoseReportsApi';
 
 import {
   useFilterSamples,

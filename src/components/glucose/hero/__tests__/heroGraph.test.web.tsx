@@ -9,7 +9,7 @@ import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { NavigationService } from '@/core/navigation';
 import * as analytics from '@/services/analytics/appAnalytics';
 import { SharedTypeNameToId } from '@/services/analytics/sharedTypeNameToId';
-import { createActivity, fetchRawActivities } from '@/store/activities/activitiesSlice';
+import { createActivity, fetchRawActivities } from '@/store/activities/activityActions';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
 

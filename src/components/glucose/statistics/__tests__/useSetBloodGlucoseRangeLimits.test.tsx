@@ -26,7 +26,7 @@ function startReporting(): void {
       getAppVersion: () => '1.0.0',
       getAppBuild: () => '1',
     },
-    device: { getBundleId: () => 'b', getDeviceId: () => 'd' },
+    device: { getBundleId: () => 'b', thisDeviceId: () => 'd' },
     isWeb: false,
   }).initSentry();
 }

@@ -5,7 +5,8 @@ import type { RouteNavigation } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { makeTestStore } from '@/store/__tests__/testStore';
-import * as glucoseApi from '@/store/glucose/glucoseApi';
+import * as glucoseApi from '@/store/glucose/glucoseReportsApi';
+import * as mealRankingsApi from '@/store/glucose/mealRankingsApi';
 
 import { lowerBound, mealGlucoseSlice, memoisedMealSlice } from '../mealGlucoseSlice';
 import { MealRankingsPage } from '../MealRankingsPage';
@@ -83,7 +84,7 @@ const activity = (id: string, hour: number) => ({
 
 describe('the meal rankings page', () => {
   beforeEach(() => {
-    jest.spyOn(glucoseApi, 'fetchMealRankingsApi').mockResolvedValue({
+    jest.spyOn(mealRankingsApi, 'fetchMealRankingsApi').mockResolvedValue({
       meals: [meal('a', 100, 150, 10), meal('b', 90, 200, 12), meal('c', 120, 140, 18)],
     });
     jest.spyOn(api, 'get').mockResolvedValue([activity('a', 10), activity('b', 12), activity('c', 18)]);
@@ -146,7 +147,7 @@ describe('the meal rankings page', () => {
     ['a failed request', '2026-03-28T00:00:00', 'Error fetching meal rankings', 1],
   ])('says so for %s', async (_, start, message, requests) => {
     const report = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
-    const fetchMeals = glucoseApi.fetchMealRankingsApi as jest.Mock;
+    const fetchMeals = mealRankingsApi.fetchMealRankingsApi as jest.Mock;
     fetchMeals.mockRejectedValue(new Error('500'));
     await show(start, '2026-04-07T00:00:00');
     expect(screen.getByText(message)).toBeOnTheScreen();

@@ -6,7 +6,7 @@ import type { RouteNavigation } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import * as sentry from '@/services/errorReporting/sentry';
 import * as reportsApi from '@/store/glucose/diabetesReports';
-import * as glucoseApi from '@/store/glucose/glucoseApi';
+import * as glucoseApi from '@/store/glucose/glucoseReportsApi';
 import type { Patient } from '@/store/patients/patientTypes';
 import * as programsApi from '@/store/programs/programsApi';
 

@@ -2,15 +2,7 @@ import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
-import type { AppThunk } from '../types';
-import { DEFAULT_LOGBOOK_END_TIME, DEFAULT_LOGBOOK_START_TIME } from '../activities/activityConstants';
-import {
-  type GlucoseGoals,
-  type GlucoseRangeLimits,
-  saveBloodGlucoseGoals,
-  saveBloodGlucoseRangeLimits,
-  saveMealRankingsAction,
-} from './glucoseSlices';
+import type { GlucoseRangeLimits } from './glucoseSlices';
 
 const patientPath = (id: string): string => `/patients/${pathSegment(id)}`;
 
@@ -22,7 +14,6 @@ export const GLUCOSE_SAMPLE_STATISTICS_URL = (id: string): string =>
 export const GLUCOSE_RANGE_LIMITS_URL = (id: string): string =>
   `${patientPath(id)}/reports/samples/bloodGlucoseRangeLimits`;
 export const TRENDS_URL = (id: string): string => `${patientPath(id)}/trendsWithFilter/diabetes`;
-export const mealStatisticsEndpoint = (id: string): string => `${patientPath(id)}/activities/mealStatistics`;
 
 export const REPORT_AGGREGATIONS: Record<string, string> = { day: 'DAY', week: 'WEEK', month: 'MONTH' };
 
@@ -34,28 +25,6 @@ export const TRENDS_GRAPH_ERROR_MESSAGE = 'Error fetching trends data';
 export const MEAL_RANKINGS_ERROR_MESSAGE = 'Error fetching meal rankings';
 export const MEAL_RANKINGS_TIME_RANGE_ERROR_MESSAGE =
   'Date range exceeds 31 days, please choose a shorter time window';
-
-export const getBloodGlucoseGoalsApi = (patientId: string): Promise<GlucoseGoals> =>
-  api.get(`${patientPath(patientId)}/goals`);
-
-export async function updateBloodGlucoseGoalsApi(
-  patientId: string,
-  goals: GlucoseGoals,
-): Promise<GlucoseGoals> {
-  return (await api.post(`${patientPath(patientId)}/goals`, goals)).resolveJson<GlucoseGoals>();
-}
-
-export function fetchBloodGlucoseGoals(patientId: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    await dispatch(saveBloodGlucoseGoals(await getBloodGlucoseGoalsApi(patientId)));
-  };
-}
-
-export function updateBloodGlucoseGoals(patientId: string, goals: GlucoseGoals): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    await dispatch(saveBloodGlucoseGoals(await updateBloodGlucoseGoalsApi(patientId, goals)));
-  };
-}
 
 export async function fetchGlucoseSamplesApi(
   patientId: string,
@@ -118,13 +87,6 @@ export async function fetchGlucoseRangeLimits(
   }
 }
 
-export function fetchBloodGlucoseRanges(patientId: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const limits = await fetchGlucoseRangeLimits(patientId);
-    if (limits) await dispatch(saveBloodGlucoseRangeLimits(limits));
-  };
-}
-
 export async function fetchGlucoseTrends(
   patientId: string,
   startDate: string,
@@ -141,23 +103,4 @@ export async function fetchGlucoseTrends(
     aggregation: REPORT_AGGREGATIONS[aggregationKey],
   };
   return (await api.post(TRENDS_URL(patientId), body)).resolveJson();
-}
-
-export async function fetchMealRankingsApi(
-  patientId: string,
-  startTime: string,
-  endTime: string,
-): Promise<{ meals: unknown[] }> {
-  return (await api.post(mealStatisticsEndpoint(patientId), { startTime, endTime })).resolveJson();
-}
-
-export function fetchMealRankings(
-  patientId: string,
-  start: string = DEFAULT_LOGBOOK_START_TIME,
-  end: string = DEFAULT_LOGBOOK_END_TIME,
-): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    const { meals } = await fetchMealRankingsApi(patientId, start, end);
-    await dispatch(saveMealRankingsAction(meals));
-  };
 }
