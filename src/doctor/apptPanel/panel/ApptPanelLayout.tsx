@@ -7,7 +7,6 @@ import type { Case } from '@/store/cases/caseTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { colors } from '@/ui/colors';
 import { Loading, ScrollView } from '@/ui/components';
-import { getEditTxRoute } from '@/components/case/treatmentplan/TreatmentPlanInput';
 
 import { needsHieConsent, type OpenFlags, type VisitType, visibleSections } from '../apptPanelModels';
 import { CheckInSteps } from '../checkIn/CheckInSteps';
@@ -18,7 +17,7 @@ import { alertPanelFailure } from './alertPanelFailure';
 import type { ApptPanelProps, ApptPanelState } from './apptPanelProps';
 import { OrdersSection } from './OrdersSection';
 import {
-  openBillingProviderChoice,
+  onPressAssignBillingProvider,
   openReferralProviderChoice,
   openRoomChoice,
   openRxOrder,
@@ -28,6 +27,7 @@ import {
 import { PanelHead } from './PanelHead';
 import { PanelNavBar } from './PanelNavBar';
 import { getSelectFutureApptRoute } from './panelPickerRoutes';
+import { getTreatmentPlanInputRoute } from './panelDocumentRoutes';
 import { hasOpenOrders } from './panelRules';
 import { SchedulingLine } from './SchedulingLine';
 import { SignOffSection } from './SignOffSection';
@@ -55,7 +55,7 @@ export interface PanelActions {
   setReadyForCheckout(): Promise<void>;
   onFinishVisitPress(): Promise<boolean>;
   finishWithSuggestion(virtual: boolean): Promise<void>;
-  scribeSignOff(): void;
+  _scribeSignOff(): void;
   undoScribeSignOff(): Promise<void>;
   signOffChartClinician(): Promise<void>;
   unlockChartPrompt(): void;
@@ -78,7 +78,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
   const v2 = state.apptStatusesV2Enabled;
   const sections = visibleSections(appt, v2);
   const signOffs = {
-    onScribeSignOff: actions.scribeSignOff,
+    onScribeSignOff: actions._scribeSignOff,
     onUndoScribeSignOff: actions.undoScribeSignOff,
     onClinicianSignOff: actions.signOffChartClinician,
     onUnlockChart: actions.unlockChartPrompt,
@@ -164,11 +164,11 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
                     apptStatusesV2Enabled={v2}
                     open={state.visitDetailsOpen}
                     onToggle={actions.toggle('visitDetailsOpen')}
-                    onAssignBillingProvider={() => openBillingProviderChoice(props)}
+                    onAssignBillingProvider={() => onPressAssignBillingProvider(props)}
                     onAssignSupervisor={() => openSupervisorChoice(props)}
                     onRemoveSupervisor={() => promptRemoveSupervisor(props, failure)}
                     onCarePlanPress={(event) =>
-                      navigation.push2(getEditTxRoute(event, props.txEvents, loggedInDoctorId, event.caseId))
+                      navigation.push2(getTreatmentPlanInputRoute(event, props.txEvents, loggedInDoctorId))
                     }
                     onScribeSignOff={signOffs.onScribeSignOff}
                     onUndoScribeSignOff={signOffs.onUndoScribeSignOff}
