@@ -5,7 +5,6 @@ import type { Route } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
-import { colors } from '@/ui/colors';
 import { Loading, ScrollView } from '@/ui/components';
 
 import { needsHieConsent, type OpenFlags, type VisitType, visibleSections } from '../apptPanelModels';
@@ -35,6 +34,7 @@ import { StatusButtons } from './StatusButtons';
 import { TriageSection } from './TriageSection';
 import { VisitDetailsSection } from './VisitDetailsSection';
 import { VisitTasksSection } from './VisitTasksSection';
+import { apptPanelStyles } from '../apptPanelStyles';
 /** The panel's handlers that change its state or move the visit. */
 export interface PanelActions {
   toggle(key: keyof OpenFlags): () => void;
@@ -86,7 +86,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
   };
   return (
     <PatientApptAndPageContext.Provider value={{ currentOpenAppt: appt }}>
-      <View style={styles.page} testID="apptPanel">
+      <View style={apptPanelStyles.container} testID="apptPanel">
         <PanelNavBar
           patient={props.patient}
           slot={props.slot}
@@ -96,7 +96,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
           onMorePress={actions.openActionSheet}
         />
         <View style={styles.row}>
-          <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+          <ScrollView style={styles.panel} contentContainerStyle={apptPanelStyles.contentContainer}>
             <PanelHead
               appt={appt}
               entitiesById={props.entitiesById}
@@ -247,9 +247,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   row: { flex: 1, flexDirection: 'row' },
   // Wide enough for the step rows' labels beside their values.
   panel: { flex: 2, minWidth: 340 },
-  panelContent: { paddingBottom: 48 },
 });
