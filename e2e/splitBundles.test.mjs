@@ -84,7 +84,7 @@ const later = [
   // The provider frame holds the recorder's context at start; the recorder comes with the screens.
   [
     'the visit recorder',
-    /src\/(doctor\/apptPanel\/audio\/ApptAudioRecorderEngine\.tsx|platform\/audioRecorder\/)/,
+    /src\/(doctor\/apptPanel\/audio\/ApptAudioRecorderProvider\.tsx|platform\/audioRecorder\/)/,
   ],
   // The redirect page inside the sign-in popup loads the browser helper to hand the answer back.
   [

@@ -73,6 +73,46 @@ export function PatientIconSvg({ color = colors.gray800 }: Tint): ReactElement {
   );
 }
 
+/** Two arrows drawn into the middle: the schedule column narrows again. */
+export function ShrinkIconSvg({ color = colors.gray800 }: Tint): ReactElement {
+  return (
+    <Canvas width={16} height={16} viewBox="0 0 16 16">
+      <Path
+        {...line}
+        stroke={color}
+        strokeWidth={1.5}
+        d="M2 2l4.5 4.5M6.5 3v3.5H3M14 14l-4.5-4.5M9.5 13V9.5H13"
+      />
+    </Canvas>
+  );
+}
+
+/** Two arrows drawn out to the corners: the schedule column widens. */
+export function ExpandIconSvg({ color = colors.gray800 }: Tint): ReactElement {
+  return (
+    <Canvas width={16} height={16} viewBox="0 0 16 16">
+      <Path
+        {...line}
+        stroke={color}
+        strokeWidth={1.5}
+        d="M6.5 6.5L2 2M2 5.5V2h3.5M9.5 9.5L14 14M14 10.5V14h-3.5"
+      />
+    </Canvas>
+  );
+}
+
+/** The care-plan drawing: a clipboard of lines with a plus at its corner. */
+export function TaskListAddSvg({ color = colors.purple, testID }: Tint & { testID?: string }): ReactElement {
+  return (
+    <Canvas testID={testID} width={28} height={28} viewBox="0 0 28 28">
+      <Rect x={4} y={4} width={17} height={21} rx={2.5} fill="none" stroke={color} strokeWidth={1.8} />
+      <Path {...line} stroke={color} strokeWidth={1.8} d="M9 3h7v3.5H9zM8 12h9M8 16h9M8 20h5" />
+      <Circle cx={21.5} cy={21.5} r={5} fill={colors.white} stroke={color} strokeWidth={1.8} />
+      <Path {...line} stroke={color} strokeWidth={1.8} d="M21.5 19v5M19 21.5h5" />
+    </Canvas>
+  );
+}
+
 /** A task list: three ticked lines. */
 export function TasksTypeIconSvg({ color = '#9E9E9F' }: Tint): ReactElement {
   return (

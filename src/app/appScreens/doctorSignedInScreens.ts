@@ -37,7 +37,7 @@ export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';
 export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';
 export { PatientPageDeeplink } from '../landingPages/PatientPageDeeplink';
 export { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
-export { ApptAudioRecorderEngine } from '@/doctor/apptPanel/audio/ApptAudioRecorderEngine';
+export { ApptAudioRecorderProvider } from '@/doctor/apptPanel/audio/ApptAudioRecorderProvider';
 export { selectLocation } from '@/doctor/practiceAdministration/selectLocation';
 export { showVitalsModal } from '@/doctor/apptPanel/vitals/VitalsForm';
 export { LegacyVitalsScreen } from '@/doctor/apptPanel/vitals/LegacyVitalInputs';

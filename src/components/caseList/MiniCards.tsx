@@ -3,6 +3,7 @@ import { type ComponentType, memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
+import { TaskListAddSvg } from '@/images/svgIcons';
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { imageRequestTitle } from '@/store/labs/imageRequestTitle';
@@ -21,12 +22,7 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { DocumentCard } from '@/widgets/media';
 import { KpImage } from '@/widgets/media/KpImage';
-import {
-  filledRxMiniIcon,
-  labsMiniIcon,
-  medicalImageMiniIcon,
-  treatmentMiniIcon,
-} from '@/widgets/media/miniIcons';
+import { filledRxMiniIcon, labsMiniIcon, medicalImageMiniIcon } from '@/widgets/media/miniIcons';
 
 import { ComponentSizes, DateSquare } from './DateSquare';
 import { findRx } from '../case/filledRx/findRx';
@@ -225,7 +221,7 @@ export const TreatmentPlanMiniCard = memo(function TreatmentPlanMiniCard({
       testID={treatmentPlanMiniCardTestID}
       style={[miniCardStyles.container, styles.grow, useV2 ? miniCardStyles.containerV2 : null]}
     >
-      {treatmentMiniIcon}
+      <TaskListAddSvg testID="treatmentMiniIcon" />
       <View style={miniCardStyles.innerContainer}>
         <Text style={miniCardStyles.title} numberOfLines={1}>
           {title ?? i18n.t('Care Plan')}

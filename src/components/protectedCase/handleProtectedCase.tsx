@@ -31,6 +31,8 @@ export function navigateToProtectedDataForm({
   navigation,
   route,
 }: Pick<ProtectedCaseOpening, 'caseId' | 'dispatch' | 'navigation' | 'route'>): Route {
+  const onSubmitProtectedDataForm = (id: string, reason: string, note?: string): Promise<void> =>
+    dispatch(submitProtectedDataForm(id, reason, note));
   return {
     component: NewModal,
     passProps: {
@@ -40,7 +42,7 @@ export function navigateToProtectedDataForm({
           navigation={navigation}
           caseId={caseId}
           route={route}
-          onSubmit={(id, reason, note) => dispatch(submitProtectedDataForm(id, reason, note))}
+          onSubmit={onSubmitProtectedDataForm}
         />
       ),
     },

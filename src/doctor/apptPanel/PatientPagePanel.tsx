@@ -1,9 +1,11 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
 import { PatientPage } from '@/doctor/patientPage/PatientPage';
 import { isBigWidth } from '@/ui/metrics/screenSize';
+
+import { apptPanelStyles } from './apptPanelStyles';
 
 export interface PatientPagePanelProps {
   patientId: string;
@@ -21,7 +23,7 @@ function PatientPagePanelView(props: PatientPagePanelProps): ReactElement | null
   const { width } = useWindowDimensions();
   if (!shouldShowPatientPage(width)) return null;
   return (
-    <View style={styles.column} testID="patientPagePanel">
+    <View style={apptPanelStyles.patientPageContainer} testID="patientPagePanel">
       <PatientPage
         navigation={props.navigation}
         patientId={props.patientId}
@@ -34,16 +36,3 @@ function PatientPagePanelView(props: PatientPagePanelProps): ReactElement | null
   );
 }
 export const PatientPagePanel = memo(PatientPagePanelView);
-
-const styles = StyleSheet.create({
-  column: {
-    flex: 3,
-    // The page's long rows wrap instead of widening the column past its share.
-    minWidth: 0,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOffset: { width: -2, height: 0 },
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-  },
-});

@@ -23,6 +23,7 @@ import {
 
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
+import { ExpandIconSvg, ShrinkIconSvg } from '@/images/svgIcons';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import { colors } from '@/ui/colors';
@@ -256,11 +257,7 @@ function TabContentView(props: TabContentProps): ReactElement {
             onPress={() => props.onToggleScheduleTabs?.(!props.isWide, props.type)}
             style={styles.toggle}
           >
-            <VectorIcon
-              name={props.isWide ? 'ion|chevron-back' : 'ion|chevron-forward'}
-              size={16}
-              color={colors.gray800}
-            />
+            {props.isWide ? <ShrinkIconSvg /> : <ExpandIconSvg />}
           </Pressable>
         ) : null}
       </View>

@@ -10,6 +10,7 @@ export { Checkbox } from './controls/Checkbox';
 export { InfoPill } from './controls/InfoPill';
 export { DovakIcon as Icon } from './controls/DovakIcon';
 export { DrawerModal } from './drawer/DrawerModal';
+export { SectionCard, type SectionCardProps } from './cards/SectionCard';
 export { kitColors as colors } from '@/ui/colors/kitColors';
 export { useHover } from './useHover';
 export { filterA11yRoleByPlatform } from './typography/filterA11yRoleByPlatform';

@@ -21,13 +21,6 @@ export const medicalImageMiniIcon: ReactElement = (
 export const filledRxMiniIcon: ReactElement = (
   <Image testID="filledRxMiniIcon" source={require('./cardIcons/icon-filled-rx.png')} style={styles.mini} />
 );
-export const treatmentMiniIcon: ReactElement = (
-  <Image
-    testID="treatmentMiniIcon"
-    source={require('./cardIcons/icon-treatment-plan.png')}
-    style={styles.mini}
-  />
-);
 export const hxMiniIcon: ReactElement = (
   <VectorIcon testID="hxMiniIcon" name="ion|ios-person" size={40} color="#FFA680" />
 );

@@ -47,7 +47,7 @@ import {
   copyToAppt,
   COPY_SUCCESS_TEXT,
   deleteEvents,
-  getApptChoices,
+  getApptOptionsToCopyEntityNotes,
   getCarePlanPdfRoute,
   isMovableEvent,
   longPressEntries,
@@ -598,7 +598,9 @@ describe('moving and copying events to another visit', () => {
   it('offers the visits the server allows, newest first, and moves the event to the chosen one', async () => {
     const store = await providerWithRecord();
     const ctx = recordContext(store);
-    const allowed = (await getApptChoices(ctx, 'evt-rec-open-note')).map((choice) => choice.appt.id);
+    const allowed = (await getApptOptionsToCopyEntityNotes(ctx, 'evt-rec-open-note')).map(
+      (choice) => choice.appt.id,
+    );
     expect(allowed).not.toContain('appt-rec-open');
     expect(allowed.length).toBeGreaterThan(1);
     const moving = moveEventsToAppt(ctx, ['evt-rec-open-note']);
@@ -637,7 +639,7 @@ describe('moving and copying events to another visit', () => {
     const store = await providerWithRecord();
     const ctx = recordContext(store);
     const source = ctx.kase.timeline!.find((event) => event.id === 'evt-rec-open-note')!;
-    const [target] = (await getApptChoices(ctx, source.id)).map((choice) => choice.appt.id);
+    const [target] = (await getApptOptionsToCopyEntityNotes(ctx, source.id)).map((choice) => choice.appt.id);
     const copying = copyToAppt(ctx, source);
     await chooseVisit(ctx, 0);
     await copying;

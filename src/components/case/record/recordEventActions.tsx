@@ -96,7 +96,10 @@ export interface ApptChoice {
 }
 
 /** The visits, of the patient's cases, that the server lets the event go to; newest first. */
-export async function getApptChoices(ctx: RecordActionContext, eventId: string): Promise<ApptChoice[]> {
+export async function getApptOptionsToCopyEntityNotes(
+  ctx: RecordActionContext,
+  eventId: string,
+): Promise<ApptChoice[]> {
   const state = ctx.getState();
   const cases = getCasesForPatient(state, ctx.kase.patientId);
   const ids = await getMoveableApptIds(eventId);
@@ -111,7 +114,7 @@ export async function getApptChoices(ctx: RecordActionContext, eventId: string):
 
 /** The provider's pick among the visits the event may go to; nothing when cancelled. */
 async function chooseAppt(ctx: RecordActionContext, eventId: string): Promise<ApptChoice | undefined> {
-  const choices = await getApptChoices(ctx, eventId);
+  const choices = await getApptOptionsToCopyEntityNotes(ctx, eventId);
   const index = await pushSheet(
     ctx.navigation,
     choices.map((choice) => choice.text),

@@ -10,8 +10,8 @@ import {
 } from './ApptAudioRecorderContext';
 
 // The recorder's code comes with the signed-in screens, so the log-in page does not wait for it.
-const ApptAudioRecorderEngine = lazy(() =>
-  import('@/doctor/home/nav/tabsChunk').then((m) => ({ default: m.ApptAudioRecorderEngine })),
+const ApptAudioRecorderProvider = lazy(() =>
+  import('@/doctor/home/nav/tabsChunk').then((m) => ({ default: m.ApptAudioRecorderProvider })),
 );
 
 /**
@@ -32,7 +32,7 @@ export function FlaggedApptAudioRecorderProvider({ children }: { children?: Reac
     <ApptAudioRecorderContext.Provider value={enabled ? value : defaultData}>
       {started ? (
         <Suspense fallback={null}>
-          <ApptAudioRecorderEngine onValue={setValue} />
+          <ApptAudioRecorderProvider onValue={setValue} />
         </Suspense>
       ) : null}
       {children}

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
@@ -22,7 +22,7 @@ import type { SignatureImage } from '@/store/patients/patientTypes';
 import type { AppDispatch } from '@/store/types';
 import { Button } from '@/ui/button';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
-import { Button as DovakButton, Paragraph, Radio, RadioGroup } from '@/ui/dovak/DovakKit';
+import { Button as DovakButton, Paragraph, Radio, RadioGroup, SectionCard } from '@/ui/dovak/DovakKit';
 import { NewModal } from '@/ui/modal';
 import IconButton from '@/widgets/kit/IconButton';
 
@@ -160,55 +160,61 @@ export function OrganizationSelectionCheckInStep({
   };
 
   return (
-    <View style={styles.step} testID="organizationSelectionStep">
-      <Text style={styles.stepTitle}>{i18n.t('Link organization')}</Text>
-      <View style={styles.section}>
-        {enrolledOrganizations.length ? (
-          <>
-            <Paragraph level={2}>{i18n.t('Select organization')}</Paragraph>
-            <RadioGroup
-              value={choice?.id ?? ''}
-              onChange={(id) => setChoice(enrolledOrganizations.find((org) => org.id === id) ?? null)}
-            >
-              {enrolledOrganizations.map((org) => (
-                <View key={org.id} style={styles.orgLine}>
-                  <View style={styles.orgRadio}>
-                    <Radio label={org.name ?? i18n.t('Unknown')} value={org.id} variant="selector" />
+    <SectionCard
+      testID="organizationSelectionStep"
+      headerText={i18n.t('Link organization')}
+      sections={[
+        <View key="organizations" style={styles.section}>
+          {enrolledOrganizations.length ? (
+            <>
+              <Paragraph level={2}>{i18n.t('Select organization')}</Paragraph>
+              <RadioGroup
+                value={choice?.id ?? ''}
+                onChange={(id) => setChoice(enrolledOrganizations.find((org) => org.id === id) ?? null)}
+              >
+                {enrolledOrganizations.map((org) => (
+                  <View key={org.id} style={styles.orgLine}>
+                    <View style={styles.orgRadio}>
+                      <Radio label={org.name ?? i18n.t('Unknown')} value={org.id} variant="selector" />
+                    </View>
+                    <IconButton
+                      type="transparent"
+                      iconName="trash-small"
+                      testID={`removeOrganization-${org.id}`}
+                      accessibilityLabel={i18n.t('Remove')}
+                      onPress={() => void remove(org)}
+                    />
                   </View>
-                  <IconButton
-                    type="transparent"
-                    iconName="trash-small"
-                    testID={`removeOrganization-${org.id}`}
-                    accessibilityLabel={i18n.t('Remove')}
-                    onPress={() => void remove(org)}
-                  />
-                </View>
-              ))}
-            </RadioGroup>
-          </>
-        ) : (
-          <Paragraph level={2}>{i18n.t('Patient is not added to any organization yet.')}</Paragraph>
-        )}
-        {enrolledOrganizationsLoading ? <CircleSnail /> : null}
-      </View>
-      <View style={styles.section}>
+                ))}
+              </RadioGroup>
+            </>
+          ) : (
+            <Paragraph level={2}>{i18n.t('Patient is not added to any organization yet.')}</Paragraph>
+          )}
+          {enrolledOrganizationsLoading ? <CircleSnail /> : null}
+        </View>,
+        <View key="add" style={styles.section}>
+          <DovakButton
+            type="tertiary"
+            label={i18n.t('Add organization')}
+            iconLeft="bicolor-plus-small"
+            onPress={() => navigation.pushVertically(addRoute)}
+          />
+        </View>,
+      ]}
+      actions={[
         <DovakButton
-          type="tertiary"
-          label={i18n.t('Add organization')}
-          iconLeft="bicolor-plus-small"
-          onPress={() => navigation.pushVertically(addRoute)}
-        />
-      </View>
-      <DovakButton
-        label={i18n.t('Save')}
-        testID="organizationStepSave"
-        state={removing || enrolledOrganizationsLoading ? 'disabled' : 'default'}
-        onPress={() => {
-          onSelectedOrganizationChange(choice);
-          navigation.pop2();
-        }}
-      />
-    </View>
+          key="save"
+          label={i18n.t('Save')}
+          testID="organizationStepSave"
+          state={removing || enrolledOrganizationsLoading ? 'disabled' : 'default'}
+          onPress={() => {
+            onSelectedOrganizationChange(choice);
+            navigation.pop2();
+          }}
+        />,
+      ]}
+    />
   );
 }
 
@@ -389,8 +395,6 @@ export const ConsentFormCheckInStepRow = memo(function ConsentFormCheckInStepRow
 
 const styles = StyleSheet.create({
   modal: { width: 490, maxWidth: '100%' },
-  step: { padding: 16, gap: 12 },
-  stepTitle: { fontSize: 16, fontWeight: '600' },
   section: { gap: 12 },
   orgLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   orgRadio: { flex: 1 },

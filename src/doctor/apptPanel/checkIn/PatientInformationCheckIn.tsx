@@ -8,7 +8,7 @@ import { narrowToProviderUser } from '@/services/graphql/narrowing';
 import { type ProviderAnswer, useGqlMutation, useGqlQuery } from '@/services/graphql/useGraphQL';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { kitColors } from '@/ui/colors/kitColors';
-import { Button as DovakButton, Paragraph, TextField } from '@/ui/dovak/DovakKit';
+import { Button as DovakButton, Paragraph, SectionCard, TextField } from '@/ui/dovak/DovakKit';
 import { NewModal } from '@/ui/modal';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { ProToggleButton } from '@/widgets/kit/ProToggleButton';
@@ -334,74 +334,82 @@ export const PatientInformationCheckInStep = memo(function PatientInformationChe
     }
   };
   return (
-    <View style={styles.card} testID="patientInformationStep">
-      <Text style={styles.cardTitle}>{i18n.t('Patient Information')}</Text>
-      <View style={styles.fieldRow}>
-        <View style={styles.field}>
-          <TextField
-            label={i18n.t('First name')}
-            value={values.firstName ?? ''}
-            onChangeText={set('firstName')}
+    <SectionCard
+      testID="patientInformationStep"
+      headerText={i18n.t('Patient Information')}
+      sections={[
+        <View key="form" style={styles.form}>
+          <View style={styles.fieldRow}>
+            <View style={styles.field}>
+              <TextField
+                label={i18n.t('First name')}
+                value={values.firstName ?? ''}
+                onChangeText={set('firstName')}
+              />
+            </View>
+            <View style={styles.field}>
+              <TextField
+                label={i18n.t('Last name')}
+                value={values.lastName ?? ''}
+                onChangeText={set('lastName')}
+              />
+            </View>
+          </View>
+          <View style={[styles.fieldRow, styles.above2]}>
+            <View style={styles.field}>
+              <Dropdown
+                testID="genderDropdown"
+                label={i18n.t('Gender')}
+                options={genderDropdownOptions()}
+                selectedOption={pick(genderDropdownOptions(), values.gender)}
+                onOptionSelect={(option) => set('gender')(option.value)}
+              />
+            </View>
+            <View style={styles.field}>
+              <Dropdown
+                testID="raceDropdown"
+                label={i18n.t('Race')}
+                options={raceDropdownOptions()}
+                selectedOption={pick(raceDropdownOptions(), values.race)}
+                onOptionSelect={(option) => set('race')(option.value)}
+              />
+            </View>
+          </View>
+          <View style={[styles.fieldRow, styles.above1]}>
+            <View style={styles.field}>
+              <Dropdown
+                testID="sexAtBirthDropdown"
+                label={i18n.t('Sex assigned at birth')}
+                options={sexAssignedAtBirthDropdownOptions()}
+                selectedOption={pick(sexAssignedAtBirthDropdownOptions(), values.sexAssignedAtBirth)}
+                onOptionSelect={(option) => set('sexAssignedAtBirth')(option.value)}
+              />
+            </View>
+            <View style={styles.field}>
+              <TextField
+                label={i18n.t('Preferred name')}
+                value={values.preferredName ?? ''}
+                onChangeText={set('preferredName')}
+              />
+            </View>
+          </View>
+          <GenderIdentityPicker
+            genderIdentity={patient?.genderIdentity}
+            onGenderIdentityChange={setGenderIdentity}
+            onValidityChange={setIdentityValid}
           />
-        </View>
-        <View style={styles.field}>
-          <TextField
-            label={i18n.t('Last name')}
-            value={values.lastName ?? ''}
-            onChangeText={set('lastName')}
-          />
-        </View>
-      </View>
-      <View style={[styles.fieldRow, styles.above2]}>
-        <View style={styles.field}>
-          <Dropdown
-            testID="genderDropdown"
-            label={i18n.t('Gender')}
-            options={genderDropdownOptions()}
-            selectedOption={pick(genderDropdownOptions(), values.gender)}
-            onOptionSelect={(option) => set('gender')(option.value)}
-          />
-        </View>
-        <View style={styles.field}>
-          <Dropdown
-            testID="raceDropdown"
-            label={i18n.t('Race')}
-            options={raceDropdownOptions()}
-            selectedOption={pick(raceDropdownOptions(), values.race)}
-            onOptionSelect={(option) => set('race')(option.value)}
-          />
-        </View>
-      </View>
-      <View style={[styles.fieldRow, styles.above1]}>
-        <View style={styles.field}>
-          <Dropdown
-            testID="sexAtBirthDropdown"
-            label={i18n.t('Sex assigned at birth')}
-            options={sexAssignedAtBirthDropdownOptions()}
-            selectedOption={pick(sexAssignedAtBirthDropdownOptions(), values.sexAssignedAtBirth)}
-            onOptionSelect={(option) => set('sexAssignedAtBirth')(option.value)}
-          />
-        </View>
-        <View style={styles.field}>
-          <TextField
-            label={i18n.t('Preferred name')}
-            value={values.preferredName ?? ''}
-            onChangeText={set('preferredName')}
-          />
-        </View>
-      </View>
-      <GenderIdentityPicker
-        genderIdentity={patient?.genderIdentity}
-        onGenderIdentityChange={setGenderIdentity}
-        onValidityChange={setIdentityValid}
-      />
-      <DovakButton
-        label={i18n.t('Save')}
-        testID="patientInformationSave"
-        state={loading || identityError ? 'disabled' : 'default'}
-        onPress={() => void save()}
-      />
-    </View>
+        </View>,
+      ]}
+      actions={[
+        <DovakButton
+          key="save"
+          label={i18n.t('Save')}
+          testID="patientInformationSave"
+          state={loading || identityError ? 'disabled' : 'default'}
+          onPress={() => void save()}
+        />,
+      ]}
+    />
   );
 });
 
@@ -473,8 +481,7 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 8, paddingHorizontal: 8 },
   itemSelected: { backgroundColor: '#DCE7FE' },
   spinner: { height: 188, alignItems: 'center', justifyContent: 'center' },
-  card: { padding: 16, gap: 16, backgroundColor: '#ffffff', borderRadius: 8 },
-  cardTitle: { fontSize: 16, fontWeight: '600' },
+  form: { gap: 16 },
   fieldRow: { flexDirection: 'row', gap: 12, marginTop: 8 },
   above2: { zIndex: 3 },
   above1: { zIndex: 2 },

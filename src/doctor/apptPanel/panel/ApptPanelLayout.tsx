@@ -5,9 +5,7 @@ import type { Route } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
-import { colors } from '@/ui/colors';
 import { Loading, ScrollView } from '@/ui/components';
-import { getEditTxRoute } from '@/components/case/treatmentplan/TreatmentPlanInput';
 
 import { needsHieConsent, type OpenFlags, type VisitType, visibleSections } from '../apptPanelModels';
 import { CheckInSteps } from '../checkIn/CheckInSteps';
@@ -18,7 +16,7 @@ import { alertPanelFailure } from './alertPanelFailure';
 import type { ApptPanelProps, ApptPanelState } from './apptPanelProps';
 import { OrdersSection } from './OrdersSection';
 import {
-  openBillingProviderChoice,
+  onPressAssignBillingProvider,
   openReferralProviderChoice,
   openRoomChoice,
   openRxOrder,
@@ -28,6 +26,7 @@ import {
 import { PanelHead } from './PanelHead';
 import { PanelNavBar } from './PanelNavBar';
 import { getSelectFutureApptRoute } from './panelPickerRoutes';
+import { getTreatmentPlanInputRoute } from './panelDocumentRoutes';
 import { hasOpenOrders } from './panelRules';
 import { SchedulingLine } from './SchedulingLine';
 import { SignOffSection } from './SignOffSection';
@@ -35,6 +34,7 @@ import { StatusButtons } from './StatusButtons';
 import { TriageSection } from './TriageSection';
 import { VisitDetailsSection } from './VisitDetailsSection';
 import { VisitTasksSection } from './VisitTasksSection';
+import { apptPanelStyles } from '../apptPanelStyles';
 /** The panel's handlers that change its state or move the visit. */
 export interface PanelActions {
   toggle(key: keyof OpenFlags): () => void;
@@ -55,7 +55,7 @@ export interface PanelActions {
   setReadyForCheckout(): Promise<void>;
   onFinishVisitPress(): Promise<boolean>;
   finishWithSuggestion(virtual: boolean): Promise<void>;
-  scribeSignOff(): void;
+  _scribeSignOff(): void;
   undoScribeSignOff(): Promise<void>;
   signOffChartClinician(): Promise<void>;
   unlockChartPrompt(): void;
@@ -78,7 +78,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
   const v2 = state.apptStatusesV2Enabled;
   const sections = visibleSections(appt, v2);
   const signOffs = {
-    onScribeSignOff: actions.scribeSignOff,
+    onScribeSignOff: actions._scribeSignOff,
     onUndoScribeSignOff: actions.undoScribeSignOff,
     onClinicianSignOff: actions.signOffChartClinician,
     onUnlockChart: actions.unlockChartPrompt,
@@ -86,7 +86,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
   };
   return (
     <PatientApptAndPageContext.Provider value={{ currentOpenAppt: appt }}>
-      <View style={styles.page} testID="apptPanel">
+      <View style={apptPanelStyles.container} testID="apptPanel">
         <PanelNavBar
           patient={props.patient}
           slot={props.slot}
@@ -96,7 +96,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
           onMorePress={actions.openActionSheet}
         />
         <View style={styles.row}>
-          <ScrollView style={styles.panel} contentContainerStyle={styles.panelContent}>
+          <ScrollView style={styles.panel} contentContainerStyle={apptPanelStyles.contentContainer}>
             <PanelHead
               appt={appt}
               entitiesById={props.entitiesById}
@@ -164,11 +164,11 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
                     apptStatusesV2Enabled={v2}
                     open={state.visitDetailsOpen}
                     onToggle={actions.toggle('visitDetailsOpen')}
-                    onAssignBillingProvider={() => openBillingProviderChoice(props)}
+                    onAssignBillingProvider={() => onPressAssignBillingProvider(props)}
                     onAssignSupervisor={() => openSupervisorChoice(props)}
                     onRemoveSupervisor={() => promptRemoveSupervisor(props, failure)}
                     onCarePlanPress={(event) =>
-                      navigation.push2(getEditTxRoute(event, props.txEvents, loggedInDoctorId, event.caseId))
+                      navigation.push2(getTreatmentPlanInputRoute(event, props.txEvents, loggedInDoctorId))
                     }
                     onScribeSignOff={signOffs.onScribeSignOff}
                     onUndoScribeSignOff={signOffs.onUndoScribeSignOff}
@@ -247,9 +247,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   row: { flex: 1, flexDirection: 'row' },
   // Wide enough for the step rows' labels beside their values.
   panel: { flex: 2, minWidth: 340 },
-  panelContent: { paddingBottom: 48 },
 });

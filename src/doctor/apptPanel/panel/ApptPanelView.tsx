@@ -592,7 +592,7 @@ export class ApptPanelView
       this.setState({ visitDetailsOpen: false });
   }
 
-  scribeSignOff(): void {
+  _scribeSignOff(): void {
     signOffAsScribe(this.props, this.signOffOutcomes());
   }
 

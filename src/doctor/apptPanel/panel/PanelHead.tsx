@@ -7,9 +7,9 @@ import { apptStatusLabels } from '@/store/appts/apptStatusConstants';
 import type { KpLocation } from '@/store/appts/referencedRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import { Button } from '@/ui/button';
-import { colors } from '@/ui/colors';
 
 import type { ErrorDetails } from '../errorResponses';
+import { apptPanelStyles } from '../apptPanelStyles';
 
 export interface PanelHeadProps {
   appt: Appt;
@@ -41,14 +41,14 @@ export function PanelHead({
   const room = location?.rooms?.find((candidate) => candidate.id === appt.roomId);
   return (
     <View style={styles.head}>
-      <Text style={styles.reason} testID="apptPanelReason">
+      <Text style={apptPanelStyles.reason} testID="apptPanelReason">
         {reason ?? appt.titl ?? i18n.t('Visit')}
       </Text>
-      {kase?.titl ? <Text style={styles.caseTitle}>{kase.titl}</Text> : null}
+      {kase?.titl ? <Text style={apptPanelStyles.caseTitle}>{kase.titl}</Text> : null}
       <Text style={styles.status} testID="apptPanelStatus">
         {i18n.t('Status: {{status}}', { status: i18n.t(apptStatusLabels[appt.status] ?? appt.status) })}
       </Text>
-      <View style={styles.headButtons}>
+      <View style={apptPanelStyles.buttons}>
         <Button small bordered testID="openCase" text={i18n.t('Open case')} onPress={onOpenCase} />
         <Button small bordered testID="editHpi" text={i18n.t('Edit HPI')} onPress={onEditHpi} />
         <Button
@@ -69,7 +69,7 @@ export function PanelHead({
         ) : null}
       </View>
       {error?.message ? (
-        <Text style={styles.error} testID="apptPanelError">
+        <Text style={apptPanelStyles.errorText} testID="apptPanelError">
           {error.message}
         </Text>
       ) : null}
@@ -79,9 +79,5 @@ export function PanelHead({
 
 const styles = StyleSheet.create({
   head: { paddingHorizontal: 16, paddingVertical: 16 },
-  reason: { fontSize: 20, fontWeight: '700', color: '#1a1a1a' },
-  caseTitle: { marginTop: 4, fontSize: 14, color: '#666666' },
   status: { marginTop: 4, fontSize: 14, color: '#148657' },
-  headButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 12 },
-  error: { marginTop: 8, color: colors.destructiveRed },
 });

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
@@ -8,6 +8,7 @@ import type { KpLocation } from '@/store/appts/referencedRecords';
 import type { Doctor } from '@/store/enums/clinicalModels';
 
 import { schedulingName } from './panelRules';
+import { apptPanelStyles } from '../apptPanelStyles';
 
 export interface SchedulingLineProps {
   appt: Appt;
@@ -25,7 +26,7 @@ export function SchedulingLine({
   // The day and the time are read in one zone, the one the time names, and the year in full.
   const zone = location?.timezone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   return (
-    <Text style={styles.scheduling} testID="schedulingLine">
+    <Text style={apptPanelStyles.schedulingUserInfoContainer} testID="schedulingLine">
       {i18n.t('Scheduled by {{name}} on {{date}} at {{time}}', {
         name: schedulingName(schedulingDoctor),
         date: formatTime(appt.createdAt, 'MM/DD/YYYY', zone),
@@ -34,7 +35,3 @@ export function SchedulingLine({
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  scheduling: { paddingHorizontal: 16, paddingVertical: 16, fontSize: 12, color: '#666666' },
-});

@@ -46,7 +46,7 @@ export function billingProviderRoute(
 }
 
 /** A signed chart keeps its providers. */
-export function openBillingProviderChoice(props: ApptPanelProps): void {
+export function onPressAssignBillingProvider(props: ApptPanelProps): void {
   const { appt, dispatch, navigation } = props;
   if (!appt || isClinicianSignedOff(appt)) return;
   navigation.push2(

@@ -3,12 +3,14 @@ import { i18n } from '@/core/i18n/i18n';
 import type { Route, ScreenNavigation } from '@/core/navigation';
 import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import type { Appt } from '@/store/appts/apptRecords';
+import type { KpEvent } from '@/store/events/eventTypes';
 import type { Patient, Slot } from '@/store/appts/referencedRecords';
 import { WebPopup } from '@/ui/webPopup';
 import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
 
 import { consentFormDocument, visitDocument } from '../apptPanelModels';
 import { MedicationsTabWithPatientInfo } from '@/components/medications/list/MedicationsTabWithPatientInfo';
+import { getEditTxRoute } from '@/components/case/treatmentplan/TreatmentPlanInput';
 import { PatientSignOffButton } from '../PatientSignOffButton';
 
 export interface ShowBillRouteOptions {
@@ -68,6 +70,15 @@ export function getApptSummaryRoute(
     passNavProps: { title: i18n.t('Visit') },
     enterVertically: true,
   };
+}
+
+/** The care-plan editor on one of the visit's plans; the editor saves the new version itself. */
+export function getTreatmentPlanInputRoute(
+  event: KpEvent,
+  txEvents: readonly KpEvent[],
+  loggedInDoctorId: string | undefined,
+): Route {
+  return getEditTxRoute(event, txEvents, loggedInDoctorId, event.caseId);
 }
 
 export function getMedicationsWithPatientInfoRoute(

@@ -96,9 +96,14 @@ export function promptUnlockChart(props: ApptPanelProps, onFailure: (error: unkn
     AlertView.alert(`${i18n.t('Only ')}${getDoctorName(signer)}${i18n.t(" can unlock the patient's chart")}`);
     return;
   }
-  confirm(i18n.t('Are you sure you want to unlock the chart?'), async () => {
-    await dispatch(removeSignOff(appt.id, ApptSignatureTypes.Clinician));
-  }).catch(onFailure);
+  confirm(i18n.t('Are you sure you want to unlock the chart?'), () => unlockChart(appt.id, dispatch)).catch(
+    onFailure,
+  );
+}
+
+/** Removes the clinician's sign-off, so that the chart can be edited again. */
+export async function unlockChart(apptId: string, dispatch: ApptPanelProps['dispatch']): Promise<void> {
+  await dispatch(removeSignOff(apptId, ApptSignatureTypes.Clinician));
 }
 
 export async function undoScribeSignOff(

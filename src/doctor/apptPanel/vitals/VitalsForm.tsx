@@ -1,6 +1,6 @@
-import { memo, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, type Control, useForm, useWatch } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -8,7 +8,6 @@ import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { feetAndInchesToCm, poundsAndOuncesToKg } from '@/store/vitals/vitalUnitConversions';
 import { addVital } from '@/store/events/apptEventWriter';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -20,13 +19,10 @@ import { NewModal } from '@/ui/modal';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import {
-  getImperialVitalFieldsRows,
-  getMetricVitalsFieldsRows,
   getMinAndMaxRangeValue,
   getVitalInputRegex,
   getVitalsActive,
   getVitalsDefaultValues,
-  getVitalsRules,
   imperialHeightOf,
   imperialTemperatureOf,
   imperialWeightOf,
@@ -36,7 +32,6 @@ import {
   metricWeightOf,
   oxygenOnOptions,
   prepareVitalsFormData,
-  rangeErrorEntries,
   type ScaleOfNotation,
   scaleOfNotationOptions,
   strictlyBetween,
@@ -48,6 +43,15 @@ import {
   type VitalsRules,
   vitalsUnits,
 } from './vitalsModel';
+import {
+  useOxygenValidationTrigger,
+  useUnitsSwitchValidationTrigger,
+  useVitalsFieldsRows,
+  useVitalsFormIsValid,
+  useVitalsFormRangeErrors,
+  useVitalsRules,
+  type VitalsFormState,
+} from './vitalsFormHooks';
 
 export const oxygenOnVitalInputTestID = 'oxygenOnVitalInputTestID';
 export const imperialHeightInputTestID = 'imperialHeightInputTestID';
@@ -71,6 +75,28 @@ export const getMultipleInputNames = (name: string): VitalsFormName[] =>
     : name === 'imperialHeight'
       ? ['imperialHeightFeet', 'imperialHeightInches']
       : [];
+
+export function useMultipleVitalInputNames(name: string): VitalsFormName[] {
+  return useMemo(() => getMultipleInputNames(name), [name]);
+}
+
+export const getVitalInputLabel = (name: VitalsFormEntry): string => vitalsFormFieldLabels[name];
+
+/** Entries share their row equally; the first row sits closer to the bar above it. */
+export function getContainerStyles(rowIndex: number, index: number): StyleProp<ViewStyle> {
+  return [styles.cell, rowIndex === 0 && styles.firstRowCell, index === 1 && styles.middleCell];
+}
+
+export function useCommonVitalInputProps(
+  name: VitalsFormEntry,
+  rowIndex: number,
+  index: number,
+): { containerStyle: StyleProp<ViewStyle>; label: string } {
+  return useMemo(
+    () => ({ containerStyle: getContainerStyles(rowIndex, index), label: getVitalInputLabel(name) }),
+    [name, rowIndex, index],
+  );
+}
 
 export const useOxygenOnRules = (oxygenSaturation: string | undefined) => ({
   required: Boolean(oxygenSaturation),
@@ -140,19 +166,22 @@ export const VitalsTopBar = memo(function VitalsTopBar({
   );
 });
 
+type VitalRules = { validate: (value: string | undefined, values: VitalsFormValues) => boolean };
+type VitalInputChange = (name: VitalsFormName, text: string) => void;
+
 function FormTextField({
   name,
   control,
   rules,
   label,
-  onText,
+  onInputChange,
   unit,
 }: {
   name: VitalsFormName;
   control: Control<VitalsFormValues>;
-  rules: { validate: (value: string | undefined, values: VitalsFormValues) => boolean };
+  rules: VitalRules;
   label?: string;
-  onText(name: VitalsFormName, text: string): void;
+  onInputChange(text: string): void;
   unit?: string;
 }): ReactElement {
   return (
@@ -171,7 +200,7 @@ function FormTextField({
               value={field.value ?? ''}
               onChangeText={(text) => {
                 // Text that does not fit the field's pattern is refused.
-                if (getVitalInputRegex(name).test(text)) onText(name, text);
+                if (getVitalInputRegex(name).test(text)) onInputChange(text);
               }}
               onBlur={field.onBlur}
               style={styles.input}
@@ -243,28 +272,171 @@ export function OxygenOnVitalInput({
 }
 
 export function VitalsFormErrors({
-  errors,
+  formState,
   isMetric,
   vitalsRules,
 }: {
-  errors: Partial<Record<string, unknown>>;
+  formState: VitalsFormState;
   isMetric: boolean;
   vitalsRules: VitalsRules;
 }): ReactElement {
-  const entries = rangeErrorEntries(errors, isMetric, vitalsRules);
+  const messages = useVitalsFormRangeErrors(formState, isMetric, vitalsRules);
   return (
     <View style={styles.errors} testID="vitalsFormErrors">
-      {entries.map(({ text }, index) => {
-        const message = i18n.t(text.key, { label: i18n.t(text.label), min: text.min, max: text.max });
-        return (
-          <Text key={message} style={[styles.error, index === 0 && styles.firstError]}>
-            {message}
-          </Text>
-        );
-      })}
+      {messages.map((message, index) => (
+        <Text key={message} style={[styles.error, index === 0 && styles.firstError]}>
+          {message}
+        </Text>
+      ))}
     </View>
   );
 }
+
+/** The fields of one composite imperial entry side by side, under the entry's label. */
+export const MultipleVitalInput = memo(function MultipleVitalInput({
+  name,
+  label,
+  control,
+  containerStyle,
+  onMultipleInputFieldChange,
+  rules,
+  testID,
+}: {
+  name: string;
+  label?: string;
+  control: Control<VitalsFormValues>;
+  containerStyle?: StyleProp<ViewStyle>;
+  onMultipleInputFieldChange(name: VitalsFormName): (text: string) => void;
+  rules: VitalRules;
+  testID?: string;
+}): ReactElement | null {
+  const names = useMultipleVitalInputNames(name);
+  if (!names.length) return null;
+  return (
+    <View testID={testID} style={containerStyle}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={styles.multiple} testID={multipleVitalInputContentTestID}>
+        {names.map((fieldName) => (
+          <View key={fieldName} style={styles.multipleField}>
+            <FormTextField
+              name={fieldName}
+              control={control}
+              rules={rules}
+              onInputChange={onMultipleInputFieldChange(fieldName)}
+              unit={vitalsUnits[fieldName]}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+interface ImperialInputProps {
+  control: Control<VitalsFormValues>;
+  onMultipleInputFieldChange(name: VitalsFormName): (text: string) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  label?: string;
+}
+
+// The composite tests read the form's values as they stand when the field is validated.
+const compositeRules = (
+  first: 'imperialHeightFeet' | 'imperialWeightPounds',
+  second: 'imperialHeightInches' | 'imperialWeightOunces',
+  toMetric: (a: string | undefined, b: string | undefined) => string,
+  field: 'height' | 'weight',
+): VitalRules => ({
+  validate: (_value, all) =>
+    strictlyBetween(all[first], all[second], toMetric, getMinAndMaxRangeValue(field)),
+});
+const imperialHeightRules = compositeRules(
+  'imperialHeightFeet',
+  'imperialHeightInches',
+  metricHeightOf,
+  'height',
+);
+const imperialWeightRules = compositeRules(
+  'imperialWeightPounds',
+  'imperialWeightOunces',
+  metricWeightOf,
+  'weight',
+);
+
+export function ImperialHeightInput(props: ImperialInputProps): ReactElement {
+  return (
+    <MultipleVitalInput
+      {...props}
+      name="imperialHeight"
+      rules={imperialHeightRules}
+      testID={imperialHeightInputTestID}
+    />
+  );
+}
+
+export function ImperialWeightInput(props: ImperialInputProps): ReactElement {
+  return (
+    <MultipleVitalInput
+      {...props}
+      name="imperialWeight"
+      rules={imperialWeightRules}
+      testID={imperialWeightInputTestID}
+    />
+  );
+}
+
+/** One entry of a row of the form, drawn by its name. */
+export const VitalInput = memo(function VitalInput({
+  name,
+  control,
+  onInputChange,
+  onMultipleInputFieldChange,
+  onPickerValueChange,
+  rowIndex,
+  index,
+  oxygenSaturation,
+  vitalsRules,
+}: {
+  name: VitalsFormEntry;
+  control: Control<VitalsFormValues>;
+  onInputChange: VitalInputChange;
+  onMultipleInputFieldChange(name: VitalsFormName): (text: string) => void;
+  onPickerValueChange(value: string): void;
+  rowIndex: number;
+  index: number;
+  oxygenSaturation?: string;
+  vitalsRules: VitalsRules;
+}): ReactElement {
+  const { containerStyle, label } = useCommonVitalInputProps(name, rowIndex, index);
+  const rules = useMemo<VitalRules>(
+    () => ({ validate: (value) => inRange(value, vitalsRules[name]) }),
+    [vitalsRules, name],
+  );
+  const imperialProps = { control, onMultipleInputFieldChange, label: i18n.t(label) };
+  return (
+    <View style={containerStyle}>
+      {name === 'oxygenOn' ? (
+        <OxygenOnVitalInput
+          control={control}
+          oxygenSaturation={oxygenSaturation}
+          onValueChange={onPickerValueChange}
+        />
+      ) : name === 'imperialHeight' ? (
+        <ImperialHeightInput {...imperialProps} />
+      ) : name === 'imperialWeight' ? (
+        <ImperialWeightInput {...imperialProps} />
+      ) : (
+        <FormTextField
+          name={name}
+          control={control}
+          rules={rules}
+          label={i18n.t(label)}
+          onInputChange={(text) => onInputChange(name, text)}
+          unit={vitalsUnits[name]}
+        />
+      )}
+    </View>
+  );
+});
 
 type Side = 'metric' | 'imperial';
 
@@ -344,7 +516,7 @@ export const VitalsForm = memo(function VitalsForm({
 }: VitalsFormProps): ReactElement {
   const dispatch = useAppDispatch();
   const { apptLocation, defaultValues } = useVitalsFormInfo(apptId, caseId);
-  const vitalsRules = useMemo(() => getVitalsRules(), []);
+  const vitalsRules = useVitalsRules();
   const [scale, setScale] = useState<ScaleOfNotation>(scaleOfNotationOptions[0]);
   const isMetric = scale.value === 'metric';
   const [saving, setSaving] = useState(false);
@@ -362,39 +534,27 @@ export const VitalsForm = memo(function VitalsForm({
 
   // Every field is checked when the form opens and at each switch of units; oxygen-on whenever
   // the oxygen saturation changes.
-  useEffect(() => {
-    void trigger();
-  }, [isMetric, trigger]);
-  useEffect(() => {
-    void trigger('oxygenOn');
-  }, [values.oxygenSaturation, trigger]);
+  useUnitsSwitchValidationTrigger(isMetric, trigger);
+  useOxygenValidationTrigger(values.oxygenSaturation, trigger);
+  const isValid = useVitalsFormIsValid(formState);
 
-  const onText = (name: VitalsFormName, text: string): void => {
-    lastEdited.current = imperialNames.has(name) ? 'imperial' : 'metric';
-    setValue(name, text, { shouldValidate: true, shouldDirty: true });
-    const partners = getCompositePartners(name);
-    if (partners.length) void trigger(partners);
-  };
-
-  const rangeRule = (entry: VitalsFormEntry) => ({
-    validate: (value: string | undefined) => inRange(value, vitalsRules[entry]),
-  });
-  const compositeRule = (entry: 'imperialHeight' | 'imperialWeight') => ({
-    validate: (_value: string | undefined, all: VitalsFormValues) =>
-      entry === 'imperialHeight'
-        ? strictlyBetween(
-            all.imperialHeightFeet,
-            all.imperialHeightInches,
-            (a, b) => String(feetAndInchesToCm(a ?? '', b ?? '')),
-            getMinAndMaxRangeValue('height'),
-          )
-        : strictlyBetween(
-            all.imperialWeightPounds,
-            all.imperialWeightOunces,
-            (a, b) => String(poundsAndOuncesToKg(a ?? '', b ?? '')),
-            getMinAndMaxRangeValue('weight'),
-          ),
-  });
+  const onInputChange = useCallback(
+    (name: VitalsFormName, text: string): void => {
+      lastEdited.current = imperialNames.has(name) ? 'imperial' : 'metric';
+      setValue(name, text, { shouldValidate: true, shouldDirty: true });
+      const partners = getCompositePartners(name);
+      if (partners.length) void trigger(partners);
+    },
+    [setValue, trigger],
+  );
+  const onMultipleInputFieldChange = useCallback(
+    (name: VitalsFormName) => (text: string) => onInputChange(name, text),
+    [onInputChange],
+  );
+  const onPickerValueChange = useCallback(
+    (value: string) => setValue('oxygenOn', value, { shouldValidate: true }),
+    [setValue],
+  );
 
   const save = async (): Promise<void> => {
     if (saving) return;
@@ -420,7 +580,7 @@ export const VitalsForm = memo(function VitalsForm({
     }
   };
 
-  const rowsOfEntries = isMetric ? getMetricVitalsFieldsRows() : getImperialVitalFieldsRows();
+  const rowsOfEntries = useVitalsFieldsRows(isMetric);
   return (
     <View testID="vitalsForm">
       <VitalsHeader scaleOfNotation={scale} onScaleOfNotationChange={setScale} />
@@ -428,54 +588,27 @@ export const VitalsForm = memo(function VitalsForm({
         <VitalsTopBar
           onSave={() => void save()}
           recordNumber={recordNumber}
-          isSaveButtonDisabled={!formState.isValid || saving}
+          isSaveButtonDisabled={!isValid || saving}
         />
         {rowsOfEntries.map((row, rowIndex) => (
           <View key={row.join()} style={[styles.row, rowIndex === 0 && styles.firstRow]}>
             {row.map((entry, index) => (
-              <View key={entry} style={[styles.cell, index === 1 && styles.middleCell]}>
-                {entry === 'oxygenOn' ? (
-                  <OxygenOnVitalInput
-                    control={control}
-                    oxygenSaturation={values.oxygenSaturation}
-                    onValueChange={(value) => setValue('oxygenOn', value, { shouldValidate: true })}
-                  />
-                ) : entry === 'imperialHeight' || entry === 'imperialWeight' ? (
-                  <View
-                    testID={
-                      entry === 'imperialHeight' ? imperialHeightInputTestID : imperialWeightInputTestID
-                    }
-                  >
-                    <Text style={styles.label}>{i18n.t(vitalsFormFieldLabels[entry])}</Text>
-                    <View style={styles.multiple} testID={multipleVitalInputContentTestID}>
-                      {getMultipleInputNames(entry).map((name) => (
-                        <View key={name} style={styles.multipleField}>
-                          <FormTextField
-                            name={name}
-                            control={control}
-                            rules={compositeRule(entry)}
-                            onText={onText}
-                            unit={vitalsUnits[name]}
-                          />
-                        </View>
-                      ))}
-                    </View>
-                  </View>
-                ) : (
-                  <FormTextField
-                    name={entry}
-                    control={control}
-                    rules={rangeRule(entry)}
-                    label={i18n.t(vitalsFormFieldLabels[entry])}
-                    onText={onText}
-                    unit={vitalsUnits[entry as VitalsFormName]}
-                  />
-                )}
-              </View>
+              <VitalInput
+                key={entry}
+                name={entry}
+                control={control}
+                onInputChange={onInputChange}
+                onMultipleInputFieldChange={onMultipleInputFieldChange}
+                onPickerValueChange={onPickerValueChange}
+                rowIndex={rowIndex}
+                index={index}
+                oxygenSaturation={values.oxygenSaturation}
+                vitalsRules={vitalsRules}
+              />
             ))}
           </View>
         ))}
-        <VitalsFormErrors errors={formState.errors} isMetric={isMetric} vitalsRules={vitalsRules} />
+        <VitalsFormErrors formState={formState} isMetric={isMetric} vitalsRules={vitalsRules} />
       </View>
     </View>
   );
@@ -534,9 +667,10 @@ const styles = StyleSheet.create({
   pillTextOn: { color: '#ffffff' },
   content: { padding: 16 },
   topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  row: { flexDirection: 'row', marginTop: 12, zIndex: 1 },
-  firstRow: { marginTop: 4, zIndex: 3 },
-  cell: { flex: 1 },
+  row: { flexDirection: 'row', zIndex: 1 },
+  firstRow: { zIndex: 3 },
+  cell: { flex: 1, marginTop: 12 },
+  firstRowCell: { marginTop: 4 },
   middleCell: { marginHorizontal: 8 },
   fieldBox: { zIndex: 2 },
   label: { fontSize: 12, color: '#5E626B', marginBottom: 4 },

@@ -94,7 +94,7 @@ export function DoctorHomeNavigationBar({
   );
 
   if (!practice) return null;
-  const onLogoPress = (): void => {
+  const handleVelmorLogoPress = (): void => {
     if (!handlePracticePicker) return;
     navigation.push2({
       component: GenericNavContentContainer,
@@ -126,7 +126,7 @@ export function DoctorHomeNavigationBar({
           <VelmorLogo
             testID="doctorHomeLogo"
             accessibilityLabel={i18n.t('Practices')}
-            onPress={onLogoPress}
+            onPress={handleVelmorLogoPress}
           />
         ) : (
           <View />

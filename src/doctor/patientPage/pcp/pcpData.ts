@@ -18,6 +18,9 @@ import {
   UpdateCarePractitionerPatientRelationshipText,
 } from './pcpDocuments';
 import {
+  type AddCarePractitionerToPatientsHealthTeamInput,
+  type CreateCarePractitionerAndAddToPatientsHealthTeamInput,
+  type DeclareNoPatientHealthTeamMemberOfTypeExistsInput,
   getCarePractitionerInput,
   getPcpLabelState,
   getPractitionerName,
@@ -157,7 +160,7 @@ export function useAddCarePractitionerToPatientsHealthTeam(patientId: string): {
   addCarePractitionerToPatientsHealthTeamError: unknown;
 } {
   const variables = useCallback(
-    (carePractitionerId: string) => ({
+    (carePractitionerId: string): { input: AddCarePractitionerToPatientsHealthTeamInput } => ({
       input: {
         carePractitionerId,
         patientId,
@@ -188,7 +191,7 @@ export function useCreateCarePractitionerAndAddToPatientsHealthTeam(patientId: s
   createCarePractitionerAndAddToPatientsHealthTeamError: unknown;
 } {
   const variables = useCallback(
-    (values: ExternalPcpFormValues) => ({
+    (values: ExternalPcpFormValues): { input: CreateCarePractitionerAndAddToPatientsHealthTeamInput } => ({
       input: {
         patientId,
         patientPractitionerRelationshipType: relationshipInputs.patientPractitionerRelationshipType,
@@ -217,7 +220,7 @@ export function useDeclareNoPatientHealthTeamMemberOfTypeExists(patientId: strin
   declareNoPatientHealthTeamMemberOfTypeExistsError: unknown;
 } {
   const variables = useCallback(
-    () => ({
+    (): { input: DeclareNoPatientHealthTeamMemberOfTypeExistsInput } => ({
       input: {
         patientId,
         source: relationshipInputs.source,

@@ -95,6 +95,21 @@ export const relationshipInputs = {
   source: PatientHealthTeamMemberSource.Provider,
 } as const;
 
+type RelationshipInputs = typeof relationshipInputs;
+
+/** The inputs of the three health-team mutations, as the schema names them. */
+export interface AddCarePractitionerToPatientsHealthTeamInput extends RelationshipInputs {
+  carePractitionerId: string;
+  patientId: string;
+}
+export interface CreateCarePractitionerAndAddToPatientsHealthTeamInput extends RelationshipInputs {
+  patientId: string;
+  carePractitioner: CarePractitionerInput;
+}
+export interface DeclareNoPatientHealthTeamMemberOfTypeExistsInput extends RelationshipInputs {
+  patientId: string;
+}
+
 /** The option the selection starts with. */
 export function getDefaultSelectedPcpOption(
   member: PatientHealthTeamMember | null | undefined,

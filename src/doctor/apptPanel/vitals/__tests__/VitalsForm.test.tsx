@@ -1,7 +1,7 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http } from 'msw';
 import { Provider } from 'react-redux';
 
@@ -74,3 +74,45 @@ test('Save is disabled while the vitals post runs, so a second press posts nothi
   expect(posts).toBe(1);
   await waitFor(() => expect(nav.pop2).toHaveBeenCalledTimes(1));
 });
+
+test.each([
+  {
+    case: 'a metric value out of range',
+    typed: [['pulse', '300']],
+    messages: ['Heart rate should be between 30-220'],
+  },
+  {
+    case: 'both fields of an imperial height out of range give one message',
+    imperial: true,
+    typed: [
+      ['imperialHeightFeet', '9'],
+      ['imperialHeightInches', '11'],
+    ],
+    messages: [expect.stringMatching(/^Height should be between /)],
+  },
+  {
+    case: 'oxygen saturation with oxygen-on cleared',
+    typed: [['oxygenSaturation', '95']],
+    clearOxygenOn: true,
+    messages: ['Oxygen on is required when there is Oxygen saturation selected'],
+  },
+])(
+  '$case: the list shows its message and Save is disabled',
+  async ({ typed, imperial, clearOxygenOn, messages }) => {
+    const { field } = await openForm();
+    if (imperial) await fireEvent.press(screen.getByTestId('vitalsScale-imperial'));
+    for (const [name, text] of typed) await fireEvent.changeText(field(name), text);
+    if (clearOxygenOn) {
+      await fireEvent.press(screen.getByTestId('oxygenOnSelect'));
+      await fireEvent.press(screen.getByTestId('oxygenOnOption-emptyItem'));
+    }
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('vitalsFormErrors'))
+          .queryAllByText(/./)
+          .map((text) => text.props.children as string),
+      ).toEqual(messages),
+    );
+    expect(screen.getByTestId('vitalsSave')).toBeDisabled();
+  },
+);

@@ -2,4 +2,4 @@
 // signed-in screens module (metro.config.js), which holds the tabs too, so they share its chunk;
 // Jest and the type checker take this file.
 export { DoctorAppTabs } from '../DoctorAppNavigationUI';
-export { ApptAudioRecorderEngine } from '@/doctor/apptPanel/audio/ApptAudioRecorderEngine';
+export { ApptAudioRecorderProvider } from '@/doctor/apptPanel/audio/ApptAudioRecorderProvider';

@@ -29,7 +29,7 @@ interface Unsent {
  * The working recorder: one recording for the whole app, its upload and the summaries it asks
  * for.
  */
-function useApptAudioRecorderEngine(): ApptAudioRecorderValue {
+function useWorkingRecorder(): ApptAudioRecorderValue {
   const dispatch = useAppDispatch();
   const [isRecording, setIsRecording] = useState(false);
   const [isRecordingPaused, setIsRecordingPaused] = useState(false);
@@ -203,15 +203,16 @@ function useApptAudioRecorderEngine(): ApptAudioRecorderValue {
 }
 
 /**
- * The recorder beside what it serves: it hands each new value to `onValue`, so it can load
- * after the screens it serves without becoming their parent.
+ * The working recorder provider. It stands beside what it serves and hands each new value to
+ * `onValue` (the flagged provider puts it in the context), so it can load after the screens it
+ * serves without becoming their parent.
  */
-export function ApptAudioRecorderEngine({
+export function ApptAudioRecorderProvider({
   onValue,
 }: {
   onValue: (value: ApptAudioRecorderValue) => void;
 }): null {
-  const value = useApptAudioRecorderEngine();
+  const value = useWorkingRecorder();
   useEffect(() => onValue(value), [onValue, value]);
   return null;
 }
