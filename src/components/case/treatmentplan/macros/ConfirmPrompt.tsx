@@ -1,7 +1,15 @@
 // The confirmation dialog of the provider's editors: a title, a content element and one or two
 // pill buttons, shown as a modal route.
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Route } from '@/core/navigation';
@@ -22,24 +30,41 @@ export interface ConfirmPromptProps {
   onClose: () => void;
   isSingleButtonAlert?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  leftButtonStyle?: StyleProp<ViewStyle>;
+  rightButtonStyle?: StyleProp<ViewStyle>;
+  leftButtonTextStyle?: StyleProp<TextStyle>;
+  rightButtonTextStyle?: StyleProp<TextStyle>;
 }
 
 function PillButton({
   label,
   onPress,
   primary,
+  style,
+  textStyle,
 }: {
   label: string;
   onPress?: () => void;
   primary: boolean;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={[primary ? velmorButtonStyles.buttonPrimary : velmorButtonStyles.buttonSecondary, styles.pill]}
+      style={[
+        primary ? velmorButtonStyles.buttonPrimary : velmorButtonStyles.buttonSecondary,
+        styles.pill,
+        style,
+      ]}
     >
-      <Text style={primary ? velmorButtonStyles.buttonPrimaryText : velmorButtonStyles.buttonSecondaryText}>
+      <Text
+        style={[
+          primary ? velmorButtonStyles.buttonPrimaryText : velmorButtonStyles.buttonSecondaryText,
+          textStyle,
+        ]}
+      >
         {label}
       </Text>
     </Pressable>
@@ -63,9 +88,17 @@ export const ConfirmPrompt = memo(function ConfirmPrompt(props: ConfirmPromptPro
             label={props.leftButtonLabel ?? i18n.t('Cancel')}
             onPress={props.onLeftButtonPress}
             primary={false}
+            style={props.leftButtonStyle}
+            textStyle={props.leftButtonTextStyle}
           />
         )}
-        <PillButton label={props.rightButtonLabel} onPress={props.onRightButtonPress} primary />
+        <PillButton
+          label={props.rightButtonLabel}
+          onPress={props.onRightButtonPress}
+          primary
+          style={props.rightButtonStyle}
+          textStyle={props.rightButtonTextStyle}
+        />
       </View>
     </View>
   );
