@@ -181,8 +181,8 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
             selectedMacro={appliedMacro.selectedMacro}
             loggedInDoctorId={loggedInDoctorId}
             selection={selection}
-            onSaveMacro={macroActions.pressSaveMacro}
-            onUpdateMacro={macroActions.pressUpdateMacro}
+            onSaveMacro={macroActions.handleOnPressSaveMacro}
+            onUpdateMacro={macroActions.handleOnPressUpdateMacro}
           />
         </View>
       </View>
