@@ -6,6 +6,8 @@ import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { AnswerTypes, type AutocompleteResult } from '@/forms/autocomplete';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import type { AnalyticsEvent } from '@/services/analytics/analyticsTypes';
 import { AutocompleteModal } from '@/forms/autocomplete/AutocompleteModal';
 import { dxSorter, getDxParentPageRoute, getFinalizeDxPageRoute } from '@/forms/diagnosis';
 import { reportable } from '@/services/api/reportable';
@@ -167,6 +169,8 @@ export interface DxsInputProps extends DxSubmitters {
   };
   existingPrimaryTx?: boolean;
   onSetPrimary: (isPrimary: boolean) => void;
+  /** Logged when the diagnosis search is closed without a choice. */
+  eventTypeCanceled?: AnalyticsEvent;
   onClearDx: () => void;
   onClearCausedByDx: (index: number) => void;
   onClearWithDx: (index: number) => void;
@@ -218,15 +222,17 @@ function DxLine({
  */
 export function onDxButtonPress(
   navigation: RouteNavigation,
-  options: { loggedInDoctorId?: string; trackingCategory?: string },
+  options: { loggedInDoctorId?: string; trackingCategory?: string; eventTypeCanceled?: AnalyticsEvent },
   onSelectMany: (choices: readonly DxChoice[]) => Promise<unknown>,
   onSelectOne: (conditionId: string) => void,
   allowPrimary: boolean,
 ): void {
+  const { eventTypeCanceled, ...searchOptions } = options;
   navigation.pushVertically({
     component: ImoDxModal,
     passProps: {
-      ...options,
+      ...searchOptions,
+      onCancel: eventTypeCanceled ? () => void appAnalytics.logEvent(eventTypeCanceled) : undefined,
       allowPrimary,
       onSubmit: async (selection: DxSelection) => {
         if (typeof selection === 'string') onSelectOne(selection);
@@ -239,6 +245,7 @@ export function onDxButtonPress(
 
 export function DxsInput(props: DxsInputProps): ReactElement {
   const { navigation, loggedInDoctorId, draft, trackingCategory, allConditions, existingPrimaryTx } = props;
+  const { eventTypeCanceled } = props;
   const openSearch = (role: DxRole): void => {
     const chosen = (selection: DxSelection): void => {
       applyDxSelection(role, selection, props);
@@ -246,7 +253,7 @@ export function DxsInput(props: DxsInputProps): ReactElement {
     };
     onDxButtonPress(
       navigation,
-      { loggedInDoctorId, trackingCategory },
+      { loggedInDoctorId, trackingCategory, eventTypeCanceled },
       async (choices) => chosen(choices),
       chosen,
       role === 'primary',

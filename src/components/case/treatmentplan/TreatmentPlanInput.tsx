@@ -140,6 +140,8 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
             navigation={navigation}
             loggedInDoctorId={loggedInDoctorId}
             caseId={caseId}
+            apptId={apptId}
+            location={store.apptLocation}
             draft={draft}
             allConditions={store.conditions}
             existingPrimaryTx={existingPrimaryTx}
