@@ -5,7 +5,7 @@ import { ApplyFollowUpTxButton } from '@/components/case/treatmentplan/followUps
 import { FollowUpTxsList } from '@/components/case/treatmentplan/followUps/FollowUpTxsList';
 import type { InPersonFollowUp } from '@/components/case/treatmentplan/followUps/followUpTypes';
 import type { Appt } from '@/store/appts/apptRecords';
-import type { UnassociatedFollowUp } from '@/store/cases/caseFunctions';
+import type { InPersonFollowUpInfo } from '@/store/cases/caseFunctions';
 import { colors } from '@/ui/colors';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { NavigationBar } from '@/ui/navbar';
@@ -32,7 +32,7 @@ export function FollowUpTxsPage({
   const close = useCallback(() => navigation.pop2(), [navigation]);
   useDismissOnEscape(close);
   const renderActions = useCallback(
-    (txMacroId: string, info: UnassociatedFollowUp): ReactNode => {
+    (txMacroId: string, info: InPersonFollowUpInfo): ReactNode => {
       const followUp = info.followUp as unknown as InPersonFollowUp;
       return (
         <>

@@ -45,7 +45,7 @@ export function SharingStatus({ quennetTokenItem, refresh }: SharingStatusProps)
   const toggle = (): void => {
     if (busy) return;
     const wanted = !on;
-    const run = (): void => {
+    const toggleSharing = (): void => {
       setBusy(true);
       dispatch(setQuennetSharing(patientId, wanted))
         .then(
@@ -59,8 +59,8 @@ export function SharingStatus({ quennetTokenItem, refresh }: SharingStatusProps)
           if (settled) refresh(() => setBusy(false));
         });
     };
-    if (wanted && quennetFirstToggle) showFirstToggleInfo(navigation, run);
-    else run();
+    if (wanted && quennetFirstToggle) showFirstToggleInfo(navigation, toggleSharing);
+    else toggleSharing();
   };
 
   const copy = (): void => {

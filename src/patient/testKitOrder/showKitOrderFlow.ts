@@ -1,5 +1,5 @@
 import { i18n } from '@/core/i18n/i18n';
-import type { RouteNavigation } from '@/core/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import type { AppDispatch } from '@/store/types';
 import { flowHomeTestKitCode } from '@/store/labs/labCodes';
@@ -32,29 +32,28 @@ function acceptedAlto(patient: Patient): boolean {
   );
 }
 
-/** The care plan's kit button: the partner's terms once, then the payment step. */
-export function showKitOrderFlow(start: KitOrderStart): void {
-  const { navigation, dispatch, patient } = start;
-  const openPayment = (): void =>
-    navigation.pushVertically({
-      component: ProductOrderPaymentMethodSelection,
-      passProps: {
-        navigation,
-        practice: start.practice,
-        appt: start.appt,
-        patientId: patient.id,
-        kase: start.kase,
-        labRequest: start.labRequest,
-        onSubmit: () => navigation.popToHere(),
-      },
-      passNavProps: { title: 'Order Test Kit' },
-    });
-  // The app's own kit needs no partner's terms.
-  if (acceptedAlto(patient) || start.labRequest.code === flowHomeTestKitCode) {
-    openPayment();
-    return;
-  }
+/** The payment step of the kit order. */
+function showKitOrderPage(start: KitOrderStart): void {
+  const { navigation, patient } = start;
   navigation.pushVertically({
+    component: ProductOrderPaymentMethodSelection,
+    passProps: {
+      navigation,
+      practice: start.practice,
+      appt: start.appt,
+      patientId: patient.id,
+      kase: start.kase,
+      labRequest: start.labRequest,
+      onSubmit: () => navigation.popToHere(),
+    },
+    passNavProps: { title: 'Order Test Kit' },
+  });
+}
+
+/** The partner's terms; accepting them is saved before the payment step opens. */
+function getAltoTermsAndServiceRoute(start: KitOrderStart): Route {
+  const { navigation, dispatch, patient } = start;
+  return {
     component: AltoTermsOfServicePage,
     passProps: {
       navigation,
@@ -66,8 +65,22 @@ export function showKitOrderFlow(start: KitOrderStart): void {
           return;
         }
         navigation.popToHere();
-        openPayment();
+        showKitOrderPage(start);
       },
     },
-  });
+  };
+}
+
+function showAltoTermsAndServicePage(start: KitOrderStart): void {
+  start.navigation.pushVertically(getAltoTermsAndServiceRoute(start));
+}
+
+/** The care plan's kit button: the partner's terms once, then the payment step. */
+export function showKitOrderFlow(start: KitOrderStart): void {
+  // The app's own kit needs no partner's terms.
+  if (acceptedAlto(start.patient) || start.labRequest.code === flowHomeTestKitCode) {
+    showKitOrderPage(start);
+    return;
+  }
+  showAltoTermsAndServicePage(start);
 }

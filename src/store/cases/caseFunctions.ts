@@ -42,7 +42,7 @@ export function prepareCases(
     .sort((a, b) => key(a) - key(b));
 }
 
-export interface UnassociatedFollowUp {
+export interface InPersonFollowUpInfo {
   followUp: Record<string, unknown>;
   createdByDoctorId?: string;
   txEventId: string;
@@ -51,7 +51,7 @@ export interface UnassociatedFollowUp {
 export function getUnassociatedFollowUps(
   caseIds: readonly string[],
   cases: Readonly<Record<string, Case>>,
-): UnassociatedFollowUp[] {
+): InPersonFollowUpInfo[] {
   return prepareCases(caseIds, cases).flatMap((kase) =>
     (kase.timeline ?? [])
       .filter((event) => event.typ === EventTypes.TreatmentPlanEvent && event.child?.published)

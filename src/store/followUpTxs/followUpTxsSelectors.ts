@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { getUnassociatedFollowUps, type UnassociatedFollowUp } from '../cases/caseFunctions';
+import { getUnassociatedFollowUps, type InPersonFollowUpInfo } from '../cases/caseFunctions';
 import type { Case } from '../cases/caseTypes';
 import { patientCasesSelector } from '../patients/patientSelectors';
 import type { RootState } from '../types';
@@ -20,7 +20,7 @@ const casesOfPatient = (state: RootState, patientId: string): Case[] =>
 /** The patient's in-person follow-ups of published plans that carry a template and are unbooked. */
 export const selectUnassociatedFollowUps = createSelector(
   [casesOfPatient],
-  (cases): UnassociatedFollowUp[] => {
+  (cases): InPersonFollowUpInfo[] => {
     const byId = Object.fromEntries(cases.map((kase) => [kase.id, kase]));
     return getUnassociatedFollowUps(Object.keys(byId), byId);
   },
@@ -46,7 +46,7 @@ export function makeSelectFollowUpOfTx(): (
   state: RootState,
   patientId: string,
   txMacroId: string,
-) => UnassociatedFollowUp | undefined {
+) => InPersonFollowUpInfo | undefined {
   return createSelector(
     [
       (state: RootState, patientId: string) => selectUnassociatedFollowUps(state, patientId),

@@ -26,7 +26,7 @@ import type { EventViewProps } from '../events/eventViewProps';
 import { CancelRxRequestDetails } from './CancelRxRequestDetails';
 import { findRx } from './findRx';
 
-export interface FilledRxRecord {
+export interface FilledRx {
   id: string;
   rxId?: string;
   status?: string;
@@ -42,7 +42,7 @@ function FilledRxEventView({
   kase,
   navigation,
 }: Pick<EventViewProps, 'event' | 'kase' | 'navigation'>): ReactElement | null {
-  const filledRx = (event.child ?? {}) as unknown as FilledRxRecord;
+  const filledRx = (event.child ?? {}) as unknown as FilledRx;
   const strengths = useAppSelector((state) => state.drugs.drugStrengths);
   const pharmacy = useAppSelector((state) =>
     filledRx.pharmacyId ? (state.pharmacies[filledRx.pharmacyId] as Pharmacy | undefined) : undefined,

@@ -21,6 +21,7 @@ import { botFlowBlocksSkip } from './bot/botFlowStart';
 import { BotNavigationBar } from './bot/BotThreadParts';
 import { BotQuestionArea } from './BotQuestionArea';
 import { BotTypingRow } from './BotTypingRow';
+import type { MessageAction } from './input/messageActions';
 import { MessagesMessageInput } from './input/MessagesMessageInput';
 import { InvertibleFlatList, ThreadListKinds } from './InvertibleFlatList';
 import { JoinCallButton, type JoinableAppt } from './JoinCallButton';
@@ -106,7 +107,7 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
           this.setState((state) => ({ messageSending: Math.max(0, state.messageSending + by) }));
       },
       afterSendFromMe: () => this.saveCaseRead(),
-      afterSend: (text) => void this.review.maybeRequest(text),
+      afterSend: (text) => void this.review.maybeRequestReview(text),
     });
     this.handlers = threadRowHandlers({
       props: () => this.props,
@@ -226,6 +227,17 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     this.setState((state) => ({ messagesMessageInputKey: state.messagesMessageInputKey + 1 }));
   }
 
+  /** One action of the input's plus button. */
+  selectAction(action: MessageAction): void {
+    void selectMessageAction(action, {
+      props: () => this.props,
+      sender: this.sender,
+      remountInput: () => this.remountInput(),
+      later: (run, ms) => void this.setTimer(run, ms),
+      waitForInteractions: () => this.waitForInteractions(),
+    });
+  }
+
   // Drawing.
 
   renderRow({ item, index }: { item: CaseMessage; index: number }): ReactElement {
@@ -279,23 +291,22 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
         providersOnly={props.providersOnly}
         allDoctors={props.allDoctors}
         sending={state.messageSending > 0}
-        onSelectAction={(action) =>
-          void selectMessageAction(action, {
-            props: () => this.props,
-            sender: this.sender,
-            remountInput: () => this.remountInput(),
-            later: (run, ms) => void this.setTimer(run, ms),
-            waitForInteractions: () => this.waitForInteractions(),
-          })
-        }
+        onSelectAction={this.selectAction}
         onPressSend={(text) => void this.sender.sendFromMe(text)}
         disableMessageInputAutoFocus={props.disableMessageInputAutoFocus}
       />
     );
   }
 
+  /** Shown while a video call of the thread can be joined. */
+  private renderJoinCallButton(): ReactElement | null {
+    const callApptId = this.state.ready ? this.getApptIdWithActiveCall() : null;
+    if (!callApptId) return null;
+    return <JoinCallButton appt={this.props.allAppts[callApptId] as JoinableAppt} />;
+  }
+
   /** The newest end of the list: the bot's typing row while it writes. */
-  private renderNewest(): ReactElement | null {
+  private renderEllipsis(): ReactElement | null {
     if (!this.state.bot.botIsTyping) return null;
     const { props } = this;
     return (
@@ -341,11 +352,10 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     const { props, state } = this;
     const { kase } = props;
     const initialized = caseIsInitialized(kase);
-    const callApptId = state.ready ? this.getApptIdWithActiveCall() : null;
     const gestures = isIos || isWeb ? this.panResponder.panHandlers : {};
     const list = (
       <View style={styles.fill}>
-        {callApptId ? <JoinCallButton appt={props.allAppts[callApptId] as JoinableAppt} /> : null}
+        {this.renderJoinCallButton()}
         <InvertibleFlatList<CaseMessage>
           testID={`flatList${props.testID ?? ''}`}
           data={props.messages}
@@ -361,7 +371,7 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
           estimatedItemSize={60}
           listKind={props.listKind}
           renderFooter={this.renderHeader}
-          renderHeader={props.schemaId ? this.renderNewest : undefined}
+          renderHeader={props.schemaId ? this.renderEllipsis : undefined}
           extraData={state.bot.botIsTyping}
           {...gestures}
         />

@@ -221,7 +221,16 @@ function MessageRowView(props: MessageRowProps): ReactElement {
     });
   const openFailedMenu = (): void => navigation.push2(getFailedActionSheetRoute(message));
 
-  const bubble = (): ReactElement | null => {
+  const renderReadReceipt = (): ReactElement | null =>
+    showReceipt && readTime !== undefined ? (
+      <Text
+        style={[styles.receipt, message.position === MessagePositions.End && styles.receiptEnd]}
+        testID="readReceipt"
+      >
+        {i18n.t('Read {{readTime}}', { readTime: renderReadTime(readTime) })}
+      </Text>
+    ) : null;
+  const renderBubble = (): ReactElement | null => {
     const deleteIfAllowed = isAdmin ? removeMessage : undefined;
     switch (bubbleKind(message)) {
       case 'ellipsis':
@@ -344,7 +353,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       {showName ? <Text style={[styles.name, !sender && styles.patientName]}>{name}</Text> : null}
       <View style={{ height: positionSpacer[message.position ?? MessagePositions.Start] }} />
       <RowWithHiddenTimestamp mmt={message.time} side={timestampSide} style={props.highlightedRowStyle}>
-        {bubble()}
+        {renderBubble()}
         {failed ? (
           <TouchableOpacity
             style={[styles.failed, configurizer.isDoctorApp() ? styles.failedLeft : styles.failedRight]}
@@ -365,14 +374,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       ) : showPicture ? (
         <View style={[styles.picture, styles.pictureBlank]} testID="senderPicture" />
       ) : null}
-      {showReceipt && readTime !== undefined ? (
-        <Text
-          style={[styles.receipt, message.position === MessagePositions.End && styles.receiptEnd]}
-          testID="readReceipt"
-        >
-          {i18n.t('Read {{readTime}}', { readTime: renderReadTime(readTime) })}
-        </Text>
-      ) : null}
+      {renderReadReceipt()}
     </Animated.View>
   );
 }

@@ -49,7 +49,7 @@ export class ReviewPrompt {
   private reviewUrl: ReviewUrl | null = null;
 
   constructor(private readonly ports: ReviewPromptPorts) {
-    this.open = this.open.bind(this);
+    this.openReviewUrl = this.openReviewUrl.bind(this);
   }
 
   async loadReviewUrl(): Promise<void> {
@@ -59,7 +59,7 @@ export class ReviewPrompt {
   }
 
   /** The location of the case's latest visit may hold the prompt back. */
-  private async heldBack(): Promise<boolean> {
+  private async shouldPreventFeedbackModal(): Promise<boolean> {
     const { kase, allAppts } = this.ports.inputs();
     const apptId = latestApptId(kase.messages);
     const appt = apptId ? (allAppts[apptId] as { slot?: { locationId?: string } } | undefined) : undefined;
@@ -68,7 +68,7 @@ export class ReviewPrompt {
     return this.ports.dispatch(reviewHeldAtLocation(locationId));
   }
 
-  private async shouldShow(text: string | undefined): Promise<boolean> {
+  private async shouldShowReviewModal(text: string | undefined): Promise<boolean> {
     const { patient, askedToReviewAt, kase } = this.ports.inputs();
     const reviewed = patient as (Patient & { reviewedGoogle?: number; reviewedApp?: boolean }) | undefined;
     const allowed = mayAskForReview({
@@ -80,12 +80,12 @@ export class ReviewPrompt {
       caseInitialized: caseIsInitialized(kase),
       now: Date.now(),
     });
-    return allowed && !(await this.heldBack());
+    return allowed && !(await this.shouldPreventFeedbackModal());
   }
 
   /** Shows the prompt after the user's text when it reads as satisfied and every rule allows. */
-  async maybeRequest(text: string | undefined): Promise<void> {
-    if (!(await this.shouldShow(text))) return;
+  async maybeRequestReview(text: string | undefined): Promise<void> {
+    if (!(await this.shouldShowReviewModal(text))) return;
     this.ports.dispatch(saveReviewAskTime(Date.now()));
     await this.ports.wait(REVIEW_PROMPT_DELAY_MS);
     if (!this.ports.mounted()) return;
@@ -102,7 +102,7 @@ export class ReviewPrompt {
         component: ReviewModal,
         passProps: {
           platformName: reviewUrl?.platformName ?? 'Play Store',
-          onYes: this.open,
+          onYes: this.openReviewUrl,
           onNo: () => {
             trackEvent({ category: 'Review Modal', action: 'maybe later' });
             this.ports.inputs().navigation.pop2();
@@ -128,7 +128,7 @@ export class ReviewPrompt {
   }
 
   /** The prompt's yes: closes it and opens the review address, else the store page. */
-  open(): void {
+  openReviewUrl(): void {
     const { navigation, patientId } = this.ports.inputs();
     const { reviewUrl } = this;
     navigation.popToHere();

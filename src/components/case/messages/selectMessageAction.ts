@@ -17,7 +17,7 @@ import {
 
 import { actions, type MessageAction } from './input/messageActions';
 import type { MessageListProps } from './messageListProps';
-import { cannedResponsesRoute, imagePageRoute, type PickedImage, pdfUploadRoute } from './threadRoutes';
+import { getCannedResponsesRoute, imagePageRoute, type PickedImage, getUploadPdfRoute } from './threadRoutes';
 import type { ThreadSender } from './ThreadSender';
 
 export const STORAGE_DISCLOSURE = {
@@ -59,7 +59,7 @@ export async function selectMessageAction(action: MessageAction, ports: MessageA
     case actions.selectCannedResponse: {
       const { loggedInDoctorId, dispatch, caseId, patient } = ports.props();
       navigation.pushVertically(
-        cannedResponsesRoute(loggedInDoctorId, (text) => {
+        getCannedResponsesRoute(loggedInDoctorId, (text) => {
           const filled = patient ? interpolateWithPatient(text, patient) : text;
           dispatch(updateDraftMessage(caseId, filled, false));
           ports.remountInput();
@@ -95,7 +95,7 @@ export async function selectMessageAction(action: MessageAction, ports: MessageA
       return;
     case actions.uploadPdf:
       navigation.push2(
-        pdfUploadRoute(
+        getUploadPdfRoute(
           ({ data, filename, size }) =>
             afterTransition(ports, () => void sender.sendPdf(data, filename, size)),
           close,

@@ -16,7 +16,7 @@ import { EntityNotePage } from './EntityNotePage';
 import { threadNeighbours } from './threadNeighbours';
 import { documentIsPdf, labResultCardInputs, startingIndex, threadImages } from './threadMessageRules';
 
-export function cannedResponsesRoute(
+export function getCannedResponsesRoute(
   loggedInDoctorId: string | undefined,
   onSelect: (text: string) => void,
 ): Route {
@@ -45,7 +45,7 @@ export interface PickedPdf {
 }
 
 /** The PDF upload page; a file that is no PDF or too large is refused with an alert. */
-export function pdfUploadRoute(onPicked: (pdf: PickedPdf) => void, onCancel: () => void): Route {
+export function getUploadPdfRoute(onPicked: (pdf: PickedPdf) => void, onCancel: () => void): Route {
   return {
     component: DocumentUploader,
     passProps: {
@@ -60,7 +60,7 @@ export function pdfUploadRoute(onPicked: (pdf: PickedPdf) => void, onCancel: () 
 }
 
 /** Every photo and video of the thread, starting at the pressed one. */
-export function imageLightboxRoute(
+export function getImageModalRoute(
   messages: readonly CaseMessage[],
   messageId: string,
   onClose: () => void,
@@ -72,7 +72,7 @@ export function imageLightboxRoute(
   };
 }
 
-export function labResultRoute(caseId: string, patientId: string, events: readonly KpEvent[]): Route {
+export function getLabResultRoute(caseId: string, patientId: string, events: readonly KpEvent[]): Route {
   const { apptId, models, disclaimer } = labResultCardInputs(events);
   return {
     component: threadNeighbours.LabResultBigCard(),
@@ -81,7 +81,7 @@ export function labResultRoute(caseId: string, patientId: string, events: readon
 }
 
 /** Every filled prescription of the case, one page each, starting at the pressed one. */
-export function filledRxRoute(
+export function getFilledRxRoute(
   navigation: RouteNavigation,
   kase: Case,
   caseId: string,

@@ -1,21 +1,26 @@
 // The editor's diagnosis entry: the primary diagnosis, the ones it is caused by and the ones it
 // comes with, each added through the diagnosis search.
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { RouteNavigation } from '@/core/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { AnswerTypes, type AutocompleteResult } from '@/forms/autocomplete';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import type { AnalyticsEvent } from '@/services/analytics/analyticsTypes';
 import { AutocompleteModal } from '@/forms/autocomplete/AutocompleteModal';
 import { dxSorter, getDxParentPageRoute, getFinalizeDxPageRoute } from '@/forms/diagnosis';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Condition } from '@/store/catalogs/catalogTypes';
 import { getConditionSubtitle } from '@/store/autocomplete/conditionFunctions';
+import { useAppSelector } from '@/store/hooks';
 import { fetchSuggestionFactors, type SuggestionFactor } from '@/store/treatmentPlanDrafts/icd10Codes';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
+import type { WindowDimensions } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
+import { NewModal } from '@/ui/modal';
 
 import {
   applyDxSelection,
@@ -47,7 +52,7 @@ function FactorsList({
   factors: readonly SuggestionFactor[];
 }): ReactElement {
   return (
-    <View style={styles.factors} testID="suggestionFactors">
+    <View testID="suggestionFactors">
       <Text style={styles.factorsTitle}>{name}</Text>
       {factors.map((factor, index) => (
         <View key={index} style={styles.factor}>
@@ -60,6 +65,21 @@ function FactorsList({
 }
 
 /** The diagnosis search; families of codes first, each group by name. */
+/** The dialog of what made the search suggest a condition; a tap outside it closes it. */
+export function getFactorsModalRoute(
+  name: string,
+  factors: readonly SuggestionFactor[],
+  windowDimensions: WindowDimensions,
+): Route {
+  return {
+    component: NewModal,
+    passProps: {
+      children: <FactorsList name={name} factors={factors} />,
+      style: [styles.factors, { width: Math.min(windowDimensions.width - 64, 600) }],
+    },
+  };
+}
+
 export function DxModal({
   navigation,
   loggedInDoctorId,
@@ -67,11 +87,11 @@ export function DxModal({
   trackingCategory,
   onSubmit,
 }: DxModalProps): ReactElement {
-  const [factors, setFactors] = useState<{ name: string; list: SuggestionFactor[] } | null>(null);
+  const windowDimensions = useAppSelector((state) => state.uiWithoutPhi.windowDimensions);
   const showFactors = (result: AutocompleteResult): void => {
     if (!caseId || !result.code) return;
     fetchSuggestionFactors(caseId, result.code).then(
-      (list) => setFactors({ name: result.text, list }),
+      (list) => navigation.pushVertically(getFactorsModalRoute(result.text, list, windowDimensions)),
       (failure: unknown) => logToSentry(reportable(failure), 'Failed loading suggestion factors'),
     );
   };
@@ -113,11 +133,6 @@ export function DxModal({
         )}
         onSelect={pick}
       />
-      {factors ? (
-        <TouchableOpacity style={styles.factorsOverlay} onPress={() => setFactors(null)}>
-          <FactorsList name={factors.name} factors={factors.list} />
-        </TouchableOpacity>
-      ) : null}
     </View>
   );
 }
@@ -154,10 +169,26 @@ export interface DxsInputProps extends DxSubmitters {
   };
   existingPrimaryTx?: boolean;
   onSetPrimary: (isPrimary: boolean) => void;
+  /** Logged when the diagnosis search is closed without a choice. */
+  eventTypeCanceled?: AnalyticsEvent;
   onClearDx: () => void;
   onClearCausedByDx: (index: number) => void;
   onClearWithDx: (index: number) => void;
   onDxSelected?: () => void;
+}
+
+/** The clear control of one listed diagnosis, named by its row. */
+function renderClearButton(onClear: () => void, rowTestID: string): ReactElement {
+  return (
+    <TouchableOpacity
+      testID={`${rowTestID}-clear`}
+      onPress={onClear}
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('Remove')}
+    >
+      <VectorIcon name="ion|close" size={20} color={colors.gray400} />
+    </TouchableOpacity>
+  );
 }
 
 function DxLine({
@@ -180,14 +211,7 @@ function DxLine({
           <Text style={styles.dxCode}>{getConditionSubtitle(condition, allConditions.byIcd)}</Text>
         ) : null}
       </View>
-      <TouchableOpacity
-        testID={`${testID}-clear`}
-        onPress={onClear}
-        accessibilityRole="button"
-        accessibilityLabel={i18n.t('Remove')}
-      >
-        <VectorIcon name="ion|close" size={20} color={colors.gray400} />
-      </TouchableOpacity>
+      {renderClearButton(onClear, testID)}
     </View>
   );
 }
@@ -198,15 +222,17 @@ function DxLine({
  */
 export function onDxButtonPress(
   navigation: RouteNavigation,
-  options: { loggedInDoctorId?: string; trackingCategory?: string },
+  options: { loggedInDoctorId?: string; trackingCategory?: string; eventTypeCanceled?: AnalyticsEvent },
   onSelectMany: (choices: readonly DxChoice[]) => Promise<unknown>,
   onSelectOne: (conditionId: string) => void,
   allowPrimary: boolean,
 ): void {
+  const { eventTypeCanceled, ...searchOptions } = options;
   navigation.pushVertically({
     component: ImoDxModal,
     passProps: {
-      ...options,
+      ...searchOptions,
+      onCancel: eventTypeCanceled ? () => void appAnalytics.logEvent(eventTypeCanceled) : undefined,
       allowPrimary,
       onSubmit: async (selection: DxSelection) => {
         if (typeof selection === 'string') onSelectOne(selection);
@@ -219,6 +245,7 @@ export function onDxButtonPress(
 
 export function DxsInput(props: DxsInputProps): ReactElement {
   const { navigation, loggedInDoctorId, draft, trackingCategory, allConditions, existingPrimaryTx } = props;
+  const { eventTypeCanceled } = props;
   const openSearch = (role: DxRole): void => {
     const chosen = (selection: DxSelection): void => {
       applyDxSelection(role, selection, props);
@@ -226,7 +253,7 @@ export function DxsInput(props: DxsInputProps): ReactElement {
     };
     onDxButtonPress(
       navigation,
-      { loggedInDoctorId, trackingCategory },
+      { loggedInDoctorId, trackingCategory, eventTypeCanceled },
       async (choices) => chosen(choices),
       chosen,
       role === 'primary',
@@ -300,13 +327,7 @@ const styles = StyleSheet.create({
   rightItems: { flexDirection: 'row', alignItems: 'center' },
   question: { fontSize: 17, color: colors.darkBlue, paddingHorizontal: 12 },
   caretBox: { width: 48, alignItems: 'flex-end' },
-  factorsOverlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  factors: { backgroundColor: colors.white, padding: 24, width: '90%', maxWidth: 600 },
+  factors: { backgroundColor: colors.white, padding: 24 },
   factorsTitle: { fontSize: 18, marginBottom: 32 },
   factor: { marginBottom: 24 },
   factorBar: { height: 8, backgroundColor: '#BFE3F7', marginBottom: 8 },

@@ -43,6 +43,8 @@ export interface ImoDxModalProps {
   allowPrimary: boolean;
   /** Gets one condition id for a single choice, else the chosen conditions with their marks. */
   onSubmit: (selection: DxSelection) => unknown;
+  /** Called when the search is closed without a choice. */
+  onCancel?: () => void;
 }
 
 /** Chosen diagnoses with the primary mark on exactly one, where the search offers it. */
@@ -61,6 +63,7 @@ export function ImoDxModal({
   trackingCategory,
   allowPrimary,
   onSubmit,
+  onCancel,
 }: ImoDxModalProps): ReactElement {
   const dispatch = useAppDispatch();
   const [typed, setTyped] = useState('');
@@ -81,7 +84,10 @@ export function ImoDxModal({
     [],
   );
 
-  const close = useCallback((): void => navigation.pop2(), [navigation]);
+  const close = useCallback((): void => {
+    onCancel?.();
+    navigation.pop2();
+  }, [navigation, onCancel]);
   useDismissOnEscape(close);
 
   const changeText = (next: string): void => {

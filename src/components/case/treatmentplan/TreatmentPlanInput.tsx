@@ -140,6 +140,8 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
             navigation={navigation}
             loggedInDoctorId={loggedInDoctorId}
             caseId={caseId}
+            apptId={apptId}
+            location={store.apptLocation}
             draft={draft}
             allConditions={store.conditions}
             existingPrimaryTx={existingPrimaryTx}
@@ -181,8 +183,8 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
             selectedMacro={appliedMacro.selectedMacro}
             loggedInDoctorId={loggedInDoctorId}
             selection={selection}
-            onSaveMacro={macroActions.pressSaveMacro}
-            onUpdateMacro={macroActions.pressUpdateMacro}
+            onSaveMacro={macroActions.handleOnPressSaveMacro}
+            onUpdateMacro={macroActions.handleOnPressUpdateMacro}
           />
         </View>
       </View>

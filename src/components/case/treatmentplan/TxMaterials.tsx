@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import type { RouteNavigation } from '@/core/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { AnswerTypes } from '@/forms/autocomplete';
 import { AutocompleteModal } from '@/forms/autocomplete/AutocompleteModal';
 import { uuid } from '@/platform/uuid';
@@ -196,23 +196,23 @@ export function TxMaterialsField({
         },
       },
     });
-  const onEdit = (item: TxMaterialItem): void =>
-    navigation.push2({
-      component: TxMaterialDetail,
-      passProps: {
-        editing: true,
-        materialId: item.materialId,
-        txPractice: loggedInPractice,
-        onDelete: () => {
-          deleteTxMaterial(item);
-          navigation.popToHere();
-        },
-        onSubmit: (changed: TxMaterialItem) => {
-          saveTxMaterial({ ...changed, id: item.id });
-          navigation.popToHere();
-        },
+  const getTxMaterialDetailRoute = (item: TxMaterialItem): Route => ({
+    component: TxMaterialDetail,
+    passProps: {
+      editing: true,
+      materialId: item.materialId,
+      txPractice: loggedInPractice,
+      onDelete: () => {
+        deleteTxMaterial(item);
+        navigation.popToHere();
       },
-    });
+      onSubmit: (changed: TxMaterialItem) => {
+        saveTxMaterial({ ...changed, id: item.id });
+        navigation.popToHere();
+      },
+    },
+  });
+  const onEdit = (item: TxMaterialItem): void => navigation.push2(getTxMaterialDetailRoute(item));
   return (
     <TreatmentRequests<TxMaterialItem>
       field={txMaterialsFieldName}

@@ -13,7 +13,7 @@ import { toast } from '@/ui/toast';
 import { AllergyEditView } from './AllergyEditView';
 import { allergyDeleteFailedText } from './allergyColumnTexts';
 import { AllergyErrorToastContent } from './AllergyErrorToastContent';
-import { findDrugRouteAndFormName } from './allergyRecordFunctions';
+import { findDrugRouteAndFormName } from './medicationAllergyInputs';
 import { allergyFailureText, deleteAllergy } from './allergySaving';
 import type { MedicationAllergy } from './allergyTypes';
 import { allergyRowStyles } from './MedicationAllergyCard';

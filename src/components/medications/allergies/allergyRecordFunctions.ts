@@ -11,10 +11,7 @@ import {
 import type { DrugName } from '@/store/drugs/drugTypes';
 
 import {
-  type AddMedicationAllergiesInput,
-  AllergySeverity,
   AllergyStatus,
-  DoctorReporterType,
   type HxMedicationAllergy,
   type MedicationAllergy,
   type MedicationAllergyRecord,
@@ -92,21 +89,21 @@ const compareNames = (a: string, b: string): number => a.localeCompare(b, undefi
 /** The allergies with their drug names' texts, in the order of those names. */
 export function allergyNameOrder(
   allergies: readonly MedicationAllergy[],
-  drugNames: Readonly<Record<string, DrugName>> | undefined,
+  drugNameReads: Readonly<Record<string, DrugName>> | undefined,
 ): { allergy: MedicationAllergy; drugName: string }[] {
   return allergies
     .map((allergy) => ({
       allergy,
-      drugName: (allergy.drugName?.id && drugNames?.[allergy.drugName.id]?.name) || '',
+      drugName: (allergy.drugName?.id && drugNameReads?.[allergy.drugName.id]?.name) || '',
     }))
     .sort((a, b) => compareNames(a.drugName, b.drugName));
 }
 
 export function useAllergyNameOrder(
   allergies: readonly MedicationAllergy[],
-  drugNames: Readonly<Record<string, DrugName>> | undefined,
+  drugNameReads: Readonly<Record<string, DrugName>> | undefined,
 ): { allergy: MedicationAllergy; drugName: string }[] {
-  return useMemo(() => allergyNameOrder(allergies, drugNames), [allergies, drugNames]);
+  return useMemo(() => allergyNameOrder(allergies, drugNameReads), [allergies, drugNameReads]);
 }
 
 export type NamedAllergyEntry =
@@ -116,11 +113,11 @@ export type NamedAllergyEntry =
 /** The structured and the history allergies in one list, in name order. */
 export function allergyNameOrderWithHxAllergy(
   allergies: readonly MedicationAllergy[],
-  drugNames: Readonly<Record<string, DrugName>> | undefined,
+  drugNameReads: Readonly<Record<string, DrugName>> | undefined,
   hxAllergies: readonly HxMedicationAllergy[] | undefined,
 ): NamedAllergyEntry[] {
   const named = [
-    ...allergyNameOrder(allergies, drugNames).map((entry) => ({ entry, name: entry.drugName })),
+    ...allergyNameOrder(allergies, drugNameReads).map((entry) => ({ entry, name: entry.drugName })),
     ...(hxAllergies ?? []).map((hxAllergy) => ({ entry: { hxAllergy }, name: hxAllergy.allergy })),
   ];
   return named.sort((a, b) => compareNames(a.name, b.name)).map(({ entry }) => entry);
@@ -128,12 +125,12 @@ export function allergyNameOrderWithHxAllergy(
 
 export function useAllergyNameOrderWithHxAllergy(
   allergies: readonly MedicationAllergy[],
-  drugNames: Readonly<Record<string, DrugName>> | undefined,
+  drugNameReads: Readonly<Record<string, DrugName>> | undefined,
   hxAllergies: readonly HxMedicationAllergy[] | undefined,
 ): NamedAllergyEntry[] {
   return useMemo(
-    () => allergyNameOrderWithHxAllergy(allergies, drugNames, hxAllergies),
-    [allergies, drugNames, hxAllergies],
+    () => allergyNameOrderWithHxAllergy(allergies, drugNameReads, hxAllergies),
+    [allergies, drugNameReads, hxAllergies],
   );
 }
 
@@ -151,49 +148,4 @@ export function useAllergyFromRecord(
     }),
     [drugName, drugNameIds],
   );
-}
-
-export const MedicationStatusDiscontinued = 'DISCONTINUED';
-
-/** Stopping a medication for an allergy records the allergy once the flag has loaded and is on. */
-export function addAllergyCheck(
-  flagLoading: boolean,
-  flagEnabled: boolean,
-  status: string | null | undefined,
-  reason: string | null | undefined,
-): boolean {
-  return !flagLoading && flagEnabled && status === MedicationStatusDiscontinued && reason === 'Allergy';
-}
-
-export function createAllergyInputForMedications(
-  patientId: string,
-  drugNameId: string,
-  drugRouteId: string | null | undefined,
-  drugFormId: string | null | undefined,
-  reporter: string,
-): AddMedicationAllergiesInput {
-  return {
-    patientId,
-    medicationAllergies: [
-      {
-        drugName: { drugNameId, drugRouteId, drugFormId },
-        status: AllergyStatus.Active,
-        severity: AllergySeverity.Unspecified,
-        reporter,
-        reporterType: DoctorReporterType,
-      },
-    ],
-  };
-}
-
-/** The names of the allergy's route and form in the store's drug name, compared as texts. */
-export function findDrugRouteAndFormName(
-  drugName: DrugName | null | undefined,
-  allergy: Pick<MedicationAllergy, 'drugName'>,
-): { drugRouteName?: string; drugFormName?: string } {
-  const routeNode = allergy.drugName?.drugRoutes?.nodes?.[0];
-  const formNode = routeNode?.drugForms?.nodes?.[0];
-  const route = drugName?.drugRoutes?.find((candidate) => String(candidate.id) === String(routeNode?.id));
-  const form = route?.drugForms?.find((candidate) => String(candidate.id) === String(formNode?.id));
-  return { drugRouteName: route?.route?.name ?? undefined, drugFormName: form?.form?.name ?? undefined };
 }

@@ -58,7 +58,7 @@ export function MedicationsListHeader({
   setSelectedFilter,
 }: MedicationsListHeaderProps): ReactElement {
   const [width, setWidth] = useState(0);
-  const reportEnabled = useAppSelector(
+  const reportMedicationEnabled = useAppSelector(
     (state) => featureFlagSelector(state, 'ENABLE_REPORT_MEDICATION') === true,
   );
   const [structuredAllergy, flagLoading] = useFeatureFlag('STRUCTURED_ALLERGY_ENABLED', false);
@@ -113,7 +113,7 @@ export function MedicationsListHeader({
           style={renewButtonIsDisabled ? styles.disabled : styles.green}
           onPress={onRenewButtonPress}
         />
-        {reportEnabled ? (
+        {reportMedicationEnabled ? (
           <Button
             small
             text={`+ ${i18n.t(reportText)}`}

@@ -24,7 +24,7 @@ import { VectorIcon } from '@/ui/icons/vector';
 import { toast } from '@/ui/toast';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
 
-import { addAllergyCheck, createAllergyInputForMedications } from '../allergies/allergyRecordFunctions';
+import { addAllergyCheck, createAllergyInputForMedications } from '../allergies/medicationAllergyInputs';
 import { AllergyErrorToastContent } from '../allergies/AllergyErrorToastContent';
 import { addAllergies, allergyFailureText } from '../allergies/allergySaving';
 import { ReportedMedicationEditView } from '../reported/ReportedMedicationEditView';

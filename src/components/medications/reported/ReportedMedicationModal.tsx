@@ -9,7 +9,7 @@ import { createReportedMedication } from '@/store/medications/medicationActions'
 import type { ReportedMedication } from '@/store/medications/medicationGroupTypes';
 import { AlertView } from '@/ui/AlertView';
 
-import { addAllergyCheck } from '../allergies/allergyRecordFunctions';
+import { addAllergyCheck } from '../allergies/medicationAllergyInputs';
 import {
   AllergySeverity,
   AllergyStatus,

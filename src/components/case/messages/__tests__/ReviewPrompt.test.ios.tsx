@@ -46,8 +46,8 @@ describe('the system review prompt on iOS', () => {
     const track = jest.spyOn(analytics, 'trackEvent').mockImplementation(() => undefined);
     const store = await threadStore();
     const review = prompt(store);
-    await review.maybeRequest(SATISFIED);
-    await review.maybeRequest(SATISFIED);
+    await review.maybeRequestReview(SATISFIED);
+    await review.maybeRequestReview(SATISFIED);
     expect(storeReviewDouble.requests).toBe(1);
     await waitFor(() => expect(posted('/patients/pat-1/reviewedApp')).toHaveLength(1));
     expect(track).toHaveBeenCalledWith({ category: 'Review Modal', action: 'requested', value: 'ios' });
@@ -58,7 +58,7 @@ describe('the system review prompt on iOS', () => {
     const track = jest.spyOn(analytics, 'trackEvent').mockImplementation(() => undefined);
     storeReviewDouble.available = false;
     const store = await threadStore();
-    await prompt(store).maybeRequest(SATISFIED);
+    await prompt(store).maybeRequestReview(SATISFIED);
     expect(storeReviewDouble.requests).toBe(0);
     expect(track).toHaveBeenCalledWith({ category: 'Review Modal', action: 'not available', value: 'ios' });
     expect(posted('/patients/pat-1/reviewedApp')).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { offeredActions } from '../input/messageActions';
+import { getActions } from '../input/messageActions';
 import {
   getSelection,
   insertMention,
@@ -106,7 +106,7 @@ describe('the plus button', () => {
       ],
     },
   ])('$app app, staff thread $staff, $platform', ({ app, staff, platform, list }) => {
-    expect(offeredActions(app === 'doctor', staff, platform)).toEqual(list);
+    expect(getActions(app === 'doctor', staff, platform)).toEqual(list);
   });
 });
 

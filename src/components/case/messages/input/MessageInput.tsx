@@ -20,7 +20,7 @@ import { Spinner } from '@/ui/primitives/Spinner';
 import { getActionSheetRoute } from '@/widgets/actionSheet';
 import { highlightAtMentions } from '@/widgets/links/mentions';
 
-import { actionLabels, type MessageAction, offeredActions } from './messageActions';
+import { actionLabels, type MessageAction, getActions } from './messageActions';
 
 export const INPUT_MIN_HEIGHT = 36;
 export const INPUT_VERTICAL_MARGIN = 6;
@@ -79,7 +79,7 @@ export function ActionButton({
   testID,
 }: ActionButtonProps): ReactElement {
   const open = (): void => {
-    const offered = offeredActions(configurizer.isDoctorApp(), providersOnly);
+    const offered = getActions(configurizer.isDoctorApp(), providersOnly);
     navigation.push2(
       getActionSheetRoute({
         options: offered.map((action) => actionLabels[action]),

@@ -72,7 +72,7 @@ export function MessagesMessageInput(props: MessagesMessageInputProps): ReactEle
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const [cursorAt, setCursorAt] = useState(draft.length);
   const bar = useRef<MessageInputHandle>(null);
-  const subtract = useContext(KeyboardSubtractHeightContext);
+  const subtractHeight = useContext(KeyboardSubtractHeightContext);
   const keyboard = useKeyboardHeight();
   const doctorApp = configurizer.isDoctorApp();
   const practiceId = loggedInDoctorId ? props.allDoctors[loggedInDoctorId]?.practiceId : undefined;
@@ -143,7 +143,7 @@ export function MessagesMessageInput(props: MessagesMessageInputProps): ReactEle
         onSelectAction={props.onSelectAction}
         onPressSend={() => props.onPressSend(text)}
       />
-      {!isWeb ? <View style={{ height: Math.max(0, keyboard - subtract) }} /> : null}
+      {!isWeb ? <View style={{ height: Math.max(0, keyboard - subtractHeight) }} /> : null}
     </View>
   );
 }

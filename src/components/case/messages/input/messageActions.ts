@@ -54,7 +54,7 @@ function mediaActions(platform: PlatformKind): MessageAction[] {
  * The actions offered, in order, by app, thread and platform. "View as PDF" and "Send via fax"
  * have no handling in the thread yet, so they are not offered: an entry must do something.
  */
-export function offeredActions(
+export function getActions(
   doctorApp: boolean,
   providersOnly: boolean,
   platform: PlatformKind = currentPlatform,

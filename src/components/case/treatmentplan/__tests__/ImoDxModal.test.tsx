@@ -31,11 +31,20 @@ function sentPaths(): string[] {
 async function show(allowPrimary = true) {
   const store = await signedInProviderStore();
   const onSubmit = jest.fn();
+  const onCancel = jest.fn();
   const navigation = { pop2: jest.fn() };
   await render(
-    withStore(store, <ImoDxModal navigation={navigation} allowPrimary={allowPrimary} onSubmit={onSubmit} />),
+    withStore(
+      store,
+      <ImoDxModal
+        navigation={navigation}
+        allowPrimary={allowPrimary}
+        onSubmit={onSubmit}
+        onCancel={onCancel}
+      />,
+    ),
   );
-  return { onSubmit, navigation };
+  return { onSubmit, onCancel, navigation };
 }
 
 const search = (text: string) =>
@@ -139,10 +148,11 @@ describe('the diagnosis-term search', () => {
     expect(paths.filter((path) => path.endsWith('/conditions/getForCodes'))).toHaveLength(1);
   });
 
-  test('Cancel leaves the search', async () => {
-    const { navigation, onSubmit } = await show();
+  test('Cancel leaves the search and tells the caller', async () => {
+    const { navigation, onSubmit, onCancel } = await show();
     await fireEvent.press(screen.getByTestId('imoDxCancel'));
     expect(navigation.pop2).toHaveBeenCalled();
+    expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSubmit).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { fetchCases } from '@/store/cases/caseSaving';
 import {
@@ -194,6 +196,44 @@ describe('saving', () => {
     expect(pendingSaves(store)).toEqual([]);
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
     expect(planPosts()).toEqual([]);
+  });
+});
+
+describe('diagnosis analytics', () => {
+  it('logs a cancelled search, a chosen diagnosis and a cleared one, each with the visit', async () => {
+    const logEvent = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
+    const store = await provider();
+    const navigation = await open(store, {
+      draft: { dx: 'condition-j02', withDxs: ['condition-j03'], instructions: 'Rest' },
+    });
+    const visit = expect.objectContaining({ AppointmentID: 'appt-1', CaseID: 'case-c1' });
+    const logged = (): string[] => logEvent.mock.calls.map(([event]) => event.typeId);
+
+    await press('addCausedByDx');
+    const search = navigation.routes.at(-1)!.passProps as {
+      onCancel: () => void;
+      onSubmit: (selection: string) => Promise<void>;
+    };
+    await act(async () => search.onCancel());
+    expect(logEvent).toHaveBeenLastCalledWith({
+      category: 'Custom',
+      typeId: EventsTypeNameToId.CarePlanEventCanceled,
+      extraData: expect.objectContaining({
+        AppointmentID: 'appt-1',
+        CaseID: 'case-c1',
+        EventType: 'Add Diagnosis',
+        PriorEventType: EventsTypeNameToId.AddNewDiagnosisClicked,
+      }),
+    });
+
+    await act(async () => search.onSubmit('condition-j03'));
+    await press('withDx-0-clear');
+    expect(logged()).toEqual([
+      EventsTypeNameToId.CarePlanEventCanceled,
+      EventsTypeNameToId.AddNewDiagnosisSelected,
+      EventsTypeNameToId.AddNewDiagnosisDeleted,
+    ]);
+    for (const [event] of logEvent.mock.calls) expect(event.extraData).toEqual(visit);
   });
 });
 

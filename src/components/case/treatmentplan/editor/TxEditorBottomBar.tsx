@@ -79,7 +79,7 @@ export function TxEditorBottomBar({
           <SelectionButton
             testID="applyToFollowUpAppt"
             text={i18n.t('Apply to follow-up appt')}
-            onPress={selection.applyToFollowUpAppt}
+            onPress={selection.onApplyToFollowUpAppt}
           />
         }
         removeSelectedItemsButton={

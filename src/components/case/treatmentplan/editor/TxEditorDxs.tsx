@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
 
 import type { RouteNavigation } from '@/core/navigation';
+import { appAnalytics } from '@/services/analytics/appAnalytics';
+import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 
 import { DxsInput, type DxsInputProps } from '../DxsInput';
 import { LegacyDxsInput } from '../LegacyDxsInput';
+import { diagnosisEvent, type DiagnosisEventVisit, diagnosisSearchCanceledEvent } from './diagnosisEvents';
 import type { DraftChange } from './useTreatmentPlanDraft';
 
 export interface TxEditorDxsProps {
@@ -12,6 +15,8 @@ export interface TxEditorDxsProps {
   navigation: RouteNavigation;
   loggedInDoctorId: string;
   caseId: string;
+  apptId?: string;
+  location?: DiagnosisEventVisit['location'];
   draft: TreatmentPlan;
   allConditions: DxsInputProps['allConditions'];
   existingPrimaryTx: boolean;
@@ -24,11 +29,15 @@ export function TxEditorDxs({
   navigation,
   loggedInDoctorId,
   caseId,
+  apptId,
+  location,
   draft,
   allConditions,
   existingPrimaryTx,
   update,
 }: TxEditorDxsProps): ReactElement {
+  const visit = { apptId, caseId, location };
+  const log = (typeId: string): void => void appAnalytics.logEvent(diagnosisEvent(typeId, visit));
   const dxInputProps = {
     navigation,
     loggedInDoctorId,
@@ -52,14 +61,18 @@ export function TxEditorDxs({
     <DxsInput
       {...dxInputProps}
       existingPrimaryTx={existingPrimaryTx}
+      eventTypeCanceled={diagnosisSearchCanceledEvent(visit)}
+      onDxSelected={() => log(EventsTypeNameToId.AddNewDiagnosisSelected)}
       onSetPrimary={(isPrimary) => update((plan) => ({ ...plan, isPrimary }))}
       onClearDx={() => update((plan) => ({ ...plan, dx: undefined }))}
-      onClearCausedByDx={(index) =>
-        update((plan) => ({ ...plan, causedByDxs: plan.causedByDxs.filter((_, at) => at !== index) }))
-      }
-      onClearWithDx={(index) =>
-        update((plan) => ({ ...plan, withDxs: plan.withDxs.filter((_, at) => at !== index) }))
-      }
+      onClearCausedByDx={(index) => {
+        update((plan) => ({ ...plan, causedByDxs: plan.causedByDxs.filter((_, at) => at !== index) }));
+        log(EventsTypeNameToId.AddNewDiagnosisDeleted);
+      }}
+      onClearWithDx={(index) => {
+        update((plan) => ({ ...plan, withDxs: plan.withDxs.filter((_, at) => at !== index) }));
+        log(EventsTypeNameToId.AddNewDiagnosisDeleted);
+      }}
     />
   );
 }

@@ -25,6 +25,15 @@ export function TxEditorMacroSearch({
   macroActions,
 }: TxEditorMacroSearchProps): ReactElement {
   const { macroSearch, flags, showOrganizationMacroCategory } = search;
+  const renderAdditionalSearchFilters = (): ReactElement | null =>
+    flags === undefined ? (
+      <Spinner testID="macroSearchFlagsLoading" color={colors.blue} />
+    ) : flags.globalSearchEnabled ? (
+      <TxGlobalMacroSearchSwitch
+        value={macroSearch.limitSearchToDx}
+        onValueChange={macroSearch.setLimitSearchToDx}
+      />
+    ) : null;
   return (
     <View style={styles.macroSearch}>
       <MacroSearch
@@ -39,16 +48,7 @@ export function TxEditorMacroSearch({
         handleLoadMore={macroSearch.loadMore}
         queryStringRequired={!macroSearch.limitSearchToDx}
         showOrganizationMacroCategory={showOrganizationMacroCategory}
-        additionalSearchFilters={
-          flags === undefined ? (
-            <Spinner testID="macroSearchFlagsLoading" color={colors.blue} />
-          ) : flags.globalSearchEnabled ? (
-            <TxGlobalMacroSearchSwitch
-              value={macroSearch.limitSearchToDx}
-              onValueChange={macroSearch.setLimitSearchToDx}
-            />
-          ) : null
-        }
+        additionalSearchFilters={renderAdditionalSearchFilters()}
         onSelect={(macro) => void macroActions.applyMacro(macro)}
         onDelete={macroActions.deleteMacro}
       />

@@ -45,7 +45,7 @@ export interface OrderSelection {
   /** Asks, then takes the selected orders out of the plan. */
   removeSelected: () => void;
   /** Moves the selected orders to a new in-person follow-up. */
-  applyToFollowUpAppt: () => void;
+  onApplyToFollowUpAppt: () => void;
 }
 
 /** The orders the provider ticked, and what can be done with them at once. */
@@ -82,7 +82,7 @@ export function useOrderSelection(options: OrderSelectionOptions): OrderSelectio
     );
   };
 
-  const applyToFollowUpAppt = (): void => {
+  const onApplyToFollowUpAppt = (): void => {
     if (!draft.dx) {
       AlertView.alert(i18n.t(ADD_DIAGNOSIS_FIRST));
       return;
@@ -114,6 +114,6 @@ export function useOrderSelection(options: OrderSelectionOptions): OrderSelectio
     selectAll: () => setCheckboxes((c) => toggleAllCheckboxes(c, true)),
     deselectAll: () => setCheckboxes((c) => toggleAllCheckboxes(c, false)),
     removeSelected,
-    applyToFollowUpAppt,
+    onApplyToFollowUpAppt,
   };
 }

@@ -23,6 +23,7 @@ import {
   saveTreatmentPlanHelper,
   treatmentPlanAttestationText,
 } from '../treatmentPlanSaving';
+import type { TxMacro } from '../macros/txMacroTypes';
 import { confirmBillableCodes } from './confirmBillableCodes';
 import type { AppliedMacroState } from './useAppliedMacro';
 import type { TxEditorStore } from './useTxEditorStore';
@@ -41,7 +42,7 @@ export interface TreatmentPlanSaveOptions {
   openingDraft: TreatmentPlan;
   draft: TreatmentPlan;
   appliedMacro: AppliedMacroState;
-  macroActions: Pick<TxMacroActions, 'saveMacro' | 'showStillOutdated'>;
+  macroActions: Pick<TxMacroActions, 'handleOnSaveMacro' | 'showStillOutdated'>;
 }
 
 export interface TreatmentPlanSave {
@@ -102,6 +103,43 @@ export function useTreatmentPlanSave(options: TreatmentPlanSaveOptions): Treatme
     }
   };
 
+  /** Offers to save the macro with the plan: an update of the doctor's own macro, else a new one. */
+  const displaySaveOrUpdateMacroModal = (
+    plan: TreatmentPlan,
+    publish: boolean,
+    ownMacro: TxMacro | undefined,
+  ): void => {
+    const closeModal = (): void => navigation.pop2();
+    const saveTxOnly = (): void => {
+      closeModal();
+      void save(plan, publish);
+    };
+    if (ownMacro) {
+      showUpdateMacroAndSaveTxModal({
+        navigation,
+        macroName: ownMacro.name,
+        closeModal,
+        handleOnSaveTxOnly: saveTxOnly,
+        handleOnSaveTxAndUpdateMacro: () => {
+          closeModal();
+          void macroActions
+            .handleOnSaveMacro(ownMacro.name || DEFAULT_MACRO_NAME, ownMacro)
+            .then(() => save(plan, publish));
+        },
+      });
+      return;
+    }
+    showSaveNewMacroAndTxModal({
+      navigation,
+      closeModal,
+      handleOnSaveTxOnly: saveTxOnly,
+      handleOnSaveTxAndMacro: (name) => {
+        closeModal();
+        void macroActions.handleOnSaveMacro(name).then(() => save(plan, publish));
+      },
+    });
+  };
+
   const startSave = async (publish: boolean): Promise<void> => {
     const plan = draft;
     if (!(await confirmBillableCodes(plan, store.conditions.byId))) return;
@@ -131,36 +169,8 @@ export function useTreatmentPlanSave(options: TreatmentPlanSaveOptions): Treatme
       macroActions.showStillOutdated();
       return;
     }
-    const closeModal = (): void => navigation.pop2();
-    const saveTxOnly = (): void => {
-      closeModal();
-      void save(plan, publish);
-    };
-    if (step === 'updateMacro' && selectedMacro) {
-      showUpdateMacroAndSaveTxModal({
-        navigation,
-        macroName: selectedMacro.name,
-        closeModal,
-        handleOnSaveTxOnly: saveTxOnly,
-        handleOnSaveTxAndUpdateMacro: () => {
-          closeModal();
-          void macroActions
-            .saveMacro(selectedMacro.name || DEFAULT_MACRO_NAME, selectedMacro)
-            .then(() => save(plan, publish));
-        },
-      });
-      return;
-    }
-    if (step === 'newMacro') {
-      showSaveNewMacroAndTxModal({
-        navigation,
-        closeModal,
-        handleOnSaveTxOnly: saveTxOnly,
-        handleOnSaveTxAndMacro: (name) => {
-          closeModal();
-          void macroActions.saveMacro(name).then(() => save(plan, publish));
-        },
-      });
+    if ((step === 'updateMacro' && selectedMacro) || step === 'newMacro') {
+      displaySaveOrUpdateMacroModal(plan, publish, step === 'updateMacro' ? selectedMacro : undefined);
       return;
     }
     await save(plan, publish);

@@ -29,10 +29,10 @@ export interface TxMacroActionsOptions {
 export interface TxMacroActions {
   applyMacro: (macro: TxMacro) => Promise<void>;
   /** Saves the draft as a macro (over `existingMacro` when given); a failure is reported and left. */
-  saveMacro: (name: string, existingMacro?: TxMacro) => Promise<void>;
+  handleOnSaveMacro: (name: string, existingMacro?: TxMacro) => Promise<void>;
   deleteMacro: (id: string) => void;
-  pressSaveMacro: () => void;
-  pressUpdateMacro: () => void;
+  handleOnPressSaveMacro: () => void;
+  handleOnPressUpdateMacro: () => void;
   /** Tells that outdated procedure orders must be saved again first. */
   showStillOutdated: () => void;
 }
@@ -66,7 +66,7 @@ export function useTxMacroActions({
     appliedMacro.applied(applied);
   };
 
-  const saveMacro = async (name: string, existingMacro?: TxMacro): Promise<void> => {
+  const handleOnSaveMacro = async (name: string, existingMacro?: TxMacro): Promise<void> => {
     try {
       await saveTxMacro(
         name,
@@ -91,18 +91,18 @@ export function useTxMacroActions({
     );
   };
 
-  const pressSaveMacro = (): void => {
+  const handleOnPressSaveMacro = (): void => {
     if (staleEntityIds.length) {
       showStillOutdated();
       return;
     }
     promptIOS(i18n.t('Enter a name for this macro')).then(
-      (name) => saveMacro(name),
+      (name) => handleOnSaveMacro(name),
       () => undefined,
     );
   };
 
-  const pressUpdateMacro = (): void => {
+  const handleOnPressUpdateMacro = (): void => {
     if (!selectedMacro) return;
     if (staleEntityIds.length) {
       showStillOutdated();
@@ -110,9 +110,16 @@ export function useTxMacroActions({
     }
     const name = selectedMacro.name || DEFAULT_MACRO_NAME;
     confirm2(i18n.t('Are you sure you want to update the ') + name + i18n.t(' macro?'), () =>
-      saveMacro(name, selectedMacro),
+      handleOnSaveMacro(name, selectedMacro),
     ).catch(() => undefined);
   };
 
-  return { applyMacro, saveMacro, deleteMacro, pressSaveMacro, pressUpdateMacro, showStillOutdated };
+  return {
+    applyMacro,
+    handleOnSaveMacro,
+    deleteMacro,
+    handleOnPressSaveMacro,
+    handleOnPressUpdateMacro,
+    showStillOutdated,
+  };
 }

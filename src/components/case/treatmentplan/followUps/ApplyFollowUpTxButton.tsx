@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import type { Appt } from '@/store/appts/apptRecords';
-import type { UnassociatedFollowUp } from '@/store/cases/caseFunctions';
+import type { InPersonFollowUpInfo } from '@/store/cases/caseFunctions';
 import { applyFollowUpTx } from '@/store/followUpTxs/followUpTxsActions';
 import { useAppDispatch } from '@/store/hooks';
 import { usePendingPress } from '@/ui/button/usePendingPress';
@@ -20,7 +20,7 @@ export const APPLY_FOLLOW_UP_TX_ERROR_TEXT = i18n.t(
 
 export interface ApplyFollowUpTxButtonProps {
   appt: Appt;
-  inPersonFollowUpInfo: UnassociatedFollowUp;
+  inPersonFollowUpInfo: InPersonFollowUpInfo;
   txMacroId: string;
   onApplyCallback: () => void;
 }

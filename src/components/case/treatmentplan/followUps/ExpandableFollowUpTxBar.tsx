@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RouteNavigation } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import type { Appt } from '@/store/appts/apptRecords';
-import type { UnassociatedFollowUp } from '@/store/cases/caseFunctions';
+import type { InPersonFollowUpInfo } from '@/store/cases/caseFunctions';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { colors } from '@/ui/colors';
 import { DovakIcon } from '@/ui/dovak/controls/DovakIcon';
@@ -19,7 +19,7 @@ import { UNASSOCIATED_FOLLOW_UP_TX_PLANS_LABEL } from './followUpLabels';
 import { FollowUpTxsList } from './FollowUpTxsList';
 
 export interface ExpandableFollowUpTxBarProps {
-  unassociatedFollowUps: readonly UnassociatedFollowUp[];
+  unassociatedFollowUps: readonly InPersonFollowUpInfo[];
   patientId: string;
   appt?: Appt;
   /** The record's navigation; the list opens nothing over it. */
@@ -37,7 +37,7 @@ export const ExpandableFollowUpTxBar = memo(function ExpandableFollowUpTxBar({
     setExpanded(!expanded);
   };
   const renderActions = useCallback(
-    (txMacroId: string, info: UnassociatedFollowUp): ReactNode =>
+    (txMacroId: string, info: InPersonFollowUpInfo): ReactNode =>
       appt ? (
         <ApplyFollowUpTxButton
           key={`apply-button-${String(info.followUp.id)}`}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
-import type { UnassociatedFollowUp } from '@/store/cases/caseFunctions';
+import type { InPersonFollowUpInfo } from '@/store/cases/caseFunctions';
 import { makeSelectFollowUpOfTx, selectFollowUpTx } from '@/store/followUpTxs/followUpTxsSelectors';
 import { useAppSelector } from '@/store/hooks';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
@@ -13,7 +13,7 @@ import { inPersonFollowUpApptReason, inPersonFollowUpTitle } from './followUpTex
 import type { InPersonFollowUp } from './followUpTypes';
 import { TreatmentPlanDisplayOnlyCard } from './neighbours';
 
-export type RenderFollowUpTxActions = (txMacroId: string, followUpInfo: UnassociatedFollowUp) => ReactNode;
+export type RenderFollowUpTxActions = (txMacroId: string, followUpInfo: InPersonFollowUpInfo) => ReactNode;
 
 export interface FollowUpTxCardProps {
   patientId: string;

@@ -23,14 +23,22 @@ export function defaultSpecialtyIds(
     .map((specialty) => specialty.id);
 }
 
-export function SpecialtySelectModal({
+export interface SpecialtySearchProps {
+  navigation: RouteNavigation;
+  loggedInDoctorId?: string;
+  title: string;
+  onSelect(specialtyId: string): void;
+}
+
+/** The search over specialties that the follow-up and the referral pickers share. */
+export function SpecialtySearch({
   navigation,
   loggedInDoctorId,
-  onSubmit,
-}: SpecialtySelectModalProps): ReactElement {
+  title,
+  onSelect,
+}: SpecialtySearchProps): ReactElement {
   const specialties = useAppSelector((state) => state.specialties);
   const defaults = useMemo(() => defaultSpecialtyIds(specialties), [specialties]);
-  const title = i18n.t('Select a specialty');
   return (
     <AutocompleteModal
       navigation={navigation}
@@ -42,7 +50,22 @@ export function SpecialtySelectModal({
       preventCustom
       fullscreen
       autoFocus
-      onSelect={(result) => onSubmit({ value: String(result.value) })}
+      onSelect={(result) => onSelect(String(result.value))}
+    />
+  );
+}
+
+export function SpecialtySelectModal({
+  navigation,
+  loggedInDoctorId,
+  onSubmit,
+}: SpecialtySelectModalProps): ReactElement {
+  return (
+    <SpecialtySearch
+      navigation={navigation}
+      loggedInDoctorId={loggedInDoctorId}
+      title={i18n.t('Select a specialty')}
+      onSelect={(value) => onSubmit({ value })}
     />
   );
 }

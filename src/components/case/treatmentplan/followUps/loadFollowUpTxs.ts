@@ -31,21 +31,29 @@ export function loadFollowUpTxs(patientId: string, currentOpenApptId?: string): 
     const txMacroIds = selectFollowUpTxMacroIds(getState(), patientId);
     try {
       const state = getState();
-      const reasonIds = [
+      const followUpApptReasonIds = [
         ...new Set(
           selectUnassociatedFollowUps(state, patientId).flatMap(({ followUp }) =>
             typeof followUp.apptReasonId === 'string' ? [followUp.apptReasonId] : [],
           ),
         ),
       ];
-      dispatch(fetchEntities(reasonIds)).catch(ignore);
-      const reasonsById = Object.fromEntries(
-        reasonIds.flatMap((id) => (state.entities.byId[id] ? [[id, state.entities.byId[id]]] : [])),
+      dispatch(fetchEntities(followUpApptReasonIds)).catch(ignore);
+      const followUpApptReasonsById = Object.fromEntries(
+        followUpApptReasonIds.flatMap((id) =>
+          state.entities.byId[id] ? [[id, state.entities.byId[id]]] : [],
+        ),
       );
       const conditionsByIcd = state.conditions.byIcd;
       const results = await Promise.all(
         txMacroIds.map((id) =>
-          fetchAndConvertTxMacro(id, getDefaultTreatmentPlan(), dispatch, reasonsById, conditionsByIcd),
+          fetchAndConvertTxMacro(
+            id,
+            getDefaultTreatmentPlan(),
+            dispatch,
+            followUpApptReasonsById,
+            conditionsByIcd,
+          ),
         ),
       );
       const followUpTxs = results.filter((result): result is FollowUpTx => result !== undefined);

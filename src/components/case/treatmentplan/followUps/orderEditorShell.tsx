@@ -1,7 +1,7 @@
 // The frame every order editor shares: its bar, a preview of the order, labelled rows, and the
 // actions that save the order as a macro or delete it.
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { ActionButton, actionStyles } from '@/forms/macros';
@@ -51,13 +51,46 @@ export function TreatmentScreen({
           {onSaveMacro ? (
             <ActionButton text={i18n.t('Save as Macro')} onPress={saveAsMacro} testID="saveOrderAsMacro" />
           ) : null}
-          {onDelete ? (
-            <ActionButton text={i18n.t('Delete')} secondary onPress={onDelete} testID="deleteOrder" />
-          ) : null}
+          {onDelete ? <TreatmentDeleteButton onDelete={onDelete} /> : null}
         </View>
       ) : null}
       <TextPromptHost />
     </View>
+  );
+}
+
+/** The delete action at the foot of an order editor. */
+export function TreatmentDeleteButton({ onDelete }: { onDelete: () => void }): ReactElement {
+  return <ActionButton text={i18n.t('Delete')} secondary onPress={onDelete} testID="deleteOrder" />;
+}
+
+export interface TreatmentNoteProps {
+  note?: string | null;
+  /** What the note is for, shown while it is empty. */
+  purpose: string;
+  onChangeText: (text: string) => void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+/** A multi-line note of an order. */
+export function TreatmentNote({
+  note,
+  purpose,
+  onChangeText,
+  accessibilityLabel,
+  testID,
+}: TreatmentNoteProps): ReactElement {
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      multiline
+      placeholder={i18n.t(purpose)}
+      value={note ?? undefined}
+      onChangeText={onChangeText}
+      style={styles.note}
+    />
   );
 }
 
@@ -107,4 +140,5 @@ const styles = StyleSheet.create({
   previewText: { flex: 1, gap: 2 },
   previewTitle: { fontSize: 16, fontWeight: '600', color: colors.gray800 },
   previewSubtitle: { fontSize: 13, color: colors.gray600 },
+  note: { minHeight: 80, textAlignVertical: 'top', fontSize: 15 },
 });

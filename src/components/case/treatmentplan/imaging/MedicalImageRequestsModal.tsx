@@ -3,16 +3,17 @@
 // trimmed order to the opener; the editor itself stores only macros.
 import { type ReactElement, useEffect, useState } from 'react';
 
+import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { Macros } from '@/forms/macros';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { Choices } from '@/ui/choices/Choices';
 import { colors } from '@/ui/colors';
-import { StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 
-import { TreatmentPreview, TreatmentScreen } from '../followUps/orderEditorShell';
+import { TreatmentNote, TreatmentPreview, TreatmentScreen } from '../followUps/orderEditorShell';
 import { TreatmentRow } from '../TreatmentRow';
 import {
   applyMacro,
@@ -217,14 +218,12 @@ export function MedicalImageRequestsModal({
           </TreatmentRow>
         ) : null}
         <TreatmentRow title="Clinical History / Notes / Indication">
-          <TextInput
+          <TreatmentNote
             testID="imagingNote"
-            accessibilityLabel="Clinical History / Notes / Indication"
-            multiline
-            placeholder="imaging request"
-            value={result.noteToTechnician}
+            accessibilityLabel={i18n.t('Clinical History / Notes / Indication')}
+            purpose="imaging request"
+            note={result.noteToTechnician}
             onChangeText={set('noteToTechnician')}
-            style={styles.note}
           />
         </TreatmentRow>
       </View>
@@ -237,5 +236,4 @@ MedicalImageRequestsModal.enterVertically = true;
 
 const styles = StyleSheet.create({
   cpt: { fontSize: 16, color: colors.almostBlack },
-  note: { minHeight: 80, textAlignVertical: 'top', fontSize: 15 },
 });

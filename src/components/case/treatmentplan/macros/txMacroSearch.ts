@@ -91,6 +91,19 @@ export interface TxMacroSearchOptions {
   ready?: boolean;
 }
 
+/** One page of the search: the organization's macros, or the category's, of the diagnosis when given. */
+function fetchMacrosV2(
+  category: MacroCategoryName,
+  queryString: string,
+  page: number,
+  dx: string | undefined,
+  organizationId: string | undefined,
+): ReturnType<typeof getTxMacros> {
+  return category === MacroCategory.Organization
+    ? getOrganizationTxMacros(organizationId ? [organizationId] : [], dx, queryString, page)
+    : getTxMacros(category, dx, queryString, page);
+}
+
 export function useTxMacroSearch({
   dispatch,
   dx,
@@ -119,17 +132,13 @@ export function useTxMacroSearch({
       return undefined;
     }
     const timer = setTimeout(() => {
-      const shownDx = limitSearchToDx ? dx : undefined;
-      const request =
-        selectedMacroCategory === MacroCategory.Organization
-          ? getOrganizationTxMacros(
-              organizationId ? [organizationId] : [],
-              shownDx,
-              macroQueryString,
-              macroPage,
-            )
-          : getTxMacros(selectedMacroCategory, shownDx, macroQueryString, macroPage);
-      request.then(
+      fetchMacrosV2(
+        selectedMacroCategory,
+        macroQueryString,
+        macroPage,
+        limitSearchToDx ? dx : undefined,
+        organizationId,
+      ).then(
         (page) => {
           // An answer for a query or page the provider has since left is dropped.
           if (ticket !== asked.current) return;

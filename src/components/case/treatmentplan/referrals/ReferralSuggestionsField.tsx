@@ -10,9 +10,9 @@ import type { SpecialtiesState } from '@/store/specialties/specialtyTypes';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
-import { SpecialtySelectModal } from '../followUps/SpecialtySelectModal';
 import { TreatmentRequest, TreatmentRequests } from '../TreatmentRequests';
 import { ReferralDetail, referralIconName, type ReferralSuggestion } from './ReferralDetail';
+import { ReferralsModal } from './ReferralsModal';
 import { referralSubtitle } from './referralSubtitle';
 
 const referralIcon = <VectorIcon name={referralIconName} size={24} color={colors.gray400} />;
@@ -57,15 +57,8 @@ export function ReferralSuggestionsField({
     });
   const add = (): void =>
     navigation.pushVertically({
-      component: SpecialtySelectModal,
-      passProps: {
-        loggedInDoctorId,
-        onSubmit: ({ value }: { value: string }) =>
-          navigation.push2({
-            component: ReferralDetail,
-            passProps: { specialtyId: value, patientId, loggedInDoctorId, onSubmit: submit },
-          }),
-      },
+      component: ReferralsModal,
+      passProps: { loggedInDoctorId, patientId, onSubmit: submit },
     });
   return (
     <TreatmentRequests<ReferralSuggestion>

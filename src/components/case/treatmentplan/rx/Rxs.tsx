@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { configurizer } from '@/core/env/configurizer';
 import { isServer } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
+import type { Route } from '@/core/navigation';
 import type { Case } from '@/store/cases/caseTypes';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
@@ -94,36 +95,35 @@ function RxInfo(props: CardProps & { author: string | undefined; inOffice: boole
     );
   if (!props.inOffice || !configurizer.isDoctorApp() || isServer) return null;
   const record = asRx(rx);
+  const getDrugAdministrationDetailRoute = (): Route => ({
+    component: FunctionalDrugAdministrationDetail,
+    passProps: {
+      loggedInDoctorId: props.loggedInDoctorId,
+      patientId: kase?.patientId,
+      drugNameId: undefined,
+      drugStrengthId: record.drugStrengthId ?? undefined,
+      dosage: record.dosage,
+      structuredDosageQuantity:
+        record.structuredDosageQuantity === undefined || record.structuredDosageQuantity === null
+          ? undefined
+          : String(record.structuredDosageQuantity),
+      structuredDosageUnit: record.structuredDosageUnit ?? undefined,
+      onSubmit: async (values: EventChildRecord) => {
+        await dispatch(
+          addEvent(props.caseId, props.apptId ?? '', EventTypes.DrugAdministrationEvent, {
+            ...values,
+            rxId: rx.id,
+          }),
+        );
+        navigation.pop2();
+      },
+    },
+  });
   return (
     <TreatmentPlanCheckmarkCircle
       color="#8EC5FF"
       accessibilityLabel={i18n.t('Record administration')}
-      onPress={() =>
-        navigation.pushVertically({
-          component: FunctionalDrugAdministrationDetail,
-          passProps: {
-            loggedInDoctorId: props.loggedInDoctorId,
-            patientId: kase?.patientId,
-            drugNameId: undefined,
-            drugStrengthId: record.drugStrengthId ?? undefined,
-            dosage: record.dosage,
-            structuredDosageQuantity:
-              record.structuredDosageQuantity === undefined || record.structuredDosageQuantity === null
-                ? undefined
-                : String(record.structuredDosageQuantity),
-            structuredDosageUnit: record.structuredDosageUnit ?? undefined,
-            onSubmit: async (values: EventChildRecord) => {
-              await dispatch(
-                addEvent(props.caseId, props.apptId ?? '', EventTypes.DrugAdministrationEvent, {
-                  ...values,
-                  rxId: rx.id,
-                }),
-              );
-              navigation.pop2();
-            },
-          },
-        })
-      }
+      onPress={() => navigation.pushVertically(getDrugAdministrationDetailRoute())}
     />
   );
 }
@@ -163,28 +163,29 @@ export const RxCard = memo(function RxCard(props: CardProps): ReactElement {
       }),
     );
   const showsMenu = configurizer.isDoctorApp() && !isServer && !inOfficeRx;
+  const renderInfoButton = (): ReactElement => (
+    <View style={styles.side}>
+      <RxInfo {...props} author={author} inOffice={inOfficeRx} />
+      {showsMenu ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('More actions for {{name}}', { name: title })}
+          hitSlop={8}
+          style={styles.more}
+          onPress={openMenu}
+          testID={`rxCardMore-${rx.id}`}
+        >
+          <VectorIcon name="ion|ellipsis-horizontal" size={20} color="#4A4A4A" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
   return (
     <View testID={`rxCard-${rx.id}`}>
       <EventChild
         name={title}
         detail={getRxDetailAndDispense(asRx(rx), routeName)}
-        infoButton={
-          <View style={styles.side}>
-            <RxInfo {...props} author={author} inOffice={inOfficeRx} />
-            {showsMenu ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={i18n.t('More actions for {{name}}', { name: title })}
-                hitSlop={8}
-                style={styles.more}
-                onPress={openMenu}
-                testID={`rxCardMore-${rx.id}`}
-              >
-                <VectorIcon name="ion|ellipsis-horizontal" size={20} color="#4A4A4A" />
-              </Pressable>
-            ) : null}
-          </View>
-        }
+        infoButton={renderInfoButton()}
       />
     </View>
   );

@@ -39,7 +39,7 @@ export const EmptyTxPlan = memo(function EmptyTxPlan({
   kase,
   loggedInDoctorId,
 }: EmptyTxPlanProps): ReactElement {
-  const canManageChart = useAppSelector(
+  const loggedInDoctorCanManageChart = useAppSelector(
     (state) => featureFlagSelector(state, 'CARE_PLAN_CREDENTIAL_GUARD_ENABLED') === true,
   );
   const loggedInDoctor = useAppSelector((state) =>
@@ -48,7 +48,7 @@ export const EmptyTxPlan = memo(function EmptyTxPlan({
   const location = useAppSelector((state) => apptLocationSelector(state, appt?.id));
   const followUps = useAppSelector((state) => selectUnassociatedFollowUps(state, patientId));
   const apptId = appt?.id ?? givenApptId;
-  const actions = canManageChart
+  const actions = loggedInDoctorCanManageChart
     ? [
         <Button
           key="addFromExisting"

@@ -135,7 +135,7 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
   const allEntities = useAppSelector((state) => state.entities.byId);
   const allMaterials = useAppSelector((state) => state.materials);
   const location = useAppSelector((state) => apptLocationSelector(state, apptId));
-  const canManageChart = useAppSelector(
+  const loggedInDoctorCanManageChart = useAppSelector(
     (state) => featureFlagSelector(state, 'CARE_PLAN_CREDENTIAL_GUARD_ENABLED') === true,
   );
   const carePlanPrintEnabled = useAppSelector(
@@ -154,7 +154,7 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
     const failure = publishFailureText(failed.length, total);
     if (failure) AlertView.alert(failure);
   };
-  const submit = async (): Promise<void> => {
+  const internalSubmitOrders = async (): Promise<void> => {
     if (!loggedInDoctorId) return;
     const total = unsubmittedPlans(plans).length;
     const failed = await submitVisitOrders(dispatch, loggedInDoctorId, caseId, plans, planLocation);
@@ -164,7 +164,9 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
   const onServer = isServer;
   const showsPublish = Boolean(loggedInDoctorId) && !onServer && unpublishedPlans(plans).length > 0;
   const showsSubmit = Boolean(loggedInDoctorId) && !onServer && showsSubmitOrder(submitOrderEnabled, plans);
-  const headerActions = [
+  const handleSubmitOrder = (): void => void confirmIfApptCancelled(internalSubmitOrders, appt);
+  const handlePublish = (): void => void confirmIfApptCancelled(publish, appt);
+  const renderSubmitOrderButton = (): ReactElement | null =>
     showsSubmit ? (
       <Button
         key="submit"
@@ -173,9 +175,10 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
         text={i18n.t('Submit Order')}
         testID="submitCarePlanOrders"
         disabledMessage={licensed ? undefined : i18n.t(NO_LICENSE_SUBMIT_TEXT)}
-        onPress={() => confirmIfApptCancelled(submit, appt)}
+        onPress={handleSubmitOrder}
       />
-    ) : null,
+    ) : null;
+  const renderPublishButton = (): ReactElement | null =>
     showsPublish ? (
       <Button
         key="publish"
@@ -183,10 +186,10 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
         text={i18n.t('Publish Care Plan')}
         testID="publishCarePlan"
         disabledMessage={licensed ? undefined : i18n.t(NO_LICENSE_TEXT)}
-        onPress={() => confirmIfApptCancelled(publish, appt)}
+        onPress={handlePublish}
       />
-    ) : null,
-  ].filter(Boolean);
+    ) : null;
+  const headerActions = [renderSubmitOrderButton(), renderPublishButton()].filter(Boolean);
 
   const edit = useCallback(
     (event: KpEvent): void => {
@@ -220,7 +223,7 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
     const author = event.doctorId ? allDoctors[event.doctorId] : undefined;
     return author ? allPractices[author.practiceId] : undefined;
   };
-  const instructionsOf = (event: KpEvent, preview: boolean): ReactElement => (
+  const instructionFragment = (event: KpEvent, preview: boolean): ReactElement => (
     <PlanInstructions
       navigation={navigation}
       plan={storedTreatmentPlan(event.child)}
@@ -265,7 +268,7 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
   if (patientFriendly) {
     const first = plans[0];
     const instructions = isPopup ? (
-      <ScrollView>{instructionsOf(first, false)}</ScrollView>
+      <ScrollView>{instructionFragment(first, false)}</ScrollView>
     ) : (
       <Pressable
         accessibilityRole="button"
@@ -279,7 +282,7 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
           })
         }
       >
-        {instructionsOf(first, true)}
+        {instructionFragment(first, true)}
         <View style={styles.fade} pointerEvents="none" />
       </Pressable>
     );
@@ -295,39 +298,38 @@ export const TreatmentPlanMultiCard = memo(function TreatmentPlanMultiCard(
   const diagnoses = visitDiagnoses(plans);
   const showsMore = !locked || (carePlanPrintEnabled && configurizer.isDoctorApp());
   const editable = canUserEditCase(loggedInDoctor, kase);
+  const renderTreatmentPlanSection = (event: KpEvent, index: number): ReactElement => (
+    <VisitPlanSection
+      key={event.id}
+      event={event}
+      plan={storedTreatmentPlan(event.child)}
+      index={index}
+      locked={locked}
+      showsMore={showsMore}
+      instructions={instructionFragment(event, false)}
+      orders={ordersOf(event)}
+      onEdit={edit}
+      onMore={(pressed) => props.onSectionButtonPress([pressed.id])}
+      onLongPress={(pressed) => props.onLongPress([pressed.id])}
+    />
+  );
+  const navigateToTreatmentPlanInput = (): void =>
+    addNewDiagnosis(navigation, loggedInDoctorId, caseId, apptId, plans, planLocation);
+  const handleAddNewDiagnosis = (): void => void confirmIfApptCancelled(navigateToTreatmentPlanInput, appt);
   const body = (
     <View testID={`txPlanSection-${apptId ?? ''}`}>
       <TxPlanContainer actions={headerActions}>
         <VisitDxTags {...diagnoses} />
         <Divider />
-        {plans.map((event, index) => (
-          <VisitPlanSection
-            key={event.id}
-            event={event}
-            plan={storedTreatmentPlan(event.child)}
-            index={index}
-            locked={locked}
-            showsMore={showsMore}
-            instructions={instructionsOf(event, false)}
-            orders={ordersOf(event)}
-            onEdit={edit}
-            onMore={(pressed) => props.onSectionButtonPress([pressed.id])}
-            onLongPress={(pressed) => props.onLongPress([pressed.id])}
-          />
-        ))}
-        {!locked && canManageChart ? (
+        {plans.map(renderTreatmentPlanSection)}
+        {!locked && loggedInDoctorCanManageChart ? (
           <View style={styles.footer}>
             <KitButton
               type="transparent"
               label={i18n.t('New Diagnosis')}
               accessibilityLabel={i18n.t('New Diagnosis')}
               testID="newDiagnosis"
-              onPress={() =>
-                void confirmIfApptCancelled(
-                  () => addNewDiagnosis(navigation, loggedInDoctorId, caseId, apptId, plans, planLocation),
-                  appt,
-                )
-              }
+              onPress={handleAddNewDiagnosis}
             />
             <KitButton
               type="transparent"

@@ -1,13 +1,13 @@
 import type { DrugName } from '@/store/drugs/drugTypes';
 
-import {
-  addAllergyCheck,
-  allergyNameOrderWithHxAllergy,
-  createAllergyInputForMedications,
-  findDrugRouteAndFormName,
-} from '../allergyRecordFunctions';
+import { allergyNameOrderWithHxAllergy } from '../allergyRecordFunctions';
 import { allergyDraftIsComplete, allergyInputOf } from '../allergySaving';
 import type { MedicationAllergy, MedicationAllergyRecord } from '../allergyTypes';
+import {
+  addAllergyCheck,
+  createAllergyInputForMedications,
+  findDrugRouteAndFormName,
+} from '../medicationAllergyInputs';
 import { reactionOptions } from '../medicationAllergyDocuments';
 import { allergyColumnViews, filteredAllergies } from '../StructuredMedicationAllergies';
 
