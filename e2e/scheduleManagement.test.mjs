@@ -137,6 +137,15 @@ test('staff add, change and delete an override, and add, copy, change and delete
     await checkAccessibility(page, 'availability overrides');
 
     await overrides.getByTestId('addOverride_avail-1').click();
+    // The new row's date, times and velocity stand side by side, none over another.
+    const boxes = [];
+    for (const id of ['overrideDate_1', 'overrideStart_1', 'overrideEnd_1', 'overrideVelocity_1'])
+      boxes.push(await overrides.getByTestId(id).first().boundingBox());
+    for (let at = 1; at < boxes.length; at += 1) {
+      const [left, right] = [boxes[at - 1], boxes[at]];
+      const sameLine = right.y < left.y + left.height && left.y < right.y + right.height;
+      assert.ok(!sameLine || right.x >= left.x + left.width, `override box ${at} overlaps the one before it`);
+    }
     await overrides.getByTestId('overrideVelocity_1').fill('3');
     const created = await answerTo(page, 'POST', '/schedule/scheduleOverride', () =>
       overrides.getByTestId('overrideSave_1').click(),
