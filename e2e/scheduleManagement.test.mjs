@@ -210,6 +210,8 @@ test('staff add, change and delete an override, and add, copy, change and delete
       endTime: Date.parse('2026-12-29T16:00:00Z'),
       specialtyId: added.body.specialtyId,
       locationId: 'location-north',
+      // Added on her page, the time off is hers.
+      doctorId: 'doctor-1',
     });
     const addedRow = timeOff.getByTestId(added.answer.id);
     await addedRow.waitFor({ timeout: 15000 });
