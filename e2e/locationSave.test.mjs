@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, expectRefusals, openAsStaff, requestsTo } from './harness.mjs';
+import { checkAndShoot, openAsStaff, requestsTo } from './harness.mjs';
 import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const save = (screen) => screen.getByTestId('navigationBarNext');
@@ -22,8 +22,7 @@ async function openNorth(page) {
 }
 
 test('North’s hours save, and after a reload it keeps its address and has no Zocdoc ID', async () => {
-  // North has no one-appointment restriction: its lookup answers 404, which means none.
-  expectRefusals(/^404 GET \/schedule\/locationRestriction\/byLocationId\/location-north/);
+  // North's restriction lookup answers its record: any refusal fails the journey.
   const app = await openAsStaff('/');
   const { page } = app;
   const saves = requestsTo(page, 'POST', /\/doc\/locations$/);

@@ -73,16 +73,16 @@ for (const [width, height] of [
   });
 }
 
-test('a location without a restriction opened after one with a restriction starts off; hours, a room and the restriction save', async () => {
-  // North has no restriction: its lookup answers 404, once more after the client's token refresh.
-  expectRefusals(/^404 GET \/schedule\/locationRestriction\/byLocationId\/location-north/);
+test('a location without a restriction opened after one with a restriction starts off; North opens on its own, and its hours, a room and the lifted restriction save', async () => {
+  // Lakeshore has no restriction: its lookup answers 404, once more after the client's token refresh.
+  expectRefusals(/^404 GET \/schedule\/locationRestriction\/byLocationId\/location-lakeshore/);
   const app = await openAsStaff('/', {
     flags: { LOCATION_RESTRICTIONS_FF_ENABLED: true },
     viewport: { width: 1280, height: 800 },
   });
   const { page } = app;
   const locationSaves = requestsTo(page, 'POST', /\/doc\/locations$/);
-  const restrictions = requestsTo(page, 'POST', /\/schedule\/locationRestriction$/);
+  const restrictions = requestsTo(page, 'DELETE', /\/schedule\/locationRestriction\//);
   const order = writes(page);
   try {
     await openSettingsEntry(page, 'locations');
@@ -97,13 +97,22 @@ test('a location without a restriction opened after one with a restriction start
     await form.getByTestId('navigationBarPrev').click();
     await form.waitFor({ state: 'detached', timeout: 10000 });
 
+    await locations.getByTestId('practiceLocation-location-lakeshore').click();
+    const lakeshore = page.getByTestId('LocationSettingsForm');
+    await lakeshore.getByTestId('hoursDay-1').waitFor({ timeout: 15000 });
+    assert.equal(
+      await lakeshore.getByRole('switch', { name: 'Restrict to One Appointment at a Time' }).isChecked(),
+      false,
+    );
+    await lakeshore.getByTestId('navigationBarPrev').click();
+    await lakeshore.waitFor({ state: 'detached', timeout: 10000 });
+
+    // North takes one appointment at a time: its lookup finds its restriction.
     await locations.getByTestId('practiceLocation-location-north').click();
     const north = page.getByTestId('LocationSettingsForm');
     await north.getByTestId('hoursDay-1').waitFor({ timeout: 15000 });
-    assert.equal(
-      await north.getByRole('switch', { name: 'Restrict to One Appointment at a Time' }).isChecked(),
-      false,
-    );
+    const northRestriction = north.getByRole('switch', { name: 'Restrict to One Appointment at a Time' });
+    await waitUntil(() => northRestriction.isChecked(), 'North’s held restriction turns the switch on');
     await checkAccessibility(page, 'location settings');
     await page.screenshot({ path: `${SHOTS}/location-settings-1280.png` });
     await north.getByTestId('locationPictures').scrollIntoViewIfNeeded();
@@ -136,12 +145,10 @@ test('a location without a restriction opened after one with a restriction start
       { day: 1, from: '08:00', to: '18:00' },
     ]);
     assert.deepEqual(body.rooms, [{ locationId: 'location-north', name: 'Exam 1' }]);
-    assert.deepEqual(
-      restrictions.map((request) => request.body),
-      [{ locationId: 'location-north', maxConcurrentAppts: 1 }],
-    );
+    await waitUntil(() => restrictions.length === 1, 'the restriction is lifted');
     assert.ok(
-      order.indexOf('POST /schedule/locationRestriction') > order.indexOf('POST /doc/locations'),
+      order.indexOf('DELETE /schedule/locationRestriction/restriction-north') >
+        order.indexOf('POST /doc/locations'),
       'the restriction follows the saved location',
     );
   } finally {

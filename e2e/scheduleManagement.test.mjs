@@ -2,10 +2,26 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, signInAsProvider, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/sched74';
 mkdirSync(SHOTS, { recursive: true });
+
+/**
+ * From the log-in page to Ada Lovell's schedule: Settings → Staff → Ada Lovell → "Availability
+ * and Time Off", whose page has one Back arrow.
+ */
+async function openAdaSchedule(page) {
+  await signInAsProvider(page);
+  await page.getByTestId('settings-icon').first().click();
+  await page.getByTestId('settingsEntry-staff').click();
+  await page.getByTestId('StaffList').getByTestId('staffRow-doctor-1').click();
+  await page.getByTestId('StaffSettings').getByTestId('staffScheduleRow').click();
+  const schedule = page.getByTestId('StaffSchedulePage').last();
+  await schedule.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 1);
+  return schedule;
+}
 
 /** The JSON bodies the page sent to a path, in order. */
 function bodiesTo(page, method, path) {
@@ -22,9 +38,7 @@ for (const [name, viewport] of [
   ['tablet', { width: 1024, height: 768 }],
 ]) {
   test(`at ${name} size, staff move the month window over the year end and add an availability`, async () => {
-    // The panel is reached from its dev page until a provider page embeds it.
-    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/schedule-management', {
-      storage: signedIn(storedDoctor),
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
       flags: { SCHEDULE_AVAILABILITY_ENABLED: true },
       clock: Date.parse('2026-12-30T16:00:00Z'),
       context: { viewport },
@@ -32,6 +46,7 @@ for (const [name, viewport] of [
     const { page, errors } = app;
     const posts = bodiesTo(page, 'POST', '/schedule/availability');
     try {
+      await openAdaSchedule(page);
       await page.getByText('Availabilities for December 2026').waitFor({ timeout: 30000 });
       await page.getByText('Schedule Time Off for December 2026').waitFor({ timeout: 15000 });
       await checkAccessibility(page, `schedule management at ${name}`);
@@ -105,15 +120,14 @@ const confirmAlert = async (page) => {
 };
 
 test('staff add, change and delete an override, and add, copy, change and delete time off', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/schedule-management', {
-    storage: signedIn(storedDoctor),
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     flags: { SCHEDULE_AVAILABILITY_ENABLED: true },
     clock: Date.parse('2026-12-30T16:00:00Z'),
     context: { viewport: { width: 1280, height: 800 } },
   });
   const { page, errors } = app;
   try {
-    await page.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
+    await openAdaSchedule(page);
 
     // The overrides: the deleted one is not listed.
     await page.getByTestId('toggleOverrides_avail-1').click();
@@ -123,6 +137,15 @@ test('staff add, change and delete an override, and add, copy, change and delete
     await checkAccessibility(page, 'availability overrides');
 
     await overrides.getByTestId('addOverride_avail-1').click();
+    // The new row's date, times and velocity stand side by side, none over another.
+    const boxes = [];
+    for (const id of ['overrideDate_1', 'overrideStart_1', 'overrideEnd_1', 'overrideVelocity_1'])
+      boxes.push(await overrides.getByTestId(id).first().boundingBox());
+    for (let at = 1; at < boxes.length; at += 1) {
+      const [left, right] = [boxes[at - 1], boxes[at]];
+      const sameLine = right.y < left.y + left.height && left.y < right.y + right.height;
+      assert.ok(!sameLine || right.x >= left.x + left.width, `override box ${at} overlaps the one before it`);
+    }
     await overrides.getByTestId('overrideVelocity_1').fill('3');
     const created = await answerTo(page, 'POST', '/schedule/scheduleOverride', () =>
       overrides.getByTestId('overrideSave_1').click(),
@@ -156,15 +179,10 @@ test('staff add, change and delete an override, and add, copy, change and delete
     await overrides.getByTestId('overrideRow_1').waitFor({ state: 'detached' });
     assert.equal(await overrides.locator('[data-testid^="overrideRow_"]').count(), 1);
 
-    // Time off of every provider, grouped by location, then provider, then specialty.
-    await page.getByTestId('devScheduleAllProviders').click();
+    // Her time off and her clinics', grouped by location, then specialty.
     const timeOff = page.getByTestId('scheduleunavailabletimeoff');
     await timeOff.getByText('Location: North').first().waitFor();
     await timeOff.getByText('Location: Any').first().waitFor();
-    await timeOff
-      .getByText(/^Provider: /)
-      .first()
-      .waitFor();
     await timeOff.getByText('Specialty: Primary Care').first().waitFor();
 
     await timeOff.getByTestId('addScheduleTimeOff').click();
@@ -192,6 +210,8 @@ test('staff add, change and delete an override, and add, copy, change and delete
       endTime: Date.parse('2026-12-29T16:00:00Z'),
       specialtyId: added.body.specialtyId,
       locationId: 'location-north',
+      // Added on her page, the time off is hers.
+      doctorId: 'doctor-1',
     });
     const addedRow = timeOff.getByTestId(added.answer.id);
     await addedRow.waitFor({ timeout: 15000 });

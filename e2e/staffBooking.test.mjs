@@ -317,7 +317,7 @@ test('a visit booked at 12:00p from Midtown’s day shows on the schedule at tha
   }
 });
 
-test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card’s ••• menu and shows at its new time', async () => {
+test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card’s ••• menu: staff go straight back to the day, the new card keeps the provider and the old one says staff cancelled it, when', async () => {
   const now = duringClinicHours();
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     clock: now,
@@ -345,6 +345,8 @@ test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card
 
     const card = byTestId(page, 'slotItem').filter({ hasText: 'Ada Lovelace' });
     await card.first().waitFor({ timeout: 15000 });
+    const provider = /Sam [A-Z][a-z]+/.exec(await card.first().innerText())?.[0];
+    assert.ok(provider, 'the booked card names its provider');
     await card.first().click();
     await byTestId(page, 'apptPanelMore').last().click();
     await page.getByText('Reschedule', { exact: true }).last().click();
@@ -364,19 +366,25 @@ test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card
     assert.equal(body.patientId, 'patient-1');
     assert.equal(body.apptReasonId, SORE_THROAT);
 
-    // The visit's check-in steps follow; the front desk leaves them for the clinic.
-    await page.getByText('I will finish the rest at the clinic').last().click({ timeout: 15000 });
-    await page.getByText('We will be in touch soon.').last().waitFor({ timeout: 10000 });
-    await shot(page, 'rescheduled-thanks');
-
-    // The thanks gives way to the schedule: the card stands at the new time, the old one is cancelled.
-    await page.getByText('We will be in touch soon.').waitFor({ state: 'detached', timeout: 10000 });
+    // Staff go straight back to the day: the patient's checklist and thank-you are the patient's.
     await byTestId(page, 'daySchedule').first().waitFor();
     const moved = card.filter({ hasText: new RegExp(`${clock}${half} E[SD]T`) });
-    await moved.first().waitFor({ timeout: 10000 });
-    assert.match(await moved.first().innerText(), /Upcoming/);
+    await moved.first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Welcome to Velmor, Ada').count(), 0);
+    assert.equal(await page.getByText('Thank you, Ada.').count(), 0);
+    const movedText = await moved.first().innerText();
+    assert.match(movedText, /Upcoming/);
+    assert.ok(movedText.includes(provider), `the new card keeps ${provider}: ${movedText}`);
+    // Staff cancelled the old visit at the page's clock time, told in the clinic's zone.
+    const cancelledAt = new Intl.DateTimeFormat('en-US', {
+      timeZone: 'America/New_York',
+      hour: 'numeric',
+      minute: '2-digit',
+    })
+      .format(now)
+      .replace(/ ([AP])M$/, (_all, half) => half.toLowerCase());
     const old = card.filter({ hasText: /12:00p E[SD]T/ });
-    assert.match(await old.first().innerText(), /Cancelled/);
+    assert.match(await old.first().innerText(), new RegExp(`Cancelled by Doctor at ${cancelledAt} E[SD]T`));
     assert.equal(await byTestId(page, 'patientSearch-schedule').first().inputValue(), '');
     await shot(page, 'rescheduled-on-schedule');
     await checkAccessibility(page, 'the schedule with the rescheduled visit');

@@ -171,9 +171,18 @@ test('two tasks given to a task group show their new owner at once, and the one 
     const form = byTestId(page, 'TaskForm');
     await form.waitFor({ timeout: 20000 });
     await until(async () => (await form.getByTestId('taskHistoryRow').count()) >= 2, 'two activity rows');
-    assert.match(await form.innerText(), /completionTime/);
+    await form.getByText('Ada Lovell updated the owners to Billing Team', { exact: true }).waitFor();
+    await form.getByText('Ada Lovell marked the task as done', { exact: true }).waitFor();
     assert.equal(await form.getByText('No activity').count(), 0);
     await page.screenshot({ path: `${SHOTS}/activity-1280.png` });
+
+    // A change made in the editor shows in its activity at once, with no raw field names or ids.
+    await form.getByRole('button', { name: 'Mark as Incomplete' }).click();
+    await form.getByText('Ada Lovell marked the task as incomplete', { exact: true }).waitFor();
+    await form.getByRole('button', { name: 'Mark as done' }).waitFor();
+    const activity = await form.innerText();
+    assert.doesNotMatch(activity, /completionTime|assignedDoctorIds|doctor-pseudo|titl\b/);
+    assert.match(activity, /\d+:\d\d[ap]m C[SD]T/);
   } finally {
     await close();
   }

@@ -33,6 +33,10 @@ async function staffBody(request: Request): Promise<Record<string, unknown> | Re
   return readObject(request);
 }
 
+// An absent field and a null one are the same to the server.
+const sameValue = (held: unknown, sent: unknown): boolean =>
+  JSON.stringify(held ?? null) === JSON.stringify(sent ?? null);
+
 type HistoryRow = { id: string; entries: Record<string, unknown>[] };
 
 /** Records a change of the tasks in their activity, under the signed-in staff member's name. */
@@ -138,7 +142,7 @@ export const taskHandlers = [
       request,
       assigned.map((row) => row.id),
       ['assignedDoctorIds'],
-      [body.doctorId],
+      [[body.doctorId]],
     );
     return HttpResponse.json(assigned);
   }),
@@ -203,6 +207,15 @@ export const taskHandlers = [
     if ('id' in body && body.id !== held.id) return badRequest('the body names another task');
     const row = { ...held, ...body, id: held.id } as TaskRow;
     taskRows().set(row.id, row);
+    const changed = Object.keys(body).filter((key) => key !== 'id' && !sameValue(held[key], body[key]));
+    if (changed.length) {
+      recordChange(
+        request,
+        [row.id],
+        changed,
+        changed.map((key) => body[key] ?? null),
+      );
+    }
     return HttpResponse.json(row);
   }),
 ];

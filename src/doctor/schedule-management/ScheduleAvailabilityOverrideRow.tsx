@@ -120,6 +120,7 @@ function ScheduleAvailabilityOverrideRowView({
           <VelmorDropdown
             floating
             hasTextInput={false}
+            containerStyle={styles.timeBox}
             isDisabled={!editing}
             isOpen={picker === 'start'}
             onPress={toggle('start')}
@@ -139,6 +140,7 @@ function ScheduleAvailabilityOverrideRowView({
           <VelmorDropdown
             floating
             hasTextInput={false}
+            containerStyle={styles.timeBox}
             isDisabled={!editing}
             isOpen={picker === 'end'}
             onPress={toggle('end')}
@@ -214,5 +216,7 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: kitColors.gray[200] },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   time: { width: 110 },
+  // The dropdown's own box is wider than a time needs: here it keeps to its column.
+  timeBox: { width: '100%', height: 36, paddingHorizontal: 10 },
   velocity: { width: 100 },
 });

@@ -32,7 +32,8 @@ export function StaffSchedulePage({ navigation, doctorId }: StaffSchedulePagePro
   );
 }
 
-StaffSchedulePage.displayName = 'StaffSchedulePage';
+// The page draws its own bar, with its Back; the stack's bar would stand a second Back above it.
+Object.assign(StaffSchedulePage, { displayName: 'StaffSchedulePage', passNavProps: { hide: true } });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -28,6 +28,8 @@ export interface PatientCardContentProps {
   allDoctors: Readonly<Record<string, Doctor | undefined>>;
   isMobileView?: boolean;
   isBullpenView?: boolean;
+  /** The zone the card's times are told in: its location's. */
+  timezone?: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ function PatientCardContentView({
   allDoctors,
   isMobileView,
   isBullpenView,
+  timezone,
   testID,
 }: PatientCardContentProps): ReactElement {
   const isUpcoming = appt.status === ApptStatuses.Upcoming;
@@ -70,7 +73,9 @@ function PatientCardContentView({
             },
           ]}
         >
-          <Text style={styles.badgeText}>{getPatientCardContentDisabledText(appt, allDoctors)}</Text>
+          <Text style={styles.badgeText}>
+            {getPatientCardContentDisabledText(appt, allDoctors, timezone)}
+          </Text>
         </View>
       ) : null}
       {isUpcoming ? (

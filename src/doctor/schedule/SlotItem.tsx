@@ -276,6 +276,7 @@ function SlotItemView({ slot, isLast, isMobileView, onSlotPress }: SlotItemProps
       />
       <PatientCardContent
         isMobileView={isMobileView}
+        timezone={timezone}
         appt={appt}
         doctor={doctor}
         apptReasonName={records.reasonName}

@@ -82,9 +82,11 @@ export function getPatientCardContentTitle(
 export const getPatientCardContentIsDisabled = (appt: Pick<Appt, 'status'>): boolean =>
   appt.status === ApptStatuses.Skipped || appt.status === ApptStatuses.Canceled;
 
+/** "Cancelled by Doctor at 4:10a EST": the time in the card's zone, named as the card's own time is. */
 export function getPatientCardContentDisabledText(
   appt: Pick<Appt, 'status' | 'statusTimes'> & { canceledByUserId?: string | null },
   allDoctors: Readonly<Record<string, Pick<Doctor, 'userId'> | undefined>>,
+  zone?: string,
 ): string {
   if (appt.status === ApptStatuses.Skipped) return 'No show';
   if (appt.status !== ApptStatuses.Canceled) return '';
@@ -92,7 +94,13 @@ export function getPatientCardContentDisabledText(
     Boolean(appt.canceledByUserId) &&
     Object.values(allDoctors).some((doctor) => doctor?.userId === appt.canceledByUserId);
   const at = appt.statusTimes?.[ApptStatuses.Canceled];
-  const time = at === undefined ? '' : formatTime(at, 'h:mma').replace(/m$/i, '').toLowerCase();
+  const time =
+    at === undefined
+      ? ''
+      : formatTime(at, 'h:mma z', zone).replace(
+          /([ap])m /i,
+          (_all, half: string) => `${half.toLowerCase()} `,
+        );
   return `Cancelled by ${byDoctor ? 'Doctor' : 'Patient'} at ${time}`;
 }
 

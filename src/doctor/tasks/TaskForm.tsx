@@ -12,7 +12,10 @@ import { Field } from '@/store/form/Field';
 import type { FormValues } from '@/store/form/formTypes';
 import { FormScope, useForm } from '@/store/form/useForm';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { patientsSelector } from '@/store/patients/patientSelectors';
 import type { Patient } from '@/store/patients/patientTypes';
+import { practiceSelector, practiceTimeZone } from '@/store/practices/practiceSelectors';
+import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { getPatientName, securePatientData } from '@/store/shared/patientDisplay';
 import { editTask, createTask, fetchTaskHistory } from '@/store/tasks/taskActions';
 import { taskByIdSelector } from '@/store/tasks/taskSelectors';
@@ -30,7 +33,7 @@ import { type FetchAnswer, type OptionListItem, ReduxFormSelect } from '@/ui/opt
 
 import { TaskContextButton } from './TaskContextButton';
 import { TaskPatientField } from './TaskPatientField';
-import { taskHistoryLine, taskHistoryTime } from './taskHistoryText';
+import { taskHistoryLine, taskHistoryTime, type TaskHistoryWords } from './taskHistoryText';
 import { doctorsAsOwnerOptions, getTaskOwnerListFilters, getTaskOwnerOptions } from './taskOwnerOptions';
 import { getTaskFormInitialValues, getTaskSaveBody, validateTaskForm, withOwner } from './taskFormValues';
 
@@ -75,6 +78,8 @@ export function TaskForm({
   const practiceId = loggedInDoctor?.practiceId;
   const practiceDoctors = useAppSelector((state) => practiceDoctorsSelector(state, { practiceId }));
   const isDemoMode = useAppSelector(isDemoModeSelector);
+  const patients = useAppSelector(patientsSelector);
+  const practice = useAppSelector((state) => practiceSelector(state, practiceId));
   const [history, setHistory] = useState<TaskHistoryEntry[]>([]);
   const [loading, setLoading] = useState(false);
 
@@ -91,6 +96,7 @@ export function TaskForm({
     props: validationProps,
   });
 
+  const [historyLoads, setHistoryLoads] = useState(0);
   useEffect(() => {
     if (!taskId) return undefined;
     let live = true;
@@ -98,15 +104,15 @@ export function TaskForm({
       (entries) => {
         if (live) setHistory(entries);
       },
-      // A history that cannot be read leaves "No activity".
+      // A history that cannot be read leaves what was shown ("No activity" at first).
       () => undefined,
     );
     return () => {
       live = false;
     };
-    // The history is read once, when the editor opens on its task.
+    // Read when the editor opens, and again after each change made here, so the change shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [historyLoads]);
 
   const save = form.handleSubmit(async (values) => {
     setLoading(true);
@@ -130,7 +136,10 @@ export function TaskForm({
   const quick = (changed: typeof task): void => {
     if (!changed) return;
     // A failed quick action leaves the stored task, and so this screen, as it was.
-    dispatch(editTask(changed.id, changed)).catch(() => undefined);
+    dispatch(editTask(changed.id, changed)).then(
+      () => setHistoryLoads((loads) => loads + 1),
+      () => undefined,
+    );
   };
 
   const patientText = useCallback(
@@ -149,6 +158,14 @@ export function TaskForm({
     [loggedInDoctor, practiceDoctors],
   );
   const ownerFilters = useMemo(() => getTaskOwnerListFilters(), []);
+  const historyWords = useMemo(
+    (): TaskHistoryWords => ({
+      doctorName: (id) => getDoctorName(doctors[id]),
+      patientName: (id) => (patients[id] ? patientText(patients[id]) : undefined),
+      zone: practiceTimeZone(practice),
+    }),
+    [doctors, patients, patientText, practice],
+  );
 
   // The route hides the stack's own bar; the editor draws its bar itself.
   const { hide: _hideStackBar, ...barParams } = navParams ?? {};
@@ -224,8 +241,8 @@ export function TaskForm({
           ) : (
             history.map((entry) => (
               <View key={entry.id} style={styles.entry} testID="taskHistoryRow">
-                <Text style={styles.entryText}>{taskHistoryLine(entry)}</Text>
-                <Text style={styles.entryTime}>{taskHistoryTime(entry)}</Text>
+                <Text style={styles.entryText}>{taskHistoryLine(entry, historyWords)}</Text>
+                <Text style={styles.entryTime}>{taskHistoryTime(entry, historyWords.zone)}</Text>
               </View>
             ))
           )}

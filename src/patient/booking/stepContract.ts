@@ -61,6 +61,14 @@ export type ApptStep = (data: FlowData, state: RootState, dispatch: AppDispatch)
 /** A booking step builder: given the flow's parameters, its step function. */
 export type ApptStepBuilder = (params: InitialRouteParams) => ApptStep;
 
+/**
+ * A member of staff books in the provider app (not its kiosk, where the patient holds the
+ * device): the screens addressed to the patient after the booking are not theirs to see.
+ */
+export function isStaffBooking(params: InitialRouteParams): boolean {
+  return !!params.loggedInDoctorId && !params.kioskMode;
+}
+
 /** Data a step hands on, read as a record; absent data counts as empty. */
 export function handedOn(data: FlowData): Record<string, unknown> {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};

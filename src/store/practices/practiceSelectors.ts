@@ -1,5 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { isTimeZone } from '@/core/dates/dates';
+
 import type { Appt } from '../appts/apptRecords';
 import { type LoggedInDoctorProps, loggedInDoctorSelector } from '../doctors/doctorSelectors';
 import type { KpLocation, Practice } from '../enums/clinicalModels';
@@ -16,6 +18,11 @@ export const practiceSelector = (
   state: RootState,
   practiceId: string | null | undefined,
 ): Practice | undefined => (practiceId ? state.practices.practices[practiceId] : undefined);
+
+/** The practice's zone: that of its first location that names one. */
+export function practiceTimeZone(practice: Practice | undefined): string | undefined {
+  return practice?.locations?.find((location) => isTimeZone(location.timezone))?.timezone;
+}
 
 export const specialtyConfigsSelector = (state: RootState): PracticesState['specialtyConfigs'] =>
   state.practices.specialtyConfigs;

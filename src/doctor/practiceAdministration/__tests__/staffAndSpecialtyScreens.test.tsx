@@ -20,6 +20,7 @@ import { ShowSignaturePage } from '../staff/ShowSignaturePage';
 import { StaffSettings } from '../staff/StaffSettings';
 import { StaffSchedulePage } from '@/doctor/schedule-management/StaffSchedulePage';
 import type { Route } from '@/core/navigation';
+import { registerRoute } from '@/core/navigation/routeRegistry';
 
 afterEachClinicalTest();
 jest.setTimeout(30_000);
@@ -172,5 +173,7 @@ describe("a staff member's schedule", () => {
     const route = navigation.push2.mock.calls.at(-1)?.[0] as Route;
     expect(route.component).toBe(StaffSchedulePage);
     expect(route.passProps).toMatchObject({ doctorId: 'doctor-2' });
+    // One Back arrow: the page's own bar, with the stack's hidden.
+    expect(registerRoute(route).navParams).toMatchObject({ hide: true });
   });
 });

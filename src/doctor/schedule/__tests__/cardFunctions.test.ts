@@ -216,14 +216,28 @@ describe('card content and footer', () => {
   });
 
   test.each([
-    ['a doctor', 'user-doc', 'Cancelled by Doctor at 9:15a'],
-    ['anybody else', 'user-patient', 'Cancelled by Patient at 9:15a'],
-  ])('cancelled by %s', (_name, userId, text) => {
+    ['a doctor', 'user-doc', undefined, 'Cancelled by Doctor at 9:15a EST'],
+    ['anybody else', 'user-patient', undefined, 'Cancelled by Patient at 9:15a EST'],
+    [
+      'a doctor, on a Chicago clinic’s card',
+      'user-doc',
+      'America/Chicago',
+      'Cancelled by Doctor at 8:15a CST',
+    ],
+    [
+      'anybody else, on a Los Angeles clinic’s card',
+      'user-patient',
+      'America/Los_Angeles',
+      'Cancelled by Patient at 6:15a PST',
+    ],
+  ])('cancelled by %s', (_name, userId, zone, text) => {
     const canceled = {
       ...appt({ status: S.Canceled, statusTimes: { [S.Canceled]: Date.UTC(2030, 0, 15, 14, 15) } }),
       canceledByUserId: userId,
     };
-    expect(getPatientCardContentDisabledText(canceled, { d: { userId: 'user-doc' } as Doctor })).toBe(text);
+    expect(getPatientCardContentDisabledText(canceled, { d: { userId: 'user-doc' } as Doctor }, zone)).toBe(
+      text,
+    );
   });
 
   test('a no-show reads No show', () => {

@@ -1,8 +1,9 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { formatTime } from '@/core/dates/dates';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -48,7 +49,7 @@ async function openOn(taskId: string) {
 }
 
 describe('the task editor', () => {
-  it('reads the history, and after "Mark as done" offers "Mark as Incomplete" and stays open', async () => {
+  it('reads the history, and after "Mark as done" offers "Mark as Incomplete", lists the change at once and stays open', async () => {
     const { navigation } = await openOn('task-inbox-group');
     expect(screen.getByText('Edit Task')).toBeOnTheScreen();
     // The provider owns the task already.
@@ -58,30 +59,43 @@ describe('the task editor', () => {
     expect(screen.queryByText('Save')).toBeNull();
     await fireEvent.press(screen.getByTestId(markAsDoneBtn));
     await waitFor(() => expect(screen.getByText('Mark as Incomplete')).toBeOnTheScreen());
+    expect(await screen.findByText('Ada Lovell marked the task as done')).toBeOnTheScreen();
     expect(edits).toHaveLength(1);
     expect(edits[0]).toMatchObject({ id: 'task-inbox-group', completionTime: expect.any(Number) });
     expect(navigation.pop2).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByText('Mark as Incomplete'));
+    expect(await screen.findByText('Ada Lovell marked the task as incomplete')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('taskHistoryRow')).toHaveLength(2);
   });
 
-  it('shows the history rows of a task that has them', async () => {
-    await openOn('task-inbox-1');
+  it("names the fields and values of a task's history in words, dated in the practice's zone", async () => {
+    const { store } = await openOn('task-inbox-1');
     await waitFor(() => expect(screen.getAllByTestId('taskHistoryRow')).toHaveLength(1));
+    const task = store.getState().tasks.tasks['task-inbox-1'];
+    const due = formatTime(task.dueTime as number, 'M/D/YYYY', 'America/Chicago');
     expect(
-      screen.getByText(/^Ada Lovell updated titl to "Follow up 1" and dueTime to 3\/5\/2030$/),
+      screen.getByText(`Ada Lovell updated the description to "Follow up 1" and the due date to ${due}`),
     ).toBeOnTheScreen();
+    expect(screen.getByText(/^\d+\/\d+\/\d{4}, \d+:\d\d[ap]m C[SD]T$/)).toBeOnTheScreen();
   });
 
-  it('"Assign to me" adds the provider to a task of others', async () => {
+  it('"Assign to me" adds the provider to a task of others and names the owners it now has', async () => {
     const { store } = await openOn('task-inbox-group');
-    store.dispatch({
-      type: 'tasks/SAVE_TASKS',
-      tasks: [
-        { ...store.getState().tasks.tasks['task-inbox-group'], assignedDoctorIds: ['doctor-pseudo-1'] },
-      ],
+    await act(async () => {
+      store.dispatch({
+        type: 'tasks/SAVE_TASKS',
+        tasks: [
+          { ...store.getState().tasks.tasks['task-inbox-group'], assignedDoctorIds: ['doctor-pseudo-1'] },
+        ],
+      });
     });
     await fireEvent.press(await screen.findByTestId(assignToMeBtn));
     await waitFor(() => expect(edits).toHaveLength(1));
     expect(edits[0].assignedDoctorIds).toEqual(['doctor-pseudo-1', 'doctor-1']);
     await waitFor(() => expect(screen.queryByTestId(assignToMeBtn)).toBeNull());
+    expect(
+      await screen.findByText('Ada Lovell updated the owners to Front Desk Queue and Ada Lovell, MD'),
+    ).toBeOnTheScreen();
   });
 });

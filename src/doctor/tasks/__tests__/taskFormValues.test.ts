@@ -2,7 +2,7 @@ import { setDefaultTimeZone } from '@/core/dates/dates';
 import type { PracticeTask } from '@/store/tasks/taskTypes';
 
 import { getTaskFormInitialValues, getTaskSaveBody, validateTaskForm, withOwner } from '../taskFormValues';
-import { englishJoin, taskHistoryLine, taskHistoryTime } from '../taskHistoryText';
+import { taskHistoryLine, taskHistoryTime, type TaskHistoryWords } from '../taskHistoryText';
 
 const stored: PracticeTask = {
   id: 'task-1',
@@ -87,23 +87,56 @@ describe('quick actions and history', () => {
     expect(withOwner(stored, 'doc-ada').assignedDoctorIds).toEqual(['doc-ada']);
   });
 
-  it.each([
-    [['a'], 'a'],
-    [['a', 'b'], 'a and b'],
-    [['a', 'b', 'c'], 'a, b, and c'],
-  ])('joins %j as "%s"', (items, joined) => {
-    expect(englishJoin(items)).toBe(joined);
+  const words: TaskHistoryWords = {
+    doctorName: (id) => ({ 'doc-ada': 'Ada Lovell, MD', 'doctor-pseudo-2': 'Billing Team' })[id],
+    patientName: (id) => (id === 'pat-1' ? 'Pat Rivera' : undefined),
+    zone: 'America/New_York',
+  };
+  const change = (updatedCols: string[], updatedVals: unknown[]) => ({
+    id: 'h1',
+    name: 'Ada Lovell',
+    updatedCols,
+    updatedVals,
+    timestamp: Date.UTC(2030, 2, 1, 15, 30),
   });
 
-  it('reads numbers as dates and texts in quotes, with the time in the zone', () => {
-    const entry = {
-      id: 'h1',
-      name: 'Ada Lovell',
-      updatedCols: ['titl', 'dueTime'],
-      updatedVals: ['Call back', Date.UTC(2030, 2, 5, 6)],
-      timestamp: Date.UTC(2030, 2, 1, 15, 30),
-    };
-    expect(taskHistoryLine(entry)).toBe('Ada Lovell updated titl to "Call back" and dueTime to 3/5/2030');
-    expect(taskHistoryTime(entry)).toBe('3/1/2030, 9:30am CST');
+  it.each([
+    [
+      ['titl', 'dueTime'],
+      ['Call back', Date.UTC(2030, 2, 5, 5)],
+      'Ada Lovell updated the description to "Call back" and the due date to 3/5/2030',
+    ],
+    [['assignedDoctorIds'], [['doctor-pseudo-2']], 'Ada Lovell updated the owners to Billing Team'],
+    [
+      ['assignedDoctorIds'],
+      [['doc-ada', 'doctor-gone']],
+      'Ada Lovell updated the owners to Ada Lovell, MD and another member of staff',
+    ],
+    [
+      ['typ', 'patientId', 'hl7MessageId'],
+      ['RxRefillRequest', 'pat-1', 'hl7-1'],
+      'Ada Lovell updated the type to Rx refill request, the patient to Pat Rivera, and hl7 message id to "hl7-1"',
+    ],
+    [['completionTime'], [Date.UTC(2030, 2, 5)], 'Ada Lovell marked the task as done'],
+    [['completionTime'], [null], 'Ada Lovell marked the task as incomplete'],
+    [
+      ['titl', 'completionTime', 'dueTime'],
+      ['Call back', null, null],
+      'Ada Lovell updated the description to "Call back", the status to not done, and the due date to none',
+    ],
+  ])('reads %j set to %j as "%s"', (cols, vals, line) => {
+    expect(taskHistoryLine(change(cols, vals), words)).toBe(line);
+  });
+
+  it("reads the due date and the time in the practice's zone, not the provider's", () => {
+    // 5 am on 5 March in UTC is still 4 March in Los Angeles.
+    const entry = change(['dueTime'], [Date.UTC(2030, 2, 5, 5)]);
+    setDefaultTimeZone('America/Los_Angeles');
+    try {
+      expect(taskHistoryLine(entry, words)).toBe('Ada Lovell updated the due date to 3/5/2030');
+      expect(taskHistoryTime(entry, words.zone)).toBe('3/1/2030, 10:30am EST');
+    } finally {
+      setDefaultTimeZone('America/Chicago');
+    }
   });
 });

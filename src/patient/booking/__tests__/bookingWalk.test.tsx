@@ -211,6 +211,18 @@ describe('mends of the booking', () => {
     expect(stack.store.getState().apptFlow.apptId).toBeUndefined();
   });
 
+  test('a member of staff who books goes back where the booking began, never through the patient’s checklist or thank-you', async () => {
+    const popFromSchedulingFlow = jest.fn();
+    const booked = bodiesTo('/appointments/withValidation');
+    await openFlow(undefined, { onSubmit: undefined, popFromSchedulingFlow, loggedInDoctorId: 'doctor-1' });
+    await walkToConfirmation();
+    await press('confirmAppointment');
+    await waitFor(() => expect(popFromSchedulingFlow).toHaveBeenCalledTimes(1));
+    expect(booked).toHaveLength(1);
+    expect(screen.queryByText('Welcome to Velmor, Ada')).toBeNull();
+    expect(screen.queryByText('Thank you, Ada.')).toBeNull();
+  });
+
   test('going back to a confirmed card answers the held appointment without booking again', async () => {
     const booked = bodiesTo('/appointments/withValidation');
     const stack = await openFlow();

@@ -6,6 +6,7 @@ import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlo
 import {
   handedOn,
   heldAppt,
+  isStaffBooking,
   type ApptStep,
   type ApptStepBuilder,
   type InitialRouteParams,
@@ -43,6 +44,8 @@ export function makeChecklistBuilders(tableStep: TableStep): {
     (extra: Record<string, unknown>): ApptStepBuilder =>
     (params): ApptStep =>
     (data, state) => {
+      // Staff leave the patient's checklist to the patient, at home or at the clinic.
+      if (isStaffBooking(params)) return null;
       const props = checklistProps(params, data, state, tableStep);
       if (!props) return null;
       return {

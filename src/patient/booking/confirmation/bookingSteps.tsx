@@ -15,7 +15,7 @@ import type { AppDispatch, AppThunk, RootState } from '@/store/types';
 import { ApptBookingFailedStep } from '@/patient/scheduling/reasons/ApptBookingFailedStep';
 
 import type { OfferedDoctor, OfferedSlot } from '../offers';
-import { handedOn, heldAppt, type ApptStepBuilder } from '../stepContract';
+import { handedOn, heldAppt, isStaffBooking, type ApptStepBuilder } from '../stepContract';
 import {
   attachSignatures,
   bookingOptions,
@@ -245,8 +245,9 @@ export function thanksRoute(state: RootState, description: string): Route {
   };
 }
 
-export const getThanksStep: ApptStepBuilder = () => (_data, state) =>
-  thanksRoute(state, 'We will be in touch soon.');
+/** The patient's thank-you; a member of staff goes back to where the booking began instead. */
+export const getThanksStep: ApptStepBuilder = (params) => (_data, state) =>
+  isStaffBooking(params) ? null : thanksRoute(state, 'We will be in touch soon.');
 
 export const getMaybeApptBookingFailedStep: ApptStepBuilder = (params) => (data, state, dispatch) => {
   const handed = handedOn(data);

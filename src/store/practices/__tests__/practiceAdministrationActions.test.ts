@@ -20,9 +20,10 @@ const writesOf = async (log: ReturnType<typeof logRequests>): Promise<string[]> 
 
 describe('the restriction of the location on screen', () => {
   test.each([
-    ['a location without one, opened after one with a restriction', 'location-north', null],
+    ['a location without one, opened after one with a restriction', 'location-lakeshore', null],
     ['a new location, opened after one with a restriction', undefined, null],
     ['a location with one', 'location-downtown', 'restriction-downtown'],
+    ['North, which has visits one at a time', 'location-north', 'restriction-north'],
   ])('%s', async (_case, locationId, held) => {
     const { store } = await makeTestStore();
     await store.dispatch(loadLocationRestriction('location-downtown'));
@@ -43,8 +44,14 @@ describe('saveLocationSettings', () => {
   };
 
   test.each([
-    ['turned on', 'location-north', true, ['POST /doc/locations', 'POST /schedule/locationRestriction']],
-    ['left off', 'location-north', false, ['POST /doc/locations']],
+    [
+      'turned on',
+      'location-vaccination',
+      true,
+      ['POST /doc/locations', 'POST /schedule/locationRestriction'],
+    ],
+    ['left off', 'location-vaccination', false, ['POST /doc/locations']],
+    ['left on', 'location-north', true, ['POST /doc/locations']],
     [
       'turned off',
       'location-downtown',

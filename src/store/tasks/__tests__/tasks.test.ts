@@ -10,6 +10,7 @@ import type { AppStore } from '@/store/makeStore';
 
 import {
   assignTasksToOwner,
+  editTask,
   fetchTaskHistory,
   fetchTasks,
   markTasksAsDone,
@@ -177,10 +178,24 @@ describe('activity', () => {
     await store.dispatch(markTasksAsDone({ taskIds: ['task-inbox-3'], completionTime: 5000 }));
     const history = await store.dispatch(fetchTaskHistory('task-inbox-3'));
     expect(history.map(({ updatedCols, updatedVals }) => ({ updatedCols, updatedVals }))).toEqual([
-      { updatedCols: ['assignedDoctorIds'], updatedVals: ['doctor-pseudo-2'] },
+      { updatedCols: ['assignedDoctorIds'], updatedVals: [['doctor-pseudo-2']] },
       { updatedCols: ['completionTime'], updatedVals: [5000] },
     ]);
     expect(new Set(history.map((entry) => entry.name)).size).toBe(1);
     expect(history[0].name).not.toBe('Staff');
+  });
+
+  it('an edit of one task lists the fields it changed and only those; an edit that changes nothing adds no line', async () => {
+    const store = await storeWith([]);
+    await store.dispatch(fetchTasks({ page: 0, pageSize: 10, doctorIds: ['doctor-1'] }));
+    const held = store.getState().tasks.tasks['task-inbox-2'];
+    await store.dispatch(editTask(held.id, { ...held }));
+    await store.dispatch(editTask(held.id, { ...held, titl: 'Ring back', completionTime: 7000 }));
+    await store.dispatch(editTask(held.id, { ...held, titl: 'Ring back', completionTime: null }));
+    const history = await store.dispatch(fetchTaskHistory(held.id));
+    expect(history.map(({ updatedCols, updatedVals }) => ({ updatedCols, updatedVals }))).toEqual([
+      { updatedCols: ['titl', 'completionTime'], updatedVals: ['Ring back', 7000] },
+      { updatedCols: ['completionTime'], updatedVals: [null] },
+    ]);
   });
 });
