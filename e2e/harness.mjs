@@ -562,6 +562,17 @@ export async function keyboardFaults(page) {
       const box = element.getBoundingClientRect();
       return box.width >= window.innerWidth * 0.9 && box.height >= window.innerHeight * 0.9;
     };
+    // The page under the layer still shows where the layer (or a backdrop as large as it) is
+    // a see-through shade; a screen pushed over another hides it, and is no modal.
+    const seeThrough = (element) => {
+      const style = getComputedStyle(element);
+      const alpha = style.backgroundColor.match(/^rgba\([^)]*,\s*([\d.]+)\)$/);
+      const painted = alpha ? Number(alpha[1]) : style.backgroundColor === 'transparent' ? 0 : 1;
+      const shade = painted * Number(style.opacity);
+      return shade > 0 && shade < 1;
+    };
+    const shaded = (layer) =>
+      seeThrough(layer) || [...layer.children].some((child) => coversWindow(child) && seeThrough(child));
     // Inert content is no target of hit testing: what lies under the layer is found by its box.
     const underLayer = [...document.querySelectorAll('[inert]')].filter(shown);
     const overInert = (layer) => {
@@ -581,7 +592,7 @@ export async function keyboardFaults(page) {
       while (layer && layer !== document.body && !coversWindow(layer)) layer = layer.parentElement;
       // A modal's backdrop beside its dialog box belongs to the dialog's layer.
       if (!layer || layer === document.body || layers.has(layer) || layer.querySelector(DIALOG)) continue;
-      if (overInert(layer)) {
+      if (shaded(layer) && overInert(layer)) {
         layers.add(layer);
         faults.push(
           `a layer over the page without the dialog role, holding ${describe(element)}: ${describe(layer)} ${layer.outerHTML.slice(0, 160)}`,

@@ -78,6 +78,17 @@ test('the keyboard check fails a layer over the page that no dialog holds, and p
     // Nothing left out of reach under it: a page of its own, not a layer over one.
     await page.setContent(pageUnderALayer('').replace(' inert ', ' '));
     assert.deepEqual(await keyboardFaults(page), []);
+    // A screen pushed over another hides it: no shade, so no modal.
+    await page.setContent(pageUnderALayer('').replace('background:rgba(0,0,0,0.4)', 'background:white'));
+    assert.deepEqual(await keyboardFaults(page), []);
+    // A shade beside the editor's box, as a modal's backdrop is drawn, is a modal too.
+    await page.setContent(
+      pageUnderALayer('').replace(
+        'background:rgba(0,0,0,0.4)">',
+        '"><div style="position:absolute;inset:0;background:#000;opacity:0.4"></div>',
+      ),
+    );
+    assert.equal((await keyboardFaults(page)).length, 1);
   } finally {
     await context.close();
   }
