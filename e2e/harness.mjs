@@ -705,10 +705,12 @@ export async function contrastOverDrawings(page, incomplete) {
       if (!drawing) continue;
       const style = getComputedStyle(element);
       const background = backgroundOf(drawing);
-      const text = over(
-        { ...channels(style.color), a: channels(style.color).a * Number(style.opacity) },
-        background,
-      );
+      // A drawing's own text is painted with its fill; its CSS colour is only inherited.
+      const drawn = element instanceof SVGElement;
+      if (drawn && !style.fill.startsWith('rgb')) continue;
+      const paint = channels(drawn ? style.fill : style.color);
+      const paintOpacity = drawn ? Number(style.fillOpacity) : 1;
+      const text = over({ ...paint, a: paint.a * paintOpacity * Number(style.opacity) }, background);
       const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
       const ratio = (light + 0.05) / (dark + 0.05);
       const size = parseFloat(style.fontSize);

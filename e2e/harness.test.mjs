@@ -111,6 +111,16 @@ test('text over a chart is measured against the chart’s background where axe c
     assert.equal(found.length, 1, found.join('\n'));
     assert.match(found[0], /^color-contrast over a drawing \(serious\): #dim - \d\.\d\d:1/);
     assert.deepEqual(await contrastOverDrawings(page, review('#clear')), []);
+
+    // A chart's own labels are painted with their fill, whatever colour the page around sets.
+    await page.setContent(`<!doctype html><html><body style="margin:0;color:#000">
+      <div style="width:400px;height:200px;background:#17804a"><svg width="400" height="200">
+        <text id="white" x="10" y="40" font-size="14" fill="#ffffff">250</text>
+        <text id="faint" x="10" y="80" font-size="14" fill="#ffffff" fill-opacity="0.5">200</text>
+      </svg></div></body></html>`);
+    assert.deepEqual(await contrastOverDrawings(page, review('#white')), []);
+    const faint = await contrastOverDrawings(page, review('#faint'));
+    assert.equal(faint.length, 1, faint.join('\n'));
   } finally {
     await context.close();
   }
