@@ -6,6 +6,7 @@ import { isWeb } from '@/core/env/platformFlags';
 
 import {
   canTakeFocus,
+  FOCUS_PARKED,
   type FocusMark,
   focusIsLost,
   landOnScreen,
@@ -58,7 +59,8 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
     element.setAttribute(SCREEN, '');
     const doc = element.ownerDocument;
     const remember = (event: FocusEvent): void => {
-      if (!(event.target instanceof HTMLElement)) return;
+      // A dialog's box holding the focus while its control is away is no control to go back to.
+      if (!(event.target instanceof HTMLElement) || event.target.hasAttribute(FOCUS_PARKED)) return;
       const mark = markOf(event.target);
       focusedLast.current = mark;
       ownLast.current = event.target.closest(`[${SCREEN}]`) === element ? mark : null;
@@ -66,11 +68,29 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
     // The focused control went (drawn anew, closed with its menu, disabled as it sends): the
     // focus goes to its replacement or the nearest control left, not to the page body.
     let checking = false;
+    // The focused control that turned busy with its press (a booking being sent): it has the
+    // focus back when it is done, unless the focus went somewhere of its own meanwhile.
+    let busyControl: HTMLElement | null = null;
     const rescue = (): void => {
       checking = false;
       const last = ownLast.current;
       // A screen not shown is inert.
-      if (!last || element.closest('[inert]') || canTakeFocus(last.element)) return;
+      if (!last || element.closest('[inert]')) return;
+      if (canTakeFocus(last.element)) {
+        const active = doc.activeElement;
+        const parkedAround =
+          active instanceof HTMLElement &&
+          active.hasAttribute(FOCUS_PARKED) &&
+          last.ancestors.includes(active);
+        if (busyControl === last.element && (parkedAround || focusIsLost(doc, element)))
+          last.element.focus({ preventScroll: true });
+        busyControl = null;
+        return;
+      }
+      if (last.element.isConnected && last.element.getAttribute('aria-busy') === 'true') {
+        busyControl = last.element;
+        return;
+      }
       // A dialog open in the screen keeps the focus inside; one that took it back to its own
       // box while its control went is no place to leave it either.
       const dialogs = Array.from(element.querySelectorAll<HTMLElement>('[aria-modal="true"]')).filter(
@@ -95,7 +115,7 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
       childList: true,
       subtree: true,
       attributes: true,
-      attributeFilter: ['inert', 'disabled', 'aria-disabled', 'tabindex', 'hidden'],
+      attributeFilter: ['inert', 'disabled', 'aria-disabled', 'aria-busy', 'tabindex', 'hidden'],
     });
     element.addEventListener('focusin', remember);
     element.addEventListener('focusout', check);

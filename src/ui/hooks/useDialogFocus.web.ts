@@ -77,7 +77,11 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
         active === doc.body ||
         !active.isConnected ||
         (element.contains(active) && active !== element && active.closest('[inert]') !== null);
-      if (lost && element.isConnected && !element.closest('[inert]')) {
+      // A dialog open inside this one (a flow's step drawn as a dialog) holds the focus itself.
+      const inner = Array.from(element.querySelectorAll('[aria-modal="true"]')).some(
+        (open) => !open.closest('[inert]'),
+      );
+      if (lost && !inner && element.isConnected && !element.closest('[inert]')) {
         // Held here only until the page inside gives it a place of its own.
         element.setAttribute(FOCUS_PARKED, '');
         element.focus({ preventScroll: true });

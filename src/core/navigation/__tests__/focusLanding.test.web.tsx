@@ -3,6 +3,7 @@ import { act, type ReactElement, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { ScreenShield, SubPageShield } from '@/core/navigation/ScreenShield';
+import { DialogFrame } from '@/ui/modal/DialogFrame';
 
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
@@ -142,5 +143,59 @@ describe('a page of a screen switched in', () => {
     expect(button.closest('[inert]')).not.toBeNull();
     act(() => button.blur());
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Messages' })).toHaveFocus());
+  });
+});
+
+/**
+ * A flow's dialog and, pushed on later, a step drawn as a dialog of its own, whose button turns
+ * busy with its press and, when the press fails, says so.
+ */
+function FlowStep({
+  busy,
+  failed = false,
+  pushed = true,
+}: {
+  busy: boolean;
+  failed?: boolean;
+  pushed?: boolean;
+}): ReactElement {
+  return (
+    <DialogFrame title="Booking">
+      <Text>What brings you in?</Text>
+      {pushed ? (
+        <ScreenShield>
+          <DialogFrame title="Please confirm your appointment">
+            <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={jest.fn()} />
+            <View>
+              {failed ? <Text accessibilityRole="alert">The booking failed</Text> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Confirm Appointment"
+                aria-busy={busy}
+                disabled={busy}
+                onPress={jest.fn()}
+              />
+            </View>
+          </DialogFrame>
+        </ScreenShield>
+      ) : null}
+    </DialogFrame>
+  );
+}
+
+describe('a focused button busy with its press in a dialog inside another', () => {
+  it('is not left for another control while busy, and has the focus back when the press fails', async () => {
+    const { rerender } = render(<FlowStep busy={false} pushed={false} />);
+    rerender(<FlowStep busy={false} />);
+    const step = screen.getByRole('dialog', { name: 'Please confirm your appointment' });
+    const confirm = screen.getByRole('button', { name: 'Confirm Appointment' });
+    act(() => confirm.focus());
+    rerender(<FlowStep busy />);
+    // The browser drops the focus off the disabled button.
+    act(() => confirm.blur());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect([document.body, step]).toContain(document.activeElement);
+    rerender(<FlowStep busy={false} failed />);
+    await waitFor(() => expect(confirm).toHaveFocus());
   });
 });
