@@ -221,8 +221,15 @@ export function LocationDiscoveryHeader(props: LocationDiscoveryHeaderProps): Re
             value={shownText}
             placeholder={regionSelectionOpen ? i18n.t('Search for a region') : props.selectedRegionName}
             placeholderTextColor={colors.gray800}
-            onFocus={() => setOpen(true)}
-            onChangeText={handleTextChange}
+            // In a browser the focus also comes by Tab, or back to the field as the list closes:
+            // the list opens on a press, on typing or on Enter there, not on the focus alone.
+            onFocus={isWeb ? undefined : () => setOpen(true)}
+            onPointerUp={isWeb ? () => setOpen(true) : undefined}
+            onSubmitEditing={() => setOpen(true)}
+            onChangeText={(text) => {
+              if (text) setOpen(true);
+              handleTextChange(text);
+            }}
             clearButtonMode="while-editing"
             autoCorrect={false}
           />
