@@ -6,6 +6,7 @@ import { isWeb } from '@/core/env/platformFlags';
 
 import {
   canTakeFocus,
+  dialogOver,
   FOCUS_PARKED,
   type FocusMark,
   focusIsLost,
@@ -74,8 +75,8 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
     const rescue = (): void => {
       checking = false;
       const last = ownLast.current;
-      // A screen not shown is inert.
-      if (!last || element.closest('[inert]')) return;
+      // A screen not shown is inert; one under an alert leaves the focus to it.
+      if (!last || element.closest('[inert]') || dialogOver(element)) return;
       if (canTakeFocus(last.element)) {
         const active = doc.activeElement;
         const parkedAround =
@@ -140,6 +141,10 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
     const land = (frames: number): void => {
       frame = 0;
       if (!element.isConnected || element.closest('[inert]')) return;
+      if (dialogOver(element)) {
+        if (frames > 0) frame = requestAnimationFrame(() => land(frames - 1));
+        return;
+      }
       const active = doc.activeElement;
       const waitingForLast = landedOn !== null && active === landedOn;
       if (element.contains(active) && !waitingForLast) return;

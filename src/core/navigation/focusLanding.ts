@@ -69,6 +69,16 @@ export function focusIsLost(doc: Document, screen?: HTMLElement): boolean {
 }
 
 /**
+ * Whether a dialog is open over `screen`, drawn outside it (an alert over the page): it holds
+ * the focus, and the screen under it leaves the focus alone.
+ */
+export function dialogOver(screen: HTMLElement): boolean {
+  return Array.from(screen.ownerDocument.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some(
+    (dialog) => !screen.contains(dialog) && !dialog.contains(screen) && !outOfReach(dialog) && shown(dialog),
+  );
+}
+
+/**
  * The marked control while it can take the focus, or, once it has gone, the control drawn in
  * its place: the same test id, role and name, in reach.
  */

@@ -199,3 +199,38 @@ describe('a focused button busy with its press in a dialog inside another', () =
     await waitFor(() => expect(confirm).toHaveFocus());
   });
 });
+
+/** A form whose button turns off as an alert opens over the page. */
+function AlertOver({ sent }: { sent: boolean }): ReactElement {
+  return (
+    <>
+      <ScreenShield>
+        <Text accessibilityRole="header">Visit</Text>
+        <TextInput accessibilityLabel="Reason" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Book" disabled={sent} onPress={jest.fn()} />
+      </ScreenShield>
+      {sent ? (
+        <View role="alertdialog" aria-modal aria-label="This time is no longer available">
+          <Pressable accessibilityRole="button" accessibilityLabel="OK" onPress={jest.fn()} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+describe('an alert that opens over the screen as its focused control turns off', () => {
+  it('is left the focus: the screen under it takes none back', async () => {
+    const { rerender } = render(<AlertOver sent={false} />);
+    const book = screen.getByRole('button', { name: 'Book' });
+    act(() => book.focus());
+    rerender(<AlertOver sent />);
+    // The browser drops the focus off the disabled button before the alert takes it.
+    act(() => book.blur());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.activeElement).toBe(document.body);
+    const ok = screen.getByRole('button', { name: 'OK' });
+    act(() => ok.focus());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(ok).toHaveFocus();
+  });
+});
