@@ -139,6 +139,7 @@ test('at 390 px the empty schedule, the care-plan bar and its macro choices fit 
     const text = await message.boundingBox();
     assert.ok(text && tabBar && text.y + text.height <= tabBar.y, 'the message is above the tab bar');
     await page.screenshot({ path: `${shots}/emptySchedule-390.png` });
+    await checkAccessibility(page, 'the empty phone schedule');
 
     await openPatientFromDirectory(page);
     await renewAmoxicillin(page);
@@ -156,6 +157,7 @@ test('at 390 px the empty schedule, the care-plan bar and its macro choices fit 
       );
     }
     await page.screenshot({ path: `${shots}/carePlan-390.png` });
+    await checkAccessibility(page, 'the care plan on a phone');
   } finally {
     await app.close();
   }

@@ -507,8 +507,9 @@ async function untilStill(page, quietMs = 250, timeout = 3000) {
 /**
  * What the keyboard and a screen reader meet that axe leaves to review, as lines naming each
  * element: a Tab stop inside an `aria-hidden` container (reached by Tab, never read), a Tab
- * stop with neither a role nor a name, and an open dialog without the dialog role, a name or
- * the focus. The dialog open is the last one drawn that is in reach.
+ * stop with neither a role nor a name, a layer drawn over a page left out of reach whose controls
+ * no dialog holds, and an open dialog without the dialog role, a name or the focus. The dialog
+ * open is the last one drawn that is in reach.
  */
 export async function keyboardFaults(page) {
   return page.evaluate(() => {
@@ -550,6 +551,53 @@ export async function keyboardFaults(page) {
         faults.push(
           `a Tab stop with no role and no name: ${describe(element)} ${element.outerHTML.slice(0, 240)}`,
         );
+    }
+    // A layer drawn over the page (a box as large as the window, positioned over the rest)
+    // while some of the page under it still shows but is out of reach is a modal: unless a
+    // dialog holds its controls, a screen reader never hears that the page under it went.
+    const DIALOG = '[role="dialog"], [role="alertdialog"]';
+    const coversWindow = (element) => {
+      const { position } = getComputedStyle(element);
+      if (position !== 'absolute' && position !== 'fixed') return false;
+      const box = element.getBoundingClientRect();
+      return box.width >= window.innerWidth * 0.9 && box.height >= window.innerHeight * 0.9;
+    };
+    // The page under the layer still shows where the layer (or a backdrop as large as it) is
+    // a see-through shade; a screen pushed over another hides it, and is no modal.
+    const seeThrough = (element) => {
+      const style = getComputedStyle(element);
+      const alpha = style.backgroundColor.match(/^rgba\([^)]*,\s*([\d.]+)\)$/);
+      const painted = alpha ? Number(alpha[1]) : style.backgroundColor === 'transparent' ? 0 : 1;
+      const shade = painted * Number(style.opacity);
+      return shade > 0 && shade < 1;
+    };
+    const shaded = (layer) =>
+      seeThrough(layer) || [...layer.children].some((child) => coversWindow(child) && seeThrough(child));
+    // Inert content is no target of hit testing: what lies under the layer is found by its box.
+    const underLayer = [...document.querySelectorAll('[inert]')].filter(shown);
+    const overInert = (layer) => {
+      const box = layer.getBoundingClientRect();
+      return underLayer.some((under) => {
+        if (layer.contains(under) || under.contains(layer)) return false;
+        const other = under.getBoundingClientRect();
+        const width = Math.min(box.right, other.right) - Math.max(box.left, other.left);
+        const height = Math.min(box.bottom, other.bottom) - Math.max(box.top, other.top);
+        return width > 0 && height > 0;
+      });
+    };
+    const layers = new Set();
+    for (const element of stops) {
+      if (element.closest(DIALOG) || element.closest('[aria-hidden="true"]')) continue;
+      let layer = element.parentElement;
+      while (layer && layer !== document.body && !coversWindow(layer)) layer = layer.parentElement;
+      // A modal's backdrop beside its dialog box belongs to the dialog's layer.
+      if (!layer || layer === document.body || layers.has(layer) || layer.querySelector(DIALOG)) continue;
+      if (shaded(layer) && overInert(layer)) {
+        layers.add(layer);
+        faults.push(
+          `a layer over the page without the dialog role, holding ${describe(element)}: ${describe(layer)} ${layer.outerHTML.slice(0, 160)}`,
+        );
+      }
     }
     const dialogs = [
       ...document.querySelectorAll('[role="dialog"], [role="alertdialog"], [aria-modal="true"]'),
@@ -608,6 +656,75 @@ export async function waitForFocus(locator, what, timeout = 5000) {
 }
 
 /**
+ * The text whose contrast axe leaves to review because a drawing (a chart's SVG or canvas) lies
+ * under it, measured against the colour the drawing stands on: the background of the nearest
+ * box around it that has one, which is the chart's own. One line per text below 4.5:1 (3:1 when
+ * large), as axe words its violations.
+ */
+export async function contrastOverDrawings(page, incomplete) {
+  const targets = incomplete
+    .filter((result) => result.id === 'color-contrast')
+    .flatMap((result) => result.nodes)
+    .filter((node) => node.target.length === 1)
+    .map((node) => node.target[0]);
+  if (targets.length === 0) return [];
+  return page.evaluate((selectors) => {
+    const channels = (colour) => {
+      const parts = colour.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0, 0];
+      return { r: parts[0], g: parts[1], b: parts[2], a: parts[3] ?? 1 };
+    };
+    const over = (top, under) => ({
+      r: top.r * top.a + under.r * (1 - top.a),
+      g: top.g * top.a + under.g * (1 - top.a),
+      b: top.b * top.a + under.b * (1 - top.a),
+      a: 1,
+    });
+    const luminance = ({ r, g, b }) => {
+      const linear = (value) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    const backgroundOf = (element) => {
+      for (let box = element; box; box = box.parentElement) {
+        const colour = channels(getComputedStyle(box).backgroundColor);
+        if (colour.a > 0) return colour.a < 1 ? over(colour, { r: 255, g: 255, b: 255, a: 1 }) : colour;
+      }
+      return { r: 255, g: 255, b: 255, a: 1 };
+    };
+    const lines = [];
+    for (const selector of selectors) {
+      const element = document.querySelector(selector);
+      if (!element) continue;
+      const box = element.getBoundingClientRect();
+      const drawing = document
+        .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        .map((under) => under.closest('svg, canvas'))
+        .find((under) => under && !element.contains(under));
+      if (!drawing) continue;
+      const style = getComputedStyle(element);
+      const background = backgroundOf(drawing);
+      // A drawing's own text is painted with its fill; its CSS colour is only inherited.
+      const drawn = element instanceof SVGElement;
+      if (drawn && !style.fill.startsWith('rgb')) continue;
+      const paint = channels(drawn ? style.fill : style.color);
+      const paintOpacity = drawn ? Number(style.fillOpacity) : 1;
+      const text = over({ ...paint, a: paint.a * paintOpacity * Number(style.opacity) }, background);
+      const [light, dark] = [luminance(text), luminance(background)].sort((a, b) => b - a);
+      const ratio = (light + 0.05) / (dark + 0.05);
+      const size = parseFloat(style.fontSize);
+      const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
+      if (ratio < (large ? 3 : 4.5))
+        lines.push(
+          `color-contrast over a drawing (serious): ${selector} - ${ratio.toFixed(2)}:1 against the chart's background ${element.outerHTML.slice(0, 160)}`,
+        );
+    }
+    return lines;
+  }, targets);
+}
+
+/**
  * Runs axe's WCAG 2.1 A and AA rules on the page as it is and throws on any critical or
  * serious violation, naming the screen, each rule, its impact and the failing element; then
  * throws on what the keyboard and a screen reader meet (`keyboardFaults`).
@@ -616,11 +733,15 @@ export async function checkAccessibility(page, screenName) {
   await untilStill(page);
   // A frame that may run no script (a material's own text) cannot run axe either: its timers
   // never fire and the check would wait for ever.
-  const { violations } = await new AxeBuilder({ page })
+  const { violations, incomplete } = await new AxeBuilder({ page })
     .withTags(WCAG_21_AA)
     .exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])')
     .analyze();
-  const found = [...blockingViolations(violations), ...(await keyboardFaults(page))];
+  const found = [
+    ...blockingViolations(violations),
+    ...(await contrastOverDrawings(page, incomplete)),
+    ...(await keyboardFaults(page)),
+  ];
   if (found.length > 0)
     throw new Error(`accessibility of ${screenName}: ${found.length} violation(s)\n${found.join('\n')}`);
 }

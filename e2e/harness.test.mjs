@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { blockingViolations, openApp } from './harness.mjs';
+import {
+  blockingViolations,
+  contrastOverDrawings,
+  keyboardFaults,
+  openApp,
+  sharedBrowser,
+} from './harness.mjs';
 
 test('apps opened in one file share one Chromium, each in a context of its own', async () => {
   const first = await openApp(process.env.E2E_DIST_PATIENT, '/');
@@ -45,4 +51,77 @@ test("axe's critical and serious violations fail a screen, each failing element 
     ],
   );
   assert.deepEqual(blockingViolations([violation('region', 'moderate', '#c')]), []);
+});
+
+// A page under an editor drawn over it, made inert as the navigator does; the editor is a
+// full-window layer with a field and a button.
+const pageUnderALayer = (layerAttributes) => `<!doctype html><html><body style="margin:0">
+  <div inert style="position:absolute;inset:0"><h1>Schedule</h1><button>Open visit</button></div>
+  <div ${layerAttributes} style="position:absolute;inset:0;background:rgba(0,0,0,0.4)">
+    <div style="margin:80px;background:white"><h2 id="t">Care Plan</h2>
+      <input aria-label="Diagnosis"><button>Save</button></div>
+  </div></body></html>`;
+
+test('the keyboard check fails a layer over the page that no dialog holds, and passes a dialog', async () => {
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const page = await context.newPage();
+    const faultsOf = async (layerAttributes, focused) => {
+      await page.setContent(pageUnderALayer(layerAttributes));
+      await page.focus(focused);
+      return keyboardFaults(page);
+    };
+    const bare = await faultsOf('', 'input');
+    assert.equal(bare.length, 1, bare.join('\n'));
+    assert.match(bare[0], /^a layer over the page without the dialog role, holding <input> "Diagnosis"/);
+    assert.deepEqual(await faultsOf('role="dialog" aria-modal="true" aria-labelledby="t"', 'input'), []);
+    // Nothing left out of reach under it: a page of its own, not a layer over one.
+    await page.setContent(pageUnderALayer('').replace(' inert ', ' '));
+    assert.deepEqual(await keyboardFaults(page), []);
+    // A screen pushed over another hides it: no shade, so no modal.
+    await page.setContent(pageUnderALayer('').replace('background:rgba(0,0,0,0.4)', 'background:white'));
+    assert.deepEqual(await keyboardFaults(page), []);
+    // A shade beside the editor's box, as a modal's backdrop is drawn, is a modal too.
+    await page.setContent(
+      pageUnderALayer('').replace(
+        'background:rgba(0,0,0,0.4)">',
+        '"><div style="position:absolute;inset:0;background:#000;opacity:0.4"></div>',
+      ),
+    );
+    assert.equal((await keyboardFaults(page)).length, 1);
+  } finally {
+    await context.close();
+  }
+});
+
+test('text over a chart is measured against the chart’s background where axe could not see it', async () => {
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 800, height: 600 } });
+  try {
+    const page = await context.newPage();
+    await page.setContent(`<!doctype html><html><body style="margin:0">
+      <div style="position:relative;width:400px;height:200px;background:#1f2a44">
+        <svg width="400" height="200" style="position:absolute;left:0;top:0"><path d="M0 150 L400 50" stroke="#6cf"/></svg>
+        <span id="dim" style="position:absolute;left:20px;top:20px;font-size:14px;color:#5a6270">Daily average</span>
+        <span id="clear" style="position:absolute;left:20px;top:60px;font-size:14px;color:#ffffff">Fasting</span>
+      </div></body></html>`);
+    const review = (...targets) => [
+      { id: 'color-contrast', nodes: targets.map((target) => ({ target: [target] })) },
+    ];
+    const found = await contrastOverDrawings(page, review('#dim', '#clear'));
+    assert.equal(found.length, 1, found.join('\n'));
+    assert.match(found[0], /^color-contrast over a drawing \(serious\): #dim - \d\.\d\d:1/);
+    assert.deepEqual(await contrastOverDrawings(page, review('#clear')), []);
+
+    // A chart's own labels are painted with their fill, whatever colour the page around sets.
+    await page.setContent(`<!doctype html><html><body style="margin:0;color:#000">
+      <div style="width:400px;height:200px;background:#17804a"><svg width="400" height="200">
+        <text id="white" x="10" y="40" font-size="14" fill="#ffffff">250</text>
+        <text id="faint" x="10" y="80" font-size="14" fill="#ffffff" fill-opacity="0.5">200</text>
+      </svg></div></body></html>`);
+    assert.deepEqual(await contrastOverDrawings(page, review('#white')), []);
+    const faint = await contrastOverDrawings(page, review('#faint'));
+    assert.equal(faint.length, 1, faint.join('\n'));
+  } finally {
+    await context.close();
+  }
 });

@@ -1,19 +1,87 @@
 // Journeys made with the keyboard alone where it matters: a visit opened from the day schedule
-// with Tab and Enter, and the booking's quit prompt and the prescription editor opened and
-// closed from the keyboard, the focus back where it was.
+// with Tab and Enter, the provider's way from the log-in to a visit's messages, the booking's
+// quit prompt and the care plan's editors opened and closed from the keyboard; after each
+// action the focus is on the new screen's title, the opener or the composer.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, openService, signInAsPat, wide } from './bookingSteps.mjs';
-import { openFinishedVisitPanel, openFinishedVisitPlan } from './providerSteps.mjs';
+import { addPharyngitis, openFinishedVisitPanel } from './providerSteps.mjs';
 import {
   checkAccessibility,
   checkDialogEscape,
   openApp,
   openDialog,
+  requestsTo,
   signInAsProvider,
   waitForFocus,
 } from './harness.mjs';
+
+/** What has the focus, as a line for a failure message. */
+const focusedNow = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element
+      ? `<${element.tagName.toLowerCase()} role="${element.getAttribute('role') ?? ''}"> ${element.getAttribute('data-testid') ?? ''} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 60)}"`
+      : 'nothing';
+  });
+
+/**
+ * Waits for the focus on the screen's title `title`: its heading, or the dialog it names (a
+ * dialog takes the focus on its own box, which a screen reader reads out by its name).
+ */
+async function waitForTitleFocus(page, title, timeout = 10000) {
+  try {
+    await page.waitForFunction(
+      (wanted) => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return false;
+        const heading = element.matches('[role="heading"], h1, h2, h3, h4, h5, h6');
+        const dialog = ['dialog', 'alertdialog'].includes(element.getAttribute('role') ?? '');
+        if (!heading && !dialog) return false;
+        const labelledBy = element.getAttribute('aria-labelledby');
+        const name =
+          element.getAttribute('aria-label') ??
+          (labelledBy ? document.getElementById(labelledBy)?.textContent : element.textContent) ??
+          '';
+        return name.trim() === wanted;
+      },
+      title,
+      { timeout },
+    );
+  } catch {
+    assert.fail(`the title "${title}" should have the focus; it is on ${await focusedNow(page)}`);
+  }
+}
+
+/** Presses Tab `presses` times and fails when the focus ever leaves `dialog`. */
+async function tabStaysIn(page, dialog, name, presses = 12) {
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok(
+      await dialog.evaluate((element) => element.contains(document.activeElement)),
+      `Tab ${press + 1} stays in ${name}; the focus is on ${await focusedNow(page)}`,
+    );
+  }
+}
+
+/** The dialog open on top, checked to be named `name` and to hold the focus. */
+async function dialogNamed(page, name) {
+  const dialog = openDialog(page);
+  await dialog.waitFor({ timeout: 15000 });
+  await page.waitForFunction(
+    ([element, wanted]) => {
+      const labelledBy = element.getAttribute('aria-labelledby');
+      const named =
+        element.getAttribute('aria-label') ??
+        (labelledBy ? document.getElementById(labelledBy)?.textContent : '');
+      return named?.trim() === wanted && element.contains(document.activeElement);
+    },
+    [await dialog.elementHandle(), name],
+    { timeout: 10000 },
+  );
+  return dialog;
+}
 
 /**
  * Presses Tab until the focus is on an element matching `selector` (and naming `name`, when
@@ -106,7 +174,7 @@ test('the booking quit prompt opens with Enter, closes with Escape and hands the
   }
 });
 
-test('the prescription editor opens from the drug search with Enter and closes with Escape', async () => {
+test('the care plan, its lab chooser, drug search and prescription editor are dialogs the keyboard opens and leaves', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     context: { viewport: { width: 1280, height: 800 } },
   });
@@ -114,21 +182,232 @@ test('the prescription editor opens from the drug search with Enter and closes w
   try {
     await signInAsProvider(page);
     await openFinishedVisitPanel(page);
-    await openFinishedVisitPlan(page);
+    const details = byTestId(page, 'visitDetails').last();
+    await details.getByText('Visit Details', { exact: true }).click({ timeout: 20000 });
+    const planRow = details.getByTestId('carePlan-north-tx-1');
+    await planRow.waitFor({ timeout: 15000 });
+    await tabTo(page, '[data-testid="carePlan-north-tx-1"]', { max: 60 });
+    await page.keyboard.press('Enter');
+    const planDialog = await dialogNamed(page, 'Care Plan');
+    await byTestId(page, 'TreatmentPlanInput').waitFor({ timeout: 20000 });
+    await tabStaysIn(page, planDialog, 'the care plan');
+    await checkDialogEscape(page, 'the care plan editor', planRow);
+    await page.keyboard.press('Enter');
+    await dialogNamed(page, 'Care Plan');
+    await addPharyngitis(page);
     const plan = byTestId(page, 'TreatmentPlanInput').last();
+    await waitForFocus(openDialog(page), 'the care plan after the diagnosis chooser');
 
-    await plan.getByTestId('rxs-add').click();
-    await page.getByPlaceholder('Search for a drug').last().fill('amox');
+    // "Add a lab request" is a button; its chooser keeps Tab inside and gives the focus back.
+    const labAdd = plan.getByRole('button', { name: 'Add a lab request' });
+    await tabTo(page, '[data-testid="labRequests-add"][role="button"]', { max: 60 });
+    await page.keyboard.press('Enter');
+    const labs = await dialogNamed(page, 'Add Lab Tests');
+    await tabStaysIn(page, labs, 'the lab chooser');
+    await checkDialogEscape(page, 'the lab chooser', labAdd);
+
+    const rxAdd = plan.getByTestId('rxs-add');
+    await tabTo(page, '[data-testid="rxs-add"]', { max: 60 });
+    await page.keyboard.press('Enter');
+    await dialogNamed(page, 'Add Medication');
+    await page.keyboard.type('amox');
     await byTestId(page, 'autocomplete-row-101').last().waitFor({ timeout: 15000 });
     const row = await tabTo(page, '[data-testid="autocomplete-row-101"]', { max: 30 });
     await page.keyboard.press('Enter');
-    const editor = byTestId(page, 'RxDetail').last();
-    await editor.waitFor({ timeout: 15000 });
-    await checkAccessibility(page, 'the prescription editor');
+    await byTestId(page, 'RxDetail').last().waitFor({ timeout: 15000 });
+    const editor = await dialogNamed(page, 'Prescription Details');
+    await tabStaysIn(page, editor, 'the prescription editor');
+    await checkDialogEscape(page, 'the prescription editor', row);
+    await checkDialogEscape(page, 'the drug search', rxAdd);
+  } finally {
+    await app.close();
+  }
+});
 
-    await page.keyboard.press('Escape');
-    await editor.waitFor({ state: 'detached', timeout: 10000 });
-    await waitForFocus(row, 'the drug that opened the editor');
+test('a provider signs in, picks a location, opens a visit and its case and sends two messages, by keyboard', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  const sent = requestsTo(page, 'POST', '/messages');
+  try {
+    // The log-in page is a form: its e-mail field is the first Tab stop, the title none.
+    const email = byTestId(page, 'email-input').last();
+    await email.waitFor({ timeout: 20000 });
+    if (!(await email.evaluate((element) => element === document.activeElement)))
+      await page.keyboard.press('Tab');
+    await waitForFocus(email, 'the e-mail field');
+    await checkAccessibility(page, 'the log-in page');
+    await page.keyboard.type('doc@example.com');
+    const password = byTestId(page, 'password-input').last();
+    await password.waitFor({ timeout: 10000 });
+    await page.keyboard.press('Tab');
+    await waitForFocus(password, 'the password field, next after the e-mail');
+    await page.keyboard.type('doctor-pass');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'DoctorHome').first().waitFor({ timeout: 20000 });
+    await waitForTitleFocus(page, 'Velmor Primary Care');
+    await checkAccessibility(page, 'the provider home');
+
+    // The location menu: Enter opens it on its search, Tab past its end closes it, and a
+    // location chosen with Enter gives the focus back to the menu's button.
+    const menu = byTestId(page, 'locationProviderFilter').first();
+    await tabTo(page, '[data-testid="locationProviderFilter"]');
+    await page.keyboard.press('Enter');
+    const choices = byTestId(page, 'tabsContentTestID');
+    await choices.getByText('North', { exact: true }).waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'the open location menu');
+    for (let press = 0; press < 30 && (await choices.count()) > 0; press += 1)
+      await page.keyboard.press('Tab');
+    assert.equal(await choices.count(), 0, 'Tab past the menu closes it');
+    await page.keyboard.press('Shift+Tab');
+    await waitForFocus(menu, 'the location menu, a Tab back');
+    await page.keyboard.press('Enter');
+    await tabTo(page, '[role="button"]', { name: 'North', max: 20 });
+    await page.keyboard.press('Enter');
+    await waitForFocus(menu, 'the location menu after North was chosen');
+
+    const visit = byTestId(page, 'slotItem').filter({ hasText: 'Clinician Completed' }).first();
+    await visit.waitFor({ timeout: 20000 });
+    await checkAccessibility(page, 'the day schedule at North');
+    await tabTo(page, '[data-testid="slotItem"]', { name: 'Clinician Completed' });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'apptPanel').last().waitFor({ timeout: 15000 });
+    await checkDialogEscape(page, 'the appointment panel', visit);
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'apptPanel').last().waitFor({ timeout: 15000 });
+    await waitForFocus(openDialog(page), 'the appointment panel');
+
+    await tabTo(page, '[data-testid="openCase"]', { max: 40 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
+    await waitForTitleFocus(page, 'Clinic visit');
+    await checkAccessibility(page, 'the visit case opened from the keyboard');
+
+    await tabTo(page, '[data-testid="caseBarMessages"]', { max: 10 });
+    await page.keyboard.press('Enter');
+    await waitForTitleFocus(page, 'Clinic visit');
+    assert.ok(
+      await page.evaluate(() => document.activeElement.closest('[data-testid="messagesPage"]') !== null),
+      'the title of the messages has the focus',
+    );
+    await checkAccessibility(page, 'the visit case messages');
+
+    // "Send" keeps the focus in the composer, ready for the next message.
+    const composer = page
+      .locator('[data-testid="messageTextInput"]:not([inert] *)')
+      .filter({ visible: true })
+      .first();
+    await tabTo(page, '[data-testid="messageTextInput"]', { max: 40 });
+    for (const text of ['Your swab came back negative.', 'Rest and fluids for a few days.']) {
+      await page.keyboard.type(text);
+      await tabTo(page, '[data-testid="sendButton"]', { max: 3 });
+      await page.keyboard.press('Enter');
+      await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+      await waitForFocus(composer, 'the composer after Send');
+      assert.equal(await composer.inputValue(), '');
+    }
+    assert.deepEqual(
+      sent.map(({ body }) => body?.text),
+      ['Your swab came back negative.', 'Rest and fluids for a few days.'],
+    );
+    await checkAccessibility(page, 'the visit case messages, two sent');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a patient signs in and books a clinic visit by keyboard, the focus on each step’s title', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
+  const { page, errors } = app;
+  try {
+    const email = byTestId(page, 'email-input');
+    await email.waitFor({ timeout: 20000 });
+    if (!(await email.evaluate((element) => element === document.activeElement)))
+      await page.keyboard.press('Tab');
+    await waitForFocus(email, 'the e-mail field');
+    await page.keyboard.type('pat@example.com');
+    await page.keyboard.press('Tab');
+    await waitForFocus(byTestId(page, 'password-input'), 'the password field');
+    await page.keyboard.type('patient-pass');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.matches('[role="heading"], h1, h2, h3') &&
+        document.activeElement.closest('[data-testid="PatientHome"]') !== null,
+      undefined,
+      { timeout: 10000 },
+    );
+    await checkAccessibility(page, 'the patient home reached from the keyboard');
+
+    // A tab chosen keeps the focus on itself; the service opens the booking on its title.
+    const getCare = await tabTo(page, '[data-testid="getCareTab"]');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'GetCareScreen').waitFor({ timeout: 15000 });
+    await waitForFocus(getCare, 'the Get Care tab');
+    await tabTo(page, '[data-testid="careService"]', { name: 'Primary Care', max: 30 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'reason-reason-checkup').waitFor({ timeout: 15000 });
+    await waitForTitleFocus(page, 'What brings you in?');
+    await checkAccessibility(page, 'the booking reason step');
+
+    // Tab passes the symptom search without opening it over the tiles.
+    await tabTo(page, '[data-testid="reason-reason-checkup"]', { max: 10 });
+    assert.equal(await page.getByText('Search for your symptom').count(), 0, 'the search stays closed');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'location-location-downtown').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() =>
+      document.activeElement?.matches('[role="heading"], h1, h2, h3, [role="dialog"]'),
+    );
+    await checkAccessibility(page, 'the booking clinic step');
+    await tabTo(page, '[data-testid="location-location-downtown"]', { max: 40 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'practiceLocation-allTimes').waitFor({ timeout: 15000 });
+    await page.waitForFunction(() =>
+      document.activeElement?.matches('[role="heading"], h1, h2, h3, [role="dialog"]'),
+    );
+    await checkAccessibility(page, 'the booking clinic page');
+    await tabTo(page, '[data-testid="practiceLocation-allTimes"]', { max: 40 });
+    await page.keyboard.press('Enter');
+    const time = byTestId(page, 'scheduleApptRowTestId').first();
+    await time.waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'the booking time picker');
+    await tabTo(page, '[data-testid="scheduleApptRowTestId"]', { max: 60 });
+    await page.keyboard.press('Enter');
+    // Pat has no address on file: the address step is a form, its search field has the focus.
+    await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
+    await waitForFocus(byTestId(page, 'addressSearchInput').last(), 'the address search');
+    await checkAccessibility(page, 'the booking address step');
+    await page.keyboard.type('250 oak', { delay: 30 });
+    await byTestId(page, 'placeSuggestion').first().waitFor({ timeout: 10000 });
+    await tabTo(page, '[data-testid="placeSuggestion"]', { name: '250 Oak Avenue', max: 10 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'placeSuggestion').first().waitFor({ state: 'detached', timeout: 10000 });
+    await tabTo(page, '[data-testid="nextButton"]', { max: 20 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'enterAptNumber').last().waitFor({ timeout: 10000 });
+    await waitForTitleFocus(page, 'Is there an apartment or suite number?');
+    await tabTo(page, '[data-testid="nextButton"]', { max: 20 });
+    await page.keyboard.press('Enter');
+
+    // The card to confirm is a step of its own: its title has the focus, then "Confirm".
+    await byTestId(page, 'ApptCard').getByText('Please confirm your appointment').waitFor({ timeout: 15000 });
+    await waitForTitleFocus(page, 'Please confirm your appointment');
+    await checkAccessibility(page, 'the booking confirmation');
+    const booking = page.waitForRequest(
+      (request) =>
+        new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
+    );
+    await tabTo(page, '[data-testid="confirmAppointment"]', { max: 40 });
+    await page.keyboard.press('Enter');
+    const body = (await booking).postDataJSON();
+    assert.equal(body.locationId, 'location-downtown');
+    assert.equal(body.apptReasonId, 'reason-checkup');
+    // The visit's checklist that follows has the focus.
+    await page.getByText('Welcome to Velmor, Pat').first().waitFor({ timeout: 15000 });
+    await waitForFocus(openDialog(page), 'the checklist after the booking');
+    assert.deepEqual(errors, []);
   } finally {
     await app.close();
   }

@@ -160,6 +160,11 @@ export async function openFinishedVisitPlan(page, onRow = noScreen) {
   await onRow(row);
   await row.click();
   await byTestId(page, 'TreatmentPlanInput').waitFor({ timeout: 20000 });
+  await addPharyngitis(page);
+}
+
+/** In the open care plan, "Acute pharyngitis" added through the diagnosis chooser. */
+export async function addPharyngitis(page) {
   await byTestId(page, 'addDx').click();
   await page.getByPlaceholder('Search for a diagnosis').fill('pharyn');
   await byTestId(page, 'imoDxModal')

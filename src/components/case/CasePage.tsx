@@ -7,6 +7,7 @@ import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { DEEP_LINK_PATHS } from '@/core/navigation/deepLinks';
+import { SubPageShield } from '@/core/navigation/ScreenShield';
 import { isSafeLinkId } from '@/core/url/safeId';
 import { getAutocompleteModalRoute } from '@/forms/autocomplete';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
@@ -241,12 +242,16 @@ function CasePageView(props: CasePageProps): ReactElement {
         : null}
       {mounted.has(CaseSubPages.MessagesPage) ? (
         <View style={[styles.page, page !== CaseSubPages.MessagesPage && styles.hidden]}>
-          <MessagesPage screenProps={screenProps} loggedInPracticeId={loggedInPracticeId} />
+          <SubPageShield shown={page === CaseSubPages.MessagesPage}>
+            <MessagesPage screenProps={screenProps} loggedInPracticeId={loggedInPracticeId} />
+          </SubPageShield>
         </View>
       ) : null}
       {mounted.has(CaseSubPages.RecordPage) ? (
         <View style={[styles.page, page !== CaseSubPages.RecordPage && styles.hidden]}>
-          <RecordPage screenProps={screenProps} />
+          <SubPageShield shown={page === CaseSubPages.RecordPage}>
+            <RecordPage screenProps={screenProps} />
+          </SubPageShield>
         </View>
       ) : null}
     </View>

@@ -61,7 +61,7 @@ export function CasePageNavBar({
   const doctorApp = configurizer.isDoctorApp();
   const title = (
     <View style={styles.title}>
-      <Text style={styles.caseTitle} numberOfLines={1} testID="caseBarTitle">
+      <Text accessibilityRole="header" style={styles.caseTitle} numberOfLines={1} testID="caseBarTitle">
         {getCaseTitle(kase)}
       </Text>
       {patient ? (

@@ -4,6 +4,23 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 
+import {
+  canTakeFocus,
+  dialogOver,
+  FOCUS_PARKED,
+  type FocusMark,
+  focusIsLost,
+  landOnScreen,
+  markOf,
+  nearestControlLeft,
+  replacementOf,
+} from './focusLanding';
+
+// Marks a screen's box, so that a screen tells its own controls from those of one nested in it.
+const SCREEN = 'data-screen';
+// About five seconds of frames: long enough for a screen to draw its title after its data.
+const LANDING_FRAMES = 300;
+
 /** Whether the screen drawing this is the one shown on top; true outside a navigator's screen. */
 export const ScreenShownContext = createContext(true);
 
@@ -16,43 +33,147 @@ export function useScreenShown(): boolean {
  * Draws a navigator's screen, out of reach while another screen is shown over it or beside it
  * in its tab bar: inert in the browser (no focus, no press, not read), hidden from VoiceOver and
  * TalkBack on phones. A page left in sight under a modal stays drawn, but only the modal answers.
- * Shown again, it gives the focus back to the control that had it, when nothing else has.
+ * Shown again, it gives the focus back to the control that had it, when nothing else has;
+ * shown first with the focus nowhere (the screen before it went), it gives it to its title.
  */
 export function ScreenShield({ children }: { children: ReactNode }): ReactElement {
-  const shown = useIsFocused();
+  return <Shield shown={useIsFocused()}>{children}</Shield>;
+}
+
+/**
+ * A page of a screen that the screen switches in and out (the case's record and messages): out
+ * of reach like a screen while not chosen, and given the focus like one when chosen.
+ */
+export function SubPageShield({ shown, children }: { shown: boolean; children: ReactNode }): ReactElement {
+  return <Shield shown={useScreenShown() && shown}>{children}</Shield>;
+}
+
+function Shield({ children, shown }: { children: ReactNode; shown: boolean }): ReactElement {
   const ref = useRef<View>(null);
   // The control of this screen that had the focus last, for its return.
-  const focusedLast = useRef<HTMLElement | null>(null);
+  const focusedLast = useRef<FocusMark | null>(null);
+  // The same, outside the screens nested in this one, which look after their own.
+  const ownLast = useRef<FocusMark | null>(null);
   useLayoutEffect(() => {
     const element: unknown = ref.current;
     if (!isWeb || !(element instanceof HTMLElement)) return undefined;
+    element.setAttribute(SCREEN, '');
+    const doc = element.ownerDocument;
     const remember = (event: FocusEvent): void => {
-      if (event.target instanceof HTMLElement) focusedLast.current = event.target;
+      // A dialog's box holding the focus while its control is away is no control to go back to.
+      if (!(event.target instanceof HTMLElement) || event.target.hasAttribute(FOCUS_PARKED)) return;
+      const mark = markOf(event.target);
+      focusedLast.current = mark;
+      ownLast.current = event.target.closest(`[${SCREEN}]`) === element ? mark : null;
     };
+    // The focused control went (drawn anew, closed with its menu, disabled as it sends): the
+    // focus goes to its replacement or the nearest control left, not to the page body.
+    let checking = false;
+    // The focused control that turned busy with its press (a booking being sent): it has the
+    // focus back when it is done, unless the focus went somewhere of its own meanwhile.
+    let busyControl: HTMLElement | null = null;
+    const rescue = (): void => {
+      checking = false;
+      const last = ownLast.current;
+      // A screen not shown is inert; one under an alert leaves the focus to it.
+      if (!last || element.closest('[inert]') || dialogOver(element)) return;
+      if (canTakeFocus(last.element)) {
+        const active = doc.activeElement;
+        const parkedAround =
+          active instanceof HTMLElement &&
+          active.hasAttribute(FOCUS_PARKED) &&
+          last.ancestors.includes(active);
+        if (busyControl === last.element && (parkedAround || focusIsLost(doc, element)))
+          last.element.focus({ preventScroll: true });
+        busyControl = null;
+        return;
+      }
+      if (last.element.isConnected && last.element.getAttribute('aria-busy') === 'true') {
+        busyControl = last.element;
+        return;
+      }
+      // A dialog open in the screen keeps the focus inside; one that took it back to its own
+      // box while its control went is no place to leave it either.
+      const dialogs = Array.from(element.querySelectorAll<HTMLElement>('[aria-modal="true"]')).filter(
+        (dialog) => !dialog.closest('[inert]'),
+      );
+      const dialog = dialogs[dialogs.length - 1];
+      if (dialog && !last.ancestors.includes(dialog)) return;
+      if (!focusIsLost(doc, element) && doc.activeElement !== dialog) return;
+      const scope = dialog ?? element;
+      const target = replacementOf(last, scope) ?? nearestControlLeft(last, scope);
+      if (target) target.focus({ preventScroll: true });
+      else if (!dialog) landOnScreen(element);
+    };
+    // The browser moves the focus off a control that became unfocusable when it next draws.
+    const check = (): void => {
+      if (checking) return;
+      checking = true;
+      requestAnimationFrame(() => requestAnimationFrame(rescue));
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(element, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['inert', 'disabled', 'aria-disabled', 'aria-busy', 'tabindex', 'hidden'],
+    });
     element.addEventListener('focusin', remember);
-    return () => element.removeEventListener('focusin', remember);
+    element.addEventListener('focusout', check);
+    return () => {
+      observer.disconnect();
+      element.removeEventListener('focusin', remember);
+      element.removeEventListener('focusout', check);
+    };
   }, []);
   useLayoutEffect(() => {
     const element: unknown = ref.current;
-    if (!isWeb || !(element instanceof HTMLElement)) return;
+    if (!isWeb || !(element instanceof HTMLElement)) return undefined;
     element.toggleAttribute('inert', !shown);
-    if (!shown || !focusedLast.current) return;
+    if (!shown) return undefined;
     const doc = element.ownerDocument;
-    // The screen may show a frame later than it stops being inert; a control that took the
-    // focus meanwhile keeps it.
-    const giveBack = (frames: number): void => {
-      const now = doc.activeElement;
-      if (now && now !== doc.body && now.isConnected) return;
-      const last = focusedLast.current;
-      const frame = element.querySelector<HTMLElement>('[aria-modal="true"]');
-      // A control that went, or will not take the focus (it was disabled meanwhile), leaves it
-      // to the frame.
-      const target = last?.isConnected && (frames > 0 || !frame) ? last : frame;
-      if (!target) return;
-      target.focus({ preventScroll: true });
-      if (doc.activeElement !== target && frames > 0) requestAnimationFrame(() => giveBack(frames - 1));
+    const last = focusedLast.current;
+    let frame = 0;
+    // The screen may show a frame later than it stops being inert, and draw its content later
+    // still (a lazy screen, a list loading); a control that took the focus meanwhile keeps it.
+    // The title this screen gave the focus to while its last control was not drawn again yet.
+    let landedOn: Element | null = null;
+    const land = (frames: number): void => {
+      frame = 0;
+      if (!element.isConnected || element.closest('[inert]')) return;
+      if (dialogOver(element)) {
+        if (frames > 0) frame = requestAnimationFrame(() => land(frames - 1));
+        return;
+      }
+      const active = doc.activeElement;
+      const waitingForLast = landedOn !== null && active === landedOn;
+      if (element.contains(active) && !waitingForLast) return;
+      if (focusIsLost(doc, element) || waitingForLast) {
+        // Shown again, the control that had the focus has it back, or the one drawn in its
+        // place (a list drawn anew as it reloads); a control that went, or will not take the
+        // focus (it was disabled meanwhile), leaves it to the dialog open in the screen, or to
+        // the title meanwhile. A screen shown first gives it to its first field or its title.
+        const elapsed = LANDING_FRAMES - frames;
+        const dialog = element.querySelector<HTMLElement>('[aria-modal="true"]');
+        const back = last ? replacementOf(last, element) : undefined;
+        const early = last !== null && elapsed < 10 && last.element.isConnected;
+        const target = back ?? (early ? last.element : waitingForLast ? null : dialog);
+        // A screen drawn inside a dialog that is opening leaves the focus to the dialog.
+        const around = element.parentElement?.closest<HTMLElement>('[aria-modal="true"]');
+        const toDialog = !last && around && doc.activeElement !== around ? around : undefined;
+        const to = target ?? toDialog;
+        if (to) {
+          to.focus({ preventScroll: true });
+          if (doc.activeElement === to) return;
+        } else if (!waitingForLast && (!last || elapsed > 60) && landOnScreen(element)) {
+          if (!last) return;
+          landedOn = doc.activeElement;
+        }
+      }
+      if (frames > 0) frame = requestAnimationFrame(() => land(frames - 1));
     };
-    giveBack(10);
+    land(LANDING_FRAMES);
+    return () => cancelAnimationFrame(frame);
   }, [shown]);
   return (
     <ScreenShownContext.Provider value={shown}>

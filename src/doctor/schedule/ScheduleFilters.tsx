@@ -388,14 +388,23 @@ function MobileRow({
   text,
   onPress,
   testID,
+  emptyName,
 }: {
   icon: ReactNode;
   text: string;
   onPress(): void;
   testID: string;
+  /** What the row is called while it shows no text (nothing chosen yet). */
+  emptyName?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.mobileRow}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text ? undefined : emptyName}
+      testID={testID}
+      onPress={onPress}
+      style={styles.mobileRow}
+    >
       {icon}
       <Text style={styles.mobileRowText} numberOfLines={1}>
         {text}
@@ -419,6 +428,7 @@ function MobileScheduleHeaderFiltersView(props: MobileScheduleHeaderFiltersProps
         testID="mobileLocationProviderFilter"
         icon={props.locationProviderFilterIcon}
         text={props.locationProviderFilterLabel}
+        emptyName={i18n.t('Location or Provider')}
         onPress={props.onMobileLocationProviderFilterPress}
       />
       <View style={styles.rowDivider} />
@@ -428,6 +438,7 @@ function MobileScheduleHeaderFiltersView(props: MobileScheduleHeaderFiltersProps
         text={
           getSpecialtiesFilterSpecialtiesText(props.selectedSpecialties, props.allSpecialties, true) ?? ''
         }
+        emptyName={i18n.t('Specialties')}
         onPress={props.onMobileSpecialtiesFilterPress}
       />
     </View>

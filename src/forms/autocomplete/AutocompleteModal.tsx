@@ -75,7 +75,7 @@ export function AutocompleteModal(props: AutocompleteModalProps): ReactElement {
         <Pressable accessibilityRole="button" onPress={() => props.navigation.pop2()} style={styles.cancel}>
           <Text style={styles.cancelText}>{i18n.t('Cancel')}</Text>
         </Pressable>
-        <Text style={searchScreenStyles.title} numberOfLines={1}>
+        <Text accessibilityRole="header" style={searchScreenStyles.title} numberOfLines={1}>
           {props.title}
         </Text>
         <View style={styles.cancel} />

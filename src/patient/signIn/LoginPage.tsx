@@ -1,5 +1,5 @@
 import { type ComponentType, lazy, type ReactElement, Suspense } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -602,14 +602,18 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     return (
       <View style={styles.page} onLayout={this.onLayoutChange} testID="loginPage">
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Button
-            transparent
-            large
-            text={i18n.t('Log in')}
-            textStyle={styles.title}
+          {/* The page's title; its long press, the staff's way to sign up, is no Tab stop. */}
+          <Pressable
+            accessibilityRole="header"
+            focusable={false}
+            // react-native-web's pressables take their Tab stop from tabIndex alone.
+            tabIndex={-1}
             testID="signUpDoctor"
+            style={styles.titleBox}
             onLongPress={() => this.press('doctorSignUp')}
-          />
+          >
+            <Text style={styles.title}>{i18n.t('Log in')}</Text>
+          </Pressable>
           <View style={styles.form}>
             <Field
               name="email"
@@ -755,6 +759,7 @@ export const LoginPage = Object.assign(connect(mapStateToProps)(LoginForm), { di
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 8 },
+  titleBox: { alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 28, fontWeight: '700', color: colors.almostBlack },
   form: { width: '100%', maxWidth: 375 },
   submit: { borderRadius: 8 },

@@ -52,6 +52,8 @@ export function MonthCalendar({
       minDate={minDate}
       maxDate={maxDate}
       markedDates={marks}
+      // A day out of range answers no press: no Tab stop either, where it would have no role.
+      disableAllTouchEventsForDisabledDays
       onDayPress={(day) => onDayPress(day.dateString)}
       renderArrow={renderArrow}
       customHeader={Header}

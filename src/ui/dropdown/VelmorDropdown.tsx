@@ -148,9 +148,19 @@ function usePanelDismiss(open: boolean, floating: boolean, onClose: () => void):
       // The focused option goes with the panel: the focus returns to the dropdown's button.
       refocusWithin(ref.current);
     });
+    // Tab past the panel's last control closes it: no open panel is left behind the focus.
+    const root: unknown = ref.current;
+    const onFocusOut = (event: FocusEvent): void => {
+      const to = event.relatedTarget;
+      if (root instanceof HTMLElement && to instanceof Node && !root.contains(to)) close.current();
+    };
+    if (typeof HTMLElement !== 'undefined' && root instanceof HTMLElement)
+      root.addEventListener('focusout', onFocusOut);
     return () => {
       stopOutside?.();
       stopEscape();
+      if (typeof HTMLElement !== 'undefined' && root instanceof HTMLElement)
+        root.removeEventListener('focusout', onFocusOut);
     };
   }, [open, floating]);
   return ref;

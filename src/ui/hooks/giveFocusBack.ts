@@ -1,22 +1,29 @@
+import { canTakeFocus, type FocusMark, replacementOf } from '@/core/navigation/focusLanding';
+
 /**
  * The page under a modal is out of reach until its screen is shown again, which may take the
- * navigator a frame or two after the modal has gone: try for a few frames.
+ * navigator a frame or two after the modal has gone: try for a few frames. An opener drawn anew
+ * meanwhile (its list reloaded) gives way to the control drawn in its place.
  */
-export function giveFocusBack(opener: HTMLElement, frames = 10): void {
-  if (!opener.isConnected) {
-    // The opener went with the content it was in: the dialog still open below takes the focus.
-    if (document.activeElement && document.activeElement !== document.body) return;
-    const open = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).filter(
-      (dialog) => !dialog.closest('[inert]'),
-    );
-    open[open.length - 1]?.focus({ preventScroll: true });
-    return;
-  }
+export function giveFocusBack(opener: FocusMark, frames = 10): void {
   const active = document.activeElement;
   // Something else took the focus meanwhile (another dialog, a screen that set its own).
   if (active && active !== document.body && !active.closest('[inert]') && active.isConnected && frames < 10)
     return;
-  opener.focus();
-  if (document.activeElement === opener || frames <= 0) return;
+  const target = replacementOf(opener, document) ?? (opener.element.isConnected ? opener.element : undefined);
+  if (!target) {
+    // The opener went with the content it was in: the dialog still open below takes the focus,
+    // else the opener's replacement may still be drawn.
+    if (document.activeElement && document.activeElement !== document.body) return;
+    const open = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).filter(
+      (dialog) => !dialog.closest('[inert]'),
+    );
+    const below = open[open.length - 1];
+    if (below) below.focus({ preventScroll: true });
+    else if (frames > 0) requestAnimationFrame(() => giveFocusBack(opener, frames - 1));
+    return;
+  }
+  target.focus();
+  if ((document.activeElement === target && canTakeFocus(target)) || frames <= 0) return;
   requestAnimationFrame(() => giveFocusBack(opener, frames - 1));
 }

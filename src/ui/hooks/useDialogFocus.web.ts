@@ -1,16 +1,8 @@
 import { type RefObject, useEffect } from 'react';
 
-import { giveFocusBack } from './giveFocusBack';
+import { FOCUS_PARKED, FOCUSABLE, markOf } from '@/core/navigation/focusLanding';
 
-const FOCUSABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  'iframe',
-  '[tabindex]:not([tabindex="-1"])',
-].join(', ');
+import { giveFocusBack } from './giveFocusBack';
 
 function focusables(dialog: HTMLElement): HTMLElement[] {
   return Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
@@ -65,7 +57,10 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
     const element = dialog.current;
     if (!(element instanceof HTMLElement)) return undefined;
     const active = element.ownerDocument.activeElement;
-    const opener = active instanceof HTMLElement && !element.contains(active) ? active : null;
+    const opener =
+      active instanceof HTMLElement && active !== active.ownerDocument.body && !element.contains(active)
+        ? markOf(active)
+        : null;
     if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
     // Its Escape goes to the kit's handlers, which close the modal opened last.
     element.setAttribute('data-escape-stack', '');
@@ -82,7 +77,15 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
         active === doc.body ||
         !active.isConnected ||
         (element.contains(active) && active !== element && active.closest('[inert]') !== null);
-      if (lost && element.isConnected && !element.closest('[inert]')) element.focus({ preventScroll: true });
+      // A dialog open inside this one (a flow's step drawn as a dialog) holds the focus itself.
+      const inner = Array.from(element.querySelectorAll('[aria-modal="true"]')).some(
+        (open) => !open.closest('[inert]'),
+      );
+      if (lost && !inner && element.isConnected && !element.closest('[inert]')) {
+        // Held here only until the page inside gives it a place of its own.
+        element.setAttribute(FOCUS_PARKED, '');
+        element.focus({ preventScroll: true });
+      }
     });
     observer.observe(element, {
       childList: true,
@@ -113,11 +116,16 @@ export function useDialogFocus(dialog: RefObject<unknown>): void {
         first.focus();
       }
     };
+    const unpark = (event: FocusEvent): void => {
+      if (event.target !== element) element.removeAttribute(FOCUS_PARKED);
+    };
+    element.addEventListener('focusin', unpark);
     element.addEventListener('keydown', onKeyDown);
     return () => {
       observer.disconnect();
       element.removeEventListener('keydown', onKeyDown);
-      if (opener && opener !== opener.ownerDocument.body) giveFocusBack(opener);
+      element.removeEventListener('focusin', unpark);
+      if (opener) giveFocusBack(opener);
     };
   }, [dialog]);
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 
+import { markOf } from '@/core/navigation/focusLanding';
 import { escapeKey } from '@/platform/escapeKey';
 
 import { giveFocusBack } from './giveFocusBack';
@@ -14,11 +15,12 @@ export function useDismissOnEscape(onDismiss: () => void): void {
     latest.current = onDismiss;
   });
   useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? markOf(active) : null;
     const stop = escapeKey.listen(() => latest.current());
     return () => {
       stop();
-      if (opener && opener !== document.body) giveFocusBack(opener);
+      if (opener) giveFocusBack(opener);
     };
   }, []);
 }

@@ -20,6 +20,8 @@ export type ActionSheetOption = string | ActionSheetOptionRecord;
 
 export interface ActionSheetProps {
   navigation: { pop2(): void };
+  /** What the sheet is about, its name to screen readers; without it, its first option names it. */
+  title?: string;
   options: readonly ActionSheetOption[];
   destructiveButtonIndex?: number;
   onPress: (index: number) => unknown;
@@ -35,6 +37,7 @@ export const ACTION_SHEET_WIDE_WIDTH = 400;
 
 interface SheetFrameProps {
   navigation: { pop2(): void };
+  title?: string;
   onCancel?: () => void;
   children: ReactNode;
 }
@@ -43,12 +46,13 @@ interface SheetFrameProps {
  * A bar across the bottom of a phone or narrow window; in a wide browser window, where such a
  * bar would run across the page, a dialog of its own width in the middle, as the kit's drawers do.
  */
-function SheetFrame({ navigation, onCancel, children }: SheetFrameProps): ReactElement {
+function SheetFrame({ navigation, title, onCancel, children }: SheetFrameProps): ReactElement {
   const { width, height } = useWindowDimensions();
   const wide = showsAsModal(width);
   return (
     <NewModal
       navigation={navigation}
+      title={title}
       placement={wide ? modalPlacements.centered : modalPlacements.stickToBottom}
       noPadding
       noKeyboardSpacer
@@ -102,7 +106,11 @@ export class ActionSheet extends KpReactNativeComponent<ActionSheetProps> {
     const { options } = this.props;
     const cancelText = i18n.t('Cancel');
     return (
-      <SheetFrame navigation={this.props.navigation} onCancel={this.props.onCancel ? this.cancel : undefined}>
+      <SheetFrame
+        navigation={this.props.navigation}
+        title={this.props.title}
+        onCancel={this.props.onCancel ? this.cancel : undefined}
+      >
         {options.length > 0 ? (
           <View style={styles.box}>
             <ScrollView>

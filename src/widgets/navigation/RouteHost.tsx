@@ -42,6 +42,7 @@ export const NestedStackContext = createContext<NestedStackHost | undefined>(und
 export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamListBase>): ReactElement | null {
   // Read once: the record stays while the screen animates out, after the registry has let it go.
   const [entry] = useState(() => getRouteEntry(route.key));
+  const [overDialog] = useState(() => continuesDialog(navigation.getState().routes, route.key));
   const screenProps = useContext(ScreenPropsContext);
   const rootState = useContext(RootStateContext);
   const nestedIn = useContext(NestedStackContext);
@@ -71,9 +72,10 @@ export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamLis
       </Suspense>
     </ScreenLoadBoundary>
   );
-  // A screen that slides up over the page is a modal dialog to the keyboard and screen readers;
-  // one pushed to be drawn over the page below (a sheet) draws its own frame.
-  const isDialog = entry.enterVertically && !entry.overPage;
+  // A screen that slides up over the page is a modal dialog to the keyboard and screen readers,
+  // and so is each screen pushed on from it (an editor's next step); one pushed to be drawn over
+  // the page below (a sheet) draws its own frame.
+  const isDialog = !entry.overPage && (entry.enterVertically || overDialog);
   return (
     <ScreenShield>
       <OverPageContext.Provider value={showPageBelow}>
@@ -81,6 +83,20 @@ export function RouteHost({ navigation, route }: NativeStackScreenProps<ParamLis
       </OverPageContext.Provider>
     </ScreenShield>
   );
+}
+
+const isDialogEntry = (entry: RouteEntry | undefined): boolean =>
+  Boolean(entry && entry.enterVertically && !entry.overPage);
+
+/** Whether a screen under this one in its stack slid up as a dialog, with only screens pushed on from it between. */
+function continuesDialog(routes: readonly { key: string }[], key: string): boolean {
+  const index = routes.findIndex((candidate) => candidate.key === key);
+  for (let below = index - 1; below >= 0; below -= 1) {
+    const entry = getRouteEntry(routes[below]?.key ?? '');
+    if (!entry) return false;
+    if (isDialogEntry(entry)) return true;
+  }
+  return false;
 }
 
 /** The screen with its bar, once the screen's code is there: a lazy screen's bar follows its own defaults. */

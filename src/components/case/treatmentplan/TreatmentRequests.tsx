@@ -158,7 +158,12 @@ export function TreatmentRequests<T extends Order>({
             hideCheckbox={!selectEnabled}
           />
         ))}
-        <TouchableOpacity testID={`${field}-add`} style={treatmentPlanStyles.row} onPress={onAdd}>
+        <TouchableOpacity
+          testID={`${field}-add`}
+          accessibilityRole="button"
+          style={treatmentPlanStyles.row}
+          onPress={onAdd}
+        >
           <View style={treatmentPlanStyles.iconBox}>
             {empty
               ? image

@@ -478,6 +478,7 @@ export class ApptPanelView
     );
     navigation.push2(
       getActionSheetRoute({
+        title: i18n.t('Appointment actions'),
         options: options.map((key) => i18n.t(labels[key])),
         onPress: (index: number) => {
           const action = options[index];

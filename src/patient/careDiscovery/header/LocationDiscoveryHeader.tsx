@@ -238,8 +238,15 @@ export function LocationDiscoveryHeader(props: LocationDiscoveryHeaderProps): Re
         value={shownText}
         placeholder={regionSelectionOpen ? i18n.t('Search for a region') : props.selectedRegionName}
         placeholderTextColor={colors.gray800}
-        onFocus={openRegionSelection}
-        onChangeText={handleTextChange}
+        // In a browser the focus also comes by Tab, or back to the field as the list closes:
+        // the list opens on a press, on typing or on Enter there, not on the focus alone.
+        onFocus={isWeb ? undefined : openRegionSelection}
+        onPointerUp={isWeb ? openRegionSelection : undefined}
+        onSubmitEditing={openRegionSelection}
+        onChangeText={(text) => {
+          if (text) openRegionSelection();
+          handleTextChange(text);
+        }}
         clearButtonMode="while-editing"
         autoCorrect={false}
       />

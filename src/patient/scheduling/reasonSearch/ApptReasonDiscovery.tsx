@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { ApptReasonTile } from '@/components/apptReasons/ApptReasonDiscoveryItem';
@@ -158,8 +159,14 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
               value={text}
               placeholder={i18n.t('Search symptoms')}
               autoFocus={props.autoFocus ?? false}
-              onChangeText={setText}
-              onFocus={() => setInputFocused(true)}
+              onChangeText={(typed) => {
+                setText(typed);
+                if (typed) setInputFocused(true);
+              }}
+              // In a browser, Tab passes through the field on its way to the tiles: the search
+              // opens over them once something is typed, or on Enter, not on the focus alone.
+              onFocus={isWeb ? undefined : () => setInputFocused(true)}
+              onSubmitEditing={() => setInputFocused(true)}
               getInputComponent={(component) => {
                 input.current = component;
               }}
@@ -226,7 +233,10 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
                   hoveredTextColor={colors.gray600}
                   iconContainerStyle={{ backgroundColor: colors.gray100 }}
                   testID="apptReasonTile-other"
-                  onPress={() => input.current?.focus()}
+                  onPress={() => {
+                    setInputFocused(true);
+                    input.current?.focus();
+                  }}
                 />
               </View>
             ) : loadFailed ? (
