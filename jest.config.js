@@ -150,6 +150,8 @@ module.exports = {
           '^@fake-backend/(.*)$': '<rootDir>/fake-backend/$1',
           // Pressable's hover hook, as metro.config.js resolves it for the web builds.
           '^\\.\\./\\.\\./modules/useHover$': '<rootDir>/src/platform/hover/useHover.web.ts',
+          // Their layout hook, likewise.
+          '^\\.\\./\\.\\./modules/useElementLayout$': '<rootDir>/src/platform/layout/useElementLayout.web.ts',
         },
         setupFiles: [...(web.setupFiles || []), '<rootDir>/jest/setup.js', '<rootDir>/jest/setupWeb.js'],
         setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupAfterEnvWeb.ts'],

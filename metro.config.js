@@ -74,9 +74,17 @@ const isPressableHover = (context, moduleName) =>
   moduleName === '../../modules/useHover' &&
   context.originModulePath.includes(path.join('react-native-web', 'dist', 'exports', 'Pressable'));
 
+// Its View, Text and TextInput take their layout hook from the app too: the library's keeps
+// an element of a closed screen, and the screen with it, through each layout event's target.
+const layoutHook = path.join(__dirname, 'src/platform/layout/useElementLayout.web.ts');
+const isLibraryLayout = (context, moduleName) =>
+  moduleName === '../../modules/useElementLayout' &&
+  context.originModulePath.includes(path.join('react-native-web', 'dist', 'exports'));
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isPressableHover(context, moduleName)) return { type: 'sourceFile', filePath: hoverHook };
+  if (isLibraryLayout(context, moduleName)) return { type: 'sourceFile', filePath: layoutHook };
   if (!withFakeBackend && moduleName === '@fake-backend/browser') return { type: 'empty' };
   // The device simulator stands in for a phone's Bluetooth only beside the fake back end.
   if (!withFakeBackend && moduleName === '@/platform/ble/simulator') return { type: 'empty' };

@@ -158,15 +158,26 @@ export async function memoryCounts(page) {
   }
 }
 
+// The engine goes on compiling code for a large app through the first rounds (in heap snapshots
+// of the patient's day, four fifths of the heap's growth over the rounds after one warm-up round
+// was compiled code); four rounds before the first reading let it settle, so that what the day
+// adds after them is what the app keeps.
+const WARM_UP_ROUNDS = 4;
+
 /**
- * A clinic day: `round(0)` warms up, then `rounds` more run; the memory after the warm-up
- * and at the end, each once the page has settled.
+ * A clinic day: `round(0)` to `round(3)` warm up, then `rounds` more run; the memory after
+ * the warm-up and at the end, each once the page has settled. `BENCH_SOAK_TRACE=1` also prints
+ * the memory after each round.
  */
 export async function runDay(page, round, rounds) {
-  await round(0);
+  for (let index = 0; index < WARM_UP_ROUNDS; index += 1) await round(index);
   await waitForQuiet(page);
   const warmUp = await memoryCounts(page);
-  for (let index = 1; index <= rounds; index += 1) await round(index);
+  for (let index = WARM_UP_ROUNDS; index < WARM_UP_ROUNDS + rounds; index += 1) {
+    await round(index);
+    if (process.env.BENCH_SOAK_TRACE)
+      console.error(`round ${index}: ${JSON.stringify(await memoryCounts(page))}`);
+  }
   await waitForQuiet(page);
   return { warmUp, end: await memoryCounts(page) };
 }

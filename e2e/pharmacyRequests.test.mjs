@@ -17,13 +17,18 @@ async function openRecord(width, height) {
   return app;
 }
 
-/** Opens a row that belongs to no visit: charting on a visit is stopped first. */
+/**
+ * Opens a row that belongs to no visit. The case's only visit (appt-1) loads after its rows, and
+ * charting then starts on it, which leaves rows outside it closed: its button is waited for, and
+ * charting stopped, before the press.
+ */
 async function openRow(page, eventId, shown) {
   await byTestId(page, `recordRowTouch-${eventId}`).waitFor({ timeout: 20000 });
-  const stop = page.getByText('Stop charting on visit');
-  if (await stop.count()) {
-    await stop.first().click();
-    await page.getByText('Start charting on visit').first().waitFor({ timeout: 10000 });
+  const charting = byTestId(page, 'chartButton-appt-1');
+  await charting.getByText(/^(Start|Stop) charting on visit$/).waitFor({ timeout: 20000 });
+  if (await charting.getByText('Stop charting on visit').count()) {
+    await charting.click();
+    await charting.getByText('Start charting on visit').waitFor({ timeout: 10000 });
   }
   await byTestId(page, `recordRowTouch-${eventId}`).click();
   await shown.waitFor({ timeout: 15000 });

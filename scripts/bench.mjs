@@ -30,7 +30,7 @@ const LIST_RUNS = Math.max(
   Number(ARGS.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length)) || 1,
 );
 const CASE_NAMES = ARGS.filter((arg) => !arg.startsWith('--'));
-// The rounds of a clinic day after its warm-up round: `--soak-rounds=2` for a quick look.
+// The rounds of a clinic day after its four warm-up rounds: `--soak-rounds=2` for a quick look.
 const SOAK_ROUNDS = Math.max(
   1,
   Number(ARGS.find((arg) => arg.startsWith('--soak-rounds='))?.slice('--soak-rounds='.length)) || 10,
@@ -289,11 +289,11 @@ function summary(runs) {
 }
 
 // A clinic day (a case with `soak: true`) resolves with `memory: { warmUp, end }`, each the JS
-// heap, DOM nodes and listeners after a forced garbage collection: after its warm-up round
+// heap, DOM nodes and listeners after a forced garbage collection: after its warm-up rounds
 // and after `rounds` more.
 async function runSoaks(browser, soaks) {
   console.log(
-    `\nA clinic day: ${SOAK_ROUNDS} rounds after a warm-up round, after a forced garbage collection (growth target ≤ ${SOAK_GROWTH_LIMIT * 100}%)\n`,
+    `\nA clinic day: ${SOAK_ROUNDS} rounds after four warm-up rounds, after a forced garbage collection (growth target ≤ ${SOAK_GROWTH_LIMIT * 100}%)\n`,
   );
   console.log('| day | measure | after warm-up | end | growth |');
   console.log('| --- | --- | --- | --- | --- |');

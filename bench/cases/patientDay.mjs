@@ -1,6 +1,6 @@
 // A patient's busy day on the patient app, run in minutes: bookings begun from Get Care and
 // quit, My Health's records and the bills opened, and messages sent to the care team, who
-// answer each. After a warm-up round and again at the end, the JS heap, DOM nodes and
+// answer each. After four warm-up rounds and again at the end, the JS heap, DOM nodes and
 // listeners are read after a forced garbage collection.
 import { byTestId, runDay, signInOnLogInPage } from '../caseSteps.mjs';
 

@@ -1,6 +1,6 @@
 // A clinic day on the provider app, run in minutes: visit panels opened and closed at two
 // locations over five days, cases opened with their records, socket messages and
-// notifications arriving, and the tabs switched. After a warm-up round and again at the end,
+// notifications arriving, and the tabs switched. After four warm-up rounds and again at the end,
 // the JS heap, DOM nodes and listeners are read after a forced garbage collection.
 import { byTestId, runDay, signInAsProvider } from '../caseSteps.mjs';
 
@@ -12,6 +12,9 @@ const PANELS_PER_DAY = 5;
 const CASES_PER_ROUND = 5;
 const MESSAGES_PER_ROUND = 50;
 const TAB_SWITCHES_PER_ROUND = 10;
+// The day's messages go to five of the conversations the inbox lists (those needing attention
+// at its top), so that the five it opens each round are theirs and the sixth row is not.
+const RECIPIENTS = ['inbox-case-00', 'inbox-case-01', 'inbox-case-02', 'inbox-case-05', 'inbox-case-06'];
 const TABS = ['messages-icon', 'patient-icon', 'task-icon', 'settings-icon', 'schedule-icon'];
 
 async function chooseLocation(page, name) {
@@ -60,29 +63,36 @@ async function scheduleRound(page, arrive) {
   }
 }
 
+async function openCase(page, row) {
+  const title = (
+    await row
+      .getByText(/^Inbox conversation/)
+      .first()
+      .textContent()
+  ).trim();
+  await row.click();
+  // Arriving messages reorder the rows, so a row may hold the case already open, whose hidden
+  // record page keeps a title of its own.
+  await page
+    .locator('[data-testid="caseBarTitle"]:visible')
+    .getByText(title, { exact: true })
+    .waitFor({ timeout: 20000 });
+}
+
 async function casesRound(page) {
   await byTestId(page, 'messages-icon').first().click();
   const rows = page.locator('[data-testid^="caseRow-"]');
   await rows.first().waitFor({ timeout: 20000 });
   for (let index = 0; index < CASES_PER_ROUND; index += 1) {
-    const title = (
-      await rows
-        .nth(index)
-        .getByText(/^Inbox conversation/)
-        .first()
-        .textContent()
-    ).trim();
-    await rows.nth(index).click();
-    // Arriving messages reorder the rows, so a row may hold the case already open, whose hidden
-    // record page keeps a title of its own.
-    await page
-      .locator('[data-testid="caseBarTitle"]:visible')
-      .getByText(title, { exact: true })
-      .waitFor({ timeout: 20000 });
+    await openCase(page, rows.nth(index));
     await byTestId(page, 'caseBarRecord').last().click();
     await byTestId(page, 'recordPage').last().waitFor({ timeout: 20000 });
     await byTestId(page, 'caseBarMessages').last().click();
   }
+  // The side pane has no close: the round moves on, as the clinician does, to a conversation
+  // that no message of the day reaches (the row below the recipients'), so that the pane left
+  // open at each reading shows the same thread rather than one 50 messages longer.
+  await openCase(page, rows.nth(RECIPIENTS.length));
 }
 
 /** Messages of the inbox's patients arrive through the socket, `count` at once. */
@@ -90,10 +100,10 @@ function arrivals(page, round) {
   let sent = 0;
   return (count) =>
     page.evaluate(
-      ({ count, first, round: at }) => {
+      ({ count, first, round: at, recipients }) => {
         for (let index = first; index < first + count; index += 1) {
           // The inbox's own conversations, each message kept at the back end as it arrives.
-          const caseId = `inbox-case-${String(index % 10).padStart(2, '0')}`;
+          const caseId = recipients[index % recipients.length];
           const message = {
             id: `soak-${at}-${index}`,
             caseId,
@@ -109,7 +119,7 @@ function arrivals(page, round) {
           });
         }
       },
-      { count, first: (sent += count) - count, round },
+      { count, first: (sent += count) - count, round, recipients: RECIPIENTS },
     );
 }
 
