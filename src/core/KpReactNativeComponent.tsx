@@ -93,6 +93,11 @@ export class KpReactNativeComponent<P = object, S = object> extends Component<P,
     return () => this.setState((state) => ({ [key]: !state[key] }) as unknown as Pick<S, K>);
   }
 
+  /** A ready-made handler that stores its argument in the state field `key`. */
+  willSetState<K extends keyof S>(key: K): (value: S[K]) => void {
+    return (value) => this.setState({ [key]: value } as unknown as Pick<S, K>);
+  }
+
   /** A state update that resolves once it has been applied. */
   setStateReturningPromise<K extends keyof S>(
     update: Pick<S, K> | S | ((state: Readonly<S>) => Pick<S, K> | S | null),

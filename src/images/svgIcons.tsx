@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { CheckboxIconSvg } from '@/ui/small/CheckboxIconSvg';
 import { colors } from '@/ui/colors';
 
-import { Canvas, Circle, line, Path, Rect } from './drawnIcon';
+import { Canvas, Circle, Line, line, Path, Rect } from './drawnIcon';
 import {
   CautionTriangleSvg,
   CreditCardFrontSvg,
@@ -171,6 +172,25 @@ export function CalendarIconSvg(): ReactElement {
   return (
     <Canvas width={24} height={24} viewBox="0 0 24 24">
       <Path {...line} stroke={colors.gray800} strokeWidth={1.5} d="M4 5h16v15H4zM4 10h16M8 3v4M16 3v4" />
+    </Canvas>
+  );
+}
+
+/** A dashed rule, stretched to the box. */
+export function DividerIconSvg({
+  width,
+  height = 2,
+  color = colors.gray200,
+  style,
+}: {
+  width: number | string;
+  height?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  return (
+    <Canvas width={width} height={height} viewBox="0 0 424 2" preserveAspectRatio="none" style={style}>
+      <Line x1={0.5} y1={1} x2={423.5} y2={1} stroke={color} strokeLinecap="round" strokeDasharray="4 8" />
     </Canvas>
   );
 }

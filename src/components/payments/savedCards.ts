@@ -52,6 +52,11 @@ export const SyncPaymentMethodsDocument = `
   ${PaymentMethodFragmentDoc}
 `;
 
+/** A saved card as the setup-intent path makes it from GraphQL: these five fields and no others. */
+export type MinimalPaymentMethod = Required<
+  Pick<PaymentMethod, 'id' | 'paymentType' | 'name' | 'token' | 'default'>
+>;
+
 export interface GqlPaymentMethod {
   creditCard?: { issuer?: string | null; last4Digits?: string | null } | null;
   id: string;
@@ -84,7 +89,7 @@ const BRANDS: Readonly<Record<string, PaymentMethod['paymentType']>> = {
 /** The saved-card record of a GraphQL card, or none when a needed field is missing. */
 export function graphQLPaymentMethodToMinimalPaymentMethod(
   paymentMethod: GqlPaymentMethod | null | undefined,
-): PaymentMethod | undefined {
+): MinimalPaymentMethod | undefined {
   const card = paymentMethod?.creditCard;
   if (!paymentMethod || !card || !card.issuer || !card.last4Digits || !paymentMethod.stripeId)
     return undefined;

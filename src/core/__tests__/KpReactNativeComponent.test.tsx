@@ -48,6 +48,13 @@ describe('KpReactNativeComponent', () => {
     expect(screen.getByText('1')).toBeTruthy();
   });
 
+  test('willSetState hands back a handler that stores its argument under the key', async () => {
+    const screen = await render(<Counter />);
+    const setCount = instance!.willSetState('count');
+    await act(() => setCount(7));
+    expect(screen.getByText('7')).toBeOnTheScreen();
+  });
+
   test('the mounted flag follows the component', async () => {
     const screen = await render(<Counter />);
     const component = instance!;

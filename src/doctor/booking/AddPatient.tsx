@@ -49,7 +49,7 @@ const withEmptyChoice = (choices: { text: string; value: string }[]): { text: st
 
 type ViewProps = AddPatientProps & InjectedFormProps<AddPatientProps>;
 
-function AddPatientView(props: ViewProps): ReactElement {
+const _AddPatient = function AddPatientForm(props: ViewProps): ReactElement {
   const { navigation, valid, handleSubmit, form } = props;
   const gender = useAppSelector((state) => formValueSelector(form)(state, 'gender'));
   const [saving, setSaving] = useState(false);
@@ -175,12 +175,12 @@ function AddPatientView(props: ViewProps): ReactElement {
       </ScrollView>
     </View>
   );
-}
+};
 
 const BoundForm = reduxForm<AddPatientProps>({
   form: 'addPatient',
   validate: (values) => validateAddPatient(values),
-})(AddPatientView) as ComponentType<AddPatientProps>;
+})(_AddPatient) as ComponentType<AddPatientProps>;
 
 /** Creates a partial patient from the facts at hand; its caller closes it in `onSubmit`. */
 export function AddPatient(props: AddPatientProps): ReactElement {

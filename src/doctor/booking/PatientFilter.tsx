@@ -185,11 +185,12 @@ export interface PatientFilterProps {
   navigation?: RouteNavigation;
   isDemoMode?: boolean;
   emptyMessage?: string;
+  addPatientButtonTestID?: string;
   testID?: string;
 }
 
 /** Searches the provider's patients as staff type; a missing patient can be created from the name. */
-function PatientFilterView({
+const _PatientFilter = function PatientFilterView({
   loggedInDoctorId,
   isOpen,
   onPress,
@@ -199,6 +200,7 @@ function PatientFilterView({
   navigation,
   isDemoMode = false,
   emptyMessage = 'No patients found',
+  addPatientButtonTestID,
   testID = 'patientFilter',
 }: PatientFilterProps): ReactElement {
   const dispatch = useAppDispatch();
@@ -298,7 +300,7 @@ function PatientFilterView({
         initialNumToRender={8}
       />
       {typed && navigation ? (
-        <AddPatientButton patientName={text} onPress={openAddPatient} />
+        <AddPatientButton patientName={text} onPress={openAddPatient} testID={addPatientButtonTestID} />
       ) : (
         <Text style={styles.empty}>{i18n.t(START_SEARCHING_TEXT)}</Text>
       )}
@@ -321,9 +323,9 @@ function PatientFilterView({
       accessibilityLabel={shownLabel ?? i18n.t(placeholder)}
     />
   );
-}
+};
 
-export const PatientFilter = memo(PatientFilterView);
+export const PatientFilter = memo(_PatientFilter);
 
 const styles = StyleSheet.create({
   box: { width: '100%' },

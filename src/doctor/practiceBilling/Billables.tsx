@@ -91,6 +91,37 @@ function editRoute(
   );
 }
 
+type EditRouteHelper = (
+  billable: Billable,
+  onEdit: (billable: Billable) => Promise<unknown>,
+  navigation: RouteNavigation,
+  defaultDxCodes?: readonly string[],
+) => Route;
+
+const editRouteOf =
+  (field: BillableField): EditRouteHelper =>
+  (billable, onEdit, navigation, defaultDxCodes) =>
+    editRoute(field, billable, onEdit, navigation, defaultDxCodes);
+
+/** The routes of the one-field popups of a charge. */
+export const getEditCptRoute = editRouteOf('cpt');
+export const getEditUnitsRoute = editRouteOf('units');
+export const getEditModifiersRoute = editRouteOf('modifiers');
+export const getEditSelfPayModifiersRoute = editRouteOf('selfPayModifiers');
+export const getEditDxCodesRoute = editRouteOf('dxCodes');
+export const getEditPriceRoute = editRouteOf('price');
+export const getEditTitleRoute = editRouteOf('titl');
+
+const editRoutes: Readonly<Record<BillableField, EditRouteHelper>> = {
+  cpt: getEditCptRoute,
+  units: getEditUnitsRoute,
+  modifiers: getEditModifiersRoute,
+  selfPayModifiers: getEditSelfPayModifiersRoute,
+  dxCodes: getEditDxCodesRoute,
+  price: getEditPriceRoute,
+  titl: getEditTitleRoute,
+};
+
 /** The route of the popup that adds a charge by its CPT code. */
 export function getAddBillableRoute(
   onAdd: (text: string) => Promise<unknown>,
@@ -153,7 +184,7 @@ export function Billables({
         text={shown}
         textStyle={styles.link}
         accessibilityLabel={`${i18n.t(name)} ${billable.titl ?? ''}`}
-        onPress={() => navigation.push2(editRoute(field, billable, onEdit, navigation, defaultDxCodes))}
+        onPress={() => navigation.push2(editRoutes[field](billable, onEdit, navigation, defaultDxCodes))}
         testID={`billable-${field}-${billable.id}`}
       />
     );

@@ -187,6 +187,8 @@ export function EnterPaymentReport(props: EnterPaymentReportProps): ReactElement
     else navigation.pop2();
   };
 
+  const updateRow = (changed: ReportRow): void =>
+    setRows((held) => held.map((item) => (item.billableId === changed.billableId ? changed : item)));
   const submit = (): Promise<unknown> =>
     confirm2(i18n.t('Would you like to post this payment report?'), post, i18n.t('Yes'), i18n.t('No')).catch(
       () => undefined,
@@ -236,13 +238,7 @@ export function EnterPaymentReport(props: EnterPaymentReportProps): ReactElement
         />
       </View>
       {rows.map((row) => (
-        <ReportRowInputs
-          key={row.billableId}
-          row={row}
-          onChange={(changed) =>
-            setRows((held) => held.map((item) => (item.billableId === changed.billableId ? changed : item)))
-          }
-        />
+        <ReportRowInputs key={row.billableId} row={row} onChange={updateRow} />
       ))}
       {mismatch ? (
         <Text style={styles.mismatch} accessibilityRole="alert">

@@ -115,10 +115,6 @@ export function InsuranceCoverages({
     if (!bill) return;
     const submit = async (entered: string): Promise<void> => {
       const number = entered.trim();
-      if (!number) {
-        AlertView.alert(i18n.t('Please enter the payer control number.'));
-        throw new Error('empty');
-      }
       const outcome = await confirm2(
         claimChangeQuestion(voiding),
         () => dispatch(changeClaim(voiding ? 'void' : 'correct', bill.id, coverage.id, number)),
@@ -133,6 +129,7 @@ export function InsuranceCoverages({
       <TextInputPopup
         headerText="Enter Payer Control Number"
         buttonText={i18n.t('Submit')}
+        allowsEmpty={false}
         onSubmit={submit}
       />,
       'claimControlNumberPopup',

@@ -24,6 +24,7 @@ import {
   getResponsiblePartyForBill,
 } from '@/store/bills/responsibleParties';
 import { fetchCasesForPatient } from '@/store/cases/caseActions';
+import { casesSelector } from '@/store/cases/caseSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   fetchAllInsuranceCoveragesForPatient,
@@ -32,6 +33,7 @@ import {
 } from '@/store/insurance/insuranceActions';
 import { fetchOrganizations } from '@/store/organizations/organizationsActions';
 import { fetchAndSavePaymentMethods } from '@/store/paymentMethods/paymentMethodsActions';
+import type { RootState } from '@/store/types';
 import { isDemoModeSelector } from '@/store/uiSelectors/uiWithoutPhiSelectors';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
@@ -139,6 +141,67 @@ type Loading = 'loading' | 'loaded' | 'failed';
 const noCaseIds: readonly string[] = [];
 const noGroups: readonly BillableGroup[] = [];
 
+/** The store records the bill screen reads; the screen picks out its own by its ids. */
+export function generalSelector(state: RootState) {
+  return {
+    appts: state.appts.appts,
+    bills: billsSelector(state),
+    insuranceCoverageBundles: state.patients.insuranceCoverageBundles,
+    caseIds: state.patients.caseIds,
+    unbilledBillableGroups: state.bills.unbilledBillableGroups,
+    cases: casesSelector(state),
+    conditions: state.conditions.byId,
+    practices: state.practices.practices,
+  };
+}
+
+type RelevantProps = Pick<ShowBillProps, 'practiceId' | 'patient' | 'apptId' | 'apptTime' | 'billId'>;
+
+/**
+ * What the screen reads of the store: each record by its own selector, so that only a change
+ * of the screen's own records draws it again.
+ */
+export function useRelevantState({ practiceId, patient, apptId, apptTime, billId }: RelevantProps) {
+  const patientId = patient?.id;
+  const allBills = useAppSelector((state) => generalSelector(state).bills);
+  const groups = useAppSelector((state) =>
+    apptId ? generalSelector(state).unbilledBillableGroups[apptId] : undefined,
+  );
+  const appt = useAppSelector((state) => (apptId ? generalSelector(state).appts?.[apptId] : undefined)) as
+    { billIds?: string[]; organizationId?: string; time?: number } | undefined;
+  const practice = useAppSelector((state) =>
+    practiceId ? generalSelector(state).practices?.[practiceId] : undefined,
+  ) as { id: string; acceptsInsurance?: boolean } | undefined;
+  const insuranceCoverageBundle = useAppSelector((state) =>
+    patientId ? generalSelector(state).insuranceCoverageBundles[patientId] : undefined,
+  ) as { primary?: HeaderCoverage | null; secondary?: HeaderCoverage | null } | undefined;
+  const caseIds = useAppSelector((state) =>
+    patientId ? generalSelector(state).caseIds[patientId] : noCaseIds,
+  );
+  const conditions = useAppSelector((state) => generalSelector(state).conditions);
+  const cases = useAppSelector((state) => patientCasesSelector(state, { patientId }));
+  const isDemoMode = useAppSelector(isDemoModeSelector);
+  const visitTime = apptTime ?? appt?.time;
+  const dxCodes = useMemo(
+    () => fillVisitDxCodes(groups ?? [], cases, visitTime, conditions),
+    [groups, cases, visitTime, conditions],
+  );
+  const bill = billId ? allBills[billId] : undefined;
+  return {
+    practice,
+    insuranceCoverageBundle,
+    primaryInsuranceCoverage: insuranceCoverageBundle?.primary ?? undefined,
+    appt,
+    bill,
+    unbilledBillableGroups: groups ? dxCodes.groups : undefined,
+    defaultDxCodes: dxCodes.defaultDxCodes,
+    allBills,
+    caseIds,
+    isDemoMode,
+    ready: billScreenReady({ caseIds, hasBill: Boolean(bill), unbilledGroups: apptId ? groups : noGroups }),
+  };
+}
+
 /**
  * The staff bill screen "Bill Details": the patient band, one review block per bill (or the
  * visit's bills and its charges not yet on a bill), the visit summary beside them on demand,
@@ -147,33 +210,25 @@ const noGroups: readonly BillableGroup[] = [];
 export function ShowBill(props: ShowBillProps): ReactElement {
   const { navigation, patient, apptId, billId, onSubmit, practiceId } = props;
   const dispatch = useAppDispatch();
-  const allBills = useAppSelector(billsSelector);
-  const groups = useAppSelector((state) => (apptId ? state.bills.unbilledBillableGroups[apptId] : undefined));
-  const appt = useAppSelector((state) => (apptId ? state.appts.appts?.[apptId] : undefined)) as
-    { billIds?: string[]; organizationId?: string; time?: number } | undefined;
-  const practice = useAppSelector((state) =>
-    practiceId ? state.practices.practices?.[practiceId] : undefined,
-  ) as { id: string; acceptsInsurance?: boolean } | undefined;
-  const bundle = useAppSelector((state) =>
-    patient?.id ? state.patients.insuranceCoverageBundles[patient.id] : undefined,
-  ) as { primary?: HeaderCoverage | null; secondary?: HeaderCoverage | null } | undefined;
-  const isDemoMode = useAppSelector(isDemoModeSelector);
+  const {
+    practice,
+    insuranceCoverageBundle: bundle,
+    primaryInsuranceCoverage: primary,
+    appt,
+    bill,
+    unbilledBillableGroups: filledGroups,
+    defaultDxCodes,
+    allBills,
+    isDemoMode,
+    ready,
+  } = useRelevantState(props);
   const allInsurances = useAppSelector((state) =>
     patient?.id ? state.patients.allInsuranceCoverages[patient.id] : undefined,
   ) as ListedCoverage[] | undefined;
-  const cases = useAppSelector((state) => patientCasesSelector(state, { patientId: patient?.id }));
-  const caseIds = useAppSelector((state) => (patient?.id ? state.patients.caseIds[patient.id] : noCaseIds));
-  const conditions = useAppSelector((state) => state.conditions.byId);
   const organizations = useAppSelector((state) => state.organizations.organizations) as Record<
     string,
     { name?: string; coveredServices?: string } | undefined
   >;
-  const visitTime = props.apptTime ?? appt?.time;
-  const dxCodes = useMemo(
-    () => fillVisitDxCodes(groups ?? [], cases, visitTime, conditions),
-    [groups, cases, visitTime, conditions],
-  );
-  const filledGroups = groups ? dxCodes.groups : undefined;
   const [loading, setLoading] = useState<Loading>(isServer ? 'loaded' : 'loading');
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<CostEstimateFailure | undefined>();
@@ -295,13 +350,6 @@ export function ShowBill(props: ShowBillProps): ReactElement {
     );
   }
 
-  const bill = billId ? allBills[billId] : undefined;
-  const ready = billScreenReady({
-    caseIds,
-    hasBill: Boolean(bill),
-    unbilledGroups: apptId ? groups : noGroups,
-  });
-  const primary = bundle?.primary ?? undefined;
   const responsibleParties: BillableResponsibleParty[] = [
     ...(appt?.organizationId ? [BillableResponsibleParties.Organization] : []),
     ...(practice?.acceptsInsurance && primary ? [BillableResponsibleParties.Insurance] : []),
@@ -317,7 +365,7 @@ export function ShowBill(props: ShowBillProps): ReactElement {
     loggedInDoctorId: props.loggedInDoctorId,
     responsibleParties,
     allInsurances,
-    defaultDxCodes: dxCodes.defaultDxCodes,
+    defaultDxCodes,
   };
   const apptBills = billId
     ? []

@@ -16,6 +16,7 @@ export interface TasksOwnerFilterContent {
   fetchDoctors(search: string): void;
   isLoading: boolean;
   doctorSearchResults: readonly Doctor[] | undefined;
+  setDoctorSearchResults(results: readonly Doctor[] | undefined): void;
   filterItems: TaskOwnerListItem[];
   emptyMessage: string;
 }
@@ -34,13 +35,13 @@ export function useTasksOwnerFilterContent(
   const taskGroups = useAppSelector(pseudoProvidersSelector);
   const practiceId = useAppSelector((state) => loggedInPracticeSelector(state)?.id);
   const [isLoading, setLoading] = useState(false);
-  const [doctorSearchResults, setResults] = useState<readonly Doctor[] | undefined>(undefined);
+  const [doctorSearchResults, setDoctorSearchResults] = useState<readonly Doctor[] | undefined>(undefined);
   const latest = useRef(0);
 
   const [wasOpen, setWasOpen] = useState(isOpen);
   if (wasOpen !== isOpen) {
     setWasOpen(isOpen);
-    if (!isOpen) setResults(undefined);
+    if (!isOpen) setDoctorSearchResults(undefined);
   }
   useEffect(() => {
     if (!isOpen) latest.current += 1;
@@ -50,7 +51,7 @@ export function useTasksOwnerFilterContent(
     (search: string) => {
       const asked = (latest.current += 1);
       if (!practiceId || !search.trim()) {
-        setResults(undefined);
+        setDoctorSearchResults(undefined);
         setLoading(false);
         return;
       }
@@ -58,11 +59,11 @@ export function useTasksOwnerFilterContent(
       dispatch(fetchDoctorsByPracticeSearch(practiceId, search))
         .then(
           (found) => {
-            if (asked === latest.current) setResults(found);
+            if (asked === latest.current) setDoctorSearchResults(found);
           },
           (failure: unknown) => {
             logToSentry(failure, 'Failed to fetch doctors', { data: { search, practiceId } });
-            if (asked === latest.current) setResults(undefined);
+            if (asked === latest.current) setDoctorSearchResults(undefined);
           },
         )
         .finally(() => {
@@ -80,6 +81,7 @@ export function useTasksOwnerFilterContent(
     fetchDoctors,
     isLoading,
     doctorSearchResults,
+    setDoctorSearchResults,
     filterItems,
     emptyMessage: isLoading ? '' : i18n.t('No results'),
   };

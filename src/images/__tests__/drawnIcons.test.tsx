@@ -2,7 +2,8 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { colors } from '@/ui/colors';
 
-import { Canvas, LinearGradient, Stop } from '../drawnIcon';
+import { Canvas, Line, LinearGradient, Stop } from '../drawnIcon';
+import { DividerIconSvg } from '../svgIcons';
 import { kitSvgIcons } from '../kitSvgIcons';
 import {
   CareAdherenceOrganizationIconSvg,
@@ -123,6 +124,20 @@ describe('drawn icons', () => {
       expect([mark.fill, name.stroke, rest]).toEqual([primary, '#19191B', []]);
     },
   );
+
+  test('the dashed rule stretches to its box, 2 high and gray200 unless told', () => {
+    const rule = (props: object): { box: Props; line: Props | undefined } => {
+      const elements = draw(DividerIconSvg, props);
+      return { box: canvas(elements), line: elements.find((element) => element.type === Line)?.props };
+    };
+    const plain = rule({ width: 300 });
+    expect(plain.box).toMatchObject({ width: 300, height: 2, preserveAspectRatio: 'none' });
+    expect(plain.line).toMatchObject({ stroke: colors.gray200, strokeDasharray: '4 8' });
+    expect(rule({ width: '100%', height: 4, color: colors.blue })).toMatchObject({
+      box: { width: '100%', height: 4 },
+      line: { stroke: colors.blue },
+    });
+  });
 
   test('every kit line icon takes its size and colour', () => {
     for (const [name, Icon] of Object.entries(kitSvgIcons)) {

@@ -150,7 +150,7 @@ export function QuestionCircleSvg({ width = 30, height = 30 }: PictureProps): Re
 }
 
 /** Three people, the care-team section's icon. */
-export function PeopleThreeGroupedSvg({
+export function PeopleThreeGrouped({
   width = 24,
   height = 24,
   color = colors.gray800,

@@ -7,7 +7,7 @@ export {
   type ImagePicker,
   type PickedImage,
   type PickedVideo,
-  type TakenPhoto,
+  type CapturedPhoto,
 } from './types';
 
 export const imagePicker: ImagePicker = {

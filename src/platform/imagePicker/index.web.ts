@@ -5,7 +5,7 @@ export {
   type ImagePicker,
   type PickedImage,
   type PickedVideo,
-  type TakenPhoto,
+  type CapturedPhoto,
 } from './types';
 
 function chooseFile(accept: string, capture?: 'environment'): Promise<File | null> {

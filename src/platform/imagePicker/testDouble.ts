@@ -4,7 +4,7 @@ import {
   type ImagePicker,
   type PickedImage,
   type PickedVideo,
-  type TakenPhoto,
+  type CapturedPhoto,
 } from './types';
 
 export {
@@ -12,7 +12,7 @@ export {
   type ImagePicker,
   type PickedImage,
   type PickedVideo,
-  type TakenPhoto,
+  type CapturedPhoto,
 } from './types';
 
 /** The next answer of the library picker: a photo, a cancel (null) or an error. */
@@ -22,7 +22,7 @@ export const imagePickerDouble = {
   nextVideo: null as PickedVideo | null,
   calls: [] as { allowsEditing: boolean }[],
   /** The camera's answers, one per photo taken: a photo, a cancel (null) or a refusal. */
-  photos: [] as (TakenPhoto | null | 'unavailable')[],
+  photos: [] as (CapturedPhoto | null | 'unavailable')[],
   cameraAvailable: true,
   reset(): void {
     imagePickerDouble.next = null;

@@ -5,7 +5,7 @@ export interface PickedImage {
 }
 
 /** A photo as the app uploads it: a data URL and its size. */
-export interface TakenPhoto {
+export interface CapturedPhoto {
   data: string;
   width: number;
   height: number;
@@ -28,7 +28,7 @@ export interface ImagePicker {
   /** A video from the device's library, at most `maxDurationSeconds` long; null on cancel. */
   pickVideo(options: { maxDurationSeconds: number }): Promise<PickedVideo | null>;
   /** A photo from the device camera; null when the user cancels. Rejects with CameraUnavailableError. */
-  takePhoto(): Promise<TakenPhoto | null>;
+  takePhoto(): Promise<CapturedPhoto | null>;
   /** Whether the camera can be used or asked for; false once access has been refused for good. */
   cameraAvailable(): Promise<boolean>;
   /** The device's photo library; null when the user cancels. */

@@ -110,10 +110,10 @@ export function createVaccinationAccounts(
 }
 
 /** The report's CSV of the days from `startDate` to `endDate` (midnights in milliseconds). */
-export function downloadVaccinationReport(startDate: number, endDate: number): AppThunk<Promise<Blob>> {
-  return async () => (await api.post('/vaccination/report/download', { startDate, endDate })).blob();
+export function downloadVaccinationReport(startDate: number, endDate: number): AppThunk<Promise<Response>> {
+  return () => api.post('/vaccination/report/download', { startDate, endDate });
 }
 
-export function downloadSampleVaccinationReport(): AppThunk<Promise<Blob>> {
-  return async () => (await api.post('/vaccination/sampleReport/download')).blob();
+export function downloadSampleVaccinationReport(): AppThunk<Promise<Response>> {
+  return () => api.post('/vaccination/sampleReport/download');
 }

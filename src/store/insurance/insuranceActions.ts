@@ -1,5 +1,6 @@
 import { configurizer } from '@/core/env/configurizer';
 import { pathSegment } from '@/core/url/urlFunctions';
+import type { CapturedPhoto } from '@/platform/imagePicker';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { PatientsTypeNameToId } from '@/services/analytics/patientsTypeNameToId';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -61,15 +62,9 @@ export interface InsuranceCoverageBundle {
   secondary?: InsuranceCoverage | null;
 }
 
-export interface CardSide {
-  data: string;
-  width: number;
-  height: number;
-}
-
-export interface MedicalInsuranceCard {
-  frontSide?: CardSide;
-  backSide?: CardSide;
+export interface InsuranceCardPhotos {
+  frontSide?: CapturedPhoto;
+  backSide?: CapturedPhoto;
   contents?: Record<string, unknown>;
 }
 
@@ -90,7 +85,7 @@ export interface InsuranceFormValues {
   sexAssignedAtBirth?: string | null;
   race?: string | null;
   ethnicGroup?: string | null;
-  medicalInsuranceCard?: MedicalInsuranceCard;
+  medicalInsuranceCard?: InsuranceCardPhotos;
   reason?: string | null;
   reasonCode?: string | null;
 }
@@ -146,7 +141,7 @@ export async function checkEligibility2<T = Record<string, unknown>>(
 }
 
 export function mapToInsuranceCardData(
-  medicalInsuranceCard: MedicalInsuranceCard | undefined | null,
+  medicalInsuranceCard: InsuranceCardPhotos | undefined | null,
   isPrimary: boolean,
 ): Record<string, unknown> | undefined {
   if (!medicalInsuranceCard?.frontSide) return undefined;

@@ -1,8 +1,9 @@
 import { fileReader } from '@/platform/fileReader';
+import type { CapturedPhoto } from '@/platform/imagePicker';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 
 import { getPrivateImageSource } from '../images';
-import type { CardSide, MedicalInsuranceCard } from './insuranceActions';
+import type { InsuranceCardPhotos } from './insuranceActions';
 
 export interface StoredImage {
   id: string;
@@ -33,7 +34,7 @@ export async function fetchImage(imageId: string): Promise<string> {
   return data;
 }
 
-async function sideOf(image: StoredImage | null | undefined): Promise<CardSide | undefined> {
+async function sideOf(image: StoredImage | null | undefined): Promise<CapturedPhoto | undefined> {
   if (!image) return undefined;
   return { data: await fetchImage(image.id), width: image.width, height: image.height };
 }
@@ -42,7 +43,7 @@ async function sideOf(image: StoredImage | null | undefined): Promise<CardSide |
 export async function prefetchInsuranceCard(
   image: StoredImage | null | undefined,
   backSideImage: StoredImage | null | undefined,
-): Promise<Pick<MedicalInsuranceCard, 'frontSide' | 'backSide'>> {
+): Promise<Pick<InsuranceCardPhotos, 'frontSide' | 'backSide'>> {
   try {
     const [frontSide, backSide] = await Promise.all([sideOf(image), sideOf(backSideImage)]);
     return { frontSide, backSide };

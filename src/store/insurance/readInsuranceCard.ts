@@ -3,7 +3,7 @@ import { isResponse } from '@/services/api/apiResponse';
 import { logToSentry } from '@/services/errorReporting/sentry';
 
 import type { AppThunk } from '../types';
-import { getCarrier, type InsuranceFormValues, type MedicalInsuranceCard } from './insuranceActions';
+import { getCarrier, type InsuranceFormValues, type InsuranceCardPhotos } from './insuranceActions';
 import { isReadableCard, parseInsuranceCardText } from './insuranceCardText';
 
 /**
@@ -11,7 +11,7 @@ import { isReadableCard, parseInsuranceCardText } from './insuranceCardText';
  * prints), member, names and Rx fields, with the photos. Null when the card could not be read
  * well enough to check it with the insurer; the photos then go on as they are.
  */
-export function readInsuranceCard(card: MedicalInsuranceCard): AppThunk<Promise<InsuranceFormValues | null>> {
+export function readInsuranceCard(card: InsuranceCardPhotos): AppThunk<Promise<InsuranceFormValues | null>> {
   return async (dispatch) => {
     if (!textRecognition.available) return null;
     let text: string;

@@ -27,6 +27,11 @@ export function asDateOutput(text: string): string | undefined {
   return parsed.isValid() ? parsed.format(DAY_KEY) : undefined;
 }
 
+/** A typed "MM/DD/YYYY" text as [month, day, year] as typed; any other text as itself alone. */
+export function breakDateMonthDayYear(text: string): string[] {
+  return /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim())?.slice(1, 4) ?? [text];
+}
+
 /** A "YYYY-MM-DD" date as the month/day/year text that the date field shows. */
 export function toDateInput(date?: string | null): string | undefined {
   if (!date) return undefined;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { BarcodeCamera } from '@/platform/camera';
-import { CameraUnavailableError, imagePicker, type TakenPhoto } from '@/platform/imagePicker';
+import { CameraUnavailableError, imagePicker, type CapturedPhoto } from '@/platform/imagePicker';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 
@@ -20,7 +20,7 @@ export interface CameraPageProps {
   /** The instruction shown before the photo. */
   alertHeader?: string;
   /** With this the page takes a photo instead of reading a barcode. */
-  onSubmit?: (photo: TakenPhoto) => unknown;
+  onSubmit?: (photo: CapturedPhoto) => unknown;
   alertMessage?: string;
   permissionMessage?: string;
   onRejectPermission?: () => void;
@@ -36,7 +36,7 @@ function PhotoCamera({
   onRejectPermission,
   onSubmit,
   onCancel,
-}: CameraPageProps & { onSubmit: (photo: TakenPhoto) => unknown }): ReactElement {
+}: CameraPageProps & { onSubmit: (photo: CapturedPhoto) => unknown }): ReactElement {
   const [busy, setBusy] = useState(false);
   const [unavailable, setUnavailable] = useState(false);
   const permission = useCameraPermissionGate({

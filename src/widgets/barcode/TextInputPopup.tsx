@@ -16,6 +16,8 @@ export interface TextInputPopupProps {
   multiline?: boolean;
   inputStyle?: TextStyle;
   buttonText: string;
+  /** False keeps the submit button disabled while the text is empty or blank. */
+  allowsEmpty?: boolean;
   /** A rejected promise keeps the popup open with what was entered. */
   onSubmit: (text: string, subject: string) => unknown;
   /** With it, a "Cancel" beside the submit button leaves without submitting. */
@@ -34,6 +36,7 @@ export function TextInputPopup({
   multiline = false,
   inputStyle,
   buttonText,
+  allowsEmpty = true,
   onSubmit,
   onCancel,
 }: TextInputPopupProps): ReactElement {
@@ -81,7 +84,12 @@ export function TextInputPopup({
       {busy ? (
         <Spinner />
       ) : (
-        <Button testID="textInputPopupSubmit" text={buttonText} onPress={() => void submit()} />
+        <Button
+          testID="textInputPopupSubmit"
+          text={buttonText}
+          disabled={!allowsEmpty && text.trim() === ''}
+          onPress={() => void submit()}
+        />
       )}
       {onCancel && !busy ? (
         <Button transparent testID="textInputPopupCancel" text={i18n.t('Cancel')} onPress={onCancel} />

@@ -45,8 +45,8 @@ export class KpVideo extends KpReactNativeComponent<KpVideoProps, KpVideoState> 
           source={source}
           paused={paused}
           style={StyleSheet.absoluteFill}
-          onLoad={(seconds) => this.setState({ duration: seconds })}
-          onProgress={(seconds) => this.setState({ currentTime: seconds })}
+          onLoad={this.willSetState('duration')}
+          onProgress={this.willSetState('currentTime')}
           onEnd={() => this.setState({ paused: true })}
         />
         {paused ? (

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { renderTimeMillis } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
-import type { RouteNavigation } from '@/core/navigation';
+import type { Route, RouteNavigation } from '@/core/navigation';
 import { uuid } from '@/platform/uuid';
 import { ReduxFormAddressPicker } from '@/components/address/ReduxFormAddressPicker';
 import { fetchDoctorsByPracticeSearch } from '@/store/doctors/doctorActions';
@@ -116,8 +116,10 @@ function useLocationLoads(practiceId: string, locationId: string | undefined): F
  * fetched at opening, and every answer joins the list as it stands when it arrives.
  */
 function useNetsuiteLocations(storedId: string | undefined): {
-  name: (id: unknown) => string;
-  fetchOptions: (query: string) => Promise<{ items: { name: string; value: string }[]; hasMore: boolean }>;
+  renderSelectedNetsuiteLocationName: (id: unknown) => string;
+  fetchNetsuiteLocationOptions: (
+    query: string,
+  ) => Promise<{ items: { name: string; value: string }[]; hasMore: boolean }>;
 } {
   const [remembered, setRemembered] = useState<NetsuiteLocation[]>([]);
   const remember = (found: readonly (NetsuiteLocation | null)[]): void =>
@@ -130,8 +132,8 @@ function useNetsuiteLocations(storedId: string | undefined): {
     );
   }, [storedId]);
   return {
-    name: (id) => netsuiteLocationName(remembered, id),
-    fetchOptions: async (query) => {
+    renderSelectedNetsuiteLocationName: (id) => netsuiteLocationName(remembered, id),
+    fetchNetsuiteLocationOptions: async (query) => {
       const found = await searchNetsuiteLocations(query);
       remember(found);
       return {
@@ -247,31 +249,38 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
         },
       },
     });
+  const getLocationTypeOptions = (): { value: string; name: string }[] =>
+    locationTypes.map((name) => ({ value: name, name }));
+  const getAddSelfPayFeeScheduleRoute = (): Route => ({
+    component: AddSelfPayFeeSchedules,
+    enterVertically: true,
+  });
+  const getAddIronBridgeRegistryRoute = (registry?: IronBridgeRegistry): Route => ({
+    component: NewModal,
+    passProps: {
+      noPadding: true,
+      style: styles.registryModal,
+      children: (
+        <RegistryPopup
+          registry={registry}
+          onSubmit={async (entered: RegistryValues) => {
+            if (!locationId) return;
+            try {
+              await dispatch(
+                // A new registry has no id yet; the server gives it one.
+                saveIronBridgeRegistry({ ...entered, id: registry?.id, locationId } as IronBridgeRegistry),
+              );
+              navigation.pop2();
+            } catch (failure) {
+              await alertSaveFailure(failure);
+            }
+          }}
+        />
+      ),
+    },
+  });
   const openRegistry = (registry?: IronBridgeRegistry): void =>
-    navigation.push2({
-      component: NewModal,
-      passProps: {
-        noPadding: true,
-        style: styles.registryModal,
-        children: (
-          <RegistryPopup
-            registry={registry}
-            onSubmit={async (entered: RegistryValues) => {
-              if (!locationId) return;
-              try {
-                await dispatch(
-                  // A new registry has no id yet; the server gives it one.
-                  saveIronBridgeRegistry({ ...entered, id: registry?.id, locationId } as IronBridgeRegistry),
-                );
-                navigation.pop2();
-              } catch (failure) {
-                await alertSaveFailure(failure);
-              }
-            }}
-          />
-        ),
-      },
-    });
+    navigation.push2(getAddIronBridgeRegistryRoute(registry));
 
   return (
     <View style={practiceSettingsStyles.container} testID="LocationSettingsForm">
@@ -315,7 +324,7 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
             name="typ"
             component={ReduxFormSelect}
             label={i18n.t('Location Type')}
-            options={locationTypes.map((name) => ({ value: name, name }))}
+            options={getLocationTypeOptions()}
             selectListTitle={i18n.t('Please select a location type')}
             navigation={navigation}
           />
@@ -391,8 +400,8 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
             label={i18n.t('NetSuite Location')}
             title={i18n.t('Select a NetSuite location')}
             placeholder={i18n.t('Type a NetSuite location name')}
-            fetchOptions={netsuite.fetchOptions}
-            renderer={netsuite.name}
+            fetchOptions={netsuite.fetchNetsuiteLocationOptions}
+            renderer={netsuite.renderSelectedNetsuiteLocationName}
             navigation={navigation}
           />
           <Field
@@ -437,7 +446,7 @@ function LocationSettingsFormView({ practiceId, locationId, navigation, modules 
                 transparent
                 text={i18n.t('Add/Update Self-Pay Fee Schedules')}
                 testID="addSelfPayFeeSchedules"
-                onPress={() => navigation.push2({ component: AddSelfPayFeeSchedules, enterVertically: true })}
+                onPress={() => navigation.push2(getAddSelfPayFeeScheduleRoute())}
               />
               <SettingsSectionHeader title={i18n.t('IRONBRIDGE REGISTRIES')} />
               {registries.map((registry) => (

@@ -79,10 +79,12 @@ function useLocationNotifs(doctorId: string): StaffLocationNotifs | undefined {
     if (!flagOn) return undefined;
     let live = true;
     // A failed load leaves the section out, so nothing is posted for it.
-    dispatch(fetchStaffLocationNotifs(doctorId)).then(
-      (loaded) => live && setNotifs(loaded),
-      () => undefined,
-    );
+    const getSetDoctorLocationNotifs = (): void =>
+      void dispatch(fetchStaffLocationNotifs(doctorId)).then(
+        (loaded) => live && setNotifs(loaded),
+        () => undefined,
+      );
+    getSetDoctorLocationNotifs();
     return () => {
       live = false;
     };
@@ -194,6 +196,82 @@ function StaffSettingsForm({
     },
   });
 
+  const renderAdditionalSettings = (): ReactElement => (
+    <>
+      <SettingsSectionHeader title={i18n.t('LICENSES')} />
+      <Field name="licenses" component={Licenses} doctorId={doctorId} />
+      <SettingsSectionHeader title={i18n.t('SUPERVISION')} />
+      <Field
+        name="supervisingChartCalculationType"
+        component={ReduxFormSelect}
+        label={i18n.t('Supervising Chart Calculation')}
+        options={chartTypeOptions}
+        selectListTitle={i18n.t('Please select a calculation')}
+        navigation={navigation}
+      />
+      <Field
+        name="supervisingChartCalculationValue"
+        component={ReduxFormTextInput}
+        label={i18n.t('Supervising Chart Calculation Value')}
+        keyboardType="number-pad"
+      />
+      {isAdmin ? (
+        <>
+          <SettingsSectionHeader title={i18n.t('PERMISSIONS')} />
+          {editsSelf ? null : (
+            <Field name="permissions" component={AdminSwitch} label={i18n.t('Administrator')} />
+          )}
+          <Field name="disabled" component={ReduxFormSwitch} label={i18n.t('Account Disabled')} />
+          <View style={styles.infoRow}>
+            <View style={styles.grow}>
+              <Field name="isPseudoProvider" component={ReduxFormSwitch} label={i18n.t('Pseudo Provider')} />
+            </View>
+            <PseudoProviderInfo navigation={navigation} />
+          </View>
+        </>
+      ) : null}
+      <SettingsSectionHeader title={i18n.t('PROFILE')} />
+      <Field
+        name="specialties"
+        component={ReduxFormSelect}
+        label={i18n.t('Specialties')}
+        multiple
+        options={specialtyOptions}
+        selectListTitle={i18n.t('Please select specialties')}
+        navigation={navigation}
+      />
+      <Field name="zocdocId" component={ReduxFormTextInput} label={i18n.t('Zocdoc ID')} />
+      <Field name="wheelId" component={ReduxFormTextInput} label={i18n.t('Wheel ID')} />
+      <Field name="hasPublicLandingPage" component={ReduxFormSwitch} label={i18n.t('Public Landing Page')} />
+      <Field
+        name="rpmSpecialtyId"
+        component={ReduxFormTextInput}
+        label={i18n.t('Remote Monitoring Specialty')}
+      />
+      <SettingsSectionHeader title={i18n.t('SECURITY')} />
+      <Field name="secSettings" component={SecuritySettings} />
+      {notifs ? (
+        <StaffLocations
+          isLocationOnlyEnabled={values.isLocationOnlyEnabled}
+          navigation={navigation}
+          allLocations={allLocations}
+        />
+      ) : null}
+      <SettingsSectionHeader title={i18n.t('SCHEDULE')} />
+      <RowWithChevron
+        text={i18n.t('Availability and Time Off')}
+        testID="staffScheduleRow"
+        onPress={() => navigation.push2({ component: StaffSchedulePage, passProps: { doctorId } })}
+      />
+      <SettingsSectionHeader title={i18n.t('SIGNATURE')} />
+      <RowWithChevron
+        text={i18n.t('Signature on File')}
+        testID="signatureRow"
+        onPress={() => navigation.push2(getSignaturePageRoute())}
+      />
+    </>
+  );
+
   return (
     <View style={styles.page} testID="StaffSettings">
       <NavigationBar
@@ -231,85 +309,7 @@ function StaffSettingsForm({
             </>
           ) : null}
           <StaffImageFields navigation={navigation} />
-          <SettingsSectionHeader title={i18n.t('LICENSES')} />
-          <Field name="licenses" component={Licenses} doctorId={doctorId} />
-          <SettingsSectionHeader title={i18n.t('SUPERVISION')} />
-          <Field
-            name="supervisingChartCalculationType"
-            component={ReduxFormSelect}
-            label={i18n.t('Supervising Chart Calculation')}
-            options={chartTypeOptions}
-            selectListTitle={i18n.t('Please select a calculation')}
-            navigation={navigation}
-          />
-          <Field
-            name="supervisingChartCalculationValue"
-            component={ReduxFormTextInput}
-            label={i18n.t('Supervising Chart Calculation Value')}
-            keyboardType="number-pad"
-          />
-          {isAdmin ? (
-            <>
-              <SettingsSectionHeader title={i18n.t('PERMISSIONS')} />
-              {editsSelf ? null : (
-                <Field name="permissions" component={AdminSwitch} label={i18n.t('Administrator')} />
-              )}
-              <Field name="disabled" component={ReduxFormSwitch} label={i18n.t('Account Disabled')} />
-              <View style={styles.infoRow}>
-                <View style={styles.grow}>
-                  <Field
-                    name="isPseudoProvider"
-                    component={ReduxFormSwitch}
-                    label={i18n.t('Pseudo Provider')}
-                  />
-                </View>
-                <PseudoProviderInfo navigation={navigation} />
-              </View>
-            </>
-          ) : null}
-          <SettingsSectionHeader title={i18n.t('PROFILE')} />
-          <Field
-            name="specialties"
-            component={ReduxFormSelect}
-            label={i18n.t('Specialties')}
-            multiple
-            options={specialtyOptions}
-            selectListTitle={i18n.t('Please select specialties')}
-            navigation={navigation}
-          />
-          <Field name="zocdocId" component={ReduxFormTextInput} label={i18n.t('Zocdoc ID')} />
-          <Field name="wheelId" component={ReduxFormTextInput} label={i18n.t('Wheel ID')} />
-          <Field
-            name="hasPublicLandingPage"
-            component={ReduxFormSwitch}
-            label={i18n.t('Public Landing Page')}
-          />
-          <Field
-            name="rpmSpecialtyId"
-            component={ReduxFormTextInput}
-            label={i18n.t('Remote Monitoring Specialty')}
-          />
-          <SettingsSectionHeader title={i18n.t('SECURITY')} />
-          <Field name="secSettings" component={SecuritySettings} />
-          {notifs ? (
-            <StaffLocations
-              isLocationOnlyEnabled={values.isLocationOnlyEnabled}
-              navigation={navigation}
-              allLocations={allLocations}
-            />
-          ) : null}
-          <SettingsSectionHeader title={i18n.t('SCHEDULE')} />
-          <RowWithChevron
-            text={i18n.t('Availability and Time Off')}
-            testID="staffScheduleRow"
-            onPress={() => navigation.push2({ component: StaffSchedulePage, passProps: { doctorId } })}
-          />
-          <SettingsSectionHeader title={i18n.t('SIGNATURE')} />
-          <RowWithChevron
-            text={i18n.t('Signature on File')}
-            testID="signatureRow"
-            onPress={() => navigation.push2(getSignaturePageRoute())}
-          />
+          {renderAdditionalSettings()}
         </ScrollView>
       </FormScope>
       {loading ? <Spinner style={styles.saving} /> : null}

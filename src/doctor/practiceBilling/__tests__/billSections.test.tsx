@@ -99,6 +99,24 @@ describe('the coverages section', () => {
     expect(nav.pop2).not.toHaveBeenCalled();
   });
 
+  test('the payer control number popup offers no submit while the number is blank', async () => {
+    const nav = navigationDouble();
+    await inStore(<InsuranceCoverages bill={bill} allInsurances={others} navigation={nav} />);
+    await fireEvent.press(screen.getByTestId('coverageAction-voidClaim-cov-grace'));
+    const route = nav.push2.mock.calls[0]?.[0] as Route;
+    const log = logRequests();
+    await inStore(route.passProps?.children as ReactElement);
+    for (const typed of ['', '   ']) {
+      await fireEvent.changeText(screen.getByTestId('textInputPopupInput'), typed);
+      expect(screen.getByTestId('textInputPopupSubmit')).toBeDisabled();
+      await fireEvent.press(screen.getByTestId('textInputPopupSubmit'));
+    }
+    expect(currentAlert()).toBeUndefined();
+    await fireEvent.changeText(screen.getByTestId('textInputPopupInput'), 'CN 1');
+    expect(screen.getByTestId('textInputPopupSubmit')).toBeEnabled();
+    expect(await log.requests()).toEqual([]);
+  });
+
   test('a coverage whose dates leave out the date of service is not offered to the bill', async () => {
     const nav = navigationDouble();
     const ended = coverage('ended', 'E1', { terminationDate: '2024-05-31' });

@@ -126,6 +126,26 @@ export const BatchClaimSelectionPopup = memo(function BatchClaimSelectionPopup(
     });
   };
   const cellStyle = small ? styles.smallCell : styles.cell;
+  const renderBillRow = (item: Bill): ReactElement => {
+    const patient = patients[item.patientId!]!;
+    const named = masked ? securePatientData(patient, true) : patient;
+    return (
+      <View style={[styles.row, small && styles.column]} testID={`batchClaimRow-${item.id}`}>
+        <Text style={cellStyle}>
+          {maskedMrn(typeof patient.externalId === 'string' ? patient.externalId : undefined, masked)}
+        </Text>
+        <Text style={cellStyle}>{getPatientName(named)}</Text>
+        <Text style={cellStyle}>{serviceDateText(item.serviceDate)}</Text>
+        <Text style={cellStyle}>{item.eligibleReferenceId ?? ''}</Text>
+        <DovakButton
+          label={i18n.t('Select')}
+          type="secondary"
+          onPress={() => onBillSelect(item)}
+          testID={`batchClaimSelect-${item.id}`}
+        />
+      </View>
+    );
+  };
   return (
     <View style={styles.selection} testID="batchClaimSelection">
       <Text style={styles.strong}>{i18n.t('Select a bill')}</Text>
@@ -140,26 +160,7 @@ export const BatchClaimSelectionPopup = memo(function BatchClaimSelectionPopup(
         data={shown}
         keyExtractor={(bill) => bill.id}
         ListEmptyComponent={<Text>{i18n.t('No bills matching the given search criteria.')}</Text>}
-        renderItem={({ item }) => {
-          const patient = patients[item.patientId!]!;
-          const named = masked ? securePatientData(patient, true) : patient;
-          return (
-            <View style={[styles.row, small && styles.column]} testID={`batchClaimRow-${item.id}`}>
-              <Text style={cellStyle}>
-                {maskedMrn(typeof patient.externalId === 'string' ? patient.externalId : undefined, masked)}
-              </Text>
-              <Text style={cellStyle}>{getPatientName(named)}</Text>
-              <Text style={cellStyle}>{serviceDateText(item.serviceDate)}</Text>
-              <Text style={cellStyle}>{item.eligibleReferenceId ?? ''}</Text>
-              <DovakButton
-                label={i18n.t('Select')}
-                type="secondary"
-                onPress={() => onBillSelect(item)}
-                testID={`batchClaimSelect-${item.id}`}
-              />
-            </View>
-          );
-        }}
+        renderItem={({ item }) => renderBillRow(item)}
       />
     </View>
   );

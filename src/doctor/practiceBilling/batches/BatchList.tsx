@@ -131,6 +131,17 @@ export function BatchList<T extends { id: string }>(props: BatchListProps<T>): R
     );
   };
 
+  const renderPageBar = (): ReactElement | null =>
+    rows ? (
+      <PageBar
+        page={selectedPage}
+        size={BATCH_PAGE_SIZE}
+        count={total}
+        onGoTo={(page) => void goTo(page)}
+        testIDPrefix={props.testID}
+      />
+    ) : null;
+
   return (
     <View style={styles.page} testID={props.testID}>
       <View style={styles.toolbar}>
@@ -188,15 +199,7 @@ export function BatchList<T extends { id: string }>(props: BatchListProps<T>): R
           ListEmptyComponent={<Text style={styles.empty}>{i18n.t(props.emptyText)}</Text>}
         />
       )}
-      {rows ? (
-        <PageBar
-          page={selectedPage}
-          size={BATCH_PAGE_SIZE}
-          count={total}
-          onGoTo={(page) => void goTo(page)}
-          testIDPrefix={props.testID}
-        />
-      ) : null}
+      {renderPageBar()}
     </View>
   );
 }

@@ -61,6 +61,43 @@ export function BatchPayments({ navigation, batchPaymentCount, onSubmit }: Batch
     (n, size, filters, oldestFirst) => dispatch(fetchPaginatedBatchPayments(n, size, filters, oldestFirst)),
     [dispatch],
   );
+  const renderBatchPaymentRow = (batch: BatchPayment): readonly string[] => [
+    batch.id,
+    localDay(batch.createdAt),
+    creator(batch.doctorId),
+    centsAsDecimal(batch.batchAmount),
+    centsAsDecimal(batch.posted),
+    unpostedText(batch.batchAmount, batch.posted),
+    utcDayText(batch.depositedAt),
+  ];
+  const showAddBatchPaymentModal = (reload: () => void): void =>
+    navigation.push2(
+      modalOf(
+        navigation,
+        <BatchPaymentPopup
+          onSubmit={(amount, depositDate) =>
+            dispatch(addBatchPayment(amount, depositDate)).then(async () => {
+              navigation.pop2();
+              await onSubmit();
+              reload();
+            }, alertFailure)
+          }
+        />,
+      ),
+    );
+  const onBatchPaymentSelect = (batch: BatchPayment, reload: () => void): void =>
+    navigation.push2({
+      component: ShowBatchPayment,
+      passProps: {
+        navigation,
+        batchPaymentId: batch.id,
+        onSubmit: async () => {
+          await onSubmit();
+          reload();
+        },
+      },
+      passNavProps: { title: i18n.t('Batch {{id}}', { id: batch.id }) },
+    });
   return (
     <BatchList<BatchPayment>
       navigation={navigation}
@@ -71,46 +108,10 @@ export function BatchPayments({ navigation, batchPaymentCount, onSubmit }: Batch
       addLabel="+ New Batch"
       reloadKey={batchPaymentCount}
       columns={['Batch Id', 'Created At', 'User', 'Batch Amount', 'Posted', 'Unposted', 'Deposited On']}
-      cells={(batch) => [
-        batch.id,
-        localDay(batch.createdAt),
-        creator(batch.doctorId),
-        centsAsDecimal(batch.batchAmount),
-        centsAsDecimal(batch.posted),
-        unpostedText(batch.batchAmount, batch.posted),
-        utcDayText(batch.depositedAt),
-      ]}
+      cells={renderBatchPaymentRow}
       emptyText="No batch payments matching the given search criteria."
-      onAdd={(reload) =>
-        navigation.push2(
-          modalOf(
-            navigation,
-            <BatchPaymentPopup
-              onSubmit={(amount, depositDate) =>
-                dispatch(addBatchPayment(amount, depositDate)).then(async () => {
-                  navigation.pop2();
-                  await onSubmit();
-                  reload();
-                }, alertFailure)
-              }
-            />,
-          ),
-        )
-      }
-      onRowPress={(batch, reload) =>
-        navigation.push2({
-          component: ShowBatchPayment,
-          passProps: {
-            navigation,
-            batchPaymentId: batch.id,
-            onSubmit: async () => {
-              await onSubmit();
-              reload();
-            },
-          },
-          passNavProps: { title: i18n.t('Batch {{id}}', { id: batch.id }) },
-        })
-      }
+      onAdd={showAddBatchPaymentModal}
+      onRowPress={onBatchPaymentSelect}
       testID="batchPayments"
     />
   );
@@ -146,6 +147,48 @@ export function ShowBatchPayment({
       dispatch(fetchPaginatedBatchPaymentChecks(batchPaymentId, n, size, filters, oldestFirst)),
     [dispatch, batchPaymentId],
   );
+  const renderBatchPaymentCheckRow = (check: BatchPaymentCheck): readonly string[] => [
+    localDay(check.createdAt),
+    creator(check.doctorId),
+    check.checkNumber,
+    centsAsDecimal(check.checkAmount),
+    centsAsDecimal(check.posted),
+    unpostedText(check.checkAmount, check.posted),
+    utcDayText(check.checkDate),
+    check.paymentFrom,
+  ];
+  const showAddBatchPaymentCheckModal = (reload: () => void): void =>
+    navigation.push2(
+      modalOf(
+        navigation,
+        <BatchPaymentCheckPopup
+          onSubmit={(checkNumber, checkAmount, checkDate, paymentFrom) =>
+            dispatch(
+              addBatchPaymentCheck(batchPaymentId, checkNumber, checkAmount, checkDate, paymentFrom),
+            ).then(async () => {
+              navigation.pop2();
+              await onSubmit();
+              reload();
+            }, alertFailure)
+          }
+        />,
+      ),
+    );
+  const onBatchPaymentCheckSelect = (check: BatchPaymentCheck, reload: () => void): void =>
+    navigation.push2({
+      component: ShowBatchPaymentCheck,
+      passProps: {
+        navigation,
+        batchPaymentCheckId: check.id,
+        batchPaymentCheckNumber: check.checkNumber,
+        batchPaymentCheckDate: utcDayDigits(check.checkDate),
+        onSubmit: async () => {
+          await onSubmit();
+          reload();
+        },
+      },
+      passNavProps: { title: i18n.t('Check {{number}}', { number: check.checkNumber }) },
+    });
   return (
     <BatchList<BatchPaymentCheck>
       navigation={navigation}
@@ -164,51 +207,10 @@ export function ShowBatchPayment({
         'Check Date',
         'Payment From',
       ]}
-      cells={(check) => [
-        localDay(check.createdAt),
-        creator(check.doctorId),
-        check.checkNumber,
-        centsAsDecimal(check.checkAmount),
-        centsAsDecimal(check.posted),
-        unpostedText(check.checkAmount, check.posted),
-        utcDayText(check.checkDate),
-        check.paymentFrom,
-      ]}
+      cells={renderBatchPaymentCheckRow}
       emptyText="No batch payment checks matching the given search criteria."
-      onAdd={(reload) =>
-        navigation.push2(
-          modalOf(
-            navigation,
-            <BatchPaymentCheckPopup
-              onSubmit={(checkNumber, checkAmount, checkDate, paymentFrom) =>
-                dispatch(
-                  addBatchPaymentCheck(batchPaymentId, checkNumber, checkAmount, checkDate, paymentFrom),
-                ).then(async () => {
-                  navigation.pop2();
-                  await onSubmit();
-                  reload();
-                }, alertFailure)
-              }
-            />,
-          ),
-        )
-      }
-      onRowPress={(check, reload) =>
-        navigation.push2({
-          component: ShowBatchPaymentCheck,
-          passProps: {
-            navigation,
-            batchPaymentCheckId: check.id,
-            batchPaymentCheckNumber: check.checkNumber,
-            batchPaymentCheckDate: utcDayDigits(check.checkDate),
-            onSubmit: async () => {
-              await onSubmit();
-              reload();
-            },
-          },
-          passNavProps: { title: i18n.t('Check {{number}}', { number: check.checkNumber }) },
-        })
-      }
+      onAdd={showAddBatchPaymentCheckModal}
+      onRowPress={onBatchPaymentCheckSelect}
       testID="batchPaymentChecks"
     />
   );
@@ -243,6 +245,29 @@ export function ShowBatchPaymentCheck(props: ShowBatchPaymentCheckProps): ReactE
     setTimeout(() => setReloadKey((n) => n + 1), 500);
     void props.onSubmit();
   };
+  const renderBatchPaymentReportRow = (row: BatchPaymentReportRow): readonly string[] => [
+    localDay(row.dos),
+    row.firstName ?? '',
+    row.lastName ?? '',
+    row.mrn ?? '',
+    centsAsDecimal(row.posted),
+    row.controlNumber ?? '',
+    row.practiceName ?? '',
+  ];
+  const showAddBatchPaymentReportModal = (): void =>
+    navigation.push2(
+      modalOf(
+        navigation,
+        <BatchClaimSearchPopup
+          navigation={navigation}
+          dispatch={dispatch}
+          batchPaymentCheckId={batchPaymentCheckId}
+          batchPaymentCheckNumber={props.batchPaymentCheckNumber}
+          batchPaymentCheckDate={props.batchPaymentCheckDate}
+          newPaymentReportAdded={newPaymentReportAdded}
+        />,
+      ),
+    );
   return (
     <BatchList<BatchPaymentReportRow>
       navigation={navigation}
@@ -261,31 +286,9 @@ export function ShowBatchPaymentCheck(props: ShowBatchPaymentCheckProps): ReactE
         'Control Number',
         'Practice Name',
       ]}
-      cells={(row) => [
-        localDay(row.dos),
-        row.firstName ?? '',
-        row.lastName ?? '',
-        row.mrn ?? '',
-        centsAsDecimal(row.posted),
-        row.controlNumber ?? '',
-        row.practiceName ?? '',
-      ]}
+      cells={renderBatchPaymentReportRow}
       emptyText="No payment reports matching the given search criteria."
-      onAdd={() =>
-        navigation.push2(
-          modalOf(
-            navigation,
-            <BatchClaimSearchPopup
-              navigation={navigation}
-              dispatch={dispatch}
-              batchPaymentCheckId={batchPaymentCheckId}
-              batchPaymentCheckNumber={props.batchPaymentCheckNumber}
-              batchPaymentCheckDate={props.batchPaymentCheckDate}
-              newPaymentReportAdded={newPaymentReportAdded}
-            />,
-          ),
-        )
-      }
+      onAdd={showAddBatchPaymentReportModal}
       testID="batchPaymentReports"
     />
   );

@@ -2,6 +2,7 @@
 import type { PayWithIntent } from '@/components/payments/paymentIntents';
 import { i18n } from '@/core/i18n/i18n';
 import {
+  type PaymentAttemptData,
   PaymentModality,
   PaymentSubmissionStatus,
   sendPaymentAttemptedEvent,
@@ -47,6 +48,23 @@ export function billPaymentConfirmText(
 
 const scheduledDateOf = (paymentDate: number | null | undefined): string | undefined =>
   typeof paymentDate === 'number' ? new Date(paymentDate).toISOString() : undefined;
+
+/**
+ * The screen's text for a failed charge: the server's message, else the card processor's, else
+ * the card error; the failure is reported and recorded as a failed attempt.
+ */
+async function handleFailedPayment(
+  failure: unknown,
+  attempt: Omit<PaymentAttemptData, 'status' | 'errorMessage'>,
+): Promise<string> {
+  const fromResponse = await getMessageFromMaybeResponse(failure, '');
+  const processor =
+    failure instanceof Error && failure.message && !fromResponse ? failure.message : undefined;
+  const message = fromResponse || processor || i18n.t(CARD_ERROR_TEXT);
+  logToSentry(failure, 'Bill payment failed', { data: { billId: attempt.billId } });
+  sendPaymentAttemptedEvent({ ...attempt, status: PaymentSubmissionStatus.Failed, errorMessage: message });
+  return message;
+}
 
 export interface PayBillFromDetail {
   dispatch: AppDispatch;
@@ -114,13 +132,7 @@ export async function payBillFromDetail({
       );
     }
   } catch (failure) {
-    const fromResponse = await getMessageFromMaybeResponse(failure, '');
-    const processor =
-      failure instanceof Error && failure.message && !fromResponse ? failure.message : undefined;
-    const message = fromResponse || processor || i18n.t(CARD_ERROR_TEXT);
-    logToSentry(failure, 'Bill payment failed', { data: { billId: bill.id } });
-    sendPaymentAttemptedEvent({ ...attempt, status: PaymentSubmissionStatus.Failed, errorMessage: message });
-    return { ok: false, message };
+    return { ok: false, message: await handleFailedPayment(failure, attempt) };
   }
   if (card?.token)
     sendPaymentAttemptedEvent({

@@ -123,10 +123,15 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
     reloadSoon();
   };
   const onChangeText = (field: TextFilter) => (text: string) => changeFilters({ [field]: text });
+  const onChangePatientSearchText = onChangeText('patientSearchText');
+  const onChangePayerSearchText = onChangeText('payerSearchText');
+  const onChangeEligibleVendorId = onChangeText('eligibleVendorId');
   const onDateTextChange = (field: 'from' | 'to') => (text: string) => {
     setDateTexts((texts) => ({ ...texts, [field]: text }));
     changeFilters({ [field === 'from' ? 'fromDate' : 'toDate']: text ? parseDateBound(text) : null });
   };
+  const onFromDateTextChange = onDateTextChange('from');
+  const onToDateTextChange = onDateTextChange('to');
   const onSelect = (field: 'locationIds' | 'specialtyIds') => (value: string | string[]) => {
     const { selection, filter } = selectionOf(Array.isArray(value) ? value : [value]);
     if (field === 'locationIds') setLocationIds(selection);
@@ -136,6 +141,8 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
     }
     changeFilters({ [field]: filter });
   };
+  const handleSelectedLocationsChange = onSelect('locationIds');
+  const handleSelectedSpecialtiesChange = onSelect('specialtyIds');
   const onChangeSortOrder = (): void => {
     const flipped = !latest.current.oldestFirst;
     latest.current = { ...latest.current, oldestFirst: flipped };
@@ -177,6 +184,40 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
     [practice, specialties],
   );
 
+  const renderBillRow = ({ item }: { item: Bill }): ReactElement => (
+    <BillRow bill={item} onPress={onBillSelect} />
+  );
+  const selector = (
+    options: { name: string; value: string }[],
+    value: string[],
+    selectListTitle: string,
+    onChange: (value: string | string[]) => void,
+  ): ReactElement => (
+    <SelectButton
+      multiple
+      options={options}
+      value={value}
+      selectListTitle={selectListTitle}
+      onChange={onChange}
+      navigation={navigation}
+    />
+  );
+  const renderLocationSelector = (): ReactElement =>
+    selector(locationOptions, locationIds, 'Select locations', handleSelectedLocationsChange);
+  const renderSpecialtySelector = (): ReactElement =>
+    selector(specialtyOptions, specialtyIds, 'Select specialties', handleSelectedSpecialtiesChange);
+  const renderPageBar = (): ReactElement | null =>
+    bills ? (
+      <PageBar
+        page={selectedPage}
+        size={BILLS_PAGE_SIZE}
+        count={props.billCount}
+        nextWithoutCount
+        onGoTo={(page) => void goTo(page)}
+        testIDPrefix="bills"
+      />
+    ) : null;
+
   const field = (
     label: string,
     value: string,
@@ -210,42 +251,28 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
           {field(
             'Type patient name or ID',
             filters.patientSearchText ?? '',
-            onChangeText('patientSearchText'),
+            onChangePatientSearchText,
             'billsPatientSearch',
           )}
         </View>
         {field(
           'Type payer name or payer ID',
           filters.payerSearchText ?? '',
-          onChangeText('payerSearchText'),
+          onChangePayerSearchText,
           'billsPayerSearch',
         )}
         {field(
           'Type Eligible/WayStar claim ID',
           filters.eligibleVendorId ?? '',
-          onChangeText('eligibleVendorId'),
+          onChangeEligibleVendorId,
           'billsClaimSearch',
         )}
-        {field('from (MM/DD/YYYY)', dateTexts.from, onDateTextChange('from'), 'billsFromDate')}
-        {field('to (MM/DD/YYYY)', dateTexts.to, onDateTextChange('to'), 'billsToDate')}
+        {field('from (MM/DD/YYYY)', dateTexts.from, onFromDateTextChange, 'billsFromDate')}
+        {field('to (MM/DD/YYYY)', dateTexts.to, onToDateTextChange, 'billsToDate')}
       </View>
       <View style={styles.controls}>
-        <SelectButton
-          multiple
-          options={locationOptions}
-          value={locationIds}
-          selectListTitle="Select locations"
-          onChange={onSelect('locationIds')}
-          navigation={navigation}
-        />
-        <SelectButton
-          multiple
-          options={specialtyOptions}
-          value={specialtyIds}
-          selectListTitle="Select specialties"
-          onChange={onSelect('specialtyIds')}
-          navigation={navigation}
-        />
+        {renderLocationSelector()}
+        {renderSpecialtySelector()}
       </View>
       {loading ? (
         <View style={styles.center}>
@@ -264,23 +291,14 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
         <FlatList
           data={bills ?? []}
           keyExtractor={(bill) => bill.id}
-          renderItem={({ item }) => <BillRow bill={item} onPress={onBillSelect} />}
+          renderItem={renderBillRow}
           ListEmptyComponent={
             <Text style={styles.empty}>{i18n.t('No bills matching the given search criteria.')}</Text>
           }
           contentContainerStyle={styles.listEnd}
         />
       )}
-      {bills ? (
-        <PageBar
-          page={selectedPage}
-          size={BILLS_PAGE_SIZE}
-          count={props.billCount}
-          nextWithoutCount
-          onGoTo={(page) => void goTo(page)}
-          testIDPrefix="bills"
-        />
-      ) : null}
+      {renderPageBar()}
     </View>
   );
 });

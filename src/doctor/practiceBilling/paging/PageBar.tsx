@@ -36,11 +36,16 @@ export const PageBar = memo(function PageBar({
     </Pressable>
   );
   const hasNext = page < pageCount(count, size) - 1 || (nextWithoutCount && count === 0);
+  const renderButtons = (): ReactElement => (
+    <>
+      {page > 0 ? button('Back', page - 1, 'Back') : null}
+      {hasNext ? button('Next', page + 1, 'Next') : null}
+    </>
+  );
   return (
     <View style={styles.bar} testID={`${testIDPrefix}PageBar`}>
       <View style={styles.grow} />
-      {page > 0 ? button('Back', page - 1, 'Back') : null}
-      {hasNext ? button('Next', page + 1, 'Next') : null}
+      {renderButtons()}
       <Text testID={`${testIDPrefix}Range`}>{rangeText(page, size, count)}</Text>
     </View>
   );

@@ -3,7 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
-import { fileDownload } from '@/platform/fileDownload';
+import { downloadResponseAsFile } from '@/platform/fileDownload/downloadResponseAsFile';
 import {
   downloadSampleVaccinationReport,
   downloadVaccinationReport,
@@ -36,10 +36,10 @@ export function DownloadVaccinationReportModal({ onClose }: { onClose(): void })
     if (dateError(startDate) || dateError(endDate)) return;
     setRunning('report');
     try {
-      const blob = await dispatch(
+      const response = await dispatch(
         downloadVaccinationReport(startOfDayMillis(startDate), startOfDayMillis(endDate)),
       );
-      fileDownload.downloadFileBlob(vaccinationReportFileName(startDate, endDate), blob);
+      await downloadResponseAsFile(response, vaccinationReportFileName(startDate, endDate));
       onClose();
     } catch {
       AlertView.alert('Oops, could not download the vaccination report.');
@@ -49,8 +49,10 @@ export function DownloadVaccinationReportModal({ onClose }: { onClose(): void })
   const downloadSample = async (): Promise<void> => {
     setRunning('sample');
     try {
-      const blob = await dispatch(downloadSampleVaccinationReport());
-      fileDownload.downloadFileBlob(SAMPLE_REPORT_FILE_NAME, blob);
+      await downloadResponseAsFile(
+        await dispatch(downloadSampleVaccinationReport()),
+        SAMPLE_REPORT_FILE_NAME,
+      );
       onClose();
     } catch {
       AlertView.alert('Oops, could not download the sample report.');

@@ -1,6 +1,7 @@
 // The vaccination tools' files: the accounts CSV's checks and the report's name and date range.
 import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
 import type { CsvReading } from '@/platform/csv';
+import { breakDateMonthDayYear } from '@/store/shared/dateTexts';
 import {
   toAccountPhone,
   VACCINATION_CSV_FIELDS,
@@ -41,7 +42,7 @@ export function startOfDayMillis(date: string | undefined): number {
 }
 
 export function vaccinationReportFileName(startDate: string, endDate: string): string {
-  const parts = (date: string): string => (US_DATE.exec(date.trim())?.slice(1, 4) ?? [date]).join('-');
+  const parts = (date: string): string => breakDateMonthDayYear(date).join('-');
   return `Vaccination Report [${parts(startDate)} to ${parts(endDate)}].csv`;
 }
 

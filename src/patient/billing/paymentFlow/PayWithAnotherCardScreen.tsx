@@ -70,6 +70,22 @@ async function heldError(failure: unknown): Promise<Error> {
   return new Error(defaultFailure());
 }
 
+/** Makes the one-time token of the card in the card fields; a refusal of the kit rejects with its message. */
+export function useGetTokenCallback(): (details: {
+  cardholderName: string;
+  address: { zip: string };
+}) => Promise<{ token: { id: string } }> {
+  const kit = cardKit.useCardKit();
+  return useCallback(
+    async ({ cardholderName, address }) => {
+      const { token, error } = await kit.createToken({ name: cardholderName, postalCode: address.zip });
+      if (error || !token) throw new GetTokenError(error?.message ?? defaultFailure(), error?.type);
+      return { token };
+    },
+    [kit],
+  );
+}
+
 export interface NewCardProps {
   afterPay: (error?: Error) => void;
   onBack?: () => void;
@@ -92,7 +108,7 @@ export function NewCard({
   paymentAmount,
   setBusy,
 }: NewCardProps): ReactElement {
-  const kit = cardKit.useCardKit();
+  const getToken = useGetTokenCallback();
   const [name, setName] = useState('');
   const [card, setCard] = useState<CardFieldState>({ isValid: false, zip: '' });
   const [optionSelected, setOptionSelected] = useState(optionInitiallySelected);
@@ -121,12 +137,8 @@ export function NewCard({
     try {
       await onPay({
         optionSelected,
-        newStripeToken: async () => {
-          const { token, error: kitError } = await kit.createToken({ name, postalCode: card.zip });
-          if (kitError || !token)
-            throw new GetTokenError(kitError?.message ?? defaultFailure(), kitError?.type);
-          return token.id;
-        },
+        newStripeToken: async () =>
+          (await getToken({ cardholderName: name, address: { zip: card.zip } })).token.id,
       });
       setState(AsyncButtonState.SUCCESS);
     } catch (failure) {

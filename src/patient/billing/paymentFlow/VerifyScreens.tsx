@@ -124,6 +124,58 @@ function useVerifyInput(
   }, [verify, bill.id, last4Digits]);
 }
 
+interface VerifyStepProps {
+  onBack: () => void;
+  onClose: () => void;
+  onVerify: () => Promise<void>;
+  afterVerify: (error?: Error) => void;
+  setBusy: (state: AsyncButtonState) => void;
+}
+
+export function VerifyZip({
+  zip,
+  onZipChange,
+  ...step
+}: VerifyStepProps & { zip: string; onZipChange: (zip: string) => void }): ReactElement {
+  return (
+    <VerifyView
+      input="zip"
+      title={i18n.t('Verify ZIP code')}
+      // The card is not named: a link holder learns nothing of it before proving to know it.
+      prompt={i18n.t('Please enter the billing ZIP code of the saved card.')}
+      placeholder={i18n.t('ZIP')}
+      value={zip}
+      valid={zip.length === 5}
+      onChange={onZipChange}
+      resetAfter
+      {...step}
+    />
+  );
+}
+
+export function VerifyExpiration({
+  expiration,
+  onExpirationChange,
+  ...step
+}: VerifyStepProps & {
+  expiration: string;
+  onExpirationChange: (text: string) => void;
+}): ReactElement {
+  return (
+    <VerifyView
+      input="expiration"
+      title={i18n.t('Verify expiration')}
+      prompt={i18n.t('Please enter the expiration date of the saved card.')}
+      placeholder={i18n.t('MM/YY')}
+      value={expiration}
+      valid={isExpirationDateValid(expiration)}
+      onChange={onExpirationChange}
+      resetAfter={false}
+      {...step}
+    />
+  );
+}
+
 export function VerifyZipScreen(screen: FlowScreenProps): ReactElement {
   const { navigation, params, screenProps } = screen;
   const [zip, setZip] = useState('');
@@ -143,20 +195,13 @@ export function VerifyZipScreen(screen: FlowScreenProps): ReactElement {
     [afterPay, navigation, params.cardBrand, params.last4CardDigits, screenProps.bill.id],
   );
   return (
-    <VerifyView
-      input="zip"
-      title={i18n.t('Verify ZIP code')}
-      // The card is not named: a link holder learns nothing of it before proving to know it.
-      prompt={i18n.t('Please enter the billing ZIP code of the saved card.')}
-      placeholder={i18n.t('ZIP')}
-      value={zip}
-      valid={zip.length === 5}
-      onChange={setZip}
+    <VerifyZip
+      zip={zip}
+      onZipChange={setZip}
       onBack={navigation.goBack}
       onClose={screenProps.onClose}
       onVerify={verify}
       afterVerify={afterVerify}
-      resetAfter
       setBusy={screenProps.reportSubmitState}
     />
   );
@@ -176,19 +221,13 @@ export function VerifyExpirationScreen(screen: FlowScreenProps): ReactElement {
     [afterPay, navigation],
   );
   return (
-    <VerifyView
-      input="expiration"
-      title={i18n.t('Verify expiration')}
-      prompt={i18n.t('Please enter the expiration date of the saved card.')}
-      placeholder={i18n.t('MM/YY')}
-      value={expiration}
-      valid={isExpirationDateValid(expiration)}
-      onChange={(text) => setExpiration(maskExpirationInputEvent(text))}
+    <VerifyExpiration
+      expiration={expiration}
+      onExpirationChange={(text) => setExpiration(maskExpirationInputEvent(text))}
       onBack={navigation.goBack}
       onClose={screenProps.onClose}
       onVerify={verify}
       afterVerify={afterVerify}
-      resetAfter={false}
       setBusy={screenProps.reportSubmitState}
     />
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
-import type { InsuranceCoverage, MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
+import type { InsuranceCoverage, InsuranceCardPhotos } from '@/store/insurance/insuranceActions';
 import { prefetchInsuranceCard, type StoredImage } from '@/store/insurance/insuranceCardImages';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
@@ -19,7 +19,7 @@ export interface InsuranceCardPageProps {
   onSubmit?: () => unknown;
   onInsuranceUpdated?: (coverage: InsuranceCoverage | null | undefined, isPrimary: boolean) => unknown;
   hideOtherInsurances?: boolean;
-  onUpdate?: (isPrimary: boolean, medicalInsuranceCard?: MedicalInsuranceCard) => unknown;
+  onUpdate?: (isPrimary: boolean, medicalInsuranceCard?: InsuranceCardPhotos) => unknown;
   /** Starts adding insurance to an empty slot. */
   onAdd?: (isPrimary: boolean) => unknown;
   /** The page's main button: an element, or a function that draws one. */

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { CoverageTypeNames, isCoverageType, type CoverageType } from '@/store/insurance/coverageNames';
 import {
   type InsuranceCoverage,
-  type MedicalInsuranceCard,
+  type InsuranceCardPhotos,
   mergeInsuranceInfo,
 } from '@/store/insurance/insuranceActions';
 import { slotCoverageSelector } from '@/store/insurance/insuranceSelectors';
@@ -49,7 +49,7 @@ export interface InsuranceFlowProps {
   patientId?: string;
   isPrimary?: boolean;
   mode?: InsuranceFlowMode | string;
-  params?: { medicalInsuranceCard?: MedicalInsuranceCard; coverageType?: CoverageType };
+  params?: { medicalInsuranceCard?: InsuranceCardPhotos; coverageType?: CoverageType };
   practice?: Practice | unknown;
   loggedInDoctorId?: string;
   onboarding?: boolean;
@@ -171,7 +171,7 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
     (step: Step): Step =>
     (data: unknown) =>
       skipped(data) ? null : step;
-  const merged = (card?: MedicalInsuranceCard) =>
+  const merged = (card?: InsuranceCardPhotos) =>
     mergeInsuranceInfo(
       {
         patient: patient ?? {},
@@ -181,7 +181,7 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
       allCarriers,
     );
 
-  const manualStep = (card?: MedicalInsuranceCard, current?: InsuranceCoverage): Route => ({
+  const manualStep = (card?: InsuranceCardPhotos, current?: InsuranceCoverage): Route => ({
     component: EnterInsuranceInfoManually,
     passProps: {
       loggedInDoctorId: props.loggedInDoctorId,
@@ -274,7 +274,7 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
       },
     },
     (data: unknown) =>
-      manualStep((data as { medicalInsuranceCard?: MedicalInsuranceCard })?.medicalInsuranceCard),
+      manualStep((data as { medicalInsuranceCard?: InsuranceCardPhotos })?.medicalInsuranceCard),
     addressStep(),
     unlessSkipped(getdigitalInsuranceCardRoute({ vaccine: true })),
   ];
@@ -318,7 +318,7 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
           },
           {
             [SetUpInsuranceExits.manual]: (data: unknown) =>
-              manualStep((data as { medicalInsuranceCard?: MedicalInsuranceCard })?.medicalInsuranceCard),
+              manualStep((data as { medicalInsuranceCard?: InsuranceCardPhotos })?.medicalInsuranceCard),
             [SetUpInsuranceExits.scan]: (data: unknown) => ({
               component: IsThisYou,
               passProps: { ...(data as object), onSave: saves.saveVerifiedInsurance },

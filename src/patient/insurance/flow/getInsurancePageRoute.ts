@@ -1,6 +1,6 @@
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
-import type { InsuranceCoverage, MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
+import type { InsuranceCoverage, InsuranceCardPhotos } from '@/store/insurance/insuranceActions';
 
 import { InsuranceCardPage } from '../card/InsuranceCardPage';
 import { InsuranceFlow, InsuranceFlowModes } from './InsuranceFlow';
@@ -29,7 +29,7 @@ export function getInsurancePageRoute(
         ...flow,
       },
     });
-  const onUpdate = (isPrimary: boolean, medicalInsuranceCard?: MedicalInsuranceCard): void =>
+  const onUpdate = (isPrimary: boolean, medicalInsuranceCard?: InsuranceCardPhotos): void =>
     start(isPrimary, { mode: InsuranceFlowModes.updateInsurance, params: { medicalInsuranceCard } });
   const onAdd = (isPrimary: boolean): void =>
     start(isPrimary, { mode: InsuranceFlowModes.newInsurance, canSkip: false, disableSelfPay: true });

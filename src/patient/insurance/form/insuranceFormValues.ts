@@ -1,6 +1,6 @@
 import type { FormValues } from '@/store/form/formTypes';
 import type { Carrier } from '@/store/insurance/carriersReducer';
-import type { InsuranceFormValues, MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
+import type { InsuranceFormValues, InsuranceCardPhotos } from '@/store/insurance/insuranceActions';
 import { PatientSexesAssignedAtBirth } from '@/store/shared/patientDisplay';
 
 import { birthdateOf, isPayerAddress } from './insuranceFormRules';
@@ -34,7 +34,7 @@ export function toInsuranceFormValues(values: FormValues): InsuranceFormValues {
     otherGender: text(values.otherGender),
     race: text(values.race),
     ethnicGroup: text(values.ethnicGroup),
-    medicalInsuranceCard: values.medicalInsuranceCard as MedicalInsuranceCard | undefined,
+    medicalInsuranceCard: values.medicalInsuranceCard as InsuranceCardPhotos | undefined,
     carrier: (values.carrier || undefined) as Carrier | undefined,
     ipaCarrier: (values.ipaCarrier || undefined) as Carrier | undefined,
     memberId: text(values.memberId),

@@ -9,7 +9,8 @@ import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { change } from '@/store/form/formActions';
 import { useFormBinding } from '@/store/form/formContext';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { CardSide, InsuranceFormValues, MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
+import type { CapturedPhoto } from '@/platform/imagePicker';
+import type { InsuranceCardPhotos, InsuranceFormValues } from '@/store/insurance/insuranceActions';
 import { readInsuranceCard } from '@/store/insurance/readInsuranceCard';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
@@ -35,7 +36,7 @@ export function fieldsReadFromCard(read: InsuranceFormValues): Record<string, un
   );
 }
 
-function Side({ side, label }: { side?: CardSide; label: string }): ReactElement {
+function Side({ side, label }: { side?: CapturedPhoto; label: string }): ReactElement {
   return (
     <View style={styles.side}>
       {side?.data ? (
@@ -62,14 +63,14 @@ export function CardPhotosSection({
   const dispatch = useAppDispatch();
   const { form } = useFormBinding();
   const card = useAppSelector(
-    (state) => state.form[form]?.values.medicalInsuranceCard as MedicalInsuranceCard | undefined,
+    (state) => state.form[form]?.values.medicalInsuranceCard as InsuranceCardPhotos | undefined,
   );
   const [reading, setReading] = useState(false);
   const scanDisabled = useAppSelector((state) => featureFlagSelector(state, 'INSURANCE_CARD_SCAN_DISABLED'));
   const texts = setUpInsuranceTexts({ insuranceCardScanIsDisabled: scanDisabled === true });
   // Where the set-up screen scans a card, new photos here are read the same way.
   const scans = texts.camera === 'Scan insurance card';
-  const onCapture = async (taken: MedicalInsuranceCard): Promise<void> => {
+  const onCapture = async (taken: InsuranceCardPhotos): Promise<void> => {
     dispatch(change(form, 'medicalInsuranceCard', taken));
     if (!scans) return;
     setReading(true);

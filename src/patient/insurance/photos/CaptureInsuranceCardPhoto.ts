@@ -1,6 +1,7 @@
 import { isWeb } from '@/core/env/platformFlags';
 import type { RouteNavigation } from '@/core/navigation';
-import type { CardSide, MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
+import type { CapturedPhoto } from '@/platform/imagePicker';
+import type { InsuranceCardPhotos } from '@/store/insurance/insuranceActions';
 import { CameraPage } from '@/widgets/barcode/CameraPage';
 
 import { MedicalInsuranceCameraPage } from './MedicalInsuranceCameraPage';
@@ -15,19 +16,19 @@ export class CaptureInsuranceCardPhoto {
   constructor(
     private readonly navigation: Navigation,
     private readonly onCapture: (
-      card: Required<Pick<MedicalInsuranceCard, 'frontSide' | 'backSide'>>,
+      card: Required<Pick<InsuranceCardPhotos, 'frontSide' | 'backSide'>>,
     ) => unknown,
     private readonly onDone: () => void = () => undefined,
   ) {}
 
-  takePhoto(instruction: string, onPhoto: (photo: CardSide) => unknown): void {
+  takePhoto(instruction: string, onPhoto: (photo: CapturedPhoto) => unknown): void {
     this.navigation.push2({
       component: isWeb ? MedicalInsuranceCameraPage : CameraPage,
       passNavProps: { title: 'Take Photo of Insurance Card' },
       passProps: {
         instruction,
         alertHeader: instruction,
-        onSubmit: (photo: CardSide) => {
+        onSubmit: (photo: CapturedPhoto) => {
           this.navigation.pop2();
           this.onDone();
           return onPhoto(photo);

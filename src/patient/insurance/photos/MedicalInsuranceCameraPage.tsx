@@ -3,13 +3,13 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { LiveCameraView, webcam, type LiveCameraHandle } from '@/platform/webcam';
-import type { CardSide } from '@/store/insurance/insuranceActions';
+import type { CapturedPhoto } from '@/platform/imagePicker';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 export interface MedicalInsuranceCameraPageProps {
-  onSubmit(photo: CardSide): unknown;
+  onSubmit(photo: CapturedPhoto): unknown;
   instruction?: string;
 }
 

@@ -6,7 +6,7 @@ import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { useAppDispatch } from '@/store/hooks';
 import { CoverageTypes, type CoverageType } from '@/store/insurance/coverageNames';
-import type { MedicalInsuranceCard } from '@/store/insurance/insuranceActions';
+import type { InsuranceCardPhotos } from '@/store/insurance/insuranceActions';
 import { readInsuranceCard } from '@/store/insurance/readInsuranceCard';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
@@ -102,12 +102,12 @@ export function SetUpInsurance(props: SetUpInsuranceProps): ReactElement {
   const scans = texts.camera === 'Scan insurance card';
   const [isUploading, setUploading] = useState(false);
   const [scanRefusal, setScanRefusal] = useState<string>();
-  const onPhotoCapture = (medicalInsuranceCard: MedicalInsuranceCard): unknown =>
+  const onPhotoCapture = (medicalInsuranceCard: InsuranceCardPhotos): unknown =>
     isForCoronavirusVaccine
       ? next?.({ medicalInsuranceCard })
       : next?.({ medicalInsuranceCard }, SetUpInsuranceExits.manual);
   // A card read well enough is checked with its insurer; one that is not goes on as photos.
-  const onScan = async (card: MedicalInsuranceCard): Promise<unknown> => {
+  const onScan = async (card: InsuranceCardPhotos): Promise<unknown> => {
     setUploading(true);
     try {
       const scanned = await dispatch(readInsuranceCard(card));

@@ -17,7 +17,7 @@ import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { PatientButton } from '@/ui/small/smallButtons';
 
-import { PeopleThreeGroupedSvg } from '../illustrations';
+import { PeopleThreeGrouped } from '../illustrations';
 import type { CareTeamEntry } from './enrolledData';
 import { HealthTeamSection } from './HealthTeamSection';
 import { NextVisitText } from './NextVisitText';
@@ -107,7 +107,7 @@ export function MentalHealthCareTeam({
   return (
     <HealthTeamSection
       label={i18n.t('Your Mental Health Care Team')}
-      icon={<PeopleThreeGroupedSvg />}
+      icon={<PeopleThreeGrouped />}
       careTeamDoctors={mentalHealthCareTeam}
       numberOfVisibleProviders={NUMBER_OF_VISIBLE_PROVIDERS}
       bottomChildrenByDoctorId={bottomChildrenByDoctorId}
