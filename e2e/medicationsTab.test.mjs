@@ -56,11 +56,16 @@ test('a medication reported as stopped for an allergy joins the list and the all
     await editor.getByTestId('modalNavBarSubmit').click();
     await editor.waitFor({ state: 'detached', timeout: 15000 });
 
-    // Back on the list: the report is the group's newest entry, and the drug an allergy.
-    const metformin = byTestId(page, 'medicationCard-metformin');
-    await metformin.getByText('Self-reported').waitFor({ timeout: 15000 });
-    await metformin.getByText('Discontinued: Allergy').waitFor();
+    // Back on the list: the drug is an allergy, and the report an entry of the group's history
+    // (the medical history's metformin stays the current entry that stands for the group).
     await byTestId(page, 'structuredAllergies').getByText('Metformin').first().waitFor({ timeout: 15000 });
+    await chooseFilter(page, 'All');
+    await byTestId(page, 'medicationHistoryLink-metformin').first().click();
+    const history = byTestId(page, 'medicationHistory').last();
+    await history.getByText('Discontinued: Allergy').waitFor({ timeout: 15000 });
+    await history.getByText('Self-reported').waitFor();
+    await byTestId(page, 'navigationBarPrev').last().click();
+    await byTestId(page, 'medicationHistoryLink-metformin').first().waitFor({ timeout: 15000 });
 
     await chooseFilter(page, 'Current');
     await byTestId(page, 'medicationCheckbox-Amoxicillin').click();
