@@ -1,22 +1,21 @@
 // The patient's medication list as the server works it out: what its own table holds, every
 // prescription the patient's care plans sent out, and the medications of the medical history.
 import type { DrugName, DrugStrength } from '../../src/store/drugs/drugTypes';
-import { onReset, table } from '../db';
+import { table } from '../db';
 import type { EventRow } from '../fixtures/cases';
 import type { MedicationGroupRow } from '../fixtures/snapshot';
 import { caseRows, eventRows } from './cases';
 
 type Entry = MedicationGroupRow['patientMedicationEntities'][number];
 
-/** Prescriptions handed to the e-prescribing service, by prescription id. */
-const handedOver = new Map<string, { caseId: string; time: number }>();
-onReset(() => handedOver.clear());
+/** Prescriptions handed to the e-prescribing service, by prescription id: a table, kept over a reload. */
+const handedOver = (): Map<string, { id: string; caseId: string; time: number }> => table('ostrelHandOvers');
 
 /** A controlled prescription counts as sent once the e-prescribing service took it. */
 export function noteHandedOver(caseId: string, fills: unknown[]): void {
   for (const fill of fills) {
     const rxId = (fill as { filledRx?: { rxId?: unknown } } | null)?.filledRx?.rxId;
-    if (typeof rxId === 'string') handedOver.set(rxId, { caseId, time: Date.now() });
+    if (typeof rxId === 'string') handedOver().set(rxId, { id: rxId, caseId, time: Date.now() });
   }
 }
 
@@ -68,7 +67,7 @@ function sentPrescriptions(patientId: string): { name: string; entry: Entry }[] 
     const rxId = String(row.child.rxId);
     sentAt.set(rxId, Math.max(sentAt.get(rxId) ?? 0, row.time));
   }
-  for (const [rxId, { caseId, time }] of handedOver) if (caseIds.has(caseId)) sentAt.set(rxId, time);
+  for (const { id, caseId, time } of handedOver().values()) if (caseIds.has(caseId)) sentAt.set(id, time);
   const superseded = new Set(events.map((row) => row.supersededEventId).filter(Boolean));
   const plans = events.filter(
     (row: EventRow) =>
