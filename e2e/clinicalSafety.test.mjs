@@ -338,7 +338,7 @@ test("a lab from the default catalog, published on today's visit, gets its label
     assert.equal(answer.ok(), true);
     assert.deepEqual(
       (await answer.json()).map((order) => [order.code, order.disposition]),
-      [['Q-1759', 'Sent']],
+      [['Q-7600', 'Sent']],
     );
     await page.getByText('Lab orders were sent successfully!').waitFor({ timeout: 10000 });
     await closeAlert(page);

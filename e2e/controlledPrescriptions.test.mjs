@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider, storedDoctor } from './harness.mjs';
+import { openGracesRecord, openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'rx63'}`;
@@ -88,6 +89,101 @@ test('a provider cancels a sent prescription at the pharmacy from the record, wh
     await details.waitFor({ state: 'detached', timeout: 10000 });
     await byTestId(page, 'CancelRxRequestEvent-evt-cancel-frx-1').waitFor({ timeout: 10000 });
     assert.equal(await row.getByText('Cancel Rx', { exact: true }).count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+/** From the provider home, Grace Hopper's patient page through the directory's search. */
+async function openGracesPage(page) {
+  await byTestId(page, 'patient-icon').click();
+  // The directory keeps its last search: it is typed afresh.
+  const search = byTestId(page, 'patientSearchInput').last();
+  await search.fill('');
+  await search.pressSequentially('hopper', { delay: 30 });
+  await byTestId(page, 'patientRow-pat-1').first().click({ timeout: 15000 });
+  await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
+}
+
+/** The medications tab's cards under a filter, by their drug. */
+async function medicationCards(page, filter) {
+  await byTestId(page, `segment-${filter}`).first().click();
+  await byTestId(page, 'medicationCard-Amoxicillin').first().waitFor({ timeout: 20000 });
+  const ids = await page
+    .locator('[data-testid^="medicationCard-"]:visible')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid').slice('medicationCard-'.length)),
+    );
+  return [...new Set(ids)];
+}
+
+test('prescriptions sent to Main Street Pharmacy and, controlled, to the e-prescribing page are the patient’s medications at once and after a reload', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {});
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInAsProvider(page);
+    await openGracesPage(page);
+    await openPatientTab(page, 'medications');
+    const before = await medicationCards(page, 'All');
+    assert.equal(before.includes('Metformin') || before.includes('Oxycodone'), false);
+
+    await openGracesRecord(page);
+    // The plan's card stands in the case's thread.
+    await page.locator('[data-testid="vectorIcon:ion|chatbubbles"]').last().click();
+    const bubble = byTestId(page, 'treatmentPlanBubble').filter({ hasText: 'Rest' }).last();
+    await bubble.locator('[data-testid="carePlanCard"]').click({ timeout: 15000 });
+    const popup = byTestId(page, 'treatmentPlanPopup');
+    await popup.waitFor({ timeout: 15000 });
+    await popup.getByTestId('fill-EXTERNAL MEDICATIONS').click();
+    const fill = byTestId(page, 'fillRxs');
+    await fill
+      .getByText(/Metformin/)
+      .first()
+      .waitFor({ timeout: 15000 });
+    await byTestId(page, 'pickUpSelectPharmacy').click();
+    await byTestId(page, 'pharmacyRow-pharmacy-1').click({ timeout: 10000 });
+    await byTestId(page, 'pickUpSelectPharmacy')
+      .getByText(/Main Street Pharmacy/)
+      .waitFor();
+    await byTestId(page, 'fillRxsSend').click();
+    await fill.waitFor({ state: 'detached', timeout: 15000 });
+
+    await popup.getByTestId('fill-EXTERNAL MEDICATIONS (CONTROLLED SUBSTANCES)').click();
+    await fill
+      .getByText(/Oxycodone/)
+      .first()
+      .waitFor({ timeout: 15000 });
+    await byTestId(page, 'selectButton').click();
+    await byTestId(page, 'pickUpSelectPharmacy').click();
+    await byTestId(page, 'pharmacyRow-pharmacy-1').click({ timeout: 10000 });
+    await byTestId(page, 'fillRxsSend').click();
+    const view = page.locator('[data-testid^="ostrelWebview"]');
+    await view.waitFor({ timeout: 15000 });
+    const encounterId = (await view.getAttribute('data-testid')).replace('ostrelWebview', '');
+    await discharge(page, storedDoctor.userId, encounterId);
+    await fill.waitFor({ state: 'detached', timeout: 15000 });
+
+    await page.keyboard.press('Escape');
+    await popup.waitFor({ state: 'detached', timeout: 10000 });
+    await openGracesPage(page);
+    await openPatientTab(page, 'medications');
+    const listsSent = async () => {
+      for (const filter of ['Current', 'All']) {
+        const cards = await medicationCards(page, filter);
+        assert.ok(
+          ['Metformin', 'Oxycodone'].every((name) => cards.includes(name)),
+          `${filter}: ${cards}`,
+        );
+      }
+    };
+    await listsSent();
+    await page.screenshot({ path: `${shots}/medicationsAfterSending-1280.png` });
+
+    await page.reload();
+    await byTestId(page, 'patientPageTab-medications').last().waitFor({ timeout: 30000 });
+    await openPatientTab(page, 'medications');
+    await listsSent();
   } finally {
     await app.close();
   }

@@ -125,7 +125,7 @@ test('from the home, a provider orders labs with PSC and instructions, a referra
     assert.deepEqual(
       body.labRequests.map(({ code, psc, notes }) => ({ code, psc, notes })),
       [
-        { code: 'Q-1759', psc: 'PSC', notes: 'Fasting for 12 hours.' },
+        { code: 'Q-7600', psc: 'PSC', notes: 'Fasting for 12 hours.' },
         { code: 'Q-899', psc: undefined, notes: '' },
       ],
     );

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
-import { openPatientTab } from './providerSteps.mjs';
+import { checkAccessibility, openApp, signedIn, signInAsProvider, storedDoctor } from './harness.mjs';
+import { openPatientFromDirectory, openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = '/tmp/shots/cp69';
@@ -39,7 +39,7 @@ test('a medication reported as stopped for an allergy joins the list and the all
     await checkAccessibility(page, 'medicationsTab');
     await page.screenshot({ path: `${shots}/medicationsTab-1280.png` });
     await chooseFilter(page, 'Discontinued');
-    await byTestId(page, 'medicationCard-Lisinopril').waitFor();
+    await byTestId(page, 'medicationCard-Simvastatin').waitFor();
     assert.equal(await byTestId(page, 'medicationCard-Amoxicillin').count(), 0);
 
     await page.getByRole('button', { name: 'Report', exact: true }).click();
@@ -56,11 +56,16 @@ test('a medication reported as stopped for an allergy joins the list and the all
     await editor.getByTestId('modalNavBarSubmit').click();
     await editor.waitFor({ state: 'detached', timeout: 15000 });
 
-    // Back on the list: the report is the group's newest entry, and the drug an allergy.
-    const metformin = byTestId(page, 'medicationCard-metformin');
-    await metformin.getByText('Self-reported').waitFor({ timeout: 15000 });
-    await metformin.getByText('Discontinued: Allergy').waitFor();
+    // Back on the list: the drug is an allergy, and the report an entry of the group's history
+    // (the medical history's metformin stays the current entry that stands for the group).
     await byTestId(page, 'structuredAllergies').getByText('Metformin').first().waitFor({ timeout: 15000 });
+    await chooseFilter(page, 'All');
+    await byTestId(page, 'medicationHistoryLink-metformin').first().click();
+    const history = byTestId(page, 'medicationHistory').last();
+    await history.getByText('Discontinued: Allergy').waitFor({ timeout: 15000 });
+    await history.getByText('Self-reported').waitFor();
+    await byTestId(page, 'navigationBarPrev').last().click();
+    await byTestId(page, 'medicationHistoryLink-metformin').first().waitFor({ timeout: 15000 });
 
     await chooseFilter(page, 'Current');
     await byTestId(page, 'medicationCheckbox-Amoxicillin').click();
@@ -84,8 +89,10 @@ test('a mental-health case from a medication card asks a reason; "Other" needs a
   });
   const { page } = app;
   try {
-    await chooseFilter(page, 'Discontinued');
-    const card = byTestId(page, 'rxMedicationCard-rx-p1-sertraline');
+    // The history's sertraline stands for the group; the mental-health plan's prescription is
+    // in the group's history.
+    await byTestId(page, 'medicationHistoryLink-Sertraline').first().click();
+    const card = byTestId(page, 'rxMedicationCard-rx-p1-sertraline').last();
     await card.getByTestId('viewCaseButton').click();
     const modal = byTestId(page, 'protectedDataModal').last();
     await modal.waitFor({ timeout: 10000 });
@@ -105,6 +112,32 @@ test('a mental-health case from a medication card asks a reason; "Other" needs a
     await confirm.click();
     await byTestId(page, 'recordPage').first().waitFor({ timeout: 20000 });
     assert.equal(await byTestId(page, 'protectedDataModal').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Ada’s medical history and her medications tab hold one list: the history’s medications are current ones', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {});
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await signInAsProvider(page);
+    await openPatientFromDirectory(page);
+    await page.getByText('Medications (3)').first().waitFor({ timeout: 30000 });
+    await page.getByText('This data has moved to the Medications tab').first().waitFor();
+    const history = await page.locator('[data-testid="sectionTableCell-name"]').allTextContents();
+    for (const name of ['Lisinopril', 'Metformin', 'Sertraline']) assert.ok(history.includes(name), name);
+
+    await openPatientTab(page, 'medications');
+    for (const name of ['Lisinopril', 'metformin', 'Sertraline']) {
+      const card = byTestId(page, `medicationCard-${name}`).first();
+      await card.getByText('Reported by patient or medical assistant').waitFor({ timeout: 20000 });
+    }
+    await chooseFilter(page, 'Discontinued');
+    await byTestId(page, 'medicationCard-Simvastatin').waitFor();
+    assert.equal(await byTestId(page, 'medicationCard-Lisinopril').count(), 0);
+    await page.screenshot({ path: `${shots}/medicationsOneList-1280.png` });
   } finally {
     await app.close();
   }

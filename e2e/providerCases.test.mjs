@@ -124,7 +124,7 @@ test('a clinician answers a patient from the inbox, asks for a questionnaire and
     await byTestId(page, 'messages-icon').first().click();
     const row = byTestId(page, 'caseRow-inbox-case-00').first();
     await row.waitFor({ timeout: 20000 });
-    await row.getByText('Grace Hopper').waitFor({ timeout: 10000 });
+    await row.getByText('Frances Allen').waitFor({ timeout: 10000 });
     await row.getByLabel(/.+/).first().waitFor();
     await shot(page, 'inbox', size);
     await row.click();

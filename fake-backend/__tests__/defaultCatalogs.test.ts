@@ -64,6 +64,14 @@ describe('the provider records without any storage key', () => {
     expect(read()).toContain(expected);
   });
 
+  // The inbox, the directory and the patient page show her the same way, with one age.
+  test('Grace Hopper is one patient record', () => {
+    const graces = [...table<{ id: string; firstName?: string; lastName?: string }>('patients').values()]
+      .filter((patient) => patient.firstName === 'Grace' && patient.lastName === 'Hopper')
+      .map((patient) => patient.id);
+    expect(graces).toEqual(['pat-1']);
+  });
+
   test("Grace Hopper's visit today asks at check-in for her card, the copay and her open balance", () => {
     const steps = table<Record<string, unknown>>('apptVisitSteps').get('north-appt-grace');
     expect(steps).toMatchObject({

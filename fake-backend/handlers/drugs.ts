@@ -6,6 +6,7 @@ import { allergyClasses, type ReportedMedicationRow } from '../fixtures/drugs';
 import type { MedicationGroupRow } from '../fixtures/snapshot';
 import { api } from '../urls';
 import { badRequest } from '../validate';
+import { answeredEntities, capitalised, medicationGroupsOf } from './medicationList';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor } from './recordHelpers';
 
 const drugNameRows = (): Map<string, DrugName> => table<DrugName>('drugNames');
@@ -28,12 +29,6 @@ export const SLOW_SCREENING_MS = 600;
 
 const notFound = (): HttpResponse<null> => new HttpResponse(null, { status: 404 });
 
-interface HxHolder {
-  hx?: { schemaJson?: unknown } | null;
-}
-
-const capitalised = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
-
 /**
  * The patient's medication allergies as the medical history records them: each allergy answered
  * "present", named by its catalog entity, with the reaction noted beside it. The allergy list,
@@ -41,21 +36,12 @@ const capitalised = (text: string): string => text.charAt(0).toUpperCase() + tex
  * what every one of them reads next.
  */
 export function recordedAllergies(patientId: string): { allergy: string; reaction?: string }[] {
-  const patient = table<HxHolder & { id: string }>('patients').get(patientId);
-  const answers = patient?.hx?.schemaJson as Record<string, unknown> | null | undefined;
-  const present = answers?.medicationAllergies as Record<string, unknown> | undefined;
-  if (!present || typeof present !== 'object') return [];
-  const details = (answers?.['medicationAllergies:entities'] ?? {}) as Record<string, { reaction?: unknown }>;
-  const entities = [...table<{ id: string; code?: string; name?: string }>('entities').values()];
-  return Object.entries(present)
-    .filter(([, value]) => value === 'present')
-    .map(([code]) => {
-      const allergy = entities.find((entity) => entity.code === code)?.name ?? capitalised(code);
-      const reaction = details[code]?.reaction;
-      return typeof reaction === 'string' && reaction.trim()
-        ? { allergy, reaction: capitalised(reaction.trim()) }
-        : { allergy };
-    });
+  return answeredEntities(patientId, 'medicationAllergies').map(({ name: allergy, detail }) => {
+    const reaction = detail.reaction;
+    return typeof reaction === 'string' && reaction.trim()
+      ? { allergy, reaction: capitalised(reaction.trim()) }
+      : { allergy };
+  });
 }
 
 /** The drug name of a strength, of the strength holding an NDC package, or named itself. */
@@ -205,10 +191,12 @@ export const drugHandlers = [
     const refused = refuse(request);
     if (refused) return refused;
     const patientId = String(params.patientId);
-    // One group per medication: the prescribed and given ones, then those the patient reported.
-    const held = [...groupRows().values()]
-      .filter((row) => row.patientId === patientId)
-      .map(({ name, patientMedicationEntities }) => ({ name, patientMedicationEntities }));
+    // One group per medication: the prescribed, sent and given ones and the medical history's,
+    // then those the patient reported.
+    const held = medicationGroupsOf(
+      patientId,
+      [...groupRows().values()].filter((row) => row.patientId === patientId),
+    );
     // A reported medication joins the group of its drug, or makes one of its own.
     const byName = new Map(held.map((group) => [group.name.toLowerCase(), group]));
     const reported: typeof held = [];

@@ -10,6 +10,7 @@ import { once } from './idempotency';
 import { caseAnswer, caseRows, eventRows, mayRead, record, viewerOf } from './cases';
 import { doctorIdOf } from './doctors';
 import { planOrderLists } from './followUpPlans';
+import { noteHandedOver } from './medicationList';
 import { isRefusal, newId, readCodes, readObject, refuse, rowsFor } from './recordHelpers';
 
 const EVENTS_PER_LOOKUP = 10;
@@ -503,6 +504,7 @@ export const eventHandlers = [
     if (!Array.isArray(body.fills) || !body.fills.length) return badRequest('fills are required');
     if (!caseRows().has(String(params.caseId))) return new HttpResponse(null, { status: 404 });
     await record(request);
+    noteHandedOver(String(params.caseId), body.fills);
     const uid = newId('encounter');
     return HttpResponse.json({ uid, targetURL: encounterPage(uid) });
   }),

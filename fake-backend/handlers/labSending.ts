@@ -74,7 +74,7 @@ function patientLine(patientId: string | undefined): string {
   return `Patient: ${[patient.firstName, patient.lastName].filter(Boolean).join(' ')}${born}${mrn}`;
 }
 
-/** "Lipid panel (Q-1759), Quest Diagnostics" of an order. */
+/** "Lipid panel (Q-7600), Quest Diagnostics" of an order. */
 function orderLine(order: Order): string {
   const test = testOf(order.code);
   const lab = LAB_OF_TYPE[test?.typ ?? ''] ?? 'Reference lab';

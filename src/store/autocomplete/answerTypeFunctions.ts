@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { i18n } from '@/core/i18n/i18n';
 import { api } from '@/services/api/api';
 
 import { getCaseDescendants } from '../catalogs/caseDescendants';
@@ -9,6 +10,7 @@ import { saveEntities } from '../catalogs/entityActions';
 import { saveImoSearchResults } from '../catalogs/imoActions';
 import { saveMaterials } from '../catalogs/materialActions';
 import { saveTests } from '../catalogs/testActions';
+import { labOfTest } from '../labs/labCodes';
 import { type DrugName, type DrugsAction, SAVE_DRUG_NAMES } from '../drugs/drugTypes';
 import { type Carrier, saveCarriers } from '../insurance/carriersReducer';
 import type { Organization } from '../organizations/organizationTypes';
@@ -116,10 +118,15 @@ const toResults: Record<AnswerType, ToResult> = {
   labTests: (record) => {
     const code = String(record.code ?? '');
     const alias = labTestAliases[code];
+    // Two tests of one name at two labs read apart by their lab.
+    const lab = labOfTest({ code, typ: record.typ });
+    const subtitle = [alias ? textOf(record.name) : undefined, lab ? i18n.t(lab) : undefined]
+      .filter(Boolean)
+      .join(' · ');
     return withDefined({
       value: code,
       text: alias ?? textOf(record.name) ?? code,
-      subtitle: alias ? textOf(record.name) : undefined,
+      subtitle: subtitle || undefined,
     });
   },
   carriers: modelToAutocompleteResult,

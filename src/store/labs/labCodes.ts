@@ -23,6 +23,25 @@ export const LabTestTypes = {
 } as const;
 export type LabTestType = (typeof LabTestTypes)[keyof typeof LabTestTypes];
 
+const LAB_OF_TYPE: Readonly<Record<string, string>> = {
+  [LabTestTypes.InHouse]: 'In-house',
+  [LabTestTypes.Quest]: 'Quest Diagnostics',
+  [LabTestTypes.LabCorp]: 'LabCorp',
+  [LabTestTypes.AtHome]: 'Home test kit',
+  [LabTestTypes.TestKit]: 'Test kit',
+  [LabTestTypes.OtherUserInputResult]: 'Outside lab',
+};
+
+/** The lab that performs a test, in English: by its catalog type, else by its code's form. */
+export function labOfTest(test: { code?: unknown; typ?: unknown }): string | undefined {
+  const byType = typeof test.typ === 'string' ? LAB_OF_TYPE[test.typ] : undefined;
+  if (byType) return byType;
+  if (isQuestCode(test.code)) return LAB_OF_TYPE.Quest;
+  if (isLabCorpCode(test.code)) return LAB_OF_TYPE.LabCorp;
+  if (isInternalLabCode(test.code)) return LAB_OF_TYPE.InHouse;
+  return undefined;
+}
+
 /** Kit-based requests get status texts of their own. */
 export function isKitLabTestType(typ: string | null | undefined): boolean {
   return typ === LabTestTypes.TestKit || typ === LabTestTypes.AtHome;

@@ -105,7 +105,8 @@ describe('searching', () => {
     expect(getGetter(AnswerTypes.labTests)(store.getState())('Q-1759')).toEqual({
       value: 'Q-1759',
       text: 'Complete Blood Count (CBC)',
-      subtitle: 'CBC',
+      // The short name, then the test's own name and its lab, known by its code.
+      subtitle: 'CBC · Quest Diagnostics',
     });
   });
 

@@ -97,7 +97,7 @@ describe('loading cases', () => {
     expect(answer.answeredCount).toBe(12 + MALFORMED_ENTRIES.length);
     expect(Object.keys(store.getState().cases.cases)).toHaveLength(12);
     // The rows' patient comes with the page.
-    expect(store.getState().patients.patients['pat-inbox']).toMatchObject({ firstName: 'Grace' });
+    expect(store.getState().patients.patients['pat-inbox']).toMatchObject({ firstName: 'Frances' });
     expect(warn).toHaveBeenCalledWith(
       '[not reported]',
       MALFORMED_CASES_REPORT,

@@ -42,8 +42,9 @@ test('a reported medication is created, changed, listed and deleted through the 
     name: string;
     patientMedicationEntities: { typ: string; child: { name: string } }[];
   }[];
-  expect(groups.map((group) => group.name)).toEqual(['Ibuprofen', 'Aspirin 81 mg']);
-  expect(groups[1].patientMedicationEntities).toEqual([
+  // The amoxicillin the patient's pharmacy was sent comes first; the reported ones follow.
+  expect(groups.map((group) => group.name)).toEqual(['Amoxicillin', 'Ibuprofen', 'Aspirin 81 mg']);
+  expect(groups[2].patientMedicationEntities).toEqual([
     expect.objectContaining({
       isCurrent: true,
       typ: 'ReportedMedication',

@@ -63,22 +63,22 @@ describe('the medications list', () => {
   it('shows the current groups first, a filter at a time, with every word of a name capitalised', async () => {
     await openList();
     expect(screen.getByText('Amoxicillin')).toBeOnTheScreen();
-    expect(shownGroups()).toEqual(['Amoxicillin', 'Atorvastatin', 'Influenza vaccine', 'Ketorolac']);
-    await chooseFilter('Discontinued');
-    expect(screen.getByText('Metformin')).toBeOnTheScreen();
-    expect(shownGroups()).toEqual(['Lisinopril', 'metformin', 'Sertraline', 'Simvastatin']);
-    expect(screen.getAllByText('Discontinued: Side effects')[0]).toBeOnTheScreen();
-    await chooseFilter('All');
-    expect(shownGroups()).toEqual([
+    // The medical history's medications are current ones, beside the stopped prescriptions.
+    const current = [
       'Amoxicillin',
-      'Atorvastatin',
       'Influenza vaccine',
       'Ketorolac',
       'Lisinopril',
       'metformin',
       'Sertraline',
-      'Simvastatin',
-    ]);
+    ];
+    expect(shownGroups()).toEqual(current);
+    expect(screen.getByText('Metformin')).toBeOnTheScreen();
+    await chooseFilter('Discontinued');
+    expect(shownGroups()).toEqual(['Simvastatin']);
+    expect(screen.getAllByText('Discontinued: Side effects')[0]).toBeOnTheScreen();
+    await chooseFilter('All');
+    expect(shownGroups()).toEqual([...current, 'Simvastatin']);
   });
 
   it.each([
@@ -97,7 +97,7 @@ describe('the medications list', () => {
     const { renew } = await openList();
     const renewButton = screen.getByTestId('renewMedications');
     expect(renewButton).toBeDisabled();
-    expect(screen.queryByTestId('medicationCheckbox-Atorvastatin')).toBeNull();
+    expect(screen.queryByTestId('medicationCheckbox-Lisinopril')).toBeNull();
     await fireEvent.press(screen.getByTestId('medicationCheckbox-Amoxicillin'));
     expect(renewButton).toBeEnabled();
     // A drug given in the clinic cannot be renewed.

@@ -1,0 +1,70 @@
+import { table } from '@fake-backend/db';
+
+import { api } from '@/services/api/api';
+
+import { afterEachClinicalTest, signIn } from '../../cases/__tests__/clinicalTestKit';
+import { sendToOstrel } from '../../events/orderActions';
+import { getPatientMedicationGroups } from '../medicationActions';
+import type { PatientMedicationGroup } from '../medicationGroupTypes';
+
+afterEachClinicalTest();
+
+/** Each group's name with the kinds and ids of its entries, and whether any is current. */
+async function listOf(patientId: string): Promise<Record<string, { current: boolean; ids: string[] }>> {
+  const groups = (await getPatientMedicationGroups(patientId)) as PatientMedicationGroup[];
+  return Object.fromEntries(
+    groups.map((group) => [
+      group.name.toLowerCase(),
+      {
+        current: group.patientMedicationEntities.some((entry) => entry.isCurrent),
+        ids: group.patientMedicationEntities.map((entry) => `${entry.typ}:${String(entry.child?.id)}`),
+      },
+    ]),
+  );
+}
+
+describe('the medication list the server works out', () => {
+  it('lists a prescription sent to a pharmacy, and one handed to e-prescribing, as current under its drug', async () => {
+    await signIn('doctor');
+    const before = await listOf('pat-1');
+    expect(before.metformin).toBeUndefined();
+    expect(before.oxycodone).toBeUndefined();
+
+    const fill = {
+      filledRx: { rxId: 'rx-metformin', pharmacyId: 'pharmacy-1', time: Date.now() },
+      reminders: [],
+    };
+    await api.post('/doc/cases/case-c1/filledRxs/electronic', fill);
+    await sendToOstrel('case-c1', [{ filledRx: { rxId: 'rx-oxy' }, reminders: [] }]);
+
+    const after = await listOf('pat-1');
+    expect(after.metformin).toEqual({ current: true, ids: ['Rx:rx-metformin'] });
+    expect(after.oxycodone).toEqual({ current: true, ids: ['Rx:rx-oxy'] });
+    // A prescription of the plan that was never sent is not a medication of the patient.
+    expect(JSON.stringify(after)).not.toContain('rx-inhouse');
+  });
+
+  it('lists the medical history’s medications with their status there, in the group of their drug', async () => {
+    await signIn('doctor');
+    const list = await listOf('patient-1');
+    for (const name of ['lisinopril', 'metformin', 'sertraline']) {
+      expect(list[name]?.current).toBe(true);
+      expect(list[name]?.ids).toContain(`HxMedication:hx-1-${name}`);
+    }
+    // The mental-health plan's prescription stays its own entry: its card asks for a reason.
+    expect(list.sertraline?.ids).toContain('Rx:rx-p1-sertraline');
+
+    const patient = table<{ id: string; hx: { schemaJson: Record<string, unknown> } }>('patients').get(
+      'patient-1',
+    );
+    const details = patient!.hx.schemaJson['currentMedications:entities'] as Record<
+      string,
+      { status: string }
+    >;
+    details.lisinopril.status = 'stopped';
+    delete (patient!.hx.schemaJson.currentMedications as Record<string, string>).sertraline;
+    const changed = await listOf('patient-1');
+    expect(changed.lisinopril?.current).toBe(false);
+    expect(changed.sertraline?.ids).toEqual(['Rx:rx-p1-sertraline']);
+  });
+});
