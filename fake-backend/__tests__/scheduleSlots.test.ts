@@ -1,4 +1,4 @@
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { api } from '@/services/api/api';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 

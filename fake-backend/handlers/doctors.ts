@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { devFixedServerIds } from '../../src/core/env/fixedServerIds';
+import { devPracticeConstants } from '../../src/core/env/practiceConstants';
 import type { DoctorSecuritySettings } from '../../src/store/doctors/doctorTypes';
 import type { Doctor } from '../../src/store/enums/clinicalModels';
 import { table } from '../db';
@@ -59,7 +59,7 @@ export const doctorHandlers = [
   http.get(api('/doctors/velmor-bot'), ({ request }) => {
     const refused = refuse(request, { signedIn: false });
     if (refused) return refused;
-    const bot = doctorRows().get(devFixedServerIds.velmorBotId);
+    const bot = doctorRows().get(devPracticeConstants.velmorBotId);
     return bot ? HttpResponse.json(bot) : notFound();
   }),
 

@@ -1,4 +1,4 @@
-import { devFixedServerIds } from '../../src/core/env/fixedServerIds';
+import { devPracticeConstants } from '../../src/core/env/practiceConstants';
 import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
@@ -110,7 +110,7 @@ export const messageHandlers = [
     if (!mayRead(viewer, body.caseId) || threadRefused(request, body.caseId))
       return new HttpResponse(null, { status: 404 });
     // A patient's app writes the bot's questionnaire messages; no other sender but the patient.
-    const asBot = body.doctorId === devFixedServerIds.velmorBotId;
+    const asBot = body.doctorId === devPracticeConstants.velmorBotId;
     if (viewer?.kind !== 'staff' && body.doctorId && !asBot) return new HttpResponse(null, { status: 403 });
     if (body.entityId !== undefined) {
       const refusal = questionnaireRequestRefusal(body, viewer?.kind === 'staff' || asBot);

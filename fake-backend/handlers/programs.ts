@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { onReset, table } from '../db';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { devFixedServerIds as ids } from '../../src/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '../../src/core/env/practiceConstants';
 import { hasMhaReport } from '../fixtures/mhaReports';
 import { assignPanelRole } from './providerPanel';
 

@@ -1,5 +1,5 @@
 // The states in which a practice offers a specialty, for the slot picker's state pill.
-import { devFixedServerIds as ids } from '../../src/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '../../src/core/env/practiceConstants';
 import { USStateNames } from '../../src/store/enums/usStateConstants';
 import { table } from '../db';
 

@@ -1,7 +1,7 @@
 import { useContext, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { ScreenPropsContext, type ScreenNavigation } from '@/core/navigation';
 import { getApptFlowRoute, newApptFlowId } from '@/patient/booking/ApptFlow';
 import { getApptFlowEventTracker } from '@/patient/scheduling/bookingAnalytics';
@@ -28,7 +28,7 @@ export interface BookingDevPageProps {
 /** Dev builds: opens the booking flow for a practice and shows what its caller received. */
 export function BookingDevPage({
   navigation,
-  practiceId = fixedServerIds.originalPracticeId,
+  practiceId = practiceConstants.originalPracticeId,
   patientId,
   virtual,
   instant,

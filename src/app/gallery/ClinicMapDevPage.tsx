@@ -1,7 +1,7 @@
 import { type ReactElement, useContext, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { ScreenPropsContext, type ScreenNavigation } from '@/core/navigation';
 import { LocationDiscovery } from '@/patient/careDiscovery/discovery/LocationDiscovery';
 import { useAppDispatch } from '@/store/hooks';
@@ -14,7 +14,10 @@ export interface ClinicMapDevPageProps {
   forReferral?: string;
 }
 
-const DEFAULT_SPECIALTIES = [fixedServerIds.primaryCareSpecialtyId, fixedServerIds.urgentCareSpecialtyId];
+const DEFAULT_SPECIALTIES = [
+  practiceConstants.primaryCareSpecialtyId,
+  practiceConstants.urgentCareSpecialtyId,
+];
 
 /** Dev builds: the clinic map, with the choice it hands on shown under it. */
 export function ClinicMapDevPage({

@@ -1,6 +1,6 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { ScreenNavigation } from '@/core/navigation';
 import { ApptReasonDiscoveryV2 } from '@/patient/scheduling/reasonSearch/reasonDiscovery';
 import type { Practice } from '@/store/enums/clinicalModels';
@@ -18,7 +18,7 @@ export interface ReasonsDevPageProps {
 /** Dev builds: the reason rows with their next times, and the search screen behind them. */
 export function ReasonsDevPage({
   navigation,
-  practiceId = fixedServerIds.originalPracticeId,
+  practiceId = practiceConstants.originalPracticeId,
   specialtyIds = '',
 }: ReasonsDevPageProps): ReactElement {
   const dispatch = useAppDispatch();

@@ -2,9 +2,9 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inTimeZone } from '@/core/dates/dates';
+import { safeMomentTz } from '@/core/dates/dates';
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { PatientInRow } from '@/components/case/PatientInRow';
@@ -60,7 +60,7 @@ export interface CaseRowProps {
 }
 
 function when(time: number | undefined): string {
-  return time ? formatDate(inTimeZone(time)) : '';
+  return time ? formatDate(safeMomentTz(time)) : '';
 }
 
 interface PreviewProps {
@@ -131,7 +131,7 @@ function CaseRowView(props: CaseRowProps): ReactElement {
   const showDateColumn = isDoctorApp && sortToggle;
 
   const open = useCallback(() => {
-    if (!isDoctorApp && kase.programSpecialtyId === fixedServerIds.diabetesSpecialtyId) {
+    if (!isDoctorApp && kase.programSpecialtyId === practiceConstants.diabetesSpecialtyId) {
       trackDiabetesMessagesThreadSelected(kase.patientId);
     }
     if (isDoctorApp) {

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { NavigationService, type RouteNavigation } from '@/core/navigation';
@@ -72,7 +72,7 @@ export class CovidHomeTestLandingPageView extends KpReactNativeComponent<CovidHo
     NavigationService.pushVertically({
       component: ProductOrderFlow,
       passProps: {
-        practiceId: fixedServerIds.originalPracticeId,
+        practiceId: practiceConstants.originalPracticeId,
         productOrderCard,
         patientId,
         onSubmit: () => dispatch(fetchPatientHomeCards(patientId, COVID19_CARD_GROUP)),

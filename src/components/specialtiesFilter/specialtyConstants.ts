@@ -1,16 +1,16 @@
 // The specialty keys the apps name, their server ids and display names.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 /** The key of the all-specialties entry; not a specialty id. */
 export const allSpecialties = 'allSpecialties';
 
 export const specialtyIds: Readonly<Record<string, string>> = {
-  primaryCare: fixedServerIds.primaryCareSpecialtyId,
-  urgentCare: fixedServerIds.urgentCareSpecialtyId,
-  mentalHealth: fixedServerIds.mentalHealthSpecialtyId,
-  virtualMentalHealth: fixedServerIds.virtualMentalHealthSpecialtyId,
-  diabetes: fixedServerIds.diabetesSpecialtyId,
-  metabolicHealthAssessment: fixedServerIds.metabolicHealthAssessmentSpecialtyId,
+  primaryCare: practiceConstants.primaryCareSpecialtyId,
+  urgentCare: practiceConstants.urgentCareSpecialtyId,
+  mentalHealth: practiceConstants.mentalHealthSpecialtyId,
+  virtualMentalHealth: practiceConstants.virtualMentalHealthSpecialtyId,
+  diabetes: practiceConstants.diabetesSpecialtyId,
+  metabolicHealthAssessment: practiceConstants.metabolicHealthAssessmentSpecialtyId,
 };
 
 export const specialtyNames: Readonly<Record<string, string>> = {

@@ -101,7 +101,7 @@ function wallClockOf(millis: number, zone: string): number[] {
 const WALL_CLOCK_FIELDS: readonly string[] = ['year', 'month', 'day', 'hour', 'minute', 'second'];
 
 /** The moment `time` seen in `zone` (default: the app's default zone). */
-export function inTimeZone(time: ConfigType, zone?: string | null): Dayjs {
+export function safeMomentTz(time?: ConfigType, zone?: string | null): Dayjs {
   const target = zoneOrDefault(zone);
   const moment = dayjs(time);
   if (!moment.isValid()) return moment;
@@ -122,18 +122,18 @@ export function inTimeZone(time: ConfigType, zone?: string | null): Dayjs {
 
 /** Now, seen in `zone` (default: the app's default zone). */
 export function nowInTimeZone(zone?: string | null): Dayjs {
-  return inTimeZone(Date.now(), zone);
+  return safeMomentTz(Date.now(), zone);
 }
 
 /** `time` written with a format such as "h:mm a z" or "M/DD", in `zone` (default: the app's default zone). */
 export function formatTime(time: ConfigType, format: string, zone?: string | null): string {
-  if (typeof time !== 'number' && typeof time !== 'string') return inTimeZone(time, zone).format(format);
+  if (typeof time !== 'number' && typeof time !== 'string') return safeMomentTz(time, zone).format(format);
   // Long lists and tables write the same instants again as they draw and scroll, and the zone
   // conversion is slow: the texts of recent instants are kept.
   const key = `${typeof time}|${time}|${format}|${zoneOrDefault(zone)}|${dayjs.locale()}`;
   let text = formattedTimes.get(key);
   if (text === undefined) {
-    text = inTimeZone(time, zone).format(format);
+    text = safeMomentTz(time, zone).format(format);
     if (formattedTimes.size >= FORMATTED_TIMES_KEPT) formattedTimes.clear();
     formattedTimes.set(key, text);
   }

@@ -1,6 +1,6 @@
 // Midnight of a calendar day in a zone, worked out from the day's own date so that a
 // daylight-saving change never moves it to another day.
-import { inTimeZone } from './dates';
+import { safeMomentTz } from './dates';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -11,8 +11,8 @@ export function startOfDayIn(day: string, zone?: string | null): number {
   const wall = Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   if (Number.isNaN(wall)) return Number.NaN;
   // The zone's offset at the guess, then at the corrected moment: the second settles a change.
-  let moment = wall - inTimeZone(wall, zone).utcOffset() * 60_000;
-  moment = wall - inTimeZone(moment, zone).utcOffset() * 60_000;
+  let moment = wall - safeMomentTz(wall, zone).utcOffset() * 60_000;
+  moment = wall - safeMomentTz(moment, zone).utcOffset() * 60_000;
   return moment;
 }
 

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { getSignedOffBy, isSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
@@ -60,7 +60,7 @@ export function canDoctorBeSupervisorForAppt(
   if (!doctor?.isSupervisor) return false;
   if (doctor.credential === 'LCSW') {
     return Boolean(
-      appt.specialtyId && fixedServerIds.virtualMentalHealthSpecialtyIds.includes(appt.specialtyId),
+      appt.specialtyId && practiceConstants.virtualMentalHealthSpecialtyIds.includes(appt.specialtyId),
     );
   }
   return true;

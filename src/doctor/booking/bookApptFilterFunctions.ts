@@ -1,5 +1,5 @@
 // The lists and fuzzy indexes of the booking bar's specialty, provider and state filters.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { specialtyIds, specialtyNames } from '@/components/specialtiesFilter/specialtyConstants';
 import { createFuzzyIndex, type FuzzyIndex } from '@/platform/fuzzySearch';
@@ -44,9 +44,9 @@ export function specialtyVisibilitySettings(
   behavioralHealthEnabled: boolean,
 ): SpecialtyVisibility[] {
   return [
-    { specialtyId: fixedServerIds.brenmoWeightManagementSpecialtyId, isSpecialtyVisible: brenmoEnabled },
+    { specialtyId: practiceConstants.brenmoWeightManagementSpecialtyId, isSpecialtyVisible: brenmoEnabled },
     {
-      specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId,
+      specialtyId: practiceConstants.virtualMentalHealthSpecialtyId,
       isSpecialtyVisible: behavioralHealthEnabled,
     },
   ];
@@ -93,8 +93,8 @@ export function getAutomaticSpecialty(
   items: readonly FilterItem<string>[],
 ): { specialtyId: string | null } | undefined {
   if (selectedSpecialty) return undefined;
-  if (items.some((item) => item.id === fixedServerIds.urgentCareSpecialtyId))
-    return { specialtyId: fixedServerIds.urgentCareSpecialtyId };
+  if (items.some((item) => item.id === practiceConstants.urgentCareSpecialtyId))
+    return { specialtyId: practiceConstants.urgentCareSpecialtyId };
   if (items.length === 1) return { specialtyId: items[0].id };
   return { specialtyId: null };
 }

@@ -1,6 +1,6 @@
 // Narrows the form's day sections to what the slot list shows.
-import { type Dayjs, formatTime, inTimeZone } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { type Dayjs, formatTime, safeMomentTz } from '@/core/dates/dates';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { isDoctorLicensed } from '@/store/doctors/doctorSelectors';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { DaySection, SlotRecord } from '@/store/staffBooking/staffBookingTypes';
@@ -16,7 +16,7 @@ export function getBookApptSlotsSections(
   urgentCareSections: readonly DaySection[],
   doctors: DoctorsById,
 ): DaySection[] {
-  if (specialtyId === fixedServerIds.urgentCareSpecialtyId) return [...urgentCareSections];
+  if (specialtyId === practiceConstants.urgentCareSpecialtyId) return [...urgentCareSections];
   if (!isVirtualVisit) return [...sections];
   return sections
     .map((section) => ({
@@ -41,7 +41,7 @@ export function getBookApptSlotsUrgentCateSlots(
   ),
   providerId?: string | null,
 ): DaySection[] {
-  if (specialtyId !== fixedServerIds.urgentCareSpecialtyId) return [];
+  if (specialtyId !== practiceConstants.urgentCareSpecialtyId) return [];
   // With a provider chosen, the day's list is that provider's times, named as theirs.
   const own = providerId ? { doctorId: providerId } : {};
   return sections
@@ -74,7 +74,7 @@ export function filterBookApptSlotsSections(
       ...section,
       data: section.data
         .map((entry) => {
-          const cutOff = inTimeZone(now - graceMinutes * 60_000, entry.timezone)
+          const cutOff = safeMomentTz(now - graceMinutes * 60_000, entry.timezone)
             .startOf('minute')
             .valueOf();
           const doctorSlots = entry.doctorSlots.filter(

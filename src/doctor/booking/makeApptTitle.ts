@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 export interface ApptTitleInput {
   virtual?: boolean;
@@ -18,11 +18,11 @@ export function makeApptTitle({
   apptReasonId,
 }: ApptTitleInput): string {
   if (
-    apptReasonId === fixedServerIds.wellnessVisitEntityId ||
-    apptReasonId === fixedServerIds.ombrelVisitEntityId
+    apptReasonId === practiceConstants.wellnessVisitEntityId ||
+    apptReasonId === practiceConstants.ombrelVisitEntityId
   )
     return 'Wellness checkup';
-  if (apptReasonId === fixedServerIds.vaccTestingVisitEntityId) return 'Vaccinations and testing';
+  if (apptReasonId === practiceConstants.vaccTestingVisitEntityId) return 'Vaccinations and testing';
   if (instant) return 'Instant care';
   if (virtual) return 'Video appointment';
   if (houseCallPatientAddressId) return 'House call';

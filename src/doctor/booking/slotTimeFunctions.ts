@@ -1,5 +1,5 @@
 // Reading and writing the times of the staff booking's slot pieces in the booking zone.
-import { type Dayjs, dayjs, formatTime, inTimeZone, nowInTimeZone } from '@/core/dates/dates';
+import { type Dayjs, dayjs, formatTime, safeMomentTz, nowInTimeZone } from '@/core/dates/dates';
 
 export const hourItems: readonly string[] = [
   '01',
@@ -33,7 +33,7 @@ export const partOfDayItems: readonly string[] = ['AM', 'PM'];
 
 /** The moment `time` in `zone`, or in the app's default zone without one. */
 export function getMomentDate(time: number, zone?: string | null): Dayjs {
-  return inTimeZone(time, zone);
+  return safeMomentTz(time, zone);
 }
 
 /** Hour, minute and "AM"/"PM" of a time as the filter's columns write them. */
@@ -95,5 +95,5 @@ export function transformToTime(text: string, previousText: string): string {
 export function timeOfTodayInZone(hour: string, minute: string, partOfDay: string, zone: string): Dayjs {
   const day = nowInTimeZone(zone).format('YYYY-MM-DD');
   const moment = dayjs.tz(`${day} ${hour}:${minute} ${partOfDay.toUpperCase()}`, 'YYYY-MM-DD hh:mm A', zone);
-  return inTimeZone(moment.valueOf(), zone);
+  return safeMomentTz(moment.valueOf(), zone);
 }

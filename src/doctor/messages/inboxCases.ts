@@ -1,5 +1,5 @@
 // What both Messages tabs do with the cases the inbox request answers.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Case } from '@/store/cases/caseTypes';
 
 /** Cases of one answer that the tab keeps and the store saves. */
@@ -12,7 +12,7 @@ export interface InboxCase {
 /** A case the signed-in provider's practice may see in the inbox. */
 export function isInboxCaseOfPractice(kase: InboxCase, practiceId: string | undefined): boolean {
   if (kase.messagingWithPracticeId) return kase.messagingWithPracticeId === practiceId;
-  return practiceId === fixedServerIds.originalPracticeId;
+  return practiceId === practiceConstants.originalPracticeId;
 }
 
 /** The ids the list shows: needing attention when asked, and of the provider's practice. */

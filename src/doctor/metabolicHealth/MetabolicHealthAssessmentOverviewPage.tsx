@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MEAL_RANKINGS_TITLE } from '@/components/glucose/mealRankings';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { specialtyIds } from '@/components/specialtiesFilter/specialtyConstants';
@@ -62,9 +62,9 @@ export function MetabolicHealthAssessmentOverviewPage({
     openVirtualBooking(
       { navigation, loggedInDoctorId, patient },
       Object.values(specialtyIds),
-      fixedServerIds.diabetesSpecialtyId,
+      practiceConstants.diabetesSpecialtyId,
       {
-        value: fixedServerIds.virtualDiabetesCareFirstVisitApptReasonId,
+        value: practiceConstants.virtualDiabetesCareFirstVisitApptReasonId,
         text: programEnrollmentTexts.APPOINTMENT_REASON_FIRST_VISIT,
       },
       '_selectedPatient',

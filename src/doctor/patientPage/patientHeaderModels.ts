@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 
@@ -35,9 +35,9 @@ export function hieConsentResponse(
 
 /** The fixed specialties the booking form always offers. */
 export const specialtyIds = {
-  urgentCare: fixedServerIds.urgentCareSpecialtyId,
-  primaryCare: fixedServerIds.primaryCareSpecialtyId,
-  pediatrics: fixedServerIds.pediatricsSpecialtyId,
+  urgentCare: practiceConstants.urgentCareSpecialtyId,
+  primaryCare: practiceConstants.primaryCareSpecialtyId,
+  pediatrics: practiceConstants.pediatricsSpecialtyId,
 } as const;
 
 /**

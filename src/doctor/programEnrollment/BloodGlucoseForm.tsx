@@ -4,7 +4,7 @@ import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, use
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { specialtyIds } from '@/doctor/patientPage/patientHeaderModels';
@@ -44,7 +44,7 @@ export type EndoEntry = {
 export function getVirtualDiabetesProviders(
   doctors: Readonly<Record<string, Doctor | undefined>>,
 ): EndoEntry[] {
-  return fixedServerIds.virtualDiabetesProviderIds.map((id) => ({
+  return practiceConstants.virtualDiabetesProviderIds.map((id) => ({
     id,
     value: id,
     label: getDoctorName(doctors[id]) || id,
@@ -141,7 +141,7 @@ export function BloodGlucoseForm({
 
   useEffect(() => {
     if (!shouldShowEndoDropdown) return;
-    dispatch(fetchDoctors(fixedServerIds.virtualDiabetesProviderIds)).catch(() => undefined);
+    dispatch(fetchDoctors(practiceConstants.virtualDiabetesProviderIds)).catch(() => undefined);
     void readAssignment();
   }, [dispatch, readAssignment, shouldShowEndoDropdown]);
 
@@ -367,8 +367,8 @@ export function InstructionsDiabetes(props: InstructionsProps): ReactElement {
       <InstructionBullets
         texts={t}
         onBook={() =>
-          openBooking(props, fixedServerIds.diabetesSpecialtyId, {
-            value: fixedServerIds.virtualDiabetesCareFirstVisitApptReasonId,
+          openBooking(props, practiceConstants.diabetesSpecialtyId, {
+            value: practiceConstants.virtualDiabetesCareFirstVisitApptReasonId,
             text: texts.APPOINTMENT_REASON_FIRST_VISIT,
           })
         }
@@ -385,8 +385,8 @@ export function InstructionsMHA(props: InstructionsProps): ReactElement {
       <InstructionBullets
         texts={t}
         onBook={() =>
-          openBooking(props, fixedServerIds.metabolicHealthAssessmentSpecialtyId, {
-            value: fixedServerIds.metabolicHealthAssessmentConsultApptReasonId,
+          openBooking(props, practiceConstants.metabolicHealthAssessmentSpecialtyId, {
+            value: practiceConstants.metabolicHealthAssessmentConsultApptReasonId,
             text: texts.METABOLIC_HEALTH_ONBOARDING,
           })
         }

@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
@@ -129,7 +129,7 @@ export function MentalHealthProviderDropdown({
   const doctors = held?.role === role ? held.doctors : undefined;
   useEffect(() => {
     let live = true;
-    fetchDoctorsBySpecialtyId(fixedServerIds.virtualMentalHealthSpecialtyId, role).then(
+    fetchDoctorsBySpecialtyId(practiceConstants.virtualMentalHealthSpecialtyId, role).then(
       (found) => {
         if (live) setHeld({ role, doctors: found });
       },
@@ -424,13 +424,13 @@ export function Instructions(props: {
 }): ReactElement {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    dispatch(fetchApptReasons(fixedServerIds.originalPracticeId)).catch(() => undefined);
+    dispatch(fetchApptReasons(practiceConstants.originalPracticeId)).catch(() => undefined);
   }, [dispatch]);
   const reasons = useAppSelector((state) =>
-    getApptReasonEntitiesByPracticeId(state, fixedServerIds.originalPracticeId),
+    getApptReasonEntitiesByPracticeId(state, practiceConstants.originalPracticeId),
   );
   const reasonName =
-    reasons.find((reason) => reason.id === fixedServerIds.mentalHealthInitialConsultationApptReasonId)
+    reasons.find((reason) => reason.id === practiceConstants.mentalHealthInitialConsultationApptReasonId)
       ?.name ?? texts.MENTAL_HEALTH_INITIAL_CONSULTATION;
   return (
     <View>
@@ -455,8 +455,8 @@ export function Instructions(props: {
           accessibilityRole="link"
           style={styles.link}
           onPress={() =>
-            openProgramBooking(props, fixedServerIds.virtualMentalHealthSpecialtyId, {
-              value: fixedServerIds.mentalHealthInitialConsultationApptReasonId,
+            openProgramBooking(props, practiceConstants.virtualMentalHealthSpecialtyId, {
+              value: practiceConstants.mentalHealthInitialConsultationApptReasonId,
               text: reasonName,
             })
           }

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getDefaultTimeZone, inTimeZone } from '@/core/dates/dates';
+import { getDefaultTimeZone, safeMomentTz } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { startOfDateMillis } from '@/doctor/schedule-management/scheduleTimeFunctions';
@@ -31,7 +31,7 @@ export interface RecordedEventsPageProps {
 /** The first instant of a month `offset` months from now, and of the month after it, on the default zone's clocks. */
 function monthBounds(offset: number): { startTime: number; endTime: number; label: string } {
   const zone = getDefaultTimeZone();
-  const now = inTimeZone(Date.now(), zone);
+  const now = safeMomentTz(Date.now(), zone);
   const index = now.year() * 12 + now.month() + offset;
   const first = (at: number): number => {
     const year = Math.floor(at / 12);
@@ -39,7 +39,11 @@ function monthBounds(offset: number): { startTime: number; endTime: number; labe
     return startOfDateMillis(`${year}-${month}-01`, zone);
   };
   const startTime = first(index);
-  return { startTime, endTime: first(index + 1) - 1, label: inTimeZone(startTime, zone).format('MMMM YYYY') };
+  return {
+    startTime,
+    endTime: first(index + 1) - 1,
+    label: safeMomentTz(startTime, zone).format('MMMM YYYY'),
+  };
 }
 
 /** One patient's recorded events of a month, against the month's CPT bands. */

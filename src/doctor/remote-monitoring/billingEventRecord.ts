@@ -1,6 +1,6 @@
 // The time log the event editor saves, and the checks before it may.
-import { dayjs, getDefaultTimeZone, inTimeZone } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { dayjs, getDefaultTimeZone, safeMomentTz } from '@/core/dates/dates';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import {
   BillingProgramType,
   RPM_EVENT_TYPE_MAP,
@@ -23,14 +23,14 @@ export interface BillingEventFields {
 
 /** The programme id the server keeps for a programme type. */
 export function programIdOf(programType: string | null): string {
-  if (programType === BillingProgramType.MentalHealth) return fixedServerIds.mentalHealthProgramId;
-  if (programType === BillingProgramType.Diabetes) return fixedServerIds.diabetesCareProgramId;
+  if (programType === BillingProgramType.MentalHealth) return practiceConstants.mentalHealthProgramId;
+  if (programType === BillingProgramType.Diabetes) return practiceConstants.diabetesCareProgramId;
   return '';
 }
 
 function programTypeOf(programId: unknown): string | null {
-  if (programId === fixedServerIds.mentalHealthProgramId) return BillingProgramType.MentalHealth;
-  if (programId === fixedServerIds.diabetesCareProgramId) return BillingProgramType.Diabetes;
+  if (programId === practiceConstants.mentalHealthProgramId) return BillingProgramType.MentalHealth;
+  if (programId === practiceConstants.diabetesCareProgramId) return BillingProgramType.Diabetes;
   return null;
 }
 
@@ -81,7 +81,7 @@ export function billingEventRecord(fields: BillingEventFields, patientId: string
 
 /** The fields of a new event (now, for the signed-in provider) or of a log to edit. */
 export function billingEventFields(signedInProviderId: string | null, edited?: TimeLog): BillingEventFields {
-  const start = inTimeZone(edited?.startTime ?? Date.now());
+  const start = safeMomentTz(edited?.startTime ?? Date.now());
   const minutes = edited ? Math.round(((edited.duration as number | undefined) ?? 0) / MINUTE) : 0;
   return {
     eventType: edited ? (RPM_EVENT_TYPE_MAP_INVERTED[edited.eventName ?? ''] ?? null) : null,

@@ -1,7 +1,7 @@
 // The values the availability form holds, their checks and the record they are saved as.
 import { i18n } from '@/core/i18n/i18n';
 import type { Doctor } from '@/store/enums/clinicalModels';
-import { dayjs, inTimeZone } from '@/core/dates/dates';
+import { dayjs, safeMomentTz } from '@/core/dates/dates';
 import {
   daysOfTheWeek,
   type DayOfTheWeek,
@@ -177,8 +177,8 @@ export function availabilityToFormValues(
       endTime: calculateEndTime(block.from, block.duration),
       multiplierFactor: block.multiplierFactor,
     })),
-    startDate: inTimeZone(availability.startTime, zone).format('YYYY-MM-DD'),
-    endDate: inTimeZone(availability.endTime, zone).format('YYYY-MM-DD'),
+    startDate: safeMomentTz(availability.startTime, zone).format('YYYY-MM-DD'),
+    endDate: safeMomentTz(availability.endTime, zone).format('YYYY-MM-DD'),
     timezone: zone,
   };
 }

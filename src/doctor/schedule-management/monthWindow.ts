@@ -1,4 +1,4 @@
-import { getDefaultTimeZone, inTimeZone } from '@/core/dates/dates';
+import { getDefaultTimeZone, safeMomentTz } from '@/core/dates/dates';
 
 import { startOfDateMillis } from './scheduleTimeFunctions';
 
@@ -10,7 +10,7 @@ export interface MonthWindow {
 // Months are counted on the zone's calendar and each start is composed as that day's midnight
 // on its clocks, so that a daylight-saving change between two months cannot shift an end.
 function monthStart(time: number, months: number, zone: string): number {
-  const moment = inTimeZone(time, zone);
+  const moment = safeMomentTz(time, zone);
   const index = moment.year() * 12 + moment.month() + months;
   const year = Math.floor(index / 12);
   const month = index - year * 12 + 1;

@@ -1,5 +1,5 @@
 // One override row's values, their conversions to the request bodies, and its clock texts.
-import { inTimeZone } from '@/core/dates/dates';
+import { safeMomentTz } from '@/core/dates/dates';
 import type {
   CreateScheduleOverrideBody,
   ScheduleAvailabilityOverride,
@@ -69,11 +69,11 @@ const QUARTER = 15;
 
 /** An instant put on the nearest quarter hour of the zone's clock; 60 minutes carry over. */
 export function timeStrings(time: number, zone: string): TimeStrings {
-  const moment = inTimeZone(time, zone);
+  const moment = safeMomentTz(time, zone);
   const minutes = Math.round(moment.minute() / QUARTER) * QUARTER;
   const rounded =
     moment.valueOf() + ((minutes - moment.minute()) * 60 - moment.second()) * 1000 - moment.millisecond();
-  const shown = inTimeZone(rounded, zone);
+  const shown = safeMomentTz(rounded, zone);
   return { rounded, date: shown.format('YYYY-MM-DD'), hhmm: shown.format('HH:mm') };
 }
 

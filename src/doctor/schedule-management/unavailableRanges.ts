@@ -1,6 +1,6 @@
 // Time off: how ranges are grouped for the list, and the form's checks and saved record.
 import { i18n } from '@/core/i18n/i18n';
-import { inTimeZone } from '@/core/dates/dates';
+import { safeMomentTz } from '@/core/dates/dates';
 import { type UnavailableTimeRange, UnavailableTimeRangeTypes } from '@/store/schedule/scheduleRecords';
 
 import { wallClockMillis } from './scheduleTimeFunctions';
@@ -115,7 +115,7 @@ export function unavailableFormValues(
   timezone: string,
 ): UnavailableFormValues {
   const clock = (time: number): [string, string] => {
-    const moment = inTimeZone(time, timezone);
+    const moment = safeMomentTz(time, timezone);
     return [moment.format('YYYY-MM-DD'), moment.format('HH:mm')];
   };
   if (!range) {

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import {
   fakeHouseCallLocationId,
   type KpLocation,
@@ -12,7 +12,7 @@ const INACTIVE_SUFFIX = ' - Inactive';
 /** The deployment's pediatrics id, and any held specialty named so under another id. */
 function pediatricsIds(specialtiesById: Readonly<Record<string, Specialty>>): string[] {
   return [
-    fixedServerIds.pediatricsSpecialtyId,
+    practiceConstants.pediatricsSpecialtyId,
     ...Object.values(specialtiesById)
       .filter((specialty) => /^pediatrics$/i.test(specialty.name ?? ''))
       .map((specialty) => specialty.id),
@@ -31,8 +31,8 @@ export function getScheduleAvailableSpecialtyIds(
   const ids = [
     ...new Set([
       ...practice.specialtyIds,
-      fixedServerIds.urgentCareSpecialtyId,
-      fixedServerIds.primaryCareSpecialtyId,
+      practiceConstants.urgentCareSpecialtyId,
+      practiceConstants.primaryCareSpecialtyId,
       ...pediatricsIds(specialtiesById),
     ]),
   ].filter((id): id is string => typeof id === 'string' && specialtiesById[id] !== undefined);

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route } from '@/core/navigation/Route';
@@ -85,7 +85,7 @@ class SchemaInputPageView extends KpReactNativeComponent<SchemaInputPageProps & 
 
   private async runSave(bundle: SchemaBundle): Promise<void> {
     const { entityId, apptId, dispatch, caseId, protectedCases } = this.props;
-    if (entityId === fixedServerIds.legacyMdmEntityId && apptId) {
+    if (entityId === practiceConstants.legacyMdmEntityId && apptId) {
       dispatch(setIsBillablesProcessing({ apptId, shouldHaveBillables: expectsBillables(bundle) }));
     }
     await this.props.onSave(filterComputedValues(bundle));

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { getDefaultTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -51,7 +51,7 @@ function useTileRecords(
   patientId: string | undefined,
   specialtyId: string | undefined,
 ): TileRecords {
-  const id = practiceId ?? fixedServerIds.originalPracticeId;
+  const id = practiceId ?? practiceConstants.originalPracticeId;
   const practice = useAppSelector((state: RootState) => state.practices.practices[id]);
   const patientZone = useAppSelector((state: RootState) =>
     patientId ? (state.patients.patients[patientId] as Patient | undefined)?.timezone : undefined,
@@ -231,7 +231,7 @@ export const CareDiscoveryService = memo(function CareDiscoveryService(
   );
   const onPress = (): void => {
     const specialtyIds = specialty ? [specialty.id] : (practice?.specialtyIds ?? []);
-    if (specialtyIds.length === 1 && specialtyIds[0] === fixedServerIds.diabetesSpecialtyId)
+    if (specialtyIds.length === 1 && specialtyIds[0] === practiceConstants.diabetesSpecialtyId)
       trackVirtualDiabetesCareSelected(patientId);
     const flowId = uuid.randomUUID();
     navigation.push2(

@@ -1,7 +1,7 @@
 import { useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { KpTabOptions } from '@/core/navigation';
 import { CareDiscoverySvg, VirtualPcpIconSvg } from '@/images';
@@ -43,7 +43,7 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
     patient,
     navigateToTab,
   } = screenProps;
-  const practiceId = linkedPracticeId ?? fixedServerIds.originalPracticeId;
+  const practiceId = linkedPracticeId ?? practiceConstants.originalPracticeId;
   const flags = useSpecialtyFlags();
   const dispatch = useAppDispatch();
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { CareTeamMember } from '@/store/patients/patientTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
@@ -24,16 +24,16 @@ export function getVisibleSpecialtyIds(
 export function specialtyVisibility(flags: SpecialtyFlags): SpecialtyVisibility[] {
   return [
     {
-      specialtyId: fixedServerIds.brenmoWeightManagementSpecialtyId,
+      specialtyId: practiceConstants.brenmoWeightManagementSpecialtyId,
       isSpecialtyVisible: flags.enableBrenmoWeightManagementSpecialty,
     },
-    { specialtyId: fixedServerIds.metabolicHealthAssessmentSpecialtyId, isSpecialtyVisible: false },
+    { specialtyId: practiceConstants.metabolicHealthAssessmentSpecialtyId, isSpecialtyVisible: false },
     {
-      specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId,
+      specialtyId: practiceConstants.virtualMentalHealthSpecialtyId,
       isSpecialtyVisible: flags.enableBehavioralHealthSpecialty,
     },
     {
-      specialtyId: fixedServerIds.virtualTherapySpecialtyId,
+      specialtyId: practiceConstants.virtualTherapySpecialtyId,
       isSpecialtyVisible: flags.enablevirtualTherapySpecialtyId,
     },
   ];

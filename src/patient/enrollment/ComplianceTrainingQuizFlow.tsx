@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { isSafeLinkId } from '@/core/url/safeId';
@@ -122,7 +122,7 @@ function ComplianceTrainingQuizStepView(props: QuizStepProps): ReactElement {
       navigation={navigation}
       kioskMode={false}
       patientId={patientId}
-      practiceId={fixedServerIds.originalPracticeId}
+      practiceId={practiceConstants.originalPracticeId}
       schemaId={schemaId}
       entityId={entityId}
       caseName={caseName}

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import type { FlowNext } from '@/widgets/flows';
@@ -76,7 +76,7 @@ export function CreatePatientAccountStep({
     navigation.push2({
       component: UserOnboardingFlow,
       passProps: {
-        practiceId: fixedServerIds.originalPracticeId,
+        practiceId: practiceConstants.originalPracticeId,
         orgId: invitationLink.organizationId,
         next: onAccountCreated,
       },

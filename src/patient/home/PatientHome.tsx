@@ -2,7 +2,7 @@ import { useContext, type ReactElement } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { isIos, isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
@@ -406,7 +406,7 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
         patient,
         orgId,
         apptId,
-        practiceId: this.props.linkedPracticeId ?? fixedServerIds.originalPracticeId,
+        practiceId: this.props.linkedPracticeId ?? practiceConstants.originalPracticeId,
         onSubmit: () => this.props.patientApp.resetToLoggedInRouteStack1?.(),
       },
       passNavProps: { hide: true },

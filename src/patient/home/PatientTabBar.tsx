@@ -2,7 +2,7 @@ import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-t
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { GetCareSvg } from '@/images';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
@@ -51,7 +51,7 @@ export function handleCareOptionSelected(
       dispatch,
       navigation,
       patientId,
-      practiceId: linkedPracticeId ?? fixedServerIds.originalPracticeId,
+      practiceId: linkedPracticeId ?? practiceConstants.originalPracticeId,
       otherProps: { onLogin, selectedSpecialtyIdForLocationDiscovery: specialtyId, ...flags },
       apptOptions: apptReasonId ? { ...apptOptions, apptReasonId } : apptOptions,
       onSubmit: openBookedCase(screenProps),
@@ -79,7 +79,7 @@ export function PatientTabBar(props: PatientTabBarProps): ReactElement {
       component: CareOptionSelection,
       passProps: {
         patientId: screenProps.patientId,
-        practiceId: screenProps.linkedPracticeId ?? fixedServerIds.originalPracticeId,
+        practiceId: screenProps.linkedPracticeId ?? practiceConstants.originalPracticeId,
         onCareOptionSelected: (modality: CareModality, specialtyId?: string) => {
           screenProps.navigation.pop2();
           handleCareOptionSelected(screenProps, flags, modality, specialtyId);

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { KpLocation, Practice } from '@/store/enums/clinicalModels';
 
@@ -31,7 +31,7 @@ export function getBookingParams(
 ): readonly CovidBookingOption[] {
   const known = held.get(practice.id);
   if (known) return known;
-  const ids = fixedServerIds;
+  const ids = practiceConstants;
   const options = Object.freeze([
     {
       text: i18n.t('In-Clinic Testing'),

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import {
   type ActionableListResult,
   useActionablesByFiltersByStateByPatientQuery,
@@ -11,7 +11,7 @@ export function useMhaActionables(patientId: string): ActionableListResult {
   const variables = useMemo(
     () => ({
       patientId,
-      filters: { root: { specialtyId: fixedServerIds.metabolicHealthAssessmentSpecialtyId } },
+      filters: { root: { specialtyId: practiceConstants.metabolicHealthAssessmentSpecialtyId } },
     }),
     [patientId],
   );

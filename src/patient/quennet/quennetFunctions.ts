@@ -1,7 +1,7 @@
 // What every view of the vaccination record says about its doses and its public link.
 import { formatTime } from '@/core/dates/dates';
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { quennetPublicBase } from '@/core/env/quennetSettings';
 import { i18n } from '@/core/i18n/i18n';
 import { pathSegment } from '@/core/url/urlFunctions';
@@ -18,7 +18,7 @@ type Time = string | number;
 
 /** One dose of the Janssen vaccine is a whole vaccination; the name comes from the practice constants. */
 export function isJanssenVax(dose: QuennetDose): boolean {
-  const name = fixedServerIds.covidVaccineDrugStrengthIdToName[fixedServerIds.JJ_DRUG_STRENGTH_ID];
+  const name = practiceConstants.covidVaccineDrugStrengthIdToName[practiceConstants.JJ_DRUG_STRENGTH_ID];
   return !!name && dose.vaccineManufacturer.toLowerCase().includes(name.toLowerCase());
 }
 

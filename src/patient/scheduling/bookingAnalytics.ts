@@ -2,7 +2,7 @@
 // patient was shown, and the names of the pages a booking starts from.
 import { Platform } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { store } from '@/store/store';
 import { getSlotsInNDays, type SlotLists } from '@/store/shared/getSlotsInNDays';
@@ -47,9 +47,9 @@ export type SourcePage = (typeof SOURCE_PAGES)[keyof typeof SOURCE_PAGES];
 /** COVID-vaccine bookings are not reported. */
 function isVaccineFlow(state: RootState): boolean {
   const { specialtyIds, apptReasonId } = state.apptFlow;
-  if (specialtyIds?.length === 1 && specialtyIds[0] === fixedServerIds.CovidVaccinationSpecialtyId)
+  if (specialtyIds?.length === 1 && specialtyIds[0] === practiceConstants.CovidVaccinationSpecialtyId)
     return true;
-  return !!apptReasonId && fixedServerIds.coronavirusVaccineApptReasonIds.includes(apptReasonId);
+  return !!apptReasonId && practiceConstants.coronavirusVaccineApptReasonIds.includes(apptReasonId);
 }
 
 /** The tracker a booking flow hands every step: its events carry the flow id and the platform. */

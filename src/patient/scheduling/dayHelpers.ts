@@ -1,6 +1,6 @@
 // Days and slot times shared by the slot picker, the slot list and the appointment screens.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
-import { dayjs, dayOf, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/core/dates/dates';
+import { practiceConstants } from '@/core/env/practiceConstants';
+import { dayjs, dayOf, getDefaultTimeZone, safeMomentTz, type Dayjs } from '@/core/dates/dates';
 
 export const millisPerMinute = 60_000;
 export const millisPerDay = 24 * 60 * millisPerMinute;
@@ -12,12 +12,12 @@ export const millisPerWeek = 7 * millisPerDay;
  * travel-testing specialties.
  */
 export const namedSpecialtyIds = {
-  primaryCare: fixedServerIds.primaryCareSpecialtyId,
-  virtualPrimaryCare: fixedServerIds.virtualPrimaryCareSpecialtyId,
-  urgentCare: fixedServerIds.urgentCareSpecialtyId,
-  coronavirusMobileTesting: fixedServerIds.coronavirusTestingSpecialtyId,
-  coronavirusTravelClearance: fixedServerIds.covid19TravelTestingSpecialtyId,
-  workplaceHealth: fixedServerIds.workplaceHealthSpecialtyId,
+  primaryCare: practiceConstants.primaryCareSpecialtyId,
+  virtualPrimaryCare: practiceConstants.virtualPrimaryCareSpecialtyId,
+  urgentCare: practiceConstants.urgentCareSpecialtyId,
+  coronavirusMobileTesting: practiceConstants.coronavirusTestingSpecialtyId,
+  coronavirusTravelClearance: practiceConstants.covid19TravelTestingSpecialtyId,
+  workplaceHealth: practiceConstants.workplaceHealthSpecialtyId,
 } as const;
 
 function monthsAhead(): Record<string, number> {
@@ -66,7 +66,7 @@ export interface TimeChunk {
  */
 export function getTimeChunks(start: number, end: number, allowDayChunks: boolean): TimeChunk[] {
   if (!(start < end)) return [];
-  const wholeDays = inTimeZone(end).diff(inTimeZone(start), 'day');
+  const wholeDays = safeMomentTz(end).diff(safeMomentTz(start), 'day');
   const length = allowDayChunks && wholeDays <= 7 ? millisPerDay : millisPerWeek;
   const chunks: TimeChunk[] = [];
   for (let from = start; from < end; from += length) {
@@ -121,7 +121,7 @@ export function findAvailableDaysV2(
 }
 
 function minuteRemainder(time: number, step: number): number {
-  return inTimeZone(time).minute() % step;
+  return safeMomentTz(time).minute() % step;
 }
 
 /** `time` moved to the nearest `step`-minute mark; half goes up. Seconds stay as they are. */

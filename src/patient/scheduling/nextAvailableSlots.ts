@@ -1,6 +1,6 @@
 // The next free times of a practice (optionally at one location) for a set of specialties, the
 // default visit length without a reason, and the patient-account calls the booking screens make.
-import { inTimeZone } from '@/core/dates/dates';
+import { safeMomentTz } from '@/core/dates/dates';
 import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import type { Practice } from '@/store/enums/clinicalModels';
@@ -113,7 +113,7 @@ function searchBody(
     virtual: specialty.isVirtual,
   });
   const from = (givenFrom ?? now) + lead * 60_000;
-  const bound = inTimeZone(from).endOf('day').add(LOOK_AHEAD_DAYS, 'day').valueOf();
+  const bound = safeMomentTz(from).endOf('day').add(LOOK_AHEAD_DAYS, 'day').valueOf();
   const to = givenTo === undefined ? bound : Math.min(givenTo, bound);
   const body: Record<string, unknown> = { from, to };
   for (const [name, value] of Object.entries(passed)) if (value !== undefined) body[name] = value;

@@ -1,7 +1,7 @@
 // Times at other clinics of the practice near the patient, merged into the slot list's days;
 // the day's order with the care team first; and whether a clinic has limited availability.
 import { geodesy } from '@/platform/geo';
-import { dayOf, inTimeZone, isTimeZone, dayjs, type Dayjs } from '@/core/dates/dates';
+import { dayOf, safeMomentTz, isTimeZone, dayjs, type Dayjs } from '@/core/dates/dates';
 import { getDistanceInMiles } from '@/patient/careDiscovery/distance';
 import {
   fetchMapLocations,
@@ -88,10 +88,10 @@ export async function getSlotsForLocations(options: SlotsForLocationsOptions): P
   const { mapLocations, practice, specialtyConfigs, specialtyId, timezone, range = {} } = options;
   const lead = getLeadTimeMinutes('nearbyClinics', { practice, config: specialtyConfigs?.[specialtyId] });
   const earliest = Date.now() + lead * 60_000;
-  const start = inTimeZone(range.startingMillis || Date.now()).startOf('day');
+  const start = safeMomentTz(range.startingMillis || Date.now()).startOf('day');
   const from = start.valueOf();
   const to = range.endingMillis
-    ? inTimeZone(range.endingMillis).endOf('day').valueOf()
+    ? safeMomentTz(range.endingMillis).endOf('day').valueOf()
     : start.add(90, 'day').endOf('day').valueOf();
   const perLocation = await Promise.all(
     mapLocations.map(async (entry) => {
@@ -271,8 +271,8 @@ export function hasLimitedAvailability(
 ): boolean {
   if (!location || location.hours === undefined) return false;
   const zone = isTimeZone(location.timezone) ? location.timezone : dayjs.tz.guess();
-  const now = inTimeZone(Date.now(), zone);
-  const selected = selectedDay === undefined ? undefined : inTimeZone(selectedDay, zone);
+  const now = safeMomentTz(Date.now(), zone);
+  const selected = selectedDay === undefined ? undefined : safeMomentTz(selectedDay, zone);
   const today = !selected || selected.format('YYYY-MM-DD') === now.format('YYYY-MM-DD');
   const reference = today ? now : (selected as Dayjs);
   const daySlots = getSlotsOfDay(reference, allSlots(lists), zone);

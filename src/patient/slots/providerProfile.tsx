@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { RouteNavigation } from '@/core/navigation';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
 import { PcpHeroSection } from '@/patient/careDiscovery/pcp/PcpHeroSection';
@@ -51,8 +51,8 @@ export function ProviderProfile({
     doctorIds: [doctorId],
     latitude: gpsCoords?.latitude ?? 0,
     longitude: gpsCoords?.longitude ?? 0,
-    specialtyIdPhysicalLocation: fixedServerIds.primaryCareSpecialtyId,
-    specialtyIdVirtual: fixedServerIds.virtualPrimaryCareSpecialtyId,
+    specialtyIdPhysicalLocation: practiceConstants.primaryCareSpecialtyId,
+    specialtyIdVirtual: practiceConstants.virtualPrimaryCareSpecialtyId,
   });
   const profile = answer.data?.carePractitionersByDoctorIds?.[0] ?? undefined;
   useEffect(() => {
@@ -74,7 +74,9 @@ export function ProviderProfile({
         patientId: loggedInPatientId,
         providerId: doctorId,
         specialtyIds: [
-          virtual ? fixedServerIds.virtualPrimaryCareSpecialtyId : fixedServerIds.primaryCareSpecialtyId,
+          virtual
+            ? practiceConstants.virtualPrimaryCareSpecialtyId
+            : practiceConstants.primaryCareSpecialtyId,
         ],
         apptOptions: { virtual },
         otherProps: virtual ? {} : { locationId },

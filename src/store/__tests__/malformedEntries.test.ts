@@ -1,7 +1,7 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext, MALFORMED_ENTRIES } from '@fake-backend/handlers/faults';
 
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';

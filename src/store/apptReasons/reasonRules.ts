@@ -1,6 +1,6 @@
 // Which visit reasons a patient may be offered, and which of them come first.
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { DIABETES_CARE_PROGRAM_PHASES } from '../rpm/programPhases';
 import type { ApptReasonEntity } from './apptReasonTypes';
@@ -10,10 +10,10 @@ export const CHOICE_COUNT = 8;
 
 /** Specialties whose reason step offers no symptom search. */
 export const SPECIALITY_IDS_NOT_TO_SHOW_SEARCH: readonly string[] = [
-  fixedServerIds.covid19TravelTestingSpecialtyId,
-  fixedServerIds.coronavirusTestingSpecialtyId,
-  fixedServerIds.primaryCareSpecialtyId,
-  fixedServerIds.virtualPrimaryCareSpecialtyId,
+  practiceConstants.covid19TravelTestingSpecialtyId,
+  practiceConstants.coronavirusTestingSpecialtyId,
+  practiceConstants.primaryCareSpecialtyId,
+  practiceConstants.virtualPrimaryCareSpecialtyId,
 ];
 
 export const Statuses = {
@@ -28,24 +28,24 @@ export const Statuses = {
 export const BookableStatuses: readonly string[] = [Statuses.AddedByStaff, Statuses.Approved];
 
 export const newPatientApptReasonIds: readonly string[] = [
-  fixedServerIds.mentalHealthApptReasonIds.initialConsultation,
-  fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
+  practiceConstants.mentalHealthApptReasonIds.initialConsultation,
+  practiceConstants.mentalHealthApptReasonIds.therapistIntake,
 ];
 export const therapyApptReasonIds: readonly string[] = [
-  fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
-  fixedServerIds.mentalHealthApptReasonIds.therapistFollowUp,
+  practiceConstants.mentalHealthApptReasonIds.therapistIntake,
+  practiceConstants.mentalHealthApptReasonIds.therapistFollowUp,
 ];
 export const specialistApptReasonIds: readonly string[] = [
-  fixedServerIds.mentalHealthApptReasonIds.specialistIntake,
-  fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp20minutes,
-  fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp40minutes,
+  practiceConstants.mentalHealthApptReasonIds.specialistIntake,
+  practiceConstants.mentalHealthApptReasonIds.specialistFollowUp20minutes,
+  practiceConstants.mentalHealthApptReasonIds.specialistFollowUp40minutes,
 ];
 export const therapistAndSpecialistReasonIds: readonly string[] = [
   ...therapyApptReasonIds,
   ...specialistApptReasonIds,
 ];
 export const allMentalHealthApptReasonIds: readonly string[] = Object.values(
-  fixedServerIds.mentalHealthApptReasonIds,
+  practiceConstants.mentalHealthApptReasonIds,
 );
 
 export interface DiscoverableOptions {
@@ -85,7 +85,7 @@ export function isDiscoverableReason(
 ): boolean {
   if (!reason) return false;
   const links = reason.practiceApptReasonSpecialties;
-  if ((reason.code && fixedServerIds.apptReasonEntityCodesToHide.includes(reason.code)) || !links?.length)
+  if ((reason.code && practiceConstants.apptReasonEntityCodesToHide.includes(reason.code)) || !links?.length)
     return false;
   const matched = specialtyIds ? links.filter((link) => specialtyIds.includes(link.specialtyId)) : [];
   if (matched.length && options.preselectedApptReasonIds?.includes(reason.id)) return true;
@@ -104,21 +104,22 @@ export function isDiscoverableReason(
     );
   }
   const phase = options.virtualDiabetesProgramPhase;
-  if (!phase && fixedServerIds.apptReasonIdsOnlyForEnrolledDiabetesPatients.includes(reason.id)) return false;
+  if (!phase && practiceConstants.apptReasonIdsOnlyForEnrolledDiabetesPatients.includes(reason.id))
+    return false;
   if (
     phase === DIABETES_CARE_PROGRAM_PHASES.paused &&
-    fixedServerIds.apptReasonIdsNotForPausedPatients.includes(reason.id)
+    practiceConstants.apptReasonIdsNotForPausedPatients.includes(reason.id)
   ) {
     return false;
   }
   const ownSpecialties = reason.specialtyIds ?? [];
   if (options.enableBrenmoWeightManagementSpecialty) {
-    if (specialtyIds?.includes(fixedServerIds.brenmoWeightManagementSpecialtyId)) {
-      return ownSpecialties.includes(fixedServerIds.brenmoWeightManagementSpecialtyId);
+    if (specialtyIds?.includes(practiceConstants.brenmoWeightManagementSpecialtyId)) {
+      return ownSpecialties.includes(practiceConstants.brenmoWeightManagementSpecialtyId);
     }
   } else if (
     ownSpecialties.length === 1 &&
-    ownSpecialties[0] === fixedServerIds.brenmoWeightManagementSpecialtyId
+    ownSpecialties[0] === practiceConstants.brenmoWeightManagementSpecialtyId
   ) {
     return false;
   }

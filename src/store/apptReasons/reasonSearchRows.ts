@@ -1,6 +1,6 @@
 // The rows of the reason search screen: care-search hits among the practice's reasons, the
 // general sick visit, and the reason of the last finished visit.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { careDiscoveryFuzzyApptReasonSearch } from '@/services/careDiscovery/apptReasonSearch';
 
 import type { SpecialtiesState } from '../specialties/specialtyTypes';
@@ -59,7 +59,7 @@ export function generalSickVisitRows(
   return shapeReasonRows(
     reasons.filter(
       (reason) =>
-        reason.slug === GENERAL_SICK_VISIT_SLUG && reason.practiceId === fixedServerIds.originalPracticeId,
+        reason.slug === GENERAL_SICK_VISIT_SLUG && reason.practiceId === practiceConstants.originalPracticeId,
     ),
     settings,
   );

@@ -1,5 +1,5 @@
 import { dayInMillis, hourInMillis } from '@/core/dates/timeHelpers';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 
 import { ApptSignatureTypes } from './ApptSignatureTypes';
@@ -58,12 +58,12 @@ export const labels: Readonly<Record<ApptAction, string>> = {
 export function getVisitType(appt: Pick<Appt, 'typ' | 'apptReasonId' | 'specialtyId'>): visitTypes {
   if (appt.typ === ApptTypes.Nurse) return visitTypes.nurse;
   if (
-    appt.apptReasonId === fixedServerIds.wellnessVisitEntityId ||
-    appt.apptReasonId === fixedServerIds.ombrelVisitEntityId
+    appt.apptReasonId === practiceConstants.wellnessVisitEntityId ||
+    appt.apptReasonId === practiceConstants.ombrelVisitEntityId
   ) {
     return visitTypes.wellness;
   }
-  if (appt.specialtyId && fixedServerIds.virtualMentalHealthSpecialtyIds.includes(appt.specialtyId))
+  if (appt.specialtyId && practiceConstants.virtualMentalHealthSpecialtyIds.includes(appt.specialtyId))
     return visitTypes.mental;
   return visitTypes.sick;
 }

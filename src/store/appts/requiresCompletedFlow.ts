@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 
@@ -10,5 +10,5 @@ export function getRequiresCompletedApptFlow(
   if (!appt) return false;
   const specialty = appt.specialtyId ? allSpecialties[appt.specialtyId] : undefined;
   if (specialty?.requiresCompletedApptFlow) return true;
-  return !!appt.apptReasonId && fixedServerIds.coronavirusVaccineApptReasonIds.includes(appt.apptReasonId);
+  return !!appt.apptReasonId && practiceConstants.coronavirusVaccineApptReasonIds.includes(appt.apptReasonId);
 }

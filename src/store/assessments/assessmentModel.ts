@@ -1,6 +1,6 @@
 import type { ConfigType } from 'dayjs';
 
-import { inTimeZone, nowInTimeZone } from '@/core/dates/dates';
+import { safeMomentTz, nowInTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 
 import type { Assessment, AssessmentKind } from './assessmentsSlice';
@@ -161,7 +161,7 @@ export function hasMinimalAnxietyAndDepression(anxiety: number, depression: numb
   return !above(anxiety) && !above(depression);
 }
 
-const timeKey = (assessment: PatientAssessment): number => inTimeZone(assessment.timestamp).valueOf();
+const timeKey = (assessment: PatientAssessment): number => safeMomentTz(assessment.timestamp).valueOf();
 
 export function sortAssessmentsAscending(assessments: readonly PatientAssessment[]): PatientAssessment[] {
   return [...assessments].sort((a, b) => timeKey(a) - timeKey(b));
@@ -185,7 +185,7 @@ export function isRecentAssessment(
   days: number = RECENT_ASSESSMENT_CUTOFF_DAYS,
 ): boolean | undefined {
   if (date === null || date === undefined || date === '') return undefined;
-  return nowInTimeZone().diff(inTimeZone(date), 'day') <= days;
+  return nowInTimeZone().diff(safeMomentTz(date), 'day') <= days;
 }
 
 export function getAssessmentsDependencyCheck(

@@ -1,5 +1,5 @@
 // Vaccination-event staff accounts made in bulk from a file's rows, and the vaccination report.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { uuid } from '@/platform/uuid';
 import { api } from '@/services/api/api';
 
@@ -55,8 +55,8 @@ export function makeDoctorRequestBody(
       userId: uuid.randomUUID(),
       practiceId,
       timezone,
-      profileImageId: fixedServerIds.defaultProfileImageId,
-      coverImageId: fixedServerIds.defaultProfileCoverImageId,
+      profileImageId: practiceConstants.defaultProfileImageId,
+      coverImageId: practiceConstants.defaultProfileCoverImageId,
       firstName: text(row.firstName),
       lastName: text(row.lastName),
       isVaccinationEventStaff: true,

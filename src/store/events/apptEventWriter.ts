@@ -1,6 +1,6 @@
 // Every new or edited chart entry of a visit is posted here; the answered event then goes
 // into the store, or takes the place of the event it edits.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { pathSegment } from '@/core/url/urlFunctions';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -82,7 +82,7 @@ async function postEvent(path: string, body: unknown): Promise<KpEvent> {
 
 function reloadsAppt(kind: EventType, child: EventChild): boolean {
   if (kind !== EventTypes.EntityEvent) return false;
-  return fixedServerIds.tallistoEntityIds.includes(String(child.entityId)) || child.hpiCompleted === true;
+  return practiceConstants.tallistoEntityIds.includes(String(child.entityId)) || child.hpiCompleted === true;
 }
 
 export function addEvent(

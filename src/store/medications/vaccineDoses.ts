@@ -1,6 +1,6 @@
 // The doses of a COVID-19 vaccine series that each vaccine strength offers, and the sites a
 // drug is given at.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import {
   type CoronavirusVaccineEventInfo,
@@ -35,7 +35,7 @@ export function getShotOrderFromCovidVaccineDose(dose: unknown): CovidVaccineSho
 const { FirstDose, SecondDose, ThirdDose, FourthDose, Booster } = CovidVaccineDose;
 const fourDoses = [FirstDose, SecondDose, ThirdDose, FourthDose];
 
-function dosesByStrength(ids: typeof fixedServerIds): Map<string, CovidVaccineDoseValue[]> {
+function dosesByStrength(ids: typeof practiceConstants): Map<string, CovidVaccineDoseValue[]> {
   return new Map<string, CovidVaccineDoseValue[]>([
     [ids.PFIZER_DRUG_STRENGTH_ID, fourDoses],
     [ids.PFIZER_FOR_5Y_11Y_DRUG_STRENGTH_ID, fourDoses],
@@ -59,7 +59,7 @@ export interface TextChoice<V extends string = string> {
 /** The doses a strength offers, as choices of shot order; a strength of no vaccine offers the first. */
 export function getShotOrderChoices(
   drugStrengthId: string | null | undefined,
-  ids: typeof fixedServerIds = fixedServerIds,
+  ids: typeof practiceConstants = practiceConstants,
 ): TextChoice<CovidVaccineShotOrderValue>[] {
   // An unset id would match a deployment's unset strength constants.
   const doses = (drugStrengthId && dosesByStrength(ids).get(drugStrengthId)) || [FirstDose];
@@ -101,5 +101,5 @@ export const administrationSiteChoices: TextChoice[] = [
 
 export const isCovidVaccineStrength = (
   drugStrengthId: string | null | undefined,
-  ids: typeof fixedServerIds = fixedServerIds,
+  ids: typeof practiceConstants = practiceConstants,
 ): boolean => Boolean(drugStrengthId) && ids.covidVaccineDrugStrengthIds.includes(String(drugStrengthId));

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import type { Patient } from './patientTypes';
 
@@ -14,7 +14,7 @@ export function getOtherMembershipInfo(
   const memberships = patient?.memberships ?? [];
   return {
     hasOtherMemberships: memberships.some(
-      (membership) => membership.practiceId !== fixedServerIds.originalPracticeId,
+      (membership) => membership.practiceId !== practiceConstants.originalPracticeId,
     ),
     totalMembershipsCount: memberships.length,
   };

@@ -1,5 +1,5 @@
 // A patient's phase in a care programme as text: the case list's label and the banner's phase.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import {
   BEHAVIORAL_HEALTH_PROGRAM_PHASE_NAME,
   BEHAVIORAL_HEALTH_PROGRAM_PHASES,
@@ -35,19 +35,19 @@ export function getPhaseTitle(
   mentalHealthPhase?: string,
 ): string {
   switch (programSpecialtyId) {
-    case fixedServerIds.diabetesSpecialtyId:
+    case practiceConstants.diabetesSpecialtyId:
       return getProgramPhaseTitle(
         DIABETES_CARE_PROGRAM_PHASES,
         DIABETES_CARE_PROGRAM_PHASE_NAME,
         diabetesCarePhase,
       );
-    case fixedServerIds.metabolicHealthAssessmentSpecialtyId:
+    case practiceConstants.metabolicHealthAssessmentSpecialtyId:
       return getProgramPhaseTitle(
         METABOLIC_HEALTH_PROGRAM_PHASES,
         METABOLIC_HEALTH_PROGRAM_PHASE_NAME,
         metabolicHealthPhase,
       );
-    case fixedServerIds.virtualMentalHealthSpecialtyId:
+    case practiceConstants.virtualMentalHealthSpecialtyId:
       return getProgramPhaseTitle(
         BEHAVIORAL_HEALTH_PROGRAM_PHASES,
         BEHAVIORAL_HEALTH_PROGRAM_PHASE_NAME,

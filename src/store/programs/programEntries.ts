@@ -1,13 +1,13 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import type { ProgramKey } from './programConstants';
 
 const programIds: Readonly<Record<ProgramKey, string>> = {
-  DIABETES_CARE: fixedServerIds.diabetesCareProgramId,
-  METABOLIC_HEALTH_ASSESSMENT: fixedServerIds.metabolicHealthAssessmentProgramId,
-  MENTAL_HEALTH: fixedServerIds.mentalHealthProgramId,
-  ORSALIS: fixedServerIds.orsalisProgramId,
-  ORSALIS_ASSESSMENT: fixedServerIds.orsalisAssessmentProgramId,
+  DIABETES_CARE: practiceConstants.diabetesCareProgramId,
+  METABOLIC_HEALTH_ASSESSMENT: practiceConstants.metabolicHealthAssessmentProgramId,
+  MENTAL_HEALTH: practiceConstants.mentalHealthProgramId,
+  ORSALIS: practiceConstants.orsalisProgramId,
+  ORSALIS_ASSESSMENT: practiceConstants.orsalisAssessmentProgramId,
 };
 
 /** The server id of a programme, from the build's configuration. */

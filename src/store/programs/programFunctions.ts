@@ -1,7 +1,7 @@
 // Programme look-ups the case record and the case list use: keys, names, specialties, phases.
 import { useEffect } from 'react';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { fetchAllPrograms, fetchPatientEnrolledPrograms } from './patientProgramsActions';
@@ -15,16 +15,19 @@ import type { EnrolledProgram, ProgramDefinition } from './programTypes';
 
 const programIdsByKey: Readonly<Record<ProgramKey, readonly string[]>> = {
   DIABETES_CARE: ['prog-diabetes'],
-  METABOLIC_HEALTH_ASSESSMENT: ['prog-metabolic-health', fixedServerIds.metabolicHealthAssessmentProgramId],
-  MENTAL_HEALTH: ['prog-mental-health', fixedServerIds.mentalHealthProgramId],
+  METABOLIC_HEALTH_ASSESSMENT: [
+    'prog-metabolic-health',
+    practiceConstants.metabolicHealthAssessmentProgramId,
+  ],
+  MENTAL_HEALTH: ['prog-mental-health', practiceConstants.mentalHealthProgramId],
   ORSALIS: ['prog-orsalis'],
   ORSALIS_ASSESSMENT: ['prog-orsalis-assessment'],
 };
 
 const specialtyIdsByKey: Readonly<Partial<Record<ProgramKey, readonly string[]>>> = {
-  DIABETES_CARE: [fixedServerIds.diabetesSpecialtyId],
-  METABOLIC_HEALTH_ASSESSMENT: [fixedServerIds.metabolicHealthAssessmentSpecialtyId],
-  MENTAL_HEALTH: fixedServerIds.virtualMentalHealthSpecialtyIds,
+  DIABETES_CARE: [practiceConstants.diabetesSpecialtyId],
+  METABOLIC_HEALTH_ASSESSMENT: [practiceConstants.metabolicHealthAssessmentSpecialtyId],
+  MENTAL_HEALTH: practiceConstants.virtualMentalHealthSpecialtyIds,
 };
 
 const programKeys = Object.keys(PROGRAM_KEYS) as ProgramKey[];

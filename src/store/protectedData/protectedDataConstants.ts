@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 export const PROTECTED_DATA_REQUEST_KEYS = {
   AssignedProvider: 'assignedProvider',
@@ -52,7 +52,7 @@ export const PROTECTED_DATA_REQUEST_LIST_ITEMS: Readonly<Record<string, Protecte
   );
 
 export const PROTECTED_PROGRAM_SPECIALTY_IDS: readonly string[] = [
-  fixedServerIds.virtualMentalHealthSpecialtyId,
+  practiceConstants.virtualMentalHealthSpecialtyId,
 ];
 
 export const TOKEN_EXPIRATION_BUFFER_IN_SECONDS = 15;
@@ -72,7 +72,7 @@ export interface CaseClaim {
 
 export const mentalHealthKeySelector: SpecialtyKeySelector = {
   _type: 'specialty',
-  specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId,
+  specialtyId: practiceConstants.virtualMentalHealthSpecialtyId,
 };
 
 export function getCaseClaim(caseId: string): CaseClaim {

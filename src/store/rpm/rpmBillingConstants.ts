@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { BEHAVIORAL_HEALTH_PROGRAM_PHASE_NAME, DIABETES_CARE_PROGRAM_PHASE_NAME } from './programPhases';
 
@@ -70,12 +70,12 @@ export const BillingProgramType = {
 
 export const BILLING_PROGRAM_TYPE_CHOICES = [
   { text: 'Off', value: '' },
-  { text: 'Mental Health', value: fixedServerIds.virtualMentalHealthSpecialtyId },
+  { text: 'Mental Health', value: practiceConstants.virtualMentalHealthSpecialtyId },
 ];
 
 export const BILLING_PROGRAM_TYPE_OPTIONS: Option[] = [
   {
-    id: fixedServerIds.mentalHealthProgramId,
+    id: practiceConstants.mentalHealthProgramId,
     value: BillingProgramType.MentalHealth,
     label: 'Mental Health',
   },

@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { inTimeZone } from '@/core/dates/dates';
+import { safeMomentTz } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 
 dayjs.extend(customParseFormat);
@@ -75,8 +75,8 @@ type SlotMoment = { value: Date | dayjs.Dayjs; today: boolean; tomorrow: boolean
 // With a zone the day and the clock are those of that zone; without one, the device's.
 function slotMoment(time: TimeInput, zone: string | undefined, now: number): SlotMoment {
   if (!zone) return { value: dayjs(time).toDate(), today: isToday(time), tomorrow: isTomorrow(time) };
-  const moment = inTimeZone(time, zone);
-  const today = inTimeZone(now, zone).format(DAY_KEY);
+  const moment = safeMomentTz(time, zone);
+  const today = safeMomentTz(now, zone).format(DAY_KEY);
   const day = moment.format(DAY_KEY);
   return { value: moment, today: day === today, tomorrow: day === dayAfter(today) };
 }

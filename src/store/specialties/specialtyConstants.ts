@@ -1,15 +1,15 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 /** The icon-font glyph of each specialty's row; `default` for every other specialty. */
 export const drawerIconsBySpecialtyId: Readonly<Record<string, string>> = Object.freeze({
-  [fixedServerIds.primaryCareSpecialtyId]: 'primary-care',
-  [fixedServerIds.virtualPrimaryCareSpecialtyId]: 'video-visit',
-  [fixedServerIds.urgentCareSpecialtyId]: 'urgent-care',
-  [fixedServerIds.virtualUrgentCareSpecialtyId]: 'instant',
-  [fixedServerIds.mentalHealthSpecialtyId]: 'mental-health',
-  [fixedServerIds.virtualMentalHealthSpecialtyId]: 'mental-health',
-  [fixedServerIds.coronavirusTestingSpecialtyId]: 'covid-test',
-  [fixedServerIds.CovidVaccinationSpecialtyId]: 'vaccine',
+  [practiceConstants.primaryCareSpecialtyId]: 'primary-care',
+  [practiceConstants.virtualPrimaryCareSpecialtyId]: 'video-visit',
+  [practiceConstants.urgentCareSpecialtyId]: 'urgent-care',
+  [practiceConstants.virtualUrgentCareSpecialtyId]: 'instant',
+  [practiceConstants.mentalHealthSpecialtyId]: 'mental-health',
+  [practiceConstants.virtualMentalHealthSpecialtyId]: 'mental-health',
+  [practiceConstants.coronavirusTestingSpecialtyId]: 'covid-test',
+  [practiceConstants.CovidVaccinationSpecialtyId]: 'vaccine',
   default: 'i-stethoscope',
 });
 

@@ -1,5 +1,5 @@
 // The staff booking form's requests: the slot searches, the patient search and the booking.
-import { dayjs, inTimeZone } from '@/core/dates/dates';
+import { dayjs, safeMomentTz } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -100,7 +100,7 @@ export function regularWindow(selectedDay: string, timezone: string): { from: nu
 
 /** The walk-in window: from the start of the current hour, six hours on. */
 export function walkInWindow(now: number = Date.now()): { from: number; to: number } {
-  const from = inTimeZone(now).startOf('hour').valueOf();
+  const from = safeMomentTz(now).startOf('hour').valueOf();
   return { from, to: from + 6 * 3_600_000 };
 }
 

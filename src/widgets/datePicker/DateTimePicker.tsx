@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { type Dayjs, inTimeZone } from '@/core/dates/dates';
+import { type Dayjs, safeMomentTz } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { PlatformDateTimePicker } from '@/platform/datePicker';
 import { colors } from '@/ui/colors';
@@ -40,7 +40,7 @@ export interface OpenPickerProps {
 /** The value seen in the app's default time zone; nothing for a missing or unreadable time. */
 function readValue(value: PickerValue | undefined | null): Dayjs | undefined {
   if (value === undefined || value === null) return undefined;
-  const read = inTimeZone(value as number);
+  const read = safeMomentTz(value as number);
   return read.isValid() ? read : undefined;
 }
 

@@ -6,7 +6,7 @@ import { flagReads, setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { doctorRows } from '@fake-backend/handlers/doctors';
 import { patientRecords } from '@fake-backend/handlers/session';
 
-import { formatTime, getDefaultTimeZone, inTimeZone, setDefaultTimeZone } from '@/core/dates/dates';
+import { formatTime, getDefaultTimeZone, safeMomentTz, setDefaultTimeZone } from '@/core/dates/dates';
 import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
 
 import { settle } from '@/app/notifications/__tests__/helpers';
@@ -169,7 +169,7 @@ describe("the signed-in user's zone is the zone of every date the app shows", ()
     await signIn('doc-1');
     await app.start();
     expect(getDefaultTimeZone()).toBe(zone);
-    expect(inTimeZone(noonUtc).utcOffset()).toBe(utcOffsetNow(zone, new Date(noonUtc)));
+    expect(safeMomentTz(noonUtc).utcOffset()).toBe(utcOffsetNow(zone, new Date(noonUtc)));
     expect(formatTime(noonUtc, 'HH:mm')).toBe(zone === 'Asia/Tokyo' ? '21:00' : '06:00');
     // Signed out, the device's zone holds again.
     await app.signingOut.logOut();

@@ -1,7 +1,7 @@
 import { appScreens } from '@/app/appScreens';
 import { screenOfApp } from '@/app/appScreens/types';
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { NavigationService, type Route } from '@/core/navigation';
 import { LoginPage } from '@/patient/signIn/LoginPage';
 import { pushPermissions } from '@/platform/push';
@@ -117,7 +117,7 @@ export class ShellRoutes {
       component: screenOfApp(appScreens().OnboardingFlow, 'OnboardingFlow'),
       passProps: {
         patientId,
-        practiceId: this.ctx.ui.linkedPracticeId ?? fixedServerIds.originalPracticeId,
+        practiceId: this.ctx.ui.linkedPracticeId ?? practiceConstants.originalPracticeId,
         onSubmit: async (patient: Patient) => {
           await this.ctx.visit('onboarding');
           // A family member just added joins the account; the app stays with the one who added them.

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { api as apiUrl } from '@fake-backend/urls';
 import { http, HttpResponse } from 'msw';
 
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { signIn } from '@/app/app/__tests__/appHarness';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';

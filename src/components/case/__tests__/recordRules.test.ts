@@ -1,5 +1,5 @@
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { setDefaultTimeZone } from '@/core/dates/dates';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
@@ -144,7 +144,7 @@ describe('rows', () => {
     expect(isRowHidden(event('p', { apptId: 'a', doctorId: 'doc' }), unsigned, true)).toBe(true);
     expect(isRowHidden(event('p', { apptId: 'a', doctorId: 'doc' }), signed, true)).toBe(false);
     expect(
-      isRowHidden(event('b', { apptId: 'a', doctorId: fixedServerIds.velmorBotId }), unsigned, true),
+      isRowHidden(event('b', { apptId: 'a', doctorId: practiceConstants.velmorBotId }), unsigned, true),
     ).toBe(false);
     expect(isRowHidden(event('own', { apptId: 'a' }), unsigned, true)).toBe(false);
     expect(isRowHidden(event('u', { child: { published: false } }), undefined, true)).toBe(true);

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { encodeGetParams, pathSegment } from '@/core/url/urlFunctions';
@@ -277,7 +277,7 @@ export function excludedCopyEntityIds(
   kase: Case,
   apptId: string | undefined,
 ): string[] {
-  const { legacyMdmEntityId, mdmV2EntityId, tallistoV3EntityId } = fixedServerIds;
+  const { legacyMdmEntityId, mdmV2EntityId, tallistoV3EntityId } = practiceConstants;
   const fromLegacy = sourceEntityId === legacyMdmEntityId;
   const has = (entityId: string): boolean =>
     Boolean(apptId && getLatestEntityNoteEventFromCase(entityId, kase, apptId));

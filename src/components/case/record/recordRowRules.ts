@@ -2,7 +2,7 @@
 import { configurizer } from '@/core/env/configurizer';
 import { nonDeletableOrMovableEntityIds } from '@/core/env/caseRecordSettings';
 import { isServer } from '@/core/env/platformFlags';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { isSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
@@ -26,7 +26,7 @@ export function isRowHidden(event: KpEvent, appt: Appt | undefined, hasView: boo
     event.apptId &&
     !isSignedOffBy(appt, ApptSignatureTypes.Clinician) &&
     event.doctorId &&
-    event.doctorId !== fixedServerIds.velmorBotId,
+    event.doctorId !== practiceConstants.velmorBotId,
   );
 }
 

@@ -9,7 +9,7 @@ import {
   renderInStore,
   signInAsProvider,
 } from '@/components/case/treatmentplan/followUps/__tests__/followUpHarness';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { datePickerDouble } from '@/platform/datePicker/testDouble';
 import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
 import { fetchAndSaveDrugDosageUnits, fetchDrugNames } from '@/store/drugs/drugActions';
@@ -160,7 +160,7 @@ describe('a COVID vaccine given on another day', () => {
   // The vaccine clinic's record hands on the dose and the package.
   const vaccine = {
     drugNameId: '104',
-    drugStrengthId: fixedServerIds.PFIZER_DRUG_STRENGTH_ID,
+    drugStrengthId: practiceConstants.PFIZER_DRUG_STRENGTH_ID,
     dosage: '0.3 mL',
     structuredDosageQuantity: '0.3',
     structuredDosageUnit: 'mL',

@@ -1,4 +1,4 @@
-import { type Dayjs, dayjs, inTimeZone } from '@/core/dates/dates';
+import { type Dayjs, dayjs, safeMomentTz } from '@/core/dates/dates';
 
 const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
 
@@ -7,5 +7,5 @@ const ZONED = /(Z|[+-]\d{2}:?\d{2})$/i;
  * a zone; those are the wall clock already and are read unchanged, so midnight stays on its day.
  */
 export function reportTime(time: string): Dayjs {
-  return ZONED.test(time) ? inTimeZone(time) : dayjs(time);
+  return ZONED.test(time) ? safeMomentTz(time) : dayjs(time);
 }

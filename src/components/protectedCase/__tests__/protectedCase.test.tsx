@@ -14,7 +14,7 @@ import type { Route } from '@/core/navigation';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { logRequests, only } from '@/store/doctors/__tests__/backendKit';
 import type { AppStore } from '@/store/makeStore';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { openPatientCase } from '../openPatientCase';
 import { canConfirmProtectedAccess, EXIT_ICON_TEST_ID, ProtectedDataModal } from '../ProtectedDataModal';
@@ -23,7 +23,7 @@ import { useFetchPatientCareTeam } from '../useFetchPatientCareTeam';
 
 // A protected case of the fake back end that a provider may ask a token for.
 const CASE_ID = 'pat-cases-therapy';
-const mentalHealth = { programSpecialtyId: fixedServerIds.virtualMentalHealthSpecialtyId };
+const mentalHealth = { programSpecialtyId: practiceConstants.virtualMentalHealthSpecialtyId };
 const cases = { [CASE_ID]: mentalHealth, 'case-plain': { programSpecialtyId: 'specialty-other' } };
 const now = Date.UTC(2030, 0, 15, 12);
 const tokenExpiringIn = (seconds: number) => ({ token: 't', caseId: CASE_ID, exp: now + seconds * 1000 });

@@ -3,7 +3,7 @@ import {
   dayOf,
   formatTime,
   getDefaultTimeZone,
-  inTimeZone,
+  safeMomentTz,
   isTimeZone,
   renderTimeMillis,
   setDefaultTimeZone,
@@ -28,7 +28,7 @@ describe('the default time zone', () => {
   test('a named zone wins over the default', () => {
     setDefaultTimeZone('America/New_York');
     expect(formatTime(earlyMarch4Utc, 'M/DD h:mm a z', 'America/Los_Angeles')).toBe('3/03 6:30 pm PST');
-    expect(inTimeZone(earlyMarch4Utc, 'Asia/Tokyo').hour()).toBe(11);
+    expect(safeMomentTz(earlyMarch4Utc, 'Asia/Tokyo').hour()).toBe(11);
   });
 
   test.each([['Not/AZone'], [''], [null]])('%p as default falls back to the device zone', (zone) => {
@@ -100,7 +100,7 @@ describe('dayOf', () => {
   test('gives the day the zone conversion gives, for numbers, dates and texts', () => {
     for (const zone of zones) {
       for (const instant of instants) {
-        const expected = inTimeZone(instant, zone).format('YYYY-MM-DD');
+        const expected = safeMomentTz(instant, zone).format('YYYY-MM-DD');
         expect([
           dayOf(instant, zone),
           dayOf(new Date(instant), zone),
@@ -117,7 +117,7 @@ describe('dayOf', () => {
   });
 });
 
-describe('inTimeZone', () => {
+describe('safeMomentTz', () => {
   // Either side of both daylight saving changes in New York, with milliseconds, before 1970, and
   // in zones with half- and quarter-hour offsets or a half-hour daylight saving change.
   const instants = [
@@ -138,7 +138,7 @@ describe('inTimeZone', () => {
     'Pacific/Chatham',
     'UTC',
   ];
-  const seen = (moment: ReturnType<typeof inTimeZone>) => [
+  const seen = (moment: ReturnType<typeof safeMomentTz>) => [
     moment.valueOf(),
     moment.utcOffset(),
     moment.format('YYYY-MM-DD HH:mm:ss.SSS Z z'),
@@ -149,7 +149,7 @@ describe('inTimeZone', () => {
   test('reads as the date library zone conversion does', () => {
     for (const zone of zones) {
       for (const instant of instants) {
-        expect([zone, instant, seen(inTimeZone(instant, zone))]).toEqual([
+        expect([zone, instant, seen(safeMomentTz(instant, zone))]).toEqual([
           zone,
           instant,
           seen(dayjs(instant).tz(zone)),
@@ -162,10 +162,10 @@ describe('inTimeZone', () => {
     const instant = Date.UTC(2026, 6, 1, 16, 5);
     const given = dayjs(instant);
     for (const time of [new Date(instant), new Date(instant).toISOString(), given])
-      expect(inTimeZone(time, 'America/Denver').format('YYYY-MM-DD h:mm a z')).toBe(
+      expect(safeMomentTz(time, 'America/Denver').format('YYYY-MM-DD h:mm a z')).toBe(
         '2026-07-01 10:05 am MDT',
       );
     expect(given.format('Z')).toBe(dayjs(instant).format('Z'));
-    expect(inTimeZone('not a time', 'UTC').isValid()).toBe(false);
+    expect(safeMomentTz('not a time', 'UTC').isValid()).toBe(false);
   });
 });

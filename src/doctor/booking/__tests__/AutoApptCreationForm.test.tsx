@@ -2,7 +2,7 @@ import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { isApptEditable } from '@/components/case/record/recordRules';
@@ -53,7 +53,7 @@ async function openForm(initialCaseApptSpecialty?: string): Promise<{
 
 describe('the addendum visit form', () => {
   test("loads the case's patient and starts on the case's specialty", async () => {
-    await openForm(fixedServerIds.urgentCareSpecialtyId);
+    await openForm(practiceConstants.urgentCareSpecialtyId);
     expect(await screen.findByText(/Grace Hopper/, {}, { timeout: 10000 })).toBeTruthy();
     const urgentCare = screen.getByRole('button', { name: 'Urgent Care' });
     expect(urgentCare.props.accessibilityState).toMatchObject({ selected: true });
@@ -72,7 +72,7 @@ describe('the addendum visit form', () => {
   });
 
   test('creates an addendum visit of the case, which the case read again shows, and tells the caller', async () => {
-    const { store, onSubmit } = await openForm(fixedServerIds.urgentCareSpecialtyId);
+    const { store, onSubmit } = await openForm(practiceConstants.urgentCareSpecialtyId);
     await fireEvent.press(await screen.findByTestId('createAddendum', {}, { timeout: 10000 }));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     const posts = sent('POST', '/appointments/withValidation');
@@ -80,7 +80,7 @@ describe('the addendum visit form', () => {
     expect(JSON.parse(posts[0].body ?? '{}')).toMatchObject({
       patientId: 'pat-1',
       caseId: 'case-c1',
-      specialtyId: fixedServerIds.urgentCareSpecialtyId,
+      specialtyId: practiceConstants.urgentCareSpecialtyId,
       auto: true,
     });
     const appt = onSubmit.mock.calls[0][0] as Appt;
@@ -94,7 +94,7 @@ describe('the addendum visit form', () => {
   });
 
   test('a failed creation says so, keeps the chosen specialty and can be sent again', async () => {
-    const { onSubmit } = await openForm(fixedServerIds.urgentCareSpecialtyId);
+    const { onSubmit } = await openForm(practiceConstants.urgentCareSpecialtyId);
     failNext('/appointments/withValidation');
     await fireEvent.press(await screen.findByTestId('createAddendum', {}, { timeout: 10000 }));
     expect(await screen.findByText(CREATE_FAILED_TEXT)).toBeTruthy();

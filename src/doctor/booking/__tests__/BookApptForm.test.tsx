@@ -3,7 +3,7 @@ import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import type { KpLocation } from '@/store/enums/clinicalModels';
@@ -57,8 +57,8 @@ async function openForm({ strict = false } = {}): Promise<{
           navigation={nav}
           loggedInDoctorId={doctor.id}
           availableSpecialtyIds={[
-            fixedServerIds.urgentCareSpecialtyId,
-            fixedServerIds.primaryCareSpecialtyId,
+            practiceConstants.urgentCareSpecialtyId,
+            practiceConstants.primaryCareSpecialtyId,
           ]}
           _visitType="clinic"
           _selectedLocation={midtown}
@@ -66,7 +66,7 @@ async function openForm({ strict = false } = {}): Promise<{
           _selectedApptReason={{
             value: 'reason-sore-throat',
             text: 'Sore throat',
-            specialtyIds: [fixedServerIds.urgentCareSpecialtyId],
+            specialtyIds: [practiceConstants.urgentCareSpecialtyId],
           }}
           onBookAppt={onBookAppt}
           analyticsFlowId="flow-1"

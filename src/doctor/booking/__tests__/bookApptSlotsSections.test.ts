@@ -1,5 +1,5 @@
-import { dayjs, inTimeZone } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { dayjs, safeMomentTz } from '@/core/dates/dates';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import { groupIntoDaySections } from '@/store/staffBooking/slotSections';
@@ -47,7 +47,7 @@ describe('urgent care: one list a day', () => {
   const sections = groupIntoDaySections(flat, NY);
 
   test('every time once, soonest first, each booked at the doctor the server named first', () => {
-    const [day] = getBookApptSlotsUrgentCateSlots(sections, fixedServerIds.urgentCareSpecialtyId, flat);
+    const [day] = getBookApptSlotsUrgentCateSlots(sections, practiceConstants.urgentCareSpecialtyId, flat);
     expect(day.data).toHaveLength(1);
     expect(day.data[0].doctorId).toBeUndefined();
     expect(day.data[0].doctorSlots.map((one) => one.id)).toEqual(['d12-9', 'd12-930', 'd5-10']);
@@ -60,7 +60,7 @@ describe('urgent care: one list a day', () => {
   ])('with provider %s chosen the day lists that provider’s times under their name', (doctorId, ids) => {
     const shown = getFilteredBookApptSlotsSections(
       {
-        specialtyId: fixedServerIds.urgentCareSpecialtyId,
+        specialtyId: practiceConstants.urgentCareSpecialtyId,
         state: '',
         isVirtualVisit: false,
         sections,
@@ -127,7 +127,7 @@ describe('the filter hour and past times', () => {
     [
       'a filter time of 9:15am keeps 9:00 to 9:59',
       true,
-      inTimeZone(at('2026-03-05 09:15'), NY),
+      safeMomentTz(at('2026-03-05 09:15'), NY),
       0,
       ['09:00', '09:15', '09:59'],
     ],
@@ -147,7 +147,7 @@ describe('the filter hour and past times', () => {
   test('the filters together', () => {
     const shown = getFilteredBookApptSlotsSections(
       {
-        specialtyId: fixedServerIds.urgentCareSpecialtyId,
+        specialtyId: practiceConstants.urgentCareSpecialtyId,
         state: '',
         isVirtualVisit: false,
         sections,

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 
 import {
@@ -89,9 +89,9 @@ describe('the booking body', () => {
 
 describe('titles', () => {
   test.each([
-    [{ apptReasonId: fixedServerIds.wellnessVisitEntityId, virtual: true }, 'Wellness checkup'],
-    [{ apptReasonId: fixedServerIds.ombrelVisitEntityId }, 'Wellness checkup'],
-    [{ apptReasonId: fixedServerIds.vaccTestingVisitEntityId, virtual: true }, 'Vaccinations and testing'],
+    [{ apptReasonId: practiceConstants.wellnessVisitEntityId, virtual: true }, 'Wellness checkup'],
+    [{ apptReasonId: practiceConstants.ombrelVisitEntityId }, 'Wellness checkup'],
+    [{ apptReasonId: practiceConstants.vaccTestingVisitEntityId, virtual: true }, 'Vaccinations and testing'],
     [{ instant: true, virtual: true }, 'Instant care'],
     [{ virtual: true, houseCallPatientAddressId: 'addr' }, 'Video appointment'],
     [{ houseCallPatientAddressId: 'addr' }, 'House call'],

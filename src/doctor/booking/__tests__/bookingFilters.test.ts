@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
@@ -152,8 +152,8 @@ describe('the reason list', () => {
 
 describe('specialties', () => {
   const specialties: Record<string, Specialty> = {
-    [fixedServerIds.urgentCareSpecialtyId]: {
-      id: fixedServerIds.urgentCareSpecialtyId,
+    [practiceConstants.urgentCareSpecialtyId]: {
+      id: practiceConstants.urgentCareSpecialtyId,
       name: 'Urgent Care',
       isVirtual: false,
     },
@@ -163,7 +163,7 @@ describe('specialties', () => {
   };
   const all = (virtual: boolean) =>
     getSpecialtyFilterAllItems(
-      [fixedServerIds.urgentCareSpecialtyId, 'primary', 'video', 'unknown', 'missing'],
+      [practiceConstants.urgentCareSpecialtyId, 'primary', 'video', 'unknown', 'missing'],
       virtual,
       specialties,
     );
@@ -183,17 +183,21 @@ describe('specialties', () => {
 
   test.each([
     [false, false, ['a']],
-    [true, false, ['a', fixedServerIds.brenmoWeightManagementSpecialtyId]],
+    [true, false, ['a', practiceConstants.brenmoWeightManagementSpecialtyId]],
     [
       true,
       true,
-      ['a', fixedServerIds.brenmoWeightManagementSpecialtyId, fixedServerIds.virtualMentalHealthSpecialtyId],
+      [
+        'a',
+        practiceConstants.brenmoWeightManagementSpecialtyId,
+        practiceConstants.virtualMentalHealthSpecialtyId,
+      ],
     ],
   ])('flag-gated specialties show behind their flags (%p, %p)', (brenmo, behavioral, expected) => {
     const ids = [
       'a',
-      fixedServerIds.brenmoWeightManagementSpecialtyId,
-      fixedServerIds.virtualMentalHealthSpecialtyId,
+      practiceConstants.brenmoWeightManagementSpecialtyId,
+      practiceConstants.virtualMentalHealthSpecialtyId,
     ];
     expect(getVisibleSpecialtyIds(ids, specialtyVisibilitySettings(brenmo, behavioral))).toEqual(expected);
   });
@@ -203,8 +207,8 @@ describe('specialties', () => {
     [
       'urgent care offered among others is chosen',
       null,
-      [item('primary'), item(fixedServerIds.urgentCareSpecialtyId)],
-      fixedServerIds.urgentCareSpecialtyId,
+      [item('primary'), item(practiceConstants.urgentCareSpecialtyId)],
+      practiceConstants.urgentCareSpecialtyId,
     ],
     ['the only one offered is chosen', null, [item('primary')], 'primary'],
     ['two without urgent care: none', null, [item('primary'), item('video')], null],
@@ -214,7 +218,7 @@ describe('specialties', () => {
   });
 
   test('a chosen specialty is never replaced', () => {
-    expect(getAutomaticSpecialty('primary', [item(fixedServerIds.urgentCareSpecialtyId)])).toBeUndefined();
+    expect(getAutomaticSpecialty('primary', [item(practiceConstants.urgentCareSpecialtyId)])).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { dayjs, inTimeZone } from '@/core/dates/dates';
+import { dayjs, safeMomentTz } from '@/core/dates/dates';
 
 import {
   getDefaultDateItems,
@@ -44,7 +44,7 @@ describe('slot button texts', () => {
 describe('the filter time', () => {
   test.each([
     [null, ['', '', 'AM']],
-    [inTimeZone(at('2026-01-15 15:05', LA), LA), ['03', '05', 'PM']],
+    [safeMomentTz(at('2026-01-15 15:05', LA), LA), ['03', '05', 'PM']],
   ])('the columns of %p', (date, items) => {
     expect(getDefaultDateItems(date)).toEqual(items);
   });
@@ -56,7 +56,7 @@ describe('the filter time', () => {
     ['10:58:00', 5, '11:00:00'],
     ['23:58:10', 5, '00:00:10'],
   ])('%s moves forward to a multiple of %d minutes: %s', (clock, step, expected) => {
-    const date = inTimeZone(at(`2026-01-15 ${clock}`, LA), LA);
+    const date = safeMomentTz(at(`2026-01-15 ${clock}`, LA), LA);
     expect(roundDateToNearestMinutes(date, step).format('HH:mm:ss')).toBe(expected);
   });
 

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
-import { devFixedServerIds } from '@/core/env/fixedServerIds';
+import { devPracticeConstants } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -127,7 +127,7 @@ describe('loading the page', () => {
 
 describe('Schedule', () => {
   it.each([
-    { followUp: 'pat-cases-knee-follow-up', specialtyIds: [devFixedServerIds.primaryCareSpecialtyId] },
+    { followUp: 'pat-cases-knee-follow-up', specialtyIds: [devPracticeConstants.primaryCareSpecialtyId] },
     { followUp: 'pat-cases-cough-follow-up', specialtyIds: 'the practice’s' },
   ])(
     'opens staff booking of $followUp with $specialtyIds specialties',

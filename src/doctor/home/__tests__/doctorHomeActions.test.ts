@@ -3,7 +3,7 @@ import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { server } from '@fake-backend/server';
 import { http, HttpResponse } from 'msw';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -25,7 +25,7 @@ import {
 
 const admin = {
   id: 'doctor-1',
-  practiceId: fixedServerIds.originalPracticeId,
+  practiceId: practiceConstants.originalPracticeId,
   isAdmin: true,
   credential: 'MD',
   primaryLocationId: 'location-downtown',
@@ -108,9 +108,9 @@ describe('the start-up flags', () => {
 
 describe('the two-factor wall', () => {
   test.each([
-    [true, false, fixedServerIds.originalPracticeId, true],
-    [false, false, fixedServerIds.originalPracticeId, false],
-    [true, true, fixedServerIds.originalPracticeId, false],
+    [true, false, practiceConstants.originalPracticeId, true],
+    [false, false, practiceConstants.originalPracticeId, false],
+    [true, true, practiceConstants.originalPracticeId, false],
     [true, false, 'practice-quarlo', false],
   ])('prod %s, two-factor %s, practice %s: wall %s', (isProd, twoFactor, practiceId, wall) => {
     expect(showsTwoFactorWall(isProd, twoFactor, practiceId)).toBe(wall);
@@ -144,7 +144,7 @@ describe('the doctor home links', () => {
     await handling;
     expect(bodies).toEqual(['"ac_123456789"']);
     expect(currentAlert()?.title).toBe(STRIPE_CONNECTED_TEXT);
-    expect(store.getState().practices.practices[fixedServerIds.originalPracticeId]).toMatchObject({
+    expect(store.getState().practices.practices[practiceConstants.originalPracticeId]).toMatchObject({
       stripeAccountId: 'acct-ac_12345',
     });
     server.events.removeAllListeners();

@@ -2,7 +2,7 @@ import { memo, useMemo, type ReactElement } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime, getDefaultTimeZone } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import { joinTitleParts } from '@/doctor/schedule/patientCardFunctions';
@@ -42,8 +42,8 @@ export const patientCardColors = {
 } as const;
 
 const PRIMARY_CARE_IDS: readonly string[] = [
-  fixedServerIds.primaryCareSpecialtyId,
-  fixedServerIds.virtualPrimaryCareSpecialtyId,
+  practiceConstants.primaryCareSpecialtyId,
+  practiceConstants.virtualPrimaryCareSpecialtyId,
 ];
 
 /** The primary-care slots: by the appointment's specialty when it has one, else by the slot's. */

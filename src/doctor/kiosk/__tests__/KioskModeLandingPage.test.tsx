@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { configurizer } from '@/core/env/configurizer';
-import { devFixedServerIds } from '@/core/env/fixedServerIds';
+import { devPracticeConstants } from '@/core/env/practiceConstants';
 import {
   DEFAULT_KIOSK_IDLE_TIMEOUT_MS,
   DEFAULT_KIOSK_STANDBY_CODE,
@@ -39,7 +39,7 @@ import {
 } from '../KioskModeLandingPage';
 
 const practice: KioskPractice = {
-  id: devFixedServerIds.originalPracticeId,
+  id: devPracticeConstants.originalPracticeId,
   name: 'Velmor Primary Care',
   logoImageId: 'logo-1',
   locations: [

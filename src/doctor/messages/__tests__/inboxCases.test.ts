@@ -1,12 +1,12 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Case } from '@/store/cases/caseTypes';
 
 import { filterInboxCaseIds, getCaseRowHeight, joinPages, makeGetItemLayout } from '../inboxCases';
 
 const other = 'practice-other';
 const cases = [
-  { id: 'a', needsAttention: true, messagingWithPracticeId: fixedServerIds.originalPracticeId },
-  { id: 'b', needsAttention: false, messagingWithPracticeId: fixedServerIds.originalPracticeId },
+  { id: 'a', needsAttention: true, messagingWithPracticeId: practiceConstants.originalPracticeId },
+  { id: 'b', needsAttention: false, messagingWithPracticeId: practiceConstants.originalPracticeId },
   { id: 'c', needsAttention: true, messagingWithPracticeId: other },
   { id: 'd', needsAttention: true },
   { id: 'e', messagingWithPracticeId: other },
@@ -14,8 +14,8 @@ const cases = [
 
 describe('the ids the inbox shows', () => {
   it.each([
-    ['default practice, handled included', false, fixedServerIds.originalPracticeId, ['a', 'b', 'd']],
-    ['default practice, needing attention', true, fixedServerIds.originalPracticeId, ['a', 'd']],
+    ['default practice, handled included', false, practiceConstants.originalPracticeId, ['a', 'b', 'd']],
+    ['default practice, needing attention', true, practiceConstants.originalPracticeId, ['a', 'd']],
     ['another practice, handled included', false, other, ['c', 'e']],
     ['another practice, needing attention', true, other, ['c']],
     ['no practice known', false, undefined, []],

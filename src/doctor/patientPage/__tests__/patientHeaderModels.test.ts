@@ -1,20 +1,20 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { bookingSpecialtyIds, ConsentResponses, hieConsentResponse } from '../patientHeaderModels';
 
 const specialties = {
-  [fixedServerIds.primaryCareSpecialtyId]: {
-    id: fixedServerIds.primaryCareSpecialtyId,
+  [practiceConstants.primaryCareSpecialtyId]: {
+    id: practiceConstants.primaryCareSpecialtyId,
     name: 'Primary Care',
     sortIndex: 1,
   },
-  [fixedServerIds.urgentCareSpecialtyId]: {
-    id: fixedServerIds.urgentCareSpecialtyId,
+  [practiceConstants.urgentCareSpecialtyId]: {
+    id: practiceConstants.urgentCareSpecialtyId,
     name: 'Urgent Care',
     sortIndex: 3,
   },
-  [fixedServerIds.pediatricsSpecialtyId]: {
-    id: fixedServerIds.pediatricsSpecialtyId,
+  [practiceConstants.pediatricsSpecialtyId]: {
+    id: practiceConstants.pediatricsSpecialtyId,
     name: 'Pediatrics',
     sortIndex: 2,
   },
@@ -27,28 +27,28 @@ describe('the specialties offered when booking', () => {
       'the fixed ones after none of the practice',
       [],
       [
-        fixedServerIds.primaryCareSpecialtyId,
-        fixedServerIds.pediatricsSpecialtyId,
-        fixedServerIds.urgentCareSpecialtyId,
+        practiceConstants.primaryCareSpecialtyId,
+        practiceConstants.pediatricsSpecialtyId,
+        practiceConstants.urgentCareSpecialtyId,
       ],
     ],
     [
       'each once, in sortIndex order',
-      [fixedServerIds.urgentCareSpecialtyId, 'derm', fixedServerIds.primaryCareSpecialtyId],
+      [practiceConstants.urgentCareSpecialtyId, 'derm', practiceConstants.primaryCareSpecialtyId],
       [
         'derm',
-        fixedServerIds.primaryCareSpecialtyId,
-        fixedServerIds.pediatricsSpecialtyId,
-        fixedServerIds.urgentCareSpecialtyId,
+        practiceConstants.primaryCareSpecialtyId,
+        practiceConstants.pediatricsSpecialtyId,
+        practiceConstants.urgentCareSpecialtyId,
       ],
     ],
     [
       'without ids that have no record',
       ['unknown'],
       [
-        fixedServerIds.primaryCareSpecialtyId,
-        fixedServerIds.pediatricsSpecialtyId,
-        fixedServerIds.urgentCareSpecialtyId,
+        practiceConstants.primaryCareSpecialtyId,
+        practiceConstants.pediatricsSpecialtyId,
+        practiceConstants.urgentCareSpecialtyId,
       ],
     ],
   ])('%s', (_name, practiceIds, expected) => {

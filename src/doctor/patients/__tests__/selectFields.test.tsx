@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { Field } from '@/store/form/Field';
@@ -92,7 +92,11 @@ describe('the patient and visit-reason fields', () => {
 
   it("opens the practice's visit-reason discovery: a tile sets the field to that reason", async () => {
     signInAda();
-    const practice = { id: fixedServerIds.originalPracticeId, locations: [], specialtyIds: [] } as Practice;
+    const practice = {
+      id: practiceConstants.originalPracticeId,
+      locations: [],
+      specialtyIds: [],
+    } as Practice;
     const { store, nav } = await show(undefined, practice);
     await fireEvent.press(screen.getByText(/^reason/));
     const route = nav.push2.mock.calls[0][0] as Route;

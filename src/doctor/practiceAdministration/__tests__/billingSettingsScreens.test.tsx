@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { afterEachClinicalTest, settle, shownAlerts, signIn } from '@/store/cases/__tests__/clinicalTestKit';
 import { logRequests, only } from '@/store/doctors/__tests__/backendKit';
@@ -23,7 +23,7 @@ import { VirtualPodSettings } from '../practice/VirtualPodSettings';
 afterEachClinicalTest();
 jest.setTimeout(30_000);
 
-const practiceId = fixedServerIds.originalPracticeId;
+const practiceId = practiceConstants.originalPracticeId;
 
 async function open(
   screenOf: (navigation: NavigationDouble) => ReactElement,

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 import { fetchOrgFeeSchedules, fetchSelfPayFeeSchedules } from '@/store/practices/feeSchedules';
@@ -10,14 +10,14 @@ beforeEach(() => signIn());
 test('self-pay schedules come newest first', async () => {
   const { store } = await makeTestStore();
   const list = await store.dispatch(
-    fetchSelfPayFeeSchedules(fixedServerIds.originalPracticeId, 'location-downtown'),
+    fetchSelfPayFeeSchedules(practiceConstants.originalPracticeId, 'location-downtown'),
   );
   expect(list.map((schedule) => schedule.id)).toEqual(['fee-self-2024', 'fee-self-2023']);
 });
 
 test('organization schedules answer once their organizations are held', async () => {
   const { store } = await makeTestStore();
-  const list = await store.dispatch(fetchOrgFeeSchedules(fixedServerIds.originalPracticeId));
+  const list = await store.dispatch(fetchOrgFeeSchedules(practiceConstants.originalPracticeId));
   const rows = orgFeeScheduleRows(list, store.getState().organizations.organizations);
   expect(rows.map((row) => row.text)).toEqual(['State University (effective: 2024-03-01)']);
 });

@@ -1,7 +1,7 @@
 import * as phoneLibrary from 'libphonenumber-js';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 import type { KpLocation } from '@/store/enums/clinicalModels';
@@ -177,15 +177,15 @@ describe('a saved location, read back', () => {
   test('keeps its address and its missing Zocdoc id when only the hours and a room were changed', async () => {
     await signIn();
     const { store } = await makeTestStore();
-    await store.dispatch(fetchPractices([fixedServerIds.originalPracticeId]));
+    await store.dispatch(fetchPractices([practiceConstants.originalPracticeId]));
     const held = () =>
       store
         .getState()
-        .practices.practices[fixedServerIds.originalPracticeId]?.locations.find(
+        .practices.practices[practiceConstants.originalPracticeId]?.locations.find(
           (row) => row.id === 'location-north',
         );
     const north = held() as KpLocation;
-    const values = locationInitialValues(north, fixedServerIds.originalPracticeId, false, phoneLibrary);
+    const values = locationInitialValues(north, practiceConstants.originalPracticeId, false, phoneLibrary);
     const typed = {
       ...values,
       hours: setDayRange(values.hours, { day: 1, from: '09:00', to: '17:00' }),
@@ -193,7 +193,7 @@ describe('a saved location, read back', () => {
     };
 
     await store.dispatch(saveLocationSettings(locationUpdateOf(typed, north, Date.now()), 'location-north'));
-    await store.dispatch(fetchPractices([fixedServerIds.originalPracticeId]));
+    await store.dispatch(fetchPractices([practiceConstants.originalPracticeId]));
 
     const saved = held();
     expect(saved?.address).toEqual(north.address);

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { failNext } from '@fake-backend/handlers/faults';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { navigationDouble, type NavigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { clipboardDouble } from '@/platform/clipboard/testDouble';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -25,7 +25,7 @@ import { registerRoute } from '@/core/navigation/routeRegistry';
 afterEachClinicalTest();
 jest.setTimeout(30_000);
 
-const practiceId = fixedServerIds.originalPracticeId;
+const practiceId = practiceConstants.originalPracticeId;
 
 async function open(
   screenOf: (navigation: NavigationDouble) => ReactElement,
@@ -33,7 +33,7 @@ async function open(
 ): Promise<{ navigation: NavigationDouble; log: ReturnType<typeof logRequests> }> {
   const store = await signIn('doctor');
   await store.dispatch(fetchDoctors(doctorIds));
-  await store.dispatch(fetchSpecialties([fixedServerIds.primaryCareSpecialtyId]));
+  await store.dispatch(fetchSpecialties([practiceConstants.primaryCareSpecialtyId]));
   await store.dispatch(fetchPracticeSpecialtyConfigs(practiceId));
   const navigation = navigationDouble();
   const log = logRequests();
@@ -68,7 +68,7 @@ describe('the signature on file', () => {
 });
 
 describe('a new staff account', () => {
-  const quarlo = fixedServerIds.quarloPracticeId;
+  const quarlo = practiceConstants.quarloPracticeId;
 
   test("the maker's own practice sets no password here", async () => {
     await open((nav) => (
@@ -126,7 +126,7 @@ describe("a staff member's settings", () => {
 });
 
 describe("a specialty's settings", () => {
-  const specialtyId = fixedServerIds.primaryCareSpecialtyId;
+  const specialtyId = practiceConstants.primaryCareSpecialtyId;
   const configPath = `/practices/${practiceId}/specialtyConfigs/${specialtyId}`;
   const openSettings = (): ReturnType<typeof open> =>
     open((nav) => (

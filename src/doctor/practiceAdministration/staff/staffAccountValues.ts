@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { uuid } from '@/platform/uuid';
 import type { NewStaffAccount } from '@/store/doctors/doctorActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
@@ -95,8 +95,8 @@ export function staffAccountOf(values: StaffAccountValues, context: StaffAccount
     practiceId: context.practiceId,
     timezone: context.timezone,
     ...typed,
-    profileImageId: (typed.profileImageId as string | undefined) || fixedServerIds.defaultProfileImageId,
-    coverImageId: (typed.coverImageId as string | undefined) || fixedServerIds.defaultProfileCoverImageId,
+    profileImageId: (typed.profileImageId as string | undefined) || practiceConstants.defaultProfileImageId,
+    coverImageId: (typed.coverImageId as string | undefined) || practiceConstants.defaultProfileCoverImageId,
   };
   delete doctor.user;
   const account: NewStaffAccount = { doctor, email: values.email ?? '' };

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { StaffUpdate } from '@/store/doctors/doctorActions';
 import type { DoctorSecuritySettings } from '@/store/doctors/doctorTypes';
 import type { Doctor, DoctorLicense } from '@/store/enums/clinicalModels';
@@ -128,8 +128,8 @@ export function staffUpdateOf(values: StaffFormValues, stored: Doctor, editor: S
     id: stored.id,
     practiceId: stored.practiceId,
     isAdmin,
-    profileImageId: values.profileImageId || fixedServerIds.defaultProfileImageId,
-    coverImageId: values.coverImageId || fixedServerIds.defaultProfileCoverImageId,
+    profileImageId: values.profileImageId || practiceConstants.defaultProfileImageId,
+    coverImageId: values.coverImageId || practiceConstants.defaultProfileCoverImageId,
     supervisingChartCalculationType: values.supervisingChartCalculationType || undefined,
     supervisingChartCalculationValue: wholeNumberOf(values.supervisingChartCalculationValue) ?? undefined,
     zocdocId: wholeNumberOf(values.zocdocId) ?? undefined,

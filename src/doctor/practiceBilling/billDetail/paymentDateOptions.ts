@@ -1,7 +1,7 @@
 // The days a bill's payment can be set for: "Now", then the following calendar days up to the
 // due day, each at its first moment in the app's zone.
 import { addCalendarDays, startOfDayIn } from '@/core/dates/dayStart';
-import { inTimeZone } from '@/core/dates/dates';
+import { safeMomentTz } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 
 export const PAYMENT_DATE_DAYS = 29;
@@ -13,7 +13,7 @@ export interface PaymentDateOption {
 }
 
 const dayOf = (time: number | string | Date, zone?: string | null): string =>
-  inTimeZone(time, zone).format('YYYY-MM-DD');
+  safeMomentTz(time, zone).format('YYYY-MM-DD');
 
 /**
  * "Now" and the next days after `now`'s day, counted in calendar days so that a
@@ -31,7 +31,7 @@ export function paymentDateOptions(
     const day = addCalendarDays(today, i);
     if (lastDay && day > lastDay) break;
     const value = startOfDayIn(day, zone);
-    options.push({ label: inTimeZone(value, zone).format('MMM D, YYYY'), value });
+    options.push({ label: safeMomentTz(value, zone).format('MMM D, YYYY'), value });
   }
   return options;
 }

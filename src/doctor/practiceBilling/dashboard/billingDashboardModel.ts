@@ -1,6 +1,6 @@
 // The billing dashboard's counters: which queues it lists, how their counts read, and which
 // queue a press picks for the bills list.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { awaitingChargeReviewReasons, getStatusReasonLabel } from '@/store/bills/chargeReviewReasons';
 import { type BillCounts, type BillType, BillTypes } from '@/store/bills/billsTypes';
 import { getCount } from '@/store/bills/billHelpers';
@@ -79,7 +79,7 @@ export const organizationRows: readonly CounterRow[] = [
 ];
 
 const vaccineSpecialty = (): string[] =>
-  fixedServerIds.CovidVaccinationSpecialtyId ? [fixedServerIds.CovidVaccinationSpecialtyId] : [];
+  practiceConstants.CovidVaccinationSpecialtyId ? [practiceConstants.CovidVaccinationSpecialtyId] : [];
 
 export function getIncludedSpecialties(type: BillingDashboardSpecialtyType): string[] {
   return type === BillingDashboardSpecialtyTypes.CoronaVaccineOnly ? vaccineSpecialty() : [];

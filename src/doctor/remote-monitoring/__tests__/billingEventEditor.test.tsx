@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { failNext } from '@fake-backend/handlers/faults';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { makeBookingStore, withBookingSession } from '@/doctor/booking/__tests__/bookingTestSession';
 import type { AppStore } from '@/store/makeStore';
 
@@ -59,7 +59,7 @@ describe('the saved record', () => {
       needsApproval: false,
       notes: '',
       isSyncEvent: true,
-      programId: fixedServerIds.mentalHealthProgramId,
+      programId: practiceConstants.mentalHealthProgramId,
       phase: 'BEHAVIORAL_HEALTH_PHASE_ACTIVE',
     });
   });

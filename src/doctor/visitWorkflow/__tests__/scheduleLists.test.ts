@@ -1,11 +1,11 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { fakeHouseCallLocationId, type Practice } from '@/store/enums/clinicalModels';
 
 import { getScheduleAvailableSpecialtyIds, getScheduleLocationsList } from '../scheduleLists';
 
 const practice: Practice = {
   id: 'practice-1',
-  specialtyIds: ['derm', fixedServerIds.primaryCareSpecialtyId],
+  specialtyIds: ['derm', practiceConstants.primaryCareSpecialtyId],
   locations: [
     { id: 'open', name: 'Open' },
     { id: 'closed', name: 'Closed', deactivatedAt: 1700000000000 },
@@ -15,13 +15,13 @@ const practice: Practice = {
 const specialties = {
   derm: { id: 'derm', name: 'Dermatology', sortIndex: 5 },
   peds: { id: 'peds', name: 'Pediatrics', sortIndex: 1 },
-  [fixedServerIds.primaryCareSpecialtyId]: {
-    id: fixedServerIds.primaryCareSpecialtyId,
+  [practiceConstants.primaryCareSpecialtyId]: {
+    id: practiceConstants.primaryCareSpecialtyId,
     name: 'Primary Care',
     sortIndex: 2,
   },
-  [fixedServerIds.urgentCareSpecialtyId]: {
-    id: fixedServerIds.urgentCareSpecialtyId,
+  [practiceConstants.urgentCareSpecialtyId]: {
+    id: practiceConstants.urgentCareSpecialtyId,
     name: 'Urgent Care',
     sortIndex: 3,
   },
@@ -30,8 +30,8 @@ const specialties = {
 test('the schedule offers the practice specialties with urgent care, primary care and pediatrics, once each, in order', () => {
   expect(getScheduleAvailableSpecialtyIds(practice, specialties)).toEqual([
     'peds',
-    fixedServerIds.primaryCareSpecialtyId,
-    fixedServerIds.urgentCareSpecialtyId,
+    practiceConstants.primaryCareSpecialtyId,
+    practiceConstants.urgentCareSpecialtyId,
     'derm',
   ]);
   expect(getScheduleAvailableSpecialtyIds(undefined, specialties)).toEqual([]);
@@ -47,23 +47,23 @@ test.each([
 });
 
 test.each([
-  ['repeated ids', ['derm', 'derm', fixedServerIds.urgentCareSpecialtyId]],
+  ['repeated ids', ['derm', 'derm', practiceConstants.urgentCareSpecialtyId]],
   ['an unknown id', ['gone', 'derm']],
-  ['the deployment pediatrics id', [fixedServerIds.pediatricsSpecialtyId, 'derm']],
+  ['the deployment pediatrics id', [practiceConstants.pediatricsSpecialtyId, 'derm']],
 ])('the specialties with %s name each held one once', (_case, specialtyIds) => {
   const held = {
     ...specialties,
-    [fixedServerIds.pediatricsSpecialtyId]: {
-      id: fixedServerIds.pediatricsSpecialtyId,
+    [practiceConstants.pediatricsSpecialtyId]: {
+      id: practiceConstants.pediatricsSpecialtyId,
       name: 'Pediatric care',
       sortIndex: 4,
     },
   };
   expect(getScheduleAvailableSpecialtyIds({ ...practice, specialtyIds }, held)).toEqual([
     'peds',
-    fixedServerIds.primaryCareSpecialtyId,
-    fixedServerIds.urgentCareSpecialtyId,
-    fixedServerIds.pediatricsSpecialtyId,
+    practiceConstants.primaryCareSpecialtyId,
+    practiceConstants.urgentCareSpecialtyId,
+    practiceConstants.pediatricsSpecialtyId,
     'derm',
   ]);
 });

@@ -1,7 +1,7 @@
 import { table } from '@fake-backend/db';
 import { VISIT_QUESTIONS_SCHEMA_ID } from '@fake-backend/fixtures/formSchemas';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
 import { advance, pickAnswer, until, useBotClock } from '@/components/case/messages/bot/__tests__/botDriving';
 import { saveApptId, saveApptReasonId, savePracticeId } from '@/store/apptFlow/apptFlowActions';
@@ -25,7 +25,7 @@ const answers = { symptomDays: 'underThree', fever: false };
 describe.each([
   {
     reason: 'the metabolic-health test',
-    reasonId: fixedServerIds.metabolicHealthTestEntitiyId,
+    reasonId: practiceConstants.metabolicHealthTestEntitiyId,
     // Its answers go on to the eligibility step, then the flow is advanced as after every questionnaire.
     handedOn: [
       [{ schemaJson: answers, schema: expect.objectContaining({ id: VISIT_QUESTIONS_SCHEMA_ID }) }],

@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import { removeCurrentUserId } from '@/services/tokens/tokenStorage';
@@ -103,7 +103,7 @@ describe('the questionnaire and what follows it', () => {
   }
 
   test.each([
-    ['the metabolic-health test', fixedServerIds.metabolicHealthTestEntitiyId, true],
+    ['the metabolic-health test', practiceConstants.metabolicHealthTestEntitiyId, true],
     ['any other reason', 'reason-1', false],
   ])('%s passes shouldCallNext %s', async (_case, reasonId, callsNext) => {
     const store = await withAppt(reasonId);

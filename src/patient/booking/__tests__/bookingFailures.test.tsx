@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { failNext } from '@fake-backend/handlers/faults';
 import { appointmentRows } from '@fake-backend/handlers/appointments';
 import { server } from '@fake-backend/server';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -35,7 +35,7 @@ async function openFlowAtCard() {
   const stack = await renderFlowStack(
     getApptFlowRoute({
       patientId: 'patient-1',
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       apptFlowId: 'flow-1',
       allowClose: true,
       onSubmit: jest.fn(),

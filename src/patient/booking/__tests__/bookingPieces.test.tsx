@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { frameDouble } from '@/platform/frame/testDouble';
 import { frameCheck } from '@/platform/frame';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -34,7 +34,7 @@ async function storeWithPractice(): Promise<AppStore> {
     type: 'practices/SAVE_PRACTICES',
     practices: [
       {
-        id: fixedServerIds.originalPracticeId,
+        id: practiceConstants.originalPracticeId,
         name: 'Velmor Primary Care',
         inVelmorNetwork: true,
         specialtyIds: ['specialty-primary-care'],
@@ -59,7 +59,7 @@ async function storeWithPractice(): Promise<AppStore> {
     saveApptReasonEntities([
       {
         id: 'reason-checkup',
-        practiceId: fixedServerIds.originalPracticeId,
+        practiceId: practiceConstants.originalPracticeId,
         slug: 'checkup',
         name: 'Annual checkup',
       } as never,
@@ -88,7 +88,7 @@ describe('the appointment card, with the device in New York', () => {
         <Provider store={store}>
           <ApptCard
             patient={patient}
-            practiceId={fixedServerIds.originalPracticeId}
+            practiceId={practiceConstants.originalPracticeId}
             slot={{ time, locationId: 'location-west' }}
             apptReasonId="reason-checkup"
             specialtyId="specialty-primary-care"
@@ -113,7 +113,7 @@ describe('the appointment card, with the device in New York', () => {
         <Provider store={store}>
           <ApptCard
             patient={{ ...patient, birthdate: '1990-06-15', phoneNumber: '5550001111' }}
-            practiceId={fixedServerIds.originalPracticeId}
+            practiceId={practiceConstants.originalPracticeId}
             slot={{ time: Date.now() + 20 * 60_000 + 30_000 }}
             apptReasonId="reason-unknown"
             specialtyId="specialty-video"
@@ -125,7 +125,7 @@ describe('the appointment card, with the device in New York', () => {
     expect(screen.getByText('20 minutes')).toBeTruthy();
     expect(screen.queryByText('Appointment Reason')).toBeNull();
     expect(reported).toHaveBeenCalledWith('Was not able to locate a reason', {
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       apptReasonId: 'reason-unknown',
       specialtyId: 'specialty-video',
       patientId: 'patient-1',
@@ -140,7 +140,7 @@ describe('the appointment card, with the device in New York', () => {
         <Provider store={store}>
           <ApptCard
             patient={patient}
-            practiceId={fixedServerIds.originalPracticeId}
+            practiceId={practiceConstants.originalPracticeId}
             slot={{ time: Date.now() + 30 * HOUR, locationId: 'location-west' }}
             apptReasonId="reason-checkup"
             specialtyId="specialty-primary-care"
@@ -246,14 +246,14 @@ describe('the vaccination booking', () => {
     const store = await storeWithPractice();
     await store.dispatch(
       savePracticeCoronavirusVaccineEventInfo({
-        practiceId: fixedServerIds.originalPracticeId,
+        practiceId: practiceConstants.originalPracticeId,
         firstDoseApptReasonId: 'reason-vacc',
       }),
     );
     const onConfirm = jest.fn(() => new Promise<never>(() => undefined));
     const props = {
       apptReasonId: 'reason-vacc',
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       slot: { id: 's', time: Date.now() + 30 * HOUR, slotIds: ['s'] },
       onConfirm,
       navigation: { pop2: jest.fn() } as never,

@@ -6,7 +6,7 @@ import type { PatientRow } from '@fake-backend/fixtures/patients';
 import { server } from '@fake-backend/server';
 import { appointmentRows } from '@fake-backend/handlers/appointments';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
@@ -102,7 +102,7 @@ async function openFlow(onSubmit = jest.fn(), extra: Parameters<typeof getApptFl
   return renderFlowStack(
     getApptFlowRoute({
       patientId: 'patient-1',
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       apptFlowId: 'flow-1',
       allowClose: true,
       onSubmit,
@@ -141,7 +141,7 @@ describe('booking a clinic visit', () => {
       virtual: false,
       patientId: 'patient-1',
       slotIds,
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       locationId: 'location-downtown',
       apptReasonId: 'reason-checkup',
       specialtyId: 'specialty-primary-care',
@@ -188,7 +188,7 @@ describe('booking a clinic visit', () => {
     expect(logged).toHaveBeenCalledWith(
       expect.objectContaining({
         typeId: ApptsTypeNameToId.AppointmentFlowExited,
-        practiceId: fixedServerIds.originalPracticeId,
+        practiceId: practiceConstants.originalPracticeId,
       }),
     );
   });
@@ -269,7 +269,7 @@ describe('mends of the booking', () => {
     await waitFor(() => expect(stack.names().filter((name) => name === 'ApptFlowModal')).toHaveLength(2));
     expect(stack.top().passProps).toMatchObject({
       patientId: 'patient-1',
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       apptOptions: { apptReasonId: REFUSED_VACCINE_REASON_ID },
       reasonUnavailable: false,
     });
@@ -409,7 +409,7 @@ describe('a reload mid-booking', () => {
     return renderFlowStack(
       getApptFlowRoute({
         patientId: 'patient-1',
-        practiceId: fixedServerIds.originalPracticeId,
+        practiceId: practiceConstants.originalPracticeId,
         apptFlowId: 'flow-1',
         allowClose: true,
         onSubmit: jest.fn(),

@@ -6,7 +6,7 @@ import type { ApptRow } from '@fake-backend/fixtures/appointments';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { http, HttpResponse } from 'msw';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { signaturePadDouble } from '@/platform/signaturePad/testDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
@@ -42,21 +42,21 @@ beforeEach(() => {
 async function flowStore(fields: { signed?: boolean; specialtyAsks?: boolean } = {}): Promise<AppStore> {
   const { store } = await makeTestStore();
   await store.dispatch(fetchPatient('patient-1'));
-  await store.dispatch(fetchPractices([fixedServerIds.originalPracticeId]));
+  await store.dispatch(fetchPractices([practiceConstants.originalPracticeId]));
   if (fields.signed) {
     store.dispatch({
       type: 'patients/SAVE_PRACTICEID_WITH_SIGNED_CONSENT',
       patientId: 'patient-1',
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
     });
   }
   store.dispatch({
     type: 'practices/SAVE_SPECIALTY_CONFIGS',
-    practiceId: fixedServerIds.originalPracticeId,
+    practiceId: practiceConstants.originalPracticeId,
     specialtyConfigs: [['specialty-asks', { askConsentForEachAppt: true }]],
   } as never);
   store.dispatch(savePatientId('patient-1'));
-  store.dispatch(savePracticeId(fixedServerIds.originalPracticeId));
+  store.dispatch(savePracticeId(practiceConstants.originalPracticeId));
   store.dispatch(
     saveDraftApptInfo({
       slot: { id: 's', time: Date.now() + 86_400_000, slotIds: ['s'] },
@@ -172,7 +172,7 @@ describe('signing', () => {
         kind: 'privacyNoticeSignature',
         patientId: 'patient-1',
         body: {
-          practiceId: fixedServerIds.originalPracticeId,
+          practiceId: practiceConstants.originalPracticeId,
           apptId: 'appt-1',
           image: { data: PNG, width: 0, height: 0, isVideo: false },
         },
@@ -260,7 +260,7 @@ describe('the family consent', () => {
         kind: 'consentToMedicalRecord',
         patientId: 'patient-1',
         body: {
-          practiceId: fixedServerIds.originalPracticeId,
+          practiceId: practiceConstants.originalPracticeId,
           apptId: 'appt-1',
           image: { data: PNG, width: 0, height: 0, isVideo: false },
           dependentPatientId: 'patient-2',

@@ -6,7 +6,7 @@ import { server } from '@fake-backend/server';
 import { appointmentRows, slotRows } from '@fake-backend/handlers/appointments';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
 import { setDefaultTimeZone } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { api } from '@fake-backend/urls';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -167,8 +167,8 @@ describe('the new visit’s place', () => {
     ],
   ])('%s', async (_name, currentSlot, locationId, shown) => {
     const { store } = await makeTestStore();
-    await store.dispatch(fetchPractices([fixedServerIds.originalPracticeId]));
-    const practice = store.getState().practices.practices[fixedServerIds.originalPracticeId];
+    await store.dispatch(fetchPractices([practiceConstants.originalPracticeId]));
+    const practice = store.getState().practices.practices[practiceConstants.originalPracticeId];
     expect(practice?.locations.length).toBeGreaterThan(0);
     await render(
       <Provider store={store}>
@@ -223,7 +223,7 @@ describe('the duplicate step in the flow', () => {
       const stack = await renderFlowStack(
         getApptFlowRoute({
           patientId: 'patient-1',
-          practiceId: fixedServerIds.originalPracticeId,
+          practiceId: practiceConstants.originalPracticeId,
           allowClose: true,
           apptOptions: { virtual },
         }),
@@ -260,7 +260,7 @@ describe('rescheduling onto the new slot', () => {
   async function confirmationOverDuplicate(): Promise<{ store: AppStore; next: jest.Mock }> {
     const { store } = await makeTestStore();
     await store.dispatch(fetchPatient('patient-1'));
-    await store.dispatch(fetchPractices([fixedServerIds.originalPracticeId]));
+    await store.dispatch(fetchPractices([practiceConstants.originalPracticeId]));
     appointmentRows().set('appt-old', {
       ...(appointmentRows().get('appt-1') as ApptRow),
       id: 'appt-old',
@@ -270,7 +270,7 @@ describe('rescheduling onto the new slot', () => {
     });
     const slot = slotRows().get('slot-downtown-2');
     store.dispatch(savePatientId('patient-1'));
-    store.dispatch(savePracticeId(fixedServerIds.originalPracticeId));
+    store.dispatch(savePracticeId(practiceConstants.originalPracticeId));
     store.dispatch(saveLocationId('location-downtown'));
     store.dispatch(saveApptReasonId('reason-checkup'));
     store.dispatch(
@@ -315,7 +315,7 @@ describe('rescheduling onto the new slot', () => {
         .post('/appointments/withValidation', {
           patientId: 'patient-1',
           slotIds: ['slot-downtown-3', 'slot-downtown-3-b'],
-          practiceId: fixedServerIds.originalPracticeId,
+          practiceId: practiceConstants.originalPracticeId,
           locationId: 'location-downtown',
           apptReasonId: 'reason-checkup',
           specialtyId: 'specialty-primary-care',

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { patientRecords } from '@fake-backend/handlers/session';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api as restClient } from '@/services/api/api';
@@ -32,7 +32,7 @@ async function openAsPat(
   await renderFlowStack(
     getApptFlowRoute({
       patientId: 'patient-s1',
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       apptFlowId: 'flow-family',
       allowClose: true,
       canSwitchPatient,
@@ -129,7 +129,7 @@ test('"Add patient" adds a child to the account, and the booking goes on for the
   await screen.findByTestId('reason-reason-checkup');
   const created = posts.filter((post) => post.path.endsWith('/users/me/familyMember'));
   expect(created.map((post) => post.body)).toEqual([
-    { relationship: 'child', practiceId: fixedServerIds.originalPracticeId },
+    { relationship: 'child', practiceId: practiceConstants.originalPracticeId },
   ]);
   const patientId = store.getState().apptFlow.patientId;
   expect(patientId).toMatch(/^family-member-/);

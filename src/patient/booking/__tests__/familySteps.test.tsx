@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { api } from '@/services/api/api';
@@ -389,7 +389,7 @@ describe('what a guest may ask before booking', () => {
     const { store } = await makeTestStore();
     const reasons = await store.dispatch(fetchApptReasonsBySlug('cold', ['practice-1']));
     expect(reasons.map((reason) => reason.id)).toContain('reason-p1-cold');
-    const event = await fetchPracticeCoronavirusEventInfoByPracticeId(fixedServerIds.originalPracticeId);
+    const event = await fetchPracticeCoronavirusEventInfoByPracticeId(practiceConstants.originalPracticeId);
     expect(event.firstDoseApptReasonId).toBe('reason-vaccine-first');
     await expect(store.dispatch(fetchExperimentAssignment('ombrel-step'))).resolves.toMatchObject({
       variantId: 'off',

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchPatient } from '@/store/patients/patientsActions';
 
@@ -16,7 +16,7 @@ describe('which steps a booking walks', () => {
     ['a guest’s instant visit', { apptOptions: { instant: true } }, 'instantGuest'],
     [
       'a vaccination by the vaccine specialty',
-      { patientId: 'pat', specialtyIds: [fixedServerIds.CovidVaccinationSpecialtyId] },
+      { patientId: 'pat', specialtyIds: [practiceConstants.CovidVaccinationSpecialtyId] },
       'vaccination',
     ],
     [
@@ -26,27 +26,27 @@ describe('which steps a booking walks', () => {
     ],
     [
       'an assessment',
-      { patientId: 'pat', apptOptions: { apptReasonId: fixedServerIds.metabolicHealthTestEntitiyId } },
+      { patientId: 'pat', apptOptions: { apptReasonId: practiceConstants.metabolicHealthTestEntitiyId } },
       'assessment',
     ],
     [
       'a guest’s assessment',
-      { apptOptions: { apptReasonId: fixedServerIds.metabolicHealthTestEntitiyId } },
+      { apptOptions: { apptReasonId: practiceConstants.metabolicHealthTestEntitiyId } },
       'assessmentGuest',
     ],
     [
       'a visit of the assessment’s specialty',
-      { patientId: 'pat', specialtyIds: [fixedServerIds.metabolicHealthAssessmentSpecialtyId] },
+      { patientId: 'pat', specialtyIds: [practiceConstants.metabolicHealthAssessmentSpecialtyId] },
       'assessment',
     ],
     [
       'the assessment’s consult, a video visit at a time',
       {
         patientId: 'pat',
-        specialtyIds: [fixedServerIds.metabolicHealthAssessmentSpecialtyId],
+        specialtyIds: [practiceConstants.metabolicHealthAssessmentSpecialtyId],
         apptOptions: {
           virtual: true,
-          apptReasonId: fixedServerIds.metabolicHealthAssessmentConsultApptReasonId,
+          apptReasonId: practiceConstants.metabolicHealthAssessmentConsultApptReasonId,
         },
       },
       'knownPatient',
@@ -101,8 +101,8 @@ test('the representative’s log-out empties the store before the booking starts
   const stack = await renderFlowStack(
     getApptFlowRoute({
       patientId: 'patient-1',
-      practiceId: fixedServerIds.originalPracticeId,
-      specialtyIds: [fixedServerIds.CovidVaccinationSpecialtyId],
+      practiceId: practiceConstants.originalPracticeId,
+      specialtyIds: [practiceConstants.CovidVaccinationSpecialtyId],
       allowClose: true,
       otherProps: { logoutForCoronavirusVaccineDesignatedRep: logout },
     }),
@@ -123,6 +123,6 @@ test('the representative’s log-out empties the store before the booking starts
   expect(store.getState().patients.patients['patient-1']).toBeUndefined();
   expect(stack.top().passProps).toMatchObject({
     patientId: undefined,
-    practiceId: fixedServerIds.originalPracticeId,
+    practiceId: practiceConstants.originalPracticeId,
   });
 });

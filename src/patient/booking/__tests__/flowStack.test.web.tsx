@@ -3,7 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { NavigationService, type ScreenNavigation } from '@/core/navigation';
 import { RootNavigator } from '@/app/navigator';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -51,7 +51,7 @@ test('the flow walks and asks before quitting on its own stack; Quit leaves it',
     home?.push2(
       getApptFlowRoute({
         patientId: 'patient-1',
-        practiceId: fixedServerIds.originalPracticeId,
+        practiceId: practiceConstants.originalPracticeId,
         allowClose: true,
       }),
     ),

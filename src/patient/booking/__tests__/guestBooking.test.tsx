@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { api } from '@/services/api/api';
 import { removeCurrentUserId } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -42,7 +42,7 @@ async function walkToGuestCard() {
   });
   await renderFlowStack(
     getApptFlowRoute({
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       apptFlowId: 'flow-guest',
       allowClose: true,
     }),

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { failNext } from '@fake-backend/handlers/faults';
 import { table } from '@fake-backend/db';
 import { INTAKE_SCHEMA_ID, VISIT_QUESTIONS_SCHEMA_ID } from '@fake-backend/fixtures/formSchemas';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import * as sentry from '@/services/errorReporting/sentry';
 import { SAVE_ANSWERS_FAILED_TEXT } from '@/components/case/messages/bot/BotThreadParts';
 import {
@@ -175,7 +175,7 @@ describe('which history steps the builders yield', () => {
     expect(next).toHaveBeenCalledWith({ disableBack: true, skipHx: true });
     // A vaccination must be completed.
     store.dispatch(
-      saveApptsAction([{ ...appt, apptReasonId: fixedServerIds.coronavirusVaccineApptReasonIds[0] }]),
+      saveApptsAction([{ ...appt, apptReasonId: practiceConstants.coronavirusVaccineApptReasonIds[0] }]),
     );
     const strict = getInterstitialHXNotice({})(null, store.getState(), store.dispatch) as {
       passProps: { skip?: unknown };

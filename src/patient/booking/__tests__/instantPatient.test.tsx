@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchPatient } from '@/store/patients/patientsActions';
 
@@ -44,7 +44,7 @@ describe("a patient's instant visit", () => {
     const stack = await renderFlowStack(
       getApptFlowRoute({
         patientId: 'patient-1',
-        practiceId: fixedServerIds.originalPracticeId,
+        practiceId: practiceConstants.originalPracticeId,
         apptFlowId: 'flow-instant',
         allowClose: true,
         apptOptions: { virtual: true, instant: true },

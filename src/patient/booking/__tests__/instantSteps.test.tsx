@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { issueServerToken } from '@fake-backend/handlers/auth';
-import { fixedServerIds, devFixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants, devPracticeConstants } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
 import { workflowImages } from '@/images/workflowImages';
 import { api } from '@/services/api/api';
@@ -145,7 +145,7 @@ describe('a guest booked on a device someone else is signed in to', () => {
       const deviceToken = await signIn(deviceUserId);
       const { store } = await makeTestStore();
       // The kiosk's practice and its reason that offers instant video visits.
-      store.dispatch(savePracticeId(devFixedServerIds.originalPracticeId));
+      store.dispatch(savePracticeId(devPracticeConstants.originalPracticeId));
       store.dispatch(saveApptReasonId('reason-video-visit'));
       const params = { dispatch: store.dispatch, kioskMode, apptOptions: { virtual: true, instant: true } };
       const data = { birthdate: '12/10/1985', gender: 'Male' };
@@ -184,11 +184,11 @@ describe('the card and the care confirmation', () => {
   }
 
   test.each([
-    ['Quarlo with a patient in the flow', fixedServerIds.quarloPracticeId, 'patient-1', null],
+    ['Quarlo with a patient in the flow', practiceConstants.quarloPracticeId, 'patient-1', null],
     ['another practice, payer without a card', 'practice-1', undefined, { hideSkip: true }],
     [
       'Quarlo without a patient',
-      fixedServerIds.quarloPracticeId,
+      practiceConstants.quarloPracticeId,
       undefined,
       { hideSkip: false, skipText: QUARLO_SKIP_TEXT },
     ],
@@ -204,8 +204,8 @@ describe('the card and the care confirmation', () => {
   });
 
   test.each([
-    ['Quarlo, card skipped', fixedServerIds.quarloPracticeId, { skippedCreditCard: true }, true],
-    ['Quarlo, card added', fixedServerIds.quarloPracticeId, {}, false],
+    ['Quarlo, card skipped', practiceConstants.quarloPracticeId, { skippedCreditCard: true }, true],
+    ['Quarlo, card added', practiceConstants.quarloPracticeId, {}, false],
     ['another practice, card skipped', 'practice-1', { skippedCreditCard: true }, false],
   ])('insurance flow: %s', async (_case, practiceId, data, shown) => {
     const store = await flowAt(practiceId);

@@ -5,7 +5,7 @@ import { server } from '@fake-backend/server';
 import { table } from '@fake-backend/db';
 import { organizationRows } from '@fake-backend/fixtures/organizations';
 import type { PaymentMethodRow } from '@fake-backend/fixtures/paymentMethods';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
@@ -25,7 +25,7 @@ import { getInsuranceSubText, getSelfPaySubText } from '../payment/paymentTexts'
 import { paymentChoices } from '../payment/VisitPaymentMethodSelectionFlow';
 import { renderFlowStack, signInAda } from './flowHarness';
 
-const reasons = fixedServerIds.mentalHealthApptReasonIds;
+const reasons = practiceConstants.mentalHealthApptReasonIds;
 const covered = { id: 'org-a', name: 'Acme Corp', coveredServices: 'Urgent care' } as Organization;
 const uncovered = { id: 'org-b', name: 'State University' } as Organization;
 
@@ -51,7 +51,7 @@ describe('the ways to pay a visit offers', () => {
     ['a direct-pay reason', { directPayOnly: true }, ['selfPay', 'org-a']],
     [
       'virtual mental health',
-      { specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId },
+      { specialtyId: practiceConstants.virtualMentalHealthSpecialtyId },
       ['selfPay', 'org-a'],
     ],
     ['a therapist reason', { apptReasonId: reasons.therapistFollowUp }, ['selfPay', 'org-a']],
@@ -235,7 +235,7 @@ describe('when the option list is not shown', () => {
       store.dispatch(saveApptReasonId(reasons.specialistIntake));
       store.dispatch(
         saveDraftApptInfo({
-          specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId,
+          specialtyId: practiceConstants.virtualMentalHealthSpecialtyId,
           doctor: { id: 'doctor-1' },
         } as never),
       );

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { signatureRequests } from '@fake-backend/handlers/patients';
 import { server } from '@fake-backend/server';
 import { api as fakeApi } from '@fake-backend/urls';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
@@ -42,8 +42,8 @@ beforeEach(() => {
 
 async function flowStore(patientId?: string): Promise<AppStore> {
   const { store } = await makeTestStore();
-  await store.dispatch(fetchPractices([fixedServerIds.originalPracticeId]));
-  store.dispatch(savePracticeId(fixedServerIds.originalPracticeId));
+  await store.dispatch(fetchPractices([practiceConstants.originalPracticeId]));
+  store.dispatch(savePracticeId(practiceConstants.originalPracticeId));
   store.dispatch(saveApptReasonId(REASON));
   if (patientId) {
     await store.dispatch(fetchPatient(patientId));
@@ -109,7 +109,7 @@ describe('booking the self-report', () => {
     expect(booking.path).toBe('/appointments/withValidation');
     expect(booking.body).toMatchObject({
       patientId: 'patient-1',
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       apptReasonId: REASON,
       auto: true,
       apptFlowId: 'flow-q',

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import * as sentry from '@/services/errorReporting/sentry';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -30,7 +30,7 @@ import {
 import type { ApptStepBuilder, InitialRouteParams } from '../stepContract';
 
 const practice = {
-  id: fixedServerIds.originalPracticeId,
+  id: practiceConstants.originalPracticeId,
   name: 'Velmor Primary Care',
   specialtyIds: ['specialty-primary-care', 'specialty-urgent-care'],
   apptLeadTime: 30,
@@ -59,7 +59,7 @@ function stateWith(apptFlow: ApptFlowState, extra: Partial<RootState> = {}): Roo
     apptFlow,
     practices: {
       ...base.practices,
-      practices: { [fixedServerIds.originalPracticeId]: practice },
+      practices: { [practiceConstants.originalPracticeId]: practice },
       ...(extra.practices ?? {}),
     },
   };
@@ -77,7 +77,7 @@ const ombrelOn = { assignments: { 'ombrel-step': { value: { show: true } } }, ov
 
 describe('what each builder yields', () => {
   const flow: ApptFlowState = {
-    practiceId: fixedServerIds.originalPracticeId,
+    practiceId: practiceConstants.originalPracticeId,
     patientId: 'patient-1',
     specialtyIds: [],
   };
@@ -180,7 +180,7 @@ describe('what each builder yields', () => {
       yields(
         getMaybeCampaignLandingPage,
         params,
-        stateWith(flow, { uiWithoutPhi: eligibility(fixedServerIds.originalPracticeId) } as never),
+        stateWith(flow, { uiWithoutPhi: eligibility(practiceConstants.originalPracticeId) } as never),
       ),
     ).toBe(true);
     expect(
@@ -195,7 +195,7 @@ describe('what each builder yields', () => {
   test('the Ombrel step needs the experiment, the default practice and the Ombrel reason', () => {
     const reasons = {
       ...base.apptReasonEntities,
-      byPracticeId: { [fixedServerIds.originalPracticeId]: [{ id: 'o', slug: 'ombrel' }] },
+      byPracticeId: { [practiceConstants.originalPracticeId]: [{ id: 'o', slug: 'ombrel' }] },
     };
     const withReason = { ...flow, apptReasonId: 'o' };
     expect(
@@ -212,7 +212,7 @@ describe('what each builder yields', () => {
       yields(
         getMaybeOmbrelStep,
         {},
-        stateWith({ ...withReason, practiceId: fixedServerIds.halvernPracticeId }, {
+        stateWith({ ...withReason, practiceId: practiceConstants.halvernPracticeId }, {
           apptReasonEntities: reasons,
           experiments: ombrelOn,
         } as never),
@@ -230,7 +230,7 @@ describe('what each builder yields', () => {
     const bare = stateWith(flow, {
       practices: {
         ...base.practices,
-        practices: { [fixedServerIds.originalPracticeId]: { ...practice, apptLeadTime: undefined } },
+        practices: { [practiceConstants.originalPracticeId]: { ...practice, apptLeadTime: undefined } },
       },
     } as never);
     expect(leadTimeMinutes({ apptOptions: {} }, bare)).toBe(0);
@@ -318,7 +318,7 @@ describe('reason and specialty lookups', () => {
 describe('the booking bodies', () => {
   const apptFlow: ApptFlowState = {
     patientId: 'patient-1',
-    practiceId: fixedServerIds.originalPracticeId,
+    practiceId: practiceConstants.originalPracticeId,
     locationId: 'location-downtown',
     apptReasonId: 'reason-checkup',
     selectedState: 'IL',
@@ -346,7 +346,7 @@ describe('the booking bodies', () => {
     patientId: 'patient-1',
     caseId: 'case-9',
     titl: 'Derm referral',
-    practiceId: fixedServerIds.originalPracticeId,
+    practiceId: practiceConstants.originalPracticeId,
     locationId: 'location-downtown',
     apptReasonId: 'reason-checkup',
     claimedUsStateByPatient: 'IL',

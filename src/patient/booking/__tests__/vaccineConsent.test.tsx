@@ -6,7 +6,7 @@ import { signatureRequests } from '@fake-backend/handlers/patients';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { dayjs } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { InsuranceFlowModes } from '@/patient/insurance/flow/InsuranceFlow';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import {
@@ -34,7 +34,7 @@ import {
 import { signInAda } from './flowHarness';
 
 const PNG = { data: 'data:image/png;base64,iVBORw0KGgo=', width: 10, height: 10, isVideo: false };
-const practice = { id: fixedServerIds.originalPracticeId };
+const practice = { id: practiceConstants.originalPracticeId };
 const yearsAgo = (years: number, days = 0): string =>
   dayjs().subtract(years, 'year').add(days, 'day').format('YYYY-MM-DD');
 
@@ -51,7 +51,7 @@ describe('the consent forms by age, earlier consent and organization', () => {
     ['an adult, new to the practice', { birthdate: yearsAgo(40) }, undefined, ['telehealth']],
     [
       'an adult who signed with this practice',
-      { birthdate: yearsAgo(40), practiceIdsWithSignedConsent: [fixedServerIds.originalPracticeId] },
+      { birthdate: yearsAgo(40), practiceIdsWithSignedConsent: [practiceConstants.originalPracticeId] },
       undefined,
       [],
     ],
@@ -78,7 +78,7 @@ async function consentStep(birthdate: string, org?: Organization) {
   const step = new CoronavirusVaccineConsentToTreatmentStep({
     patient: { id: 'patient-1', birthdate },
     appt: { id: 'appt-9' } as never,
-    practice: { id: fixedServerIds.originalPracticeId } as never,
+    practice: { id: practiceConstants.originalPracticeId } as never,
     org,
     next,
     dispatch: store.dispatch,
@@ -108,7 +108,10 @@ describe('posting the one signature', () => {
     await step.onSubmit(PNG);
     expect(posted()).toEqual(kinds);
     for (const request of signatureRequests) {
-      expect(request.body).toMatchObject({ apptId: 'appt-9', practiceId: fixedServerIds.originalPracticeId });
+      expect(request.body).toMatchObject({
+        apptId: 'appt-9',
+        practiceId: practiceConstants.originalPracticeId,
+      });
       expect(request.body.orgId).toBe(org?.id);
     }
     expect(next).toHaveBeenCalledWith();
@@ -142,8 +145,8 @@ describe('posting the one signature', () => {
 async function flowStore(): Promise<AppStore> {
   const { store } = await makeTestStore();
   await store.dispatch(fetchPatient('patient-1'));
-  await store.dispatch(fetchPractices([fixedServerIds.originalPracticeId]));
-  store.dispatch(savePracticeId(fixedServerIds.originalPracticeId));
+  await store.dispatch(fetchPractices([practiceConstants.originalPracticeId]));
+  store.dispatch(savePracticeId(practiceConstants.originalPracticeId));
   store.dispatch(savePatientId('patient-1'));
   return store;
 }

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveApptReasonEntities } from '@/store/apptReasons/apptReasonEntitiesReducer';
 import type { AppStore } from '@/store/makeStore';
@@ -30,7 +30,7 @@ const location = {
   address: { firstLine: '1 Wacker Dr', city: 'Chicago', state: 'IL' },
 };
 const practice = {
-  id: fixedServerIds.originalPracticeId,
+  id: practiceConstants.originalPracticeId,
   name: 'Velmor Primary Care',
   inVelmorNetwork: true,
   specialtyIds: ['specialty-primary-care'],

@@ -3,7 +3,7 @@
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { deviceFacts } from '@/platform/device';
 import { saveApptId } from '@/store/apptFlow/apptFlowActions';
@@ -184,7 +184,7 @@ export const getAssessmentQuestionnaireStep: ApptStepBuilder = (params) => (data
       trackApptFlowEvent: params.trackApptFlowEvent,
       apptReasonId: flow.apptReasonId,
       params: data,
-      shouldCallNext: flow.apptReasonId === fixedServerIds.metabolicHealthTestEntitiyId,
+      shouldCallNext: flow.apptReasonId === practiceConstants.metabolicHealthTestEntitiyId,
       prevNavParams: closeFlow ? { showClosePrevIcon: true, onPrev: closeFlow } : { hidePrev: true },
     },
   };

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { dayjs, inTimeZone } from '@/core/dates/dates';
+import { dayjs, safeMomentTz } from '@/core/dates/dates';
 import { colors, kitColors } from '@/ui/colors';
 
 export interface CalendarIconProps {
@@ -18,7 +18,7 @@ export const CalendarIcon = memo(function CalendarIcon({
   disabled = false,
   timezone,
 }: CalendarIconProps): ReactElement {
-  const moment = timezone ? inTimeZone(time, timezone) : dayjs(time);
+  const moment = timezone ? safeMomentTz(time, timezone) : dayjs(time);
   return (
     <View style={styles.leaf} testID="CalendarIcon">
       <View style={[styles.band, disabled ? styles.bandDisabled : null]}>

@@ -22,7 +22,7 @@ import { colors } from '@/ui/colors';
 import { Button } from '@/ui/components';
 import { deviceWithNotchBottomPadding } from '@/ui/metrics/deviceNotch';
 import { NavigationBar } from '@/ui/navbar';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import type { TrackApptFlowEvent } from '@/patient/scheduling/bookingAnalytics';
 import { Spinner } from '@/ui/primitives/Spinner';
@@ -210,8 +210,8 @@ export function isVaccinationBooking(
   apptReasonId: string | undefined,
   eventInfo: CoronavirusVaccineEventInfo | undefined,
 ): boolean {
-  if (specialty?.id === fixedServerIds.CovidVaccinationSpecialtyId) return true;
-  if (apptReasonId && fixedServerIds.coronavirusVaccineApptReasonIds.includes(apptReasonId)) return true;
+  if (specialty?.id === practiceConstants.CovidVaccinationSpecialtyId) return true;
+  if (apptReasonId && practiceConstants.coronavirusVaccineApptReasonIds.includes(apptReasonId)) return true;
   return !!eventInfo && isCovidVaccineAppointment(eventInfo, apptReasonId);
 }
 

@@ -3,7 +3,7 @@ import { memo, type ReactElement, useCallback, useEffect, useRef, useState } fro
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
@@ -68,7 +68,7 @@ export function patientSelectionHeader(
   if (message) return message;
   const automated =
     apptOptions?.auto === true ||
-    (!!apptReasonId && fixedServerIds.automatedApptReasonIds.includes(apptReasonId));
+    (!!apptReasonId && practiceConstants.automatedApptReasonIds.includes(apptReasonId));
   return i18n.t(automated ? 'Which patient is this regarding?' : 'Who is the appointment for?');
 }
 

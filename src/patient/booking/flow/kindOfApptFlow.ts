@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { CoronavirusVaccineEventInfo } from '@/store/practices/practiceTypes';
 import { isCovidVaccineAppointment } from '@/store/practices/vaccinationEvents';
 
@@ -18,19 +18,19 @@ export function kindOfApptFlow(props: {
   const only = (specialtyId: string): boolean =>
     specialtyIds?.length === 1 && specialtyIds[0] === specialtyId;
   const guest = !patientId;
-  if (apptOptions?.auto && !!reasonId && fixedServerIds.quennetApptReasonIds.includes(reasonId)) {
+  if (apptOptions?.auto && !!reasonId && practiceConstants.quennetApptReasonIds.includes(reasonId)) {
     return guest ? 'vaccinationRecordGuest' : 'vaccinationRecord';
   }
   const vaccine =
-    only(fixedServerIds.CovidVaccinationSpecialtyId) ||
-    (!!reasonId && fixedServerIds.coronavirusVaccineApptReasonIds.includes(reasonId)) ||
+    only(practiceConstants.CovidVaccinationSpecialtyId) ||
+    (!!reasonId && practiceConstants.coronavirusVaccineApptReasonIds.includes(reasonId)) ||
     (!!eventInfo && !!reasonId && isCovidVaccineAppointment(eventInfo, reasonId));
   if (vaccine) return guest ? 'vaccinationGuest' : 'vaccination';
   // The assessment's consult is a video visit at a time, booked as any other visit is.
-  const consult = reasonId === fixedServerIds.metabolicHealthAssessmentConsultApptReasonId;
+  const consult = reasonId === practiceConstants.metabolicHealthAssessmentConsultApptReasonId;
   if (
-    reasonId === fixedServerIds.metabolicHealthTestEntitiyId ||
-    (only(fixedServerIds.metabolicHealthAssessmentSpecialtyId) && !consult)
+    reasonId === practiceConstants.metabolicHealthTestEntitiyId ||
+    (only(practiceConstants.metabolicHealthAssessmentSpecialtyId) && !consult)
   ) {
     return guest ? 'assessmentGuest' : 'assessment';
   }

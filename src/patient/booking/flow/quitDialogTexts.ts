@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Appt } from '@/store/appts/apptRecords';
 
 export interface QuitTexts {
@@ -18,7 +18,7 @@ export function quitDialogTexts(args: {
 }): QuitTexts {
   const hidden =
     !!args.auto ||
-    (!!args.reasonCode && fixedServerIds.apptReasonEntityCodesToHide.includes(args.reasonCode));
+    (!!args.reasonCode && practiceConstants.apptReasonEntityCodesToHide.includes(args.reasonCode));
   const booked = !!args.appt;
   const { mustComplete } = args;
   let message: string;

@@ -1,4 +1,4 @@
-import { inTimeZone } from '@/core/dates/dates';
+import { safeMomentTz } from '@/core/dates/dates';
 import type { Practice } from '@/store/enums/clinicalModels';
 import { practiceTimeZone } from '@/store/practices/practiceSelectors';
 
@@ -11,7 +11,7 @@ export const WORKING_HOURS = { from: 9, to: 17 } as const;
  * the practice's zone.
  */
 export function isWorkingTime(practice?: Practice, now: number = Date.now()): boolean {
-  const local = inTimeZone(now, practiceTimeZone(practice) ?? DEFAULT_WORKING_TIME_ZONE);
+  const local = safeMomentTz(now, practiceTimeZone(practice) ?? DEFAULT_WORKING_TIME_ZONE);
   const weekday = local.day();
   const hour = local.hour();
   return weekday >= 1 && weekday <= 5 && hour >= WORKING_HOURS.from && hour < WORKING_HOURS.to;

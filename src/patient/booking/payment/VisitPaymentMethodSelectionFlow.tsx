@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { savePaymentMethodType } from '@/store/apptFlow/apptFlowActions';
@@ -52,7 +52,7 @@ export function paymentChoices({
   const choices: PaymentChoice[] = [];
   const noInsurance =
     directPayOnly === true ||
-    specialtyId === fixedServerIds.virtualMentalHealthSpecialtyId ||
+    specialtyId === practiceConstants.virtualMentalHealthSpecialtyId ||
     isTherapistReason(apptReasonId);
   if (!noInsurance) choices.push({ kind: 'insurance' });
   if (!isSpecialistReason(apptReasonId)) choices.push({ kind: 'selfPay' });
@@ -136,7 +136,7 @@ export function VisitPaymentMethodSelectionStep({
           iconColor: colors.blue,
           optionText: i18n.t('Use insurance'),
           optionInfoText:
-            apptReasonId && apptReasonId === fixedServerIds.mentalHealthApptReasonIds.initialConsultation
+            apptReasonId && apptReasonId === practiceConstants.mentalHealthApptReasonIds.initialConsultation
               ? ''
               : getInsuranceSubText(apptReasonId, costEstimateData),
           onPress: choose(ApptPaymentMethodTypes.Insurance),

@@ -1,5 +1,5 @@
 import { i18n } from '@/core/i18n/i18n';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { CostEstimate } from '@/store/bills/billsTypes';
 import type { PaymentMethod } from '@/store/paymentMethods/paymentMethodsActions';
 import { formatMoney } from '@/store/shared/money';
@@ -59,7 +59,7 @@ export function getPatientCostText({
     typeof selfPayCost === 'number' ? formatMoney(selfPayCost) : messageGetters.SELF_PAY_DEFAULT();
   if (setting.waivePatientResponsibility === true) return messageGetters.FREE();
   if (
-    setting.specialtyId === fixedServerIds.covid19TravelTestingSpecialtyId ||
+    setting.specialtyId === practiceConstants.covid19TravelTestingSpecialtyId ||
     selectedPaymentMethodType === ApptPaymentMethodTypes.SelfPay
   ) {
     return selfPayText;
@@ -70,7 +70,7 @@ export function getPatientCostText({
 
 export function isVirtualOrCovidTravelClearance(specialty: Specialty | null | undefined): boolean {
   if (!specialty) return false;
-  return specialty.isVirtual === true || specialty.id === fixedServerIds.covid19TravelTestingSpecialtyId;
+  return specialty.isVirtual === true || specialty.id === practiceConstants.covid19TravelTestingSpecialtyId;
 }
 
 /** A saved card's title: its payment type and its name. */
@@ -78,7 +78,7 @@ export function getPaymentTitle(paymentMethod: Pick<PaymentMethod, 'paymentType'
   return `${paymentMethod.paymentType ?? ''} ${paymentMethod.name ?? ''}`;
 }
 
-const { mentalHealthApptReasonIds: mentalHealthReasons } = fixedServerIds;
+const { mentalHealthApptReasonIds: mentalHealthReasons } = practiceConstants;
 
 export const specialistApptReasonIds: readonly string[] = [
   mentalHealthReasons.specialistIntake,

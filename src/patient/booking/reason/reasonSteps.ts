@@ -1,5 +1,5 @@
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { uuid } from '@/platform/uuid';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
@@ -170,7 +170,7 @@ function atDefaultPracticeWithOmbrel(state: RootState): boolean {
   return (
     configurizer.isPatientApp() &&
     ombrelShown(state) &&
-    state.apptFlow.practiceId === fixedServerIds.originalPracticeId
+    state.apptFlow.practiceId === practiceConstants.originalPracticeId
   );
 }
 

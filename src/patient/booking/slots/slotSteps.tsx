@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
@@ -172,7 +172,7 @@ class SlotSelectionStepView extends KpReactNativeComponent<SlotStepProps, SlotSt
     dispatch(saveDraftApptInfo({ slot, doctor, specialtyId }));
     dispatch(saveDraftDBApptSlot());
     dispatch(saveIsNewSlotSelected());
-    if (patientId && fixedServerIds.apptDoubleBookingSpecialtyIds.includes(specialtyId)) {
+    if (patientId && practiceConstants.apptDoubleBookingSpecialtyIds.includes(specialtyId)) {
       await dispatch(
         getDoubleBookedAppt(
           patientId,
@@ -316,17 +316,17 @@ export function VirtualUsStateSelectStep({
     dispatch(saveSelectedState(choice));
     if (choice !== 'NV') {
       const restored =
-        flowPracticeId && flowPracticeId !== fixedServerIds.halvernPracticeId
+        flowPracticeId && flowPracticeId !== practiceConstants.halvernPracticeId
           ? flowPracticeId
-          : fixedServerIds.originalPracticeId;
+          : practiceConstants.originalPracticeId;
       dispatch(savePracticeId(restored));
       await next();
       return;
     }
-    dispatch(savePracticeId(fixedServerIds.halvernPracticeId));
+    dispatch(savePracticeId(practiceConstants.halvernPracticeId));
     setPending(true);
     try {
-      await dispatch(fetchPractices([fixedServerIds.halvernPracticeId]));
+      await dispatch(fetchPractices([practiceConstants.halvernPracticeId]));
     } catch {
       // The step stays for another try.
       setPending(false);

@@ -1,4 +1,4 @@
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { CareModalities } from '@/store/practices/careModalities';
 import { careOptionBooking } from '@/patient/home/PatientTabBar';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';

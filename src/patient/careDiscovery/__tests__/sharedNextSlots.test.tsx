@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { locationDouble } from '@/platform/location/testDouble';
 import { api } from '@/services/api/api';

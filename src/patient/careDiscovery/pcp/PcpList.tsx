@@ -2,7 +2,7 @@
 import { memo, type ReactElement, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { YourProviderBadge } from '@/patient/scheduling/YourProviderBadge';
@@ -82,7 +82,7 @@ export const PcpListItem = memo(function PcpListItem({
       category: EventCategorys.Custom,
       typeId: PcpSelectionTypeNameToId.PcpProfileEntered,
       patientId: loggedInPatientId,
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       extraData: { SourcePage: 'PcpSearchPage', DoctorID: doctorId, PatientID: loggedInPatientId },
     });
   };

@@ -1,6 +1,6 @@
 // The provider search's requests: where the patient is, the place they pick, and the
 // providers of the region nearest that point.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { type PcpSearchRegion, pcpSearchRegions } from '@/core/env/pcpSearchRegions';
 import { Geolocation, handleLocationAccessDenied } from '@/patient/scheduling/geolocation';
 import { logToSentry } from '@/services/errorReporting/sentry';
@@ -65,7 +65,7 @@ export function locatePlace(placeId: string): AppThunk<Promise<Coords | undefine
  */
 export function searchPcps(
   point: SearchPoint,
-  practiceId: string = fixedServerIds.originalPracticeId,
+  practiceId: string = practiceConstants.originalPracticeId,
 ): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const variables: FetchPcpsQueryVariables = {
@@ -73,7 +73,7 @@ export function searchPcps(
       longitude: point.coords.longitude,
       practiceId,
       slug: point.region.slug,
-      specialtyId: fixedServerIds.primaryCareSpecialtyId,
+      specialtyId: practiceConstants.primaryCareSpecialtyId,
     };
     try {
       const answer = await runQuery<FetchPcpsQuery, FetchPcpsQueryVariables>(FetchPcpsDocument, variables, {

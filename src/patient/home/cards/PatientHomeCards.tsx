@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { supportUrl } from '@/core/env/supportContact';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { Carousel, type CarouselHandle } from '@/platform/carousel';
@@ -191,7 +191,7 @@ export function makeCardActions(dispatch: AppDispatch, props: PatientHomeCardsPr
         getApptFlowRoute({
           dispatch,
           navigation,
-          apptOptions: { auto: true, apptReasonId: fixedServerIds.quennetApptReasonIds[0] },
+          apptOptions: { auto: true, apptReasonId: practiceConstants.quennetApptReasonIds[0] },
           otherProps: { onLogin },
           practiceId,
           ...(patient ? { patientId: patient.id } : {}),

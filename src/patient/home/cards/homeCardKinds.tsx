@@ -1,7 +1,7 @@
 import { Component, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { inTimeZone, dayjs, VISIT_TIME_FORMAT, visitTimeZone } from '@/core/dates/dates';
+import { safeMomentTz, dayjs, VISIT_TIME_FORMAT, visitTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { slotMomentForTime } from '@/patient/scheduling/dayHelpers';
@@ -411,7 +411,9 @@ export function ProductOrderUpdateCard({
       testID="shipping-update-card"
       iconSvg={<VelmorIcon name="followup" style={curated.shipping} />}
       title={text(card.topic) ?? ''}
-      smallTitle={updateTime === undefined ? undefined : formatDate(inTimeZone(dayjs(updateTime).valueOf()))}
+      smallTitle={
+        updateTime === undefined ? undefined : formatDate(safeMomentTz(dayjs(updateTime).valueOf()))
+      }
       bodyTitle={text(card.header)}
       bodySubtitle={text(card.text)}
       btns={[

@@ -1,6 +1,6 @@
 import { useRef, type ReactElement } from 'react';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { RouteNavigation } from '@/core/navigation';
 import { BotFlowStep, type BotFlowNavigation } from '@/patient/booking/history/BotFlowStep';
@@ -85,7 +85,7 @@ export function DailyCheckinBotflowStep(props: DailyCheckinBotflowStepProps): Re
       navigation={navigation}
       kioskMode={kioskMode}
       patientId={patientId}
-      practiceId={fixedServerIds.originalPracticeId}
+      practiceId={practiceConstants.originalPracticeId}
       schemaId={schemaId}
       entityId={entityId}
       caseName={caseName}

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import type { ScreenNavigation } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { MentalHealthTabTypeNameToId } from '@/services/analytics/mentalHealthTabTypeNameToId';

@@ -1,5 +1,5 @@
 import { setDefaultTimeZone } from '@/core/dates/dates';
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { MentalHealthDiscoveryFlowTypeNameToId as FlowIds } from '@/services/analytics/mentalHealthDiscoveryFlowTypeNameToId';

@@ -4,7 +4,7 @@ import { api as apiUrl, urls } from '@fake-backend/urls';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import type { ScreenNavigation } from '@/core/navigation';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import { saveBehavioralHealthAssessments } from '@/store/assessments/assessmentsSlice';

@@ -1,5 +1,5 @@
 // What the score charts draw: which results, where, in which colour, and the axis ticks.
-import { formatTime, inTimeZone } from '@/core/dates/dates';
+import { formatTime, safeMomentTz } from '@/core/dates/dates';
 import { type Domain, paddedDomain, type Tick } from '@/platform/charts';
 import {
   ASSESSMENT_TYPE_DETAILS,
@@ -37,11 +37,11 @@ export function chartEntries(
   }
   const entries = sortAssessmentsAscending([...byDate.values()]);
   if (!inDetailView) return entries.slice(-COMPACT_ENTRY_COUNT);
-  const from = inTimeZone(now).subtract(DETAIL_MONTHS, 'month').valueOf();
-  return entries.filter((entry) => inTimeZone(entry.timestamp).valueOf() >= from);
+  const from = safeMomentTz(now).subtract(DETAIL_MONTHS, 'month').valueOf();
+  return entries.filter((entry) => safeMomentTz(entry.timestamp).valueOf() >= from);
 }
 
-const timeOf = (entry: PatientAssessment): number => inTimeZone(entry.timestamp).valueOf();
+const timeOf = (entry: PatientAssessment): number => safeMomentTz(entry.timestamp).valueOf();
 
 /** Where each bar stands: its index in the compact chart, its time in the detail chart. */
 export function barPositions(entries: readonly PatientAssessment[], inDetailView: boolean): number[] {
@@ -68,8 +68,8 @@ export function detailTicks(entries: readonly PatientAssessment[]): Tick[] {
     let value = timeOf(entry);
     if (index === 0) value -= TICK_MARGIN_DAYS * DAY_MS;
     else if (index === last) value += TICK_MARGIN_DAYS * DAY_MS;
-    const month = inTimeZone(value).format('YYYY-MM');
-    const before = index > 0 ? inTimeZone(timeOf(entries[index - 1]!)).format('YYYY-MM') : undefined;
+    const month = safeMomentTz(value).format('YYYY-MM');
+    const before = index > 0 ? safeMomentTz(timeOf(entries[index - 1]!)).format('YYYY-MM') : undefined;
     return { value, label: index === 0 || before !== month ? formatTime(value, 'MMM') : undefined };
   });
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { ScreenNavigation } from '@/core/navigation';
 import { NextAvailbleSlotButton } from '@/patient/booking/slots/NextAvailbleSlotButton';
 import { colors } from '@/ui/colors';
@@ -53,9 +53,9 @@ export function BookAppointmentStep({
           testID="bookIntakeButton"
           style={styles.book}
           patientId={patientId}
-          practiceId={fixedServerIds.originalPracticeId}
-          specialtyId={fixedServerIds.virtualMentalHealthSpecialtyId}
-          apptReasonId={fixedServerIds.mentalHealthInitialConsultationApptReasonId}
+          practiceId={practiceConstants.originalPracticeId}
+          specialtyId={practiceConstants.virtualMentalHealthSpecialtyId}
+          apptReasonId={practiceConstants.mentalHealthInitialConsultationApptReasonId}
           navigation={navigation}
           onPress={book}
         />

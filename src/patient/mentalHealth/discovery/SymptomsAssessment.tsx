@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect } from 'react';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { ScreenNavigation } from '@/core/navigation';
 import { PatientBotFlow } from '@/patient/home/actionables/drawers/questionnaireDrawers';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -39,8 +39,8 @@ export function SymptomsAssessment({
     <PatientBotFlow
       patientId={patientId}
       navigation={navigation}
-      entityId={fixedServerIds.phq8AndGad7EntityId}
-      practiceId={fixedServerIds.originalPracticeId}
+      entityId={practiceConstants.phq8AndGad7EntityId}
+      practiceId={practiceConstants.originalPracticeId}
       onSubmit={onSubmit}
       leftNavAction={<AssessmentLeftNavAction onConfirmExit={onExit} />}
     />

@@ -1,7 +1,7 @@
 import { type ReactElement, useMemo } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
 import { getApptFlowRoute } from '@/patient/booking/flow/ApptFlowModal';
@@ -82,8 +82,8 @@ export function MentalHealthCareTeam({
         dispatch,
         navigation,
         patientId,
-        practiceId: fixedServerIds.originalPracticeId,
-        specialtyIds: [fixedServerIds.virtualMentalHealthSpecialtyId],
+        practiceId: practiceConstants.originalPracticeId,
+        specialtyIds: [practiceConstants.virtualMentalHealthSpecialtyId],
         apptOptions: { virtual: true },
         apptFlowId,
         trackApptFlowEvent: getApptFlowEventTracker(apptFlowId),

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { ScreenNavigation } from '@/core/navigation';
 import { useActionablesByFiltersByStateByPatientQuery } from '@/patient/home/actionables/actionableQueries';
 import { selectCareTeamDoctors } from '@/patient/scheduling/slotList/careTeamSelectors';
@@ -64,7 +64,7 @@ export function MentalHealthEnrolledPage({
   const variables = useMemo(
     () => ({
       patientId,
-      filters: { root: { specialtyId: fixedServerIds.virtualMentalHealthSpecialtyId } },
+      filters: { root: { specialtyId: practiceConstants.virtualMentalHealthSpecialtyId } },
       state: ActionableState.Active,
     }),
     [patientId],

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { inTimeZone } from '@/core/dates/dates';
+import { safeMomentTz } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { kitSvgIcons } from '@/images';
 import { MentalHealthTabTypeNameToId } from '@/services/analytics/mentalHealthTabTypeNameToId';
@@ -30,7 +30,7 @@ export function TreatmentPlanSection({
   sourcePage,
   style,
 }: TreatmentPlanSectionProps): ReactElement {
-  const updated = formatDate(inTimeZone(treatmentPlan.publishedAt ?? 0));
+  const updated = formatDate(safeMomentTz(treatmentPlan.publishedAt ?? 0));
   // A missing author record leaves the line with the words alone.
   const author = doctor ? getDoctorName(doctor) : i18n.t('your care team');
   return (

@@ -1,6 +1,6 @@
 // What the enrolled page derives from the store: the programme's case, care team, latest care
 // plan and its prescriptions.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Case } from '@/store/cases/caseTypes';
 import { behavioralHealthRoles } from '@/store/enums/clinicalEnums';
 import type { Doctor } from '@/store/enums/clinicalModels';
@@ -26,7 +26,7 @@ export function getNewestCreatedCase(cases: readonly Case[]): Case | undefined {
 export function mentalHealthCaseOf(cases: Readonly<Record<string, Case>>): Case | undefined {
   return getNewestCreatedCase(
     Object.values(cases).filter(
-      (kase) => kase.programSpecialtyId === fixedServerIds.virtualMentalHealthSpecialtyId,
+      (kase) => kase.programSpecialtyId === practiceConstants.virtualMentalHealthSpecialtyId,
     ),
   );
 }

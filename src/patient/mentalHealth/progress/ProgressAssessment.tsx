@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect } from 'react';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { ScreenNavigation } from '@/core/navigation';
 import { PatientBotFlow } from '@/patient/home/actionables/drawers/questionnaireDrawers';
 import { MentalHealthTabTypeNameToId } from '@/services/analytics/mentalHealthTabTypeNameToId';
@@ -34,8 +34,8 @@ export function ProgressAssessment({
     <PatientBotFlow
       patientId={patientId}
       navigation={navigation}
-      entityId={fixedServerIds.phq9AndGad7EntityId}
-      practiceId={fixedServerIds.originalPracticeId}
+      entityId={practiceConstants.phq9AndGad7EntityId}
+      practiceId={practiceConstants.originalPracticeId}
       onSubmit={onSubmit}
       leftNavAction={<AssessmentLeftNavAction onConfirmExit={() => navigation.popToTop()} />}
     />

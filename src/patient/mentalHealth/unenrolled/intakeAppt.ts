@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 
@@ -6,8 +6,8 @@ import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 export const INTAKE_APPT_MAX_TIME_LAPSE_MS = 1209600000;
 
 const intakeReasonIds = (): string[] => [
-  fixedServerIds.mentalHealthApptReasonIds.initialConsultation,
-  fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
+  practiceConstants.mentalHealthApptReasonIds.initialConsultation,
+  practiceConstants.mentalHealthApptReasonIds.therapistIntake,
 ];
 
 const slotTime = (appt: Appt): number => appt.slot?.time ?? 0;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { ScreenNavigation } from '@/core/navigation';
 import { linkingDouble } from '@/platform/linking/testDouble';
 import { ConnectedDevices } from '@/patient/devices/ConnectedDevices';
@@ -26,7 +26,7 @@ import { AbbottDiscountCodeStep, PairCGMStep } from '../onboarding/onboardingSte
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2026, 11, 10, 15);
-const CONSULT = fixedServerIds.metabolicHealthAssessmentConsultApptReasonId;
+const CONSULT = practiceConstants.metabolicHealthAssessmentConsultApptReasonId;
 const appt = (id: string, time: number, status = ApptStatuses.Upcoming, apptReasonId = CONSULT): Appt =>
   ({ id, patientId: 'pat-1', apptReasonId, status, slot: { time } }) as unknown as Appt;
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { captureReports } from '@/components/patientLogs/__tests__/reports';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import * as analytics from '@/services/analytics/appAnalytics';
 import { analyticsFlowConstants, runningFlows } from '@/services/analytics/analyticsFlows';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -87,7 +87,7 @@ describe('the state of residence', () => {
 
 describe('the eligibility decision', () => {
   const schema = {
-    attributes: [{ id: fixedServerIds.metabolicHealthEligibiltyAttributeId, code: 'canWearCgm' }],
+    attributes: [{ id: practiceConstants.metabolicHealthEligibiltyAttributeId, code: 'canWearCgm' }],
   };
 
   it.each([
@@ -177,7 +177,7 @@ describe('the consult booking', () => {
       passProps: { apptOptions: Record<string, unknown>; onSubmit: (appt: { caseId: string }) => unknown };
     };
     expect(route.passProps.apptOptions).toMatchObject({
-      apptReasonId: fixedServerIds.metabolicHealthAssessmentConsultApptReasonId,
+      apptReasonId: practiceConstants.metabolicHealthAssessmentConsultApptReasonId,
     });
     route.passProps.onSubmit({ caseId: 'case-consult' });
     expect(openCase).toHaveBeenCalledWith('case-consult');

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { registerCaseRoute } from '@/store/cases/caseFunctions';
 import type { Case } from '@/store/cases/caseTypes';
@@ -15,7 +15,7 @@ import {
 } from '../help/MetabolicHealthAssessmentFaqPage';
 import { mhaFaqs, mhaInstructions } from '../help/mhaFaqContent';
 
-const PROGRAM = fixedServerIds.metabolicHealthAssessmentSpecialtyId;
+const PROGRAM = practiceConstants.metabolicHealthAssessmentSpecialtyId;
 const kase = (id: string, createdAt: number, programSpecialtyId?: string): Case =>
   ({ id, patientId: 'pat-1', createdAt, programSpecialtyId }) as Case;
 

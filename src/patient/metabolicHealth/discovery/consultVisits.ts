@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 
@@ -6,7 +6,7 @@ import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 export function upcomingConsultVisits(appts: readonly Appt[]): Appt[] {
   return appts.filter(
     (appt) =>
-      appt.apptReasonId === fixedServerIds.metabolicHealthAssessmentConsultApptReasonId &&
+      appt.apptReasonId === practiceConstants.metabolicHealthAssessmentConsultApptReasonId &&
       appt.status === ApptStatuses.Upcoming,
   );
 }

@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
 import { BotFlowStep, type BotFlowSubmit } from '@/patient/booking/history/BotFlowStep';
@@ -20,7 +20,7 @@ export interface MetabolicHealthAssessmentQuestionnaireProps {
   patientId: string;
 }
 
-const ENTITY_ID = fixedServerIds.metabolicHealthTestEntitiyId;
+const ENTITY_ID = practiceConstants.metabolicHealthTestEntitiyId;
 
 /** The programme's eligibility questions; the answers are kept on their case and then decided on. */
 export function MetabolicHealthAssessmentQuestionnaire({
@@ -65,7 +65,7 @@ export function MetabolicHealthAssessmentQuestionnaire({
     <BotFlowStep
       navigation={navigation}
       patientId={patientId}
-      practiceId={fixedServerIds.originalPracticeId}
+      practiceId={practiceConstants.originalPracticeId}
       caseName={entity.name ?? i18n.t('Metabolic Health Assessment')}
       schemaId={entity.schemaId}
       entityId={ENTITY_ID}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, ScreenNavigation } from '@/core/navigation';
 import { NextAvailbleSlotButton } from '@/patient/booking/slots/NextAvailbleSlotButton';
@@ -31,9 +31,9 @@ export function MetabolicHealthBookConsultButton({
       testID={METABOLIC_HEALTH_BOOK_CONSULT_BUTTON_TEST_ID}
       style={styles.bookButton}
       patientId={patientId}
-      practiceId={fixedServerIds.originalPracticeId}
-      specialtyId={fixedServerIds.metabolicHealthAssessmentSpecialtyId}
-      apptReasonId={fixedServerIds.metabolicHealthAssessmentConsultApptReasonId}
+      practiceId={practiceConstants.originalPracticeId}
+      specialtyId={practiceConstants.metabolicHealthAssessmentSpecialtyId}
+      apptReasonId={practiceConstants.metabolicHealthAssessmentConsultApptReasonId}
       navigation={navigation}
       onPress={() => {
         void logMhaEvent(

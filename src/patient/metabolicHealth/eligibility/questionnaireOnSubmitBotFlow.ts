@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { RouteNavigation } from '@/core/navigation';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import {
@@ -30,7 +30,7 @@ export function questionnaireOnSubmitBotFlow(
 ): unknown {
   const attributeCode = eligibilityAttributeCode(
     schema as Parameters<typeof eligibilityAttributeCode>[0],
-    fixedServerIds.metabolicHealthEligibiltyAttributeId,
+    practiceConstants.metabolicHealthEligibiltyAttributeId,
   );
   if (!attributeCode)
     logToSentry(undefined, 'The eligibily attribute is not in the MHA schema', { data: { patientId } });

@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { RouteNavigation } from '@/core/navigation';
 import { MetabolicHealthAssessmentTypeNameToId } from '@/services/analytics/metabolicHealthAssessmentTypeNameToId';
 import { getNewestCreatedCase, navigateToCasePageParams } from '@/store/cases/caseFunctions';
@@ -9,7 +9,7 @@ import { logMhaEvent } from '../mhaEvents';
 /** The cases of the assessment programme among those given. */
 export function mhaProgramCases(cases: Readonly<Record<string, Case>>): Case[] {
   return Object.values(cases).filter(
-    (kase) => kase.programSpecialtyId === fixedServerIds.metabolicHealthAssessmentSpecialtyId,
+    (kase) => kase.programSpecialtyId === practiceConstants.metabolicHealthAssessmentSpecialtyId,
   );
 }
 

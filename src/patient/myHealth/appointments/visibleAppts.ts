@@ -1,7 +1,7 @@
 // The appointments a patient sees in My Health: automatic visits and hidden reasons left out.
 import { createSelector } from '@reduxjs/toolkit';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { entitiesByIdSelector } from '@/forms/entities/selectors';
 import { apptsSelector } from '@/store/appts/apptSelectors';
 import type { Appt } from '@/store/appts/apptRecords';
@@ -12,7 +12,7 @@ import type { RootState } from '@/store/types';
 function isHidden(appt: Appt, entitiesById: Readonly<Record<string, Entity | undefined>>): boolean {
   if (appt.typ === ApptTypes.Auto) return true;
   const code = appt.apptReasonId ? entitiesById[appt.apptReasonId]?.code : undefined;
-  return !!code && fixedServerIds.apptReasonEntityCodesToHide.includes(code);
+  return !!code && practiceConstants.apptReasonEntityCodesToHide.includes(code);
 }
 
 /** The ids not hidden, in their order; an id whose appointment is not held stays. */

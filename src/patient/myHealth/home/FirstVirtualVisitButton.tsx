@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { getApptFlowRoute } from '@/patient/booking/flow/ApptFlowModal';
@@ -27,10 +27,10 @@ export function FirstVirtualVisitButton({
           getApptFlowRoute({
             dispatch,
             navigation,
-            practiceId: fixedServerIds.originalPracticeId,
+            practiceId: practiceConstants.originalPracticeId,
             patientId,
-            apptOptions: { apptReasonId: fixedServerIds.establishCareApptReasonId, virtual: true },
-            specialtyIds: [fixedServerIds.virtualPrimaryCareSpecialtyId],
+            apptOptions: { apptReasonId: practiceConstants.establishCareApptReasonId, virtual: true },
+            specialtyIds: [practiceConstants.virtualPrimaryCareSpecialtyId],
             allowClose: true,
             onSubmit: (booked) => {
               if (booked?.caseId) void resetToCase(booked.caseId);

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { FetchFailed } from '@/components/fetchFailed/FetchFailed';
 import { CarePlanCard } from '@/components/case/treatmentplan/cardItems/CarePlanCard';
@@ -58,7 +58,7 @@ export function HomeScreen({
   patientApp,
 }: HomeScreenProps): ReactElement {
   const patientId = patient?.id;
-  const practiceId = linkedPracticeId || fixedServerIds.originalPracticeId;
+  const practiceId = linkedPracticeId || practiceConstants.originalPracticeId;
   const practice = useAppSelector((state) => state.practices.practices[practiceId]);
   const caseIds =
     useAppSelector((state) => (patientId ? state.patients.caseIds[patientId] : undefined)) ?? NO_IDS;

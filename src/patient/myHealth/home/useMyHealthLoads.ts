@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -35,7 +35,7 @@ export function useMyHealthLoads(
   const start = useCallback((): void => {
     if (!patientId) return;
     const held = store.getState().patients.caseIds[patientId] !== undefined;
-    const practiceId = linkedPracticeId || fixedServerIds.originalPracticeId;
+    const practiceId = linkedPracticeId || practiceConstants.originalPracticeId;
     Promise.all([
       held ? undefined : dispatch(fetchCasesForPatient(patientId)),
       dispatch(fetchApptsForPatient(patientId)),

@@ -4,7 +4,7 @@ import { patientRecords } from '@fake-backend/handlers/session';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signIn } from '@/app/app/__tests__/appHarness';
-import { devFixedServerIds } from '@/core/env/fixedServerIds';
+import { devPracticeConstants } from '@/core/env/practiceConstants';
 import { api } from '@/services/api/api';
 import { getCurrentUserId } from '@/services/tokens/tokenStorage';
 
@@ -12,7 +12,7 @@ import { OnboardingFlow } from '../OnboardingFlow';
 import { renderRoute } from './flowHarness';
 import { signConsentForms } from '@/patient/booking/__tests__/consentKit';
 
-const practiceId = devFixedServerIds.originalPracticeId;
+const practiceId = devPracticeConstants.originalPracticeId;
 
 async function enterPhone(digits: string): Promise<void> {
   await fireEvent.changeText(await screen.findByTestId('phoneNumber'), digits);

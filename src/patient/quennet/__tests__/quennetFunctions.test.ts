@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { QuennetDose } from '@/store/quennet/quennetRecord';
 
 import {
@@ -10,7 +10,7 @@ import {
   vaxAdminAddrStr,
 } from '../quennetFunctions';
 
-const janssenName = fixedServerIds.covidVaccineDrugStrengthIdToName[fixedServerIds.JJ_DRUG_STRENGTH_ID];
+const janssenName = practiceConstants.covidVaccineDrugStrengthIdToName[practiceConstants.JJ_DRUG_STRENGTH_ID];
 const dose = (vaccineManufacturer: string, at = 0): QuennetDose => ({
   vaccineManufacturer,
   vaccineInfo: { time: Date.UTC(2026, 2, 2 + at), createdAt: `c${at}`, lotNumber: '' },

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import type { RootState } from '@/store/types';
 
@@ -27,7 +27,7 @@ describe('booking analytics', () => {
   it('adds the flow id and platform, keeps a given category, and stays silent for vaccine flows', () => {
     getApptFlowEventTracker(
       'flow-1',
-      flowState({ specialtyIds: ['x', fixedServerIds.CovidVaccinationSpecialtyId] }),
+      flowState({ specialtyIds: ['x', practiceConstants.CovidVaccinationSpecialtyId] }),
     )({
       action: 'clicked',
       label: 'Slot',
@@ -36,11 +36,11 @@ describe('booking analytics', () => {
     getApptFlowEventTracker('flow-1', flowState({}))({ action: 'Viewed', category: 'Mine' });
     getApptFlowEventTracker(
       'flow-2',
-      flowState({ specialtyIds: [fixedServerIds.CovidVaccinationSpecialtyId] }),
+      flowState({ specialtyIds: [practiceConstants.CovidVaccinationSpecialtyId] }),
     )({ action: 'x' });
     getApptFlowEventTracker(
       'flow-3',
-      flowState({ apptReasonId: fixedServerIds.coronavirusVaccineApptReasonIds[0] }),
+      flowState({ apptReasonId: practiceConstants.coronavirusVaccineApptReasonIds[0] }),
     )({
       action: 'x',
     });

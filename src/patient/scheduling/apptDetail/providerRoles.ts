@@ -1,5 +1,5 @@
 // What a care-team member's role means for booking with them, and the line of their next time.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { dayOf, formatTime, nowInTimeZone } from '@/core/dates/dates';
 import {
   behavioralHealthRoles,
@@ -17,19 +17,19 @@ export function specialtyIdsByRole(role: ProviderPanelRoleName | string | undefi
 } {
   if (role === ProviderPanelRole.VirtualDiabetesProvider) {
     return {
-      inClinicSpecialtyId: fixedServerIds.diabetesSpecialtyId,
-      virtualSpecialtyId: fixedServerIds.diabetesSpecialtyId,
+      inClinicSpecialtyId: practiceConstants.diabetesSpecialtyId,
+      virtualSpecialtyId: practiceConstants.diabetesSpecialtyId,
     };
   }
   if (MENTAL_HEALTH_PROVIDER_ROLES.includes(role as ProviderPanelRoleName)) {
     return {
-      inClinicSpecialtyId: fixedServerIds.mentalHealthSpecialtyId,
-      virtualSpecialtyId: fixedServerIds.virtualMentalHealthSpecialtyId,
+      inClinicSpecialtyId: practiceConstants.mentalHealthSpecialtyId,
+      virtualSpecialtyId: practiceConstants.virtualMentalHealthSpecialtyId,
     };
   }
   return {
-    inClinicSpecialtyId: fixedServerIds.primaryCareSpecialtyId,
-    virtualSpecialtyId: fixedServerIds.virtualPrimaryCareSpecialtyId,
+    inClinicSpecialtyId: practiceConstants.primaryCareSpecialtyId,
+    virtualSpecialtyId: practiceConstants.virtualPrimaryCareSpecialtyId,
   };
 }
 

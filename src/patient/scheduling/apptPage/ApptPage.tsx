@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getInsurancePageRoute } from '@/patient/insurance/flow/getInsurancePageRoute';
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { Route, ScreenNavigation } from '@/core/navigation';
@@ -201,9 +201,9 @@ export class ApptPage extends KpReactNativeComponent<Props, State> {
   skipCreditCard(): boolean {
     const { specialtyId, apptOptions } = this.props;
     return (
-      specialtyId === fixedServerIds.CovidVaccinationSpecialtyId ||
+      specialtyId === practiceConstants.CovidVaccinationSpecialtyId ||
       (!!apptOptions?.apptReasonId &&
-        fixedServerIds.coronavirusVaccineApptReasonIds.includes(apptOptions.apptReasonId))
+        practiceConstants.coronavirusVaccineApptReasonIds.includes(apptOptions.apptReasonId))
     );
   }
 

@@ -4,7 +4,7 @@
 import type { ReactElement } from 'react';
 import { AppState, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { inTimeZone, type Dayjs } from '@/core/dates/dates';
+import { safeMomentTz, type Dayjs } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { uuid } from '@/platform/uuid';
@@ -69,7 +69,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
 
   constructor(props: InnerProps) {
     super(props);
-    const today = inTimeZone(Date.now(), props.timezone).startOf('day');
+    const today = safeMomentTz(Date.now(), props.timezone).startOf('day');
     this.todayStr = today.format('YYYY-MM-DD');
     this.tomorrowStr = today.add(1, 'day').format('YYYY-MM-DD');
     this.state = {
@@ -238,9 +238,17 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
             careTeamMembers,
           ) ?? [])
         : [];
-      lists = this.memoizeLastCall(this.nearby.mergeNearbyWithCurrentSlotsOfSelectedDay, nearbyLocations, ofDay);
+      lists = this.memoizeLastCall(
+        this.nearby.mergeNearbyWithCurrentSlotsOfSelectedDay,
+        nearbyLocations,
+        ofDay,
+      );
     } else {
-      lists = this.memoizeLastCall(this.nearby.mergeNearbyWithCurrentSlots, nearbyLocations, this.filtered() ?? []);
+      lists = this.memoizeLastCall(
+        this.nearby.mergeNearbyWithCurrentSlots,
+        nearbyLocations,
+        this.filtered() ?? [],
+      );
     }
     return this.memoizeLastCall(toItems, lists, withNearby);
   }
@@ -277,7 +285,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
   momentOf(time: number): Dayjs {
     let moment = this.moments.get(time);
     if (!moment) {
-      moment = inTimeZone(time, this.props.timezone);
+      moment = safeMomentTz(time, this.props.timezone);
       this.moments.set(time, moment);
     }
     return moment;

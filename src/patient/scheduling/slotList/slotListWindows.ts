@@ -1,5 +1,5 @@
 // The time windows the slot list fetches and how it paces them after failures.
-import { dayjs, getDefaultTimeZone, inTimeZone } from '@/core/dates/dates';
+import { dayjs, getDefaultTimeZone, safeMomentTz } from '@/core/dates/dates';
 
 import { maxSlotSelectionPeriod, millisPerDay } from '../dayHelpers';
 
@@ -24,7 +24,7 @@ export function daysWindow(
 ): { from: number; to: number } {
   const sorted = [...days].sort();
   const from = dayStart(sorted[0] as string, timezone);
-  const to = inTimeZone(dayStart(sorted[sorted.length - 1] as string, timezone), timezone)
+  const to = safeMomentTz(dayStart(sorted[sorted.length - 1] as string, timezone), timezone)
     .endOf('day')
     .valueOf();
   return { from, to };
@@ -32,12 +32,12 @@ export function daysWindow(
 
 /** The last moment the older layout fetches: the end of today plus the look-ahead. */
 export function olderLayoutCapTime(now: number, timezone: string | undefined): number {
-  return inTimeZone(now, timezone).endOf('day').add(LOOK_AHEAD_DAYS, 'day').valueOf();
+  return safeMomentTz(now, timezone).endOf('day').add(LOOK_AHEAD_DAYS, 'day').valueOf();
 }
 
 /** The older layout's first window: to the end of this week and a week more. */
 export function firstOlderWindowLength(now: number, timezone: string | undefined): number {
-  const weekEnd = inTimeZone(now, timezone).endOf('week').valueOf();
+  const weekEnd = safeMomentTz(now, timezone).endOf('week').valueOf();
   return weekEnd - now + 7 * millisPerDay;
 }
 
@@ -49,7 +49,7 @@ export function calendarBeyondFetched(
   now: number,
 ): boolean {
   if (!selectedCalendarTime || latestSlotTimeFetched === undefined) return false;
-  const dayEnd = inTimeZone(selectedCalendarTime, timezone).endOf('day').valueOf();
+  const dayEnd = safeMomentTz(selectedCalendarTime, timezone).endOf('day').valueOf();
   return dayEnd > latestSlotTimeFetched && latestSlotTimeFetched < olderLayoutCapTime(now, timezone);
 }
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
-import { inTimeZone, type Dayjs } from '@/core/dates/dates';
+import { safeMomentTz, type Dayjs } from '@/core/dates/dates';
 import type { MonthGridDate } from '@/platform/calendar';
 import { kitColors } from '@/ui/colors';
 import { isBigScreen } from '@/ui/metrics/screenSize';
@@ -152,7 +152,7 @@ function SliderDayView({
   const disabled = dayState === 'disabled';
   const passive = dayState === 'passive';
   const showGlimmer = dayState === 'initial' || dayState === 'loading';
-  const day = inTimeZone(time, timezone);
+  const day = safeMomentTz(time, timezone);
   return (
     <Pressable
       testID={`sliderDay-${date}`}

@@ -1,6 +1,6 @@
 // The slot picker's days: which exist, which were asked for, which have slots. Every day key
 // here is taken in the picker's zone, so the calendars, the list and its date headers agree.
-import { dayjs, getDefaultTimeZone, inTimeZone, type Dayjs } from '@/core/dates/dates';
+import { dayjs, getDefaultTimeZone, safeMomentTz, type Dayjs } from '@/core/dates/dates';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 
 import { getLastDayToCheckSlots } from '../dayHelpers';
@@ -66,8 +66,8 @@ export function makePickerClock(
   firstSpecialtyId: string | undefined,
   now: number = Date.now(),
 ): PickerClock {
-  const startingDay = inTimeZone(startingMillis ?? now, timezone).startOf('day');
-  const todayStart = inTimeZone(now, timezone).startOf('day');
+  const startingDay = safeMomentTz(startingMillis ?? now, timezone).startOf('day');
+  const todayStart = safeMomentTz(now, timezone).startOf('day');
   return {
     timezone,
     startingDay,
@@ -178,5 +178,5 @@ export function nextActiveDay(days: readonly DayState[], after: string | undefin
 
 /** The day key of a time in the picker's zone. */
 export function dayKeyIn(time: number, timezone: string): string {
-  return inTimeZone(time, timezone).format(DAY_FORMAT);
+  return safeMomentTz(time, timezone).format(DAY_FORMAT);
 }

@@ -1,5 +1,5 @@
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { DIABETES_CARE_PROGRAM_PHASES } from '../../rpm/programPhases';
 import type { ApptReasonEntity, PracticeApptReasonSpecialty } from '../apptReasonTypes';
@@ -39,9 +39,11 @@ describe('isDiscoverableReason', () => {
   const providerOnly = reason('r-provider', [{ visibilityConfig: { providerOnly: true } }]);
   const newOnly = reason('r-new', [{ visibilityConfig: { existingPatient: false } }]);
   const knownOnly = reason('r-known', [{ visibilityConfig: { existingPatient: true } }]);
-  const diabetes = reason(fixedServerIds.apptReasonIdsOnlyForEnrolledDiabetesPatients[0]);
-  const notPaused = reason(fixedServerIds.apptReasonIdsNotForPausedPatients[0]);
-  const brenmoOnly = reason('r-brenmo', [{ specialtyId: fixedServerIds.brenmoWeightManagementSpecialtyId }]);
+  const diabetes = reason(practiceConstants.apptReasonIdsOnlyForEnrolledDiabetesPatients[0]);
+  const notPaused = reason(practiceConstants.apptReasonIdsNotForPausedPatients[0]);
+  const brenmoOnly = reason('r-brenmo', [
+    { specialtyId: practiceConstants.brenmoWeightManagementSpecialtyId },
+  ]);
   const preselected = {
     preselectedApptReasonIds: [
       'r-provider',
@@ -60,7 +62,7 @@ describe('isDiscoverableReason', () => {
     ['no specialty links', reason('r-bare', []), [UC], preselected, false],
     [
       'a code to hide, even preselected',
-      reason('r-hidden', undefined, { code: fixedServerIds.apptReasonEntityCodesToHide[0] }),
+      reason('r-hidden', undefined, { code: practiceConstants.apptReasonEntityCodesToHide[0] }),
       [UC],
       preselected,
       false,
@@ -102,28 +104,28 @@ describe('isDiscoverableReason', () => {
     [
       'partner-only with the partner off',
       brenmoOnly,
-      [fixedServerIds.brenmoWeightManagementSpecialtyId],
+      [practiceConstants.brenmoWeightManagementSpecialtyId],
       {},
       false,
     ],
     [
       'partner-only with the partner off, preselected',
       brenmoOnly,
-      [fixedServerIds.brenmoWeightManagementSpecialtyId],
+      [practiceConstants.brenmoWeightManagementSpecialtyId],
       preselected,
       true,
     ],
     [
       'partner-only with the partner on',
       brenmoOnly,
-      [fixedServerIds.brenmoWeightManagementSpecialtyId],
+      [practiceConstants.brenmoWeightManagementSpecialtyId],
       { enableBrenmoWeightManagementSpecialty: true },
       true,
     ],
     [
       'other reason searched under the partner',
       reason('r-plain'),
-      [fixedServerIds.brenmoWeightManagementSpecialtyId],
+      [practiceConstants.brenmoWeightManagementSpecialtyId],
       { enableBrenmoWeightManagementSpecialty: true },
       false,
     ],
@@ -144,7 +146,7 @@ describe('isDiscoverableReason', () => {
   });
 
   test('a mental-health reason is decided by the care team alone', () => {
-    const intake = reason(fixedServerIds.mentalHealthApptReasonIds.specialistIntake);
+    const intake = reason(practiceConstants.mentalHealthApptReasonIds.specialistIntake);
     expect(isDiscoverableReason(intake, [UC], {})).toBe(false);
     expect(
       isDiscoverableReason(intake, [UC], { mentalHealthCareTeamCount: 1, hasMentalHealthSpecialist: true }),
@@ -153,7 +155,7 @@ describe('isDiscoverableReason', () => {
 });
 
 describe('showMentalHealthApptReason', () => {
-  const all = Object.values(fixedServerIds.mentalHealthApptReasonIds);
+  const all = Object.values(practiceConstants.mentalHealthApptReasonIds);
   const offered = (count: number, specialist?: boolean, therapist?: boolean): string[] =>
     all.filter((id) => showMentalHealthApptReason(id, count, specialist, therapist));
 
@@ -164,8 +166,8 @@ describe('showMentalHealthApptReason', () => {
       true,
       true,
       [
-        fixedServerIds.mentalHealthApptReasonIds.initialConsultation,
-        fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
+        practiceConstants.mentalHealthApptReasonIds.initialConsultation,
+        practiceConstants.mentalHealthApptReasonIds.therapistIntake,
       ],
     ],
     [
@@ -174,11 +176,11 @@ describe('showMentalHealthApptReason', () => {
       true,
       true,
       [
-        fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
-        fixedServerIds.mentalHealthApptReasonIds.therapistFollowUp,
-        fixedServerIds.mentalHealthApptReasonIds.specialistIntake,
-        fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp20minutes,
-        fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp40minutes,
+        practiceConstants.mentalHealthApptReasonIds.therapistIntake,
+        practiceConstants.mentalHealthApptReasonIds.therapistFollowUp,
+        practiceConstants.mentalHealthApptReasonIds.specialistIntake,
+        practiceConstants.mentalHealthApptReasonIds.specialistFollowUp20minutes,
+        practiceConstants.mentalHealthApptReasonIds.specialistFollowUp40minutes,
       ],
     ],
     [
@@ -187,8 +189,8 @@ describe('showMentalHealthApptReason', () => {
       false,
       true,
       [
-        fixedServerIds.mentalHealthApptReasonIds.therapistIntake,
-        fixedServerIds.mentalHealthApptReasonIds.therapistFollowUp,
+        practiceConstants.mentalHealthApptReasonIds.therapistIntake,
+        practiceConstants.mentalHealthApptReasonIds.therapistFollowUp,
       ],
     ],
     [
@@ -197,9 +199,9 @@ describe('showMentalHealthApptReason', () => {
       true,
       false,
       [
-        fixedServerIds.mentalHealthApptReasonIds.specialistIntake,
-        fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp20minutes,
-        fixedServerIds.mentalHealthApptReasonIds.specialistFollowUp40minutes,
+        practiceConstants.mentalHealthApptReasonIds.specialistIntake,
+        practiceConstants.mentalHealthApptReasonIds.specialistFollowUp20minutes,
+        practiceConstants.mentalHealthApptReasonIds.specialistFollowUp40minutes,
       ],
     ],
     ['a team with neither', 1, false, false, []],
@@ -247,7 +249,7 @@ describe('getPopularReasons', () => {
       reason(`r${String(index).padStart(2, '0')}`, [{ sortIndex: index + 1 }]),
     );
     reasons.unshift(
-      reason('hidden', [{ sortIndex: 1 }], { code: fixedServerIds.apptReasonEntityCodesToHide[0] }),
+      reason('hidden', [{ sortIndex: 1 }], { code: practiceConstants.apptReasonEntityCodesToHide[0] }),
     );
     const popular = getPopularReasons(reasons, [UC]);
     expect(popular).toHaveLength(CHOICE_COUNT);

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { specialties } from '@fake-backend/fixtures/specialties';
-import { fixedServerIds, devFixedServerIds as fixed } from '@/core/env/fixedServerIds';
+import { practiceConstants, devPracticeConstants as fixed } from '@/core/env/practiceConstants';
 import { api as restClient } from '@/services/api/api';
 import { careDiscoveryFuzzyApptReasonSearch } from '@/services/careDiscovery/apptReasonSearch';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -111,14 +111,18 @@ describe('the searches the back end answers', () => {
     });
     const practice = await careDiscoveryFuzzyApptReasonSearch(
       false,
-      fixedServerIds.originalPracticeId,
+      practiceConstants.originalPracticeId,
       'mild cough',
     );
     expect(practice.hits?.map((hit) => hit.document.id).sort()).toEqual([
       'reason-cough',
       'reason-cough-cold',
     ]);
-    const care = await careDiscoveryFuzzyApptReasonSearch(true, fixedServerIds.originalPracticeId, 'cough');
+    const care = await careDiscoveryFuzzyApptReasonSearch(
+      true,
+      practiceConstants.originalPracticeId,
+      'cough',
+    );
     expect(care.hits?.map((hit) => hit.document.fields?.appointment_reason).sort()).toEqual([
       'Cough',
       'Cough and cold',
@@ -149,8 +153,8 @@ describe('the searches the back end answers', () => {
 describe('sections for a typed text', () => {
   async function loadedSearch(track = jest.fn()) {
     const { store } = await makeTestStore();
-    const results = new ReasonResultsSearch(fixedServerIds.originalPracticeId);
-    await results.load(() => store.dispatch(fetchApptReasons(fixedServerIds.originalPracticeId)));
+    const results = new ReasonResultsSearch(practiceConstants.originalPracticeId);
+    await results.load(() => store.dispatch(fetchApptReasons(practiceConstants.originalPracticeId)));
     const settings = {
       allSpecialties,
       isVirtual: true,
@@ -219,7 +223,7 @@ describe('sections for a typed text', () => {
 
   test('reasons not loaded give no sections and are not remembered as empty', async () => {
     const search = createSectionsSearch({
-      practiceId: fixedServerIds.originalPracticeId,
+      practiceId: practiceConstants.originalPracticeId,
       reasons: () => undefined,
       patientIsNewForPractice: () => false,
     });

@@ -1,4 +1,4 @@
-import { fixedServerIds, devFixedServerIds as fixed } from '@/core/env/fixedServerIds';
+import { practiceConstants, devPracticeConstants as fixed } from '@/core/env/practiceConstants';
 
 import type { ApptReasonEntity } from '../apptReasonTypes';
 import { generalSickVisitRows, lastVisitReasonRow, searchScreenEventData } from '../reasonSearchRows';
@@ -12,7 +12,7 @@ const reason = (id: string, fields: Partial<ApptReasonEntity> = {}): ApptReasonE
     id,
     name: id,
     slug: id,
-    practiceId: fixedServerIds.originalPracticeId,
+    practiceId: practiceConstants.originalPracticeId,
     specialtyIds: [fixed.urgentCareSpecialtyId],
     practiceApptReasonSpecialties: [{ specialtyId: fixed.urgentCareSpecialtyId }],
     ...fields,

@@ -1,5 +1,5 @@
 import { setDefaultTimeZone } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import {
   actions,
@@ -210,9 +210,9 @@ describe('status times', () => {
 });
 
 test.each([
-  [{ typ: ApptTypes.Nurse, apptReasonId: fixedServerIds.wellnessVisitEntityId }, visitTypes.nurse],
-  [{ apptReasonId: fixedServerIds.ombrelVisitEntityId }, visitTypes.wellness],
-  [{ specialtyId: fixedServerIds.virtualMentalHealthSpecialtyIds[0] }, visitTypes.mental],
+  [{ typ: ApptTypes.Nurse, apptReasonId: practiceConstants.wellnessVisitEntityId }, visitTypes.nurse],
+  [{ apptReasonId: practiceConstants.ombrelVisitEntityId }, visitTypes.wellness],
+  [{ specialtyId: practiceConstants.virtualMentalHealthSpecialtyIds[0] }, visitTypes.mental],
   [{ typ: ApptTypes.Clinician, specialtyId: 'other' }, visitTypes.sick],
 ])('visit type of %p is %s', (appt, type) => {
   expect(getVisitType(appt)).toBe(type);

@@ -1,6 +1,6 @@
 import { registerAccessToken } from '@fake-backend/handlers/auth';
 
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { registerAccessToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { makeTestStore } from '../../__tests__/testStore';
 import type { Doctor } from '../../enums/clinicalModels';
@@ -131,19 +131,19 @@ describe('fetchVelmorBot', () => {
     await store.dispatch(fetchVelmorBot());
 
     expect(only(await log.requests(), 'GET', '/doctors/velmor-bot')).toHaveLength(1);
-    expect(store.getState().doctors.velmorBotId).toBe(fixedServerIds.velmorBotId);
-    expect(store.getState().doctors.doctors[fixedServerIds.velmorBotId]).toMatchObject({ isBot: true });
+    expect(store.getState().doctors.velmorBotId).toBe(practiceConstants.velmorBotId);
+    expect(store.getState().doctors.doctors[practiceConstants.velmorBotId]).toMatchObject({ isBot: true });
   });
 
   test('loads the bot again when its id is known but its record is not held', async () => {
     const { store } = await makeTestStore();
-    await store.dispatch({ type: SAVE_VELMOR_BOT_ID, id: fixedServerIds.velmorBotId });
+    await store.dispatch({ type: SAVE_VELMOR_BOT_ID, id: practiceConstants.velmorBotId });
     const log = logRequests();
 
     await store.dispatch(fetchVelmorBot());
 
     expect(only(await log.requests(), 'GET', '/doctors/velmor-bot')).toHaveLength(1);
-    expect(store.getState().doctors.doctors[fixedServerIds.velmorBotId]).toBeDefined();
+    expect(store.getState().doctors.doctors[practiceConstants.velmorBotId]).toBeDefined();
   });
 
   test('the store reset loads the bot and all specialties again', async () => {
@@ -152,7 +152,7 @@ describe('fetchVelmorBot', () => {
     await store.dispatch(resetStore());
 
     const state = store.getState();
-    expect(state.doctors.velmorBotId).toBe(fixedServerIds.velmorBotId);
+    expect(state.doctors.velmorBotId).toBe(practiceConstants.velmorBotId);
     expect(Object.keys(state.specialties).length).toBeGreaterThan(3);
   });
 });
@@ -205,7 +205,7 @@ describe('fetchAllDoctorsByPractice', () => {
         'doctor-okta',
         'doctor-sup',
         'doctor-lcsw',
-        fixedServerIds.velmorBotId,
+        practiceConstants.velmorBotId,
         'doctor-pseudo-1',
         'doctor-pseudo-2',
       ].sort(),

@@ -1,4 +1,4 @@
-import { devFixedServerIds, makeFixedServerIds } from '@/core/env/fixedServerIds';
+import { devPracticeConstants, makePracticeConstants } from '@/core/env/practiceConstants';
 import { getDefaultTimeZone, setDefaultTimeZone } from '@/core/dates/dates';
 
 import {
@@ -120,13 +120,13 @@ describe('drug administration errors', () => {
 });
 
 describe('vaccine doses', () => {
-  const ids = makeFixedServerIds('dev', undefined);
+  const ids = makePracticeConstants('dev', undefined);
   const texts = (strengthId?: string) =>
     getShotOrderChoices(strengthId, ids).map((choice) => `${choice.value}:${choice.text}`);
   it.each([
-    [devFixedServerIds.PFIZER_COVID_BIVAL_DRUG_STRENGTH_ID, ['4:Booster - 1st']],
-    [devFixedServerIds.JJ_DRUG_STRENGTH_ID, ['1:First Dose', 'Additional:Additional Dose']],
-    [devFixedServerIds.MODERNA_FOR_6M_5Y_DRUG_STRENGTH_ID, ['1:First Dose', '2:Second Dose']],
+    [devPracticeConstants.PFIZER_COVID_BIVAL_DRUG_STRENGTH_ID, ['4:Booster - 1st']],
+    [devPracticeConstants.JJ_DRUG_STRENGTH_ID, ['1:First Dose', 'Additional:Additional Dose']],
+    [devPracticeConstants.MODERNA_FOR_6M_5Y_DRUG_STRENGTH_ID, ['1:First Dose', '2:Second Dose']],
     ['12', ['1:First Dose']],
     [undefined, ['1:First Dose']],
   ])('strength %s offers %j', (strengthId, expected) => {

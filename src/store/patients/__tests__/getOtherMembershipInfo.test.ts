@@ -1,8 +1,8 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { getOtherMembershipInfo } from '../getOtherMembershipInfo';
 
-const home = fixedServerIds.originalPracticeId;
+const home = practiceConstants.originalPracticeId;
 const at = (...practiceIds: string[]) => ({
   memberships: practiceIds.map((practiceId) => ({ practiceId, createdAt: 0 }) as never),
 });

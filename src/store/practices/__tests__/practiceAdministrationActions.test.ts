@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { makeTestStore } from '../../__tests__/testStore';
 import { logRequests, signIn } from '../../doctors/__tests__/backendKit';
@@ -12,7 +12,7 @@ import { savePracticeSettings } from '../practiceSettingsActions';
 
 beforeEach(() => signIn());
 
-const practiceId = fixedServerIds.originalPracticeId;
+const practiceId = practiceConstants.originalPracticeId;
 const writesOf = async (log: ReturnType<typeof logRequests>): Promise<string[]> =>
   (await log.requests())
     .filter((request) => request.method !== 'GET' && !request.path.endsWith('/getForCodes'))

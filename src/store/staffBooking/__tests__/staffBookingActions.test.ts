@@ -7,7 +7,7 @@ import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { configurizer } from '@/core/env/configurizer';
 import { dayjs } from '@/core/dates/dates';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import * as errorReporting from '@/services/errorReporting/sentry';
 
@@ -27,7 +27,7 @@ import {
 const midtown: SlotSearchInput = {
   practiceId: 'practice-original',
   patientId: 'patient-s1',
-  specialtyId: fixedServerIds.urgentCareSpecialtyId,
+  specialtyId: practiceConstants.urgentCareSpecialtyId,
   apptReasonId: 'reason-sore-throat',
   locationId: 'location-midtown',
   virtual: false,
@@ -40,7 +40,7 @@ const dayText = (offset: number): string =>
   dayjs.tz(midtown.selectedDay, 'America/New_York').add(offset, 'day').format('MMMM D, YYYY');
 const sunset: SlotSearchInput = {
   ...midtown,
-  specialtyId: fixedServerIds.primaryCareSpecialtyId,
+  specialtyId: practiceConstants.primaryCareSpecialtyId,
   apptReasonId: 'reason-ear-pain',
   locationId: 'location-sunset',
   timezone: 'America/Los_Angeles',
@@ -100,7 +100,7 @@ describe('the slot searches', () => {
       patientId: 'patient-s1',
       practiceId: 'practice-original',
       locationId: 'location-midtown',
-      specialtyId: fixedServerIds.urgentCareSpecialtyId,
+      specialtyId: practiceConstants.urgentCareSpecialtyId,
       timezone: 'America/New_York',
       virtual: false,
       duration: 30,
@@ -168,7 +168,7 @@ describe('booking', () => {
   }
   const body = (slotIds: string[]) => ({
     patientId: 'patient-s1',
-    specialtyId: fixedServerIds.primaryCareSpecialtyId,
+    specialtyId: practiceConstants.primaryCareSpecialtyId,
     apptReasonId: 'reason-ear-pain',
     titl: 'Appointment',
     slotIds,

@@ -1,6 +1,6 @@
 // A questionnaire that staff or the bot asked for in a thread: it runs in a new case of the
 // patient's, its answers become an entity note of the asking case, and the bot closes with advice.
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import { evaluate, type ExpressionAppt, type ExpressionPatient } from '@/forms/expressions';
 import type { Schema, SchemaJson } from '@/forms/model';
@@ -106,7 +106,7 @@ export function botFlowPracticeId(
   patient?: Patient,
 ): string {
   const membership = patient?.primaryCareMembership as { practiceId?: string } | null | undefined;
-  return kase?.messagingWithPracticeId ?? membership?.practiceId ?? fixedServerIds.originalPracticeId;
+  return kase?.messagingWithPracticeId ?? membership?.practiceId ?? practiceConstants.originalPracticeId;
 }
 
 export interface ClosingPorts {

@@ -1,6 +1,6 @@
 // Rules of the in-person follow-up editor that do not depend on the screen.
 import { configurizer } from '@/core/env/configurizer';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Entity } from '@/store/catalogs/catalogTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 
@@ -23,12 +23,12 @@ export function prefillSpecialtyWithExisting(
   apptSpecialtyId: string | undefined,
   allSpecialties: Readonly<Record<string, Specialty | undefined>>,
   ids: Pick<
-    typeof fixedServerIds,
+    typeof practiceConstants,
     | 'primaryCareSpecialtyId'
     | 'virtualPrimaryCareSpecialtyId'
     | 'urgentCareSpecialtyId'
     | 'virtualUrgentCareSpecialtyId'
-  > = fixedServerIds,
+  > = practiceConstants,
 ): string | undefined {
   if (order.specialtyId) return order.specialtyId;
   const specialty = apptSpecialtyId ? allSpecialties[apptSpecialtyId] : undefined;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { afterEachClinicalTest, settle, signIn } from '@/store/cases/__tests__/clinicalTestKit';
 import { logRequests, only } from '@/store/doctors/__tests__/backendKit';
@@ -18,7 +18,7 @@ import { STAFF_PAGE_SIZE, StaffList } from '../StaffList';
 afterEachClinicalTest();
 jest.setTimeout(30_000);
 
-const practiceId = fixedServerIds.originalPracticeId;
+const practiceId = practiceConstants.originalPracticeId;
 const pagePath = `/practices/${practiceId}/doctors/v2`;
 
 // Two full pages, a short one, then none: the server's 120 staff.

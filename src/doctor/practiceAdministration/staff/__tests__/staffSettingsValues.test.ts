@@ -1,6 +1,6 @@
 import * as phoneLibrary from 'libphonenumber-js';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { Doctor } from '@/store/enums/clinicalModels';
 
 import {
@@ -160,8 +160,8 @@ describe('the doctor update', () => {
     expect(update.doctor).toMatchObject({
       id: 'doctor-2',
       specialties: ['Primary Care'],
-      profileImageId: fixedServerIds.defaultProfileImageId,
-      coverImageId: fixedServerIds.defaultProfileCoverImageId,
+      profileImageId: practiceConstants.defaultProfileImageId,
+      coverImageId: practiceConstants.defaultProfileCoverImageId,
       hasPublicLandingPage: false,
       wheelId: null,
       rpmSpecialtyId: null,

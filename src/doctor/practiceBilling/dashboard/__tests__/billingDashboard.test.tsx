@@ -5,7 +5,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { Route } from '@/core/navigation';
 import { api } from '@/services/api/api';
@@ -26,7 +26,7 @@ import {
   getTitle,
 } from '../billingDashboardModel';
 
-const vaccine = fixedServerIds.CovidVaccinationSpecialtyId;
+const vaccine = practiceConstants.CovidVaccinationSpecialtyId;
 
 describe('the counters', () => {
   test.each([

@@ -8,13 +8,13 @@ import { fetchDoctors, saveDoctors } from '@/store/doctors/doctorActions';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
 import { fetchEmailTemplates } from '@/store/practices/practiceActions';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { DoctorSettings } from '../../DoctorSettings';
 import { EmailTemplatesSettings } from '../emailTemplates/EmailTemplatesSettings';
 import { FeatureFlagDashboard } from '../FeatureFlagDashboard';
 
-const practiceId = fixedServerIds.originalPracticeId;
+const practiceId = practiceConstants.originalPracticeId;
 const templatesPath = `/practices/${practiceId}/emailTemplates`;
 const byTestId = (id: string): HTMLElement => screen.getAllByTestId(id).at(-1) as HTMLElement;
 const saveButton = (): HTMLElement | undefined => screen.queryAllByRole('button', { name: 'Save' }).at(-1);

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { failNext } from '@fake-backend/handlers/faults';
 import { configurizer } from '@/core/env/configurizer';
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { takeAlerts, watchRequests } from '@/app/app/__tests__/appHarness';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { geolocationDouble } from '@/platform/geolocation/testDouble';

@@ -1,4 +1,4 @@
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { signIn } from '@/app/app/__tests__/appHarness';
 import { makeTestStore } from '@/store/__tests__/testStore';
 

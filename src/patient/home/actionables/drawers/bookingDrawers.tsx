@@ -1,7 +1,7 @@
 import { memo, type ReactElement, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { RouteNavigation, ScreenNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
@@ -160,14 +160,14 @@ export const VirtualAndInClinicApptSelector = memo(function VirtualAndInClinicAp
   const resetToCase = useResetToCase();
   const specialtiesHeld = useAppSelector((state: RootState) => state.specialties);
   const reasonsHeld = useAppSelector((state: RootState) =>
-    getApptReasonEntitiesByPracticeId(state, fixedServerIds.originalPracticeId),
+    getApptReasonEntitiesByPracticeId(state, practiceConstants.originalPracticeId),
   );
   const ids = useMemo(
     () => modalityIds(specialtiesHeld, reasonsHeld, specialties, apptReasons),
     [specialtiesHeld, reasonsHeld, specialties, apptReasons],
   );
   useEffect(() => {
-    dispatch(fetchApptReasons(fixedServerIds.originalPracticeId)).catch(() => undefined);
+    dispatch(fetchApptReasons(practiceConstants.originalPracticeId)).catch(() => undefined);
   }, [dispatch]);
   const book = (virtual: boolean): void => {
     const specialtyIds = virtual ? ids.virtualSpecialtyIds : ids.inClinicSpecialtyIds;
@@ -179,7 +179,7 @@ export const VirtualAndInClinicApptSelector = memo(function VirtualAndInClinicAp
       getApptFlowRoute({
         ...bookingOptions(patientId, navigation, dispatch, resetToCase),
         specialtyIds: [specialtyIds[0]],
-        practiceId: fixedServerIds.originalPracticeId,
+        practiceId: practiceConstants.originalPracticeId,
         apptOptions: { virtual, ...(reasonIds[0] ? { apptReasonId: reasonIds[0] } : {}) },
         trackApptFlowEvent: getApptFlowEventTracker(flowId),
         apptFlowId: flowId,
@@ -241,7 +241,7 @@ export function FollowUpAppointment({
           ...(actionable.apptReason?.id ? { apptReasonId: actionable.apptReason.id } : {}),
           virtual,
         },
-        ...(virtual ? { practiceId: fixedServerIds.originalPracticeId } : {}),
+        ...(virtual ? { practiceId: practiceConstants.originalPracticeId } : {}),
         onSubmit: (appt: Appt | undefined) => {
           complete.mutate(patientId, actionable.id).catch(() => undefined);
           if (appt?.caseId) void resetToCase(appt.caseId);

@@ -13,7 +13,7 @@ import { practiceSelector } from '@/store/practices/practiceSelectors';
 import { alertGenericActionable, alertGenericError } from '@/store/sharedAlerts';
 import type { RootState } from '@/store/store';
 import { colors } from '@/ui/colors';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { logActionableCompleted, reportActionableError } from '../actionableEvents';
 import { Material } from '@/components/case/treatmentplan/TxMaterials';
@@ -42,7 +42,7 @@ export function EducationalMaterial({
     materialId ? state.materials[materialId] : undefined,
   );
   const txPractice = useAppSelector((state: RootState) =>
-    practiceSelector(state, state.uiWithoutPhi.linkedPracticeId ?? fixedServerIds.originalPracticeId),
+    practiceSelector(state, state.uiWithoutPhi.linkedPracticeId ?? practiceConstants.originalPracticeId),
   );
   // The page needs the material: one the store does not hold yet is loaded with the drawer.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import type { RouteNavigation, ScreenNavigation } from '@/core/navigation';
 import { kitSvgIcons } from '@/images';
 import { BotFlowStep } from '@/patient/booking/history/BotFlowStep';
@@ -29,9 +29,9 @@ import { NavActionAlert } from './NavAction';
 
 /** Which practice a logging questionnaire's case belongs to. */
 export const entityIdToPracticeIdMap: Readonly<Record<string, string>> = Object.freeze({
-  [fixedServerIds.mentalHealthEntityId]: fixedServerIds.originalPracticeId,
+  [practiceConstants.mentalHealthEntityId]: practiceConstants.originalPracticeId,
 });
-export const DEFAULT_PRACTICE_ID = fixedServerIds.originalPracticeId;
+export const DEFAULT_PRACTICE_ID = practiceConstants.originalPracticeId;
 
 export function CompleteHPI({
   actionable,
@@ -111,7 +111,7 @@ export function CompleteLogging({
     }
     const onSubmit = (): void => {
       complete.mutate(patientId, actionable.id).catch(() => undefined);
-      if (entityId === fixedServerIds.phq9AndGad7EntityId)
+      if (entityId === practiceConstants.phq9AndGad7EntityId)
         onSubmitAssessmentForEnrolledPatient(patientId, navigation);
       else navigation.popToTop();
     };

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { RouteNavigation } from '@/core/navigation';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import * as queries from '@/patient/home/actionables/actionableQueries';
 import { makeTestStore } from '@/store/__tests__/testStore';
 
@@ -40,7 +40,7 @@ describe('the book-visit step', () => {
     expect(query).toHaveBeenCalledWith({
       variables: {
         patientId: 'pat-1',
-        filters: { root: { specialtyId: fixedServerIds.metabolicHealthAssessmentSpecialtyId } },
+        filters: { root: { specialtyId: practiceConstants.metabolicHealthAssessmentSpecialtyId } },
       },
     });
   });

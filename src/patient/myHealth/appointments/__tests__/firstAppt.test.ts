@@ -2,7 +2,7 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { ApptTypes } from '@/store/appts/ApptTypes';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 
 import { getFirstAppt, MAX_TIME_LAPSE_IN_MILLISECONDS, showFirstAppt } from '../firstAppt';
 import { filterAndExcludeApptIds, selectApptsForPatient } from '../visibleAppts';
@@ -68,7 +68,7 @@ describe('the first appointment', () => {
 });
 
 describe('the visible appointments', () => {
-  const hiddenCode = fixedServerIds.apptReasonEntityCodesToHide[0];
+  const hiddenCode = practiceConstants.apptReasonEntityCodesToHide[0];
   const appts = {
     auto: appt('auto', ApptStatuses.Upcoming, HOUR, { typ: ApptTypes.Auto }),
     hidden: appt('hidden', ApptStatuses.Upcoming, HOUR, { apptReasonId: 'r-hidden' }),

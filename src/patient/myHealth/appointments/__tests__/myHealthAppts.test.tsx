@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -24,7 +24,7 @@ import { MyHealthAppts } from '../MyHealthAppts';
 
 const T0 = Date.UTC(2026, 5, 1, 15);
 const patient = { id: 'p1', defaultCaseId: 'case-default' } as unknown as Patient;
-const hiddenCode = fixedServerIds.apptReasonEntityCodesToHide[0];
+const hiddenCode = practiceConstants.apptReasonEntityCodesToHide[0];
 
 const appt = (id: string, extra: Partial<Appt> = {}): Appt =>
   ({

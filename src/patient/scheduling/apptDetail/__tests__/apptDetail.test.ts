@@ -1,4 +1,4 @@
-import { fixedServerIds } from '@/core/env/fixedServerIds';
+import { practiceConstants } from '@/core/env/practiceConstants';
 import { client } from '@/services/graphql/client';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { ProviderPanelRole as Role } from '@/store/enums/clinicalEnums';
@@ -31,26 +31,26 @@ test.each([
 test.each([
   [
     Role.VirtualDiabetesProvider,
-    fixedServerIds.diabetesSpecialtyId,
-    fixedServerIds.diabetesSpecialtyId,
+    practiceConstants.diabetesSpecialtyId,
+    practiceConstants.diabetesSpecialtyId,
     true,
   ],
   [
     Role.VirtualBehavioralHealthCareTherapist,
-    fixedServerIds.mentalHealthSpecialtyId,
-    fixedServerIds.virtualMentalHealthSpecialtyId,
+    practiceConstants.mentalHealthSpecialtyId,
+    practiceConstants.virtualMentalHealthSpecialtyId,
     true,
   ],
   [
     Role.VirtualBehavioralHealthCarePsychiatrist,
-    fixedServerIds.mentalHealthSpecialtyId,
-    fixedServerIds.virtualMentalHealthSpecialtyId,
+    practiceConstants.mentalHealthSpecialtyId,
+    practiceConstants.virtualMentalHealthSpecialtyId,
     false,
   ],
   [
     Role.PrimaryCareProvider,
-    fixedServerIds.primaryCareSpecialtyId,
-    fixedServerIds.virtualPrimaryCareSpecialtyId,
+    practiceConstants.primaryCareSpecialtyId,
+    practiceConstants.virtualPrimaryCareSpecialtyId,
     true,
   ],
 ])('role %s: specialties, bookable, virtual', (role, inClinic, virtual, bookable) => {
@@ -84,8 +84,8 @@ test('the profile query binds the distance to the virtual id and supportsVirtual
       doctorIds: ['doctor-1'],
       latitude: 41.88,
       longitude: -87.63,
-      specialtyIdPhysicalLocation: fixedServerIds.primaryCareSpecialtyId,
-      specialtyIdVirtual: fixedServerIds.virtualPrimaryCareSpecialtyId,
+      specialtyIdPhysicalLocation: practiceConstants.primaryCareSpecialtyId,
+      specialtyIdVirtual: practiceConstants.virtualPrimaryCareSpecialtyId,
     },
     fetchPolicy: 'network-only',
   });

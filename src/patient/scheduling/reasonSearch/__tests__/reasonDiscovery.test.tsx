@@ -6,7 +6,7 @@ import { server } from '@fake-backend/server';
 import { REASONS_FAILING_PRACTICE_ID } from '@fake-backend/fixtures/booking';
 import { api } from '@fake-backend/urls';
 import { specialties } from '@fake-backend/fixtures/specialties';
-import { fixedServerIds, devFixedServerIds as fixed } from '@/core/env/fixedServerIds';
+import { practiceConstants, devPracticeConstants as fixed } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
@@ -19,7 +19,7 @@ import { signInAda } from '@/patient/booking/__tests__/flowHarness';
 import { ApptReasonDiscovery, type ApptReasonDiscoveryProps } from '../ApptReasonDiscovery';
 
 const allSpecialties = Object.fromEntries(specialties().map((specialty) => [specialty.id, specialty]));
-const practice = { id: fixedServerIds.originalPracticeId, locations: [], specialtyIds: [] } as Practice;
+const practice = { id: practiceConstants.originalPracticeId, locations: [], specialtyIds: [] } as Practice;
 const video = fixed.virtualUrgentCareSpecialtyId;
 
 beforeEach(signInAda);
@@ -132,7 +132,7 @@ describe('symptom search', () => {
       expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ isNew: true, text: 'new thing' })),
     );
     expect(posted).toEqual([{ name: 'new thing', typ: 'Unknown', specialtyId: fixed.urgentCareSpecialtyId }]);
-    const stored = getApptReasonEntitiesByPracticeId(store.getState(), fixedServerIds.originalPracticeId);
+    const stored = getApptReasonEntitiesByPracticeId(store.getState(), practiceConstants.originalPracticeId);
     expect(stored.find((reason) => reason.name === 'new thing')).toMatchObject({
       status: 'Pending',
       specialtyIds: [fixed.urgentCareSpecialtyId],
@@ -163,7 +163,7 @@ test('the clinic suggestion restarts the booking as a clinic visit for the reaso
     id: 'reason-cough',
     name: 'Cough',
     slug: 'cough',
-    practiceId: fixedServerIds.originalPracticeId,
+    practiceId: practiceConstants.originalPracticeId,
     specialtyIds: [fixed.urgentCareSpecialtyId],
   };
   await render(
@@ -181,7 +181,7 @@ test('the clinic suggestion restarts the booking as a clinic visit for the reaso
     fireEvent.press(screen.getByTestId('clinicVisitSuggestion-findClinic'));
   });
   expect(switchToClinicFlow).toHaveBeenCalledWith(
-    fixedServerIds.originalPracticeId,
+    practiceConstants.originalPracticeId,
     undefined,
     'reason-cough',
   );

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { server } from '@fake-backend/server';
 import { specialties } from '@fake-backend/fixtures/specialties';
 import { api } from '@fake-backend/urls';
-import { fixedServerIds, devFixedServerIds as fixed } from '@/core/env/fixedServerIds';
+import { practiceConstants, devPracticeConstants as fixed } from '@/core/env/practiceConstants';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
@@ -21,7 +21,7 @@ import { ApptReasonSearchV2 as ApptReasonSearchScreen } from '../ApptReasonSearc
 import { getReasonsWithSlotTimes } from '../reasonSlotTimes';
 
 const practice = {
-  id: fixedServerIds.originalPracticeId,
+  id: practiceConstants.originalPracticeId,
   locations: [],
   specialtyIds: [],
 } as unknown as Practice;

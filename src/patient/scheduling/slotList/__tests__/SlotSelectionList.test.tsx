@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { geolocationDouble } from '@/platform/geolocation/testDouble';
 import { afterEachClinicalTest, settle, signIn, type AppKind } from '@/store/cases/__tests__/clinicalTestKit';
 import type { AppStore } from '@/store/makeStore';

@@ -1,6 +1,6 @@
 import { server } from '@fake-backend/server';
 import { dayjs } from '@/core/dates/dates';
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { afterEachClinicalTest, signIn } from '@/store/cases/__tests__/clinicalTestKit';
 
 import { fetchPractitionerInfo, fetchWaitTimes, postAppointmentSlots } from '../slotListRequests';

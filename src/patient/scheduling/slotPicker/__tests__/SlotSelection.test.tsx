@@ -6,7 +6,7 @@ import type { ComponentProps, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { saveApptReasonEntities } from '@/store/apptReasons/apptReasonEntitiesReducer';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Practice } from '@/store/enums/clinicalModels';

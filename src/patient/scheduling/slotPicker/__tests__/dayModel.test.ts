@@ -1,5 +1,5 @@
 import { dayjs, setDefaultTimeZone } from '@/core/dates/dates';
-import { devFixedServerIds as ids } from '@/core/env/fixedServerIds';
+import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 
 import {
   applyFailedDays,

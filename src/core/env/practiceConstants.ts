@@ -103,11 +103,11 @@ type SingleIdName = (typeof singleIdNames)[number];
 type IdListName = (typeof idListNames)[number];
 
 /** The settings a deployment supplies. */
-export type FixedServerIdSettings = Record<SingleIdName, string> &
+export type PracticeConstantSettings = Record<SingleIdName, string> &
   Record<IdListName, readonly string[]> & { mentalHealthApptReasonIds: Readonly<MentalHealthApptReasonIds> };
 
 /** The settings and the values the apps derive from them. */
-export type FixedServerIds = FixedServerIdSettings & {
+export type PracticeConstants = PracticeConstantSettings & {
   mentalHealthInitialConsultationApptReasonId: string;
   mentalHealthTherapistIntakeApptReasonId: string;
   covidVaccineDrugStrengthIds: readonly string[];
@@ -126,22 +126,22 @@ const covidBookingDefaults = {
 
 // The dev mode's ids; the fake back end's fixtures use the same ids. Release builds
 // resolve their module to nothing (metro.config.js).
-export const devFixedServerIds: FixedServerIdSettings = { ...covidBookingDefaults, ...devServerIds };
+export const devPracticeConstants: PracticeConstantSettings = { ...covidBookingDefaults, ...devServerIds };
 
-function unsetIds(): FixedServerIdSettings {
+function unsetIds(): PracticeConstantSettings {
   const settings = {
     ...Object.fromEntries(singleIdNames.map((name) => [name, ''])),
     ...covidBookingDefaults,
     ...Object.fromEntries(idListNames.map((name) => [name, []])),
     mentalHealthApptReasonIds: Object.fromEntries(mentalHealthReasonNames.map((name) => [name, ''])),
   };
-  return settings as FixedServerIdSettings;
+  return settings as PracticeConstantSettings;
 }
 
 const isIdList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
 
-function readOverrides(json: string | undefined): Partial<FixedServerIdSettings> {
+function readOverrides(json: string | undefined): Partial<PracticeConstantSettings> {
   if (!json?.trim()) return {};
   let parsed: unknown;
   try {
@@ -177,10 +177,10 @@ function readOverrides(json: string | undefined): Partial<FixedServerIdSettings>
       mentalHealthReasonNames.map((name) => [name, reasons[name]]),
     );
   }
-  return overrides as Partial<FixedServerIdSettings>;
+  return overrides as Partial<PracticeConstantSettings>;
 }
 
-const makerNames: readonly [string, keyof FixedServerIdSettings][] = [
+const makerNames: readonly [string, keyof PracticeConstantSettings][] = [
   ['Pfizer', 'PFIZER_DRUG_STRENGTH_ID'],
   ['Pfizer', 'PFIZER_FOR_5Y_11Y_DRUG_STRENGTH_ID'],
   ['Pfizer', 'PFIZER_FOR_6M_5Y_DRUG_STRENGTH_ID'],
@@ -203,9 +203,9 @@ const releaseBuild =
  * the JSON settings laid over them. Malformed settings fail the start rather than let
  * the apps compare with wrong ids.
  */
-export function makeFixedServerIds(mode: Mode, json: string | undefined): FixedServerIds {
-  const settings: FixedServerIdSettings = {
-    ...(mode === 'dev' && !releaseBuild ? devFixedServerIds : unsetIds()),
+export function makePracticeConstants(mode: Mode, json: string | undefined): PracticeConstants {
+  const settings: PracticeConstantSettings = {
+    ...(mode === 'dev' && !releaseBuild ? devPracticeConstants : unsetIds()),
     ...readOverrides(json),
   };
   const vaccines = makerNames
@@ -220,7 +220,7 @@ export function makeFixedServerIds(mode: Mode, json: string | undefined): FixedS
   });
 }
 
-export const fixedServerIds: FixedServerIds = makeFixedServerIds(
+export const practiceConstants: PracticeConstants = makePracticeConstants(
   readBuildSettings().mode,
   process.env.EXPO_PUBLIC_FIXED_SERVER_IDS,
 );

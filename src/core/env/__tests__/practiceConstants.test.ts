@@ -1,19 +1,19 @@
 import {
-  devFixedServerIds,
-  fixedServerIds,
-  type FixedServerIds,
-  makeFixedServerIds,
-} from '@/core/env/fixedServerIds';
+  devPracticeConstants,
+  practiceConstants,
+  type PracticeConstants,
+  makePracticeConstants,
+} from '@/core/env/practiceConstants';
 import { isQuarloPractice, isVelmorPractice } from '@/core/env/practiceIdentity';
 
 import { withBuildVariables } from './withBuildVariables';
 
 test('the dev mode has ids of its own; the derived values follow them', () => {
-  const ids = makeFixedServerIds('dev', undefined);
+  const ids = makePracticeConstants('dev', undefined);
 
-  expect(ids.velmorBotId).toBe(devFixedServerIds.velmorBotId);
+  expect(ids.velmorBotId).toBe(devPracticeConstants.velmorBotId);
   expect(ids.mentalHealthInitialConsultationApptReasonId).toBe(
-    devFixedServerIds.mentalHealthApptReasonIds.initialConsultation,
+    devPracticeConstants.mentalHealthApptReasonIds.initialConsultation,
   );
   expect(ids.covidVaccineDrugStrengthIds).toHaveLength(11);
   expect(ids.covidVaccineDrugStrengthIdToName[ids.JJ_DRUG_STRENGTH_ID]).toBe('Janssen');
@@ -21,7 +21,7 @@ test('the dev mode has ids of its own; the derived values follow them', () => {
 });
 
 test.each(['staging', 'prod'] as const)('%s has no ids of its own, only the supplied ones', (mode) => {
-  const ids = makeFixedServerIds(
+  const ids = makePracticeConstants(
     mode,
     JSON.stringify({ velmorBotId: 'bot-9', PFIZER_DRUG_STRENGTH_ID: 'pf-9', tallistoEntityIds: ['t-1'] }),
   );
@@ -44,16 +44,17 @@ test.each([
     /mentalHealth/,
   ],
 ])('settings with %s fail loudly', (_name, json, message) => {
-  expect(() => makeFixedServerIds('prod', json)).toThrow(message);
+  expect(() => makePracticeConstants('prod', json)).toThrow(message);
 });
 
 test('the module reads the build variables of its mode', () => {
-  let ids: FixedServerIds | undefined;
+  let ids: PracticeConstants | undefined;
   withBuildVariables(
     { EXPO_PUBLIC_APP_MODE: 'prod', EXPO_PUBLIC_FIXED_SERVER_IDS: '{"originalPracticeId": "practice-prod"}' },
     () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      ids = (require('@/core/env/fixedServerIds') as { fixedServerIds: FixedServerIds }).fixedServerIds;
+      ids = (require('@/core/env/practiceConstants') as { practiceConstants: PracticeConstants })
+        .practiceConstants;
     },
   );
 
@@ -62,20 +63,20 @@ test('the module reads the build variables of its mode', () => {
 });
 
 test('a release build never takes the dev ids', () => {
-  let make: typeof makeFixedServerIds | undefined;
+  let make: typeof makePracticeConstants | undefined;
   withBuildVariables({ EXPO_PUBLIC_APP_MODE: 'staging' }, () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    make = (require('@/core/env/fixedServerIds') as { makeFixedServerIds: typeof makeFixedServerIds })
-      .makeFixedServerIds;
+    const loaded = // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/core/env/practiceConstants') as { makePracticeConstants: typeof makePracticeConstants };
+    make = loaded.makePracticeConstants;
   });
 
   expect(make?.('dev', undefined).velmorBotId).toBe('');
-  expect(makeFixedServerIds('dev', undefined).velmorBotId).toBe('doctor-velmor-bot');
+  expect(makePracticeConstants('dev', undefined).velmorBotId).toBe('doctor-velmor-bot');
 });
 
 test.each([
-  ['the own practice', () => fixedServerIds.originalPracticeId, true, false],
-  ['the partner practice', () => fixedServerIds.quarloPracticeId, false, true],
+  ['the own practice', () => practiceConstants.originalPracticeId, true, false],
+  ['the partner practice', () => practiceConstants.quarloPracticeId, false, true],
   ['another practice', () => 'practice-other', false, false],
   ['no practice', () => undefined, false, false],
 ])('%s: own %p, partner %p', (_name, id, own, partner) => {
