@@ -124,6 +124,14 @@ test('1280: Get Care agrees with itself; a video visit books from the practice p
     await shot(page, 'get-care-agrees');
 
     await getCare.getByText('Virtual Care', { exact: true }).click();
+    // The diabetes provider reads the next time of the Diabetes Care tile, whatever it is.
+    const provider = byTestId(getCare, 'careTeamMember').filter({ hasText: 'Diabetes Care Provider' });
+    const diabetes = byTestId(getCare, 'careService').filter({ hasText: 'Diabetes Care' });
+    const lineOf = (tile) => byTestId(tile, 'slotTime');
+    await lineOf(provider).waitFor({ timeout: 20000 });
+    await lineOf(diabetes).waitFor({ timeout: 20000 });
+    assert.equal(await lineOf(provider).textContent(), await lineOf(diabetes).textContent());
+    await shot(page, 'get-care-virtual-agrees');
     await byTestId(getCare, 'careService')
       .filter({ hasText: 'Virtual Primary Care' })
       .first()
