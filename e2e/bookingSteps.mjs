@@ -158,6 +158,18 @@ export async function confirmAppointment(page) {
 }
 
 /**
+ * The reason's symptom questions ("Review of Symptoms"): under three days, no fever. `atFever`
+ * runs while the second question waits.
+ */
+export async function answerSymptomQuestions(page, atFever = async () => undefined) {
+  await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
+  await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
+  await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
+  await atFever();
+  await pickBotAnswer(page, 'fever', 'No');
+}
+
+/**
  * After a first booking: the paperwork, the visit's questions and the medical history, self pay
  * with a card added, the ID photos skipped.
  */
@@ -170,12 +182,10 @@ export async function finishFirstChecklist(page, firstName) {
   await signConsentForms(page);
   await welcome.waitFor({ timeout: 15000 });
   await page.getByText('View / Edit medical info').click();
-  await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
-  await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
-  await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
-  await shot(page, 'questions');
-  await checkAccessibility(page, 'the visit questions');
-  await pickBotAnswer(page, 'fever', 'No');
+  await answerSymptomQuestions(page, async () => {
+    await shot(page, 'questions');
+    await checkAccessibility(page, 'the visit questions');
+  });
   await page.getByText('Since you are a new patient').waitFor({ timeout: 15000 });
   await shot(page, 'history-notice');
   await page.getByText('Continue', { exact: true }).last().click();

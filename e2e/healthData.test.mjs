@@ -14,6 +14,22 @@ async function waitForCount(sent, name, count) {
   return named(sent, name);
 }
 
+/** Waits until `a` no longer sits under `b` (the scroll settles), then checks it. */
+async function expectClear(a, b) {
+  const overlap = async () => {
+    const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+    return (
+      one.x < two.x + two.width &&
+      two.x < one.x + one.width &&
+      one.y < two.y + two.height &&
+      two.y < one.y + one.height
+    );
+  };
+  for (let wait = 0; wait < 30 && (await overlap()); wait += 1)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  assert.equal(await overlap(), false, 'the floating button covers the last control');
+}
+
 // Today's day heading, as the device in New York writes it.
 const todayHeading = () =>
   new Date().toLocaleDateString('en-US', {
@@ -65,6 +81,15 @@ for (const { name, viewport, openTab } of [
       await cough.getByText(/^40%\s+of 10 entries$/).waitFor();
       assert.equal(named(sent, 'PatientLogsInsights').length, 1);
       await checkAndShoot(page, `health-data-highlights-${name}`);
+
+      // Scrolled to its end, the last card's "Show More" stands clear of the floating "Log Entry".
+      const box = await highlights.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, Math.min(box.y + box.height / 2, viewport.height / 2));
+      for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 800);
+      const lastMore = highlights.getByText('Show More', { exact: true }).last();
+      const logEntry = byTestId(byTestId(page, 'healthDataContent'), 'logEntryButton');
+      await expectClear(lastMore, logEntry);
+      await checkAndShoot(page, `health-data-highlights-end-${name}`);
 
       await page.getByRole('tab', { name: 'All Entries' }).click();
       const list = byTestId(page, 'patientLogsByDay');

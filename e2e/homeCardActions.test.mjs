@@ -100,7 +100,7 @@ for (const [name, viewport] of sizes) {
       await page.screenshot({ path: `${SHOTS}/daily-checkin-${name}.png` });
       // The answers are filed once, in the check-in's own summary case, which then opens.
       await page
-        .getByText(/We’ve added this case for managing your .*daily check/i)
+        .getByText('We’ve added this case for managing your COVID daily check-in summary.')
         .last()
         .waitFor({ timeout: 20000 });
       assert.equal(notes.length, 1);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { answerSymptomQuestions } from './bookingSteps.mjs';
 import { checkAccessibility, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -55,6 +56,8 @@ test('a guest’s instant visit: booked at "Start Visit", then on as the new use
     assert.equal(later.headers().authorization, `Bearer ${guest.userToken}`);
     await shot(page, '2-after-start');
 
+    // The checklist's "Review of Symptoms": the reason's own questions come first.
+    await answerSymptomQuestions(page, () => shot(page, '2-symptoms'));
     // The history as a conversation: "No" to each question, then submit.
     await page.getByText('Do you have any allergies?').last().waitFor({ timeout: 20000 });
     await pickBotAnswer(page, 'allergies', 'No');

@@ -59,7 +59,12 @@ for (const [width, height] of [
         (r) => r.method() === 'POST' && /\/patients\/patient-s1\/activities$/.test(new URL(r.url()).pathname),
       );
       await list.getByRole('button', { name: 'Log Exercise' }).click();
-      await visible(byTestId(page, 'activityMessageScreen')).waitFor({ timeout: 15000 });
+      const conversation = visible(byTestId(page, 'activityMessageScreen'));
+      await conversation.waitFor({ timeout: 15000 });
+      // The case's first message names it in words a person writes.
+      await conversation
+        .getByText('We’ve added this case for managing your exercise log.')
+        .waitFor({ timeout: 15000 });
       // The exercise's own questions, not another questionnaire's.
       await pickBotAnswer(page, 'exerciseType', 'Running');
       const note = `Park loop ${width}`;

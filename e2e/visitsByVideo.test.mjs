@@ -4,8 +4,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, explainFailure, phone, shot, signInAsPat, wide } from './bookingSteps.mjs';
-import { duringClinicHours, enterCurrentAddress, openApp } from './harness.mjs';
+import {
+  answerSymptomQuestions,
+  byTestId,
+  explainFailure,
+  phone,
+  shot,
+  signInAsPat,
+  wide,
+} from './bookingSteps.mjs';
+import { duringClinicHours, enterCurrentAddress, openApp, signConsentForms } from './harness.mjs';
 
 const CLINIC_WORDS = ['Save time at the clinic', 'I will finish the rest at the clinic', 'Get Directions'];
 
@@ -70,6 +78,18 @@ test('390: an instant visit goes from the reason to its checklist and books by v
       .waitFor({ state: 'detached', timeout: 15000 });
     await shot(page, 'instant-after-booking');
     await expectNothingOfAClinic(page);
+    // The checklist's "Review of Symptoms": once signed, the reason's questions are asked and
+    // their answers filed on the booked visit.
+    await signConsentForms(page);
+    const filed = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' &&
+        /^\/appointments\/[^/]+\/updateCase$/.test(new URL(request.url()).pathname),
+    );
+    await answerSymptomQuestions(page, () => shot(page, 'instant-symptoms'));
+    const { child } = (await filed).postDataJSON();
+    assert.equal(child.entityId, 'reason-video-visit');
+    assert.equal(child.hpiCompleted, true);
   });
 });
 
@@ -104,6 +124,14 @@ test('1280: Get Care agrees with itself; a video visit books from the practice p
     await shot(page, 'get-care-agrees');
 
     await getCare.getByText('Virtual Care', { exact: true }).click();
+    // The diabetes provider reads the next time of the Diabetes Care tile, whatever it is.
+    const provider = byTestId(getCare, 'careTeamMember').filter({ hasText: 'Diabetes Care Provider' });
+    const diabetes = byTestId(getCare, 'careService').filter({ hasText: 'Diabetes Care' });
+    const lineOf = (tile) => byTestId(tile, 'slotTime');
+    await lineOf(provider).waitFor({ timeout: 20000 });
+    await lineOf(diabetes).waitFor({ timeout: 20000 });
+    assert.equal(await lineOf(provider).textContent(), await lineOf(diabetes).textContent());
+    await shot(page, 'get-care-virtual-agrees');
     await byTestId(getCare, 'careService')
       .filter({ hasText: 'Virtual Primary Care' })
       .first()

@@ -10,6 +10,7 @@ import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import {
   ACTIVITY_CASE_TITLES,
+  ACTIVITY_CONVERSATION_TITLES,
   ACTIVITY_TYPES,
   type ActivityType,
 } from '@/store/activities/activityConstants';
@@ -36,12 +37,14 @@ export interface ActivityMessageScreenProps {
   patientId: string;
 }
 
+const kindOf = (activityType: ActivityType): keyof typeof ACTIVITY_TYPES =>
+  (Object.keys(ACTIVITY_TYPES) as (keyof typeof ACTIVITY_TYPES)[]).find(
+    (key) => ACTIVITY_TYPES[key] === activityType,
+  ) ?? 'GENERIC';
+
 /** The kind's title, such as "Log Note". */
 export function activityTitle(activityType: ActivityType): string {
-  const kind = (Object.keys(ACTIVITY_TYPES) as (keyof typeof ACTIVITY_TYPES)[]).find(
-    (key) => ACTIVITY_TYPES[key] === activityType,
-  );
-  return ACTIVITY_CASE_TITLES[kind ?? 'GENERIC'];
+  return ACTIVITY_CASE_TITLES[kindOf(activityType)];
 }
 
 function ActivityMessageScreenView({
@@ -55,11 +58,12 @@ function ActivityMessageScreenView({
   const kase = useAppSelector((state) => (caseId ? state.cases.cases[caseId] : undefined));
   const patient = useAppSelector((state) => state.patients.patients[patientId]);
   const title = i18n.t(activityTitle(activityType));
+  const caseTitle = i18n.t(ACTIVITY_CONVERSATION_TITLES[kindOf(activityType)]);
 
   // Each try opens the case anew; "Try again" starts the next one.
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    dispatch(openActivityConversation(patientId, title)).then(
+    dispatch(openActivityConversation(patientId, caseTitle)).then(
       (created) => {
         if (created) setCaseId(created.id);
       },
@@ -70,7 +74,7 @@ function ActivityMessageScreenView({
         setFailed(true);
       },
     );
-  }, [dispatch, patientId, title, activityType, attempt]);
+  }, [dispatch, patientId, caseTitle, activityType, attempt]);
 
   const quit = useCallback(
     () => handleConfirmExit(navigation, <ActivityConfirmationModal navigation={navigation} />),

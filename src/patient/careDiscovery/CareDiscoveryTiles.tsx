@@ -108,17 +108,14 @@ export const CareDiscoveryTeamMember = memo(function CareDiscoveryTeamMember(
     patientId,
     specialtyId,
   );
-  // Until the practice is in the store the slot line keeps its loading look.
+  // The service tile's own question, so that a member and the service of one specialty read one
+  // answer. Until the practice is in the store the slot line keeps its loading look.
   const reading = useNextSlotReading(
-    practice
-      ? nextSlotQuestion({
-          practice,
-          timezone,
-          specialties: specialty ? [specialty] : [],
-          specialtyConfigs,
-          patientId,
-        })
-      : undefined,
+    specialty
+      ? careSlotQuestion(practice, timezone, specialty, specialtyConfigs, patientId)
+      : practice
+        ? nextSlotQuestion({ practice, timezone, specialties: [], specialtyConfigs, patientId })
+        : undefined,
   );
   const name = getDoctorName(doctor);
   const roleLabel = getDoctorRoleLabel(role);

@@ -19,7 +19,7 @@ import { ToggleOption, VelmorToggle } from '@/widgets/kit';
 
 import { CareDiscoveryService, CareDiscoveryTeamMember } from './CareDiscoveryTiles';
 import { ClinicMapEntry } from './ClinicMapEntry';
-import { getCareLists } from './getCareLists';
+import { careTeamTileSpecialtyId, getCareLists } from './getCareLists';
 import { StickyHeaderLayout } from './StickyHeaderLayout';
 
 export interface GetCareScreenProps {
@@ -83,7 +83,7 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
         {...callbacks}
         practiceId={practiceId}
         patientId={patientId}
-        specialtyId={virtual ? primaryVirtual : primaryInClinic}
+        specialtyId={careTeamTileSpecialtyId(role, services, virtual ? primaryVirtual : primaryInClinic)}
         doctor={doctor}
         role={role}
       />

@@ -1,4 +1,5 @@
 import { practiceConstants } from '@/core/env/practiceConstants';
+import { ProviderPanelRole } from '@/store/enums/clinicalEnums';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { CareTeamMember } from '@/store/patients/patientTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
@@ -85,4 +86,27 @@ export function getCareLists(
     virtualCareTeamDoctors: inGroup(virtualSpecialties),
     inClinicCareTeamDoctors: inGroup(inClinicSpecialties),
   };
+}
+
+// The specialty a care-team role is for, where the role names one.
+const ROLE_SPECIALTY: Readonly<Record<string, string>> = {
+  [ProviderPanelRole.VirtualDiabetesProvider]: practiceConstants.diabetesSpecialtyId,
+  [ProviderPanelRole.VirtualBehavioralHealthCareManager]: practiceConstants.virtualMentalHealthSpecialtyId,
+  [ProviderPanelRole.VirtualBehavioralHealthCarePsychiatrist]:
+    practiceConstants.virtualMentalHealthSpecialtyId,
+  [ProviderPanelRole.VirtualBehavioralHealthCareTherapist]: practiceConstants.virtualTherapySpecialtyId,
+};
+
+/**
+ * The specialty of a care-team tile: the one its role is for when the group offers it, else the
+ * group's primary care. "Your Diabetes Care Provider" then reads the next time of the Diabetes
+ * Care tile below it, not primary care's.
+ */
+export function careTeamTileSpecialtyId(
+  role: string,
+  group: readonly Specialty[],
+  primaryId: string | undefined,
+): string | undefined {
+  const own = ROLE_SPECIALTY[role];
+  return own && group.some((specialty) => specialty.id === own) ? own : primaryId;
 }

@@ -12,7 +12,7 @@ import { Loading } from '@/ui/components/basics';
 
 import { ConnectedDevicesCard } from './ConnectedDevicesCard';
 import { HealthDataHighlights } from './HealthDataHighlights';
-import { LogEntryButton } from './LogEntryButton';
+import { LOG_ENTRY_CLEARANCE, LogEntryButton } from './LogEntryButton';
 import { RecentPatientLogs } from './RecentPatientLogs';
 
 export const HealthDataTab = { Highlights: 0, AllEvents: 1 } as const;
@@ -35,7 +35,7 @@ export function HealthDataContent({ patient, navigation }: HealthDataContentProp
         setCurrentTab={(index) => setCurrentTab(index as HealthDataTabValue)}
       />
       {currentTab === HealthDataTab.Highlights ? (
-        <ScrollView style={styles.scroll}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.clearOfButton}>
           <ConnectedDevicesCard navigation={navigation} patientId={patient.id} />
           <View style={styles.divider} />
           <HealthDataHighlights
@@ -60,5 +60,6 @@ export function HealthDataContent({ patient, navigation }: HealthDataContentProp
 const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { flex: 1 },
+  clearOfButton: { paddingBottom: LOG_ENTRY_CLEARANCE },
   divider: { height: 1, backgroundColor: colors.gray200 },
 });

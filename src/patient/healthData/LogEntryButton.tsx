@@ -52,6 +52,9 @@ export function LogEntryButton({
   );
 }
 
+/** The room a screen's scrolled content leaves under its end, so the floating button covers none of it. */
+export const LOG_ENTRY_CLEARANCE = 96;
+
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',

@@ -200,6 +200,17 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
       const after = countUnreadCases(this.props.caseIds, this.props.allCases);
       if (before !== after) void appBadge.setBadgeCount(after).catch(() => undefined);
     }
+    // A window resized across the column's width gets the navigator of its new width: a desktop
+    // window narrowed to a phone's would otherwise keep the column over the content.
+    if (
+      isWeb &&
+      this.state.navigator &&
+      previous.windowWidth !== this.props.windowWidth &&
+      this.props.windowWidth
+    ) {
+      const navigator = webNavigatorFor(this.props.windowWidth);
+      if (navigator !== this.state.navigator) this.setState({ navigator });
+    }
     if (this.pendingOnboarding(this.props, previous.deeplinkParams ?? undefined)) return;
     if (this.props.patientNavigatorLoaded) this.handleDeeplinkParams(this.props);
   }

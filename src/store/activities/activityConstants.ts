@@ -25,6 +25,18 @@ export const ACTIVITY_CASE_TITLES: Record<keyof typeof ACTIVITY_TYPES, string> =
   DIETARY: 'Log Food & Drink',
 };
 
+/**
+ * The title of the case a logged activity is asked in. The case's first message names it inside a
+ * sentence ("…for managing your food & drink log"), where the screen's "Log Food & Drink" would not
+ * read as words.
+ */
+export const ACTIVITY_CONVERSATION_TITLES: Record<keyof typeof ACTIVITY_TYPES, string> = {
+  GENERIC: 'Notes',
+  INSULIN: 'Insulin log',
+  EXERCISE: 'Exercise log',
+  DIETARY: 'Food & drink log',
+};
+
 export const INSULIN_TYPES = { BASAL: 'INSULIN_TYPES_BASAL', BOLUS: 'INSULIN_TYPES_BOLUS' } as const;
 export const INSULIN_NAMES = { BASAL: 'Basal', BOLUS: 'Bolus' } as const;
 

@@ -87,12 +87,20 @@ export function renderMessagesHeader(
   if (kase.status !== 'Uninitialized') {
     return line(
       i18n.t('We’ve added this case for managing your {{kaseTitle}}.', {
-        kaseTitle: i18n.t(kase.titl ?? '').toLowerCase(),
+        kaseTitle: titleInSentence(i18n.t(kase.titl ?? '')),
       }),
     );
   }
   if (notInitialized && !staffOnly) return <UrgentNotice />;
   return null;
+}
+
+/**
+ * A case title as it reads inside a sentence: in lower case, but for short words in capitals
+ * ("COVID", "HIV"), which are acronyms a person keeps as they are.
+ */
+export function titleInSentence(title: string): string {
+  return title.replace(/\p{L}+/gu, (word) => (/^\p{Lu}{2,5}$/u.test(word) ? word : word.toLowerCase()));
 }
 
 export interface PracticeHeaderProps {

@@ -165,10 +165,15 @@ export function ActivityDetail({
           ))}
         </View>
         <View style={styles.note} accessibilityLabel="Notes">
-          <Text style={[sharedStyles.primaryMediumTitle, styles.noteTitle]}>{i18n.t('Note')}</Text>
-          <Text style={sharedStyles.primaryNormalText} accessibilityLabel="Log notes">
-            {activity.note ?? ''}
-          </Text>
+          {/* An entry without a note (an insulin dose, say) shows no empty heading. */}
+          {activity.note?.trim() ? (
+            <>
+              <Text style={[sharedStyles.primaryMediumTitle, styles.noteTitle]}>{i18n.t('Note')}</Text>
+              <Text style={sharedStyles.primaryNormalText} accessibilityLabel="Log notes">
+                {activity.note}
+              </Text>
+            </>
+          ) : null}
           {at !== undefined ? (
             <Text style={sharedStyles.secondarySmallText} accessibilityLabel="Log timestamp">
               {activityTimestamp(at)}

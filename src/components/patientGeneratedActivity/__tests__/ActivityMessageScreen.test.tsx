@@ -73,19 +73,33 @@ const posts = (suffix: string): unknown[] =>
 
 describe('the activity questionnaire', () => {
   it.each([
-    [ACTIVITY_TYPES.GENERIC, 'Log Note', 'note', 'What would you like to note?'],
-    [ACTIVITY_TYPES.DIETARY, 'Log Food & Drink', 'mealName', 'What did you eat or drink?'],
-    [ACTIVITY_TYPES.EXERCISE, 'Log Exercise', 'exerciseType', 'What kind of exercise did you do?'],
-    [ACTIVITY_TYPES.INSULIN, 'Log Insulin', 'insulinType', 'Which insulin did you take?'],
+    [ACTIVITY_TYPES.GENERIC, 'Log Note', 'Notes', 'note', 'What would you like to note?'],
+    [
+      ACTIVITY_TYPES.DIETARY,
+      'Log Food & Drink',
+      'Food & drink log',
+      'mealName',
+      'What did you eat or drink?',
+    ],
+    [
+      ACTIVITY_TYPES.EXERCISE,
+      'Log Exercise',
+      'Exercise log',
+      'exerciseType',
+      'What kind of exercise did you do?',
+    ],
+    [ACTIVITY_TYPES.INSULIN, 'Log Insulin', 'Insulin log', 'insulinType', 'Which insulin did you take?'],
   ])(
     '%s opens one case titled by its kind and asks its own questions',
-    async (kind, title, code, question) => {
+    async (kind, title, caseTitle, code, question) => {
       await openFor(kind);
       await untilQuestion(code);
       await until(() => screen.queryAllByText(question).length > 0);
       screen.getAllByText(question);
       screen.getAllByText(title);
-      expect(posts('/cases/byPatient')).toEqual([{ patientId: 'pat-1', title }]);
+      expect(posts('/cases/byPatient')).toEqual([{ patientId: 'pat-1', title: caseTitle }]);
+      // The case's first message names it as a person would.
+      await screen.findByText(`We’ve added this case for managing your ${caseTitle.toLowerCase()}.`);
     },
   );
 

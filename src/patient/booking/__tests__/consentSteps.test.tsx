@@ -30,7 +30,7 @@ import { getApptConfirmationStep } from '../confirmation/bookingSteps';
 import { getMaybeFamilyConsentAccess, getMaybePrivacyNoticeStep } from '../consent/consentSteps';
 import { withReleaseForm } from '../consent/PrivacyNoticeStep';
 import type { InitialRouteParams } from '../stepContract';
-import { renderFlowStack, signInAda } from './flowHarness';
+import { readAndSign, renderFlowStack, signInAda } from './flowHarness';
 
 const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg==';
 
@@ -117,22 +117,6 @@ describe('the release of health information', () => {
     expect(withReleaseForm(['privacyNotice'], org as never).includes('releaseOfHI')).toBe(added);
   });
 });
-
-async function readAndSign(): Promise<void> {
-  // Each form page has its own footer; the signature page's "Sign" waits for a drawing.
-  for (let page = 0; page < 5; page += 1) {
-    const next = screen.queryAllByTestId('nextButton');
-    if (screen.queryByTestId('signaturePage')) break;
-    await act(async () => {
-      fireEvent.press(next[next.length - 1]);
-    });
-  }
-  await screen.findByTestId('signaturePage');
-  await act(async () => signaturePadDouble.draw());
-  await act(async () => {
-    fireEvent.press(screen.getByText('Sign'));
-  });
-}
 
 async function showStep(store: AppStore, next = jest.fn()): Promise<jest.Mock> {
   const step = getMaybePrivacyNoticeStep({ dispatch: store.dispatch, closeFlow: jest.fn() })(

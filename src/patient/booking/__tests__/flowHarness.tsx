@@ -7,6 +7,7 @@ import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
 import type { PatientRow } from '@fake-backend/fixtures/patients';
 import type { Route } from '@/core/navigation';
+import { signaturePadDouble } from '@/platform/signaturePad/testDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api as restClient } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -157,5 +158,22 @@ export async function pickFirstDowntownSlot(): Promise<void> {
   const pills = await screen.findAllByTestId('scheduleApptRowTestId');
   await act(async () => {
     fireEvent.press(pills[0]);
+  });
+}
+
+/** Pages through the consent forms and signs the last page. */
+export async function readAndSign(): Promise<void> {
+  // Each form page has its own footer; the signature page's "Sign" waits for a drawing.
+  for (let page = 0; page < 5; page += 1) {
+    const next = screen.queryAllByTestId('nextButton');
+    if (screen.queryByTestId('signaturePage')) break;
+    await act(async () => {
+      fireEvent.press(next[next.length - 1]);
+    });
+  }
+  await screen.findByTestId('signaturePage');
+  await act(async () => signaturePadDouble.draw());
+  await act(async () => {
+    fireEvent.press(screen.getByText('Sign'));
   });
 }

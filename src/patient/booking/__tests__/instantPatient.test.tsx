@@ -6,7 +6,7 @@ import { fetchPatient } from '@/store/patients/patientsActions';
 
 import { getApptFlowRoute, kindOfApptFlow } from '../ApptFlow';
 import { apptFlows } from '../apptRoutes';
-import { pressTestId, recordPosts, renderFlowStack, startEachTestAsAda } from './flowHarness';
+import { pressTestId, readAndSign, recordPosts, renderFlowStack, startEachTestAsAda } from './flowHarness';
 
 const posts = recordPosts();
 startEachTestAsAda();
@@ -76,5 +76,8 @@ describe("a patient's instant visit", () => {
     // On to the paperwork of the booked visit, never the clinic's checklist.
     await waitFor(() => expect(stack.names().at(-1)).not.toBe('Interstitial'));
     expect(stack.names().filter((name) => CLINIC_AND_TIME.includes(name))).toEqual([]);
+    // Signed, the symptoms the checklist names as "Review of Symptoms" come first.
+    await readAndSign();
+    await screen.findByText('How long have you had these symptoms?');
   });
 });

@@ -5,7 +5,7 @@ import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 
 import { filterEnabledModalities } from '../DiscoveryCareOptions';
-import { getCareLists } from '../getCareLists';
+import { careTeamTileSpecialtyId, getCareLists } from '../getCareLists';
 import { isPinned } from '../StickyHeaderLayout';
 
 const specialty = (id: string, name: string, isVirtual: boolean, sortIndex: number): Specialty => ({
@@ -131,4 +131,26 @@ test.each([
   [120, 120, true],
 ])('a header %p high at offset %p is pinned: %p', (height, offset, pinned) => {
   expect(isPinned(height, offset)).toBe(pinned);
+});
+
+describe("a care-team tile's specialty", () => {
+  const group = [{ id: ids.virtualPrimaryCareSpecialtyId }, { id: ids.diabetesSpecialtyId }] as Specialty[];
+  test.each([
+    [
+      'the diabetes provider, where the group offers diabetes care',
+      'VirtualDiabetesProvider',
+      group,
+      ids.diabetesSpecialtyId,
+    ],
+    [
+      'the diabetes provider, where it does not',
+      'VirtualDiabetesProvider',
+      group.slice(0, 1),
+      ids.virtualPrimaryCareSpecialtyId,
+    ],
+    ['the primary care provider', 'PrimaryCareProvider', group, ids.virtualPrimaryCareSpecialtyId],
+    ['an unknown role', 'SomethingElse', group, ids.virtualPrimaryCareSpecialtyId],
+  ])('%s', (_name, role, specialties, expected) => {
+    expect(careTeamTileSpecialtyId(role, specialties, ids.virtualPrimaryCareSpecialtyId)).toBe(expected);
+  });
 });

@@ -18,7 +18,7 @@ import type { AppStore } from '@/store/makeStore';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { fetchSpecialties } from '@/store/specialties/specialtyActions';
 
-import { CareDiscoveryService } from '../CareDiscoveryTiles';
+import { CareDiscoveryService, CareDiscoveryTeamMember } from '../CareDiscoveryTiles';
 import { DiscoveryCareOptionSpecialtyItem } from '../DiscoveryCareOptions';
 
 const PATIENT = 'pat-1';
@@ -124,5 +124,48 @@ describe('one next-slot answer for every place that shows it', () => {
     expect(screen.queryByText('No Current Availabilities')).toBeNull();
     expect(asked.count).toBe(1);
     expect(reported).toHaveBeenCalled();
+  });
+});
+
+describe('a care-team member and the service of its specialty', () => {
+  it('ask one question and show one time, a video specialty by the device’s state', async () => {
+    locationDouble.position = { latitude: 39.78, longitude: -89.65 };
+    const store = await signedInStore();
+    await store.dispatch(fetchSpecialties([ids.virtualPrimaryCareSpecialtyId]));
+    const byState = Date.now() + HOUR;
+    const anywhere = Date.now() + 3 * HOUR;
+    const states: unknown[] = [];
+    server.use(
+      http.post(fakeApi('/getNextAvailableSlots'), async ({ request }) => {
+        const body = (await request.json()) as { usState?: string };
+        states.push(body.usState);
+        return HttpResponse.json([{ time: body.usState ? byState : anywhere }]);
+      }),
+    );
+    const navigation = navigationDouble();
+    await render(
+      <Provider store={store}>
+        <CareDiscoveryTeamMember
+          practiceId={ids.originalPracticeId}
+          patientId={PATIENT}
+          specialtyId={ids.virtualPrimaryCareSpecialtyId}
+          doctor={{ id: 'doctor-4', firstName: 'Vera', lastName: 'Lin' } as never}
+          role="PrimaryCareProvider"
+          navigation={navigation}
+        />
+        <CareDiscoveryService
+          practiceId={ids.originalPracticeId}
+          patientId={PATIENT}
+          specialtyId={ids.virtualPrimaryCareSpecialtyId}
+          text="Virtual Primary Care"
+          navigation={navigation}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('slotTime')).toHaveLength(2));
+    const [member, service] = shownTimes();
+    expect(member).toMatch(/ at \d{1,2}:\d{2} (am|pm)$/);
+    expect(member).toBe(service);
+    expect(states).toEqual(['IL']);
   });
 });

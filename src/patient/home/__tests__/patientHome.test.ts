@@ -7,27 +7,19 @@ import {
   fakeNavigator,
   passPropsOf,
   patientRecord,
-  signIn,
   takeAlerts,
   watchRequests,
 } from '@/app/app/__tests__/appHarness';
 import { configurizer } from '@/core/env/configurizer';
-import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Patient } from '@/store/patients/patientTypes';
 import { saveDeeplinkParams } from '@/store/uiWithoutPhi/uiActions';
 import { toPersistedUiWithoutPhi } from '@/store/uiWithoutPhi/persistedUiWithoutPhi';
 
-import {
-  countUnreadCases,
-  PatientHomeView,
-  webNavigatorFor,
-  type PatientHomeViewProps,
-} from '../PatientHome';
+import { countUnreadCases, webNavigatorFor, type PatientHomeViewProps } from '../PatientHome';
 import { PatientHomeNavigatorNames } from '../patientHomeNavigators';
-
-type Store = Awaited<ReturnType<typeof makeTestStore>>['store'];
+import { makeHome } from './homeViewKit';
 
 const me = patientRecord({ id: 'patient-me', consumerId: 'consumer-a', organizationIds: ['org-mine'] });
 const child = patientRecord({ id: 'patient-child', consumerId: 'consumer-a', defaultCaseId: 'case-child' });
@@ -64,48 +56,6 @@ function answer(appts: Appt[], patients: Patient[]): void {
   );
 }
 
-async function makeHome(overrides: Partial<PatientHomeViewProps> = {}): Promise<{
-  home: PatientHomeView;
-  store: Store;
-  props: () => PatientHomeViewProps;
-  switched: Patient[];
-}> {
-  await signIn('pat-1');
-  const { store } = await makeTestStore();
-  const switched: Patient[] = [];
-  let props: PatientHomeViewProps = {
-    navigation: {
-      push2: jest.fn(),
-      pushVertically: jest.fn(),
-      pop2: jest.fn(),
-      reset2: jest.fn(),
-      popToHere: jest.fn(),
-      navigate: jest.fn(),
-    },
-    patientApp: { resetToLoggedInRouteStack1: () => Promise.resolve() },
-    patientId: me.id,
-    patient: me,
-    allCases: {},
-    numDueBills: 0,
-    patientNavigatorLoaded: true,
-    dispatch: store.dispatch,
-    onSwitchPatient: async (patient) => {
-      switched.push(patient);
-    },
-    ...overrides,
-  };
-  const home = new PatientHomeView(props);
-  return {
-    home,
-    store,
-    switched,
-    props: () => {
-      props = { ...props, deeplinkParams: store.getState().uiWithoutPhi.deeplinkParams };
-      return props;
-    },
-  };
-}
-
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('the navigator', () => {
@@ -124,7 +74,7 @@ describe('the navigator', () => {
     ['SomethingElse', true],
   ])('the flag value %s is reported: %s', async (name, reported) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { home } = await makeHome();
+    const { home } = await makeHome(me);
     home.handleNavigationSwitch(name);
     const reports = warn.mock.calls
       .flat()
@@ -136,7 +86,7 @@ describe('the navigator', () => {
 
 describe('the screen props of the tabs', () => {
   test('are the same record while their fields are equal, a new one when a field changes', async () => {
-    const { home } = await makeHome();
+    const { home } = await makeHome(me);
     const first = home.getScreenProps();
     expect(home.getScreenProps()).toBe(first);
     (home as { props: PatientHomeViewProps }).props = { ...home.props, linkedPracticeId: 'practice-2' };
@@ -166,7 +116,7 @@ describe('link actions', () => {
   test('run once: the stored parameters are cleared before the appointment loads', async () => {
     const nav = fakeNavigator();
     answer([apptOf('appt-own', me.id, ['case-own'])], [me]);
-    const { home, store, props } = await makeHome();
+    const { home, store, props } = await makeHome(me);
     await store.dispatch(saveDeeplinkParams({ action: 'openAppt', apptId: 'appt-own' }));
     const requests = watchRequests();
     home.handleDeeplinkParams(props());
@@ -182,7 +132,7 @@ describe('link actions', () => {
   test('an appointment of a family member switches to that member first and opens with the default case', async () => {
     const nav = fakeNavigator();
     answer([apptOf('appt-child', child.id)], [me, child]);
-    const { home, store, props, switched } = await makeHome();
+    const { home, store, props, switched } = await makeHome(me);
     await store.dispatch(saveDeeplinkParams({ action: 'openAppt', apptId: 'appt-child' }));
     home.handleDeeplinkParams(props());
     await settle();
@@ -194,7 +144,7 @@ describe('link actions', () => {
     const nav = fakeNavigator();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer([apptOf('appt-stranger', stranger.id)], [me, stranger]);
-    const { home, store, props, switched } = await makeHome();
+    const { home, store, props, switched } = await makeHome(me);
     await store.dispatch(saveDeeplinkParams({ action: 'openAppt', apptId: 'appt-stranger' }));
     home.handleDeeplinkParams(props());
     await settle();
@@ -216,7 +166,7 @@ describe('link actions', () => {
   ])('%s with an id that is not a server id asks nothing and opens nothing', async (action, ids) => {
     const nav = fakeNavigator();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { home, store, props } = await makeHome();
+    const { home, store, props } = await makeHome(me);
     await store.dispatch(saveDeeplinkParams({ action, ...ids }));
     const requests = watchRequests();
     home.handleDeeplinkParams(props());
@@ -229,7 +179,7 @@ describe('link actions', () => {
 
   test('nothing runs until My Health has chosen its navigator', async () => {
     const nav = fakeNavigator();
-    const { home, store, props } = await makeHome({ patientNavigatorLoaded: false });
+    const { home, store, props } = await makeHome(me, { patientNavigatorLoaded: false });
     await store.dispatch(saveDeeplinkParams({ action: 'openActionables' }));
     const before = props();
     (home as { props: PatientHomeViewProps }).props = before;
@@ -247,7 +197,7 @@ describe('link actions', () => {
     const nav = fakeNavigator();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     answer([apptOf('appt-own', me.id), apptOf('appt-stranger', stranger.id)], [me, stranger]);
-    const { home, store, props } = await makeHome();
+    const { home, store, props } = await makeHome(me);
     await store.dispatch(
       saveDeeplinkParams({
         action: 'organizationVaccinationDisclosure',
@@ -274,7 +224,7 @@ describe('a visitor with an onboarding link', () => {
     ['openBill', false],
   ])('with the action %s starts the sign-up: %p', async (action, starts) => {
     const onSignup = jest.fn(() => Promise.resolve());
-    const { home, store, props } = await makeHome({ patient: undefined, patientId: undefined, onSignup });
+    const { home, store, props } = await makeHome(me, { patient: undefined, patientId: undefined, onSignup });
     await store.dispatch(saveDeeplinkParams({ action, onboardingPatientId: 'patient-new' }));
     const now = props();
     (home as { props: PatientHomeViewProps }).props = now;
@@ -288,7 +238,7 @@ describe('a visitor with an onboarding link', () => {
 test('a prod patient build keeps the debug captions off whatever the flag says', async () => {
   jest.spyOn(configurizer, 'isProd').mockReturnValue(true);
   jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(true);
-  const { home, store } = await makeHome();
+  const { home, store } = await makeHome(me);
   home.setState = () => undefined;
   home.componentDidMount();
   await waitFor(() => expect(store.getState().featureFlags.flags.FRONTEND_DEBUG_MODE_ENABLED).toBe(false));

@@ -38,7 +38,8 @@ export interface ComplianceStatusV2 {
   text: string;
 }
 
-export const DAILY_CHECKIN_CASE_NAME = 'COVID Daily Checkin';
+// Named in a sentence by its case's first message: "…for managing your COVID daily check-in".
+export const DAILY_CHECKIN_CASE_NAME = 'COVID daily check-in';
 
 const statusLabels: Record<ComplianceStatus, string> = {
   Compliant: 'Compliant',

@@ -201,6 +201,16 @@ describe('thread headers', () => {
       staff: false,
       text: 'We’ve added this case for managing your sore throat.',
     },
+    {
+      fields: { titl: 'COVID daily check-in' },
+      staff: false,
+      text: 'We’ve added this case for managing your COVID daily check-in.',
+    },
+    {
+      fields: { titl: 'Food & drink log' },
+      staff: false,
+      text: 'We’ve added this case for managing your food & drink log.',
+    },
   ])('$fields.titl, staff $staff', ({ fields, staff, text }) => {
     expect(textOf(renderMessagesHeader(kase(fields), undefined, staff, false, staff))).toBe(text);
   });

@@ -133,6 +133,18 @@ describe('the activity detail', () => {
   });
 
   it.each([
+    ['with a note shows it under its heading', dose, 'Before dinner'],
+    ['without a note shows no empty heading', { ...dose, note: undefined }, null],
+    ['with a blank note shows no empty heading', { ...dose, note: '  ' }, null],
+  ])('an insulin dose %s', async (_case, activity, note) => {
+    await openDetail(activity);
+    const block = screen.getByLabelText('Notes');
+    expect(within(block).queryByText('Note') !== null).toBe(note !== null);
+    expect(within(block).queryByLabelText('Log notes')?.textContent ?? null).toBe(note);
+    within(block).getByLabelText('Log timestamp');
+  });
+
+  it.each([
     ['an insulin dose', dose, `/patients/${PATIENT}/insulin/${dose.id}`],
     [
       'a meal',
