@@ -20,9 +20,11 @@ test('a patient opens the care plan of her thread and reads it patient-friendly'
     await byTestId(page, 'loginButton').click();
     await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
     await page.goto(`${origin}/patient/pat-1/case/case-c1`);
-    await byTestId(page, 'treatmentPlanBubble').first().waitFor({ timeout: 20000 });
-    // The thread's own card: the home below holds Pat's record, with a care plan card of its own.
-    await page.locator('[data-testid="carePlanCard"]:visible').first().click();
+    // The thread's own card, inside its care plan bubble: the home below holds Pat's record, with
+    // a care plan card of its own, which a busy machine may draw before the thread's.
+    const bubble = byTestId(page, 'treatmentPlanBubble').first();
+    await bubble.waitFor({ timeout: 20000 });
+    await bubble.locator('[data-testid="carePlanCard"]').click();
 
     const popup = byTestId(page, 'treatmentPlanPopup');
     await popup.waitFor({ timeout: 10000 });
