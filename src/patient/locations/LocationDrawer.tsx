@@ -98,7 +98,9 @@ function useSoonestSlot(props: LocationDrawerProps, practice: Practice | undefin
   const { dispatch, patientId, locationId, specialtyIds, preselectedApptReasonIds } = props;
   const specialties = useAppSelector(specialtiesSelector);
   const patient = useAppSelector((state) => (patientId ? patientSelector(state, { patientId }) : undefined));
-  const practiceSpecialtyConfigs = useAppSelector((state) => state.practices.specialtyConfigs[props.practiceId]);
+  const practiceSpecialtyConfigs = useAppSelector(
+    (state) => state.practices.specialtyConfigs[props.practiceId],
+  );
   // Fixed for the drawer's life.
   const [inClinic] = useState(() => inClinicSpecialties(practice, locationId, specialtyIds, specialties));
   const [reasonIds, setReasonIds] = useState<string[]>([]);

@@ -114,7 +114,9 @@ function useNextApptSlots(
   const { patientId, loggedInDoctorId, locationId, apptOptions, startingMillis, endingMillis } = props;
   const timezone = useOwnZone(patientId, loggedInDoctorId);
   const specialties = useAppSelector(specialtiesSelector);
-  const practiceSpecialtyConfigs = useAppSelector((state) => state.practices.specialtyConfigs[props.practiceId]);
+  const practiceSpecialtyConfigs = useAppSelector(
+    (state) => state.practices.specialtyConfigs[props.practiceId],
+  );
   let question: NextSlotQuestion | undefined;
   // A practice outside the network takes requests only: nothing to ask.
   if (practice?.inVelmorNetwork) {

@@ -32,11 +32,16 @@ export class NearbyClinicsController {
   }
 
   /** The clinics' slots and the list's, one list per day. Kept as a property: it is a memo key. */
-  readonly mergeNearbyWithCurrentSlots = (locations: readonly NearbyLocation[], lists: SlotLists): SlotLists =>
-    mergeNearbyWithLists(locations, lists, this.host.props.timezone);
+  readonly mergeNearbyWithCurrentSlots = (
+    locations: readonly NearbyLocation[],
+    lists: SlotLists,
+  ): SlotLists => mergeNearbyWithLists(locations, lists, this.host.props.timezone);
 
   /** As `mergeNearbyWithCurrentSlots`, of the day shown only. Kept as a property: it is a memo key. */
-  readonly mergeNearbyWithCurrentSlotsOfSelectedDay = (locations: readonly NearbyLocation[], lists: SlotLists): SlotLists => {
+  readonly mergeNearbyWithCurrentSlotsOfSelectedDay = (
+    locations: readonly NearbyLocation[],
+    lists: SlotLists,
+  ): SlotLists => {
     if (!locations.length) return lists;
     const day = this.host.selectedDayKey();
     const merged = this.mergeNearbyWithCurrentSlots(locations, lists);

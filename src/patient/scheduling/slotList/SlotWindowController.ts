@@ -260,7 +260,9 @@ export class SlotWindowController {
       this.host.setState({ daysBeingFetched: [] });
       setDaysProcessed?.(processed);
     } else {
-      setDays?.(findAvailableDays(this.mergeNearbyWithCurrentSlots(this.host.state.nearbyLocations, filtered)));
+      setDays?.(
+        findAvailableDays(this.mergeNearbyWithCurrentSlots(this.host.state.nearbyLocations, filtered)),
+      );
     }
     this.lookForPreferredTime(filtered);
     return filtered;
