@@ -334,6 +334,15 @@ describe('the choice of patient', () => {
       .map((avatar) => StyleSheet.flatten(avatar.props.style).backgroundColor);
     expect(colours).toEqual([...AVATAR_COLORS, AVATAR_COLORS[0]]);
     expect(screen.getByLabelText('Add patient')).toBeTruthy();
+    // Each row is named by its person, not by a label they all share.
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Abe Lee',
+      'Fay Lee',
+      'Bea Lee',
+      'Cal Lee',
+      'Dot Lee',
+      'Eve Lee',
+    ]);
     await act(async () => fireEvent.press(screen.getByText('Bea Lee')));
     expect(store.getState().apptFlow.patientId).toBe('p-Bea');
     expect(next).toHaveBeenCalledWith(expect.objectContaining({ id: 'p-Bea' }));

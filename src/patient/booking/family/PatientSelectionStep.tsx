@@ -108,7 +108,8 @@ function PatientRow({
     <Button
       transparent
       testID="patientSelectionButton"
-      accessibilityLabel="Patient Selection Button"
+      // Each row is named by its patient, so that a screen reader tells the people apart.
+      accessibilityLabel={getPatientName(patient)}
       style={styles.row}
       onPress={() => onChoose(patient)}
     >
