@@ -28,3 +28,14 @@ export async function waitUntil(check, what, timeout = 10000) {
     await new Promise((settle) => setTimeout(settle, 100));
   }
 }
+
+/** From the provider home: Settings -> Staff -> Ada Lovell -> "Availability and Time Off", once it shows. */
+export async function openAdaSchedule(page) {
+  await page.getByTestId('settings-icon').first().click();
+  await page.getByTestId('settingsEntry-staff').click();
+  await page.getByTestId('StaffList').getByTestId('staffRow-doctor-1').click();
+  await page.getByTestId('StaffSettings').getByTestId('staffScheduleRow').click();
+  const schedule = page.getByTestId('StaffSchedulePage').last();
+  await schedule.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
+  return schedule;
+}

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { openAdaSchedule } from './practiceAdminSteps.mjs';
 
 const SHOTS = '/tmp/shots/sched74';
 mkdirSync(SHOTS, { recursive: true });
@@ -11,14 +12,9 @@ mkdirSync(SHOTS, { recursive: true });
  * From the log-in page to Ada Lovell's schedule: Settings → Staff → Ada Lovell → "Availability
  * and Time Off", whose page has one Back arrow.
  */
-async function openAdaSchedule(page) {
+async function signInToAdaSchedule(page) {
   await signInAsProvider(page);
-  await page.getByTestId('settings-icon').first().click();
-  await page.getByTestId('settingsEntry-staff').click();
-  await page.getByTestId('StaffList').getByTestId('staffRow-doctor-1').click();
-  await page.getByTestId('StaffSettings').getByTestId('staffScheduleRow').click();
-  const schedule = page.getByTestId('StaffSchedulePage').last();
-  await schedule.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
+  const schedule = await openAdaSchedule(page);
   assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 1);
   return schedule;
 }
@@ -46,7 +42,7 @@ for (const [name, viewport] of [
     const { page, errors } = app;
     const posts = bodiesTo(page, 'POST', '/schedule/availability');
     try {
-      await openAdaSchedule(page);
+      await signInToAdaSchedule(page);
       await page.getByText('Availabilities for December 2026').waitFor({ timeout: 30000 });
       await page.getByText('Schedule Time Off for December 2026').waitFor({ timeout: 15000 });
       await checkAccessibility(page, `schedule management at ${name}`);
@@ -127,7 +123,7 @@ test('staff add, change and delete an override, and add, copy, change and delete
   });
   const { page, errors } = app;
   try {
-    await openAdaSchedule(page);
+    await signInToAdaSchedule(page);
 
     // The overrides: the deleted one is not listed.
     await page.getByTestId('toggleOverrides_avail-1').click();

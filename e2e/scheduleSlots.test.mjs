@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAndShoot, openApp, signInAsProvider } from './harness.mjs';
+import { openAdaSchedule } from './practiceAdminSteps.mjs';
 
 const byTestId = (within, id) => within.locator(`[data-testid="${id}"]`);
 // Monday January 11, 2027, 6:00 in Chicago: the whole clinic day is ahead.
@@ -71,12 +72,7 @@ test('time off and an override of Ada Lovell’s Monday at North change the time
     await closeForm(page, form);
 
     // Her schedule: Settings → Staff → Ada Lovell → "Availability and Time Off".
-    await page.getByTestId('settings-icon').first().click();
-    await page.getByTestId('settingsEntry-staff').click();
-    await page.getByTestId('StaffList').getByTestId('staffRow-doctor-1').click();
-    await page.getByTestId('StaffSettings').getByTestId('staffScheduleRow').click();
-    const schedule = page.getByTestId('StaffSchedulePage').last();
-    await schedule.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
+    const schedule = await openAdaSchedule(page);
 
     // Time off this Monday from 8:00 to 10:00.
     const timeOff = schedule.getByTestId('scheduleunavailabletimeoff');
