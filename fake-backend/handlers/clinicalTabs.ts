@@ -12,6 +12,8 @@ import {
   zonedEpoch,
   zonedLocalText,
 } from '../fixtures/clinicalTabs';
+import { glucoseClockZone } from '../fixtures/glucoseProfiles';
+import { readingOnClock } from '../fixtures/mhaReports';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize } from './auth';
@@ -62,23 +64,16 @@ function reminderFault(record: unknown, patientId: string, itemIds: Set<string>)
   return undefined;
 }
 
-// The glucose week: five-minute samples, meals with photos, a walk, a note and insulin doses.
+// The glucose week: five-minute samples, meals with photos, a walk, a note and insulin doses,
+// on the patient's own clock and up to the present: a monitor records nothing of the future.
 const FIVE_MINUTES = 300_000;
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 /** The hour of the patient's day at a moment, with its fraction. */
-function localHour(time: number): number {
-  const clock = zonedLocalText(time).slice(11);
+function localHour(time: number, zone: string): number {
+  const clock = zonedLocalText(time, zone).slice(11);
   return Number(clock.slice(0, 2)) + Number(clock.slice(3, 5)) / 60;
-}
-
-function glucoseAt(time: number, hourOfDay: number): number {
-  const meals = [8, 12.5, 19].reduce((sum, meal) => {
-    const since = hourOfDay - meal;
-    return since > 0 && since < 3 ? sum + 70 * Math.sin((since / 3) * Math.PI) : sum;
-  }, 0);
-  return Math.round(105 + meals + 12 * Math.sin(time / (5 * HOUR)));
 }
 
 /** The calendar days from one "YYYY-MM-DD" up to another, the last left out. */
@@ -90,33 +85,40 @@ function daysBetween(first: string, end: string): string[] {
 }
 
 const local = (day: string, hour: number): string => `${day}T${String(hour).padStart(2, '0')}:00:00`;
+const DOSE_HOURS = [8, 12, 19];
+const doseUnits = (hour: number): number => (hour === 19 ? 6 : 4);
 
 // The request's local date-times, and the answer's, are the patient's wall clock.
-function glucoseWeek(startTime: string, endTime: string) {
-  const start = zonedEpoch(startTime);
-  const end = zonedEpoch(endTime);
+function glucoseWeek(patientId: string, startTime: string, endTime: string, now: number) {
+  const zone = glucoseClockZone(patientId);
+  const start = zonedEpoch(startTime, zone);
+  const end = Math.min(zonedEpoch(endTime, zone), now + 1);
   const bloodGlucoseSamples = [];
   for (let at = start; at < end; at += FIVE_MINUTES)
-    bloodGlucoseSamples.push({ timestamp: at, value: glucoseAt(at, localHour(at)) });
+    bloodGlucoseSamples.push({ timestamp: at, value: readingOnClock(at, zone) });
+  const past = <T extends { timestamp: number }>(rows: T[]): T[] =>
+    rows.filter((row) => row.timestamp <= now);
   const days = daysBetween(startTime.slice(0, 10), endTime.slice(0, 10));
-  const insulinDoses = days.flatMap((day) =>
-    [8, 12, 19].map((hour) => ({
-      id: `dose-${day}-${hour}`,
-      insulinType: 'INSULIN_TYPES_BOLUS',
-      units: hour === 19 ? 6 : 4,
-      localTime: local(day, hour),
-      timestamp: zonedEpoch(local(day, hour)),
-    })),
+  const insulinDoses = past(
+    days.flatMap((day) =>
+      DOSE_HOURS.map((hour) => ({
+        id: `dose-${day}-${hour}`,
+        insulinType: 'INSULIN_TYPES_BOLUS',
+        units: doseUnits(hour),
+        localTime: local(day, hour),
+        timestamp: zonedEpoch(local(day, hour), zone),
+      })),
+    ),
   );
   const insulinOnBoard = [];
   const basalInsulinOnBoard = [];
   for (let at = start; at < end; at += 15 * 60_000) {
-    const hourOfDay = localHour(at);
-    const iob = [8, 12, 19].reduce((sum, dose) => {
+    const hourOfDay = localHour(at, zone);
+    const iob = DOSE_HOURS.reduce((sum, dose) => {
       const since = hourOfDay - dose;
-      return since >= 0 && since < 4 ? sum + (dose === 19 ? 6 : 4) * (1 - since / 4) : sum;
+      return since >= 0 && since < 4 ? sum + doseUnits(dose) * (1 - since / 4) : sum;
     }, 0);
-    const localTime = zonedLocalText(at);
+    const localTime = zonedLocalText(at, zone);
     insulinOnBoard.push({ localTime, insulinOnBoard: Math.round(iob * 10) / 10 });
     basalInsulinOnBoard.push({ localTime, insulinOnBoard: 0.8 });
   }
@@ -127,37 +129,39 @@ function glucoseWeek(startTime: string, endTime: string) {
   });
   const at = (day: string, hour: number) => ({
     time: local(day, hour),
-    timestamp: zonedEpoch(local(day, hour)),
+    timestamp: zonedEpoch(local(day, hour), zone),
   });
-  const activities = days.flatMap((day) => [
-    {
-      id: dayActivityId(day, 'breakfast'),
-      activityType: 'ACTIVITY_TYPES_DIETARY',
-      note: 'Oatmeal and berries',
-      ...at(day, DAY_ACTIVITY_HOURS.breakfast),
-      image: photo(day, 'breakfast'),
-    },
-    {
-      id: dayActivityId(day, 'lunch'),
-      activityType: 'ACTIVITY_TYPES_DIETARY',
-      note: 'Pasta',
-      ...at(day, DAY_ACTIVITY_HOURS.lunch),
-      image: { url: api('/privateImages/meal-lunch') },
-    },
-    {
-      id: dayActivityId(day, 'walk'),
-      activityType: 'ACTIVITY_TYPES_EXERCISE',
-      exerciseType: 'Walking',
-      note: '30 minutes',
-      ...at(day, DAY_ACTIVITY_HOURS.walk),
-    },
-    {
-      id: dayActivityId(day, 'note'),
-      activityType: 'ACTIVITY_TYPES_GENERIC',
-      note: 'Felt dizzy',
-      ...at(day, DAY_ACTIVITY_HOURS.note),
-    },
-  ]);
+  const activities = past(
+    days.flatMap((day) => [
+      {
+        id: dayActivityId(day, 'breakfast'),
+        activityType: 'ACTIVITY_TYPES_DIETARY',
+        note: 'Oatmeal and berries',
+        ...at(day, DAY_ACTIVITY_HOURS.breakfast),
+        image: photo(day, 'breakfast'),
+      },
+      {
+        id: dayActivityId(day, 'lunch'),
+        activityType: 'ACTIVITY_TYPES_DIETARY',
+        note: 'Pasta',
+        ...at(day, DAY_ACTIVITY_HOURS.lunch),
+        image: { url: api('/privateImages/meal-lunch') },
+      },
+      {
+        id: dayActivityId(day, 'walk'),
+        activityType: 'ACTIVITY_TYPES_EXERCISE',
+        exerciseType: 'Walking',
+        note: '30 minutes',
+        ...at(day, DAY_ACTIVITY_HOURS.walk),
+      },
+      {
+        id: dayActivityId(day, 'note'),
+        activityType: 'ACTIVITY_TYPES_GENERIC',
+        note: 'Felt dizzy',
+        ...at(day, DAY_ACTIVITY_HOURS.note),
+      },
+    ]),
+  );
   return { bloodGlucoseSamples, insulinDoses, insulinOnBoard, basalInsulinOnBoard, activities };
 }
 
@@ -241,7 +245,7 @@ export const clinicalTabHandlers = [
     glucoseDetailRequests.push({ patientId, body });
     if (!GLUCOSE_PATIENT_IDS.includes(patientId))
       return HttpResponse.json({ message: 'no glucose data' }, { status: 404 });
-    return HttpResponse.json(glucoseWeek(startTime, endTime));
+    return HttpResponse.json(glucoseWeek(patientId, startTime, endTime, Date.now()));
   }),
 
   http.get(api('/patients/:patientId/annotations'), ({ request, params }) => {
@@ -253,8 +257,9 @@ export const clinicalTabHandlers = [
     if (!startTime || !endTime) return badRequest('startTime and endTime are required');
     if (!LOCAL_DATE_TIME.test(startTime) || !LOCAL_DATE_TIME.test(endTime))
       return badRequest('startTime and endTime are local date-times');
-    const from = zonedEpoch(startTime);
-    const to = zonedEpoch(endTime);
+    const zone = glucoseClockZone(String(params.patientId));
+    const from = zonedEpoch(startTime, zone);
+    const to = zonedEpoch(endTime, zone);
     const rows = byPatient(annotations().values(), String(params.patientId)).filter(
       (row) => row.time >= from && row.time < to,
     );

@@ -4,7 +4,7 @@ import { onReset, table } from '../db';
 import { zonedEpoch } from '../fixtures/clinicalTabs';
 import { DIABETES_BENCH_SAMPLE_STEP_MS, diabetesBenchOn } from '../fixtures/diabetesBench';
 import { mealStatistics, type LogbookActivityRow } from '../fixtures/diabetesLogbook';
-import { seededReadings } from '../fixtures/glucoseProfiles';
+import { glucoseClockZone, seededReadings } from '../fixtures/glucoseProfiles';
 import { DIABETES_PATIENT_IDS, readingAt, windowStatistics, type Reading } from '../fixtures/diabetesReports';
 import { mhaGlucoseSamples, mhaMealStatistics } from '../fixtures/mhaReports';
 import { api } from '../urls';
@@ -122,8 +122,9 @@ export const glucoseHandlers = [
         ? mhaGlucoseSamples(String(params.patientId), startTime, endTime)
         : undefined;
     if (assessed) {
-      const start = Date.parse(`${startTime}Z`);
-      const end = Date.parse(`${endTime}Z`) + 1;
+      const zone = glucoseClockZone(String(params.patientId));
+      const start = zonedEpoch(startTime, zone);
+      const end = zonedEpoch(endTime, zone) + 1;
       return HttpResponse.json(windowStatistics(assessed, start, end));
     }
     return HttpResponse.json({

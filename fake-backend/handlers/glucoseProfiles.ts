@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { hourlyPercentiles, seededReadings } from '../fixtures/glucoseProfiles';
+import { glucoseClockZone, hourlyPercentiles, seededReadings } from '../fixtures/glucoseProfiles';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
@@ -22,8 +22,11 @@ export const glucoseProfileHandlers = [
       const percents = body.percentilesToCalculate;
       if (!Array.isArray(percents) || !percents.length || !percents.every(isPercent))
         return badRequest('percentilesToCalculate must list percentages');
-      const readings = seededReadings(String(params.patientId), body.startTime, body.endTime) ?? [];
-      return HttpResponse.json({ percentilesByHour: hourlyPercentiles(readings, percents) });
+      const patientId = String(params.patientId);
+      const readings = seededReadings(patientId, body.startTime, body.endTime) ?? [];
+      return HttpResponse.json({
+        percentilesByHour: hourlyPercentiles(readings, percents, glucoseClockZone(patientId)),
+      });
     },
   ),
 ];

@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { dayjs, formatTime } from '@/core/dates/dates';
+import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
+import { i18n } from '@/core/i18n/i18n';
 import { PlatformDateTimePicker } from '@/platform/datePicker';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppSelector } from '@/store/hooks';
@@ -27,6 +29,7 @@ import { useBloodGlucoseDetail } from './useBloodGlucoseDetail';
 
 export const BLOOD_GLUCOSE_DETAIL_DATE_PICKER_TEST_ID = 'bloodGlucoseDetailDatePicker';
 export const bloodGlucoseDetailLoadingTestID = 'bloodGlucoseDetailLoading';
+export const BLOOD_GLUCOSE_DETAIL_ZONE_TEST_ID = 'bloodGlucoseDetailZone';
 
 /** The last sample at or before a moment, within a quarter of an hour. */
 export function glucoseAt(samples: readonly GlucoseSample[], time: number | undefined): string | undefined {
@@ -79,6 +82,9 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
         >
           <Text style={styles.dateText}>{formatTime(pickedDate, 'ddd, MMM D, YYYY', page.zone)}</Text>
         </Pressable>
+        <Text testID={BLOOD_GLUCOSE_DETAIL_ZONE_TEST_ID} style={styles.zone}>
+          {i18n.t('Times in {{zone}}', { zone: zoneDisplayName(page.zone) })}
+        </Text>
         {page.loading ? <Spinner testID={bloodGlucoseDetailLoadingTestID} /> : null}
         <View style={styles.spacer} />
         <BloodGlucoseDetailHeader
@@ -148,7 +154,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
             </>
           ) : (
             <PatientActivitiesTable
-              activities={page.allActivities}
+              activities={page.dayActivities}
               navigateToActivity={navigateToActivity}
               clinicalAnnotations={clinicalAnnotations}
             />
@@ -169,6 +175,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center' },
   dateDisplay: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 6, backgroundColor: colors.white },
   dateText: { fontSize: 16, color: colors.gray800 },
+  zone: { fontSize: 13, color: colors.gray600 },
   spacer: { flex: 1 },
   body: { flexDirection: 'row', gap: 16, minHeight: 480 },
   side: { flex: 1, minWidth: '28%' },

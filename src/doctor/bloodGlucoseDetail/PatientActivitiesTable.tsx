@@ -1,7 +1,6 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDefaultTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { ACTIVITY_LABELS, ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
@@ -11,6 +10,7 @@ import { ActivityIcon, EventsCalendarSvg } from '@/components/glucose/activityIc
 import { type Activity } from '@/components/glucose/normalizeActivity';
 import { H_MM_A_FORMAT } from './detailFormats';
 import type { ClinicalAnnotation } from './glucoseDetailApi';
+import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
 import { formatWallClock } from '@/components/glucose/glucoseDays';
 
 export const patientActivityRowTestID = (id: string): string => `patientActivityRow-${id}`;
@@ -48,7 +48,7 @@ export const PatientActivityTableItem = memo(function PatientActivityTableItem({
           {i18n.t(labelOf(activity.activityType))}
           {activity.time === undefined
             ? ''
-            : `  ${formatWallClock(activity.time, `ddd ${H_MM_A_FORMAT}`, getDefaultTimeZone())}`}
+            : `  ${formatWallClock(activity.time, `ddd ${H_MM_A_FORMAT}`, glucoseChartTimeZone())}`}
         </Text>
         {activity.note ? (
           <Text numberOfLines={1} style={styles.note}>
@@ -66,7 +66,7 @@ export interface PatientActivitiesTableProps {
   clinicalAnnotations: readonly ClinicalAnnotation[];
 }
 
-/** The window's events; a long list is drawn as it scrolls. */
+/** The shown day's events; a long list is drawn as it scrolls. */
 export const PatientActivitiesTable = memo(function PatientActivitiesTable({
   activities,
   navigateToActivity,

@@ -1,7 +1,7 @@
 // The glucose detail page's state: the week around the picked day, its data and notes.
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
+import { dayjs } from '@/core/dates/dates';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { DiabetesTypeNameToId } from '@/services/analytics/diabetesTypeNameToId';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -35,6 +35,7 @@ import {
   windowForDay,
   windowForPickedDate,
 } from './glucoseDetailWindow';
+import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
 import { addDays, dayOfTime } from '@/components/glucose/glucoseDays';
 
 export interface GlucoseDetailData {
@@ -106,7 +107,8 @@ export function useBloodGlucoseDetail({
   initialDay,
   now: clock = Date.now,
 }: GlucoseDetailOptions) {
-  const zone = useMemo(() => getDefaultTimeZone(), []);
+  // The zone of every glucose chart, so that the overview and this page read one clock.
+  const zone = useMemo(() => glucoseChartTimeZone(), []);
   // The clock of the first render: a caller's new function each render starts no new load.
   const [now] = useState(() => clock);
   const [window, setWindow] = useState<DetailWindow>(() =>
@@ -233,14 +235,20 @@ export function useBloodGlucoseDetail({
     [data.patientActivities, data.insulinActivities],
   );
 
+  // The events list and the steps between events keep to the day the charts show.
+  const dayActivities = useMemo(() => {
+    const [dayStart, dayEnd] = window.dayDomain;
+    return allActivities.filter((a) => a.time !== undefined && a.time >= dayStart && a.time < dayEnd);
+  }, [allActivities, window.dayDomain]);
+
   const stepActivity = useCallback(
     (step: number) => {
       setSelectedActivity((shown) => {
-        const at = shown ? allActivities.findIndex((a) => a.id === shown.id) : -1;
-        return allActivities[at + step] ?? shown;
+        const at = shown ? dayActivities.findIndex((a) => a.id === shown.id) : -1;
+        return dayActivities[at + step] ?? shown;
       });
     },
-    [allActivities],
+    [dayActivities],
   );
 
   // The hour-range picker narrows the charts to hours of the shown day.
@@ -265,6 +273,7 @@ export function useBloodGlucoseDetail({
     loading,
     data,
     allActivities,
+    dayActivities,
     hideForward,
     clinicalAnnotations,
     selectedActivity,

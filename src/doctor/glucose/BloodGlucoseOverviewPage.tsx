@@ -1,6 +1,7 @@
 import { memo, type ReactElement, useCallback, useDeferredValue, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -16,6 +17,7 @@ import {
 import { BloodGlucoseStats } from '@/components/glucose/statistics/BloodGlucoseStats';
 import { useSetBloodGlucoseRangeLimits } from '@/components/glucose/statistics/useSetBloodGlucoseRangeLimits';
 import { useSetStatisticsRange } from '@/components/glucose/statistics/useSetStatisticsRange';
+import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
 import { DetailCalendar } from '@/doctor/bloodGlucoseDetail/DetailCalendar';
 import { openGlucoseDetail } from '@/doctor/bloodGlucoseDetail/openGlucoseDetail';
 import { toggleKeyOfLabel } from '@/doctor/metabolicHealth/mealRankings/useSetToggle';
@@ -45,6 +47,7 @@ import { OverviewGlucoseChart } from './OverviewGlucoseChart';
 
 export const BLOOD_GLUCOSE_OVERVIEW_TEST_ID = 'bloodGlucoseOverviewPage';
 export const AGP_SECTION_TEST_ID = 'agpSection';
+export const GLUCOSE_CHART_ZONE_TEST_ID = 'glucoseChartZone';
 
 const TOGGLE_OPTIONS = [
   VITALS_TOGGLE_KEYS.standard,
@@ -59,6 +62,15 @@ const TABLE_TITLES = {
   seventyFifthPercentileGlucose: i18n.t('75th'),
   ninetiethPercentileGlucose: i18n.t('90th'),
 };
+
+/** The zone the hours and days of the glucose charts are read in. */
+function ChartZone(): ReactElement {
+  return (
+    <Text testID={GLUCOSE_CHART_ZONE_TEST_ID} style={styles.subtitle}>
+      {i18n.t('Times in {{zone}}', { zone: zoneDisplayName(glucoseChartTimeZone()) })}
+    </Text>
+  );
+}
 
 interface AgpSectionProps extends AgpWindowProps {
   rangeGoals: ReturnType<typeof useSetStatisticsRange>['rangeGoals'];
@@ -146,6 +158,7 @@ const AgpSection = memo(function AgpSection({
         {AGP_SECTION_TITLES.title}
       </Text>
       <Text style={styles.subtitle}>{AGP_SECTION_TITLES.subtitle}</Text>
+      <ChartZone />
       <View style={styles.pickers}>
         <View style={[styles.picker, pickers.showAgpDatePickerStart ? styles.raised : null]}>
           <Text style={styles.pickerLabel}>{i18n.t('From')}</Text>
@@ -218,7 +231,10 @@ const SamplesSection = memo(
           {BLOOD_GLUCOSE_OVERVIEW_PAGE_HEADERS.bloodGlucose}
         </Text>
         <View style={styles.sectionHead}>
-          <Text style={styles.subtitle}>{i18n.t('Readings of the last 28 days')}</Text>
+          <View>
+            <Text style={styles.subtitle}>{i18n.t('Readings of the last 28 days')}</Text>
+            <ChartZone />
+          </View>
           {onOpenDetail ? (
             <Button
               small

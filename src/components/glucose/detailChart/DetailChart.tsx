@@ -6,6 +6,8 @@ import { type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View
 import { i18n } from '@/core/i18n/i18n';
 import type { Domain, InsulinOnBoardSample } from '@/components/glucose/bloodGlucoseChartUtils';
 import { activityLabel, epochOf } from '@/components/glucose/activityTransforms';
+import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
+import { formatWallClock } from '@/components/glucose/glucoseDays';
 import type { Activity } from '@/components/glucose/normalizeActivity';
 import { linearScale, linePath, timeScale } from '@/platform/charts';
 import { drawing } from '@/platform/svg';
@@ -91,6 +93,19 @@ const chartHeights: Record<ChartType, number> = {
   [BASAL_INSULIN_CHART_TYPE]: 110,
 };
 const axisWidth = 36;
+const timeAxisHeight = 18;
+const HOUR_MS = 3_600_000;
+
+/** The whole hours of a domain whose hour of the day, in the zone, is a multiple of `every`. */
+export function hourTicks(domain: Domain, zone: string, every: number): number[] {
+  const ticks: number[] = [];
+  for (let at = Math.ceil(domain[0] / HOUR_MS) * HOUR_MS; at <= domain[1]; at += HOUR_MS) {
+    // Whole hours in every zone the charts use; a zone off the hour would show no ticks.
+    if (Number(formatWallClock(at, 'H', zone)) % every === 0 && formatWallClock(at, 'm', zone) === '0')
+      ticks.push(at);
+  }
+  return ticks;
+}
 
 /** One chart of the glucose detail: the glucose curve with activity marks, or an insulin curve. */
 export const DetailChart = memo(function DetailChart(props: DetailChartProps): ReactElement {
@@ -167,13 +182,18 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
     return linePath(drawn.map((p) => ({ x: x(p.localTime), y: y(p.insulinOnBoard ?? 0) })));
   }, [points, domain[0], domain[1], plotWidth, height, yDomain[0], yDomain[1]]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const zone = glucoseChartTimeZone();
+  const timeTicks =
+    chartType === BLOOD_GLUCOSE_CHART_TYPE && plotWidth > 0
+      ? hourTicks(domain, zone, plotWidth < 420 ? 6 : 3)
+      : [];
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
   const range = props.bloodGlucoseRangeLimits;
   const annotated = new Set(props.clinicalAnnotations.map((a) => a.activityId));
   return (
     <View
       testID={detailChartTestID(chartType)}
-      style={{ height }}
+      style={{ height: chartType === BLOOD_GLUCOSE_CHART_TYPE ? height + timeAxisHeight : height }}
       onLayout={onLayout}
       {...panResponder.panHandlers}
     >
@@ -221,6 +241,11 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
           {String(tick)}
         </Text>
       ))}
+      {timeTicks.map((at) => (
+        <Text key={at} style={[styles.timeTick, { top: height + 2, left: x(at) - 24 }]}>
+          {formatWallClock(at, 'h A', zone)}
+        </Text>
+      ))}
       {(props.patientGeneratedActivities ?? []).map((activity) =>
         activity.time !== undefined &&
         activity.time >= domain[0] &&
@@ -250,4 +275,11 @@ const styles = StyleSheet.create({
     color: colors.chartTickDarkGray,
   },
   mark: { position: 'absolute', top: 2, width: 20, height: 20 },
+  timeTick: {
+    position: 'absolute',
+    width: 48,
+    textAlign: 'center',
+    fontSize: 10,
+    color: colors.chartTickDarkGray,
+  },
 });

@@ -1,4 +1,5 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
+import { CLINICAL_PATIENT_TIME_ZONE } from '@fake-backend/fixtures/clinicalTabs';
 import { glucoseDetailRequests } from '@fake-backend/handlers/clinicalTabs';
 import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
@@ -30,7 +31,8 @@ beforeEach(async () => {
   await api.restoreTokens();
 });
 afterEach(() => jest.restoreAllMocks());
-beforeAll(() => setDefaultTimeZone('America/New_York'));
+// The provider's zone, as log-in sets it: the patient's glucose runs on the same clock.
+beforeAll(() => setDefaultTimeZone(CLINICAL_PATIENT_TIME_ZONE));
 afterAll(() => setDefaultTimeZone(undefined));
 
 describe('insulin axis ticks', () => {
@@ -200,9 +202,9 @@ describe('the week on a device clock of another zone', () => {
   afterAll(() => {
     process.env.TZ = deviceZone;
   });
-  const newYork = (time: number | undefined) =>
+  const patientClock = (time: number | undefined) =>
     new Intl.DateTimeFormat('en-CA', {
-      timeZone: 'America/New_York',
+      timeZone: CLINICAL_PATIENT_TIME_ZONE,
       hourCycle: 'h23',
       year: 'numeric',
       month: '2-digit',
@@ -226,14 +228,15 @@ describe('the week on a device clock of another zone', () => {
     // 8 March is on standard time, 10 March on daylight time.
     for (const day of ['2025-03-08', '2025-03-10']) {
       const breakfast = find(patientActivities, `activity-${day}-breakfast`);
-      expect(newYork(breakfast?.time)).toBe(`${day}, 08:00`);
-      expect(newYork(find(insulinActivities, `dose-${day}-8`)?.time)).toBe(`${day}, 08:00`);
+      expect(patientClock(breakfast?.time)).toBe(`${day}, 08:00`);
+      expect(patientClock(find(insulinActivities, `dose-${day}-8`)?.time)).toBe(`${day}, 08:00`);
       const atBreakfast = insulinOnBoard.find((point) => point.localTime === `${day}T08:00:00`);
       expect(epochOf(atBreakfast?.localTime as string)).toBe(breakfast?.time);
       expect(atBreakfast?.insulinOnBoard).toBe(4);
       const value = (time: number) => bloodGlucoseSamples.find((s) => s.timestamp === time)?.value ?? 0;
       const time = breakfast?.time as number;
-      expect(value(time + 90 * 60_000)).toBeGreaterThan(value(time) + 40);
+      // Breakfast's rise peaks within the hour.
+      expect(value(time + 30 * 60_000)).toBeGreaterThan(value(time - 60 * 60_000) + 40);
     }
     await render(
       <PatientActivitiesTable
