@@ -6,15 +6,59 @@ import { openPatientFromDirectory, openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 const DAY = 86_400_000;
+// doc@example.com's zone, which the glucose pages read their times in.
+const ZONE = 'America/Chicago';
+const clock = (time, options) => new Date(time).toLocaleString('en-US', { timeZone: ZONE, ...options });
+const timeOfDay = (time) => clock(time, { hour: 'numeric', minute: '2-digit' });
+const dayOf = (time) => clock(time, { year: 'numeric', month: '2-digit', day: '2-digit' });
+
+/** 3:20 pm today in the zone: breakfast and lunch lie behind it, the walk and the evening note ahead. */
+function afternoonToday() {
+  const now = Date.now();
+  const [month, day, year] = dayOf(now).split('/');
+  const offset = clock(now, { timeZoneName: 'longOffset' }).match(/GMT([+-]\d{2}):(\d{2})/);
+  const sign = offset[1].startsWith('-') ? -1 : 1;
+  const minutes = sign * (Math.abs(Number(offset[1])) * 60 + Number(offset[2]));
+  return Date.parse(`${year}-${month}-${day}T15:20:00Z`) - minutes * 60_000;
+}
+
+/** The JSON answers to one path, as the page received them. */
+function answersTo(page, path) {
+  const answers = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith(path)) answers.push(response.json());
+  });
+  return answers;
+}
+
+/** What of the detail page reaches past the window's right edge, or scrolls sideways. */
+const overflowing = (page) =>
+  page.evaluate(() => {
+    const pages = document.querySelectorAll('[data-testid="bloodGlucoseDetailPage"]');
+    const shown = pages[pages.length - 1];
+    const wide = [shown, ...shown.querySelectorAll('*')].filter(
+      (element) => element.getBoundingClientRect().right > window.innerWidth + 1,
+    );
+    const sideways = shown.scrollWidth > shown.clientWidth + 1 ? ['sideways scroll'] : [];
+    return [
+      ...sideways,
+      ...wide.map((element) => element.getAttribute('data-testid') ?? element.textContent.slice(0, 40)),
+    ];
+  });
 
 for (const { name, viewport } of [
   { name: 'wide', viewport: { width: 1280, height: 800 } },
   { name: 'phone', viewport: { width: 390, height: 844 } },
 ]) {
   test(`${name}: from the log-in page a provider opens Ada Lovelace’s glucose day by day from her overview and notes an event`, async () => {
-    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport } });
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+      context: { viewport },
+      clock: afternoonToday(),
+    });
     const { page } = app;
     const detail = requestsTo(page, 'POST', '/reports/details/bloodGlucose');
+    const weeks = answersTo(page, '/reports/details/bloodGlucose');
+    const readings = answersTo(page, '/reports/samples/bloodGlucose');
     const notes = requestsTo(page, 'POST', '/annotations');
     try {
       await signInAsProvider(page);
@@ -25,6 +69,17 @@ for (const { name, viewport } of [
       await cgm.getByRole('button', { name: 'CGM Vitals' }).click();
       const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
       await byTestId(overview, 'glucoseOverviewChart').waitFor({ timeout: 20000 });
+
+      // The hourly profile: its peak hour, in the zone the page names.
+      await byTestId(overview, 'glucoseChartZone').first().getByText('Times in Central Time').waitFor();
+      const table = byTestId(overview, 'agpTable');
+      await table.getByRole('row').nth(24).waitFor({ timeout: 20000 });
+      const profile = [];
+      for (const row of (await table.getByRole('row').all()).slice(1)) {
+        const [hour, , , median] = await row.getByRole('cell').allTextContents();
+        profile.push({ hour, median: Number(median) });
+      }
+      const peak = profile.reduce((high, entry) => (entry.median > high.median ? entry : high));
 
       await overview.getByRole('button', { name: 'View day by day' }).click();
       const graphs = byTestId(page, 'bloodGlucoseGraphsContainer').last();
@@ -51,7 +106,54 @@ for (const { name, viewport } of [
       );
       // The newest day has no later week to step to.
       assert.equal(await byTestId(page, 'bloodGlucoseDetailArrowRight').count(), 0);
+      await byTestId(page, 'bloodGlucoseDetailZone').getByText('Times in Central Time').waitFor();
+
+      // Nothing the back end answered, and nothing the list shows, lies after now; the list holds
+      // the shown day's events only.
+      const now = await page.evaluate(() => Date.now());
+      const [week] = await Promise.all(weeks);
+      assert.ok(week.bloodGlucoseSamples.length > 0);
+      for (const time of [
+        ...week.bloodGlucoseSamples.map((sample) => sample.timestamp),
+        ...week.activities.map((activity) => activity.timestamp),
+        ...week.insulinDoses.map((dose) => dose.timestamp),
+      ])
+        assert.ok(time <= now, `${new Date(time).toISOString()} is after now`);
+      const today = clock(now, { weekday: 'short' });
+      const shownTimes = (await rows.allTextContents()).map((text) =>
+        text.match(/(\w{3}) (\d+:\d{2} [AP]M)/),
+      );
+      assert.ok(shownTimes.length > 0);
+      for (const [, weekday] of shownTimes) assert.equal(weekday, today);
+      const minutesOf = (text) => {
+        const [, h, m, half] = text.match(/(\d+):(\d{2}) ([AP]M)/);
+        return ((Number(h) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(m);
+      };
+      const [, nowH, nowM] = clock(now, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).match(
+        /(\d+):(\d+)/,
+      );
+      for (const [, , time] of shownTimes) assert.ok(minutesOf(time) <= Number(nowH) * 60 + Number(nowM));
       await checkAndShoot(page, `glucose-detail-from-overview-${name}`);
+
+      // The day's highest glucose among its events falls in the profile's peak hour, and the
+      // dialogue reads the reading the overview drew at that moment, at the same time.
+      const peakRow = rows.filter({ hasText: new RegExp(` ${peak.hour.replace(' ', ':\\d{2} ')}`) }).first();
+      const shownAt = (await peakRow.textContent()).match(/\d+:\d{2} [AP]M/)[0];
+      await peakRow.click();
+      const opened = byTestId(page, 'activityDisplayDialogue').last();
+      await opened.getByText(shownAt, { exact: true }).waitFor({ timeout: 10000 });
+      const bg = Number((await opened.getByText(/^\d+$/).first().textContent()).trim());
+      const [overviewAnswer] = await Promise.all(readings);
+      const drawn = overviewAnswer.samples.find(
+        (sample) => dayOf(sample.timestamp) === dayOf(now) && timeOfDay(sample.timestamp) === shownAt,
+      );
+      assert.ok(drawn, `the overview has a reading at ${shownAt}`);
+      assert.equal(bg, drawn.value);
+      assert.ok(overviewAnswer.samples.every((sample) => sample.timestamp <= now));
+      const onDetail = week.bloodGlucoseSamples.find((sample) => sample.timestamp === drawn.timestamp);
+      assert.equal(onDetail?.value, drawn.value);
+      assert.deepEqual(await overflowing(page), [], 'the page fits the window');
+      await byTestId(opened, 'closeActivityContainer').click();
 
       // An event of the list opens in the dialogue beside the charts, and takes a note.
       const row = rows.first();

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { dayjs, formatTime } from '@/core/dates/dates';
@@ -17,7 +17,7 @@ import {
   BLOOD_GLUCOSE_DETAIL_HEADER_DATE_PICKER_DISPLAY_TEST_ID,
   BloodGlucoseDetailHeader,
 } from './BloodGlucoseDetailHeader';
-import { BloodGlucoseGraphsContainer } from './BloodGlucoseGraphsContainer';
+import { BloodGlucoseGraphsContainer, NARROW_WINDOW } from './BloodGlucoseGraphsContainer';
 import { type Domain, getYValueFromTimestampIob } from '@/components/glucose/bloodGlucoseChartUtils';
 import { type GlucoseSample } from '@/components/glucose/detailChart/DetailChart';
 import { useBasalInsulinOnBoard, useInsulinOnBoard } from '@/components/glucose/insulinOnBoardHooks';
@@ -30,6 +30,7 @@ import { useBloodGlucoseDetail } from './useBloodGlucoseDetail';
 export const BLOOD_GLUCOSE_DETAIL_DATE_PICKER_TEST_ID = 'bloodGlucoseDetailDatePicker';
 export const bloodGlucoseDetailLoadingTestID = 'bloodGlucoseDetailLoading';
 export const BLOOD_GLUCOSE_DETAIL_ZONE_TEST_ID = 'bloodGlucoseDetailZone';
+export const BLOOD_GLUCOSE_DETAIL_PAGE_TEST_ID = 'bloodGlucoseDetailPage';
 
 /** The last sample at or before a moment, within a quarter of an hour. */
 export function glucoseAt(samples: readonly GlucoseSample[], time: number | undefined): string | undefined {
@@ -56,6 +57,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
   const statisticsRange = useAppSelector(statisticsRangeSelector);
   const bloodGlucoseRangeLimits = useAppSelector(rangeLimitsSelector);
   const page = useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay });
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const { data, selectedActivity, clinicalAnnotations, setSelectedActivity } = page;
   const bolusPoints = useInsulinOnBoard(data.insulinOnBoard);
   const basalPoints = useBasalInsulinOnBoard(data.basalInsulinOnBoard);
@@ -72,7 +74,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
   const pickedDate = dayjs.tz(`${page.window.selectedDay} 12:00`, 'YYYY-MM-DD HH:mm', page.zone).toDate();
 
   return (
-    <ScrollView contentContainerStyle={styles.page}>
+    <ScrollView testID={BLOOD_GLUCOSE_DETAIL_PAGE_TEST_ID} contentContainerStyle={styles.page}>
       <View style={styles.top}>
         <Pressable
           testID={BLOOD_GLUCOSE_DETAIL_HEADER_DATE_PICKER_DISPLAY_TEST_ID}
@@ -86,12 +88,13 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
           {i18n.t('Times in {{zone}}', { zone: zoneDisplayName(page.zone) })}
         </Text>
         {page.loading ? <Spinner testID={bloodGlucoseDetailLoadingTestID} /> : null}
-        <View style={styles.spacer} />
-        <BloodGlucoseDetailHeader
-          handleClickPrevious={page.handleClickPrevious}
-          handleClickNext={page.handleClickNext}
-          hideFutureNavigation={page.hideForward}
-        />
+        <View style={styles.arrows}>
+          <BloodGlucoseDetailHeader
+            handleClickPrevious={page.handleClickPrevious}
+            handleClickNext={page.handleClickNext}
+            hideFutureNavigation={page.hideForward}
+          />
+        </View>
       </View>
       {page.datePickerOpen ? (
         <PlatformDateTimePicker
@@ -109,7 +112,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
         setStartTime={page.setZoomStart}
         setEndTime={page.setZoomEnd}
       />
-      <View style={styles.body}>
+      <View style={[styles.body, narrow ? styles.bodyNarrow : null]}>
         <BloodGlucoseGraphsContainer
           weekStartDay={page.window.selectedDay}
           bloodGlucoseSamples={data.bloodGlucoseSamples}
@@ -124,7 +127,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
           statisticsRange={statisticsRange}
           clinicalAnnotations={clinicalAnnotations}
         />
-        <View style={styles.side}>
+        <View style={[styles.side, narrow ? styles.sideNarrow : null]}>
           {selectedActivity ? (
             <>
               <PatientActivityDetail
@@ -172,11 +175,14 @@ export const BloodGlucoseDetailPage = _BloodGlucoseDetailPage;
 
 const styles = StyleSheet.create({
   page: { padding: 20, backgroundColor: colors.gray50, gap: 12 },
-  top: { flexDirection: 'row', alignItems: 'center' },
+  top: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
   dateDisplay: { paddingVertical: 6, paddingHorizontal: 10, borderRadius: 6, backgroundColor: colors.white },
   dateText: { fontSize: 16, color: colors.gray800 },
   zone: { fontSize: 13, color: colors.gray600 },
-  spacer: { flex: 1 },
+  // The week arrows keep to the right end, on a line of their own when the row wraps.
+  arrows: { marginLeft: 'auto' },
   body: { flexDirection: 'row', gap: 16, minHeight: 480 },
+  bodyNarrow: { flexDirection: 'column' },
   side: { flex: 1, minWidth: '28%' },
+  sideNarrow: { flex: 0, width: '100%', minHeight: 320 },
 });

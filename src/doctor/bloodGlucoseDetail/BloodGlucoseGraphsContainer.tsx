@@ -1,5 +1,5 @@
 import { memo, type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import {
   NO_INSULIN_CHARTS_DISPLAYED,
@@ -40,11 +40,14 @@ export interface BloodGlucoseGraphsContainerProps {
 }
 
 const noAnnotations: readonly ClinicalAnnotation[] = [];
+/** Below this window width the page stacks the events under the charts, which take the whole width. */
+export const NARROW_WINDOW = 720;
 
 /** The glucose chart and, unless the non-diabetes range is read, the two insulin charts. */
 export const BloodGlucoseGraphsContainer = memo(function BloodGlucoseGraphsContainer(
   props: BloodGlucoseGraphsContainerProps,
 ): ReactElement {
+  const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const bolusMax = useGetInsulinOnBoardMax(props.insulinOnBoard);
   const basalMax = useGetInsulinOnBoardMax(props.basalInsulinOnBoard);
   const bolusTicks = useSetInsulinYTickValues(bolusMax);
@@ -57,7 +60,7 @@ export const BloodGlucoseGraphsContainer = memo(function BloodGlucoseGraphsConta
     bloodGlucoseRangeLimits: props.bloodGlucoseRangeLimits,
   };
   return (
-    <View testID={BLOOD_GLUCOSE_GRAPHS_CONTAINER_TEST_ID} style={styles.stack}>
+    <View testID={BLOOD_GLUCOSE_GRAPHS_CONTAINER_TEST_ID} style={[styles.stack, narrow ? styles.full : null]}>
       <DetailChart
         {...base}
         chartType={BLOOD_GLUCOSE_CHART_TYPE}
@@ -98,5 +101,6 @@ export const BloodGlucoseGraphsContainer = memo(function BloodGlucoseGraphsConta
 
 const styles = StyleSheet.create({
   stack: { width: '70%', gap: 12 },
+  full: { width: '100%' },
   noInsulin: { textAlign: 'center', color: colors.gray600, paddingVertical: 24 },
 });

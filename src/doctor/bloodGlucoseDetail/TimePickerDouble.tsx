@@ -67,6 +67,8 @@ export const OverviewDropdown = memo(function OverviewDropdown(props: OverviewDr
       filterListItems={items}
       onSelectValue={onSelectValue}
       getIsFilterListItemSelected={(value) => value === picked}
+      style={styles.dropdown}
+      containerStyle={styles.dropdownBox}
     />
   );
 });
@@ -136,6 +138,9 @@ export const DAILY_GLUCOSE_PROFILES_MOBILE_TEST_ID = 'dailyGlucoseProfilesMobile
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // Two pickers and the arrow fit a phone's width: each shrinks below its usual width there.
+  dropdown: { flexGrow: 1, flexShrink: 1, flexBasis: 0, maxWidth: 185 },
+  dropdownBox: { width: '100%' },
   arrow: { marginHorizontal: 8 },
   profiles: { color: colors.gray600, paddingVertical: 12 },
 });

@@ -242,7 +242,14 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
         </Text>
       ))}
       {timeTicks.map((at) => (
-        <Text key={at} style={[styles.timeTick, { top: height + 2, left: x(at) - 24 }]}>
+        <Text
+          key={at}
+          style={[
+            styles.timeTick,
+            // Centred on its hour, but kept inside the chart at either end.
+            { top: height + 2, left: Math.min(Math.max(x(at) - 24, 0), width - 48) },
+          ]}
+        >
           {formatWallClock(at, 'h A', zone)}
         </Text>
       ))}
