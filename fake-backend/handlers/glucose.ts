@@ -23,9 +23,12 @@ const isLocalDateTime = (value: unknown): value is string =>
   typeof value === 'string' && LOCAL_DATE_TIME.test(value);
 const AGGREGATIONS = ['DAY', 'WEEK', 'MONTH'];
 
-/** Three readings five minutes apart, the newest at `newest` (a local date-time read as UTC). */
+/**
+ * Three readings five minutes apart, the newest at `newest` (a local date-time read as UTC) or at
+ * the present, whichever is earlier: a monitor has no readings of the future.
+ */
 function samplesEndingAt(newest: string): { timestamp: number; value: number }[] {
-  const end = Date.parse(`${newest}Z`);
+  const end = Math.min(Date.parse(`${newest}Z`), Date.now());
   return [2, 1, 0].map((back, index) => ({ timestamp: end - back * 300_000, value: 110 + index * 5 }));
 }
 
