@@ -26,6 +26,7 @@ for (const viewport of [
       ]) {
         const row = byTestId(page, `billRow-${billId}`);
         await row.getByText(carrier, { exact: true }).waitFor({ timeout: 20000 });
+        if (billId === 'bill-s1-nothing') await row.getByText('Downtown', { exact: true }).waitFor();
         assert.equal(await row.getByText('self-pay', { exact: true }).count(), 0, billId);
       }
       await checkAndShoot(page, `billingQueue-insurance-${viewport.width}`);
