@@ -26,7 +26,7 @@ for (const { name, viewport } of MHA_SIZES) {
       assert.equal(statistics.length, asked, '"Personal" asks for nothing');
 
       const card = byTestId(page, 'METABOLIC_HEALTH_CARD_TEST_ID').last();
-      await card.getByText('March 28 - April 7', { exact: true }).waitFor({ timeout: 20000 });
+      await card.getByText('March 28 - April 6', { exact: true }).waitFor({ timeout: 20000 });
       await checkAndShoot(page, `mha-provider-vitals-${name}`);
 
       await card.click();
@@ -40,7 +40,8 @@ for (const { name, viewport } of MHA_SIZES) {
       await checkAndShoot(page, `mha-provider-overview-${name}`);
       // The latest assessment shows first; the earlier one is a choice of the drop-down.
       const dropdown = byTestId(overview, 'mhaAssessmentDropdown');
-      await dropdown.getByText(/^Assessment 2 \(/).waitFor();
+      // The card and the drop-down end the window on one last day.
+      await dropdown.getByText('Assessment 2 (Mar 28 - Apr 6, 2026)', { exact: true }).waitFor();
       await dropdown.click();
       await overview
         .getByText(/^Assessment 1 \(/)

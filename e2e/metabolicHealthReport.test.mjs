@@ -19,7 +19,7 @@ for (const { name, viewport } of MHA_SIZES) {
       await openMetabolicHealthTab(page);
       const card = byTestId(page, 'ASSESSMENT_REPORT_CARD_TEST_ID').last();
       await card.waitFor({ timeout: 20000 });
-      await card.getByText('March 28 - April 7', { exact: true }).waitFor();
+      await card.getByText('March 28 - April 6', { exact: true }).waitFor();
       assert.equal(await byTestId(card, 'BOLDED_TEXT_TEST_ID').textContent(), ' elevated risk ');
       await card.getByText('Book a visit to review your assessment').waitFor({ timeout: 15000 });
       await checkAndShoot(page, `mha-report-card-${name}`);

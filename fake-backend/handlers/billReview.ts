@@ -4,7 +4,8 @@ import { table } from '../db';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders } from '../validate';
 import { authorize } from './auth';
-import { withTotals } from './billTotals';
+import { billOut, coverageRecord } from './bills';
+import { bundleOf } from './insurance';
 
 type Rec = { id: string; [field: string]: unknown };
 
@@ -19,11 +20,7 @@ export function staffRefusal(request: Request): Response | undefined {
   return authorized.user.kind === 'staff' ? undefined : new HttpResponse(null, { status: 403 });
 }
 
-export function billOut(bill: Rec): Rec {
-  const payments = rows('payments').filter((payment) => payment.billId === bill.id);
-  const { typ: _typ, ...out } = withTotals(bill);
-  return { ...out, payments };
-}
+export { billOut };
 
 /** The review's moves carry nothing: no body, or an empty one. */
 export async function bodyRefusal(request: Request): Promise<Response | undefined> {
@@ -45,11 +42,14 @@ const moves: Record<string, Move> = {
     insuranceCoverageId: undefined,
     typ: 'SelfPay',
   }),
+  // The bill keeps a coverage it already names, else takes the patient's current primary one.
   'setResponsibleByInsurance/v2': (bill) => {
-    const coverage = rows('billCoverages').find((row) => row.id === bill.insuranceCoverageId) ?? undefined;
+    const coverage =
+      coverageRecord(bill.insuranceCoverageId) ??
+      (typeof bill.patientId === 'string' ? bundleOf(bill.patientId).primary : undefined);
     if (!coverage)
       return HttpResponse.json({ message: 'The patient has no insurance on file.' }, { status: 400 });
-    return { ...bill, organizationId: undefined, typ: 'Insurance' };
+    return { ...bill, organizationId: undefined, insuranceCoverageId: coverage.id, typ: 'Insurance' };
   },
   completeReview: (bill) => ({ ...bill, reviewed: true }),
   finalizeAndSendInvoice: (bill) => ({

@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
-import { patientBillRows } from '../fixtures/patientBills';
+import { patientBillCoverages, patientBillRows, patientBillVisits } from '../fixtures/patientBills';
 import { type PaymentMethodRow, scriptedCards } from '../fixtures/paymentMethods';
 import { textPdf } from '../textPdf';
 import { api, urls } from '../urls';
@@ -196,10 +196,9 @@ export function cardsOfBill(
 
 /** Adds the signed-in patient's bills, and the account's two scripted cards when asked. */
 export function seedPatientBills({ withCards = false }: { withCards?: boolean } = {}): void {
-  const rows = patientBillRows();
-  for (const bill of rows.bills) if (!bills().has(bill.id)) bills().set(bill.id, bill);
-  for (const payment of rows.payments)
-    if (!table('payments').has(payment.id)) table('payments').set(payment.id, payment);
+  const rows = { ...patientBillRows(), ...patientBillVisits(), billCoverages: patientBillCoverages() };
+  for (const [name, records] of Object.entries(rows))
+    for (const record of records) if (!table(name).has(record.id)) table(name).set(record.id, record);
   if (withCards) seedCards('consumer-s1');
 }
 

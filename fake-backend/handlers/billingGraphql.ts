@@ -14,7 +14,7 @@ import {
   setupIntents,
 } from './billing';
 import { patientRecords } from './session';
-import { withTotals } from './billTotals';
+import { paidOn, withTotals } from './billTotals';
 
 export const billingTypeDefs = `
   enum CreditCardBrand { AMERICAN_EXPRESS DISCOVER MASTERCARD UNKNOWN VISA }
@@ -168,7 +168,6 @@ const opaqueId = (card: PaymentMethodRow): string =>
   `gpm_${[...card.id].map((char) => char.charCodeAt(0).toString(16).padStart(2, '0')).join('')}`;
 
 function patientBill(bill: BillRow): Record<string, unknown> {
-  const payments = [...table<{ billId?: string; status?: string }>('payments').values()];
   return {
     daysPastDue: 0,
     failedCharges: (bill.failedAttempts as number) > 0 ? [{ id: `${bill.id}-failed` }] : [],
@@ -176,8 +175,7 @@ function patientBill(bill: BillRow): Record<string, unknown> {
     insurancePaid: bill.insurancePaid ?? null,
     nextScheduledPayment: null,
     patientOwes: withTotals(bill).patientOwes ?? null,
-    patientPaid:
-      bill.patientPaid ?? payments.filter((p) => p.billId === bill.id && p.status === 'Succeeded').length,
+    patientPaid: bill.patientPaid ?? paidOn(bill.id),
     primaryInsurance: bill.insuranceCoverageId ? { id: bill.insuranceCoverageId } : null,
     serviceDate: formatted(bill.serviceDate),
     status: patientStatus(bill),

@@ -29,11 +29,24 @@ function unknownFields(body: Record<string, unknown>, allowed: readonly string[]
 
 const isCents = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 0;
 
-/** A bill as the server answers it: with its payments. */
+/** A coverage record a bill names: one made the bill's, or one of the patient's own. */
+export function coverageRecord(id: unknown): Rec | undefined {
+  if (typeof id !== 'string') return undefined;
+  return table<Rec>('billCoverages').get(id) ?? table<Rec>('insuranceCoverages').get(id);
+}
+
+/** A bill as the server answers it: with its payments and the coverage records it names. */
 export function billOut(bill: Rec): Rec {
   const payments = rows('payments').filter((payment) => payment.billId === bill.id);
   const { typ: _typ, ...out } = withTotals(bill);
-  return { ...out, payments };
+  const primary = coverageRecord(bill.insuranceCoverageId);
+  const secondary = coverageRecord(bill.secondaryInsuranceCoverageId);
+  return {
+    ...out,
+    payments,
+    ...(primary ? { insuranceCoverage: primary } : {}),
+    ...(secondary ? { secondaryInsuranceCoverage: secondary } : {}),
+  };
 }
 
 function paymentMethodProblem(info: unknown): string | null {
@@ -104,11 +117,7 @@ export const billHandlers = [
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const bill = table<Rec>('bills').get(params.billId as string);
-    const coverageId = bill?.insuranceCoverageId as string;
-    // A coverage made the bill's from the patient's list is one of the patient's coverages.
-    const coverage =
-      bill &&
-      (table<Rec>('billCoverages').get(coverageId) ?? table<Rec>('insuranceCoverages').get(coverageId));
+    const coverage = bill && coverageRecord(bill.insuranceCoverageId);
     return coverage ? HttpResponse.json(coverage) : notFound();
   }),
 

@@ -67,7 +67,8 @@ export interface CoverageRow {
 
 export const coverages = (): Map<string, CoverageRow> => table<CoverageRow>('insuranceCoverages');
 
-function bundleOf(patientId: string): { primary?: CoverageRow; secondary?: CoverageRow } {
+/** The patient's current coverages, primary and secondary. */
+export function bundleOf(patientId: string): { primary?: CoverageRow; secondary?: CoverageRow } {
   const held = [...coverages().values()].filter((c) => c.patientId === patientId && c.current);
   return { primary: held.find((c) => !c.secondary), secondary: held.find((c) => c.secondary) };
 }

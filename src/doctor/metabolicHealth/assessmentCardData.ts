@@ -1,7 +1,10 @@
 // The provider's view of a patient's assessments: their talking points, the card's subtitle,
 // the dropdown of assessments and whether any metric is out of range.
 import { D_YYYY_FORMAT, MMM_D_FORMAT } from '@/core/dates/dateFormats';
-import { getReportDateTitle } from '@/components/metabolicHealth/assessmentReport/assessmentReportMath';
+import {
+  getReportDateTitle,
+  reportLastDay,
+} from '@/components/metabolicHealth/assessmentReport/assessmentReportMath';
 import { reportTime } from '@/components/metabolicHealth/assessmentReport/reportTime';
 import { i18n } from '@/core/i18n/i18n';
 import {
@@ -35,13 +38,13 @@ export function getIsRiskElevated(metrics: TalkingPointsRecord['metrics']): bool
   return Object.values(metrics).some((metric) => isAbnormalRange(metric?.resultRange));
 }
 
-/** "March 28 - 30", or "March 28 - April 7" across a month: the end's day as the server wrote it. */
+/** "March 28 - 30", or "March 28 - April 6" across a month: up to the window's last day. */
 export const cardSubtitle = getReportDateTitle;
 
-/** "Mar 28 - Apr 6, 2026": the window's end is exclusive, so its last day is shown. */
+/** "Mar 28 - Apr 6, 2026": the same last day as the card's subtitle. */
 function assessmentSpan(startTime: string, endTime: string): string {
   const start = reportTime(startTime);
-  const last = reportTime(endTime).subtract(1, 'day');
+  const last = reportLastDay(endTime);
   const withYear = `${MMM_D_FORMAT}, YYYY`;
   if (!start.isSame(last, 'year')) return `${start.format(withYear)} - ${last.format(withYear)}`;
   const lastFormat = start.isSame(last, 'month') ? D_YYYY_FORMAT : withYear;

@@ -7,6 +7,7 @@ import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { pathSegment } from '@/core/url/urlFunctions';
+import { AlertView } from '@/services/alerts/alertQueue';
 import { isResponse } from '@/services/api/apiResponse';
 import { apiStatusCodes } from '@/services/apiStatusCodes';
 import { logToSentry } from '@/services/errorReporting/sentry';
@@ -36,6 +37,7 @@ import { fetchAndSavePaymentMethods } from '@/store/paymentMethods/paymentMethod
 import type { RootState } from '@/store/types';
 import { isDemoModeSelector } from '@/store/uiSelectors/uiWithoutPhiSelectors';
 import { Button } from '@/ui/button';
+import { usePendingPress } from '@/ui/button/usePendingPress';
 import { colors } from '@/ui/colors';
 import { Button as DovakButton, Paragraph } from '@/ui/dovak/DovakKit';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -68,6 +70,7 @@ export interface ShowBillProps {
 }
 
 export const BILL_LOAD_FAILED_TEXT = 'Could not load the bill.';
+export const SUBMIT_FAILED_TEXT = 'The bill could not be submitted. Please try again.';
 
 const groupLabel = (group: BillableGroup): string => {
   const kind = group.responsiblePartyType;
@@ -209,6 +212,7 @@ export function useRelevantState({ practiceId, patient, apptId, apptTime, billId
  */
 export function ShowBill(props: ShowBillProps): ReactElement {
   const { navigation, patient, apptId, billId, onSubmit, practiceId } = props;
+  const submitting = usePendingPress();
   const dispatch = useAppDispatch();
   const {
     practice,
@@ -426,6 +430,18 @@ export function ShowBill(props: ShowBillProps): ReactElement {
       : []),
   ];
 
+  // From the billing queue, Submit hands the bill back to the list, which reloads; the
+  // visit's own openers close the screen themselves.
+  const submit = (): void =>
+    submitting.run(async () => {
+      try {
+        await onSubmit?.();
+        if (props.inBillingDashboard) navigation?.pop2();
+      } catch {
+        AlertView.alert(i18n.t(SUBMIT_FAILED_TEXT));
+      }
+    });
+
   const summaryUrl = apptId
     ? `${configurizer.get('ssrBaseUrl')}/ssr/appts/${pathSegment(apptId)}/pdf`
     : undefined;
@@ -498,8 +514,9 @@ export function ShowBill(props: ShowBillProps): ReactElement {
                     {onSubmit ? (
                       <DovakButton
                         label={i18n.t('Submit')}
+                        state={submitting.pending ? 'disabled' : undefined}
                         testID={`showBillSubmit-${bill.id}`}
-                        onPress={() => void onSubmit()}
+                        onPress={submit}
                       />
                     ) : null}
                   </>
@@ -538,8 +555,9 @@ export function ShowBill(props: ShowBillProps): ReactElement {
                 {onSubmit && !bill && !apptBills.length ? (
                   <DovakButton
                     label={i18n.t('Submit')}
+                    state={submitting.pending ? 'disabled' : undefined}
                     testID="showBillSubmit"
-                    onPress={() => void onSubmit()}
+                    onPress={submit}
                   />
                 ) : null}
               </ScrollView>

@@ -12,7 +12,7 @@ import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { confirm2 } from '@/services/alerts/confirm';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
-import { billActivityLog } from '@/store/bills/billLogs';
+import { billActivityLog, CLAIM_NUMBER_ENTRY_ID } from '@/store/bills/billLogs';
 import {
   chargeBill,
   moveBill,
@@ -29,7 +29,7 @@ import type { Bill, Billable, Payment, PaymentMethodInfo, PaymentReport } from '
 import { PaymentMethodType } from '@/store/bills/paymentKinds';
 import { PaymentReasons } from '@/store/bills/paymentReasons';
 import type { ListedCoverage } from '@/store/bills/coverageRules';
-import type { BillableResponsibleParty } from '@/store/bills/responsibleParties';
+import { BillableResponsibleParties, type BillableResponsibleParty } from '@/store/bills/responsibleParties';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
@@ -182,6 +182,9 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
   const choices = billReviewChoices(shown, {
     inBillingDashboard: props.inBillingDashboard,
     patientHasOrganizations: Boolean(patient?.organizationIds?.length),
+    insuranceOnFile:
+      props.responsibleParties.includes(BillableResponsibleParties.Insurance) ||
+      Boolean(shown.insuranceCoverageId),
   });
 
   const move = (which: BillReviewMove, organization?: { id: string; name: string }): Promise<unknown> =>
@@ -344,7 +347,12 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
         {log.map((entry) => (
           <StandardLine
             key={`${entry.typ}-${entry.id}`}
-            leftText={`${entry.typ}: ${entry.text}`}
+            leftText={
+              // The claim number's entry says in words what its kind and text say in code.
+              entry.id === CLAIM_NUMBER_ENTRY_ID && shown.apptId
+                ? i18n.t('Claim number at iClaim: {{claimNumber}}', { claimNumber: shown.apptId })
+                : `${entry.typ}: ${entry.text}`
+            }
             rightText={entry.time === undefined ? '' : formatTime(entry.time, 'MM/DD/YYYY h:mmA')}
           />
         ))}

@@ -15,6 +15,9 @@ export interface BillLogEntry {
   text: string;
 }
 
+/** The id of the entry that gives the bill's claim number at iClaim, its visit's id. */
+export const CLAIM_NUMBER_ENTRY_ID = 'iclaimno';
+
 export function billToLogs(
   bill: Pick<Bill, 'id' | 'time' | 'externalId' | 'apptId' | 'insuranceCoverageId'> | undefined,
 ): BillLogEntry[] {
@@ -23,7 +26,7 @@ export function billToLogs(
   if (!bill.insuranceCoverageId) return [created];
   return [
     created,
-    { id: 'iclaimno', time: bill.time, typ: 'iClaim ClaimNo.', text: `ClaimNo: ${bill.apptId}` },
+    { id: CLAIM_NUMBER_ENTRY_ID, time: bill.time, typ: 'iClaim ClaimNo.', text: `ClaimNo: ${bill.apptId}` },
   ];
 }
 

@@ -32,9 +32,24 @@ export function billReviewChoices(
   {
     inBillingDashboard,
     patientHasOrganizations,
-  }: { inBillingDashboard?: boolean; patientHasOrganizations: boolean },
+    insuranceOnFile,
+  }: {
+    inBillingDashboard?: boolean;
+    patientHasOrganizations: boolean;
+    /** The practice takes insurance and the patient has a current primary coverage. */
+    insuranceOnFile: boolean;
+  },
 ): BillReviewChoice[] {
   if (!inBillingDashboard) return [];
+  const choices = choicesOf(bill, patientHasOrganizations);
+  // Billing insurance with no coverage to bill is refused by the back end: not offered.
+  return insuranceOnFile ? choices : choices.filter((choice) => choice !== C.responsibleByInsurance);
+}
+
+function choicesOf(
+  bill: Parameters<typeof billReviewChoices>[0],
+  patientHasOrganizations: boolean,
+): BillReviewChoice[] {
   const organization = patientHasOrganizations ? [C.responsibleByOrganization] : [];
   const nothingOwed = getOwedAmount(bill) === 0;
   const { status } = bill;

@@ -9,6 +9,8 @@ import { roundHalfUp } from '@/components/glucose/rounding';
 import { getAverage } from '@/components/glucose/monthlyReport/monthlyReportData';
 import type { DiabetesReport } from '@/store/glucose/diabetesReports';
 
+import type { Dayjs } from '@/core/dates/dates';
+
 import { RISK_LEVEL_KEYS, type RiskLevel } from './mhaReportConstants';
 import { reportTime } from './reportTime';
 
@@ -48,10 +50,13 @@ export function getNewestMhaReport<R extends AssessmentReport>(reports: readonly
   return [...reports].sort((a, b) => createdAtOf(a) - createdAtOf(b))[reports.length - 1];
 }
 
-/** "March 28 - 7" within a month, "March 28 - April 7" across months or years. */
+/** The last day a report's window holds: the window's end is exclusive. */
+export const reportLastDay = (endTime: string): Dayjs => reportTime(endTime).subtract(1, 'day');
+
+/** "March 28 - 6" within a month, "March 28 - April 6" across months or years: up to its last day. */
 export function getReportDateTitle(startTime: string, endTime: string): string {
   const start = reportTime(startTime);
-  const end = reportTime(endTime);
+  const end = reportLastDay(endTime);
   const sameMonth = start.year() === end.year() && start.month() === end.month();
   return `${start.format(FULL_MONTH_AND_DAY_FORMAT)} - ${end.format(
     sameMonth ? SINGLE_DAY_FORMAT : FULL_MONTH_AND_DAY_FORMAT,

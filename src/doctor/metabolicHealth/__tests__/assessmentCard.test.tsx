@@ -55,18 +55,20 @@ describe('the assessment card data', () => {
 
   it('writes the window and labels each assessment by its last day, west of UTC too', () => {
     setDefaultTimeZone('America/Los_Angeles');
-    expect(cardSubtitle(older.startTime, older.endTime)).toBe('January 5 - 15');
+    expect(cardSubtitle(older.startTime, older.endTime)).toBe('January 5 - 14');
     expect(getDropdownFilterListItems([older, newer])).toEqual([
       { id: '0', value: '0', label: 'Assessment 1 (Jan 5 - 14, 2026)' },
       { id: '1', value: '1', label: 'Assessment 2 (Mar 28 - Apr 6, 2026)' },
     ]);
   });
 
-  // A window that crosses a month or a year names the end's month (and year): never "March 28 - 7".
+  // The subtitle and the dropdown end on one last day; a window that crosses a month or a
+  // year names the last day's month (and year): never "March 28 - 6".
   it.each([
-    ['2026-03-28T00:00:00', '2026-04-07T00:00:00', 'March 28 - April 7', 'Mar 28 - Apr 6, 2026'],
-    ['2025-12-28T00:00:00', '2026-01-07T00:00:00', 'December 28 - January 7', 'Dec 28, 2025 - Jan 6, 2026'],
-    ['2026-04-01T00:00:00', '2026-04-11T00:00:00', 'April 1 - 11', 'Apr 1 - 10, 2026'],
+    ['2026-03-28T00:00:00', '2026-04-07T00:00:00', 'March 28 - April 6', 'Mar 28 - Apr 6, 2026'],
+    ['2025-12-28T00:00:00', '2026-01-07T00:00:00', 'December 28 - January 6', 'Dec 28, 2025 - Jan 6, 2026'],
+    ['2026-04-01T00:00:00', '2026-04-11T00:00:00', 'April 1 - 10', 'Apr 1 - 10, 2026'],
+    ['2026-03-28T00:00:00', '2026-04-01T00:00:00', 'March 28 - 31', 'Mar 28 - 31, 2026'],
   ])('a window from %s to %s reads %s', (start, end, subtitle, label) => {
     expect(cardSubtitle(start, end)).toBe(subtitle);
     expect(getDropdownFilterListItems([record(start, end)])[0]?.label).toBe(`Assessment 1 (${label})`);
@@ -111,7 +113,7 @@ describe('the metabolic health card', () => {
     const nav = await showCard();
     expect(points.mock.calls.map(([, id]) => id)).toEqual(['old', 'new']);
     const card = screen.getByTestId(METABOLIC_HEALTH_CARD_TEST_ID);
-    expect(card).toHaveTextContent(/March 28 - April 7/);
+    expect(card).toHaveTextContent(/March 28 - April 6/);
     const a1c = screen.getByTestId('mhaCardValue-estimatedA1C');
     expect(a1c).toHaveTextContent('0.0%');
     expect(StyleSheet.flatten(a1c.props.style).backgroundColor).toBe(valueTextAbnormal.backgroundColor);

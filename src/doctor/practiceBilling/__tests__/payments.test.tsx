@@ -363,6 +363,40 @@ describe('the bill screen', () => {
     expect(onSubmit).toHaveBeenCalled();
   });
 
+  test("an insurance bill's log gives its claim number in words", async () => {
+    await showBill({ billId: 'bill-2' });
+    const log = await screen.findByTestId('billLog');
+    expect(await within(log).findByText('Claim number at iClaim: appt-2')).toBeOnTheScreen();
+    expect(within(log).queryByText(/ClaimNo/)).toBeNull();
+  });
+
+  test('from the billing queue a double press submits once and goes back to the list once it has reloaded', async () => {
+    let reloaded: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (reloaded = resolve)));
+    const nav = await showBill({ billId: 'bill-1', onSubmit, inBillingDashboard: true });
+    const submit = await screen.findByTestId('showBillSubmit-bill-1');
+    await fireEvent.press(submit);
+    await fireEvent.press(submit);
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(nav.pop2).not.toHaveBeenCalled();
+    reloaded();
+    await waitFor(() => expect(nav.pop2).toHaveBeenCalledTimes(1));
+  });
+
+  test('a submit that fails says so and stays on the bill', async () => {
+    const nav = await showBill({
+      billId: 'bill-1',
+      onSubmit: () => Promise.reject(new Error('offline')),
+      inBillingDashboard: true,
+    });
+    await fireEvent.press(await screen.findByTestId('showBillSubmit-bill-1'));
+    await waitFor(() =>
+      expect(currentAlert()?.title).toBe('The bill could not be submitted. Please try again.'),
+    );
+    expect(nav.pop2).not.toHaveBeenCalled();
+    closeAllAlerts();
+  });
+
   test('the menu lists its entries as choices, and a tap beside it closes it', async () => {
     const nav = await showBill({ billId: 'bill-1' });
     await screen.findByText(/^Bill 1001/);

@@ -156,7 +156,7 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
       const opened = openBill(bill, appt, patient, {
         practiceId: practice?.id ?? '',
         loggedInDoctorId: props.loggedInDoctorId,
-        onSubmit: () => void goTo(0),
+        onSubmit: () => goTo(0),
       });
       if ('alert' in opened) AlertView.alert(i18n.t(opened.alert));
       else navigation.push2({ component: ShowBill, passProps: { navigation, ...opened.passProps } });

@@ -12,7 +12,7 @@ export function openBill(
   bill: Bill,
   appt: Appt | undefined,
   patient: Patient | undefined,
-  context: { practiceId: string; loggedInDoctorId?: string; onSubmit(): void },
+  context: { practiceId: string; loggedInDoctorId?: string; onSubmit(): unknown },
 ): { alert: string } | { passProps: Record<string, unknown> } {
   if (!bill.apptId || !appt) return { alert: NO_APPOINTMENT };
   if (!appt.assignedDoctorId && getResponsiblePartyForBill(bill) === 'Insurance')

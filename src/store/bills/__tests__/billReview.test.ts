@@ -16,6 +16,7 @@ import {
   IN_PROGRESS,
   moveBill,
   type PayWithIntent,
+  reviewFailureText,
 } from '../billReviewActions';
 import { billReviewChoices } from '../billReviewChoices';
 import { getBillStatusLine } from '../billStatusLine';
@@ -140,13 +141,35 @@ describe('the actions a bill offers on the billing dashboard', () => {
       ['takePayment', 'markAsPaid'],
     ],
   ])('%s', (_case, bill, patientHasOrganizations, choices) => {
-    expect(billReviewChoices(bill, { inBillingDashboard: true, patientHasOrganizations })).toEqual(choices);
+    expect(
+      billReviewChoices(bill, { inBillingDashboard: true, patientHasOrganizations, insuranceOnFile: true }),
+    ).toEqual(choices);
+  });
+
+  test.each([
+    [
+      'an organization bill',
+      { organizationId: 'o', status: 'NeedsReview', ...owed },
+      ['responsibleByPatient'],
+    ],
+    ['a self-pay bill owing', { status: 'AwaitingPayment', ...owed }, ['takePayment']],
+  ])('%s of a patient with no insurance on file does not offer to bill insurance', (_case, bill, choices) => {
+    expect(
+      billReviewChoices(bill, {
+        inBillingDashboard: true,
+        patientHasOrganizations: false,
+        insuranceOnFile: false,
+      }),
+    ).toEqual(choices);
   });
 
   test('outside the billing dashboard a bill offers nothing', () => {
-    expect(billReviewChoices({ status: 'AwaitingChargeReview' }, { patientHasOrganizations: true })).toEqual(
-      [],
-    );
+    expect(
+      billReviewChoices(
+        { status: 'AwaitingChargeReview' },
+        { patientHasOrganizations: true, insuranceOnFile: true },
+      ),
+    ).toEqual([]);
   });
 
   test.each([
@@ -305,6 +328,31 @@ describe('the review moves', () => {
     );
     await first;
     expect((await log.requests()).filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a patient with a current coverage takes it', 'pat-4', 200, 'cov-pat4-medical'],
+    ['a patient with none is refused in words', 'pat-1', 400, undefined],
+  ])('billing insurance: %s', async (_case, patientId, status, coverageId) => {
+    table<{ id: string; [field: string]: unknown }>('bills').set('bill-self', {
+      id: 'bill-self',
+      typ: 'SelfPay',
+      status: 'AwaitingPayment',
+      patientId,
+      practiceId: 'practice-1',
+    });
+    const moved = store.dispatch(moveBill('bill-self', 'responsibleByInsurance'));
+    if (status === 200) {
+      expect(await moved).toMatchObject({ insuranceCoverageId: coverageId });
+      expect(heldBill('bill-self')?.insuranceCoverage).toMatchObject({ id: coverageId });
+    } else {
+      const refused = await rejectionOf(moved);
+      expect(refused.status).toBe(400);
+      expect(await reviewFailureText(refused, 'The bill could not be changed.')).toBe(
+        'The patient has no insurance on file.',
+      );
+      expect(heldBill('bill-self')).toBeUndefined();
+    }
   });
 
   test('a refused move rejects and stores nothing', async () => {

@@ -74,6 +74,7 @@ describe('loading bills', () => {
     expect(held().bills['bill-2']?.insuranceCoverage).toEqual({
       id: 'cov-1',
       carrierId: 'car-1',
+      carrierName: 'Aetna',
       memberId: 'M-1',
     });
     expect(held().bills['bill-1']).not.toHaveProperty('insuranceCoverage');
@@ -120,6 +121,20 @@ describe('loading bills', () => {
     );
     expect(list.map((bill) => bill.id)).toEqual(ids);
     expect(Object.keys(held().bills).sort()).toEqual([...ids].sort());
+  });
+
+  test('a page of insurance bills carries the coverage each bill names, and none it cannot find', async () => {
+    const list = await store.dispatch(
+      fetchPaginatedBills('Insurance', 0, 10, undefined, undefined, undefined, {}),
+    );
+    expect(
+      Object.fromEntries(
+        list.map((bill) => [
+          bill.id,
+          (bill.insuranceCoverage as { carrierName?: string } | undefined)?.carrierName,
+        ]),
+      ),
+    ).toEqual({ 'bill-2': 'Aetna', 'bill-3': undefined, 'bill-4': 'Cigna' });
   });
 
   test('counting folds rows by type, then status, and saves nothing', async () => {

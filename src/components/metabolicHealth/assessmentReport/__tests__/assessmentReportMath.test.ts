@@ -57,18 +57,20 @@ describe('the newest assessment report', () => {
 describe('the report date title', () => {
   afterEach(() => setDefaultTimeZone('UTC'));
 
+  // The window's end is exclusive: the title ends on the day before it.
   it.each([
-    ['the same month', '2026-03-28T00:00:00', '2026-03-31T00:00:00', 'March 28 - 31'],
-    ['two months', '2026-03-28T00:00:00', '2026-04-07T00:00:00', 'March 28 - April 7'],
-    ['one month of two years', '2025-03-28T00:00:00', '2026-03-31T00:00:00', 'March 28 - March 31'],
+    ['the same month', '2026-03-28T00:00:00', '2026-03-31T00:00:00', 'March 28 - 30'],
+    ['two months', '2026-03-28T00:00:00', '2026-04-07T00:00:00', 'March 28 - April 6'],
+    ['an end on the first of the next month', '2026-03-28T00:00:00', '2026-04-01T00:00:00', 'March 28 - 31'],
+    ['one month of two years', '2025-03-28T00:00:00', '2026-03-31T00:00:00', 'March 28 - March 30'],
   ])('%s', (_, start, end, expected) => {
     expect(getReportDateTitle(start, end)).toBe(expected);
   });
 
   it('keeps a zone-less midnight on its day in a zone west of UTC', () => {
     setDefaultTimeZone('America/Los_Angeles');
-    expect(getReportDateTitle('2026-03-28T00:00:00', '2026-04-07T00:00:00')).toBe('March 28 - April 7');
-    expect(getReportDateTitle('2026-03-28T12:00:00Z', '2026-04-07T12:00:00Z')).toBe('March 28 - April 7');
+    expect(getReportDateTitle('2026-03-28T00:00:00', '2026-04-07T00:00:00')).toBe('March 28 - April 6');
+    expect(getReportDateTitle('2026-03-28T12:00:00Z', '2026-04-07T12:00:00Z')).toBe('March 28 - April 6');
   });
 });
 

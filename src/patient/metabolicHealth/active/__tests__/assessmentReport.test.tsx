@@ -111,7 +111,7 @@ describe('the report card', () => {
     expect(await screen.findByTestId('ASSESSMENT_REPORT_CARD_TEST_ID')).toBeOnTheScreen();
     expect(fetchTalkingPoints).toHaveBeenCalledTimes(1);
     expect(fetchTalkingPoints).toHaveBeenCalledWith('pat-1', 'report-1');
-    expect(screen.getByText('March 28 - April 7')).toBeOnTheScreen();
+    expect(screen.getByText('March 28 - April 6')).toBeOnTheScreen();
     expect(screen.getByTestId('BOLDED_TEXT_TEST_ID')).toHaveTextContent(' elevated risk ');
     const a1c = screen.getByTestId('statRiskLevel-estimatedA1C');
     expect(a1c).toHaveTextContent(/Above normal/);
@@ -170,7 +170,7 @@ describe('the report card', () => {
     expect(route.component).toBe(AssessmentReportDetails);
     expect(route.passProps).toMatchObject({
       mhaReportId: 'report-1',
-      reportDateTitle: 'March 28 - April 7',
+      reportDateTitle: 'March 28 - April 6',
       statistics: days,
       patientId: 'pat-1',
     });
@@ -265,7 +265,7 @@ describe('the active page', () => {
       },
     ]);
     await showPage(true);
-    expect(await screen.findByText('March 28 - April 7')).toBeOnTheScreen();
+    expect(await screen.findByText('March 28 - April 6')).toBeOnTheScreen();
     expect(talkingPointsApi.fetchMetabolicHealthTalkingPointApi).toHaveBeenCalledWith('pat-1', 'newer');
   });
 });

@@ -1,0 +1,98 @@
+// The billing office's queues from the provider home: each insurance bill names its carrier,
+// Pat Rivera's bills open on their visits, Submit hands a bill back to its list once, and Pat's
+// partly refunded bill reads paid in full in the patient app.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { checkAndShoot, openApp, openAsStaff, requestsTo, signInAsPatient } from './harness.mjs';
+import { openSettingsEntry } from './practiceAdminSteps.mjs';
+
+const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`).last();
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`${viewport.width} px: the queues name each bill's payer and open Pat's bills on their visits`, async () => {
+    const app = await openAsStaff('/', { viewport });
+    const { page } = app;
+    try {
+      await openSettingsEntry(page, 'billing');
+      // "Insurance - Show All" is the list the dashboard opens on.
+      for (const [billId, carrier] of [
+        ['bill-2', 'Aetna'],
+        ['bill-4', 'Cigna'],
+        ['bill-s1-nothing', 'UnitedHealthcare'],
+      ]) {
+        const row = byTestId(page, `billRow-${billId}`);
+        await row.getByText(carrier, { exact: true }).waitFor({ timeout: 20000 });
+        if (billId === 'bill-s1-nothing') await row.getByText('Downtown', { exact: true }).waitFor();
+        assert.equal(await row.getByText('self-pay', { exact: true }).count(), 0, billId);
+      }
+      await checkAndShoot(page, `billingQueue-insurance-${viewport.width}`);
+
+      // An insurance bill's log gives its claim number in words.
+      await byTestId(page, 'billRow-bill-s1-nothing').click();
+      const log = byTestId(page, 'billLog');
+      await log
+        .getByText('Claim number at iClaim: appt-s1-nothing', { exact: true })
+        .waitFor({ timeout: 20000 });
+      await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
+
+      await byTestId(page, 'billingCounter-SelfPay-AwaitingPayment').click({ timeout: 20000 });
+      await byTestId(page, 'billRow-bill-s1-visit').click({ timeout: 20000 });
+      const bill = byTestId(page, 'showOneBill-bill-s1-visit');
+      await bill.getByText('Bill 2001', { exact: false }).waitFor({ timeout: 20000 });
+      // Pat has no insurance on file: billing insurance is not offered.
+      await byTestId(bill, 'billAction-takePayment').waitFor();
+      assert.equal(await byTestId(bill, 'billAction-responsibleByInsurance').count(), 0);
+      await checkAndShoot(page, `billingQueue-patBill-${viewport.width}`);
+
+      const reloads = requestsTo(page, 'POST', '/bills/query/v2');
+      await byTestId(page, 'showBillSubmit-bill-s1-visit').dblclick();
+      await byTestId(page, 'billRow-bill-s1-visit').waitFor({ timeout: 20000 });
+      await byTestId(page, 'ShowBill').waitFor({ state: 'detached' });
+      assert.equal(reloads.length, 1, 'one reload of the list for a double click');
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test("Pat's partly refunded bill reads paid in full, with the payment and the refund that make it up", async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  try {
+    await signInAsPatient(page);
+    await page.locator('[data-testid="seeAllBills"]:visible').click({ timeout: 20000 });
+    const bills = byTestId(page, 'billsPage');
+    await bills.getByRole('tab', { name: 'Paid', exact: true }).click();
+    const card = byTestId(bills, 'billCard-bill-s1-paid');
+    await card.getByText('Paid in full').waitFor({ timeout: 15000 });
+    assert.equal(await card.getByText(/You owe \$[1-9]/).count(), 0);
+    await card.getByRole('button', { name: 'Show details' }).click();
+    const invoice = byTestId(page, 'invoice');
+    await invoice.getByText('-$60.00', { exact: true }).waitFor({ timeout: 15000 });
+    // The card payment of the day of the visit, and the part of it that went back.
+    await invoice.getByRole('button', { name: 'Payments breakdown' }).click();
+    await invoice.getByText('–$80.00', { exact: true }).waitFor();
+    await invoice
+      .getByText(/9\/14\/2026$/)
+      .first()
+      .waitFor();
+    await invoice.getByRole('button', { name: 'Refunds breakdown' }).click();
+    await invoice.getByText('$20.00', { exact: true }).first().waitFor();
+    await invoice
+      .locator('div')
+      .filter({ hasText: /^You owe\s*\$0\.00$/ })
+      .first()
+      .waitFor();
+    // Nothing is owed, so there is nothing to pay.
+    assert.equal(await byTestId(page, 'invoicePay').isDisabled(), true);
+    await checkAndShoot(page, 'billingQueue-patPaidInvoice-1280');
+  } finally {
+    await app.close();
+  }
+});
