@@ -169,16 +169,12 @@ const SIGN_INS = {
   },
 };
 const SIGN_IN_LIMITS_MS = { patient: 300, doctor: 400 };
-// The provider's password field shows once the e-mail check has answered, at most this long
-// after the last key.
-const PASSWORD_FIELD_LIMIT_MS = 300;
 
 async function measureSignIn(browser, dist, kind) {
   const { email, password, home, storage = {} } = SIGN_INS[kind];
   const server = await serveStatic(dist);
   const origin = `http://127.0.0.1:${server.address().port}`;
   const times = [];
-  const passwordFieldTimes = [];
   try {
     for (let run = 0; run < RUNS; run++) {
       const context = await browser.newContext({ timezoneId: LIST_CASE_TIME_ZONE });
@@ -186,15 +182,14 @@ async function measureSignIn(browser, dist, kind) {
       await page.addInitScript(
         ({ entries, homeSelector }) => {
           for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-          // The moments the password field and then the home are first drawn, seen frame by
-          // frame in the page (the driver's own polling would add its intervals).
+          // The moment the home is first drawn, seen frame by frame in the page (the driver's own
+          // polling would add its intervals).
           const drawn = (selector) =>
             [...document.querySelectorAll(selector)].some(
               (element) => element.getBoundingClientRect().height > 0,
             );
           const watch = () => {
             const now = performance.now();
-            window.__passwordShownAt ??= drawn('[data-testid="password-input"]') ? now : undefined;
             window.__homeShownAt ??= drawn(homeSelector) ? now : undefined;
             if (window.__homeShownAt === undefined) requestAnimationFrame(watch);
           };
@@ -208,10 +203,7 @@ async function measureSignIn(browser, dist, kind) {
       // (and then the home) while the credentials go in, as it does for a user.
       await byId('email-input').waitFor({ timeout: 60000 });
       await byId('email-input').pressSequentially(email, { delay: KEY_DELAY_MS });
-      const lastKeyAt = await page.evaluate(() => performance.now());
       await byId('password-input').waitFor({ timeout: 30000 });
-      const shownAt = await page.evaluate(() => window.__passwordShownAt);
-      passwordFieldTimes.push(Math.max(0, shownAt - lastKeyAt));
       await byId('password-input').pressSequentially(password, { delay: KEY_DELAY_MS });
       const startedAt = await page.evaluate(() => performance.now());
       await byId('loginButton').click();
@@ -222,7 +214,7 @@ async function measureSignIn(browser, dist, kind) {
   } finally {
     await new Promise((done) => server.close(done));
   }
-  return { times, passwordFieldTimes };
+  return times;
 }
 
 // A list case is a module under bench/cases/ whose default export is
@@ -232,7 +224,8 @@ async function measureSignIn(browser, dist, kind) {
 // `phases`, the same three figures for each named stretch of the case. A case's `context` adds
 // options to its browser context (the fake camera's `permissions`, say), and its
 // `fakeVideo(path)`, which writes a Y4M video at `path`, runs it in a browser of its own whose
-// fake camera films that video.
+// fake camera films that video. A case with `timing: { limitMs }` measures a wait instead and
+// resolves with `{ times }`, whose median must stay within the limit.
 async function listCases() {
   const dir = join(ROOT, 'bench', 'cases');
   if (!existsSync(dir)) return [];
@@ -278,6 +271,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 const ratio = (value, base) => (base > 0 ? value / base : Infinity);
+const runsOf = (values) => values.map((value) => value.toFixed(0)).join(', ');
 
 function summary(runs) {
   return {
@@ -382,31 +376,43 @@ try {
     }
 
     let signInsMet = true;
-    const runsOf = (values) => values.map((value) => value.toFixed(0)).join(', ');
     for (const [kind, label] of [
       ['patient', 'the patient home'],
       ['doctor', "the provider's day schedule"],
     ]) {
-      const { times, passwordFieldTimes } = await measureSignIn(browser, devBuilds[kind], kind);
+      const times = await measureSignIn(browser, devBuilds[kind], kind);
       const signInMedian = median(times);
       const limit = SIGN_IN_LIMITS_MS[kind];
-      if (signInMedian > limit) signInsMet = false;
+      if (signInMedian > limit) {
+        signInsMet = false;
+        failedCases.push(`sign-in to ${label}`);
+      }
       console.log(
         `\nSign-in to ${label} (dev build, fake back end): median ${ms(signInMedian)} (≤ ${limit} ms) over ${runsOf(times)}`,
       );
-      if (kind === 'doctor') {
-        const fieldMedian = median(passwordFieldTimes);
-        if (fieldMedian > PASSWORD_FIELD_LIMIT_MS) signInsMet = false;
-        console.log(
-          `The provider's password field after the e-mail's last key: median ${ms(fieldMedian)} (≤ ${PASSWORD_FIELD_LIMIT_MS} ms) over ${runsOf(passwordFieldTimes)}`,
-        );
-      }
     }
     startTargetsMet = withinTargets && signInsMet;
   }
 
+  const timings = cases.filter((listCase) => listCase.timing);
   const soaks = cases.filter((listCase) => listCase.soak);
-  const lists = cases.filter((listCase) => !listCase.soak);
+  const lists = cases.filter((listCase) => !listCase.soak && !listCase.timing);
+  for (const timing of timings) {
+    let times;
+    try {
+      ({ times } = await runListCase(browser, devBuilds[timing.kind], timing, 0));
+    } catch (error) {
+      failedCases.push(timing.name);
+      console.log(`\n${timing.name}: failed: ${firstLine(error)}`);
+      continue;
+    }
+    const { limitMs } = timing.timing;
+    const over = median(times) > limitMs;
+    if (over) failedCases.push(timing.name);
+    console.log(
+      `\n${timing.name} (dev build, fake back end): median ${ms(median(times))} (≤ ${limitMs} ms${over ? ', over' : ''}) over ${runsOf(times)}`,
+    );
+  }
   if (lists.length > 0) {
     console.log('\nLists (long tasks over 50 ms while rendering and scrolling)\n');
     console.log('| case | runs with long tasks | long tasks | longest | total |');

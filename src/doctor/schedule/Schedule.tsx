@@ -1,6 +1,5 @@
 import {
   type ReactElement,
-  useCallback,
   useDeferredValue,
   useEffect,
   useLayoutEffect,
@@ -24,7 +23,7 @@ import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { heldCases } from '@/store/appts/referencedRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { billsSelector } from '@/store/bills/billsSelectors';
-import { fakeHouseCallLocationId } from '@/store/enums/clinicalModels';
+import { type Doctor, fakeHouseCallLocationId } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { isVaccinationLocation, vaccinationScheduleWarningMessage } from '@/store/practices/locationHours';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
@@ -147,6 +146,229 @@ function useTabList(
   );
 }
 
+// The schedule keeps its callbacks and effect clean-ups for many renders. Each is built here,
+// outside the component, so that it holds only what it names: one built inside would hold the
+// whole render it was made in, with that render's records and the callbacks it kept from the
+// renders before, a chain that grows all day.
+
+type AppDispatch = ReturnType<typeof useAppDispatch>;
+
+interface DayFetch {
+  dispatch: AppDispatch;
+  date: string;
+  locationId: string | undefined;
+  doctorId: string | undefined;
+  isVaccination: boolean;
+  sequence: { current: number };
+  setLoading: (loading: boolean) => void;
+  setFetchFailed: (failed: boolean) => void;
+  setLoaded: (loaded: boolean) => void;
+}
+
+function makeDayFetch({
+  dispatch,
+  date,
+  locationId,
+  doctorId,
+  isVaccination,
+  sequence,
+  setLoading,
+  setFetchFailed,
+  setLoaded,
+}: DayFetch): () => Promise<void> {
+  return async () => {
+    if (isVaccination) return;
+    const query = { date, locationId: locationId || undefined, doctorId };
+    if (!query.locationId && !query.doctorId) return;
+    const mine = ++sequence.current;
+    const isCurrent = (): boolean => sequence.current === mine;
+    setLoading(true);
+    setFetchFailed(false);
+    try {
+      await dispatch(loadScheduleDay(query, ScheduleLoadModes.withInsurance, isCurrent));
+      if (!isCurrent()) return;
+      setLoading(false);
+      setFetchFailed(false);
+      setLoaded(true);
+    } catch {
+      if (!isCurrent()) return;
+      setLoading(false);
+      setFetchFailed(true);
+    }
+  };
+}
+
+/** Chooses the remembered location, else the remembered provider; the clean-up drops a late answer. */
+function restoreRememberedChoice(dispatch: AppDispatch, doctor: Pick<Doctor, 'id'> | undefined): () => void {
+  let live = true;
+  void (async () => {
+    const [rememberedLocation, rememberedProvider] = await Promise.all([
+      getLastSelectedLocationId(doctor).catch(() => null),
+      getLastSelectedProviderId(doctor).catch(() => null),
+    ]);
+    if (!live) return;
+    if (rememberedLocation) dispatch(saveSelectedScheduleLocationId(rememberedLocation));
+    else if (rememberedProvider) dispatch(saveSelectedScheduleProviderId(rememberedProvider));
+  })();
+  return () => {
+    live = false;
+  };
+}
+
+function fetchAfter(fetchDay: () => Promise<void>, wait: number): () => void {
+  const timer = setTimeout(() => void fetchDay(), wait);
+  return () => clearTimeout(timer);
+}
+
+function makeSpecialtyFilter(
+  chosenSpecialtyIds: ReturnType<typeof getChosenSpecialtyIds>,
+  appts: Readonly<Record<string, Appt>>,
+): (slots: Slot[]) => Slot[] {
+  return (slots) => slots.filter((slot) => filterSlotsBySpecialties(slot, chosenSpecialtyIds, appts));
+}
+
+interface Preparation {
+  bySpecialty: (slots: Slot[]) => Slot[];
+  practice: Parameters<typeof filterSlots>[0]['practice'];
+  grouped: Slot[];
+  appts: Readonly<Record<string, Appt>>;
+  bills: Parameters<typeof filterSlots>[0]['bills'];
+  patients: Parameters<typeof filterSlots>[0]['patients'];
+}
+
+function makePrepare({
+  bySpecialty,
+  practice,
+  grouped,
+  appts,
+  bills,
+  patients,
+}: Preparation): (filter: ScheduleFilter | undefined, search: string) => Slot[] {
+  return (filter, search) =>
+    bySpecialty(
+      filterSlots({
+        practice,
+        slots: grouped,
+        filter: filter?.filter,
+        appts,
+        bills,
+        patients,
+        patientName: search,
+      }),
+    );
+}
+
+const allSlotsRule = (slots: Slot[]): Slot[] => slots;
+const withAppts =
+  (rule: (slots: Slot[], appts: Readonly<Record<string, Appt>>) => Slot[]) =>
+  (appts: Readonly<Record<string, Appt>>) =>
+  (slots: Slot[]): Slot[] =>
+    rule(slots, appts);
+const withDoctorAndAppts =
+  (rule: (slots: Slot[], doctorId: string, appts: Readonly<Record<string, Appt>>) => Slot[]) =>
+  (doctorId: string, appts: Readonly<Record<string, Appt>>) =>
+  (slots: Slot[]): Slot[] =>
+    rule(slots, doctorId, appts);
+const inClinicRule = withAppts(getInClinicSlots);
+const outstandingOrdersRule = withAppts(getOutstandingOrdersSlots);
+const pendingResultsRule = withAppts(getSchedulePendingResultsSlots);
+const pendingSignOffRule = withAppts(getSchedulePendingSignOffSlots);
+const readyForCheckoutRule = withAppts(getReadyForCheckoutSlots);
+const mineScheduleRule = withDoctorAndAppts(getMineScheduleSlots);
+const mineTodoRule = withDoctorAndAppts(getMineTodoSlots);
+
+function makeRefresh(
+  setRefreshCount: (update: (count: number) => number) => void,
+  fetchDay: () => Promise<void>,
+): () => void {
+  return () => {
+    setRefreshCount((count) => count + 1);
+    void fetchDay();
+  };
+}
+
+function makeSearchHandlers(
+  setSearches: (update: (held: Record<TabContentType, string>) => Record<TabContentType, string>) => void,
+): Record<TabContentType, (text: string) => void> {
+  return Object.fromEntries(
+    Object.values(tabContentTypes).map((tab) => [
+      tab,
+      (text: string) => setSearches((held) => (held[tab] === text ? held : { ...held, [tab]: text })),
+    ]),
+  ) as Record<TabContentType, (text: string) => void>;
+}
+
+interface PressRecords {
+  allAppts: Readonly<Record<string, Appt>>;
+  navigation: ScheduleProps['navigation'];
+  loggedInDoctorId: string;
+}
+
+/** The cards' one press handler, reading the records as they are at the press. */
+function makeSlotPress(latest: { current: PressRecords }): (slot: Slot) => void {
+  return (slot) => {
+    const records = latest.current;
+    const appt = slot.apptId ? records.allAppts[slot.apptId] : undefined;
+    if (!appt?.patientId) return;
+    const flowId = uuid.randomUUID();
+    void appAnalytics.logEvent({
+      category: EventCategorys.Custom,
+      typeId: ApptsTypeNameToId.AppointmentClicked,
+      patientId: appt.patientId,
+      extraData: { SourcePage: SOURCE_PAGES.schedulePage, FlowId: flowId },
+    });
+    records.navigation.pushVertically({
+      component: ApptPanel,
+      passProps: { loggedInDoctorId: records.loggedInDoctorId, slotId: slot.id, analyticsFlowId: flowId },
+    });
+  };
+}
+
+function makeSpecialtyChange(
+  dispatch: AppDispatch,
+  selectedSpecialties: Record<string, boolean>,
+): (specialtyId: string, current?: Record<string, boolean>) => void {
+  return (specialtyId, current = selectedSpecialties) => {
+    if (specialtyId === allSpecialtiesEntry) {
+      dispatch(setScheduleSpecialties({}));
+      return;
+    }
+    dispatch(setScheduleSpecialties({ ...current, [specialtyId]: !current[specialtyId] }));
+  };
+}
+
+interface CustomFilterEditing {
+  filters: Readonly<Record<string, ScheduleFilter>>;
+  navigation: ScheduleProps['navigation'];
+  loggedInDoctorId: string;
+  dispatch: AppDispatch;
+  setOpenDropdown: (open: OpenDropdown) => void;
+}
+
+function makeEditCustomFilter({
+  filters,
+  navigation,
+  loggedInDoctorId,
+  dispatch,
+  setOpenDropdown,
+}: CustomFilterEditing): (filterId: string | null) => void {
+  return (filterId) => {
+    const existingFilter = filterId ? filters[filterId] : undefined;
+    navigation.push2({
+      component: CreateFilter,
+      passProps: {
+        loggedInDoctorId,
+        ...(existingFilter ? { existingFilter } : {}),
+        onSubmit: async (fields: ScheduleFilterFields) => {
+          await dispatch(addScheduleFilter(fields, existingFilter ? filterId : null));
+          navigation.pop2();
+        },
+      },
+    });
+    setOpenDropdown(null);
+  };
+}
+
 /** The provider's day schedule: one day of a location or a provider, in tabs of patient cards. */
 export function Schedule({
   navigation,
@@ -214,44 +436,29 @@ export function Schedule({
 
   // Each day fetch takes the next number; only the latest sets the marks and the list.
   const sequence = useRef(0);
-  const fetchScheduleData = useCallback(async (): Promise<void> => {
-    if (isVaccination) return;
-    const query = { date, locationId: locationId || undefined, doctorId: selectedProviderId };
-    if (!query.locationId && !query.doctorId) return;
-    const mine = ++sequence.current;
-    const isCurrent = (): boolean => sequence.current === mine;
-    setLoading(true);
-    setFetchFailed(false);
-    try {
-      await dispatch(loadScheduleDay(query, ScheduleLoadModes.withInsurance, isCurrent));
-      if (!isCurrent()) return;
-      setLoading(false);
-      setFetchFailed(false);
-      setLoaded(true);
-    } catch {
-      if (!isCurrent()) return;
-      setLoading(false);
-      setFetchFailed(true);
-    }
-  }, [dispatch, date, locationId, selectedProviderId, isVaccination]);
+  const fetchScheduleData = useMemo(
+    () =>
+      // The fetch reads the sequence when it runs, never while rendering.
+      // eslint-disable-next-line react-hooks/refs
+      makeDayFetch({
+        dispatch,
+        date,
+        locationId,
+        doctorId: selectedProviderId,
+        isVaccination,
+        sequence,
+        setLoading,
+        setFetchFailed,
+        setLoaded,
+      }),
+    [dispatch, date, locationId, selectedProviderId, isVaccination],
+  );
 
   // At mount: the saved filters, and the remembered location or provider when none is chosen.
   useEffect(() => {
     void dispatch(fetchScheduleFilters()).catch(() => undefined);
     if (locationId || selectedProviderId) return;
-    let live = true;
-    void (async () => {
-      const [rememberedLocation, rememberedProvider] = await Promise.all([
-        getLastSelectedLocationId(loggedInDoctor).catch(() => null),
-        getLastSelectedProviderId(loggedInDoctor).catch(() => null),
-      ]);
-      if (!live) return;
-      if (rememberedLocation) dispatch(saveSelectedScheduleLocationId(rememberedLocation));
-      else if (rememberedProvider) dispatch(saveSelectedScheduleProviderId(rememberedProvider));
-    })();
-    return () => {
-      live = false;
-    };
+    return restoreRememberedChoice(dispatch, loggedInDoctor);
     // Once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -263,8 +470,7 @@ export function Schedule({
   useEffect(() => {
     const first = !firstFetchAsked.current && Boolean(locationId || selectedProviderId) && !isVaccination;
     if (first) firstFetchAsked.current = true;
-    const timer = setTimeout(() => void fetchScheduleData(), first ? 0 : SCHEDULE_FETCH_WAIT_MS);
-    return () => clearTimeout(timer);
+    return fetchAfter(fetchScheduleData, first ? 0 : SCHEDULE_FETCH_WAIT_MS);
   }, [fetchScheduleData, locationId, selectedProviderId, isVaccination]);
 
   useEffect(() => {
@@ -273,61 +479,54 @@ export function Schedule({
 
   // The tab lists, each kept until its inputs change.
   const grouped = useMemo(() => groupSlots(slotIds, allSlots), [slotIds, allSlots]);
-  const bySpecialty = useCallback(
-    (slots: Slot[]): Slot[] =>
-      slots.filter((slot) => filterSlotsBySpecialties(slot, chosenSpecialtyIds, allAppts)),
+  const bySpecialty = useMemo(
+    () => makeSpecialtyFilter(chosenSpecialtyIds, allAppts),
     [chosenSpecialtyIds, allAppts],
   );
-  const prepare = useCallback(
-    (filter: ScheduleFilter | undefined, search: string): Slot[] =>
-      bySpecialty(
-        filterSlots({
-          practice: loggedInPractice,
-          slots: grouped,
-          filter: filter?.filter,
-          appts: allAppts,
-          bills: allBills,
-          patients: allPatients,
-          patientName: search,
-        }),
-      ),
+  const prepare = useMemo(
+    () =>
+      makePrepare({
+        bySpecialty,
+        practice: loggedInPractice,
+        grouped,
+        appts: allAppts,
+        bills: allBills,
+        patients: allPatients,
+      }),
     [bySpecialty, loggedInPractice, grouped, allAppts, allBills, allPatients],
   );
   const useList = (tab: TabContentType, rule: (slots: Slot[]) => Slot[]): Slot[] =>
     useTabList(prepare, selectedFilter, searches[tab], rule, allAppts);
   const doctorId = loggedInDoctorId;
-  const scheduleSlots = useList(
-    tabContentTypes.schedule,
-    useCallback((slots: Slot[]) => slots, []),
-  );
+  const scheduleSlots = useList(tabContentTypes.schedule, allSlotsRule);
   const walkInSlots = useList(tabContentTypes.walkIns, getWalkInSlots);
   const mineScheduleSlots = useList(
     tabContentTypes.mineSchedule,
-    useCallback((slots: Slot[]) => getMineScheduleSlots(slots, doctorId, allAppts), [doctorId, allAppts]),
+    useMemo(() => mineScheduleRule(doctorId, allAppts), [doctorId, allAppts]),
   );
   const inClinicSlots = useList(
     tabContentTypes.inClinic,
-    useCallback((slots: Slot[]) => getInClinicSlots(slots, allAppts), [allAppts]),
+    useMemo(() => inClinicRule(allAppts), [allAppts]),
   );
   const outstandingOrdersSlots = useList(
     tabContentTypes.outstandingOrders,
-    useCallback((slots: Slot[]) => getOutstandingOrdersSlots(slots, allAppts), [allAppts]),
+    useMemo(() => outstandingOrdersRule(allAppts), [allAppts]),
   );
   const pendingResultsSlots = useList(
     tabContentTypes.pendingResults,
-    useCallback((slots: Slot[]) => getSchedulePendingResultsSlots(slots, allAppts), [allAppts]),
+    useMemo(() => pendingResultsRule(allAppts), [allAppts]),
   );
   const pendingSignOffSlots = useList(
     tabContentTypes.pendingSignOff,
-    useCallback((slots: Slot[]) => getSchedulePendingSignOffSlots(slots, allAppts), [allAppts]),
+    useMemo(() => pendingSignOffRule(allAppts), [allAppts]),
   );
   const mineTodoSlots = useList(
     tabContentTypes.mineTodo,
-    useCallback((slots: Slot[]) => getMineTodoSlots(slots, doctorId, allAppts), [doctorId, allAppts]),
+    useMemo(() => mineTodoRule(doctorId, allAppts), [doctorId, allAppts]),
   );
   const readyForCheckoutSlots = useList(
     tabContentTypes.readyForCheckout,
-    useCallback((slots: Slot[]) => getReadyForCheckoutSlots(slots, allAppts), [allAppts]),
+    useMemo(() => readyForCheckoutRule(allAppts), [allAppts]),
   );
 
   // Pending publish: the day's finished visits without a filter, their care plans asked for.
@@ -370,52 +569,21 @@ export function Schedule({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [finishedKey, date, carePlans, refreshCount]);
 
-  const onRefresh = useCallback(() => {
-    setRefreshCount((count) => count + 1);
-    void fetchScheduleData();
-  }, [fetchScheduleData]);
+  const onRefresh = useMemo(() => makeRefresh(setRefreshCount, fetchScheduleData), [fetchScheduleData]);
 
-  const searchHandlers = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.values(tabContentTypes).map((tab) => [
-          tab,
-          (text: string) => setSearches((held) => (held[tab] === text ? held : { ...held, [tab]: text })),
-        ]),
-      ) as Record<TabContentType, (text: string) => void>,
-    [],
-  );
+  const searchHandlers = useMemo(() => makeSearchHandlers(setSearches), []);
 
   // The cards share one press handler, which reads the records as they are at the press.
-  const latest = useRef({ allAppts: liveAppts, navigation, loggedInDoctorId });
+  const latest = useRef<PressRecords>({ allAppts: liveAppts, navigation, loggedInDoctorId });
   useLayoutEffect(() => {
     latest.current = { allAppts: liveAppts, navigation, loggedInDoctorId };
   });
-  const onSlotPress = useCallback((slot: Slot) => {
-    const records = latest.current;
-    const appt = slot.apptId ? records.allAppts[slot.apptId] : undefined;
-    if (!appt?.patientId) return;
-    const flowId = uuid.randomUUID();
-    void appAnalytics.logEvent({
-      category: EventCategorys.Custom,
-      typeId: ApptsTypeNameToId.AppointmentClicked,
-      patientId: appt.patientId,
-      extraData: { SourcePage: SOURCE_PAGES.schedulePage, FlowId: flowId },
-    });
-    records.navigation.pushVertically({
-      component: ApptPanel,
-      passProps: { loggedInDoctorId: records.loggedInDoctorId, slotId: slot.id, analyticsFlowId: flowId },
-    });
-  }, []);
+  // The handler reads the records at the press, never while rendering.
+  // eslint-disable-next-line react-hooks/refs
+  const onSlotPress = useMemo(() => makeSlotPress(latest), []);
 
-  const onSpecialtyChange = useCallback(
-    (specialtyId: string, current: Record<string, boolean> = selectedSpecialties) => {
-      if (specialtyId === allSpecialtiesEntry) {
-        dispatch(setScheduleSpecialties({}));
-        return;
-      }
-      dispatch(setScheduleSpecialties({ ...current, [specialtyId]: !current[specialtyId] }));
-    },
+  const onSpecialtyChange = useMemo(
+    () => makeSpecialtyChange(dispatch, selectedSpecialties),
     [dispatch, selectedSpecialties],
   );
 
@@ -451,22 +619,15 @@ export function Schedule({
     setOpenDropdown(null);
   };
 
-  const onEditCustomFilter = useCallback(
-    (filterId: string | null) => {
-      const existingFilter = filterId ? filters[filterId] : undefined;
-      navigation.push2({
-        component: CreateFilter,
-        passProps: {
-          loggedInDoctorId,
-          ...(existingFilter ? { existingFilter } : {}),
-          onSubmit: async (fields: ScheduleFilterFields) => {
-            await dispatch(addScheduleFilter(fields, existingFilter ? filterId : null));
-            navigation.pop2();
-          },
-        },
-      });
-      setOpenDropdown(null);
-    },
+  const onEditCustomFilter = useMemo(
+    () =>
+      makeEditCustomFilter({
+        filters,
+        navigation,
+        loggedInDoctorId,
+        dispatch,
+        setOpenDropdown,
+      }),
     [filters, navigation, loggedInDoctorId, dispatch],
   );
 

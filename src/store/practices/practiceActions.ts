@@ -4,7 +4,7 @@ import { api, type ApiResponse } from '@/services/api/api';
 import type { Address, Bookmark, KpLocation, Practice, Room } from '../enums/clinicalModels';
 import { fetchedToday } from '../root/freshness';
 import { fetchSpecialties } from '../specialties/specialtyActions';
-import type { AppThunk } from '../types';
+import type { AppDispatch, AppThunk } from '../types';
 import {
   type CoronavirusVaccineEventInfo,
   type DocumoAccount,
@@ -62,6 +62,11 @@ function heldPractices(held: Record<string, Practice>, ids: readonly string[]): 
   return ids.map((id) => held[id]).filter((practice): practice is Practice => !!practice);
 }
 
+// The practices each store is loading now. A load that asks for one of them waits for that
+// answer instead of asking again: at sign-in the bot's and the user's own doctor records, saved
+// side by side, name the same practice.
+const practicesUnderWay = new WeakMap<() => unknown, Map<string, Promise<unknown>>>();
+
 /**
  * Loads the requested practices that are not held or older than a day (every one with
  * `skipFresh` false) and resolves with the requested practices: the held ones that were
@@ -74,12 +79,24 @@ export function fetchPractices(
   return async (dispatch, getState) => {
     const wanted = ids.filter((id): id is string => !!id);
     const held = getState().practices.practices;
-    const toSend = skipFresh ? wanted.filter((id) => !fetchedToday(held[id])) : wanted;
-    if (!toSend.length) return heldPractices(held, wanted);
+    const stale = skipFresh ? wanted.filter((id) => !fetchedToday(held[id])) : wanted;
+    let underWay = practicesUnderWay.get(getState);
+    if (!underWay) {
+      underWay = new Map();
+      practicesUnderWay.set(getState, underWay);
+    }
+    const awaited = skipFresh ? [...new Set(stale.filter((id) => underWay.has(id)))] : [];
+    const toSend = stale.filter((id) => !awaited.includes(id));
+    if (!toSend.length && !awaited.length) return heldPractices(held, wanted);
 
-    const response = await api.post('/practices/getForCodes', toSend.join(','));
-    const answered = await response.resolveJson<Practice[]>();
-    await dispatch(savePractices(answered));
+    const load = toSend.length ? loadPractices(dispatch, toSend) : Promise.resolve([]);
+    for (const id of toSend) underWay.set(id, load);
+    let answered: Practice[];
+    try {
+      [answered] = await Promise.all([load, ...awaited.map((id) => underWay.get(id))]);
+    } finally {
+      for (const id of toSend) if (underWay.get(id) === load) underWay.delete(id);
+    }
 
     const sent = new Set(toSend);
     const saved = getState().practices.practices;
@@ -92,6 +109,13 @@ export function fetchPractices(
       ...heldPractices(saved, answeredIds),
     ];
   };
+}
+
+async function loadPractices(dispatch: AppDispatch, ids: readonly string[]): Promise<Practice[]> {
+  const response = await api.post('/practices/getForCodes', ids.join(','));
+  const answered = await response.resolveJson<Practice[]>();
+  await dispatch(savePractices(answered));
+  return answered;
 }
 
 function fetchPracticeList(path: string, params?: Record<string, boolean>): AppThunk<Promise<Practice[]>> {

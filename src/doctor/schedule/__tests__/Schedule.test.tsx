@@ -6,6 +6,7 @@ import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
+import { runInNewContext } from 'node:vm';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
@@ -16,6 +17,7 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
 import type { AppStore } from '@/store/makeStore';
+import { saveApptsAction } from '@/store/appts/apptsActionTypes';
 import { appointmentsQueueFull } from '@/store/notificationProcessing/notificationProcessingActions';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { fetchAllSpecialties } from '@/store/specialties/specialtyActions';
@@ -226,4 +228,49 @@ test('a day of many open slots still shows its booked visits, and a day of open 
   await fireEvent.press(screen.getByTestId('refreshSchedule'));
   await waitFor(() => expect(screen.queryAllByTestId('slotItem')).toHaveLength(0));
   expect(screen.getAllByTestId('emptyList')).not.toHaveLength(0);
+});
+
+describe('memory over a long day', () => {
+  // Jest's workers run with the collector exposed, outside the test's own realm.
+  const collect = async (): Promise<void> => {
+    const gc = (globalThis as { gc?: () => void }).gc ?? (runInNewContext('gc') as () => void);
+    for (let pass = 0; pass < 3; pass += 1) {
+      await new Promise((done) => setImmediate(done));
+      gc();
+    }
+  };
+  const stillHeld = (refs: WeakRef<object>[]): number => refs.filter((ref) => ref.deref()).length;
+
+  test("a render's records are let go once later renders replace them, and all of them after unmount", async () => {
+    const { store } = await openSchedule('location-north');
+    await screen.findAllByTestId('slotItem');
+    const appt = Object.values(store.getState().appts.appts)[0]!;
+    const held: WeakRef<object>[] = [];
+    const newRecords = async (round: number): Promise<void> => {
+      await act(async () => {
+        store.dispatch(saveApptsAction([{ ...appt, titl: `Visit ${round}` }]));
+      });
+      held.push(new WeakRef(store.getState().appts.appts));
+    };
+    for (let round = 0; round < 12; round += 1) {
+      await newRecords(round);
+      // To another day and back, as the clinician moves between days.
+      await act(async () => {
+        store.dispatch(saveScheduleDate(round % 2 ? today() : '2020-01-01'));
+      });
+    }
+    await act(async () => {
+      store.dispatch(saveScheduleDate(today()));
+    });
+    await screen.findAllByTestId('slotItem');
+    await collect();
+    // The store holds the newest records; no earlier render keeps its own.
+    expect(stillHeld(held.slice(0, -1))).toBe(0);
+    expect(held.at(-1)!.deref()).toBe(store.getState().appts.appts);
+
+    screen.unmount();
+    await newRecords(12);
+    await collect();
+    expect(stillHeld(held.slice(0, -1))).toBe(0);
+  });
 });

@@ -69,6 +69,44 @@ describe('fetchPractices', () => {
     expect(again.map((each) => each.name)).toEqual(['Velmor Primary Care']);
     expect(only(await log.requests(), 'POST', '/practices/getForCodes')).toHaveLength(1);
   });
+
+  test('loads side by side ask once for a practice already under way, and each resolves with it', async () => {
+    const { store } = await makeTestStore();
+    const { store: otherStore } = await makeTestStore();
+    const log = logRequests();
+
+    const [first, second, wider, other] = await Promise.all([
+      store.dispatch(fetchPractices(['practice-original'])),
+      store.dispatch(fetchPractices(['practice-original'])),
+      store.dispatch(fetchPractices(['practice-quarlo', 'practice-original'])),
+      // Another store holds records of its own and loads its own.
+      otherStore.dispatch(fetchPractices(['practice-original'])),
+    ]);
+
+    expect(
+      only(await log.requests(), 'POST', '/practices/getForCodes').map((request) => request.text),
+    ).toEqual(['"practice-original"', '"practice-quarlo"', '"practice-original"']);
+    expect(ids(first)).toEqual(['practice-original']);
+    expect(ids(second)).toEqual(['practice-original']);
+    expect(ids(wider)).toEqual(['practice-original', 'practice-quarlo']);
+    expect(ids(other)).toEqual(['practice-original']);
+    expect(otherStore.getState().practices.practices['practice-original']?.name).toBe('Velmor Primary Care');
+  });
+
+  test('a load that waited on a failed one fails too, and the next load asks again', async () => {
+    const { store } = await makeTestStore();
+    server.use(
+      http.post(api('/practices/getForCodes'), () => new HttpResponse(null, { status: 500 }), { once: true }),
+    );
+    const log = logRequests();
+    const results = await Promise.allSettled([
+      store.dispatch(fetchPractices(['practice-original'])),
+      store.dispatch(fetchPractices(['practice-original'])),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(ids(await store.dispatch(fetchPractices(['practice-original'])))).toEqual(['practice-original']);
+    expect(only(await log.requests(), 'POST', '/practices/getForCodes')).toHaveLength(2);
+  });
 });
 
 describe('savePractices', () => {
