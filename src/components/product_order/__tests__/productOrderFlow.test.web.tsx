@@ -63,6 +63,9 @@ describe('linking a kit', () => {
     await shows('linkKit');
     expect(store.getState().testKitFlow).toEqual({});
     expect(screen.queryByRole('button', { name: 'Scan Barcode' })).toBeNull();
+    // The words offer what the page offers: typing, no scanner.
+    expect(screen.getAllByText(/Enter the number on the barcode/).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Scan the barcode/)).toBeNull();
     press('Enter Manually');
 
     await typeBarcode('ab12cd');
@@ -98,7 +101,8 @@ describe('linking a kit', () => {
         // "Prev" on the first step goes back to the rules, which have no way back.
         press('Prev');
         await shows('initialInstructions');
-        press('GET STARTED');
+        // The words start as the arrow beside them does.
+        fireEvent.click(screen.getAllByText('GET STARTED').at(-1) as HTMLElement);
         await waitFor(() => expect(screen.getAllByText('Step 1').at(-1)).toBeVisible());
       }
       press('Next');
