@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, shows, stack } from '@/components/address/__tests__/addressHarness';
 import { NavigationService } from '@/core/navigation';
 import { currentAlert } from '@/services/alerts/alertQueue';
+import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsActions';
 import type { AppStore } from '@/store/makeStore';
 import { saveKitBarcode, savePatientAddressId } from '@/store/onboarding/onboardingSlices';
 
@@ -82,6 +83,13 @@ describe('linking a kit', () => {
     fireEvent.click((await screen.findAllByRole('button', { name: '1 Main St, Springfield, IL 62701' }))[0]);
 
     await shows('initialInstructions');
+    // The home's kit card follows the kit: linked, it leads on to the test.
+    const kitCards = (await store.dispatch(fetchPatientHomeCards('pat-1', 'Covid19'))).filter(
+      (card) => card.typ === 'ProductOrderActionsV2',
+    );
+    expect(kitCards).toEqual([
+      expect.objectContaining({ productOrderId: 'po-self-AB12CD', actionText: 'Take your test' }),
+    ]);
     expect(kitRequests[1]).toEqual({
       path: 'selfScan/pat-1',
       body: {
