@@ -64,6 +64,13 @@ test('Pat adds insurance from the profile: card photos, a carrier searched, and 
 
     await byTestId(page, 'carrierDropdownBox').last().waitFor({ timeout: 15000 });
     await byTestId(page, 'zip-input').last().waitFor({ timeout: 15000 });
+    // The carrier box is read whole, not cut to "Select your insur…".
+    const cut = await byTestId(page, 'carrierDropdownBox')
+      .last()
+      .evaluate((box) =>
+        [...box.querySelectorAll('[dir="auto"]')].some((text) => text.scrollWidth > text.clientWidth),
+      );
+    assert.equal(cut, false, 'the carrier box cuts its text');
     // The form opens with the patient's details.
     assert.equal(await byTestId(page, 'firstName-input').last().inputValue(), 'Pat');
     assert.equal(await byTestId(page, 'lastName-input').last().inputValue(), 'Rivera');

@@ -93,6 +93,28 @@ const SELF_SCAN_FIELDS = [
 ];
 
 /** A self-scanned kit names its barcode, the verified order and lab code, and one of the patient's addresses. */
+/**
+ * The home's card of a kit in hand follows the kit: once linked it names the order and leads on
+ * to taking the test, instead of asking for the link again.
+ */
+function kitLinked(patientId: string, productOrderId: string): void {
+  const cards = table<{ id: string; patientId?: string; card: Record<string, unknown> }>('homeCards');
+  for (const row of cards.values()) {
+    if (row.patientId !== patientId || row.card.typ !== 'ProductOrderActionsV2' || row.card.productOrderId)
+      continue;
+    cards.set(row.id, {
+      ...row,
+      card: {
+        ...row.card,
+        productOrderId,
+        header: 'Your test kit is linked',
+        text: 'Take your test when you are ready.',
+        actionText: 'Take your test',
+      },
+    });
+  }
+}
+
 function selfScanProblem(body: unknown, patientId: string): string | undefined {
   if (!isRecord(body)) return 'expected a JSON object';
   const extra = Object.keys(body).find((key) => !SELF_SCAN_FIELDS.includes(key));
@@ -304,7 +326,9 @@ export const productOrderHandlers = [
     kitRequests.push({ path: `selfScan/${String(params.patientId)}`, body });
     const problem = selfScanProblem(body, String(params.patientId));
     if (problem) return badRequest(problem);
-    return HttpResponse.json({ id: `po-self-${String((body as Record<string, unknown>).barcode)}` });
+    const id = `po-self-${String((body as Record<string, unknown>).barcode)}`;
+    kitLinked(String(params.patientId), id);
+    return HttpResponse.json({ id });
   }),
   http.get(api('/doc/productOrderData'), ({ request }) => {
     const refused = refuse(request);

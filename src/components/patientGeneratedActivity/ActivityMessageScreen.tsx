@@ -37,6 +37,8 @@ export interface ActivityMessageScreenProps {
   patientId: string;
 }
 
+const CLOSE_PARAMS = { prevTitle: 'Close' };
+
 const kindOf = (activityType: ActivityType): keyof typeof ACTIVITY_TYPES =>
   (Object.keys(ACTIVITY_TYPES) as (keyof typeof ACTIVITY_TYPES)[]).find(
     (key) => ACTIVITY_TYPES[key] === activityType,
@@ -127,15 +129,23 @@ function ActivityMessageScreenView({
         programName={getProgramName(PROGRAM_KEYS.DIABETES_CARE)}
         onSubmitBotFlow={submit}
         hideEmergencyDisclaimer
+        // The thread's own bar names the log and closes it; its Skip would log the answers so
+        // far beside the question's own Skip, so the question's alone is offered.
+        showPrevOnBotFlow
+        prevNavParams={CLOSE_PARAMS}
+        onPrev={quit}
+        hideContinueButton
       />
     );
   return (
     <View style={styles.screen} testID="activityMessageScreen">
-      <NavigationBar
-        title={title}
-        onPrev={failed ? () => navigation.pop2() : quit}
-        prevTitle={i18n.t('Close')}
-      />
+      {kase && !failed ? null : (
+        <NavigationBar
+          title={title}
+          onPrev={failed ? () => navigation.pop2() : quit}
+          prevTitle={i18n.t('Close')}
+        />
+      )}
       {body}
     </View>
   );

@@ -121,12 +121,18 @@ function ActivityKindButton({
 export interface LoggingTypeSelectScreenContentProps {
   patientId: string;
   navigation: SelectNavigation;
+  /**
+   * Whether the activity kinds are offered beside the health logs. Activities land in the
+   * activity logbook, so a list that shows only health logs offers only those.
+   */
+  withActivities?: boolean;
 }
 
 /** The first step of a hand-made entry: which kind of entry it is, a health log or an activity. */
 export function LoggingTypeSelectScreenContent({
   patientId,
   navigation,
+  withActivities = false,
 }: LoggingTypeSelectScreenContentProps): ReactElement {
   const types = useActiveLoggingTypes(LogSource.App);
   useDismissOnEscape(() => navigation.pop2());
@@ -145,18 +151,22 @@ export function LoggingTypeSelectScreenContent({
           patientId={patientId}
         />
       ))}
-      <Text accessibilityRole="header" style={styles.section}>
-        {i18n.t('Activities')}
-      </Text>
-      {LIST_KINDS.map(({ kind, icon }) => (
-        <ActivityKindButton
-          key={kind}
-          kind={kind}
-          icon={icon}
-          navigation={navigation}
-          patientId={patientId}
-        />
-      ))}
+      {withActivities ? (
+        <>
+          <Text accessibilityRole="header" style={styles.section}>
+            {i18n.t('Activities')}
+          </Text>
+          {LIST_KINDS.map(({ kind, icon }) => (
+            <ActivityKindButton
+              key={kind}
+              kind={kind}
+              icon={icon}
+              navigation={navigation}
+              patientId={patientId}
+            />
+          ))}
+        </>
+      ) : null}
     </ScrollView>
   );
 }

@@ -85,7 +85,7 @@ export const defaultInsightsConfig: InsightsConfig = {
       dual(
         'Thumbs up wellbeing',
         choice('howareyoufeelingRightNow', 'Thumbs Up', 'percentage', '{{value}}%'),
-        choice('howareyoufeelingRightNow', 'Thumbs Up', 'count', 'of {{value}} entries'),
+        count('numLogs', 'of {{value}} entries'),
       ),
       {
         displayName: 'Most frequent emotions',

@@ -17,6 +17,8 @@ export interface LogEntryButtonProps {
   navigation: Pick<RouteNavigation, 'pushVertically'> & { state?: { routeName?: string } };
   patientId: string;
   isOnFullScreen?: boolean;
+  /** Offers the activity kinds too, where the screen leads to the activity logbook. */
+  withActivities?: boolean;
 }
 
 /** The floating button that starts a new entry. */
@@ -24,6 +26,7 @@ export function LogEntryButton({
   navigation,
   patientId,
   isOnFullScreen = false,
+  withActivities = false,
 }: LogEntryButtonProps): ReactElement {
   const onPress = (): void => {
     void logFlowEvent(analyticsFlowConstants.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
@@ -32,7 +35,10 @@ export function LogEntryButton({
       patientId,
       extraData: { SourcePage: navigation.state?.routeName },
     }).catch(() => undefined);
-    navigation.pushVertically({ component: LoggingTypeSelectScreenContent, passProps: { patientId } });
+    navigation.pushVertically({
+      component: LoggingTypeSelectScreenContent,
+      passProps: { patientId, withActivities },
+    });
   };
   return (
     <PatientButton

@@ -88,7 +88,7 @@ export function PatientTabBar(props: PatientTabBarProps): ReactElement {
       },
     });
   return (
-    <View testID="patientTabBar">
+    <View testID="patientTabBar" style={styles.bar}>
       <BottomTabBar {...props} />
       <View pointerEvents="box-none" style={styles.middle}>
         <Pressable
@@ -107,7 +107,9 @@ export function PatientTabBar(props: PatientTabBarProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  middle: { position: 'absolute', top: -MIDDLE_BUTTON_RISE, left: 0, right: 0, alignItems: 'center' },
+  // The raised button's rise is the bar's own room, so the button covers none of the screen above.
+  bar: { paddingTop: MIDDLE_BUTTON_RISE, backgroundColor: colors.white },
+  middle: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   middleButton: {
     width: tabBarMiddleButtonWidth,
     alignItems: 'center',

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import type { QuennetDose } from '@/store/quennet/quennetRecord';
+import { type QuennetDose, QuennetStatusTypes } from '@/store/quennet/quennetRecord';
 
-import { countIndicator, dateStrFromTime, vaccineStatusOf } from './quennetFunctions';
+import { countIndicator, dateStrFromTime, strToQuennetStatus, vaccineStatusOf } from './quennetFunctions';
 import { VaccineDoseIndicator } from './VaccineDoseIndicator';
 import { VaccineReportTypeBadge } from './VaccineReportTypeBadge';
 
@@ -19,6 +19,11 @@ export function DoseTitle({ vaccineData, titleStyle, countStyle }: DoseTitleProp
   if (!first || vaccineData.some((dose) => dose.vaccineManufacturer !== first.vaccineManufacturer))
     return null;
   const dated = vaccineData.length >= 2 ? vaccineData[1] : first;
+  // The record reads as verified only when every dose is; one self-reported dose makes it so.
+  const reported =
+    vaccineData.find(
+      (dose) => strToQuennetStatus(dose.vaccineReportType) === QuennetStatusTypes.selfReported,
+    ) ?? first;
   return (
     <View style={styles.box} testID="doseTitle">
       <View style={styles.row}>
@@ -27,7 +32,7 @@ export function DoseTitle({ vaccineData, titleStyle, countStyle }: DoseTitleProp
         <Text style={countStyle}>{countIndicator(vaccineData)}</Text>
       </View>
       <Text style={styles.date}>{dateStrFromTime(dated.vaccineInfo.time, 'MMM DD, YYYY')}</Text>
-      <VaccineReportTypeBadge status={first.vaccineReportType} />
+      <VaccineReportTypeBadge status={reported.vaccineReportType} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type ReactNode, type RefObject, useRef, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -19,7 +19,7 @@ import { colors } from '@/ui/colors/colors';
 import { fontWeightMedium } from '@/ui/fonts/fontWeights';
 
 import { TabBadge } from './Badge';
-import { TabRowScrollButton } from './TabRowScrollButton';
+import { TAB_ROW_SCROLL_BUTTON_WIDTH, TabRowScrollButton } from './TabRowScrollButton';
 
 export const scrollableTabBarContentTestId = 'scrollableTabBarContentTestId';
 export const scrollableTabBarTabLabelTestId = 'scrollableTabBarTabLabelTestId';
@@ -136,6 +136,13 @@ function renderLabel(
 
 // How far one press of a scroll button moves the row: most of its width, so a tab stays in sight.
 const SCROLL_PAGE = 0.75;
+// The room beside a tab's label (its margin), kept clear of an end button too.
+const TAB_MARGIN = 16;
+
+interface TabBox {
+  x: number;
+  width: number;
+}
 
 interface RowExtent {
   width: number;
@@ -143,8 +150,23 @@ interface RowExtent {
   offset: number;
 }
 
-/** What of a scrolling row lies beyond each end, and a way to move it by a page. */
-function useRowOverflow(scrollRef: RefObject<ScrollView | null>): {
+/** The row's offset that shows the whole tab clear of the end buttons, moved the least; none when it shows. */
+function revealingOffset(box: TabBox, extent: RowExtent): number | undefined {
+  const furthest = Math.max(0, extent.content - extent.width);
+  if (!extent.width || furthest <= 0) return undefined;
+  const room = TAB_ROW_SCROLL_BUTTON_WIDTH + TAB_MARGIN;
+  let x = extent.offset;
+  if (box.x + box.width > extent.offset + extent.width - room) x = box.x + box.width + room - extent.width;
+  if (box.x < x + room) x = box.x - room;
+  x = Math.min(furthest, Math.max(0, x));
+  return Math.abs(x - extent.offset) < 1 ? undefined : x;
+}
+
+/** What of a scrolling row lies beyond each end, a way to move it by a page, and the chosen tab kept in sight. */
+function useRowOverflow(
+  scrollRef: RefObject<ScrollView | null>,
+  chosen: TabBox | undefined,
+): {
   hiddenBefore: boolean;
   hiddenAfter: boolean;
   onLayout(event: LayoutChangeEvent): void;
@@ -153,7 +175,21 @@ function useRowOverflow(scrollRef: RefObject<ScrollView | null>): {
   page(direction: 1 | -1): void;
 } {
   const [extent, setExtent] = useState<RowExtent>({ width: 0, content: 0, offset: 0 });
-  const update = (change: Partial<RowExtent>): void => setExtent((before) => ({ ...before, ...change }));
+  // The offset as last scrolled, read when the chosen tab or the row's size changes: a scroll of
+  // the user's own does not bring the chosen tab back.
+  const offset = useRef(0);
+  const update = (change: Partial<RowExtent>): void => {
+    if (change.offset !== undefined) offset.current = change.offset;
+    setExtent((before) => ({ ...before, ...change }));
+  };
+  const { width, content } = extent;
+  useEffect(() => {
+    const x = chosen ? revealingOffset(chosen, { width, content, offset: offset.current }) : undefined;
+    if (x === undefined) return;
+    scrollRef.current?.scrollTo({ x, animated: true });
+    offset.current = x;
+    setExtent((before) => ({ ...before, offset: x }));
+  }, [chosen, width, content, scrollRef]);
   const furthest = Math.max(0, extent.content - extent.width);
   return {
     hiddenBefore: extent.offset > 1,
@@ -171,13 +207,15 @@ function useRowOverflow(scrollRef: RefObject<ScrollView | null>): {
 
 function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
   const scrollRef = useRef<ScrollView | null>(null);
-  const overflow = useRowOverflow(scrollRef);
+  // Where each tab lies in the row, so that the chosen one is never left under an end button.
+  const [boxes, setBoxes] = useState<Readonly<Record<string, TabBox>>>({});
   const { routes, index } = props.navigation.state;
   const current = routes[index];
   const shown = props.isEnabled ? routes.filter((route) => props.isEnabled?.(route)) : routes;
   const customTab = props.screenProps?.renderCustomTab;
   const inset = props.safeAreaInset ?? {};
   const last = shown.length - 1;
+  const overflow = useRowOverflow(scrollRef, isWeb && current ? boxes[current.key] : undefined);
   return (
     <View
       style={[
@@ -222,6 +260,14 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
                 accessibilityLabel={props.getAccessibilityLabel?.({ route })}
                 onPress={() => props.onTabPress({ route })}
                 onLongPress={() => props.onTabLongPress?.({ route })}
+                {...(isWeb
+                  ? {
+                      onLayout: (event: LayoutChangeEvent) => {
+                        const { x, width } = event.nativeEvent.layout;
+                        setBoxes((before) => ({ ...before, [route.key]: { x, width } }));
+                      },
+                    }
+                  : null)}
                 style={[
                   styles.tab,
                   position === 0 && !customTab ? styles.firstTab : null,
@@ -263,7 +309,7 @@ const styles = StyleSheet.create({
     height: 2,
     backgroundColor: colors.gray100,
   },
-  tab: { marginLeft: 16, marginRight: 16, justifyContent: 'flex-end' },
+  tab: { marginLeft: TAB_MARGIN, marginRight: TAB_MARGIN, justifyContent: 'flex-end' },
   firstTab: { marginLeft: 4 },
   lastTab: { marginRight: 4 },
   underline: { height: 2, width: '100%', backgroundColor: 'transparent' },

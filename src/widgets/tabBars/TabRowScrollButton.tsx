@@ -7,6 +7,8 @@ import { VectorIcon } from '@/ui/icons/vector';
 
 export type TabRowEnd = 'start' | 'end';
 
+export const TAB_ROW_SCROLL_BUTTON_WIDTH = 40;
+
 export interface TabRowScrollButtonProps {
   end: TabRowEnd;
   onPress: () => void;
@@ -40,7 +42,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 2,
-    width: 40,
+    width: TAB_ROW_SCROLL_BUTTON_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

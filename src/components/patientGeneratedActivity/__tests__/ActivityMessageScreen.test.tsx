@@ -90,13 +90,17 @@ describe('the activity questionnaire', () => {
     ],
     [ACTIVITY_TYPES.INSULIN, 'Log Insulin', 'Insulin log', 'insulinType', 'Which insulin did you take?'],
   ])(
-    '%s opens one case titled by its kind and asks its own questions',
+    '%s opens one case titled by its kind and asks its own questions under one title and one Skip',
     async (kind, title, caseTitle, code, question) => {
       await openFor(kind);
       await untilQuestion(code);
       await until(() => screen.queryAllByText(question).length > 0);
       screen.getAllByText(question);
-      screen.getAllByText(title);
+      // One bar: the log's title with its progress, a way out, and the question's own Skip.
+      expect(screen.getAllByText(caseTitle)).toHaveLength(1);
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.getAllByText('Skip')).toHaveLength(1);
+      screen.getByText('Close');
       expect(posts('/cases/byPatient')).toEqual([{ patientId: 'pat-1', title: caseTitle }]);
       // The case's first message names it as a person would.
       await screen.findByText(`We’ve added this case for managing your ${caseTitle.toLowerCase()}.`);

@@ -146,7 +146,7 @@ describe('preparePatientLogsInsights', () => {
     );
   });
 
-  it('shows the three most frequent emotions by their labels, highest first, ties in the answer order', () => {
+  it('reads the thumbs-up share against every wellbeing entry, and the three most frequent emotions by their labels, highest first, ties in the answer order', () => {
     const { data } = preparePatientLogsInsights({
       data: [
         summary('WELLBEING', 10, 5, {
@@ -166,8 +166,9 @@ describe('preparePatientLogsInsights', () => {
       {
         displayType: 'dualTextBoldRegular',
         displayName: 'Thumbs up wellbeing',
+        // 6 of the 10 entries: the count is that of the entries listed, not of the thumbs up.
         boldText: '60%',
-        regularText: 'of 6 entries',
+        regularText: 'of 10 entries',
       },
       {
         displayType: 'pills',

@@ -8,24 +8,31 @@ import { LoggingTypeSelectScreenContent } from '../LoggingTypeSelectScreenConten
 
 const PATIENT = 'pat-1';
 
+const HEALTH_LOGS = ['Pain', 'Blood Pressure'];
+const ACTIVITIES = ['Log Food & Drink', 'Log Exercise', 'Log Insulin', 'Log Note'];
+
+async function openList(withActivities?: boolean) {
+  await renderApp(undefined, PATIENT);
+  act(() =>
+    NavigationService.pushVertically({
+      component: LoggingTypeSelectScreenContent,
+      passProps: { patientId: PATIENT, withActivities },
+    }),
+  );
+  return within(await shows('loggingTypeSelect'));
+}
+
 describe('the "Log Entry" list', () => {
+  it('offers only the health logs where only those are listed (Health Data)', async () => {
+    const list = await openList();
+    for (const name of HEALTH_LOGS) expect(list.getByRole('button', { name })).toBeVisible();
+    for (const name of ACTIVITIES) expect(list.queryByRole('button', { name })).toBeNull();
+    expect(list.queryByRole('heading', { name: 'Activities' })).toBeNull();
+  });
+
   it('offers the health logs and the activities, and an activity opens its own questionnaire', async () => {
-    await renderApp(undefined, PATIENT);
-    act(() =>
-      NavigationService.pushVertically({
-        component: LoggingTypeSelectScreenContent,
-        passProps: { patientId: PATIENT },
-      }),
-    );
-    const list = within(await shows('loggingTypeSelect'));
-    for (const name of [
-      'Pain',
-      'Blood Pressure',
-      'Log Food & Drink',
-      'Log Exercise',
-      'Log Insulin',
-      'Log Note',
-    ])
+    const list = await openList(true);
+    for (const name of [...HEALTH_LOGS, ...ACTIVITIES])
       expect(list.getByRole('button', { name })).toBeVisible();
 
     await userEvent.setup().click(list.getByRole('button', { name: 'Log Exercise' }));

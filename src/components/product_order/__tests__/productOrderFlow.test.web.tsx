@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderApp, shows, stack } from '@/components/address/__tests__/addressHarness';
 import { NavigationService } from '@/core/navigation';
 import { currentAlert } from '@/services/alerts/alertQueue';
+import { fetchPatientHomeCards } from '@/store/homeCards/homeCardsActions';
 import type { AppStore } from '@/store/makeStore';
 import { saveKitBarcode, savePatientAddressId } from '@/store/onboarding/onboardingSlices';
 
@@ -63,6 +64,9 @@ describe('linking a kit', () => {
     await shows('linkKit');
     expect(store.getState().testKitFlow).toEqual({});
     expect(screen.queryByRole('button', { name: 'Scan Barcode' })).toBeNull();
+    // The words offer what the page offers: typing, no scanner.
+    expect(screen.getAllByText(/Enter the number on the barcode/).length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Scan the barcode/)).toBeNull();
     press('Enter Manually');
 
     await typeBarcode('ab12cd');
@@ -79,6 +83,13 @@ describe('linking a kit', () => {
     fireEvent.click((await screen.findAllByRole('button', { name: '1 Main St, Springfield, IL 62701' }))[0]);
 
     await shows('initialInstructions');
+    // The home's kit card follows the kit: linked, it leads on to the test.
+    const kitCards = (await store.dispatch(fetchPatientHomeCards('pat-1', 'Covid19'))).filter(
+      (card) => card.typ === 'ProductOrderActionsV2',
+    );
+    expect(kitCards).toEqual([
+      expect.objectContaining({ productOrderId: 'po-self-AB12CD', actionText: 'Take your test' }),
+    ]);
     expect(kitRequests[1]).toEqual({
       path: 'selfScan/pat-1',
       body: {
@@ -98,7 +109,8 @@ describe('linking a kit', () => {
         // "Prev" on the first step goes back to the rules, which have no way back.
         press('Prev');
         await shows('initialInstructions');
-        press('GET STARTED');
+        // The words start as the arrow beside them does.
+        fireEvent.click(screen.getAllByText('GET STARTED').at(-1) as HTMLElement);
         await waitFor(() => expect(screen.getAllByText('Step 1').at(-1)).toBeVisible());
       }
       press('Next');

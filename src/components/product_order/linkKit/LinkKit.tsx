@@ -16,6 +16,9 @@ import { linkKitStyles as styles } from './linkKitStyles';
 export const LINK_KIT_TEXTS = {
   title: 'Link Your Test Kit',
   body: 'Let’s link your test kit to your Velmor Health account. Scan the barcode on the side of the test tube, or enter the number in manually.',
+  /** The web build has no scanner: its words offer only what it offers. */
+  bodyTyped:
+    'Let’s link your test kit to your Velmor Health account. Enter the number on the barcode on the side of the test tube.',
   scan: 'Scan Barcode',
   manual: 'Enter Manually',
 } as const;
@@ -46,7 +49,7 @@ export function LinkKit({ navigation, customNavProps, next }: LinkKitProps): Rea
             style={{ alignSelf: 'center' }}
           />
         </View>
-        <Text style={styles.text}>{i18n.t(LINK_KIT_TEXTS.body)}</Text>
+        <Text style={styles.text}>{i18n.t(isWeb ? LINK_KIT_TEXTS.bodyTyped : LINK_KIT_TEXTS.body)}</Text>
         {isWeb ? null : (
           <Button
             dark

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
@@ -7,7 +7,6 @@ import { colors } from '@/ui/colors';
 import { ScrollView } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
 import { NavigationBar } from '@/ui/navbar';
-import { RoundButton } from '@/ui/small';
 
 import { RichText } from './RichText';
 import { INITIAL_INSTRUCTIONS } from './sampleCollectionTexts';
@@ -37,14 +36,19 @@ export function InitialInstructionsPage({
           style={styles.body}
           text={i18n.t(INITIAL_INSTRUCTIONS.body, { minutes: INITIAL_INSTRUCTIONS.minutes })}
         />
-        <View style={own.start}>
-          <RoundButton style={own.round} accessibilityLabel={start} onPress={next} testID="getStartedButton">
+        {/* The arrow and its words are one control: a press on either starts. */}
+        <Pressable
+          style={own.start}
+          accessibilityRole="button"
+          accessibilityLabel={start}
+          onPress={next}
+          testID="getStartedButton"
+        >
+          <View style={own.round}>
             <VectorIcon name="ion|chevron-forward" size={32} color={colors.white} />
-          </RoundButton>
-          <Text style={own.startLabel} importantForAccessibility="no" aria-hidden>
-            {start}
-          </Text>
-        </View>
+          </View>
+          <Text style={own.startLabel}>{start}</Text>
+        </Pressable>
       </ScrollView>
     </View>
   );
@@ -54,6 +58,13 @@ const ROUND = 64;
 
 const own = StyleSheet.create({
   start: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 24 },
-  round: { width: ROUND, height: ROUND, borderRadius: ROUND / 2, backgroundColor: colors.darkGreen },
+  round: {
+    width: ROUND,
+    height: ROUND,
+    borderRadius: ROUND / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.darkGreen,
+  },
   startLabel: { fontSize: 16, fontWeight: '700', color: colors.gray800, letterSpacing: 1 },
 });

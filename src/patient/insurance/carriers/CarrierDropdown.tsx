@@ -50,7 +50,7 @@ export function CarrierDropdown(props: CarrierDropdownProps): ReactElement {
         accessibilityLabel={title}
         dropdownTestID="carrierDropdownButton"
         testID="carrierDropdownBox"
-        containerStyle={shownError ? styles.errorBox : null}
+        containerStyle={[styles.box, shownError ? styles.errorBox : null]}
         onSelectValue={nothing}
         getIsFilterListItemSelected={() => false}
         customContent={
@@ -76,6 +76,8 @@ export function CarrierDropdown(props: CarrierDropdownProps): ReactElement {
 const styles = StyleSheet.create({
   field: { marginVertical: 8 },
   label: { fontSize: 12, color: colors.gray600, marginBottom: 4 },
+  // The box spans the form, so the carrier's name and the placeholder are read whole.
+  box: { width: '100%' },
   list: { height: 320 },
   placeholder: { color: colors.gray600 },
   errorBox: { borderColor: colors.darkRed },

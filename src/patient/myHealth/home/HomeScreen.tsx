@@ -212,7 +212,7 @@ export function HomeScreen({
       </ScrollView>
       {patientId ? (
         <View style={styles.floating} pointerEvents="box-none">
-          <LogEntryButton patientId={patientId} navigation={navigation} />
+          <LogEntryButton patientId={patientId} navigation={navigation} withActivities />
         </View>
       ) : null}
     </View>

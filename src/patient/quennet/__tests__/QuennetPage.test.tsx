@@ -57,9 +57,10 @@ describe('the record', () => {
     const title = await screen.findByTestId('doseTitle');
     expect(within(title).getByText('Moderna Vaccine')).toBeOnTheScreen();
     expect(within(title).getByText('(2 of 2)')).toBeOnTheScreen();
-    // The second dose's date, and the first dose's report type.
+    // The second dose's date; the second dose is self-reported, so the record is not verified.
     expect(within(title).getByText('Mar 30, 2026')).toBeOnTheScreen();
-    expect(within(title).getByTestId('reportBadge-Velmor Verified')).toBeOnTheScreen();
+    expect(within(title).getByTestId('reportBadge-Self Reported')).toBeOnTheScreen();
+    expect(within(title).queryByText('Verified')).toBeNull();
     const [first, second] = [screen.getByTestId('vaccineDetail_0'), screen.getByTestId('vaccineDetail_1')];
     expect(within(first).getByText('(1 of 2)')).toBeOnTheScreen();
     expect(within(first).getByText('AB1234')).toBeOnTheScreen();

@@ -17,11 +17,12 @@ const routes: TabRoute[] = ['Overview', 'Cases', 'Vitals', 'Medications', 'Care 
 
 afterEach(() => jest.restoreAllMocks());
 
-async function renderRow(rowWidth: number, contentWidth: number) {
+async function renderRow(rowWidth: number, contentWidth: number, index = 0) {
   await render(
     <ScrollableTabBar
-      navigation={{ state: { routes, index: 0 } }}
+      navigation={{ state: { routes, index } }}
       getLabelText={({ route }) => route.name ?? ''}
+      getTestID={({ route }) => `tab-${route.key}`}
       onTabPress={jest.fn()}
     />,
   );
@@ -60,5 +61,41 @@ describe('a tab row in a browser window', () => {
 
     await fireEvent(scroller, 'scroll', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(shownEnds()).toEqual(['end']);
+  });
+
+  test.each([
+    // Medications (600 to 700) past the end: moved so that it ends clear of the end button.
+    ['a tab past the end', 3, 0, 356],
+    // Cases (100 to 180) under the start button once the row has moved on: moved back to show it.
+    ['a tab under the start button', 1, 500, 44],
+  ])('the chosen tab is never left cut under an end button: %s', async (_case, index, offset, x) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const scroller = await renderRow(400, 1000, index);
+    scrollTo.mockClear();
+    await fireEvent(scroller, 'scroll', { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+    const boxes = [
+      [0, 80],
+      [100, 80],
+      [200, 120],
+      [600, 100],
+      [800, 150],
+    ];
+    for (const [position, route] of routes.entries()) {
+      const [left, width] = boxes[position];
+      await fireEvent(screen.getByTestId(`tab-${route.key}`), 'layout', {
+        nativeEvent: { layout: { x: left, y: 0, width, height: 38 } },
+      });
+    }
+    expect(scrollTo).toHaveBeenLastCalledWith({ x, animated: true });
+  });
+
+  test('a chosen tab in full sight leaves the row where it is', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderRow(400, 1000, 2);
+    scrollTo.mockClear();
+    await fireEvent(screen.getByTestId('tab-Vitals'), 'layout', {
+      nativeEvent: { layout: { x: 200, y: 0, width: 120, height: 38 } },
+    });
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
