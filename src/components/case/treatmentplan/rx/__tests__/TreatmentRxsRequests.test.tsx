@@ -50,7 +50,7 @@ describe('the care plan’s medication list', () => {
     screen.getByText('MEDICATIONS');
     expect(screen.queryByText('Add another medication')).toBeNull();
     screen.getByText('Renew medication');
-    await fireEvent.press(screen.getByRole('button', { name: 'Add A Medication Button' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a medication' }));
     expect(onAdd).toHaveBeenCalledTimes(1);
   });
 
@@ -67,7 +67,7 @@ describe('the care plan’s medication list', () => {
     expect(onEdit).not.toHaveBeenCalled();
     await fireEvent.press(own!);
     expect(onEdit).toHaveBeenCalledWith(expect.objectContaining({ id: 'rx-own' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Another Medication Button' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add another medication' }));
     expect(onAdd).toHaveBeenCalledTimes(1);
     screen.getByText('Renew medication');
   });
@@ -82,7 +82,7 @@ describe('the care plan’s medication list', () => {
 
   it('renews chosen prescriptions and reported medications as new prescriptions', async () => {
     const { navigation, saveRx } = await draw(await providerWithCase(), [rx('rx-held')]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Renew Medication Button' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Renew medication' }));
     const route = navigation.routes.at(-1)!;
     expect(route.passNavProps).toEqual({ title: 'Renew prescriptions' });
     const source = {
