@@ -21,8 +21,6 @@ import { TreatmentRequestsItem, useSelectTxFollowUpApptEnabled } from '../Treatm
 import { treatmentPlanStyles } from '../treatmentPlanStyles';
 import { renewalCopy, reportedMedToRxs } from './rxRenewal';
 
-export const prescriptionLabel = 'Prescription Item';
-
 export type RxItem = Order & Rx;
 type DoctorsById = Readonly<Record<string, Doctor | undefined>>;
 
@@ -50,7 +48,6 @@ export function PrescriptionCard({
     <TouchableOpacity
       testID={`${rxsFieldName}-item-${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={i18n.t(prescriptionLabel)}
       accessibilityState={{ disabled: assigned }}
       disabled={assigned}
       style={treatmentPlanStyles.row}

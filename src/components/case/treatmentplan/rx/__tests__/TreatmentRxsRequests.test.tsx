@@ -59,7 +59,7 @@ describe('the care plan’s medication list', () => {
       rx('rx-own'),
       rx('rx-assigned', { drugStrengthId: '12', assignedDoctorId: 'doctor-2' }),
     ]);
-    const [own, assigned] = screen.getAllByRole('button', { name: 'Prescription Item' });
+    const [own, assigned] = screen.getAllByRole('button', { name: /^drug \d+/ });
     within(assigned!).getByText('Assigned to Ada Byron, MD');
     expect(assigned).toBeDisabled();
     expect(within(own!).queryByText(/Assigned to/)).toBeNull();
@@ -77,7 +77,7 @@ describe('the care plan’s medication list', () => {
     store.dispatch(saveFeatureFlag('SELECT_TX_FOLLOW_UP_APPT', true));
     await draw(store, [rx('rx-a'), rx('rx-b')]);
     expect(screen.getAllByTestId('medicationItem')).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Prescription Item' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^drug \d+/ })).toBeNull();
   });
 
   it('renews chosen prescriptions and reported medications as new prescriptions', async () => {
