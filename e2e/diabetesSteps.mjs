@@ -17,7 +17,7 @@ export async function openDiabetesTab(page) {
  * load) and goes back to the Diabetes tab the way a user goes back; gives its hero graph.
  */
 export async function linkDexcomAndReturn(page, hero) {
-  await hero.getByRole('button', { name: 'Connect a CGM Device Button' }).click({ timeout: 20000 });
+  await hero.getByRole('button', { name: 'Connect Glucose Monitor' }).click({ timeout: 20000 });
   await visible(byTestId(page, 'connectedDevices')).waitFor({ timeout: 20000 });
   await visible(byTestId(page, 'DEXCOM_BUTTON_TEST_ID')).click({ timeout: 20000 });
   await page.waitForURL(/fake-vendor\/signin\.html\?vendor=VENDORS_DEXCOM_SANDBOX/, { timeout: 15000 });

@@ -13,7 +13,9 @@ import {
   openApp,
   openDialog,
   requestsTo,
+  signedIn,
   signInAsProvider,
+  storedDoctor,
   waitForFocus,
 } from './harness.mjs';
 
@@ -82,6 +84,46 @@ async function dialogNamed(page, name) {
   );
   return dialog;
 }
+
+/** The page's Tab stops that are no native control and carry no role, as lines naming each. */
+const roleLessStops = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[tabindex]')]
+      .filter(
+        (element) =>
+          element.tabIndex >= 0 &&
+          !element.getAttribute('role') &&
+          !element.matches('a[href], button, input, select, textarea') &&
+          !element.closest('[inert]') &&
+          element.checkVisibility(),
+      )
+      .map(
+        (element) =>
+          `${element.getAttribute('data-testid') ?? ''} "${element.textContent.trim().slice(0, 40)}"`,
+      ),
+  );
+
+/**
+ * The open dialog's name and the title it shows now: the first heading (else line of text) in it
+ * that no step left under another hides.
+ */
+const dialogNameAndTitle = (page) =>
+  openDialog(page).evaluate((dialog) => {
+    const labelledBy = dialog.getAttribute('aria-labelledby');
+    const name = (
+      dialog.getAttribute('aria-label') ??
+      (labelledBy ? document.getElementById(labelledBy)?.textContent : '') ??
+      ''
+    ).trim();
+    const shown = (element) => {
+      const out = element.closest('[inert], [hidden], [aria-hidden="true"]');
+      return (!out || !dialog.contains(out) || out === dialog) && element.checkVisibility();
+    };
+    const heading = [...dialog.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].find(
+      (element) => element.textContent.trim() && shown(element),
+    );
+    return { name, title: heading?.textContent.trim() ?? '' };
+  });
 
 /**
  * Presses Tab until the focus is on an element matching `selector` (and naming `name`, when
@@ -238,10 +280,12 @@ test('a provider signs in, picks a location, opens a visit and its case and send
       await page.keyboard.press('Tab');
     await waitForFocus(email, 'the e-mail field');
     await checkAccessibility(page, 'the log-in page');
+    // Tab pressed at once, while the address is still being checked, lands on the password
+    // field as it shows; nothing hidden took the Tab meanwhile.
     await page.keyboard.type('doc@example.com');
+    await page.keyboard.press('Tab');
     const password = byTestId(page, 'password-input').last();
     await password.waitFor({ timeout: 10000 });
-    await page.keyboard.press('Tab');
     await waitForFocus(password, 'the password field, next after the e-mail');
     await page.keyboard.type('doctor-pass');
     await page.keyboard.press('Enter');
@@ -278,11 +322,28 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     await byTestId(page, 'apptPanel').last().waitFor({ timeout: 15000 });
     await waitForFocus(openDialog(page), 'the appointment panel');
 
+    // "Visit Details" unfolds with Enter and folds with Space.
+    const details = await tabTo(page, '[data-testid="visitDetails"] [role="button"]', {
+      name: 'Visit Details',
+      max: 40,
+    });
+    assert.equal(await details.getAttribute('aria-expanded'), 'false');
+    await page.keyboard.press('Enter');
+    const planRow = byTestId(page, 'visitDetails').last().locator('[data-testid^="carePlan-"]').first();
+    await planRow.waitFor({ timeout: 10000 });
+    assert.equal(await details.getAttribute('aria-expanded'), 'true');
+    await page.keyboard.press(' ');
+    await planRow.waitFor({ state: 'detached', timeout: 10000 });
+
     await tabTo(page, '[data-testid="openCase"]', { max: 40 });
     await page.keyboard.press('Enter');
     await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
     await waitForTitleFocus(page, 'Clinic visit');
     await checkAccessibility(page, 'the visit case opened from the keyboard');
+    assert.deepEqual(await roleLessStops(page), [], 'every Tab stop of the case has a role');
+    const title = byTestId(page, 'recordTitle').last();
+    assert.equal(await title.getAttribute('role'), 'button');
+    assert.match((await title.getAttribute('aria-label')) ?? '', /Clinic visit/);
 
     await tabTo(page, '[data-testid="caseBarMessages"]', { max: 10 });
     await page.keyboard.press('Enter');
@@ -292,6 +353,24 @@ test('a provider signs in, picks a location, opens a visit and its case and send
       'the title of the messages has the focus',
     );
     await checkAccessibility(page, 'the visit case messages');
+    assert.deepEqual(await roleLessStops(page), [], 'every Tab stop of the messages has a role');
+
+    // The thread's tabs are Tab stops: STAFF chosen with Enter is the selected tab, then PATIENT again.
+    const staff = await tabTo(page, '[data-testid="threadTab-Staff"][role="tab"]', { max: 30 });
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      (element) => element.getAttribute('aria-selected') === 'true',
+      await staff.elementHandle(),
+    );
+    const patientTab = page.locator('[data-testid="threadTab-Patient"]:not([inert] *)').first();
+    assert.equal(await patientTab.getAttribute('aria-selected'), 'false');
+    await page.keyboard.press('Shift+Tab');
+    await waitForFocus(patientTab, 'the PATIENT tab, a Tab back');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      (element) => element.getAttribute('aria-selected') === 'true',
+      await patientTab.elementHandle(),
+    );
 
     // "Send" keeps the focus in the composer, ready for the next message.
     const composer = page
@@ -394,6 +473,11 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     // The card to confirm is a step of its own: its title has the focus, then "Confirm".
     await byTestId(page, 'ApptCard').getByText('Please confirm your appointment').waitFor({ timeout: 15000 });
     await waitForTitleFocus(page, 'Please confirm your appointment');
+    // The booking is one dialog over its steps: it is named by the step it shows now.
+    assert.deepEqual(await dialogNameAndTitle(page), {
+      name: 'Please confirm your appointment',
+      title: 'Please confirm your appointment',
+    });
     await checkAccessibility(page, 'the booking confirmation');
     const booking = page.waitForRequest(
       (request) =>
@@ -407,7 +491,100 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     // The visit's checklist that follows has the focus.
     await page.getByText('Welcome to Velmor, Pat').first().waitFor({ timeout: 15000 });
     await waitForFocus(openDialog(page), 'the checklist after the booking');
+    // Its rows are named by their words as they show.
+    const checklist = openDialog(page);
+    for (const words of [
+      'Finish paperwork',
+      'View / Edit medical info',
+      'I will finish the rest at the clinic',
+    ])
+      await checklist.getByRole('button', { name: words }).first().waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`the schedule's location menu is a dialog that keeps the keyboard and gives it back (${width})`, async () => {
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: { width, height } } });
+    const { page } = app;
+    try {
+      await signInAsProvider(page);
+      await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
+      const phone = width < 500;
+      const buttonId = phone ? 'mobileLocationProviderFilter' : 'locationProviderFilter';
+      const button = byTestId(page, buttonId).first();
+      await tabTo(page, `[data-testid="${buttonId}"][role="${phone ? 'button' : 'combobox'}"]`);
+      if (!phone) assert.equal(await button.getAttribute('aria-haspopup'), 'dialog');
+      await page.keyboard.press('Enter');
+      const menu = await dialogNamed(page, 'Location or Provider');
+      await menu.getByText('North', { exact: true }).waitFor({ timeout: 10000 });
+      await checkAccessibility(page, `the open location menu at ${width}`);
+      if (phone) await tabStaysIn(page, menu, 'the location menu', 15);
+      else {
+        // The panel floats by its box: Tab past its end closes it rather than leaving it behind.
+        for (let press = 0; press < 30 && (await menu.isVisible()); press += 1)
+          await page.keyboard.press('Tab');
+        assert.equal(await byTestId(page, 'tabsContentTestID').count(), 0, 'Tab past the menu closes it');
+        await page.keyboard.press('Shift+Tab');
+        await waitForFocus(button, 'the location menu, a Tab back');
+        await page.keyboard.press('Enter');
+        await dialogNamed(page, 'Location or Provider');
+      }
+      await checkDialogEscape(page, `the location menu at ${width}`, button);
+
+      // North chosen with Enter closes the menu and gives the focus back to its button, now named North.
+      await page.keyboard.press('Enter');
+      const again = await dialogNamed(page, 'Location or Provider');
+      await again.getByRole('button', { name: 'North', exact: true }).waitFor({ timeout: 10000 });
+      await tabTo(page, '[role="button"]', { name: 'North', max: 20 });
+      await page.keyboard.press('Enter');
+      await again.waitFor({ state: 'detached', timeout: 10000 });
+      await waitForFocus(button, 'the location button after North was chosen');
+      assert.match(await button.innerText(), /North/);
+      await byTestId(page, 'slotItem').first().waitFor({ timeout: 20000 });
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a prescription of a care plan opens its details with Enter and Space, and they give the focus back', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    storage: { ...signedIn(storedDoctor), 'fakeBackend.visitPlansScenario': 'on' },
+    context: { viewport: { width: 1280, height: 800 } },
+    clock: Date.UTC(2030, 0, 15, 15, 30),
+  });
+  const { page, origin } = app;
+  try {
+    await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
+    await page.goto(`${origin}/patient/pat-1/case/case-c1?startOnRecord=true`);
+    await byTestId(page, 'recordPage').waitFor({ timeout: 20000 });
+    await byTestId(page, 'txPlanSection-appt-1').waitFor({ timeout: 20000 });
+    // The case's prescription entries are links to their editors, and nothing without a role is a Tab stop.
+    await byTestId(page, 'recordRowTouch-evt-c1-fill').waitFor({ timeout: 20000 });
+    assert.deepEqual(await roleLessStops(page), [], 'every Tab stop of the case has a role');
+    assert.equal(await byTestId(page, 'recordRowTouch-evt-c1-fill').getAttribute('role'), 'link');
+
+    await tabTo(page, '[data-testid^="editCarePlan-"][role="button"]');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'TreatmentPlanInput').last().waitFor({ timeout: 15000 });
+    const row = await tabTo(page, '[data-testid="rxs-item-rx-1"][role="button"]', { max: 80 });
+    assert.match(await row.innerText(), /Amoxicillin/);
+    assert.match((await row.getAttribute('aria-label')) ?? (await row.innerText()), /Amoxicillin/);
+    for (const key of ['Enter', ' ']) {
+      await page.keyboard.press(key);
+      await dialogNamed(page, 'Prescription Details');
+      await checkDialogEscape(
+        page,
+        `the prescription details opened with ${key === ' ' ? 'Space' : key}`,
+        row,
+      );
+    }
   } finally {
     await app.close();
   }

@@ -28,7 +28,6 @@ import { CloseModal, EnrollmentToggle, InfoMessage } from './EnrollmentParts';
 import { useShownFirstName } from './programPatient';
 import { getUnenrollMessage, programEnrollmentTexts as texts, sharedStyles } from './programEnrollmentTexts';
 
-export const DIABETES_FORM_BUTTON_A11Y_LABEL = 'Diabetes enrollment form save changes button';
 export const DIABETES_FORM_BUTTON_A11Y_ROLE = 'button';
 export const DROPDOWN_TEST_ID = 'dropdownTestID';
 /** The entry that leaves the choice of endocrinologist to the server. */
@@ -287,7 +286,6 @@ export function BloodGlucoseForm({
       ) : null}
       <Pressable
         testID={`${program.programId}-save`}
-        accessibilityLabel={DIABETES_FORM_BUTTON_A11Y_LABEL}
         accessibilityRole={DIABETES_FORM_BUTTON_A11Y_ROLE}
         accessibilityState={{ disabled: busy, busy }}
         {...ariaOfState({ disabled: busy, busy })}

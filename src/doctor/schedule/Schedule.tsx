@@ -659,10 +659,10 @@ export function Schedule({
     setHeight(event.nativeEvent.layout.height);
   };
 
-  const pushMobilePage = (children: ReactElement, isHeaderWithTabs = false): void =>
+  const pushMobilePage = (title: string, children: ReactElement, isHeaderWithTabs = false): void =>
     navigation.push2({
       component: MobileScheduleFilter,
-      passProps: { navigation, children, isHeaderWithTabs },
+      passProps: { navigation, title, children, isHeaderWithTabs },
     });
 
   const renderHeaderFilters = (): ReactElement =>
@@ -717,10 +717,11 @@ export function Schedule({
         selectedSpecialties={selectedSpecialties}
         allSpecialties={allSpecialties}
         onMobileCalendarFilterPress={() =>
-          pushMobilePage(<MobileScheduleCalendar onDateChange={onDateChange} />)
+          pushMobilePage(i18n.t('Calendar'), <MobileScheduleCalendar onDateChange={onDateChange} />)
         }
         onMobileLocationProviderFilterPress={() =>
           pushMobilePage(
+            i18n.t('Location or Provider'),
             <TabsContent
               loggedInDoctorId={loggedInDoctorId}
               filterStyle={dropdownStyles.dropdownContainerHeight}
@@ -737,6 +738,7 @@ export function Schedule({
             component: MobileScheduleFilter,
             passProps: {
               navigation,
+              title: i18n.t('Specialties'),
               icon: <VectorIcon name="fontawesome|medkit" size={20} color={colors.gray800} />,
               children: (
                 <MobileScheduleSpecialtiesFilter

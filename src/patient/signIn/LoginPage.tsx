@@ -90,6 +90,8 @@ export interface LoginPageOwnProps {
 
 interface LoginPageStateProps {
   emailValue?: string;
+  /** The form's field that has the focus, if any. */
+  activeField?: string;
   passwordValue?: string;
   slot?: unknown;
   practiceCount: number;
@@ -118,6 +120,11 @@ interface LoginPageState {
   layoutHeight: number;
   oktaLoginEnabled: boolean | null;
   oktaLoginAttempted: boolean;
+  /**
+   * The e-mail field was left by Tab while its address was still being checked: the password
+   * field takes the focus as it shows, so the Tab lands where it was meant to.
+   */
+  passwordAwaitsFocus: boolean;
   /** A press made before the app was in, waiting for it. */
   heldPress?: LoginPress;
 }
@@ -159,6 +166,7 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     layoutHeight: 0,
     oktaLoginEnabled: configurizer.isDoctorApp() ? null : false,
     oktaLoginAttempted: false,
+    passwordAwaitsFocus: false,
   };
 
   readonly viewId = uuid.randomUUID();
@@ -282,6 +290,19 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
     if (typed) this.preloadSignedInScreens();
     if (previous.emailValue !== this.props.emailValue) {
       this.debounceUpdateOktaLoginFlag(this.props.emailValue ?? '');
+    }
+    if (
+      isWeb &&
+      previous.activeField === 'email' &&
+      !this.props.activeField &&
+      this.state.oktaLoginEnabled === null &&
+      isValidEmail(this.props.emailValue ?? '')
+    ) {
+      this.setState({ passwordAwaitsFocus: true });
+      // No need to wait out the typing pause: the address is complete once the field is left.
+      this.debounceUpdateOktaLoginFlag(this.props.emailValue ?? '', 0);
+    } else if (this.state.passwordAwaitsFocus && this.props.activeField) {
+      this.setState({ passwordAwaitsFocus: false });
     }
     if (previous.passwordValue !== this.props.passwordValue && this.props.passwordValue) {
       this.onPasswordChange();
@@ -633,7 +654,10 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
                 secureTextEntry
                 textContentType="password"
                 testID="loginPassword"
-                autoFocus={!isWeb && Boolean(email) && !givenPassword}
+                autoFocus={
+                  (!isWeb && Boolean(email) && !givenPassword) ||
+                  (this.state.passwordAwaitsFocus && !this.props.activeField)
+                }
                 returnKeyType="go"
                 onSubmitEditing={() => void this.submitForm()}
               />
@@ -731,11 +755,13 @@ class LoginPageView extends KpReactNativeComponent<LoginPageProps, LoginPageStat
 function mapStateToProps(state: RootState, own: LoginPageOwnProps): LoginPageStateProps {
   const form = (state.form as Record<string, { values?: FormValues } | undefined>)[LOGIN_FORM];
   const emailValue = form?.values?.email;
+  const activeField = (form as { active?: string | null } | undefined)?.active ?? undefined;
   const passwordValue = form?.values?.password;
   const apptFlow = state.apptFlow as { draftApptInfo?: { slot?: unknown } | null };
   const backupLink = featureFlagSelector(state, 'LOGIN_BACKUP_LINK_ENABLED');
   return {
     emailValue: typeof emailValue === 'string' ? emailValue : undefined,
+    activeField,
     passwordValue: typeof passwordValue === 'string' ? passwordValue : undefined,
     slot: apptFlow.draftApptInfo?.slot,
     practiceCount: Object.keys((state.practices as { byId?: object }).byId ?? state.practices ?? {}).length,

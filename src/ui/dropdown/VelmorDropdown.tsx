@@ -214,8 +214,14 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
       style={[styles.arrow, props.dropdownIconStyles]}
     />
   ) : null;
-  // The open panel is what the button controls (a combobox must name it).
+  // The open panel is what the button controls (a combobox must name it). A combobox's panel
+  // holds a search and more than options (tabs, a switch): it is a dialog named as its box is.
   const controlsPanel = isOpen ? { 'aria-controls': VELMOR_DROPDOWN_CONTAINER_ID } : {};
+  const panelIsDialog = props.accessibilityRole === 'combobox';
+  const popup = panelIsDialog ? { 'aria-haspopup': 'dialog' as const } : {};
+  const panelRole = panelIsDialog
+    ? { role: 'dialog' as const, 'aria-label': props.accessibilityLabel ?? label ?? placeholder }
+    : {};
   const mainButton = (style: StyleProp<ViewStyle>, children: ReactNode): ReactElement =>
     props.hasDropdownTextInput ? (
       // The box's text field is the control here; a press elsewhere in the box is a pointer's
@@ -240,6 +246,7 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
         accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
         aria-expanded={isOpen}
         {...controlsPanel}
+        {...popup}
         disabled={isDisabled}
         onPress={onPress}
         style={style}
@@ -283,6 +290,7 @@ function VelmorDropdownView(props: VelmorDropdownProps): ReactElement {
           id={VELMOR_DROPDOWN_CONTAINER_ID}
           nativeID={VELMOR_DROPDOWN_CONTAINER_ID}
           testID={props.dropdownTestID}
+          {...panelRole}
           onLayout={props.onDropdownLayout}
           style={[styles.panel, props.floating ? styles.floatingPanel : null, props.dropdownContainerStyle]}
         >

@@ -10,13 +10,26 @@ function focusables(dialog: HTMLElement): HTMLElement[] {
   );
 }
 
-/** The element that names the dialog: its heading, else its first line of text. */
+/**
+ * Whether `element` is what the dialog shows now: a step left under the next one (a flow's
+ * earlier screen, inert or hidden) no longer names it.
+ */
+function shownIn(dialog: HTMLElement, element: Element): boolean {
+  const out = element.closest('[inert], [hidden], [aria-hidden="true"]');
+  return !out || out === dialog || !dialog.contains(out);
+}
+
+/** The element that names the dialog: the heading it shows, else its first line of text shown. */
 function titleOf(dialog: HTMLElement): HTMLElement | undefined {
-  const heading = dialog.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
-  if (heading?.textContent?.trim()) return heading;
+  const headings = dialog.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  const heading = Array.from(headings).find(
+    (element) => element.textContent?.trim() && shownIn(dialog, element),
+  );
+  if (heading) return heading;
   const walker = dialog.ownerDocument.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.textContent?.trim() && node.parentElement) return node.parentElement;
+    if (node.textContent?.trim() && node.parentElement && shownIn(dialog, node.parentElement))
+      return node.parentElement;
   }
   return undefined;
 }

@@ -184,6 +184,7 @@ class PracticeHeaderView extends Component<InnerProps, { busy: boolean }> {
         </View>
         <TouchableOpacity
           testID="needsAttentionButton"
+          accessibilityRole="button"
           disabled={this.state.busy}
           onPress={() =>
             this.run(() => dispatch(setNeedsAttention(kase.id, loggedInDoctorId, !kase.needsAttention)))
@@ -195,6 +196,7 @@ class PracticeHeaderView extends Component<InnerProps, { busy: boolean }> {
         </TouchableOpacity>
         <TouchableOpacity
           testID="subscribeButton"
+          accessibilityRole="button"
           disabled={this.state.busy}
           onPress={() =>
             subscribed

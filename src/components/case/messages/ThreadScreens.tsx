@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactElement, useContext, useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
 import { isWeb } from '@/core/env/platformFlags';
@@ -157,7 +157,8 @@ function ThreadTabBar({
       {state.routes.map((route, index) => {
         const active = index === state.index;
         return (
-          <Text
+          // A pressable, not a pressable text: a text takes no Tab stop in the browser.
+          <Pressable
             key={route.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
@@ -174,7 +175,7 @@ function ThreadTabBar({
                 <AlertDot small />
               </View>
             ) : null}
-          </Text>
+          </Pressable>
         );
       })}
     </View>
@@ -267,7 +268,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#D5DCE1',
   },
-  tab: { flex: 1, textAlign: 'center', paddingVertical: 10 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
   activeTab: { backgroundColor: '#E7F0FC' },
   tabLabel: { fontSize: 14, fontWeight: '600' },
   activeLabel: { color: '#2660CF' },

@@ -105,7 +105,9 @@ export function RecordHeader(props: RecordHeaderProps): ReactElement | null {
       ) : null}
       <Pressable
         disabled={!isEditable}
-        accessibilityLabel={i18n.t('Edit')}
+        accessibilityRole="button"
+        // The title read first, as it shows; "Edit" says what the press does.
+        accessibilityLabel={i18n.t('Edit {{label}}', { label: kase.titl ?? '' })}
         onPress={editTitle}
         style={styles.titleRow}
         testID="recordTitle"
@@ -126,6 +128,7 @@ export function RecordHeader(props: RecordHeaderProps): ReactElement | null {
       {!hidePatientInfo && patient ? (
         <Pressable
           disabled={!hxEnabled}
+          accessibilityRole="button"
           onPress={() =>
             void editHx(
               dispatch,

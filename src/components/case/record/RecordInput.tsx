@@ -401,7 +401,8 @@ export function RecordInput(props: RecordInputProps): ReactElement {
     entitiesByCode: (code) => entitiesByCode[code],
   };
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    // A press beside the controls only puts the phone's keyboard away: no Tab stop of its own.
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={styles.bar} testID="recordInput">
         {editingApptId ? (
           <>

@@ -20,7 +20,15 @@ export function RecordRowTouch({
 }: RecordRowTouchProps): ReactElement {
   if (!touchable) return <View testID={testID}>{children}</View>;
   return (
-    <TouchableHighlight underlayColor="#F2F3F5" onPress={onPress} onLongPress={onLongPress} testID={testID}>
+    // A link to the entry's editor, read by its words; a link, unlike a button, may hold the
+    // entry's own controls.
+    <TouchableHighlight
+      accessibilityRole="link"
+      underlayColor="#F2F3F5"
+      onPress={onPress}
+      onLongPress={onLongPress}
+      testID={testID}
+    >
       {children}
     </TouchableHighlight>
   );

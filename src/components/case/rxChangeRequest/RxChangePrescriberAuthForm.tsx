@@ -46,7 +46,6 @@ function PrescriberAuthForm(
       <WideButton
         round
         text={i18n.t('Validate change request')}
-        accessibilityLabel="RxChange Prescriber Authorization Form Button"
         testID="rxChangePrescriberAuthSubmit"
         onPress={submit}
       />

@@ -91,6 +91,8 @@ export function TreatmentRequestsItem<T extends Order>({
   return (
     <TouchableOpacity
       testID={testID ?? `${field}-item-${item.id}`}
+      // It opens the order's editor; with its checkbox inside, as a link, which may hold a control.
+      accessibilityRole={selectable ? 'link' : 'button'}
       style={treatmentPlanStyles.row}
       onPress={() => onEdit(item)}
     >

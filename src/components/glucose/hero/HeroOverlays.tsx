@@ -9,7 +9,6 @@ import { fontWeightSemiBold } from '@/ui/fonts/fontWeights';
 import { HERO_CHART_LABEL_CORRECTION } from './heroChartConstants';
 
 export const NO_DATA_A11Y_LABEL = i18n.t('Connect a CGM Device');
-export const NO_DATA_LABEL_CONTAINER_A11Y_LABEL = i18n.t('Connect a CGM Device Button');
 export const HERO_LABEL_A11Y_LABEL = i18n.t('Hero label');
 
 export interface NoDataProps {
@@ -48,7 +47,7 @@ export function NoData({
       {labelText ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={buttonName ?? NO_DATA_LABEL_CONTAINER_A11Y_LABEL}
+          accessibilityLabel={buttonName}
           onPress={onPress}
           style={[styles.pill, { backgroundColor: labelColor }]}
           testID={alert ? 'heroRetry' : 'heroConnectMonitor'}

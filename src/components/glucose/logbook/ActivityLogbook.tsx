@@ -147,7 +147,6 @@ const MiniHeader = memo(function MiniHeader({ onViewAll }: { onViewAll: () => vo
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="View all button"
         onPress={onViewAll}
         style={styles.viewAll}
         testID={VIEW_ALL_BUTTON_TEST_ID}

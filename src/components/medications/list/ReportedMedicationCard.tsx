@@ -186,7 +186,7 @@ export function ReportedMedicationCard(props: ReportedMedicationCardProps): Reac
       menu={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="reported medication button"
+          accessibilityLabel={i18n.t('More')}
           testID="reportedMedicationButton"
           onPress={openActions}
           style={medicationCardStyles.menu}

@@ -119,7 +119,7 @@ export function RxMedicationCard(props: RxMedicationCardProps): ReactElement {
       menu={
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="medication status button"
+          accessibilityLabel={i18n.t('Medication status')}
           testID="rxStatusButton"
           onPress={() =>
             navigation.push2({

@@ -68,6 +68,16 @@ describe('text keys', () => {
     );
   });
 
+  test('no text says what kind of control it names: a screen reader says the role itself', () => {
+    const withRole = keyUses(sourceFiles(SRC))
+      .filter(({ key, translated, where }) => {
+        const text = (translated && english[key]) || key;
+        return where.endsWith('(accessible name)') ? / button$/i.test(text) : / Button$/.test(text);
+      })
+      .map(({ key, where }) => `${key} in ${where}`);
+    expect([...new Set(withRole)]).toEqual([]);
+  });
+
   test('every key written like an identifier has its English words', () => {
     const missing = keyUses(sourceFiles(SRC))
       .filter(({ key, translated }) => isIdentifierLike(key) && !(translated && english[key]))

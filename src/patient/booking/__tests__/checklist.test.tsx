@@ -245,3 +245,12 @@ test('a provider booking shows no payment section', async () => {
   expect(screen.queryByText('Insurance / Payment info')).toBeNull();
   expect(screen.getByText('View / Edit medical info')).toBeTruthy();
 });
+
+test('each row is named by its words as they show, and says when its step is done', async () => {
+  await open({}, { subFlowStep: () => skipped });
+  expect(await screen.findByRole('button', { name: 'Finish paperwork' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Insurance / Payment info' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'I will finish the rest at the clinic' })).toBeTruthy();
+  await press('checklist-Medicalinfo');
+  expect(screen.getByRole('button', { name: 'View / Edit medical info, done' })).toBeTruthy();
+});

@@ -242,7 +242,6 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
               transparent
               dark
               text={i18n.t(texts.finishLater)}
-              accessibilityLabel={i18n.t(texts.finishLaterLabel)}
               onPress={() => next()}
               testID="finishAtClinic"
             />
@@ -270,8 +269,8 @@ function Section({ text, label, icon, done, onPress }: SectionProps): ReactEleme
       bordered
       dark
       disabled={done}
-      // A button has no checked state: its name tells that the step is done.
-      accessibilityLabel={done ? i18n.t('{{step}}, done', { step: i18n.t(label) }) : i18n.t(label)}
+      // A button has no checked state: its name, its words as they show, tells that the step is done.
+      accessibilityLabel={done ? i18n.t('{{step}}, done', { step: i18n.t(text) }) : i18n.t(text)}
       accessibilityState={{ disabled: done }}
       testID={`checklist-${label.replace(/\W/g, '')}`}
       onPress={onPress}

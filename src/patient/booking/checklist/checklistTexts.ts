@@ -3,7 +3,6 @@ export interface ChecklistTexts {
   saveTime: string;
   saveTimePaperwork: string;
   finishLater: string;
-  finishLaterLabel: string;
 }
 
 export function checklistTexts(virtual: boolean | undefined): ChecklistTexts {
@@ -12,12 +11,10 @@ export function checklistTexts(virtual: boolean | undefined): ChecklistTexts {
         saveTime: 'Save time before your video visit by finishing the steps below',
         saveTimePaperwork: 'Save time before your video visit by finishing your paperwork now.',
         finishLater: 'I will finish the rest before my video visit',
-        finishLaterLabel: 'Finish before the video visit',
       }
     : {
         saveTime: 'Save time at the clinic by finishing the steps below',
         saveTimePaperwork: 'Save time at the clinic by finishing your paperwork now.',
         finishLater: 'I will finish the rest at the clinic',
-        finishLaterLabel: 'Finish at the clinic',
       };
 }

@@ -31,6 +31,7 @@ export function CarrierSelect(props: CarrierSelectProps): ReactElement {
       component: MobileScheduleFilter,
       passProps: {
         navigation,
+        title,
         icon: <View />,
         children: (
           <CarrierSelectModal

@@ -124,6 +124,35 @@ describe('the modal frame', () => {
     expect(screen.getByRole('dialog', { name: 'Step 2' })).toHaveFocus();
   });
 
+  it('is named by the title of the step it shows, not by a step left under it', async () => {
+    const user = userEvent.setup();
+    function Flow(): ReactElement {
+      const [step, setStep] = useState(1);
+      const under = (view: View | null): void => {
+        (view as unknown as HTMLElement | null)?.toggleAttribute('inert', step > 1);
+      };
+      return (
+        <NewModal onCancel={jest.fn()}>
+          <View ref={under}>
+            <Text role="heading">What brings you in?</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Checkup" onPress={() => setStep(2)} />
+          </View>
+          {step > 1 ? <Text role="heading">Choose a clinic</Text> : null}
+          {step > 1 ? <Text>Downtown</Text> : null}
+        </NewModal>
+      );
+    }
+    render(<Flow />);
+    expect(screen.getByRole('dialog', { name: 'What brings you in?' })).toBeInTheDocument();
+    await user.tab();
+    await user.keyboard('{Enter}');
+    await screen.findByText('Downtown');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByRole('dialog', { name: 'Choose a clinic' })).toBeInTheDocument();
+  });
+
   it('takes a name of its own over its text', async () => {
     render(
       <NewModal title="Choose a lab" onCancel={jest.fn()}>

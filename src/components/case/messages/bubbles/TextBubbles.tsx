@@ -36,6 +36,9 @@ export const Bubble = memo(function Bubble({
       <Pressable
         onLongPress={onLongPress}
         disabled={!onLongPress}
+        // Its one action is a long press, which no key makes: the bubble is read, not a Tab stop.
+        focusable={false}
+        tabIndex={-1}
         style={getBubbleStyles(isStaff, message.position)}
         testID="textBubble"
       >

@@ -21,11 +21,6 @@ import { TreatmentRequestsItem, useSelectTxFollowUpApptEnabled } from '../Treatm
 import { treatmentPlanStyles } from '../treatmentPlanStyles';
 import { renewalCopy, reportedMedToRxs } from './rxRenewal';
 
-export const prescriptionLabel = 'Prescription Item';
-export const addFirstButtonLabel = 'Add A Medication Button';
-export const addAnotherMedicationButtonLabel = 'Add Another Medication Button';
-export const renewMedicationButtonLabel = 'Renew Medication Button';
-
 export type RxItem = Order & Rx;
 type DoctorsById = Readonly<Record<string, Doctor | undefined>>;
 
@@ -53,7 +48,6 @@ export function PrescriptionCard({
     <TouchableOpacity
       testID={`${rxsFieldName}-item-${item.id}`}
       accessibilityRole="button"
-      accessibilityLabel={i18n.t(prescriptionLabel)}
       accessibilityState={{ disabled: assigned }}
       disabled={assigned}
       style={treatmentPlanStyles.row}
@@ -83,7 +77,6 @@ export function AddFirstRx({ image, onAdd }: AddFirstRxProps): ReactElement {
     <TouchableOpacity
       testID={`${rxsFieldName}-add`}
       accessibilityRole="button"
-      accessibilityLabel={i18n.t(addFirstButtonLabel)}
       style={treatmentPlanStyles.row}
       onPress={onAdd}
     >
@@ -105,7 +98,6 @@ export function AddAnotherRxOrRenew({ onPress, isRenew, text }: AddAnotherRxOrRe
     <TouchableOpacity
       testID={isRenew ? `${rxsFieldName}-renew` : `${rxsFieldName}-add`}
       accessibilityRole="button"
-      accessibilityLabel={i18n.t(isRenew ? renewMedicationButtonLabel : addAnotherMedicationButtonLabel)}
       style={treatmentPlanStyles.row}
       onPress={onPress}
     >

@@ -88,7 +88,7 @@ describe('the hero graph', () => {
     const hero = await openHero({ isConnectedToCGM: false, onConnectMonitor });
     expect(hero.getByTestId('heroTimeInRange').textContent).toBe('--%');
     expect(hero.queryByTestId('heroMarker-DIETARY_ACTIVITY_ICON')).toBeNull();
-    await userEvent.setup().click(hero.getByRole('button', { name: 'Connect a CGM Device Button' }));
+    await userEvent.setup().click(hero.getByRole('button', { name: 'Connect Glucose Monitor' }));
     expect(onConnectMonitor).toHaveBeenCalledTimes(1);
     expect(hero.getByText('Connect Glucose Monitor')).toBeTruthy();
   });

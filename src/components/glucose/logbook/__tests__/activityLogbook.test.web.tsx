@@ -72,7 +72,7 @@ describe('the logbook card', () => {
     const user = await openLogbook(true);
     const card = within(await screen.findByTestId('miniLogbook'));
     await waitFor(() => expect(card.getAllByRole('button', { name: 'Logged item' })).toHaveLength(3));
-    await user.click(card.getByRole('button', { name: 'View all button' }));
+    await user.click(card.getByRole('button', { name: 'View All' }));
     await shows('ActivityLogbook');
     expect(logged).toHaveBeenCalledWith(
       expect.objectContaining({ typeId: SharedTypeNameToId.LogbookViewAllSelected, patientId: PATIENT }),

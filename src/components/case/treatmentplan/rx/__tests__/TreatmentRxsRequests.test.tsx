@@ -50,7 +50,7 @@ describe('the care plan’s medication list', () => {
     screen.getByText('MEDICATIONS');
     expect(screen.queryByText('Add another medication')).toBeNull();
     screen.getByText('Renew medication');
-    await fireEvent.press(screen.getByRole('button', { name: 'Add A Medication Button' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a medication' }));
     expect(onAdd).toHaveBeenCalledTimes(1);
   });
 
@@ -59,7 +59,7 @@ describe('the care plan’s medication list', () => {
       rx('rx-own'),
       rx('rx-assigned', { drugStrengthId: '12', assignedDoctorId: 'doctor-2' }),
     ]);
-    const [own, assigned] = screen.getAllByRole('button', { name: 'Prescription Item' });
+    const [own, assigned] = screen.getAllByRole('button', { name: /^drug \d+/ });
     within(assigned!).getByText('Assigned to Ada Byron, MD');
     expect(assigned).toBeDisabled();
     expect(within(own!).queryByText(/Assigned to/)).toBeNull();
@@ -67,7 +67,7 @@ describe('the care plan’s medication list', () => {
     expect(onEdit).not.toHaveBeenCalled();
     await fireEvent.press(own!);
     expect(onEdit).toHaveBeenCalledWith(expect.objectContaining({ id: 'rx-own' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Add Another Medication Button' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add another medication' }));
     expect(onAdd).toHaveBeenCalledTimes(1);
     screen.getByText('Renew medication');
   });
@@ -77,12 +77,12 @@ describe('the care plan’s medication list', () => {
     store.dispatch(saveFeatureFlag('SELECT_TX_FOLLOW_UP_APPT', true));
     await draw(store, [rx('rx-a'), rx('rx-b')]);
     expect(screen.getAllByTestId('medicationItem')).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Prescription Item' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^drug \d+/ })).toBeNull();
   });
 
   it('renews chosen prescriptions and reported medications as new prescriptions', async () => {
     const { navigation, saveRx } = await draw(await providerWithCase(), [rx('rx-held')]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Renew Medication Button' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Renew medication' }));
     const route = navigation.routes.at(-1)!;
     expect(route.passNavProps).toEqual({ title: 'Renew prescriptions' });
     const source = {
