@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, expectRefusals, openApp } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp, seededDayAt } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -18,8 +18,11 @@ async function signInAsPatient(page) {
   await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
 }
 
+// An hour before the day's seeded visits begin, so that appt-1 lies ahead and may be cancelled.
+const BEFORE_THE_VISITS = seededDayAt(0, 14, 0);
+
 test('cancel an appointment, then give the reason', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { clock: BEFORE_THE_VISITS });
   const { page, origin } = app;
   try {
     await signInAsPatient(page);
@@ -52,6 +55,7 @@ test('cancel an appointment, then give the reason', async () => {
 test('a cancellation the server refuses with 403 says the visit is in progress and keeps the page', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     faults: [{ path: '/appointments/appt-1/cancel', fault: 'status403' }],
+    clock: BEFORE_THE_VISITS,
   });
   const { page, origin } = app;
   try {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, seededDayAt, signedIn, storedDoctor } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 async function shot(page, name) {
@@ -55,7 +55,7 @@ test('a provider asks Grace for the headache questionnaire in her thread', async
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/pat-1/case/case-c1', {
     storage: signedIn(storedDoctor),
     // A day after the seeded threads, so that the request is the thread's newest message.
-    clock: Date.UTC(2030, 0, 11, 15, 0),
+    clock: seededDayAt(-4, 15, 0),
   });
   const { page } = app;
   const messages = postsTo(page, '/messages');

@@ -98,7 +98,8 @@ test('a provider corrects a note, is refused on a billed one, and files its prin
     const note = await bodyOf(page, '/entity-events', () => added.getByTestId('navigationBarNext').click());
     assert.equal(note.child.entityId, 'entity-tallisto-v3');
     await added.waitFor({ state: 'detached', timeout: 15000 });
-    await page.getByText('Tallisto coding').first().waitFor({ timeout: 10000 });
+    // Charted now, the note is the newest of its visit, after the seeded ones.
+    await rowInView(page, page.getByText('Tallisto coding').first());
     // A billed note keeps the page open with the fixed alert.
     const form = byTestId(page, 'schema-input-page');
     await tapRow(page, 'evt-c1-printable', form.getByText('Uses an inhaler'));

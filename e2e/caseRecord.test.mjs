@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp } from './harness.mjs';
+import { checkAccessibility, openApp, seededDayAt } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) => page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/${name}.png` });
@@ -58,13 +58,30 @@ test('a provider reads the visits of a record, regroups them and charts on one',
     const signed = byTestId(page, 'sectionHeader-appt-rec-signed');
     await signed.waitFor({ timeout: 20000 });
     await checkAccessibility(page, 'the case record');
-    assert.match(await signed.innerText(), /November 5th, 2029, \d{1,2}:00 [ap]m/);
+    // The signed visit was seeded two weeks before today.
+    const signedOn = new Date(seededDayAt(-14, 15, 0));
+    const part = (options) =>
+      signedOn.toLocaleDateString('en-US', { timeZone: 'America/New_York', ...options });
+    const [month, day, year] = [
+      part({ month: 'long' }),
+      Number(part({ day: 'numeric' })),
+      part({ year: 'numeric' }),
+    ];
+    const ordinal = [11, 12, 13].includes(day) ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th');
+    assert.match(
+      await signed.innerText(),
+      new RegExp(`${month} ${day}${ordinal}, ${year}, \\d{1,2}:00 [ap]m`),
+    );
     assert.match(await signed.innerText(), /Finished/);
     await byTestId(page, 'sectionHeader-appt-rec-open')
       .getByText(/Started/)
       .waitFor();
     await byTestId(page, 'sectionFooter-appt-rec-signed')
-      .getByText(/^Electronically signed by Ada Lovell, MD on 11\/5\/2029 at \d{1,2}:15[ap]m\.$/)
+      .getByText(
+        new RegExp(
+          `^Electronically signed by Ada Lovell, MD on ${part({ month: 'numeric', day: 'numeric', year: 'numeric' })} at \\d{1,2}:15[ap]m\\.$`,
+        ),
+      )
       .waitFor();
     const vitals = byTestId(page, 'vitalEvent-evt-rec-vitals');
     await vitals.getByText('37 °C').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { checkAccessibility, expectRefusals, openApp } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp, seededDayAt } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) =>
@@ -16,7 +16,7 @@ const PNG = Buffer.from(
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
 
 // A day after the seeded threads, so that what the provider sends is the newest of each.
-const CLOCK = Date.UTC(2030, 0, 11, 15, 0);
+const CLOCK = seededDayAt(-4, 15, 0);
 
 async function openAsProvider(path, options = {}) {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {

@@ -7,6 +7,7 @@ import {
   openApp,
   recordOperations,
   requestsTo,
+  seededDayAt,
   signInAsProvider,
 } from './harness.mjs';
 
@@ -158,7 +159,13 @@ for (const [name, viewport] of [
       await closeAlert(page, 1);
       await byTestId(page, 'alertViewModal').waitFor({ timeout: 10000 });
       await closeAlert(page);
-      await page.getByText('Office visit, Oct 2 (paid)').last().waitFor({ timeout: 10000 });
+      // The office visit's bill was seeded for a day of service 91 days ago, and is named by it.
+      const serviceDay = new Date(seededDayAt(-91, 12)).toLocaleDateString('en-US', {
+        month: 'short',
+        day: 'numeric',
+        timeZone: 'UTC',
+      });
+      await page.getByText(`Office visit, ${serviceDay} (paid)`).last().waitFor({ timeout: 10000 });
       assert.equal(
         await page.locator('[data-testid="PAYMENT_INPUT_0"]').count(),
         0,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider, storedDoctor } from './harness.mjs';
-import { openGracesRecord, openPatientTab } from './providerSteps.mjs';
+import { openGracesRecord, openPatientTab, scrollUntilVisible } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'rx63'}`;
@@ -87,7 +87,12 @@ test('a provider cancels a sent prescription at the pharmacy from the record, wh
     await page.screenshot({ path: `${shots}/cancelRx-1280.png` });
     await byTestId(page, 'cancelRxSend').click();
     await details.waitFor({ state: 'detached', timeout: 10000 });
-    await byTestId(page, 'CancelRxRequestEvent-evt-cancel-frx-1').waitFor({ timeout: 10000 });
+    // Sent now, the request is the record's newest row, after the seeded ones.
+    await scrollUntilVisible(
+      page,
+      { width: 1280, height: 800 },
+      byTestId(page, 'CancelRxRequestEvent-evt-cancel-frx-1'),
+    );
     assert.equal(await row.getByText('Cancel Rx', { exact: true }).count(), 0);
   } finally {
     await app.close();

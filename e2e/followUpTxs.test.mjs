@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { checkAccessibility, openApp, seededDayAt, signInAsProvider } from './harness.mjs';
 import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -70,7 +70,14 @@ for (const size of SIZES) {
       await knee.getByText('Follow up in 2 weeks').waitFor();
       await knee.getByText('Flu recovery at home').waitFor();
       await knee.getByText('Check the knee bends fully.').waitFor();
-      await knee.getByText('Created by Ada Lovell, MD on 2/1/30').waitFor({ timeout: 10000 });
+      // Made as its plan was published, on the seeded cases' first day two days ago.
+      const madeOn = new Date(seededDayAt(-2, 20)).toLocaleDateString('en-US', {
+        timeZone: 'America/New_York',
+        month: 'numeric',
+        day: 'numeric',
+        year: '2-digit',
+      });
+      await knee.getByText(`Created by Ada Lovell, MD on ${madeOn}`).waitFor({ timeout: 10000 });
       await byTestId(page, COUGH_PLAN).getByText('Sore throat care').waitFor();
       // No visit is open on the patient page: nothing offers to add a plan to one.
       assert.equal(await page.locator('[data-testid^="applyFollowUp-"]').count(), 0);

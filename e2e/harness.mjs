@@ -40,6 +40,24 @@ afterEach(() => {
 });
 
 /**
+ * `days` after today in New York (the pages' zone), at that hour UTC: where the fake back end
+ * seeds its records, which sit around the page's today (its visits from 15:00 UTC today, their
+ * cases five days before).
+ */
+export function seededDayAt(days, hours = 0, minutes = 0, now = Date.now()) {
+  const [month, day, year] = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'America/New_York',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  })
+    .format(now)
+    .split('/')
+    .map(Number);
+  return Date.UTC(year, month - 1, day + days, hours, minutes);
+}
+
+/**
  * 11 am in New York today, or tomorrow once that has passed: a time of open clinics, for
  * tests whose screens show today's hours whatever the time the suite runs at.
  */

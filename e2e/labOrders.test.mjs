@@ -8,14 +8,14 @@ import {
   openGracesRecord,
   scrollUntilVisible,
 } from './providerSteps.mjs';
-import { checkAccessibility, openSignedInProviderHome, requestsAt } from './harness.mjs';
+import { checkAccessibility, openSignedInProviderHome, requestsAt, seededDayAt } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const SHOTS = process.env.E2E_SHOTS ?? `${process.env.TMPDIR ?? '/tmp'}/labOrders`;
 mkdirSync(SHOTS, { recursive: true });
 
 // Half an hour into appt-1, so that its case's visit is today's.
-const CLOCK = Date.UTC(2030, 0, 15, 15, 30);
+const CLOCK = seededDayAt(0, 15, 30);
 
 /** doc@example.com's home on appt-1's day. */
 const openHome = (width, height, flags) => openSignedInProviderHome(width, height, { clock: CLOCK, flags });

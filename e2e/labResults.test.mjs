@@ -9,6 +9,7 @@ import {
   openSignedInProviderHome,
   pauseClock,
   requestsAt,
+  seededDayAt,
 } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -16,7 +17,7 @@ const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots/labs70c';
 mkdirSync(SHOTS, { recursive: true });
 
 // Half an hour into appt-1, so that its case's visit is today's.
-const CLOCK = Date.UTC(2030, 0, 15, 15, 30);
+const CLOCK = seededDayAt(0, 15, 30);
 
 /** doc@example.com's home: case-c1 holds LabCorp orders and outside results. */
 const openHome = (width, height, { flags } = {}) =>

@@ -11,6 +11,7 @@ import {
   openFinishedVisitPlan,
   openGracesRecord,
   openPatientTab,
+  scrollUntilVisible,
 } from './providerSteps.mjs';
 import { checkAccessibility, closeAlert, duringClinicHours, openApp, signInAsProvider } from './harness.mjs';
 
@@ -232,12 +233,16 @@ for (const SIZE of SIZES) {
       );
       assert.equal(given.ndc ?? given.child?.ndc, '49281-0423-10');
       await editor.waitFor({ state: 'detached', timeout: 15000 });
-      await page
-        .getByText(
-          'Gave 0.5 mL. NDC: 49281-0423-10. Lot Number: EL9261. Expiration Date: 12/31/2099. Site: Left Arm. Route: Intramuscular',
-        )
-        .first()
-        .waitFor({ timeout: 15000 });
+      // Charted now, the row is the newest of the visit, after the seeded ones.
+      await scrollUntilVisible(
+        page,
+        SIZE,
+        page
+          .getByText(
+            'Gave 0.5 mL. NDC: 49281-0423-10. Lot Number: EL9261. Expiration Date: 12/31/2099. Site: Left Arm. Route: Intramuscular',
+          )
+          .first(),
+      );
       await shot(page, 'drugAdministration-row');
     } catch (error) {
       await page.screenshot({ path: `${shotsDir}/failure-${Date.now()}.png` });

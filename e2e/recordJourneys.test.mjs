@@ -101,8 +101,9 @@ test("an addendum written on Grace Hopper's record: its visit shows on the recor
     const appt = await created.json();
     assert.equal(appt.typ, 'Auto');
     await form.waitFor({ state: 'detached', timeout: 15000 });
+    // Made now, the addendum is the record's newest visit, after the seeded ones.
     const header = byTestId(page, `sectionHeader-${appt.id}`);
-    await header.waitFor({ timeout: 15000 });
+    await scrollUntilVisible(page, size, header);
     await header.getByText('Stop charting on visit').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Add to chart' }).last().waitFor({ timeout: 10000 });
     await page.screenshot({ path: `${shots}/addendumOnRecord.png` });

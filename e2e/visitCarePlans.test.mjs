@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, seededDayAt, signedIn, storedDoctor } from './harness.mjs';
 import { addPharyngitisDiagnosis } from './carePlanSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const SHOTS = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'cp69b'}`;
 // Half an hour into appt-1, so charting the visit asks nothing first.
-const CLOCK = Date.UTC(2030, 0, 15, 15, 30);
+const CLOCK = seededDayAt(0, 15, 30);
 
 /** The requests sent to a path from now on, as their bodies. */
 function postsTo(page, path) {

@@ -7,8 +7,8 @@ export default {
   name: 'case thread, 500 messages',
   kind: 'doctor',
   async run(page, origin) {
-    // Two days after the seeded thread begins, so that the message sent here is its newest.
-    await page.clock.install({ time: Date.UTC(2030, 0, 12, 15, 0) });
+    // The seeded thread sits days before the page's today, so the message sent here is its newest.
+    await page.clock.install({ time: Date.now() });
     await page.addInitScript(() => window.localStorage.setItem('fakeBackend.longThread', 'on'));
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto(`${origin}/`);

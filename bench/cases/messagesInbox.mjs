@@ -4,8 +4,9 @@
 import { byTestId, longTaskSummary, signInAsProvider, watchLongTasks } from '../caseSteps.mjs';
 
 const NEWEST_CASE = 'inbox-case-00';
-// Later than every seeded message, so that the case stays the newest row.
-const ARRIVAL_TIME = Date.UTC(2030, 1, 3, 12, 0);
+// Later than every seeded message (they sit before the page's today), so that the case stays
+// the newest row.
+const arrivalTime = () => Date.now() + 3_600_000;
 
 /** Presses "Load more cases" until the end mark, each time waiting until the page's rows are in. */
 async function pageToTheEnd(page) {
@@ -89,7 +90,7 @@ export default {
           alertText: message.text,
         });
       },
-      { caseId: NEWEST_CASE, time: ARRIVAL_TIME },
+      { caseId: NEWEST_CASE, time: arrivalTime() },
     );
     await byTestId(page, `casePreview-${NEWEST_CASE}`)
       .getByText('A new question arrives')

@@ -1,3 +1,4 @@
+import { casesStart } from '@fake-backend/fixtures/seedDays';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
@@ -135,7 +136,7 @@ describe('a provider reading the threads of a case opened from a link', () => {
 
   it('marks each thread read as the signed-in provider, and its dot clears', async () => {
     // A day after the seeded messages, by the clock the fake back end stamps read times with.
-    jest.useFakeTimers({ now: Date.UTC(2030, 0, 11, 15, 0), advanceTimers: true });
+    jest.useFakeTimers({ now: casesStart() + 86_400_000, advanceTimers: true });
     jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
     jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(false);
     const store = await signedInStore();

@@ -1,9 +1,10 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
+import { recordDay } from '@fake-backend/fixtures/caseRecord';
 import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setDefaultTimeZone } from '@/core/dates/dates';
+import { formatTime, setDefaultTimeZone } from '@/core/dates/dates';
 import { RECORD_ESTIMATED_ROW_HEIGHT } from '@/core/env/caseRecordSettings';
 import { configurizer } from '@/core/env/configurizer';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
@@ -57,22 +58,26 @@ describe('the visits of a record', () => {
   it('heads a visit with its time and status, and signs it off below', async () => {
     await openRecord('case-rec');
     const header = await screen.findByTestId('sectionHeader-appt-rec-signed');
-    expect(within(header).getByText(/November 5th, 2029, 3:00 pm/)).toBeOnTheScreen();
+    // Signed on the record's first day, the addendum four days on.
+    const signedDay = formatTime(recordDay(0), 'M/D/YYYY');
+    expect(
+      within(header).getByText(new RegExp(`${formatTime(recordDay(0), 'MMMM Do, YYYY')}, 3:00 pm`)),
+    ).toBeOnTheScreen();
     expect(within(header).getByText(/Finished/)).toBeOnTheScreen();
     expect(within(header).getByText(/Electronically signed by/)).toBeOnTheScreen();
     const footer = screen.getByTestId('sectionFooter-appt-rec-signed');
     expect(
       await within(footer).findByText(
-        'I, Noor Hale, RN personally scribed for Ada Lovell, MD on 11/5/2029 at 3:00pm. Electronically signed by scribe on 11/5/2029 at 3:40pm.',
+        `I, Noor Hale, RN personally scribed for Ada Lovell, MD on ${signedDay} at 3:00pm. Electronically signed by scribe on ${signedDay} at 3:40pm.`,
       ),
     ).toBeOnTheScreen();
     expect(
-      within(footer).getByText('Electronically signed by Ada Lovell, MD on 11/5/2029 at 4:15pm.'),
+      within(footer).getByText(`Electronically signed by Ada Lovell, MD on ${signedDay} at 4:15pm.`),
     ).toBeOnTheScreen();
     // A signed visit offers no charting; an addendum heads with its day only.
     expect(screen.queryByTestId('chartButton-appt-rec-signed')).toBeNull();
     const addendum = screen.getByTestId('sectionHeader-appt-rec-addendum');
-    expect(within(addendum).getByText('November 9th, 2029')).toBeOnTheScreen();
+    expect(within(addendum).getByText(formatTime(recordDay(4), 'MMMM Do, YYYY'))).toBeOnTheScreen();
   });
 
   it('dims the other visits while one is charted on, and lifts the dimming when charting stops', async () => {

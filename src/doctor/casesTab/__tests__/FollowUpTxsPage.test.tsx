@@ -1,9 +1,11 @@
+import { casesTabAt } from '@fake-backend/fixtures/casesTab';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext, heldCount, releaseHeld } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { formatTime } from '@/core/dates/dates';
 import { configurizer } from '@/core/env/configurizer';
 import { devPracticeConstants } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
@@ -89,7 +91,9 @@ describe('loading the page', () => {
     expect(screen.getByText('Sore throat care')).toBeOnTheScreen();
     expect(screen.getByText('Check the knee bends fully.')).toBeOnTheScreen();
     // The author is fetched beside the templates; the line shows once the author is held.
-    expect(await screen.findAllByText('Created by Ada Lovell, MD on 2/1/30')).toHaveLength(2);
+    // Both plans were made as the cases' plans were published.
+    const madeOn = formatTime(casesTabAt(300), 'M/D/YY');
+    expect(await screen.findAllByText(`Created by Ada Lovell, MD on ${madeOn}`)).toHaveLength(2);
     expect(templateGets.sort()).toEqual([`/txMacros/${COUGH}`, `/txMacros/${KNEE}`].sort());
     // No visit is open, so nothing offers to add a plan to one.
     expect(screen.queryByTestId(/^applyFollowUp-/)).toBeNull();

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { fixtureDayStart, seedIsoDay } from '@fake-backend/fixtures/seedDays';
 import { appointmentRows, slotRows } from '@fake-backend/handlers/appointments';
 import { registerAccessToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
@@ -7,6 +8,7 @@ import { api } from '@fake-backend/urls';
 import { readJson } from '@fake-backend/validate';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
 import * as errorReporting from '@/services/errorReporting/sentry';
+import { formatTime, formatVisitTime } from '@/core/dates/dates';
 
 import {
   saveDraftApptInfo,
@@ -68,6 +70,12 @@ beforeEach(() => {
   // Reports are checked here; the reporter does not run under test.
   report = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
 });
+
+/** A seeded slot's day and time as the bot's messages write them in a zone: "1/15 at 10:00 am EST". */
+function visitWords(slotId: string, zone: string): string {
+  const time = slotRows().get(slotId)!.time;
+  return `${formatTime(time, 'M/DD', zone)} at ${formatVisitTime(time, zone)}`;
+}
 
 describe('booking', () => {
   test('posts the request and resolves the booked appointment, saved with what it refers to and logged', async () => {
@@ -187,7 +195,7 @@ describe('booking', () => {
 
     await expect(store.dispatch(addAppt(request, true))).resolves.toMatchObject({ slotIds: ['slot-free-1'] });
     expect(actionsOfType('schedule/ADD_SLOT_IDS_FOR_DATE')).toEqual([
-      { type: 'schedule/ADD_SLOT_IDS_FOR_DATE', date: '2030-01-15', slotIds: ['slot-free-1'] },
+      { type: 'schedule/ADD_SLOT_IDS_FOR_DATE', date: seedIsoDay(0), slotIds: ['slot-free-1'] },
     ]);
   });
 });
@@ -266,7 +274,7 @@ describe('cancelling', () => {
     });
     expect(messages).toHaveBeenCalledWith(
       expect.any(Function),
-      [{ text: 'Ben Okafor, MD canceled your appointment on 1/15 at 10:00 am EST.' }],
+      [{ text: `Ben Okafor, MD canceled your appointment on ${visitWords('slot-1', 'America/New_York')}.` }],
       'case-1',
       'doctor-velmor-bot',
     );
@@ -300,7 +308,7 @@ describe('cancelling', () => {
     await store.dispatch(cancelAppt('case-1', 'appt-1'));
 
     expect(messages.mock.calls[0][1]).toEqual([
-      { text: 'Your appointment on 1/15 at 9:00 am CST was canceled.' },
+      { text: `Your appointment on ${visitWords('slot-1', 'America/Chicago')} was canceled.` },
     ]);
   });
 
@@ -331,10 +339,10 @@ describe('rescheduling', () => {
     expect(appointmentRows().get('appt-1')?.status).toBe('Canceled');
     const booking = requests().indexOf('POST /appointments/withValidation');
     expect(booking).toBeLessThan(requests().indexOf('POST /appointments/appt-1/cancel'));
-    // The slot starts at 12:00 in New York.
+    // The slot starts at 12:00 in New York in winter.
     expect(messages).toHaveBeenCalledTimes(1);
     expect(messages.mock.calls[0].slice(1)).toEqual([
-      [{ text: 'Ben Okafor moved your appointment to 1/15 at 9:00 am PST' }],
+      [{ text: `Ben Okafor moved your appointment to ${visitWords('slot-free-1', 'America/Los_Angeles')}` }],
       'case-1',
       'doctor-velmor-bot',
     ]);
@@ -463,7 +471,7 @@ describe('double bookings', () => {
     ]);
     expect(store.getState().apptFlow.draftDBApptInfo).toEqual({
       id: 'appt-1',
-      slotTime: Date.UTC(2030, 0, 15, 15),
+      slotTime: fixtureDayStart(),
       locationName: 'Mission Clinic',
       addressFirstLine: '1 Main St',
       addressCity: 'Springfield',

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { seedIsoDay } from '@fake-backend/fixtures/seedDays';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { readJson } from '@fake-backend/validate';
@@ -170,7 +171,7 @@ describe('saving appointments', () => {
       ...state,
       uiWithoutPhi: {
         ...state.uiWithoutPhi,
-        scheduleDate: '2030-01-15',
+        scheduleDate: seedIsoDay(0),
         selectedScheduleLocationId: 'location-1',
       },
     };
@@ -184,7 +185,7 @@ describe('saving appointments', () => {
       SAVE_APPTS,
       'schedule/ADD_APPTS_TO_SCHEDULE',
     ]);
-    expect(ofSchedule[1]).toMatchObject({ date: '2030-01-15', slotIds: ['slot-1'] });
+    expect(ofSchedule[1]).toMatchObject({ date: seedIsoDay(0), slotIds: ['slot-1'] });
     expect(ofSchedule[3]).toMatchObject({
       apptIdSlotIds: [{ apptId: 'appt-1', slotIds: ['slot-1', 'slot-1b'] }],
     });

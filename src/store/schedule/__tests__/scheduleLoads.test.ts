@@ -2,6 +2,9 @@ import { http, HttpResponse } from 'msw';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
 import { configurizer } from '@/core/env/configurizer';
+import { fixtureDayStart, seedIsoDay } from '@fake-backend/fixtures/seedDays';
+import { ADA_VIDEO_SLOT_ID } from '@fake-backend/fixtures/threads';
+import { slotRows } from '@fake-backend/handlers/appointments';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 
@@ -18,7 +21,9 @@ import {
 } from '../scheduleActions';
 import type { Slot } from '../scheduleTypes';
 
-const DAY = '2030-01-15';
+// The day of the seeded visits, and the next.
+const DAY = seedIsoDay(0);
+const NEXT_DAY = seedIsoDay(1);
 const batchIds = Array.from({ length: 25 }, (_, index) => `appt-b${String(index + 1).padStart(2, '0')}`);
 
 beforeEach(async () => {
@@ -39,6 +44,9 @@ const apptLookups = async (log: ReturnType<typeof logRequests>): Promise<string[
 
 describe('loading a day of a location', () => {
   test('loads the slots, their appointments in batches of 12, and what they refer to, then lists the day', async () => {
+    // Ada's video visit of her thread, due shortly after the seeding, is at this location today
+    // too; the day is read here with the fixture day's visits alone.
+    slotRows().delete(ADA_VIDEO_SLOT_ID);
     const { store } = await makeTestStore();
     const log = logRequests();
 
@@ -70,12 +78,9 @@ describe('loading a day of a location', () => {
   test('a day without booked slots asks for no appointments', async () => {
     const { store } = await makeTestStore();
     const log = logRequests();
-    await store.dispatch(fetchSchedule('2030-01-16', 'location-1'));
+    await store.dispatch(fetchSchedule(NEXT_DAY, 'location-1'));
     expect(await apptLookups(log)).toEqual([]);
-    expect(store.getState().schedule.slotIdsByDate['2030-01-16']).toEqual([
-      'slot-next-day-1',
-      'slot-next-day-2',
-    ]);
+    expect(store.getState().schedule.slotIdsByDate[NEXT_DAY]).toEqual(['slot-next-day-1', 'slot-next-day-2']);
   });
 
   test('without setIds the slots are saved but the day is not listed; without bills none are loaded', async () => {
@@ -146,7 +151,7 @@ describe('loading a day with insurance', () => {
     const patientIds = Array.from({ length: 30 }, (_, index) => `pat-many-${index}`);
     const slots: Slot[] = patientIds.map((_, index) => ({
       id: `slot-many-${index}`,
-      time: Date.UTC(2030, 0, 15, 15, index),
+      time: fixtureDayStart() + index * 60_000,
       doctorId: 'doc-1',
       locationId: 'location-1',
       apptId: `appt-many-${index}`,

@@ -1,10 +1,11 @@
 import { http, HttpResponse } from 'msw';
 
-import { setDefaultTimeZone } from '@/core/dates/dates';
+import { formatVisitTime, setDefaultTimeZone } from '@/core/dates/dates';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { CONFIRM_REJECT } from '@/services/alerts/confirm';
 import { server } from '@fake-backend/server';
 import { slotRows } from '@fake-backend/handlers/appointments';
+import { seedIsoDay } from '@fake-backend/fixtures/seedDays';
 import { api } from '@fake-backend/urls';
 
 import { makeTestStore } from '../../__tests__/testStore';
@@ -158,7 +159,7 @@ describe('removing a slot', () => {
     const removed = confirmRemoveSlot('2030-01-15', held, doctor, store.dispatch);
     const shown = currentAlert();
     expect(shown?.title).toBe(
-      "Are you sure you want to remove Ada Stone, MD's slot for 2030-01-15 10:20 am EST?",
+      `Are you sure you want to remove Ada Stone, MD's slot for ${seedIsoDay(0)} ${formatVisitTime(held.time, 'America/New_York')}?`,
     );
     shown?.buttons?.find((button) => button.style !== 'cancel')?.onPress?.();
     await removed;

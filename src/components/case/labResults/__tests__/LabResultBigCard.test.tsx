@@ -1,9 +1,11 @@
 import { OUTSIDE_RESULT_EVENT_ID } from '@fake-backend/fixtures/labResults';
+import { casesStart } from '@fake-backend/fixtures/seedDays';
 import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { formatTime } from '@/core/dates/dates';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { received, settle, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -121,7 +123,11 @@ describe('the full result screen', () => {
     // The platelets were not obtained: they are not listed.
     expect(screen.queryByText('Platelets')).toBeNull();
     expect(
-      screen.getByRole('button', { name: /^Received Jan 10, 2030 3:14 PM/, expanded: false }),
+      screen.getByRole('button', {
+        // The newest outside delivery came in fourteen minutes into the case.
+        name: new RegExp(`^Received ${formatTime(casesStart() + 14 * 60_000, 'MMM D, YYYY h:mm A')}`),
+        expanded: false,
+      }),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Ferritin')).toBeNull();
     // Only the unpublished outside block offers publishing.

@@ -1,3 +1,4 @@
+import { casesStart } from '@fake-backend/fixtures/seedDays';
 import { clinicalRequests } from '@fake-backend/handlers/cases';
 import { resetFakeBackend } from '@fake-backend/db';
 import { failNext } from '@fake-backend/handlers/faults';
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 
 // A day after the seeded thread, by the clock the fake back end stamps read times with.
-const AFTER_THREAD = Date.UTC(2030, 0, 11, 15, 0);
+const AFTER_THREAD = casesStart() + 86_400_000;
 
 describe('a patient in the thread', () => {
   it('sees the messages and the record bubbles, and marks the thread read once', async () => {

@@ -1,7 +1,9 @@
+import { casesStart } from '@fake-backend/fixtures/seedDays';
 import { Animated } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { formatTime } from '@/core/dates/dates';
 import { afterEachClinicalTest, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import type { KpEvent } from '@/store/events/eventTypes';
 import type { AppStore } from '@/store/makeStore';
@@ -72,4 +74,16 @@ describe('a pharmacy request while another visit is charted', () => {
     screen.getByText(/^Denied by/);
     expect(screen.queryByText(REQUEST_WAITS_FOR_CHARTING_TEXT)).toBeNull();
   });
+});
+
+describe('the seeded refill requests', () => {
+  it.each(['evt-c1-refill', 'evt-c1-refill-controlled'])(
+    "%s reads the day its prescription was written, in the case's first hour",
+    async (eventId) => {
+      const store = await providerWithCase();
+      await drawRow(store, eventId, false);
+      const written = formatTime(casesStart() + 10 * 60_000, 'YYYY-MM-DD');
+      expect(screen.getByText(`Prescribed on ${written}`)).toBeOnTheScreen();
+    },
+  );
 });

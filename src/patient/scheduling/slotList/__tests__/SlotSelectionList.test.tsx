@@ -245,20 +245,21 @@ describe('the newer layout', () => {
   it('gives a failed window its days back, so the next request fetches them again', async () => {
     const setDaysFailed = jest.fn();
     const setDaysProcessed = jest.fn();
+    const [failingDay] = [...table('failingSlotDays').keys()];
     const { rerender, props } = await renderList({
       newDesignEnabled: true,
-      initialDaysToFetch: ['2030-02-12'],
+      initialDaysToFetch: [failingDay],
       setDaysFailed,
       setDaysProcessed,
     });
     await run(300);
-    expect(setDaysFailed).toHaveBeenCalledWith(['2030-02-12']);
+    expect(setDaysFailed).toHaveBeenCalledWith([failingDay]);
     expect(setDaysProcessed).not.toHaveBeenCalled();
     expect(props.onPreferredTimeSlotFail).toHaveBeenCalled();
     table('failingSlotDays').clear();
-    await rerender({ daysRequested: ['2030-02-12'] });
+    await rerender({ daysRequested: [failingDay] });
     await run(300);
-    expect(setDaysProcessed).toHaveBeenCalledWith([{ day: '2030-02-12', hasSlot: true }]);
+    expect(setDaysProcessed).toHaveBeenCalledWith([{ day: failingDay, hasSlot: true }]);
   });
 
   it('counts days in the picker zone, not the app zone', async () => {

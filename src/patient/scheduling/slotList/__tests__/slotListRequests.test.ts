@@ -1,3 +1,4 @@
+import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
 import { dayjs } from '@/core/dates/dates';
 import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
@@ -73,7 +74,10 @@ describe('the fake slot search', () => {
   });
 
   it('fails every window that touches the failing day', async () => {
-    const window = { from: at('2030-02-11 00:00'), to: at('2030-02-18 00:00') - 1 };
+    // A week from the day before the seeded failing day.
+    const [failingDay] = [...table('failingSlotDays').keys()];
+    const from = dayjs.tz(failingDay, ZONE).subtract(1, 'day');
+    const window = { from: from.valueOf(), to: from.add(7, 'day').valueOf() - 1 };
     await expect(postAppointmentSlots({ ...base, ...window })).rejects.toBeTruthy();
   });
 });

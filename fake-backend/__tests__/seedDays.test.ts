@@ -1,0 +1,65 @@
+import { seed } from '../fixtures';
+
+const DAY = 86_400_000;
+/** Fields that say when something happened: none of them lies ahead of the seeding. */
+const HAPPENED =
+  /\.(createdAt|signedAt|receivedAt|readTime|timeReceived|completionTime|serviceDate|enrolledAt|activeSince)$/;
+
+/** Every time (ms since 1970) and calendar day of the records, with where it sits; birthdates aside. */
+function datesOf(value: unknown, path: string, found: [string, number][]): void {
+  if (Array.isArray(value)) value.forEach((item, index) => datesOf(item, `${path}[${index}]`, found));
+  else if (value && typeof value === 'object')
+    for (const [key, item] of Object.entries(value)) {
+      if (!/birth|dob/i.test(key)) datesOf(item, `${path}.${key}`, found);
+    }
+  else if (typeof value === 'number' && value > Date.UTC(2000, 0, 1) && value < Date.UTC(2100, 0, 1))
+    found.push([path, value]);
+  else if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}(T|$)/.test(value))
+    found.push([path, Date.parse(value)]);
+}
+
+function seededDates(): [string, number][] {
+  const found: [string, number][] = [];
+  for (const [name, rows] of Object.entries(seed()))
+    for (const row of rows) datesOf(row, `${name}:${row.id}`, found);
+  return found;
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('the default records', () => {
+  it.each([
+    ['today', 0],
+    ['a year and a half from now', 548],
+  ])('seeded %s, sit around that day: what happened before it, nothing far ahead', (_when, days) => {
+    jest.useFakeTimers({
+      now: Date.now() + days * DAY,
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    const now = Date.now();
+    const dates = seededDates();
+    expect(dates.length).toBeGreaterThan(1000);
+    expect(dates.filter(([path, at]) => HAPPENED.test(path) && at > now).map(([path]) => path)).toEqual([]);
+    expect(dates.filter(([, at]) => at > now + 120 * DAY).map(([path]) => path)).toEqual([]);
+  });
+
+  it("hold the clinic's visits on the seeding day, their cases and bills before it", () => {
+    const tables = seed();
+    const byId = (name: string, id: string) =>
+      tables[name]!.find((row) => row.id === id) as unknown as Record<string, unknown>;
+    const today = new Date().toISOString().slice(0, 10);
+    const dayOf = (at: unknown): string => new Date(at as number).toISOString().slice(0, 10);
+    expect(dayOf(byId('slots', 'slot-1').time)).toBe(today);
+    expect(byId('appointments', 'appt-1').status).toBe('Upcoming');
+    const caseC1 = byId('caseRecords', 'case-c1').createdAt as number;
+    expect(caseC1).toBeLessThan(byId('slots', 'slot-1').time as number);
+    expect(Date.now() - caseC1).toBeLessThan(7 * DAY);
+    const bill = byId('bills', 'bill-due-visit');
+    expect(String(bill.serviceDate) < today).toBe(true);
+    // The bill's title names its day of service.
+    const served = new Date(`${String(bill.serviceDate)}T12:00:00Z`);
+    expect(bill.titl).toBe(
+      `Office visit, ${served.toLocaleDateString('en-US', { month: 'short', day: 'numeric', timeZone: 'UTC' })}`,
+    );
+  });
+});
