@@ -64,7 +64,7 @@ test('a provider reads the visits of a record, regroups them and charts on one',
       .getByText(/Started/)
       .waitFor();
     await byTestId(page, 'sectionFooter-appt-rec-signed')
-      .getByText(/^Electronically signed by Ada Lovell, MD on 11\/5\/2029 at \d{1,2}:15[ap]m\.$/)
+      .getByText(/^Electronically signed by Ada Lovell, MD on 11\/5\/2029 at \d{1,2}:15 [AP]M C[SD]T\.$/)
       .waitFor();
     const vitals = byTestId(page, 'vitalEvent-evt-rec-vitals');
     await vitals.getByText('37 °C').waitFor();

@@ -11,13 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dayOf, formatTime } from '@/core/dates/dates';
-import { kioskClockZone } from '@/core/dates/kioskClock';
+import { dayOf } from '@/core/dates/dates';
+import { shownTimeZone, zonedMomentText, zonedTimeText } from '@/core/dates/kioskClock';
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { clipboard } from '@/platform/clipboard';
-import { deviceFacts } from '@/platform/device';
 import { uuid } from '@/platform/uuid';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { confirm } from '@/services/alerts/confirm';
@@ -141,7 +140,10 @@ export function bubbleKind(message: CaseMessage): BubbleKind {
 
 /** The read receipt's time: today's as a time, older ones with their date; both with their zone. */
 export function renderReadTime(readTime: number, now: number = Date.now()): string {
-  return formatTime(readTime, dayOf(readTime) === dayOf(now) ? 'h:mm A z' : 'M/D/YY h:mm A z');
+  const zone = shownTimeZone();
+  return dayOf(readTime, zone) === dayOf(now, zone)
+    ? zonedTimeText(readTime, zone)
+    : zonedMomentText(readTime);
 }
 
 const positionSpacer = { Start: 8, Middle: 2, End: 2 } as const;
@@ -346,9 +348,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       ]}
     >
       {message.showTimestamp && !props.caseIsUninitialized ? (
-        <Text style={styles.dayHeading}>
-          {dayHeadingText(message.time, kioskClockZone() ?? deviceFacts.getTimeZone())}
-        </Text>
+        <Text style={styles.dayHeading}>{dayHeadingText(message.time)}</Text>
       ) : null}
       {showName ? <Text style={[styles.name, !sender && styles.patientName]}>{name}</Text> : null}
       <View style={{ height: positionSpacer[message.position ?? MessagePositions.Start] }} />
