@@ -38,6 +38,7 @@ import type { DocumentInfo } from '@/widgets/media';
 import { RowWithHiddenTimestamp, type Side, transformStyles } from '../record/RowWithHiddenTimestamp';
 import { DocumentBubble, PhotoBubble } from './bubbles/AttachmentBubbles';
 import { STAFF_BUBBLE_LEFT_MARGIN } from './bubbles/bubbleStyles';
+import { useOwnMessage } from './bubbles/useOwnMessage';
 import { ELLIPSIS_ID } from './bubbles/messageTextRules';
 import {
   EntityNoteBubble,
@@ -175,6 +176,8 @@ function MessageRowView(props: MessageRowProps): ReactElement {
   const inProgress = sendState === MessageSendStates.InProgress;
   const failed = sendState === MessageSendStates.Failed;
   const showReceipt = !inKiosk && readTime !== undefined;
+  const own = useOwnMessage(message, kioskMode);
+  const ownStaff = own && Boolean(message.doctorId);
 
   const removeMessage = (): void => {
     void confirm(i18n.t('Delete message?'), () => dispatch(deleteMessage(message))).catch(
@@ -226,7 +229,11 @@ function MessageRowView(props: MessageRowProps): ReactElement {
   const renderReadReceipt = (): ReactElement | null =>
     showReceipt && readTime !== undefined ? (
       <Text
-        style={[styles.receipt, message.position === MessagePositions.End && styles.receiptEnd]}
+        style={[
+          styles.receipt,
+          message.position === MessagePositions.End && styles.receiptEnd,
+          ownStaff && styles.receiptOwn,
+        ]}
         testID="readReceipt"
       >
         {i18n.t('Read {{readTime}}', { readTime: renderReadTime(readTime) })}
@@ -319,7 +326,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
             />
             {message.apptId ? (
               <TouchableOpacity
-                style={styles.apptLink}
+                style={[styles.apptLink, ownStaff && styles.apptLinkOwn]}
                 onPress={() => message.apptId && handlers.onPressAppt?.(message.apptId)}
                 testID="messageApptLink"
               >
@@ -335,7 +342,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
     message.position === MessagePositions.Start &&
     ((sender && !message.entityId) || (!message.doctorId && isMessageEntityNote(message)));
   const name = sender ? getDoctorName(sender) : (props.patient?.preferredName ?? props.patient?.firstName);
-  const showPicture = message.showDoctorImage && sender && !hidden && !message.entityId;
+  const showPicture = message.showDoctorImage && sender && !hidden && !message.entityId && !ownStaff;
 
   return (
     <Animated.View
@@ -350,13 +357,18 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       {message.showTimestamp && !props.caseIsUninitialized ? (
         <Text style={styles.dayHeading}>{dayHeadingText(message.time)}</Text>
       ) : null}
-      {showName ? <Text style={[styles.name, !sender && styles.patientName]}>{name}</Text> : null}
+      {showName ? (
+        <Text style={[styles.name, (!sender || ownStaff) && styles.patientName]}>{name}</Text>
+      ) : null}
       <View style={{ height: positionSpacer[message.position ?? MessagePositions.Start] }} />
       <RowWithHiddenTimestamp mmt={message.time} side={timestampSide} style={props.highlightedRowStyle}>
         {renderBubble()}
         {failed ? (
           <TouchableOpacity
-            style={[styles.failed, configurizer.isDoctorApp() ? styles.failedLeft : styles.failedRight]}
+            style={[
+              styles.failed,
+              configurizer.isDoctorApp() && !ownStaff ? styles.failedLeft : styles.failedRight,
+            ]}
             onPress={openFailedMenu}
             testID="failedSendButton"
           >
@@ -396,6 +408,8 @@ const styles = StyleSheet.create({
   pictureBlank: { backgroundColor: '#C9D2D8' },
   receipt: { fontSize: 11, color: '#5C6269', marginLeft: STAFF_BUBBLE_LEFT_MARGIN, marginTop: 2 },
   receiptEnd: { marginLeft: STAFF_BUBBLE_LEFT_MARGIN + 16 },
+  receiptOwn: { alignSelf: 'flex-end', marginLeft: 0, marginRight: 16 },
   apptLink: { marginLeft: STAFF_BUBBLE_LEFT_MARGIN, paddingVertical: 4 },
+  apptLinkOwn: { alignSelf: 'flex-end', marginLeft: 0, marginRight: 12 },
   apptLinkText: { color: '#2660CF', fontSize: 13 },
 });
