@@ -177,7 +177,10 @@ function MessageRowView(props: MessageRowProps): ReactElement {
   const failed = sendState === MessageSendStates.Failed;
   const showReceipt = !inKiosk && readTime !== undefined;
   const own = useOwnMessage(message, kioskMode);
-  const ownStaff = own && Boolean(message.doctorId);
+  // Text bubbles move to the reader's side; cards of records keep their place on the left, and
+  // so do their sender's name and picture.
+  const kind = bubbleKind(message);
+  const ownStaff = own && Boolean(message.doctorId) && (kind === 'text' || kind === 'deleted');
 
   const removeMessage = (): void => {
     void confirm(i18n.t('Delete message?'), () => dispatch(deleteMessage(message))).catch(
@@ -241,7 +244,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
     ) : null;
   const renderBubble = (): ReactElement | null => {
     const deleteIfAllowed = isAdmin ? removeMessage : undefined;
-    switch (bubbleKind(message)) {
+    switch (kind) {
       case 'ellipsis':
         return <EllipsisBubble />;
       case 'deleted':
