@@ -79,7 +79,7 @@ test('a provider reads the visits of a record, regroups them and charts on one',
     await byTestId(page, 'sectionFooter-appt-rec-signed')
       .getByText(
         new RegExp(
-          `^Electronically signed by Ada Lovell, MD on ${part({ month: 'numeric', day: 'numeric', year: 'numeric' })} at \\d{1,2}:15[ap]m\\.$`,
+          `^Electronically signed by Ada Lovell, MD on ${part({ month: 'numeric', day: 'numeric', year: 'numeric' })} at \\d{1,2}:15 [AP]M C[SD]T\\.$`,
         ),
       )
       .waitFor();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { formatTime } from '@/core/dates/dates';
+import { zonedMomentText } from '@/core/dates/kioskClock';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { apptSelector } from '@/store/appts/apptSelectors';
@@ -28,7 +28,7 @@ export function PatientSignOffButton({ navigation, apptId }: PatientSignOffButto
         transparent
         disabled
         testID="patientSignedOff"
-        text={`${i18n.t('Signed by the patient on ')}${formatTime(appt.signedOffByPatientAt, 'M/D/YYYY [at] h:mma')}`}
+        text={`${i18n.t('Signed by the patient on ')}${zonedMomentText(appt.signedOffByPatientAt, ' at ')}`}
       />
     );
   }

@@ -124,3 +124,22 @@ export function canUndoScribeSignOff(appt: Appt, loggedInDoctorId: string | unde
 }
 
 export const isCarePlanPublished = (event: KpEvent): boolean => event.child?.published === true;
+
+/**
+ * The visit details header's counts, from the rows the band lists: the billing provider, the
+ * supervisor, each care plan (done once published) and, in the classic model, the scribe's
+ * sign-off; so the header never counts a step that no row shows as done.
+ */
+export function visitDetailsCounts(
+  appt: Appt,
+  txEvents: readonly KpEvent[],
+  withScribeRow: boolean,
+): { completed: number; total: number } {
+  const rows = [
+    Boolean(appt.billingDoctorId),
+    Boolean(appt.supervisingDoctorId),
+    ...txEvents.map(isCarePlanPublished),
+    ...(withScribeRow ? [isSignedOffBy(appt, ApptSignatureTypes.Scribe)] : []),
+  ];
+  return { completed: rows.filter(Boolean).length, total: rows.length };
+}

@@ -1,4 +1,5 @@
 // What the patient page's clinical tabs read of the record the page hands every tab.
+import { zonedMomentText } from '@/core/dates/kioskClock';
 import { NavigationService, type RouteNavigation } from '@/core/navigation';
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -33,7 +34,8 @@ export function hxDoctorId(hx: PatientHx | null | undefined): string | undefined
   return typeof doctorId === 'string' && doctorId ? doctorId : undefined;
 }
 
-export const hxDateFormat = 'M/D/YYYY [at] h:mma';
+/** When a history version was saved, as every record writes a moment. */
+export const hxSavedAt = (time: number): string => zonedMomentText(time, ' at ');
 
 /** The stack the tab's screens are pushed on: the page's, else the app's root stack. */
 export function stackOf(navigation: ClinicalTabNavigation | undefined): RouteNavigation {

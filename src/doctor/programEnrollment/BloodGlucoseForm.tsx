@@ -110,6 +110,11 @@ export function BloodGlucoseForm({
   const [assigned, setAssigned] = useState<{ doctorId: string; entryId?: string } | undefined>(undefined);
   const [formError, setFormError] = useState<string | undefined>(undefined);
   const chosen = useWatch({ control: form.control, name: 'specialtyProviderId' });
+  const enabled = useWatch({ control: form.control, name: 'programEnabled' });
+  // Save stays off until it would send something: a switch turned, or another endocrinologist.
+  const enrolled = Boolean(program.enrollment);
+  const endoChanged = Boolean(chosen && assigned?.entryId && chosen !== assigned.doctorId);
+  const disabled = busy || (enabled === enrolled && !(enrolled && endoChanged));
 
   const [result, setResult] = useState<string | undefined>(undefined);
   const live = useRef(true);
@@ -214,8 +219,6 @@ export function BloodGlucoseForm({
     if (busy) return;
     setFormError(undefined);
     setResult(undefined);
-    const enabled = form.getValues('programEnabled');
-    const enrolled = Boolean(program.enrollment);
     if (!enabled) {
       // Only an enrolled patient can be discharged.
       if (!enrolled) return;
@@ -287,13 +290,13 @@ export function BloodGlucoseForm({
       <Pressable
         testID={`${program.programId}-save`}
         accessibilityRole={DIABETES_FORM_BUTTON_A11Y_ROLE}
-        accessibilityState={{ disabled: busy, busy }}
-        {...ariaOfState({ disabled: busy, busy })}
-        disabled={busy}
+        accessibilityState={{ disabled, busy }}
+        {...ariaOfState({ disabled, busy })}
+        disabled={disabled}
         onPress={onSave}
-        style={[sharedStyles.saveButton, busy ? sharedStyles.saveButtonDisabled : null]}
+        style={[sharedStyles.saveButton, disabled ? sharedStyles.saveButtonDisabled : null]}
       >
-        <Text style={[sharedStyles.saveButtonText, busy ? sharedStyles.saveButtonTextDisabled : null]}>
+        <Text style={[sharedStyles.saveButtonText, disabled ? sharedStyles.saveButtonTextDisabled : null]}>
           {i18n.t(texts.PROGRAM_ENROLLMENT_MODAL_SAVE_BUTTON_TEXT)}
         </Text>
       </Pressable>

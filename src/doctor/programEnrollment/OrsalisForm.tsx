@@ -188,6 +188,9 @@ export function OrsalisForm({
     name: ['deviceType', 'deviceId', 'confirmDeviceId'],
   });
   const enrolled = Boolean(program.enrollment);
+  const enabled = useWatch({ control: form.control, name: 'programEnabled' });
+  // Save stays off until the switch says something other than the enrollment does.
+  const disabled = busy || enabled === enrolled;
 
   const discharge = async (): Promise<void> => {
     try {
@@ -203,7 +206,6 @@ export function OrsalisForm({
   const onSave = (): void => {
     if (busy) return;
     setFormError(undefined);
-    const enabled = form.getValues('programEnabled');
     if (enrolled && !enabled) {
       setBusy(true);
       navigation.push2(
@@ -280,13 +282,13 @@ export function OrsalisForm({
       <Pressable
         testID={`${program.programId}-save`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
-        {...ariaOfState({ disabled: busy, busy })}
-        disabled={busy}
+        accessibilityState={{ disabled, busy }}
+        {...ariaOfState({ disabled, busy })}
+        disabled={disabled}
         onPress={onSave}
-        style={[sharedStyles.saveButton, busy ? sharedStyles.saveButtonDisabled : null]}
+        style={[sharedStyles.saveButton, disabled ? sharedStyles.saveButtonDisabled : null]}
       >
-        <Text style={[sharedStyles.saveButtonText, busy ? sharedStyles.saveButtonTextDisabled : null]}>
+        <Text style={[sharedStyles.saveButtonText, disabled ? sharedStyles.saveButtonTextDisabled : null]}>
           {i18n.t(texts.PROGRAM_ENROLLMENT_MODAL_SAVE_BUTTON_TEXT)}
         </Text>
       </Pressable>

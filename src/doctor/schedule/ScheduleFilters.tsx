@@ -345,7 +345,11 @@ function LocationProviderTabFilterView(props: LocationProviderTabFilterProps): R
       isOpen={isOpen}
       onPress={onPress}
       testID="locationProviderFilter"
-      dropdownContainerStyle={[{ maxHeight: maxDropdownContainerHeight }, box.dropdownContainerStyle]}
+      // Wide enough for the location search's whole placeholder.
+      dropdownContainerStyle={[
+        { maxHeight: maxDropdownContainerHeight, minWidth: 340 },
+        box.dropdownContainerStyle,
+      ]}
       onSelectValue={() => undefined}
       getIsFilterListItemSelected={() => false}
       customContent={
@@ -398,16 +402,11 @@ function MobileRow({
   emptyName?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text ? undefined : emptyName}
-      testID={testID}
-      onPress={onPress}
-      style={styles.mobileRow}
-    >
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={styles.mobileRow}>
       {icon}
-      <Text style={styles.mobileRowText} numberOfLines={1}>
-        {text}
+      {/* Until something is chosen the row says what it chooses. */}
+      <Text style={[styles.mobileRowText, !text && styles.mobileRowEmpty]} numberOfLines={1}>
+        {text || emptyName}
       </Text>
       <VectorIcon name="ion|chevron-forward" size={16} color={colors.gray600} />
     </Pressable>
@@ -587,6 +586,7 @@ const styles = StyleSheet.create({
   },
   mobileRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, height: 48 },
   mobileRowText: { flex: 1, fontSize: 14, color: '#1a1a1a' },
+  mobileRowEmpty: { color: colors.gray600 },
   rowDivider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray200 },
   filterRow: { flexDirection: 'row', alignItems: 'center', flex: 1, gap: 8 },
   check: { width: 24 },

@@ -27,6 +27,9 @@ import { TasksTopBarFiltersWrapper, TOP_BAR_FIXED_MIN_WIDTH } from './TasksTopBa
 import { TasksTypeDropdownFilter } from './TasksTypeDropdownFilter';
 import { useTasksDropdownFiltersData } from './useTasksFilters';
 
+// Narrower than this, the owner and type dropdowns stand one above the other.
+const STACKED_FILTERS_BELOW = 460;
+
 export interface TasksTableTopBarProps {
   navigation: RouteNavigation;
   loggedInDoctorId: string | undefined;
@@ -126,24 +129,26 @@ function TasksTableTopBarView(props: TasksTableTopBarProps): ReactElement {
   );
 
   const scrolls = dimensions.width === undefined || dimensions.width < TOP_BAR_FIXED_MIN_WIDTH;
+  // Side by side on a phone, "Assigned to: Me" would be cut short: the two dropdowns stack.
+  const stacked = dimensions.width !== undefined && dimensions.width < STACKED_FILTERS_BELOW;
   return (
     <View onLayout={onLayout} style={[styles.bar, props.isPatientView ? styles.patientView : null]}>
       {props.showFilters ? (
-        <View style={styles.filterRow}>
+        <View style={[styles.filterRow, stacked && styles.filterColumn]}>
           <TasksOwnerFilter
             isOpen={ownerOpen}
             onPress={onOwnerPress}
             selectedFilterType={props.selectedFilterType}
             selectedOwner={props.selectedOwner}
             onTaskOwnerFilterItemChange={props.onTaskOwnerFilterItemChange}
-            style={styles.ownerHalf}
+            style={stacked ? styles.ownerStacked : styles.ownerHalf}
           />
           <TasksTypeDropdownFilter
             isOpen={typeOpen}
             onPress={onTypePress}
             selectedTaskType={props.selectedTaskType}
             onTaskTypeChange={props.onTaskTypeChange}
-            style={styles.typeHalf}
+            style={stacked ? styles.typeStacked : styles.typeHalf}
             dropdownContainerStyle={styles.typePanel}
           />
         </View>
@@ -194,6 +199,10 @@ const styles = StyleSheet.create({
   filterRow: { height: 42, marginBottom: 16, flexDirection: 'row', zIndex: 4 },
   ownerHalf: { flex: 1, maxWidth: 210, marginRight: 8, marginBottom: 0 },
   typeHalf: { flex: 1, maxWidth: 210, marginLeft: 8, marginBottom: 0 },
+  filterColumn: { height: 92, flexDirection: 'column', gap: 8 },
+  // The owner's open panel floats over the type dropdown under it.
+  ownerStacked: { height: 42, margin: 0, zIndex: 5 },
+  typeStacked: { height: 42, margin: 0, zIndex: 4 },
   typePanel: { width: 260 },
   controls: { flexDirection: 'row', alignItems: 'center', zIndex: 3 },
   refresh: { marginRight: 16 },

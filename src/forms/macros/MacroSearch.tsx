@@ -10,6 +10,7 @@ import { FilterButtons } from './FilterButtons';
 import {
   convertMacrosToChoices,
   getNumColumns,
+  numColumnsForWidth,
   macroChoiceHeight,
   type MacroLike,
   type MacroStyleGenerator,
@@ -108,10 +109,13 @@ function MacroSearchView<M extends MacroLike>(props: MacroSearchProps<M>): React
         <View style={[styles.choices, props.scrollContainerStyle]}>
           <VerticalScrollChoices
             baseKey="macro-search"
+            testID="macro-search-grid"
             choices={choices}
             activeChoice={null}
             numColumns={numColumns}
-            onLayout={() => setNumColumns(getNumColumns())}
+            // The grid's own width counts, not the window's: beside the category buttons on a
+            // phone two columns would squeeze each chip's name out of its pill.
+            onLayout={(event) => setNumColumns(numColumnsForWidth(event.nativeEvent.layout.width))}
             onSelect={select}
             onLongPress={longPress}
             choiceStyle={[styles.choice, props.choiceStyle]}
@@ -132,7 +136,8 @@ const styles = StyleSheet.create({
   search: { width: '60%' },
   row: { flexDirection: 'row' },
   choices: { flex: 1, maxHeight: 190, marginLeft: 8 },
-  choice: { height: macroChoiceHeight, paddingVertical: 0, marginRight: 8, borderRadius: 14 },
+  // A long name wraps inside its pill, which grows with it.
+  choice: { minHeight: macroChoiceHeight, paddingVertical: 4, marginRight: 8, borderRadius: 14 },
   choiceText: { fontSize: 13 },
   empty: { color: colors.gray600, fontSize: 13, padding: 8 },
   loadMore: { alignItems: 'center', marginTop: 4 },

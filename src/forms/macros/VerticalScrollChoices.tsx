@@ -34,6 +34,7 @@ export interface VerticalScrollChoicesProps {
   activeIcon?: ReactNode;
   inactiveIcon?: ReactNode;
   activeColor?: string;
+  testID?: string;
 }
 
 export function verticalScrollKey(baseKey: string | undefined, numColumns: number | undefined): string {
@@ -43,7 +44,7 @@ export function verticalScrollKey(baseKey: string | undefined, numColumns: numbe
 /** A grid of choices that wraps into rows and scrolls vertically. */
 export function VerticalScrollChoices(props: VerticalScrollChoicesProps): ReactElement {
   const { choices, activeChoice } = props;
-  const columns = Math.max(2, props.numColumns ?? 2);
+  const columns = Math.max(1, props.numColumns ?? 2);
   // Each cell takes its share of the row, so a narrow grid shrinks its choices instead of
   // cutting the last column off.
   const cell = { width: `${100 / columns}%` } as const;
@@ -51,6 +52,7 @@ export function VerticalScrollChoices(props: VerticalScrollChoicesProps): ReactE
     <FlatList
       key={verticalScrollKey(props.baseKey, props.numColumns)}
       style={props.style}
+      testID={props.testID}
       data={choices}
       numColumns={columns}
       keyExtractor={(choice) => choice.value}

@@ -71,6 +71,13 @@ export function getNumColumns(): number {
   return Math.round(Dimensions.get('window').width / 208);
 }
 
+/** The columns a grid of macro chips of `width` holds, each chip wide enough to read: one at least. */
+export function numColumnsForWidth(width: number): number {
+  return Math.max(1, Math.floor(width / MIN_MACRO_CHIP_WIDTH));
+}
+
+const MIN_MACRO_CHIP_WIDTH = 150;
+
 export interface RxMacroLike {
   structuredDosageQuantity?: number | null;
   structuredDosageUnit?: string | null;

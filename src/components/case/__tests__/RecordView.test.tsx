@@ -68,11 +68,11 @@ describe('the visits of a record', () => {
     const footer = screen.getByTestId('sectionFooter-appt-rec-signed');
     expect(
       await within(footer).findByText(
-        `I, Noor Hale, RN personally scribed for Ada Lovell, MD on ${signedDay} at 3:00pm. Electronically signed by scribe on ${signedDay} at 3:40pm.`,
+        `I, Noor Hale, RN personally scribed for Ada Lovell, MD on ${signedDay} at 3:00 PM UTC. Electronically signed by scribe on ${signedDay} at 3:40 PM UTC.`,
       ),
     ).toBeOnTheScreen();
     expect(
-      within(footer).getByText(`Electronically signed by Ada Lovell, MD on ${signedDay} at 4:15pm.`),
+      within(footer).getByText(`Electronically signed by Ada Lovell, MD on ${signedDay} at 4:15 PM UTC.`),
     ).toBeOnTheScreen();
     // A signed visit offers no charting; an addendum heads with its day only.
     expect(screen.queryByTestId('chartButton-appt-rec-signed')).toBeNull();

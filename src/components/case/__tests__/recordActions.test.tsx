@@ -404,9 +404,9 @@ describe('the refill request page', () => {
       { d: { id: 'd', firstName: 'Ann', lastName: 'Lee' } as never },
     );
     expect(lines.first).toMatch(
-      /^Approved for 1 total number of dispensing by .*Lee.* on 1\/2\/2030 at 9:05am\.$/,
+      /^Approved for 1 total number of dispensing by .*Lee.* on 1\/2\/2030 at 9:05 AM UTC\.$/,
     );
-    expect(lines.second).toBe('Surescripts sent Error(Timeout) on 1/2/2030 at 9:05am.');
+    expect(lines.second).toBe('Surescripts sent Error(Timeout) on 1/2/2030 at 9:05 AM UTC.');
     expect(responseLines({ typ: 'Denied', refills: 0, time }, {}).first).not.toMatch(/ for /);
   });
 });

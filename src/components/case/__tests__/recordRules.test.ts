@@ -117,9 +117,9 @@ describe('sign-off footers', () => {
       ],
     });
     expect(sectionFooterTexts(visit, doctors)).toEqual([
-      'I, Sam Reed personally scribed for Ada Quarlo, MD on 1/10/2030 at 3:05pm. Electronically signed by scribe on 1/10/2030 at 4:05pm.',
+      'I, Sam Reed personally scribed for Ada Quarlo, MD on 1/10/2030 at 3:05 PM UTC. Electronically signed by scribe on 1/10/2030 at 4:05 PM UTC.',
       'The documentation recorded by the scribe in my presence accurately reflects the service I personally performed and the decisions made by me.',
-      'Electronically signed by Ada Quarlo, MD on 1/10/2030 at 4:05pm.',
+      'Electronically signed by Ada Quarlo, MD on 1/10/2030 at 4:05 PM UTC.',
     ]);
   });
 
@@ -129,7 +129,7 @@ describe('sign-off footers', () => {
       apptSignOffs: [signOff(ApptSignatureTypes.Clinician, 'doc', 'Reviewed')],
     });
     expect(sectionFooterTexts(visit, doctors)).toEqual([
-      'Electronically signed by Ada Quarlo, MD on 1/10/2030 at 4:05pm: Reviewed.',
+      'Electronically signed by Ada Quarlo, MD on 1/10/2030 at 4:05 PM UTC: Reviewed.',
       'Supervising Doctor: Ada Quarlo, MD',
     ]);
   });

@@ -11,6 +11,8 @@ export interface SegmentSwitchProps {
   firstText: string;
   lastText: string;
   style?: StyleProp<ViewStyle>;
+  /** What the two choices choose, for assistive technology ("Sort by:"). */
+  groupLabel?: string;
   testID?: string;
 }
 
@@ -20,6 +22,7 @@ export function SegmentSwitch({
   firstText,
   lastText,
   style,
+  groupLabel,
   testID,
 }: SegmentSwitchProps): ReactElement {
   const segment = (text: string, last: boolean): ReactElement => {
@@ -38,7 +41,12 @@ export function SegmentSwitch({
     );
   };
   return (
-    <View style={[styles.track, style]} testID={testID}>
+    <View
+      style={[styles.track, style]}
+      testID={testID}
+      role={groupLabel ? 'group' : undefined}
+      aria-label={groupLabel}
+    >
       {segment(firstText, false)}
       {segment(lastText, true)}
     </View>
@@ -55,9 +63,12 @@ const ACTIVE_TEXT = i18n.t('Active');
 export const ActiveApptSegmentSwitch = memo(function ActiveApptSegmentSwitch({
   value,
   onToggle,
+  compact = false,
 }: {
   value: boolean;
   onToggle: (active: boolean) => void;
+  /** Narrower, for a bar that must hold both switches in one row on a phone. */
+  compact?: boolean;
 }): ReactElement {
   return (
     <SegmentSwitch
@@ -65,7 +76,7 @@ export const ActiveApptSegmentSwitch = memo(function ActiveApptSegmentSwitch({
       onToggle={onToggle}
       firstText={ALL_TEXT}
       lastText={ACTIVE_TEXT}
-      style={styles.active166}
+      style={compact ? styles.activeCompact : styles.active166}
       testID="activeApptSwitch"
     />
   );
@@ -91,4 +102,5 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 12, fontWeight: '600', color: colors.darkerBlue },
   active166: { width: 166, marginRight: 16 },
+  activeCompact: { width: 120 },
 });

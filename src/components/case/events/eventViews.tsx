@@ -3,6 +3,7 @@ import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
+import { zonedMomentText } from '@/core/dates/kioskClock';
 import { configurizer } from '@/core/env/configurizer';
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
@@ -55,9 +56,7 @@ export function EntityEvent({ navigation, patientId, event, onLayout }: EntityEv
       <EventChild>
         <Text style={styles.entityTitle}>{capitalizeWords(i18n.t(name))}</Text>
       </EventChild>
-      {isWeb && event.time ? (
-        <Text style={styles.detail}>{formatTime(event.time, 'M/D/YY, h:mm A')}</Text>
-      ) : null}
+      {isWeb && event.time ? <Text style={styles.detail}>{zonedMomentText(event.time, ', ')}</Text> : null}
       {child.frozenSchema ? (
         <SchemaComp
           navigation={navigation}

@@ -11,13 +11,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dayOf, formatTime } from '@/core/dates/dates';
-import { kioskClockZone } from '@/core/dates/kioskClock';
+import { dayOf } from '@/core/dates/dates';
+import { shownTimeZone, zonedMomentText, zonedTimeText } from '@/core/dates/kioskClock';
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { clipboard } from '@/platform/clipboard';
-import { deviceFacts } from '@/platform/device';
 import { uuid } from '@/platform/uuid';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { confirm } from '@/services/alerts/confirm';
@@ -39,6 +38,7 @@ import type { DocumentInfo } from '@/widgets/media';
 import { RowWithHiddenTimestamp, type Side, transformStyles } from '../record/RowWithHiddenTimestamp';
 import { DocumentBubble, PhotoBubble } from './bubbles/AttachmentBubbles';
 import { STAFF_BUBBLE_LEFT_MARGIN } from './bubbles/bubbleStyles';
+import { useOwnMessage } from './bubbles/useOwnMessage';
 import { ELLIPSIS_ID } from './bubbles/messageTextRules';
 import {
   EntityNoteBubble,
@@ -141,7 +141,10 @@ export function bubbleKind(message: CaseMessage): BubbleKind {
 
 /** The read receipt's time: today's as a time, older ones with their date; both with their zone. */
 export function renderReadTime(readTime: number, now: number = Date.now()): string {
-  return formatTime(readTime, dayOf(readTime) === dayOf(now) ? 'h:mm A z' : 'M/D/YY h:mm A z');
+  const zone = shownTimeZone();
+  return dayOf(readTime, zone) === dayOf(now, zone)
+    ? zonedTimeText(readTime, zone)
+    : zonedMomentText(readTime);
 }
 
 const positionSpacer = { Start: 8, Middle: 2, End: 2 } as const;
@@ -173,6 +176,11 @@ function MessageRowView(props: MessageRowProps): ReactElement {
   const inProgress = sendState === MessageSendStates.InProgress;
   const failed = sendState === MessageSendStates.Failed;
   const showReceipt = !inKiosk && readTime !== undefined;
+  const own = useOwnMessage(message, kioskMode);
+  // Text bubbles move to the reader's side; cards of records keep their place on the left, and
+  // so do their sender's name and picture.
+  const kind = bubbleKind(message);
+  const ownStaff = own && Boolean(message.doctorId) && (kind === 'text' || kind === 'deleted');
 
   const removeMessage = (): void => {
     void confirm(i18n.t('Delete message?'), () => dispatch(deleteMessage(message))).catch(
@@ -224,7 +232,11 @@ function MessageRowView(props: MessageRowProps): ReactElement {
   const renderReadReceipt = (): ReactElement | null =>
     showReceipt && readTime !== undefined ? (
       <Text
-        style={[styles.receipt, message.position === MessagePositions.End && styles.receiptEnd]}
+        style={[
+          styles.receipt,
+          message.position === MessagePositions.End && styles.receiptEnd,
+          ownStaff && styles.receiptOwn,
+        ]}
         testID="readReceipt"
       >
         {i18n.t('Read {{readTime}}', { readTime: renderReadTime(readTime) })}
@@ -232,7 +244,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
     ) : null;
   const renderBubble = (): ReactElement | null => {
     const deleteIfAllowed = isAdmin ? removeMessage : undefined;
-    switch (bubbleKind(message)) {
+    switch (kind) {
       case 'ellipsis':
         return <EllipsisBubble />;
       case 'deleted':
@@ -317,7 +329,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
             />
             {message.apptId ? (
               <TouchableOpacity
-                style={styles.apptLink}
+                style={[styles.apptLink, ownStaff && styles.apptLinkOwn]}
                 onPress={() => message.apptId && handlers.onPressAppt?.(message.apptId)}
                 testID="messageApptLink"
               >
@@ -333,7 +345,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
     message.position === MessagePositions.Start &&
     ((sender && !message.entityId) || (!message.doctorId && isMessageEntityNote(message)));
   const name = sender ? getDoctorName(sender) : (props.patient?.preferredName ?? props.patient?.firstName);
-  const showPicture = message.showDoctorImage && sender && !hidden && !message.entityId;
+  const showPicture = message.showDoctorImage && sender && !hidden && !message.entityId && !ownStaff;
 
   return (
     <Animated.View
@@ -346,17 +358,20 @@ function MessageRowView(props: MessageRowProps): ReactElement {
       ]}
     >
       {message.showTimestamp && !props.caseIsUninitialized ? (
-        <Text style={styles.dayHeading}>
-          {dayHeadingText(message.time, kioskClockZone() ?? deviceFacts.getTimeZone())}
-        </Text>
+        <Text style={styles.dayHeading}>{dayHeadingText(message.time)}</Text>
       ) : null}
-      {showName ? <Text style={[styles.name, !sender && styles.patientName]}>{name}</Text> : null}
+      {showName ? (
+        <Text style={[styles.name, (!sender || ownStaff) && styles.patientName]}>{name}</Text>
+      ) : null}
       <View style={{ height: positionSpacer[message.position ?? MessagePositions.Start] }} />
       <RowWithHiddenTimestamp mmt={message.time} side={timestampSide} style={props.highlightedRowStyle}>
         {renderBubble()}
         {failed ? (
           <TouchableOpacity
-            style={[styles.failed, configurizer.isDoctorApp() ? styles.failedLeft : styles.failedRight]}
+            style={[
+              styles.failed,
+              configurizer.isDoctorApp() && !ownStaff ? styles.failedLeft : styles.failedRight,
+            ]}
             onPress={openFailedMenu}
             testID="failedSendButton"
           >
@@ -396,6 +411,8 @@ const styles = StyleSheet.create({
   pictureBlank: { backgroundColor: '#C9D2D8' },
   receipt: { fontSize: 11, color: '#5C6269', marginLeft: STAFF_BUBBLE_LEFT_MARGIN, marginTop: 2 },
   receiptEnd: { marginLeft: STAFF_BUBBLE_LEFT_MARGIN + 16 },
+  receiptOwn: { alignSelf: 'flex-end', marginLeft: 0, marginRight: 16 },
   apptLink: { marginLeft: STAFF_BUBBLE_LEFT_MARGIN, paddingVertical: 4 },
+  apptLinkOwn: { alignSelf: 'flex-end', marginLeft: 0, marginRight: 12 },
   apptLinkText: { color: '#2660CF', fontSize: 13 },
 });

@@ -1,7 +1,7 @@
 // What the thread builds from its messages before it sends or opens anything: new messages,
 // the visits it names, and where a lightbox starts. Free of React and of the store.
 import { formatTime } from '@/core/dates/dates';
-import { zonedTimeText } from '@/core/dates/kioskClock';
+import { shownTimeZone, zonedTimeText } from '@/core/dates/kioskClock';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { type CaseMessage, ProcessStatuses } from '@/store/messages/messageTypes';
 import { DocumentTypes } from '@/widgets/media';
@@ -151,11 +151,12 @@ export function timestampSide(inTabNav: boolean | undefined, providersOnly: bool
 }
 
 /**
- * The day heading over a run of messages, in the device's zone: "ddd MMM D, h:mm A z", with the
- * year after the day when the message is of another year than `now`, so that an old thread
- * never reads as this year's.
+ * The day heading over a run of messages, in the zone the stamps under it are written in
+ * (`shownTimeZone`): "ddd MMM D, h:mm A z", with the year after the day when the message is of
+ * another year than `now`, so that an old thread never reads as this year's.
  */
-export function dayHeadingText(time: number, zone: string | null | undefined, now = Date.now()): string {
+export function dayHeadingText(time: number, now = Date.now()): string {
+  const zone = shownTimeZone();
   const otherYear = formatTime(time, 'YYYY', zone) !== formatTime(now, 'YYYY', zone);
   return formatTime(time, otherYear ? 'ddd MMM D, YYYY, ' : 'ddd MMM D, ', zone) + zonedTimeText(time, zone);
 }

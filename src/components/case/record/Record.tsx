@@ -124,6 +124,7 @@ export function collapsibleFlagSpecialtyId(
 }
 
 function RecordView(props: RecordProps): ReactElement | null {
+  const [narrowFilters, setNarrowFilters] = useState(false);
   const { navigation, caseId, loggedInDoctorId } = props;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -441,15 +442,26 @@ function RecordView(props: RecordProps): ReactElement | null {
               />
             ) : null}
             {!isServer ? (
-              <View style={styles.filters}>
+              <View
+                style={styles.filters}
+                onLayout={(event) => setNarrowFilters(event.nativeEvent.layout.width < NARROW_FILTERS_WIDTH)}
+              >
                 <Text style={styles.filterText}>{i18n.t('Show: ')}</Text>
-                <ActiveApptSegmentSwitch value={activeOnly} onToggle={setActiveOnly} />
-                <Text style={styles.filterText}>{CASE_ENCOUNTER_SORT_TOGGLE_LABEL}</Text>
+                <ActiveApptSegmentSwitch
+                  value={activeOnly}
+                  onToggle={setActiveOnly}
+                  compact={narrowFilters}
+                />
+                {/* On a phone the sort's two choices name it themselves, so the bar keeps to one row. */}
+                {narrowFilters ? null : (
+                  <Text style={styles.filterText}>{CASE_ENCOUNTER_SORT_TOGGLE_LABEL}</Text>
+                )}
                 <SegmentSwitch
                   value={isSortedChronological}
                   onToggle={setSortedChronological}
                   firstText={CASE_ENCOUNTER_SORT_TOGGLE_NEWEST}
                   lastText={CASE_ENCOUNTER_SORT_TOGGLE_OLDEST}
+                  groupLabel={CASE_ENCOUNTER_SORT_TOGGLE_LABEL}
                   testID="sortSwitch"
                 />
               </View>
@@ -660,6 +672,9 @@ const RecordCell = memo(function RecordCell({
 });
 
 export const Record = memo(RecordView);
+
+// Below this the Show and Sort bar drops its sort label and narrows its first switch.
+const NARROW_FILTERS_WIDTH = 460;
 
 const styles = StyleSheet.create({
   record: { flex: 1, backgroundColor: legacyColors.recordBackgroundGray },

@@ -4,7 +4,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { type Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
-import { kioskClockZone, zonedTimeText } from '@/core/dates/kioskClock';
+import { shownTimeZone, zonedTimeText } from '@/core/dates/kioskClock';
 import { isServer } from '@/core/env/platformFlags';
 import { colors } from '@/ui/colors';
 
@@ -72,15 +72,11 @@ function RowWithHiddenTimestampView({
   side = sides.right,
 }: RowWithHiddenTimestampProps): ReactElement {
   const color = isServer ? '#666666' : colors.silver;
-  const kioskZone = kioskClockZone();
+  const zone = shownTimeZone();
   const column = (
     <View style={[styles.timestamp, timestampContainerStyle]} testID="rowTimestamp">
-      {mmt ? <Text style={[styles.time, { color }]}>{formatTime(mmt, 'M/D/YY', kioskZone)}</Text> : null}
-      {mmt ? (
-        <Text style={[styles.time, { color }]}>
-          {kioskZone ? zonedTimeText(mmt, kioskZone) : formatTime(mmt, 'h:mm A')}
-        </Text>
-      ) : null}
+      {mmt ? <Text style={[styles.time, { color }]}>{formatTime(mmt, 'M/D/YY', zone)}</Text> : null}
+      {mmt ? <Text style={[styles.time, { color }]}>{zonedTimeText(mmt, zone)}</Text> : null}
       {text ? <Text style={[styles.time, { color }]}>{text}</Text> : null}
     </View>
   );

@@ -3,7 +3,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import { shallowEqual } from 'react-redux';
 
-import { formatTime } from '@/core/dates/dates';
+import { zonedMomentText } from '@/core/dates/kioskClock';
 import { configurizer } from '@/core/env/configurizer';
 import { i18n } from '@/core/i18n/i18n';
 import { getSignedOffBy } from '@/store/appts/apptContextualActions';
@@ -48,7 +48,7 @@ export function isCaseEditable(
   return !kase.messagingWithPracticeId || kase.messagingWithPracticeId === loggedInDoctor.practiceId;
 }
 
-const SIGNED_FORMAT = 'M/D/YYYY [at] h:mma';
+const signedAt = (time: number): string => zonedMomentText(time, ' at ');
 
 const nameOf = (allDoctors: Readonly<Record<string, Doctor>>, id: string | null | undefined): string =>
   id ? getDoctorName(allDoctors[id]) : '';
@@ -61,7 +61,7 @@ export function sectionFooterTexts(appt: Appt, allDoctors: Readonly<Record<strin
   if (scribe) {
     const assigned = nameOf(allDoctors, appt.assignedDoctorId) || i18n.t('(no assigned doctor)');
     lines.push(
-      `I, ${nameOf(allDoctors, scribe.doctorId)} personally scribed for ${assigned} on ${formatTime(appt.slot.time, SIGNED_FORMAT)}. Electronically signed by scribe on ${formatTime(scribe.signedAt, SIGNED_FORMAT)}.`,
+      `I, ${nameOf(allDoctors, scribe.doctorId)} personally scribed for ${assigned} on ${signedAt(appt.slot.time)}. Electronically signed by scribe on ${signedAt(scribe.signedAt)}.`,
     );
   }
   if (clinician) {
@@ -70,7 +70,7 @@ export function sectionFooterTexts(appt: Appt, allDoctors: Readonly<Record<strin
         'The documentation recorded by the scribe in my presence accurately reflects the service I personally performed and the decisions made by me.',
       );
     }
-    const when = formatTime(clinician.signedAt, SIGNED_FORMAT);
+    const when = signedAt(clinician.signedAt);
     const tail = clinician.notes ? `: ${clinician.notes}.` : '.';
     lines.push(`Electronically signed by ${nameOf(allDoctors, clinician.doctorId)} on ${when}${tail}`);
   }

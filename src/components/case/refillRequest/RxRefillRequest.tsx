@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { counted } from '@/core/counted';
-import { formatTime } from '@/core/dates/dates';
+import { zonedMomentText } from '@/core/dates/kioskClock';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { reportable } from '@/services/api/reportable';
@@ -97,8 +97,7 @@ export function approveState(
   return { label, typ, disabledMessage };
 }
 
-const responseTime = (time: number | undefined): string =>
-  time ? formatTime(time, 'M/D/YYYY [at] h:mma') : '';
+const responseTime = (time: number | undefined): string => (time ? zonedMomentText(time, ' at ') : '');
 
 /** The two lines of an answered request. */
 export function responseLines(

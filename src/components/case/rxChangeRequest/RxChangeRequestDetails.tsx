@@ -4,7 +4,7 @@
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { formatTime } from '@/core/dates/dates';
+import { zonedMomentText } from '@/core/dates/kioskClock';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { reportable } from '@/services/api/reportable';
@@ -73,8 +73,7 @@ export interface RxChangeRequestDetailsProps {
   event: KpEvent;
 }
 
-const responseDate = (time: number | undefined): string =>
-  time ? formatTime(time, 'M/D/YYYY [at] h:mma') : '';
+const responseDate = (time: number | undefined): string => (time ? zonedMomentText(time, ' at ') : '');
 
 export function RxChangeRequestDetails(props: RxChangeRequestDetailsProps): ReactElement {
   const { navigation, event } = props;

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RouteNavigation } from '@/core/navigation';
@@ -21,7 +21,13 @@ export interface MedicationsTabColumnsProps {
 
 const noRefresh = (): void => undefined;
 
-/** The medications list, two thirds wide, and the side column with the allergies. */
+// Narrower than this, two columns would squeeze the cards' names and the side's buttons.
+const STACKED_BELOW_WIDTH = 640;
+
+/**
+ * The medications list, two thirds wide, and the side column with the allergies; on a narrow
+ * screen the side stands under the list, full width.
+ */
 export function MedicationsTabColumns({
   navigation,
   patientId,
@@ -29,10 +35,14 @@ export function MedicationsTabColumns({
   sideTop,
 }: MedicationsTabColumnsProps): ReactElement {
   const { allergies, load } = useHxMedicationAllergies(patientId);
+  const [stacked, setStacked] = useState(false);
   return (
     <MedicationsTabContext.Provider value={{ patientId, refresh: noRefresh }}>
-      <View style={styles.tab}>
-        <View style={styles.list}>
+      <View
+        style={[styles.tab, stacked && styles.tabStacked]}
+        onLayout={(event) => setStacked(event.nativeEvent.layout.width < STACKED_BELOW_WIDTH)}
+      >
+        <View style={stacked ? styles.listStacked : styles.list}>
           <MedicationsList
             navigation={navigation}
             patientId={patientId}
@@ -55,7 +65,9 @@ export function MedicationsTabColumns({
 
 const styles = StyleSheet.create({
   tab: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
+  tabStacked: { flexDirection: 'column' },
   list: { flex: 2, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.gray200 },
+  listStacked: { flex: 2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray200 },
   side: { flex: 1 },
   sideContent: { paddingBottom: 24 },
 });

@@ -420,7 +420,8 @@ export const CheckoutSteps = memo(function CheckoutSteps({
     <View testID="checkoutSteps" style={sectionInset}>
       <SectionHeader
         text={i18n.t('Checkout')}
-        numCompleted={step?.completed ? 1 : 0}
+        // A visit without extra charges has nothing left to do at checkout once the server says so.
+        numCompleted={(step ? step.completed : verdict) ? 1 : 0}
         total={1}
         open={isOpen}
         testID="checkoutHeader"

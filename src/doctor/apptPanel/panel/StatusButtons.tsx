@@ -28,7 +28,7 @@ export interface StatusButtonsProps {
 }
 
 /** The buttons that move the visit to its next status. */
-export function StatusButtons(props: StatusButtonsProps): ReactElement {
+export function StatusButtons(props: StatusButtonsProps): ReactElement | null {
   const {
     appt,
     apptStatusesV2Enabled: v2,
@@ -135,7 +135,10 @@ export function StatusButtons(props: StatusButtonsProps): ReactElement {
         );
     }
   };
-  return <View style={styles.buttons}>{statusButtons(appt, v2).map(button)}</View>;
+  const kinds = statusButtons(appt, v2);
+  // A finished visit has no status to move to: no empty band where the buttons would be.
+  if (kinds.length === 0) return null;
+  return <View style={styles.buttons}>{kinds.map(button)}</View>;
 }
 
 const styles = StyleSheet.create({

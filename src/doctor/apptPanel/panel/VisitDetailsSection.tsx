@@ -9,7 +9,7 @@ import { getDoctorNameInSentence } from '@/store/providerTexts/providerTexts';
 import { colors } from '@/ui/colors';
 
 import { PanelRow, SectionHeader } from '../PanelRow';
-import { isCarePlanPublished, isClinicianSignedOff, visitDetailsChecklist } from '../signOffRules';
+import { isCarePlanPublished, isClinicianSignedOff, visitDetailsCounts } from '../signOffRules';
 import { UNKNOWN_DIAGNOSIS } from './apptPanelConstants';
 import { ScribeSignOffRow } from './ScribeSignOffRow';
 
@@ -35,15 +35,15 @@ export interface VisitDetailsSectionProps {
 
 /** The providers of the visit and its care plans, counted against the sign-off checklist. */
 export function VisitDetailsSection(props: VisitDetailsSectionProps): ReactElement {
-  const { appt, assignedDoctor, billingDoctor, supervisingDoctor, txEvents, conditionsById } = props;
-  const checklist = visitDetailsChecklist(appt, assignedDoctor, txEvents);
+  const { appt, billingDoctor, supervisingDoctor, txEvents, conditionsById } = props;
+  const counts = visitDetailsCounts(appt, txEvents, !props.apptStatusesV2Enabled);
   const signed = isClinicianSignedOff(appt);
   return (
     <View testID="visitDetails">
       <SectionHeader
         text={i18n.t('Visit Details')}
-        completed={checklist.filter((entry) => entry.value).length}
-        total={checklist.length}
+        completed={counts.completed}
+        total={counts.total}
         open={props.open}
         onPress={props.onToggle}
       />

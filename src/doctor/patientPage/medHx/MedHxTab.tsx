@@ -1,14 +1,13 @@
 import { memo, type ReactElement, useState } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { Sentry } from '@/services/errorReporting/sentry';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { isBigScreen as appIsBigScreen } from '@/ui/metrics/screenSize';
 
-import { type ClinicalTabProps, hxDateFormat, hxDoctorId } from '../clinicalTabProps';
+import { type ClinicalTabProps, hxSavedAt, hxDoctorId } from '../clinicalTabProps';
 import { editHxFromTab } from '../sideTabs/HxTab';
 import { Attributes } from './Attributes';
 
@@ -37,7 +36,7 @@ function MedHxTabView(props: MedHxTabProps): ReactElement {
       <ScrollView contentContainerStyle={{ padding: wide ? 28 : 16 }}>
         {patientHx && !hxDoctorId(patientHx) ? (
           <Text style={styles.update}>
-            {i18n.t('Update by patient on {{date}}', { date: formatTime(patientHx.createdAt, hxDateFormat) })}
+            {i18n.t('Update by patient on {{date}}', { date: hxSavedAt(patientHx.createdAt) })}
           </Text>
         ) : null}
         <Attributes patient={patient} isBigScreen={wide} />

@@ -1,13 +1,12 @@
 import { memo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { editHx, UneditableHx } from '@/forms/history';
 import { Button } from '@/ui/button';
 import { legacyColors } from '@/ui/colors/legacyColors';
 
-import { type ClinicalTabProps, hxDateFormat, hxDoctorId, stackOf } from '../clinicalTabProps';
+import { type ClinicalTabProps, hxSavedAt, hxDoctorId, stackOf } from '../clinicalTabProps';
 
 export interface HxTabProps extends ClinicalTabProps {
   showEditHxButton?: boolean;
@@ -36,9 +35,7 @@ export const HxTab = memo(function HxTab(props: HxTabProps): ReactElement {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       {patientHx && !hxDoctorId(patientHx) ? (
-        <Text style={styles.update}>
-          {i18n.t('Update by patient on ') + formatTime(patientHx.createdAt, hxDateFormat)}
-        </Text>
+        <Text style={styles.update}>{i18n.t('Update by patient on ') + hxSavedAt(patientHx.createdAt)}</Text>
       ) : null}
       <UneditableHx navigation={stackOf(navigation)} patientId={patient.id} hx={patientHx} />
       {showEditHxButton ? (

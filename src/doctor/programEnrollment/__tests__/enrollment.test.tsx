@@ -397,6 +397,26 @@ describe('the enrollment modal', () => {
     expect(save()).toMatchObject({ disabled: false });
   });
 
+  it('offers the diabetes save only once it would send something', async () => {
+    const save = (): { disabled?: boolean } =>
+      screen.getByTestId('prog-diabetes-save').props.accessibilityState;
+    await showModal('smi-01');
+    expect(save()).toMatchObject({ disabled: true });
+    await fireEvent(switchOf('Diabetes Care'), 'valueChange', true);
+    expect(save()).toMatchObject({ disabled: false });
+    await fireEvent(switchOf('Diabetes Care'), 'valueChange', false);
+    expect(save()).toMatchObject({ disabled: true });
+    await screen.unmount();
+
+    // Enrolled: the endocrinologist already assigned changes nothing, another one does.
+    await showModal('smi-02');
+    await within(screen.getByTestId('dropdownTestID')).findByText('Elena Moss, MD');
+    expect(save()).toMatchObject({ disabled: true });
+    await fireEvent.press(screen.getByTestId('dropdownTestID'));
+    await fireEvent.press(await screen.findByText('Victor Nagy, MD'));
+    expect(save()).toMatchObject({ disabled: false });
+  });
+
   it('masks the first name of the discharge question in demo mode', async () => {
     await showModal('smi-01', { demo: true });
     await fireEvent(switchOf('Mental Health'), 'valueChange', false);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { MacroCategory, Macros, MacroSearch } from '@/forms/macros';
 import { ActionSheet } from '@/widgets/actionSheet';
@@ -80,4 +81,17 @@ test('Macros filters by name and by the two checkboxes', async () => {
   expect(screen.queryByText('Theirs')).toBeNull();
   await fireEvent.press(screen.getByText('★ Base knee'));
   expect(onSelect).toHaveBeenCalledWith(list[2]);
+});
+
+test('on a phone the chips take the grid’s own width, one to a row, each name inside its pill', async () => {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+  await render(<MacroSearch macros={macros} handleCategoryChange={jest.fn()} />);
+  // Beside the category buttons the grid is about 220 wide.
+  await fireEvent(screen.getByTestId('macro-search-grid'), 'layout', {
+    nativeEvent: { layout: { width: 222, height: 100, x: 0, y: 0 } },
+  });
+  const cellOf = (id: string) =>
+    StyleSheet.flatten(screen.getByTestId(`macro-choice-${id}`).parent?.props.style);
+  expect(cellOf('own')).toMatchObject({ width: '100%' });
+  expect(cellOf('other')).toMatchObject({ width: '100%' });
 });

@@ -8,6 +8,7 @@ import {
   generateRxMacroStyle,
   generateTxMacroStyle,
   getNumColumns,
+  numColumnsForWidth,
   MACRO_CATEGORIES_DISPLAY,
   MACRO_CATEGORIES_DISPLAY_MAP,
   MacroCategory,
@@ -47,6 +48,17 @@ test.each([
 ])('getNumColumns for a window %d wide is %d', (width, columns) => {
   jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
   expect(getNumColumns()).toBe(columns);
+});
+
+// The chips' grid beside the category buttons of a phone is about 220 wide: one readable column.
+test.each([
+  [0, 1],
+  [222, 1],
+  [299, 1],
+  [300, 2],
+  [900, 6],
+])('a chips grid %d wide holds %d columns', (width, columns) => {
+  expect(numColumnsForWidth(width)).toBe(columns);
 });
 
 const units = [{ unitDescriptionShort: 'mg' }, { unitDescriptionShort: 'mL' }];

@@ -160,7 +160,7 @@ describe('a read receipt names its zone', () => {
 
   test.each([
     ['today', time + 3_600_000, '11:30 AM EST'],
-    ['another day', time + 86_400_000, '2/12/31 11:30 AM EST'],
+    ['another day', time + 86_400_000, '2/12/2031 11:30 AM EST'],
   ])('%s', (_name, now, text) => {
     expect(renderReadTime(time, now)).toBe(text);
   });

@@ -156,7 +156,7 @@ describe('the full result screen', () => {
     });
     expect(screen.queryByTestId('publishLabResults')).toBeNull();
     expect(
-      screen.getByText(/^Reviewed by .*Ada Lovell.* on \d+\/\d+\/\d{4} at \d+:\d\d[ap]m\.$/),
+      screen.getByText(/^Reviewed by .*Ada Lovell.* on \d+\/\d+\/\d{4} at \d+:\d\d [AP]M [A-Z]+\.$/),
     ).toBeOnTheScreen();
   });
 

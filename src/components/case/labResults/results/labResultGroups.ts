@@ -1,5 +1,5 @@
 // How the full result screen groups and filters a set of lab results.
-import { formatTime } from '@/core/dates/dates';
+import { zonedMomentText } from '@/core/dates/kioskClock';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { isInternalLabCode } from '@/store/labs/labCodes';
@@ -87,8 +87,6 @@ export function resultStatusText(status: string | undefined): string | undefined
   return status.replace(/([a-z0-9])([A-Z])/g, '$1 $2');
 }
 
-export const reviewDateFormat = 'M/D/YYYY [at] h:mma';
-
 /** Who reviewed the block's results: a provider of the network, or the practice they came from. */
 export function reviewNote(
   event: KpEvent | undefined,
@@ -100,5 +98,5 @@ export function reviewNote(
   const lead = practice.inVelmorNetwork
     ? t('Reviewed by {{doctorName}}', { doctorName: getDoctorName(doctor) })
     : t('Imported from {{practiceName}}', { practiceName: (practice.name ?? '').trim() });
-  return `${lead} on ${formatTime(event.createdAt ?? 0, reviewDateFormat)}.`;
+  return `${lead} on ${zonedMomentText(event.createdAt ?? 0, ' at ')}.`;
 }

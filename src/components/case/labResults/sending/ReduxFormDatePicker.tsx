@@ -2,6 +2,7 @@ import { type ReactElement, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
+import { shownTimeZone } from '@/core/dates/kioskClock';
 import { i18n } from '@/core/i18n/i18n';
 import type { FieldRenderProps } from '@/store/form/Field';
 import { Button } from '@/ui/button';
@@ -14,7 +15,7 @@ import { DateTimePicker } from '@/widgets/datePicker/DateTimePicker';
 const MINUTE_MS = 60_000;
 
 // The long localized format, written out: the app's date library has no localized tokens.
-const longFormats: Readonly<Record<string, string>> = { LLLL: 'dddd, MMMM D, YYYY h:mm A' };
+const longFormats: Readonly<Record<string, string>> = { LLLL: 'dddd, MMMM D, YYYY h:mm A z' };
 
 /** A picked moment cut to the start of its minute. */
 export const startOfMinute = (ms: number): number => Math.floor(ms / MINUTE_MS) * MINUTE_MS;
@@ -47,7 +48,9 @@ export function ReduxFormDatePicker({
   const [atRest] = useState(() => new Animated.Value(0));
   const value = typeof input.value === 'number' ? input.value : undefined;
   const text =
-    value !== undefined ? formatTime(value, longFormats[dateFormat] ?? dateFormat) : (placeholder ?? '');
+    value !== undefined
+      ? formatTime(value, longFormats[dateFormat] ?? dateFormat, shownTimeZone())
+      : (placeholder ?? '');
   return (
     <FieldItem
       error={showsError(meta, 'dirtyOnly')}

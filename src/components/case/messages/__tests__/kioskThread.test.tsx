@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
 import { startKioskClock, stopKioskClock, zonedTimeText } from '@/core/dates/kioskClock';
@@ -71,6 +72,35 @@ describe('the same thread for the provider at the desk', () => {
     fireEvent(bubbleOf('Thank you!'), 'longPress');
     expect(navigation.push2).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByText(zonedTimeText(messages[0].time, 'America/Chicago'))).toHaveLength(0);
-    for (const heading of dayHeadings()) expect(heading).toMatch(/ EST$/);
+    // The headings read in the provider's zone, as the times under them do, not in the device's.
+    expect(dayHeadings().length).toBeGreaterThan(0);
+    for (const heading of dayHeadings()) expect(heading).toMatch(/ MST$/);
+  });
+});
+
+const lookOf = (text: string): ViewStyle => StyleSheet.flatten(bubbleOf(text).props.style) as ViewStyle;
+
+describe('whose message stands where', () => {
+  it('puts the reader’s own messages on the right in one colour, everyone else’s on the left', async () => {
+    await render(<ThreadOfStore store={await signIn('patient')} navigation={navigationDouble()} />);
+    await screen.findByText('My throat hurts');
+    const patientsOwn = lookOf('My throat hurts');
+    expect(patientsOwn.alignSelf).toBe('flex-end');
+    expect(lookOf('Noted').alignSelf).toBe('flex-start');
+    await screen.unmount();
+
+    await openThread(false);
+    const providersOwn = lookOf('Noted');
+    expect(providersOwn.alignSelf).toBe('flex-end');
+    expect(providersOwn.backgroundColor).toBe(patientsOwn.backgroundColor);
+    const patients = lookOf('My throat hurts');
+    expect(patients.alignSelf).toBe('flex-start');
+    expect(patients.backgroundColor).not.toBe(providersOwn.backgroundColor);
+  });
+
+  it('keeps the patient’s messages on the right on a kiosk', async () => {
+    await openThread(true);
+    expect(lookOf('My throat hurts').alignSelf).toBe('flex-end');
+    expect(lookOf('Noted').alignSelf).toBe('flex-start');
   });
 });

@@ -1,3 +1,4 @@
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import type { CaseMessage } from '@/store/messages/messageTypes';
 
@@ -206,11 +207,13 @@ it.each([
 
 describe('the day heading', () => {
   const now = Date.UTC(2026, 11, 30, 15, 0);
+  beforeAll(() => setDefaultTimeZone('America/New_York'));
+  afterAll(() => setDefaultTimeZone(null));
   test.each([
     ['this year', Date.UTC(2026, 1, 2, 15, 0), 'Mon Feb 2, 10:00 AM EST'],
     ['another year', Date.UTC(2030, 1, 2, 15, 0), 'Sat Feb 2, 2030, 10:00 AM EST'],
     ['last year, read in its own zone', Date.UTC(2026, 0, 1, 3, 0), 'Wed Dec 31, 2025, 10:00 PM EST'],
   ])('of a message of %s', (_case, time, text) => {
-    expect(dayHeadingText(time, 'America/New_York', now)).toBe(text);
+    expect(dayHeadingText(time, now)).toBe(text);
   });
 });

@@ -9,6 +9,7 @@ import { CopyableAndLinked } from '@/widgets/links/CopyableAndLinked';
 import { openUrl } from '@/widgets/links/linkRules';
 
 import { getBubbleStyles, messagingStyles } from './bubbleStyles';
+import { useOwnMessage } from './useOwnMessage';
 import { displayedMessageText, taggedDoctorPieces } from './messageTextRules';
 
 const dimmed = (): number => (configurizer.isDoctorApp() ? 0.5 : 0.8);
@@ -29,7 +30,7 @@ export const Bubble = memo(function Bubble({
   onUndo,
   shouldOpenLinkInNewTab,
 }: BubbleProps): ReactElement {
-  const isStaff = Boolean(message.doctorId);
+  const isLeft = !useOwnMessage(message);
   const text = displayedMessageText(message.text, message.doctorId, botId);
   return (
     <View>
@@ -39,7 +40,7 @@ export const Bubble = memo(function Bubble({
         // Its one action is a long press, which no key makes: the bubble is read, not a Tab stop.
         focusable={false}
         tabIndex={-1}
-        style={getBubbleStyles(isStaff, message.position)}
+        style={getBubbleStyles(isLeft, message.position)}
         testID="textBubble"
       >
         <CopyableAndLinked
@@ -47,8 +48,8 @@ export const Bubble = memo(function Bubble({
           translate={false}
           disabled={!configurizer.isDoctorApp()}
           shouldOpenLinkInNewTab={shouldOpenLinkInNewTab}
-          textStyle={[messagingStyles.messageText, isStaff && messagingStyles.doctorText]}
-          linkStyle={isStaff ? undefined : messagingStyles.patientLink}
+          textStyle={[messagingStyles.messageText, isLeft && messagingStyles.doctorText]}
+          linkStyle={isLeft ? undefined : messagingStyles.patientLink}
         />
       </Pressable>
       {message._canUndo ? (
@@ -61,11 +62,10 @@ export const Bubble = memo(function Bubble({
 });
 
 export function DeletedBubble({ message }: { message: CaseMessage }): ReactElement {
+  const isLeft = !useOwnMessage(message);
   return (
-    <View style={[getBubbleStyles(Boolean(message.doctorId), message.position), { opacity: dimmed() }]}>
-      <Text
-        style={[messagingStyles.messageText, message.doctorId && messagingStyles.doctorText, styles.italic]}
-      >
+    <View style={[getBubbleStyles(isLeft, message.position), { opacity: dimmed() }]}>
+      <Text style={[messagingStyles.messageText, isLeft && messagingStyles.doctorText, styles.italic]}>
         {i18n.t('Message deleted.')}
       </Text>
     </View>

@@ -43,6 +43,19 @@ export const messagingStyles = StyleSheet.create({
   patientLink: { color: '#FFFFFF', textDecorationLine: 'underline' },
 });
 
+/**
+ * Whether a message is the reader's own, drawn on the right in the own-message blue: the signed-in
+ * provider's own in the provider app (`staffReader`), the patient's everywhere else (a kiosk is
+ * in the patient's hands). Every other sender's message stands on the left in grey.
+ */
+export function isOwnMessage(
+  doctorId: string | null | undefined,
+  staffReader: boolean,
+  loggedInDoctorId: string | null | undefined,
+): boolean {
+  return staffReader ? Boolean(doctorId) && doctorId === loggedInDoctorId : !doctorId;
+}
+
 /** The bubble's side and corners: staff on the left, the patient on the right; a run reads as one group. */
 export function getBubbleStyles(isStaff: boolean, position: MessagePosition | undefined): ViewStyle[] {
   const side: ViewStyle[] = [messagingStyles.bubble];

@@ -61,5 +61,6 @@ export function TxEditorSaveButtons({
 }
 
 const styles = StyleSheet.create({
-  saveButtons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Clear of the screen's edge, which the bar itself does not pad.
+  saveButtons: { flexDirection: 'row', alignItems: 'center', gap: 8, marginRight: 12 },
 });

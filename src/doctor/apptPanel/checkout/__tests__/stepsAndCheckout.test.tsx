@@ -235,6 +235,23 @@ describe('checkout', () => {
     expect(verdicts).toEqual([false, true]);
   });
 
+  test('a finished visit with no extra charges counts its checkout done', async () => {
+    const { store } = await makeTestStore();
+    await render(
+      <Provider store={store}>
+        <CheckoutSteps
+          apptId="north-appt-finished"
+          isOpen={false}
+          navigation={navigationDouble()}
+          onPress={jest.fn()}
+          loggedInUserId="doc-1"
+          onCheckoutStepValidationStateChange={jest.fn()}
+        />
+      </Provider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('checkoutHeader_count')).toHaveTextContent('1/1'));
+  });
+
   test.each([
     [{ responsiblePartyType: 'Insurance', insuranceIsOutOfNetwork: true }, 'CheckoutVisitChargeOutOfNetwork'],
     [{ responsiblePartyType: 'Insurance' }, 'CheckoutVisitChargeInsurance'],

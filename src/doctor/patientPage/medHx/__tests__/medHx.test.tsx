@@ -158,7 +158,7 @@ describe('the plain history tab', () => {
         />
       </Provider>,
     );
-    expect(screen.queryByText('Update by patient on 3/5/2024 at 2:07pm') !== null).toBe(shown);
+    expect(screen.queryByText('Update by patient on 3/5/2024 at 2:07 PM EST') !== null).toBe(shown);
     expect(screen.queryByText('Edit')).toBeNull();
   });
 });
