@@ -29,11 +29,12 @@ afterEach(() => jest.useRealTimers());
 
 describe('the default records', () => {
   it.each([
-    ['today', 0],
-    ['a year and a half from now', 548],
-  ])('seeded %s, sit around that day: what happened before it, nothing far ahead', (_when, days) => {
+    ['today', 0, 0],
+    ['early on its day, before its first visit', 0, -9],
+    ['a year and a half from now', 548, 0],
+  ])('seeded %s, sit around that day: what happened before it, nothing far ahead', (_when, days, hours) => {
     jest.useFakeTimers({
-      now: Date.now() + days * DAY,
+      now: Date.now() + days * DAY + hours * 3_600_000,
       doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
     });
     const now = Date.now();

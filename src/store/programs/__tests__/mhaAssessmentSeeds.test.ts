@@ -107,6 +107,8 @@ describe('the assessment seeds', () => {
     expect(meals).toHaveLength(60);
     const samples = await fetchGlucoseSamplesApi('patient-1', startTime, endTime);
     const list = (samples as { samples?: unknown[] }).samples ?? (samples as unknown[]);
-    expect(list).toHaveLength(31 * 288);
+    // Read every five minutes on Ada's Central clock: the window crosses the change to daylight
+    // time on March 8, so its 31 days are an hour short.
+    expect(list).toHaveLength((31 * 24 - 1) * 12);
   });
 });

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { signIn, watchRequests } from '@/app/app/__tests__/appHarness';
+import { fixtureDayStart } from '@fake-backend/fixtures/seedDays';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { supportUrl } from '@/core/env/supportContact';
@@ -289,6 +290,10 @@ describe('the home cards of a patient', () => {
 
 describe("an upcoming visit's details", () => {
   test('open the visit’s page, which follows the stored visit through its cancellation', async () => {
+    // Two days before the visit, while it can still be cancelled.
+    const realNow = Date.now.bind(Date);
+    const shift = fixtureDayStart() - 2 * 86_400_000 - realNow();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + shift);
     await signIn('pat-1');
     const { store } = await makeTestStore();
     const visit = await store.dispatch(fetchAppt('appt-1'));
@@ -331,5 +336,6 @@ describe("an upcoming visit's details", () => {
       shown.unmount();
       await settle(10);
     });
+    clock.mockRestore();
   });
 });
