@@ -64,6 +64,115 @@ async function answerIntake(page, nextScreen) {
   assert.equal((await saved).status(), 200);
 }
 
+/** The download-link step, then the all-set screen that ends every kiosk check-in. */
+async function passDownloadLinkToAllSet(page) {
+  await byTestId(page, 'downloadLink-continue').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'downloadLink-continue').last().click();
+  await page
+    .getByText('You’re all set!')
+    .or(page.getByText("You're all set!"))
+    .first()
+    .waitFor({ timeout: 15000 });
+}
+
+/**
+ * A new walk-in at the kiosk's landing page: phone, stand-by code, account, details without
+ * insurance, the visit checked in now, its questions and the consent; resolves on "You're all set!".
+ */
+async function checkInWalkIn(page, { phone, email, checks = false }) {
+  await byTestId(page, 'kioskGetStarted').click();
+  await byTestId(page, 'phoneNumber').waitFor({ timeout: 15000 });
+  if (checks) await checkAccessibility(page, 'kiosk-phone');
+  await byTestId(page, 'phoneNumber').fill(phone);
+  await byTestId(page, 'phoneNumber-submit').click();
+
+  // No phone at hand: the kiosk's stand-by code stands in for the texted one.
+  await page.getByText('Enter the 4 digit code').waitFor({ timeout: 10000 });
+  await page.getByText("I don't have my phone with me").click();
+
+  await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
+  if (checks) await checkAccessibility(page, 'kiosk-account');
+  await byTestId(page, 'email').fill(email);
+  await byTestId(page, 'passwordInput').fill('a-good-password');
+  await byTestId(page, 'login-submit').click();
+
+  // The patient record, the visit (a walk-in at the kiosk's location), its questions and consent.
+  for (const id of ['accountCreated-continue', 'continueWithoutInsurance']) {
+    await byTestId(page, id).last().waitFor({ timeout: 15000 });
+    await byTestId(page, id).last().click();
+  }
+  // Without insurance the walk-in still says who they are: nothing later at the kiosk asks.
+  await page.getByText('Enter Your Details').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'firstName-input').last().fill('Wanda');
+  await byTestId(page, 'lastName-input').last().fill('Okafor');
+  await byTestId(page, 'birthdate-input').last().fill('07/14/1990');
+  await page.getByText('Female', { exact: true }).last().click();
+  const details = page.waitForRequest((request) => request.url().endsWith('/updateWithoutInsurance'));
+  await byTestId(page, 'insuranceFormSave').last().click();
+  assert.deepEqual(
+    (({ firstName, lastName, birthdate }) => ({ firstName, lastName, birthdate }))(
+      (await details).postDataJSON(),
+    ),
+    { firstName: 'Wanda', lastName: 'Okafor', birthdate: '1990-07-14' },
+  );
+  await page.getByText('Please enter your address.').last().waitFor({ timeout: 15000 });
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-address.png` });
+  await byTestId(page, 'addressSearchInput').last().pressSequentially('250 oak', { delay: 30 });
+  const addressSaved = page.waitForRequest(
+    (request) => new URL(request.url()).pathname.endsWith('/addresses') && request.method() === 'POST',
+  );
+  await page.getByText('250 Oak Avenue').first().click();
+  await byTestId(page, 'enterAptNumber').last().getByText('Save', { exact: true }).click();
+  await addressSaved;
+  // The patient's card names them, self pay.
+  const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
+  await card.getByText('Wanda Okafor').waitFor({ timeout: 15000 });
+  await byTestId(card, 'digitalCardDone').click();
+  await byTestId(page, 'card-skip').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'card-skip').last().click();
+  await searchReason(page, 'sore', 'Sore throat');
+  // The slot screen offers the kiosk's check-in with the clinic's wait estimate.
+  const checkIn = byTestId(page, 'kioskCheckInNowButtonTestId').last();
+  await checkIn.waitFor({ timeout: 15000 });
+  const label = await checkIn.innerText();
+  assert.match(label, /Check in now/);
+  assert.match(label, /Est wait: 15 min \(3 patients waiting\)/);
+  await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
+  // Every time on the kiosk reads one way, in the clinic's zone (Downtown keeps Chicago's clocks).
+  assert.match(
+    await byTestId(page, 'scheduleApptRowTestId').first().innerText(),
+    /^\d{1,2}:\d{2} [AP]M\s*CST/,
+  );
+  if (checks) await checkAccessibility(page, 'kiosk-slots');
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-slots.png` });
+  const walkIn = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
+  );
+  await checkIn.click();
+  const booked = (await walkIn).postDataJSON();
+  assert.equal(booked.isWalkIn, true);
+  assert.equal(booked.locationId, 'location-downtown');
+  assert.equal(typeof booked.eventDate, 'number');
+  // The visit's questions, then the practice's intake history, as conversations.
+  await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
+  // The patient's chat carries none of the staff's controls, and its day heading the same clock.
+  assert.equal(await byTestId(page, 'practiceHeaderPatient').count(), 0);
+  assert.equal(await page.getByText('Needs attention').count(), 0);
+  await page
+    .getByText(/^\w{3} \w{3} \d{1,2}, \d{1,2}:\d{2} [AP]M CST$/)
+    .last()
+    .waitFor({ timeout: 5000 });
+  if (checks) await checkAccessibility(page, 'kiosk-chat');
+  await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
+  await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
+  await pickBotAnswer(page, 'fever', 'No');
+  await answerIntake(page, byTestId(page, 'PrivacyNoticeStep'));
+  await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 15000 });
+  await signConsentForms(page);
+  await passDownloadLinkToAllSet(page);
+}
+
 test('a walk-in checks in at the kiosk opened from the provider home; the provider leaves it, everything kept', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
   const { page, errors } = app;
@@ -74,74 +183,7 @@ test('a walk-in checks in at the kiosk opened from the provider home; the provid
     assert.equal(await byTestId(page, 'kioskLocationAddress').textContent(), '1 Main St, Springfield');
     await checkAccessibility(page, 'kiosk-landing');
 
-    await byTestId(page, 'kioskGetStarted').click();
-    await byTestId(page, 'phoneNumber').waitFor({ timeout: 15000 });
-    await checkAccessibility(page, 'kiosk-phone');
-    await byTestId(page, 'phoneNumber').fill('5550007777');
-    await byTestId(page, 'phoneNumber-submit').click();
-
-    // No phone at hand: the kiosk's stand-by code stands in for the texted one.
-    await page.getByText('Enter the 4 digit code').waitFor({ timeout: 10000 });
-    await page.getByText("I don't have my phone with me").click();
-
-    await page.getByText('Create Your Account').waitFor({ timeout: 10000 });
-    await checkAccessibility(page, 'kiosk-account');
-    await byTestId(page, 'email').fill('walk.in@example.com');
-    await byTestId(page, 'passwordInput').fill('a-good-password');
-    await byTestId(page, 'login-submit').click();
-
-    // The patient record, the visit (a walk-in at the kiosk's location), its questions and consent.
-    for (const id of ['accountCreated-continue', 'continueWithoutInsurance', 'card-skip']) {
-      await byTestId(page, id).last().waitFor({ timeout: 15000 });
-      await byTestId(page, id).last().click();
-    }
-    await searchReason(page, 'sore', 'Sore throat');
-    // The slot screen offers the kiosk's check-in with the clinic's wait estimate.
-    const checkIn = byTestId(page, 'kioskCheckInNowButtonTestId').last();
-    await checkIn.waitFor({ timeout: 15000 });
-    const label = await checkIn.innerText();
-    assert.match(label, /Check in now/);
-    assert.match(label, /Est wait: 15 min \(3 patients waiting\)/);
-    await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
-    // Every time on the kiosk reads one way, in the clinic's zone (Downtown keeps Chicago's clocks).
-    assert.match(
-      await byTestId(page, 'scheduleApptRowTestId').first().innerText(),
-      /^\d{1,2}:\d{2} [AP]M\s*CST/,
-    );
-    await checkAccessibility(page, 'kiosk-slots');
-    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-slots.png` });
-    const walkIn = page.waitForRequest(
-      (request) =>
-        new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
-    );
-    await checkIn.click();
-    const booked = (await walkIn).postDataJSON();
-    assert.equal(booked.isWalkIn, true);
-    assert.equal(booked.locationId, 'location-downtown');
-    assert.equal(typeof booked.eventDate, 'number');
-    // The visit's questions, then the practice's intake history, as conversations.
-    await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
-    // The patient's chat carries none of the staff's controls, and its day heading the same clock.
-    assert.equal(await byTestId(page, 'practiceHeaderPatient').count(), 0);
-    assert.equal(await page.getByText('Needs attention').count(), 0);
-    await page
-      .getByText(/^\w{3} \w{3} \d{1,2}, \d{1,2}:\d{2} [AP]M CST$/)
-      .last()
-      .waitFor({ timeout: 5000 });
-    await checkAccessibility(page, 'kiosk-chat');
-    await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
-    await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
-    await pickBotAnswer(page, 'fever', 'No');
-    await answerIntake(page, byTestId(page, 'PrivacyNoticeStep'));
-    await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 15000 });
-    await signConsentForms(page);
-    await byTestId(page, 'downloadLink-continue').last().waitFor({ timeout: 15000 });
-    await byTestId(page, 'downloadLink-continue').last().click();
-    await page
-      .getByText('You’re all set!')
-      .or(page.getByText("You're all set!"))
-      .first()
-      .waitFor({ timeout: 15000 });
+    await checkInWalkIn(page, { phone: '5550007777', email: 'walk.in@example.com', checks: true });
     await checkAccessibility(page, 'kiosk-done');
 
     // The kiosk is ready for the next person, who starts from an empty phone number.
@@ -165,6 +207,44 @@ test('a walk-in checks in at the kiosk opened from the provider home; the provid
     await downtown.click();
     await byTestId(page, 'kioskLandingPage').waitFor({ timeout: 10000 });
     assert.equal(await byTestId(page, 'kioskLocationName').textContent(), 'Downtown');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the walk-in checked in at the kiosk reads on the schedule by name and checked in; its panel holds the HPI and the signed notice', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+  const { page, errors } = app;
+  try {
+    await signInProvider(page);
+    await openKioskAt(page, 'Downtown');
+    await checkInWalkIn(page, { phone: '5550008888', email: 'wanda@example.com' });
+    await byTestId(page, 'kioskGetStarted').waitFor({ timeout: 15000 });
+    await leaveKiosk(page);
+
+    await chooseScheduleLocation(page, 'Downtown');
+    // Narrow windows show one tab at a time; wide ones set the tabs side by side.
+    const walkInsTab = byTestId(page, 'scheduleTab-walkIns').first();
+    if (await walkInsTab.isVisible()) await walkInsTab.click();
+    const card = byTestId(page, 'slotItem').filter({ hasText: 'Wanda Okafor' });
+    await card.first().waitFor({ timeout: 20000 });
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-walk-in-card.png` });
+    const text = await card.first().innerText();
+    assert.match(text, /Checked In/);
+    assert.doesNotMatch(text, /Upcoming/);
+    assert.equal(await card.first().getByRole('button', { name: 'Check In', exact: true }).count(), 0);
+    // The panel names the same status, and holds what the kiosk collected.
+    await card.first().getByText('Wanda Okafor').first().click();
+    await byTestId(page, 'apptPanel').last().waitFor({ timeout: 30000 });
+    const panel = byTestId(page, 'apptPanel').last();
+    await panel.getByText('Status: Checked in').waitFor({ timeout: 15000 });
+    // The answers the kiosk took are the visit's HPI, and the notice it signed is on the record.
+    await panel.getByText('Edit HPI').waitFor({ timeout: 15000 });
+    await page.getByText('Privacy notice signed').last().waitFor({ timeout: 15000 });
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-walk-in-panel.png` });
     assert.deepEqual(errors, []);
   } finally {
     await app.close();
@@ -203,13 +283,7 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
       .waitFor({ timeout: 15000 });
     // The privacy notice follows unless the patient signed the practice's before.
     if (await byTestId(page, 'PrivacyNoticeStep').count()) await signConsentForms(page);
-    await byTestId(page, 'downloadLink-continue').last().waitFor({ timeout: 15000 });
-    await byTestId(page, 'downloadLink-continue').last().click();
-    await page
-      .getByText('You’re all set!')
-      .or(page.getByText("You're all set!"))
-      .first()
-      .waitFor({ timeout: 15000 });
+    await passDownloadLinkToAllSet(page);
     await byTestId(page, 'kioskGetStarted').waitFor({ timeout: 15000 });
 
     // The kiosk log-in never made the patient the device's user: the provider is still signed in.

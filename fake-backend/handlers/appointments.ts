@@ -477,6 +477,8 @@ export const appointmentHandlers = [
     }
     const row = book(fields, fields.patientId as string);
     if (refused(row)) return row;
+    // "Check in now" at a kiosk: the patient stands at the front desk, so the walk-in is checked in.
+    if (fields.isWalkIn && request.headers.get('velmorapptype') === 'kiosk') setStatus(row, 'CheckedIn');
     if (replaced) row.reschedulingApptId = replaced.id;
     // A visit staff book names who booked it; a patient's own booking names nobody.
     const scheduler = doctorIdOf(request);

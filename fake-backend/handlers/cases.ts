@@ -452,9 +452,13 @@ export const caseHandlers = [
         'expected {event: {apptId, typ, time}, child: {entityId, frozenSchema, schemaJson, hpiCompleted}}',
       );
     }
-    const appt = table<{ id: string; patientId: string; caseId?: string; hpiEventId?: string }>(
-      'appointments',
-    ).get(String(params.apptId));
+    const appt = table<{
+      id: string;
+      patientId: string;
+      caseId?: string;
+      hpiEventId?: string;
+      hpiStatus?: string;
+    }>('appointments').get(String(params.apptId));
     if (!appt) return notFound();
     if (!mayCreateFor(viewerOf(request), appt.patientId)) return new HttpResponse(null, { status: 403 });
     // A visit booked without a case gets one with its first questionnaire.
@@ -483,7 +487,10 @@ export const caseHandlers = [
       child: { ...child, createdAt: Date.now() },
     };
     eventRows().set(event.id, event);
-    if (child.hpiCompleted) appt.hpiEventId = event.id;
+    if (child.hpiCompleted) {
+      appt.hpiEventId = event.id;
+      appt.hpiStatus = 'Finished';
+    }
     return HttpResponse.json(caseAnswer(row));
   }),
 ];

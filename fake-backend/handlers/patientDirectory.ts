@@ -8,6 +8,9 @@ import { badRequest, checkAppHeaders, readJson } from '../validate';
 
 const patients = (): Map<string, PatientRow> => table<PatientRow>('patients');
 const organizations = (): Map<string, OrganizationRow> => table<OrganizationRow>('organizations');
+/** A patient of the clinic, or one who signed up in the patient app or at a kiosk: one record each. */
+const anyPatient = (id: string): PatientRow | undefined =>
+  patients().get(id) ?? (table('patientRecords').get(id) as PatientRow | undefined);
 
 /** Requests of the patient directory, for tests that look at what the app sent. */
 export const patientDirectoryRequests: {
@@ -56,8 +59,7 @@ export const patientDirectoryHandlers = [
     if (!ids.length) return badRequest('ids required');
     patientDirectoryRequests.patientLists.push(ids);
     // A patient who signed up in the patient app is asked for by id like any other.
-    const records = table<{ id: string }>('patientRecords');
-    return HttpResponse.json(ids.flatMap((id) => patients().get(id) ?? records.get(id) ?? []));
+    return HttpResponse.json(ids.flatMap((id) => anyPatient(id) ?? []));
   }),
   http.post(api('/doc/doctors/me/patients/message'), async ({ request }) => {
     const refused = checkAppHeaders(request);
@@ -79,7 +81,7 @@ export const patientDirectoryHandlers = [
   http.post(api('/patients/:patientId/sendOnboardingLink'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
-    const patient = patients().get(String(params.patientId));
+    const patient = anyPatient(String(params.patientId));
     if (!patient) return HttpResponse.json({ message: 'no such patient' }, { status: 404 });
     patientDirectoryRequests.onboardingLinks.push(patient.id);
     return HttpResponse.json({});
@@ -87,7 +89,7 @@ export const patientDirectoryHandlers = [
   http.get(api('/doc/patients/:patientId/label'), ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
-    if (!patients().has(String(params.patientId)))
+    if (!anyPatient(String(params.patientId)))
       return HttpResponse.json({ message: 'no such patient' }, { status: 404 });
     return HttpResponse.json({ pdf: LABEL_PDF_BASE64 });
   }),
@@ -96,7 +98,7 @@ export const patientDirectoryHandlers = [
     const refused = checkAppHeaders(request);
     if (refused) return refused;
     const id = String(params.patientId);
-    const patient = patients().get(id);
+    const patient = anyPatient(id);
     if (!patient) return HttpResponse.json({ message: 'no such patient' }, { status: 404 });
     const ids = [...patients().values()]
       .filter(
@@ -109,7 +111,7 @@ export const patientDirectoryHandlers = [
   http.post(api('/patients/:patientId/enrollToOrganization'), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;
-    const patient = patients().get(String(params.patientId));
+    const patient = anyPatient(String(params.patientId));
     if (!patient) return HttpResponse.json({ message: 'no such patient' }, { status: 404 });
     const body = (await readJson(request)) as { organizationId?: unknown } | undefined;
     const organizationId = typeof body?.organizationId === 'string' ? body.organizationId : '';

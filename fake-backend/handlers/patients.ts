@@ -484,6 +484,9 @@ export const patientHandlers = [
       return badRequest('page 0, patientIds and a matching pageSize required');
     }
     patientRequests.bulk.push({ patientIds: ids as string[], pageSize: body.pageSize });
-    return HttpResponse.json(ids.flatMap((id) => patients().get(String(id)) ?? []));
+    // A patient who signed up at a kiosk is kept with the session's records; staff read it the same way.
+    return HttpResponse.json(
+      ids.flatMap((id) => patients().get(String(id)) ?? patientRecords().get(String(id)) ?? []),
+    );
   }),
 ];

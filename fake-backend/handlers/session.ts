@@ -75,12 +75,10 @@ export function pushNotifTo(userId: string, notif: Record<string, unknown>): voi
 /**
  * A signed-in stack's patient record for the request: nothing when this family does not hold it
  * (another family answers), a refusal for bad headers or a patient asking for someone else's.
- * `ownOnly` refuses staff too.
  */
 function sessionPatientFor(
   request: Request,
   patientId: string,
-  { ownOnly = false } = {},
 ): (Record<string, unknown> & { id: string }) | Response | undefined {
   const patient = patientRecords().get(patientId);
   if (!patient) return undefined;
@@ -89,8 +87,7 @@ function sessionPatientFor(
   const authorized = authorize(request);
   if ('refusal' in authorized) return authorized.refusal;
   const mine = patient.userId === authorized.user.id;
-  if (!mine && (ownOnly || authorized.user.kind === 'patient'))
-    return new HttpResponse(null, { status: 404 });
+  if (!mine && authorized.user.kind === 'patient') return new HttpResponse(null, { status: 404 });
   return patient;
 }
 
@@ -165,9 +162,10 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
     return HttpResponse.json(patient);
   }),
 
-  // A new account's own patient takes its details as the insurance family's patients do.
+  // A new account's own patient takes its details as the insurance family's patients do; so does
+  // one signed up at a kiosk, whose details the kiosk's provider sends.
   http.post(api('/patients/:patientId/updateWithoutInsurance'), async ({ request, params }) => {
-    const patient = sessionPatientFor(request, String(params.patientId), { ownOnly: true });
+    const patient = sessionPatientFor(request, String(params.patientId));
     if (!patient || patient instanceof Response) return patient;
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
     const texts = ['firstName', 'lastName', 'birthdate'];

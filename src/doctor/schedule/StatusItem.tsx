@@ -37,7 +37,9 @@ function StatusItemView({ item }: { item: StatusChip }): ReactElement {
     <View
       style={[styles.chip, lookStyle?.chip ?? styles.plainChip]}
       testID={`statusChip-${item.label}`}
-      accessibilityLabel={item.hasTooltip ? item.tooltipText : item.label}
+      accessibilityLabel={[item.hasTooltip ? item.tooltipText : item.label, item.stateText]
+        .filter(Boolean)
+        .join(': ')}
     >
       {item.hasIcon && look ? <VectorIcon name={look.icon} size={14} color={look.text} /> : null}
       <Text

@@ -28,6 +28,8 @@ export interface StatusChip {
   isDefaultText: boolean;
   tooltipText?: string;
   hasTooltip: boolean;
+  /** Whether a step is done, in words, for those who do not see the chip's colour and icon. */
+  stateText?: string;
 }
 
 const OVERFLOW = 10;
@@ -85,6 +87,8 @@ export function getInsuranceStatusItem(
   };
 }
 
+const doneText = (done: boolean): string => (done ? i18n.t('Done') : i18n.t('Not done'));
+
 export function getHPIStatusItem(appt: Pick<Appt, 'hpiStatus'>): StatusChip {
   const done = appt.hpiStatus === HPIStatuses.Finished;
   return {
@@ -93,6 +97,7 @@ export function getHPIStatusItem(appt: Pick<Appt, 'hpiStatus'>): StatusChip {
     hasIcon: true,
     isDefaultText: false,
     hasTooltip: false,
+    stateText: doneText(done),
   };
 }
 
@@ -105,5 +110,6 @@ export function getConsentFormStatusItem(appt: Pick<Appt, 'patientHasSigned'>): 
     hasIcon: true,
     isDefaultText: false,
     hasTooltip: false,
+    stateText: doneText(Boolean(appt.patientHasSigned)),
   };
 }

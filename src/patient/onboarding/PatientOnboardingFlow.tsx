@@ -225,7 +225,9 @@ export function PatientOnboardingFlow(props: PatientOnboardingFlowProps): ReactE
   const [built] = useState(() =>
     buildRoutes(PatientOnboardingRoutes, choosePatientOnboardingFlow(props, recordExisted), {
       ...props,
-      canSkipInsurance: !props.orgKioskMode,
+      // At a kiosk no later step asks who the patient is: going on without insurance takes the
+      // details, so that the front desk and the schedule know the walk-in by name.
+      canSkipInsurance: !props.orgKioskMode && !props.kioskMode,
     }),
   );
   return <NavFlow navigation={props.navigation} customPush={props.customPush} {...built} next={props.next} />;

@@ -24,7 +24,6 @@ import type { Step } from '@/widgets/flows/flowSteps';
 
 import { ShowDigitalInsuranceCard } from '../card/ShowDigitalInsuranceCard';
 import { EnterCustomInsurance } from '../custom/EnterCustomInsurance';
-import { InsuranceCardEditor } from '../form/InsuranceCardEditor';
 import { initialSexAssignedAtBirthFormValue } from '../form/insuranceFormValues';
 import { EnterInsuranceInfoManually } from '../manual/EnterInsuranceInfoManually';
 import { EnterMoreInsuranceInformation } from '../manual/EnterMoreInsuranceInformation';
@@ -32,6 +31,7 @@ import { FindRelative, FindRelativePaths } from '../setUp/FindRelative';
 import { IsThisYou } from '../setUp/IsThisYou';
 import { SetUpInsurance, SetUpInsuranceExits } from '../setUp/SetUpInsurance';
 import { insuranceSaves } from './insuranceSaves';
+import { NoInsuranceDetails } from './NoInsuranceDetails';
 
 export const InsuranceFlowModes = {
   newInsurance: 'newInsurance',
@@ -216,7 +216,7 @@ export function InsuranceFlow(props: InsuranceFlowProps): ReactElement {
     };
   };
   const noInsuranceStep = (): Route => ({
-    component: InsuranceCardEditor,
+    component: NoInsuranceDetails,
     passNavProps: flowNavProps('Enter Your Details'),
     passProps: getNoInsuranceProps(),
   });

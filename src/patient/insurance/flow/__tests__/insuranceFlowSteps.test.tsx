@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { afterEachClinicalTest, settle, signIn } from '@/store/cases/__tests__/clinicalTestKit';
-import { savePatients } from '@/store/patients/patientsActions';
+import { patientRecords } from '@fake-backend/handlers/session';
+import { fetchPatient, savePatients } from '@/store/patients/patientsActions';
 
 import { InsuranceFlow } from '../InsuranceFlow';
 
@@ -96,5 +97,45 @@ describe('going on without insurance', () => {
     expect(nav.push2).toHaveBeenCalledTimes(pushes);
     if (finished) expect(onSubmit).toHaveBeenCalledWith(finished);
     else expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe('the details typed without insurance', () => {
+  it('are saved to the patient and the flow goes on to its next step', async () => {
+    const store = await signIn('patient');
+    await store.dispatch(fetchPatient('patient-s1'));
+    const nav = navigation();
+    await render(
+      <Provider store={store}>
+        <InsuranceFlow navigation={nav as never} patientId="patient-s1" canSkip={false} />
+      </Provider>,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('continueWithoutInsurance'));
+    await settle();
+    const details = nav.push2.mock.calls[0][0] as {
+      component: ComponentType<{ navigation: unknown }>;
+      passProps: object;
+    };
+    await render(
+      <Provider store={store}>
+        <details.component {...details.passProps} navigation={nav} />
+      </Provider>,
+    );
+    await settle();
+    await fireEvent.changeText(screen.getByTestId('firstName-input'), 'Wanda');
+    await fireEvent.changeText(screen.getByTestId('lastName-input'), 'Okafor');
+    await fireEvent.changeText(screen.getByTestId('birthdate-input'), '07/14/1990');
+    await fireEvent.press(screen.getByText('Female'));
+    await fireEvent.press(screen.getByTestId('insuranceFormSave'));
+    await settle();
+
+    expect(patientRecords().get('patient-s1')).toMatchObject({
+      firstName: 'Wanda',
+      lastName: 'Okafor',
+      birthdate: '1990-07-14',
+    });
+    // The digital card follows the details.
+    expect(nav.push2).toHaveBeenCalledTimes(2);
   });
 });
