@@ -28,7 +28,7 @@ import { welcomeText } from '../confirmation/welcomeText';
 import { flowStyles } from '../flowStyles';
 import type { PracticeApptReasonSpecialty } from '../payment/paymentTexts';
 import { getPracticeApptReasonSpecialty } from '../reason/reasonSteps';
-import type { InitialRouteParams } from '../stepContract';
+import { FINISH_AT_CLINIC, type InitialRouteParams } from '../stepContract';
 import { checklistSections, type ChecklistSections } from './checklistSections';
 import { checklistTexts } from './checklistTexts';
 
@@ -243,7 +243,7 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
               dark
               text={i18n.t(texts.finishLater)}
               accessibilityLabel={i18n.t(texts.finishLaterLabel)}
-              onPress={() => next()}
+              onPress={() => next(FINISH_AT_CLINIC)}
               testID="finishAtClinic"
             />
           ) : null}
