@@ -13,7 +13,6 @@ import {
   pickTimeUpToReview,
   shot,
   signInAsPat,
-  skipIdPhotos,
   wide,
   withSignedInPat,
 } from './bookingSteps.mjs';
@@ -72,8 +71,9 @@ for (const [size, context, leave] of [
         await page.getByText('Welcome to Velmor, Robin').waitFor({ timeout: 15000 });
         await shot(page, 'family-checklist');
         await byTestId(page, 'finishAtClinic').click();
-        await skipIdPhotos(page);
+        // Finishing at the clinic ends the booking: no ID photos are asked for.
         await page.getByText('Thank you, Robin.').waitFor({ timeout: 15000 });
+        assert.equal(await page.getByText('Let’s add your ID / Driver’s License').count(), 0);
         // The booking is made: Escape asks nothing, and the thank-you moves on by itself.
         if (leave === 'Escape') await page.keyboard.press('Escape');
         await page.getByText('Thank you, Robin.').waitFor({ state: 'detached', timeout: 15000 });

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { skipIdPhotos } from './bookingSteps.mjs';
 import { checkAndShoot, enterCurrentAddress, pickBotAnswer } from './harness.mjs';
 import { byTestId, MHA_SIZES, openAsMhaPatient, openMetabolicHealthTab } from './metabolicHealthSteps.mjs';
 
@@ -114,7 +113,6 @@ for (const { name, viewport } of MHA_SIZES) {
       assert.equal(sent.virtual, true);
       await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
       await byTestId(page, 'finishAtClinic').click();
-      await skipIdPhotos(page);
       await page.getByText('Thank you, Pat.').waitFor({ timeout: 15000 });
       // The thank-you moves on by itself to the consult's case.
       await page.getByText('Thank you, Pat.').waitFor({ state: 'detached', timeout: 20000 });

@@ -35,7 +35,8 @@ for (const [width, height] of SIZES) {
     try {
       const service = byTestId(getCare, 'careService').filter({ hasText: 'Primary Care' }).first();
       const tileTime = await byTestId(service, 'slotTime').textContent({ timeout: 15000 });
-      assert.match(tileTime, / at \d{1,2}:\d{2} [ap]m$/);
+      // The time names the clock it is on.
+      assert.match(tileTime, / at \d{1,2}:\d{2} [ap]m [A-Z]{2,5}$/);
       await shot(page, '1-get-care');
       await service.click();
       await page.getByText('Annual checkup').first().click({ timeout: 15000 });
@@ -53,8 +54,13 @@ for (const [width, height] of SIZES) {
       await first.waitFor({ timeout: 15000 });
       const time = Number((await first.getAttribute('data-testid')).slice('nextSlot-'.length));
       assert.equal(await first.textContent(), clinicClock(time));
-      assert.ok(tileTime.endsWith(`at ${clinicClock(time)}`), `${tileTime} / ${clinicClock(time)}`);
       const label = await byTestId(clinicPage, 'nextSlotsDate').textContent();
+      // Get Care's time is the page's first, in the zone the page lists its times in.
+      const zone = / times in ([A-Z]{2,5})$/.exec(label)?.[1];
+      assert.ok(
+        tileTime.endsWith(`at ${clinicClock(time)} ${zone}`),
+        `${tileTime} / ${clinicClock(time)} ${zone}`,
+      );
       if (tileTime.startsWith('Tomorrow')) assert.match(label, /\(tomorrow\)$/);
       if (tileTime.startsWith('Today')) assert.match(label, /\(today\), times in [A-Z]{2,5}$/);
       // One close control: the booking's own.

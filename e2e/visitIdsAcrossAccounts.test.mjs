@@ -12,7 +12,6 @@ import {
   shot,
   signInAsPat,
   signUpByPhone,
-  skipIdPhotos,
   wide,
 } from './bookingSteps.mjs';
 import { duringClinicHours, enterCurrentAddress, openApp, signConsentForms } from './harness.mjs';
@@ -33,7 +32,6 @@ async function confirmAndReadId(page) {
 /** Leaves the visit's checklist to finish at the clinic, then logs out from Profile. */
 async function leaveAndLogOut(page, firstName) {
   await byTestId(page, 'finishAtClinic').click({ timeout: 15000 });
-  await skipIdPhotos(page);
   await page.getByText(`Thank you, ${firstName}.`).waitFor({ timeout: 15000 });
   // The visit's case opens; its back leads home.
   const caseMessage = page.getByText('We’ve added this case for managing your visit.');

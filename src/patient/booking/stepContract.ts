@@ -74,6 +74,14 @@ export function handedOn(data: FlowData): Record<string, unknown> {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
 }
 
+/** What the checklist hands on when the patient leaves the rest for the clinic. */
+export const FINISH_AT_CLINIC = { finishAtClinic: true } as const;
+
+/** The patient chose to finish at the clinic: the steps after the checklist ask nothing more. */
+export function finishesAtClinic(data: FlowData): boolean {
+  return handedOn(data).finishAtClinic === true;
+}
+
 /** The appointment booked in this flow, when the store holds it. */
 export function heldAppt(state: RootState): Appt | undefined {
   const apptId = state.apptFlow.apptId;

@@ -36,10 +36,11 @@ import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework'
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { refreshPatientCases } from '@/store/patientCaseList/patientCaseListActions';
+import { selectPatientCaseList } from '@/store/patientCaseList/patientCaseListSelectors';
 import { fetchActiveVideochatInvitation, fetchPatient } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import { alertGenericError } from '@/store/sharedAlerts';
-import type { AppDispatch } from '@/store/types';
+import type { AppDispatch, RootState } from '@/store/types';
 import { saveDeeplinkParams } from '@/store/uiWithoutPhi/uiActions';
 import type { DeeplinkParams } from '@/store/uiWithoutPhi/uiWithoutPhiTypes';
 import { LEFT_NAV_NAVIGATOR_WIDTH, WEB_CONTENT_WIDTH } from '@/ui/metrics/layoutConstants';
@@ -608,16 +609,20 @@ export class PatientHomeView extends KpReactNativeComponent<PatientHomeViewProps
   }
 }
 
-const EMPTY_CASE_IDS: readonly string[] = [];
+/**
+ * The cases the Messages tab's badge counts: those its list shows, so that the badge and the
+ * bold rows agree (a case the store holds for another screen is not in the list).
+ */
+export function messagesBadgeCaseIds(state: RootState, patientId: string | undefined): readonly string[] {
+  return selectPatientCaseList(state, patientId).caseIds;
+}
 
 /** The patient home, as the app shell pushes it. */
 export function PatientHome(props: PatientHomeProps & { navigation: HomeNavigation }): ReactElement {
   const dispatch = useAppDispatch();
   const { patientId } = props;
   const patient = useAppSelector((state) => (patientId ? state.patients.patients[patientId] : undefined));
-  const caseIds = useAppSelector(
-    (state) => (patientId ? state.patients.caseIds[patientId] : undefined) ?? EMPTY_CASE_IDS,
-  );
+  const caseIds = useAppSelector((state) => messagesBadgeCaseIds(state, patientId));
   const allCases = useAppSelector((state) => state.cases.cases);
   const numDueBills = useAppSelector((state) =>
     patientId ? getNumDueBills(state.bills.bills, patientId) : 0,

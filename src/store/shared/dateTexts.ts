@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { safeMomentTz } from '@/core/dates/dates';
+import { formatTime, safeMomentTz } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 
 dayjs.extend(customParseFormat);
@@ -81,12 +81,16 @@ function slotMoment(time: TimeInput, zone: string | undefined, now: number): Slo
   return { value: moment, today: day === today, tomorrow: day === dayAfter(today) };
 }
 
-/** "Today at 9:30 am", "Tomorrow at …" or "Mar 3rd at …", in `zone` when one is given. */
+/**
+ * "Today at 9:30 am EST", "Tomorrow at …" or "Mar 3rd at …", in `zone` when one is given, else
+ * the app's. The zone is named: two clinics' next times may read on different clocks.
+ */
 export function formatSlotTime(time: TimeInput, zone?: string, now: number = Date.now()): string {
   const { value, today, tomorrow } = slotMoment(time, zone, now);
-  if (today) return i18n.t('Today at {{time, h:mm a}}', { time: value });
-  if (tomorrow) return i18n.t('Tomorrow at {{time, h:mm a}}', { time: value });
-  return i18n.t('{{date, MMM Do}} at {{date, h:mm a}}', { date: value });
+  const label = formatTime(dayjs(time).valueOf(), 'z', zone);
+  if (today) return `${i18n.t('Today at {{time, h:mm a}}', { time: value })} ${label}`;
+  if (tomorrow) return `${i18n.t('Tomorrow at {{time, h:mm a}}', { time: value })} ${label}`;
+  return `${i18n.t('{{date, MMM Do}} at {{date, h:mm a}}', { date: value })} ${label}`;
 }
 
 export function formatSlotTimeSentence(time: TimeInput, zone?: string, now: number = Date.now()): string {

@@ -4,17 +4,20 @@ import { Provider } from 'react-redux';
 
 import type { Route } from '@/core/navigation';
 
-import { savePaymentMethodType } from '@/store/apptFlow/apptFlowActions';
+import { saveApptId, savePaymentMethodType } from '@/store/apptFlow/apptFlowActions';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';
 import type { Appt } from '@/store/appts/apptRecords';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
 import { SAVE_PATIENTS, SAVE_PRACTICEID_WITH_SIGNED_CONSENT } from '@/store/patients/patientsReducer';
 import { Button } from '@/ui/button';
-import type { Step } from '@/widgets/flows/flowSteps';
+import { findNextRoute, type Step } from '@/widgets/flows/flowSteps';
 
+import { apptFlows, ApptRoutes } from '../apptRoutes';
 import { checklistSections, type ChecklistInputs } from '../checklist/checklistSections';
 import { ClinicInterstitial } from '../checklist/ClinicInterstitial';
+import { ThanksStep } from '../confirmation/ThanksStep';
+import { IDCardScanStep } from '../idScan/IDCardScan';
 import { signInAda } from './flowHarness';
 
 beforeEach(signInAda);
@@ -253,4 +256,20 @@ test('each row is named by its words as they show, and says when its step is don
   expect(screen.getByRole('button', { name: 'I will finish the rest at the clinic' })).toBeTruthy();
   await press('checklist-Medicalinfo');
   expect(screen.getByRole('button', { name: 'View / Edit medical info, done' })).toBeTruthy();
+});
+
+test('leaving the rest for the clinic ends the booking without the ID photos', async () => {
+  // Ada books for herself and has no scan on file: the flow would ask for one next.
+  const { store, next } = await open({ practiceIdsWithSignedConsent: [] });
+  store.dispatch(saveApptId(appt.id));
+  const after = apptFlows.knownPatient.slice(apptFlows.knownPatient.indexOf('clinicInterstitial') + 1);
+  const steps = after.map((name) => ApptRoutes[name]({}));
+  const access = { getState: store.getState, dispatch: store.dispatch };
+  expect(findNextRoute(steps, null, null, access)?.route.component).toBe(IDCardScanStep);
+
+  await press('finishAtClinic');
+  expect(next).toHaveBeenCalledTimes(1);
+  const found = findNextRoute(steps, next.mock.calls[0][0], null, access);
+  expect(found?.route.component).toBe(ThanksStep);
+  expect(found?.routes).toEqual([]);
 });

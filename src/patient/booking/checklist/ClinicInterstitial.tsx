@@ -28,7 +28,7 @@ import { welcomeText } from '../confirmation/welcomeText';
 import { flowStyles } from '../flowStyles';
 import type { PracticeApptReasonSpecialty } from '../payment/paymentTexts';
 import { getPracticeApptReasonSpecialty } from '../reason/reasonSteps';
-import type { InitialRouteParams } from '../stepContract';
+import { FINISH_AT_CLINIC, type InitialRouteParams } from '../stepContract';
 import { checklistSections, type ChecklistSections } from './checklistSections';
 import { checklistTexts } from './checklistTexts';
 
@@ -242,7 +242,7 @@ class ClinicInterstitialView extends KpReactNativeComponent<Props, State> {
               transparent
               dark
               text={i18n.t(texts.finishLater)}
-              onPress={() => next()}
+              onPress={() => next(FINISH_AT_CLINIC)}
               testID="finishAtClinic"
             />
           ) : null}

@@ -8,7 +8,7 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { closeIconSize } from '@/ui/navbar';
 
-import { heldAppt, type ApptStepBuilder, type InitialRouteParams } from '../stepContract';
+import { finishesAtClinic, heldAppt, type ApptStepBuilder, type InitialRouteParams } from '../stepContract';
 import { Toolbar } from '../Toolbar';
 import { ConsentToMedicalRecordStep, ConsentToTreatmentStep, PrivacyNoticeStep } from './PrivacyNoticeStep';
 
@@ -81,7 +81,8 @@ export const getMaybePrivacyNoticeStep: ApptStepBuilder = (params) => (_data, st
 };
 
 /** An account holder booking for someone else declares that the patient lets them see the record. */
-export const getMaybeFamilyConsentAccess: ApptStepBuilder = () => (_data, state, dispatch: AppDispatch) => {
+export const getMaybeFamilyConsentAccess: ApptStepBuilder = () => (data, state, dispatch: AppDispatch) => {
+  if (finishesAtClinic(data)) return null;
   const flow = state.apptFlow;
   const holderId = flow.accountHolderPatientId;
   const appt = heldAppt(state);

@@ -3,7 +3,13 @@ import { patientHxSelector } from '@/store/patients/patientSelectors';
 import type { RootState } from '@/store/types';
 
 import { getRequiresCompletedApptFlow } from '@/store/appts/requiresCompletedFlow';
-import { handedOn, heldAppt, type ApptStepBuilder, type InitialRouteParams } from '../stepContract';
+import {
+  finishesAtClinic,
+  handedOn,
+  heldAppt,
+  type ApptStepBuilder,
+  type InitialRouteParams,
+} from '../stepContract';
 import { hxReviewAge } from './historySettings';
 import {
   HPIStep,
@@ -77,7 +83,7 @@ export const getMaybeHxStep: ApptStepBuilder = (params) => (data, state) => {
 
 export const getLoadingHxDataStep: ApptStepBuilder = (params) => (data, state) => {
   const appt = heldAppt(state);
-  if (!appt || !hasHx(state, appt) || byProvider(params)) return null;
+  if (!appt || !hasHx(state, appt) || byProvider(params) || finishesAtClinic(data)) return null;
   return { component: LoadingHxDataStep, passProps: { params: data, apptId: appt.id } };
 };
 
@@ -92,9 +98,9 @@ export function hxReviewDue(now: number, hxCreatedAt: number, otherSlotTimes: re
   return now - hxCreatedAt > age && now - latest > age;
 }
 
-export const getMaybeHxVerifyStep: ApptStepBuilder = (params) => (_data, state) => {
+export const getMaybeHxVerifyStep: ApptStepBuilder = (params) => (data, state) => {
   const appt = heldAppt(state);
-  if (!appt || byProvider(params)) return null;
+  if (!appt || byProvider(params) || finishesAtClinic(data)) return null;
   const hx = patientHxSelector(state, { patientId: appt.patientId });
   if (!hx) return null;
   const otherSlotTimes = Object.values(state.appts.appts)

@@ -1,11 +1,11 @@
 import { getFlowNavProps } from '@/widgets/flows/stepDecorators';
 
-import { heldAppt, type ApptStepBuilder } from '../stepContract';
+import { finishesAtClinic, heldAppt, type ApptStepBuilder } from '../stepContract';
 import { IDCardScanStep } from './IDCardScan';
 
 /** The ID photos, for a patient booking for themself whose record has no scan yet. */
 export const getMaybeIDCardScanStep: ApptStepBuilder = (params) => (data, state) => {
-  if (params.loggedInDoctorId || params.doctorScheduling) return null;
+  if (params.loggedInDoctorId || params.doctorScheduling || finishesAtClinic(data)) return null;
   const patientId = heldAppt(state)?.patientId ?? state.apptFlow.patientId;
   const patient = patientId ? state.patients.patients[patientId] : undefined;
   if (!patientId || patient?.hasIDCardScan) return null;

@@ -14,10 +14,16 @@ import { configurizer } from '@/core/env/configurizer';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Patient } from '@/store/patients/patientTypes';
+import type { RootState } from '@/store/types';
 import { saveDeeplinkParams } from '@/store/uiWithoutPhi/uiActions';
 import { toPersistedUiWithoutPhi } from '@/store/uiWithoutPhi/persistedUiWithoutPhi';
 
-import { countUnreadCases, webNavigatorFor, type PatientHomeViewProps } from '../PatientHome';
+import {
+  countUnreadCases,
+  messagesBadgeCaseIds,
+  webNavigatorFor,
+  type PatientHomeViewProps,
+} from '../PatientHome';
 import { PatientHomeNavigatorNames } from '../patientHomeNavigators';
 import { makeHome } from './homeViewKit';
 
@@ -109,6 +115,21 @@ describe('the screen props of the tabs', () => {
     expect(countUnreadCases(['a', 'b'], cases)).toBe(1);
     expect(countUnreadCases(['a', 'b', 'c', 'missing'], cases)).toBe(2);
     expect(countUnreadCases(undefined, cases)).toBe(0);
+  });
+
+  test('the badge counts the unread cases the Messages list shows, not every case the store holds', () => {
+    const cases = {
+      listed: { id: 'listed', messages: [{ time: 9_000 }] },
+      // Loaded for a visit's page, but not among the Messages list's conversations.
+      elsewhere: { id: 'elsewhere', messages: [{ time: 9_000 }] },
+    } as unknown as Record<string, Case>;
+    const state = {
+      patients: { caseIds: { 'patient-me': ['listed', 'elsewhere'] } },
+      patientCaseList: { 'patient-me': { caseIds: ['listed'], pagesLoaded: 1 } },
+      cases: { cases },
+    } as unknown as RootState;
+    expect(countUnreadCases(messagesBadgeCaseIds(state, 'patient-me'), cases)).toBe(1);
+    expect(messagesBadgeCaseIds(state, undefined)).toEqual([]);
   });
 });
 

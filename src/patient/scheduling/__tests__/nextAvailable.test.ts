@@ -82,7 +82,7 @@ describe('next-available texts', () => {
       CENTRAL,
       '2026-12-29 17:30',
       CENTRAL,
-      'Today at 5:30 pm',
+      'Today at 5:30 pm CST',
     ],
     [
       'the same instant on Eastern clocks',
@@ -90,7 +90,7 @@ describe('next-available texts', () => {
       CENTRAL,
       '2026-12-29 17:30',
       EASTERN,
-      'Today at 6:30 pm',
+      'Today at 6:30 pm EST',
     ],
     // 23:30 in Chicago is already the next day in New York.
     [
@@ -99,9 +99,9 @@ describe('next-available texts', () => {
       CENTRAL,
       '2026-12-29 23:30',
       CENTRAL,
-      'Today at 11:30 pm',
+      'Today at 11:30 pm CST',
     ],
-    ['tomorrow', '2026-12-29 10:00', CENTRAL, '2026-12-30 09:00', CENTRAL, 'Tomorrow at 9:00 am'],
+    ['tomorrow', '2026-12-29 10:00', CENTRAL, '2026-12-30 09:00', CENTRAL, 'Tomorrow at 9:00 am CST'],
     // The night the clocks spring forward: the next day begins 23 hours after this midnight.
     [
       'tomorrow across the spring clock change',
@@ -109,7 +109,7 @@ describe('next-available texts', () => {
       CENTRAL,
       '2027-03-14 23:15',
       CENTRAL,
-      'Tomorrow at 11:15 pm',
+      'Tomorrow at 11:15 pm CDT',
     ],
     [
       'tomorrow across the autumn clock change',
@@ -117,9 +117,9 @@ describe('next-available texts', () => {
       CENTRAL,
       '2026-11-02 00:15',
       CENTRAL,
-      'Tomorrow at 12:15 am',
+      'Tomorrow at 12:15 am CST',
     ],
-    ['a later day', '2026-12-29 10:00', CENTRAL, '2026-12-31 09:00', CENTRAL, 'Dec 31st at 9:00 am'],
+    ['a later day', '2026-12-29 10:00', CENTRAL, '2026-12-31 09:00', CENTRAL, 'Dec 31st at 9:00 am CST'],
   ])('%s', (_name, nowText, nowZone, slotText, zone, expected) => {
     const slot = { time: at(slotText, CENTRAL) };
     expect(nextAvailableText(slot, zone, at(nowText, nowZone))).toBe(expected);
@@ -178,7 +178,7 @@ describe('the clinic list and the clinic page agree', () => {
       await store.dispatch(fetchNextAvailableSlots({ ...options, limit: 3 })),
       CENTRAL,
     );
-    expect(nextAvailableText(row, EASTERN)).toBe('Today at 5:00 pm');
+    expect(nextAvailableText(row, EASTERN)).toBe('Today at 5:00 pm CST');
     expect(page.map((slot) => formatSlotClock(slot.time, CENTRAL))).toEqual(['5:00 pm', '5:30 pm']);
     expect(page[0].time).toBe(row?.time);
     // Twenty minutes on, the first time has begun: both screens move to the next one.
