@@ -169,5 +169,10 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.gray200 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)', zIndex: 10 },
   // The modal's own overlay covers the pages only; this carries its shade over the tabs.
-  underModal: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  underModal: {
+    ...StyleSheet.absoluteFill,
+    // Over the box's border too, which would show as a bright line beside the shaded page.
+    margin: -StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
 });
