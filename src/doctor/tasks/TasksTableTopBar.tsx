@@ -150,8 +150,12 @@ function TasksTableTopBarView(props: TasksTableTopBarProps): ReactElement {
       ) : null}
       <TasksTopBarFiltersWrapper
         width={dimensions.width}
-        height={scrolls && bulkOpen ? 360 : 42}
-        style={styles.controls}
+        height={scrolls && bulkOpen ? 360 : scrolls ? undefined : 42}
+        // A phone's bar puts the controls on as many lines as they take, each within sight.
+        style={[
+          styles.controls,
+          scrolls && dimensions.width ? [styles.wraps, { width: dimensions.width }] : null,
+        ]}
       >
         <ActionButton
           icon="ion|ios-refresh"
@@ -196,6 +200,7 @@ const styles = StyleSheet.create({
   typeHalf: { flex: 1, maxWidth: 210, marginLeft: 8, marginBottom: 0 },
   typePanel: { width: 260 },
   controls: { flexDirection: 'row', alignItems: 'center', zIndex: 3 },
+  wraps: { flexWrap: 'wrap', alignContent: 'flex-start', rowGap: 8, minHeight: 42 },
   refresh: { marginRight: 16 },
   narrowPanel: { maxWidth: 304 },
 });
