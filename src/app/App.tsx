@@ -16,6 +16,7 @@ import {
   type NavState,
   type Route,
 } from '../core/navigation';
+import { navHidingOf } from './navHiding';
 import { phoneOverlays } from './phoneOverlays';
 import type { PracticePickerMessage } from '../core/navigation/practicePickerMessages';
 import { RootNavigator } from './navigator';
@@ -40,17 +41,6 @@ const appKitTheme = getTheme();
 
 const { ConnectedVideochat, LockScreen } = phoneOverlays;
 
-const NAV_HIDING_WORDS = [
-  'NewModal',
-  'ExamRoomDoor',
-  'ActionSheet',
-  'OptionList',
-  'KioskModeLandingPage',
-  'LoginPage',
-  'OnboardingFlow',
-  'NavFlow',
-];
-
 /** The one object that lives from the first screen to the end: who is signed in and the outermost layout. */
 export interface AppProps {
   /** The page's address as opened (web build), read before its reset code left the history. */
@@ -60,6 +50,8 @@ export interface AppProps {
 interface AppRenderState extends AppViewState {
   /** The store's current video chat, kept here so that the overlay follows it. */
   currentVideochat?: Videochat;
+  /** A modal is up over a page with the tabs: they stay drawn under it, out of reach. */
+  navUnderOverlay?: boolean;
 }
 
 export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
@@ -227,9 +219,9 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
   }
 
   handleNavigationStateChange: NavigationStateListener = (previous, next, action) => {
-    const last = next?.routes[next.routes.length - 1];
-    const hidden = NAV_HIDING_WORDS.some((word) => (last?.routeName ?? '').includes(word));
-    if (hidden !== this.state.isVerticalNavHidden) this.setState({ isVerticalNavHidden: hidden });
+    const { hidden, underOverlay } = navHidingOf((next?.routes ?? []).map((route) => route.routeName));
+    if (hidden !== this.state.isVerticalNavHidden || underOverlay !== Boolean(this.state.navUnderOverlay))
+      this.setState({ isVerticalNavHidden: hidden, navUnderOverlay: underOverlay });
     NavigationService.onNavigationStateChange(previous, next, action);
     this.controller.links.afterNavigation(previous, next, action);
   };
@@ -252,8 +244,9 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
       this.controller.signingOut.logoutForCoronavirusVaccineDesignatedRep,
   });
 
-  private readonly frameShell = (showsTabs: boolean) => ({
+  private readonly frameShell = (showsTabs: boolean, tabsUnderOverlay: boolean) => ({
     showsTabs,
+    tabsUnderOverlay,
     handlePracticePickerMessage: (message: PracticePickerMessage) =>
       this.controller.practices.handlePracticePickerMessage(message),
   });
@@ -262,9 +255,14 @@ export class App extends KpReactNativeComponent<AppProps, AppRenderState> {
   private withFrame(navigator: ReactElement): ReactElement {
     const Frame = appScreens().NavigatorWithDoctorAppNav;
     if (!Frame) return navigator;
-    const { ready, locked, isVerticalNavHidden } = this.state;
-    const showsTabs = ready && !(isIos && locked) && !isVerticalNavHidden;
-    return <Frame shell={this.memoizeLastCall(this.frameShell, showsTabs)}>{navigator}</Frame>;
+    const { ready, locked, isVerticalNavHidden, navUnderOverlay } = this.state;
+    const canShow = ready && !(isIos && locked);
+    const shell = this.memoizeLastCall(
+      this.frameShell,
+      canShow && !isVerticalNavHidden,
+      canShow && isVerticalNavHidden && Boolean(navUnderOverlay),
+    );
+    return <Frame shell={shell}>{navigator}</Frame>;
   }
 
   override render() {

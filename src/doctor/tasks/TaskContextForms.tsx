@@ -1,7 +1,11 @@
 // The task editor beside what the task is about: its patient, case, chat message, appointment,
 // or the unmatched result to attach. Each loads its context once, when it opens.
 import { createElement, type ReactElement, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { i18n } from '@/core/i18n/i18n';
+import { SubPageShield } from '@/core/navigation/ScreenShield';
+import { MEDIUM_VIEW_BREAKPOINT } from '@/widgets/screens/breakpoints';
 
 import type { RouteNavigation } from '@/core/navigation';
 import { fetchAppt } from '@/store/appts/apptsActions';
@@ -32,27 +36,64 @@ function Beside({
   props,
   narrowEditor = false,
   passPatient = false,
+  contextLabel,
   children,
 }: {
   props: TaskContextFormProps;
   narrowEditor?: boolean;
   passPatient?: boolean;
+  /** The name of the pane beside the editor, on the switch of a phone's window. */
+  contextLabel: string;
   children: ReactNode;
 }): ReactElement {
+  // On a phone the two panes take turns in the whole window.
+  const oneAtATime =
+    useAppSelector((state) => state.uiWithoutPhi.windowDimensions.width) <= MEDIUM_VIEW_BREAKPOINT;
+  const [showsContext, setShowsContext] = useState(false);
+  const editor = (
+    <TaskForm
+      navigation={props.navigation}
+      loggedInDoctorId={props.loggedInDoctorId}
+      form={props.form}
+      taskId={props.taskId}
+      patientId={passPatient ? props.patientId : undefined}
+    />
+  );
+  const context = <Suspense fallback={<Loading />}>{children}</Suspense>;
+  if (oneAtATime) {
+    const panes = [
+      { label: i18n.t('Task'), shown: !showsContext },
+      { label: contextLabel, shown: showsContext },
+    ];
+    return (
+      <View style={styles.column} testID="taskFormBeside">
+        <View style={styles.switch} accessibilityRole="tablist">
+          {panes.map((pane, at) => (
+            <Pressable
+              key={pane.label}
+              accessibilityRole="tab"
+              accessibilityLabel={pane.label}
+              aria-selected={pane.shown}
+              onPress={() => setShowsContext(at === 1)}
+              style={[styles.switchTab, pane.shown ? styles.switchTabOn : null]}
+            >
+              <Text style={[styles.switchText, pane.shown ? styles.switchTextOn : null]}>{pane.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={[styles.pane, showsContext ? styles.gone : null]}>
+          <SubPageShield shown={!showsContext}>{editor}</SubPageShield>
+        </View>
+        <View style={[styles.pane, showsContext ? null : styles.gone]}>
+          <SubPageShield shown={showsContext}>{context}</SubPageShield>
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.row} testID="taskFormBeside">
-      <View style={[styles.editor, narrowEditor ? styles.narrowEditor : null]}>
-        <TaskForm
-          navigation={props.navigation}
-          loggedInDoctorId={props.loggedInDoctorId}
-          form={props.form}
-          taskId={props.taskId}
-          patientId={passPatient ? props.patientId : undefined}
-        />
-      </View>
-      <View style={styles.context}>
-        <Suspense fallback={<Loading />}>{children}</Suspense>
-      </View>
+      <View style={[styles.editor, narrowEditor ? styles.narrowEditor : null]}>{editor}</View>
+      <View style={styles.context}>{context}</View>
     </View>
   );
 }
@@ -71,7 +112,7 @@ function Context({
 
 export function TaskFormWithPatient(props: TaskContextFormProps): ReactElement {
   return (
-    <Beside props={props}>
+    <Beside props={props} contextLabel={i18n.t('Patient')}>
       {props.patientId ? (
         <Context
           name="PatientPage"
@@ -93,7 +134,7 @@ export function TaskFormWithCase(props: TaskContextFormProps & { caseId: string 
     dispatch(fetchCase(caseId)).catch(() => undefined);
   }, [dispatch, caseId]);
   return (
-    <Beside props={props}>
+    <Beside props={props} contextLabel={i18n.t('Case')}>
       <Context
         name="CasePage"
         navigation={props.navigation}
@@ -127,7 +168,7 @@ export function TaskFormWithMessage(props: TaskContextFormProps & { messageId: s
     };
   }, [dispatch, messageId]);
   return (
-    <Beside props={props}>
+    <Beside props={props} contextLabel={i18n.t('Message')}>
       {!found ? (
         <Loading />
       ) : found.caseId ? (
@@ -198,7 +239,7 @@ function ApptContext({
       );
   }
   return (
-    <Beside props={props} narrowEditor passPatient>
+    <Beside props={props} narrowEditor passPatient contextLabel={i18n.t('Appointment')}>
       {context}
     </Beside>
   );
@@ -234,7 +275,7 @@ export function TaskFormWithAttachResultForm(
     };
   }, [dispatch, hl7MessageId]);
   return (
-    <Beside props={props}>
+    <Beside props={props} contextLabel={i18n.t('Result')}>
       {message ? (
         <AttachResultForm
           form={formName}
@@ -255,4 +296,12 @@ const styles = StyleSheet.create({
   editor: { flex: 2, borderRightWidth: 1, borderRightColor: colors.gray100 },
   narrowEditor: { maxWidth: 500 },
   context: { flex: 3 },
+  column: { flex: 1, backgroundColor: colors.white },
+  switch: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.gray100 },
+  switchTab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
+  switchTabOn: { borderBottomWidth: 2, borderBottomColor: colors.blue },
+  switchText: { fontSize: 15, color: colors.gray800 },
+  switchTextOn: { fontWeight: '600', color: colors.blue },
+  pane: { flex: 1 },
+  gone: { display: 'none' },
 });

@@ -155,8 +155,12 @@ function TasksTableTopBarView(props: TasksTableTopBarProps): ReactElement {
       ) : null}
       <TasksTopBarFiltersWrapper
         width={dimensions.width}
-        height={scrolls && bulkOpen ? 360 : 42}
-        style={styles.controls}
+        height={scrolls && bulkOpen ? 360 : scrolls ? undefined : 42}
+        // A phone's bar puts the controls on as many lines as they take, each within sight.
+        style={[
+          styles.controls,
+          scrolls && dimensions.width ? [styles.wraps, { width: dimensions.width }] : null,
+        ]}
       >
         <ActionButton
           icon="ion|ios-refresh"
@@ -205,6 +209,7 @@ const styles = StyleSheet.create({
   typeStacked: { height: 42, margin: 0, zIndex: 4 },
   typePanel: { width: 260 },
   controls: { flexDirection: 'row', alignItems: 'center', zIndex: 3 },
+  wraps: { flexWrap: 'wrap', alignContent: 'flex-start', rowGap: 8, minHeight: 42 },
   refresh: { marginRight: 16 },
   narrowPanel: { maxWidth: 304 },
 });

@@ -85,7 +85,7 @@ function NewModalView(props: NewModalProps): ReactElement {
         <Overlay overlayOpacity={props.overlayOpacity} onPress={overlayTap} />
         <View
           testID="newModalShadow"
-          style={[styles.shadow, centered ? null : styles.fullHeight, props.shadowStyle]}
+          style={[styles.shadow, centered ? styles.fitsWindow : styles.fullHeight, props.shadowStyle]}
         >
           {placement === modalPlacements.stickToBottom ? <View style={styles.flexible} /> : null}
           {box}
@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 4, height: 4 },
   },
   fullHeight: { flex: 1 },
+  // A box asked wider than a phone's window is as wide as the window.
+  fitsWindow: { maxWidth: '100%' },
   flexible: { flex: 1, pointerEvents: 'none' },
   box: {
     backgroundColor: '#EEEEEE',

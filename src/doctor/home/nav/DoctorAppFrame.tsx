@@ -1,5 +1,7 @@
-import { lazy, Suspense, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isWeb } from '@/core/env/platformFlags';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { PracticePickerMessage } from '@/core/navigation/practicePickerMessages';
@@ -44,16 +46,19 @@ export function DoctorAppNavigationUI({
   );
 
   // The navigator keeps its place among the siblings whatever shows around it, so a resize
-  // never mounts it anew.
-  const showsRail = navWrapperProps.showVelmorTabs && rail;
-  const showsBar = navWrapperProps.showVelmorTabs && !rail;
+  // never mounts it anew. Under a modal the tabs stay drawn, out of reach, so the page below
+  // keeps its place.
+  const drawn = navWrapperProps.showVelmorTabs || Boolean(navWrapperProps.tabsUnderOverlay);
+  const inert = !navWrapperProps.showVelmorTabs;
+  const showsRail = drawn && rail;
+  const showsBar = drawn && !rail;
   return (
     <FlaggedApptAudioRecorderProvider>
       <View style={showsRail ? styles.row : styles.fill}>
         {showsRail ? (
-          <View style={styles.rail} testID="doctorAppRail">
+          <OutOfReach inert={inert} style={styles.rail} testID="doctorAppRail">
             {tabs('rail')}
-          </View>
+          </OutOfReach>
         ) : null}
         <View style={styles.fill}>
           {children}
@@ -67,18 +72,53 @@ export function DoctorAppNavigationUI({
           ) : null}
         </View>
         {showsBar ? (
-          <View style={styles.bar} testID="doctorAppBar">
+          <OutOfReach inert={inert} style={styles.bar} testID="doctorAppBar">
             {tabs('bar')}
-          </View>
+          </OutOfReach>
         ) : null}
       </View>
     </FlaggedApptAudioRecorderProvider>
   );
 }
 
+/** A box that, while `inert`, takes no focus, press or screen reader, and is dimmed as under a modal. */
+function OutOfReach({
+  inert,
+  style,
+  testID,
+  children,
+}: {
+  inert: boolean;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}): ReactElement {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element: unknown = ref.current;
+    if (isWeb && element instanceof HTMLElement) element.toggleAttribute('inert', inert);
+  }, [inert]);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      testID={testID}
+      aria-hidden={inert}
+      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={inert}
+      pointerEvents={inert ? 'none' : 'auto'}
+    >
+      {children}
+      {inert ? <View style={styles.underModal} pointerEvents="none" /> : null}
+    </View>
+  );
+}
+
 export interface ShellFrameState {
   /** The app is ready, not behind the lock screen, and no hiding route is on top. */
   showsTabs: boolean;
+  /** A modal is up over a page with the tabs: they stay drawn, out of reach. */
+  tabsUnderOverlay?: boolean;
   handlePracticePickerMessage: (message: PracticePickerMessage) => unknown;
 }
 
@@ -100,6 +140,8 @@ export function NavigatorWithDoctorAppNav({
   const navWrapperProps: NavWrapperProps = {
     // A kiosk or door tablet never shows the provider's tabs, whatever screen it is on.
     showVelmorTabs: shell.showsTabs && !ui.isKioskMode && Object.keys(ui.loggedInPracticeIds).length > 0,
+    tabsUnderOverlay:
+      Boolean(shell.tabsUnderOverlay) && !ui.isKioskMode && Object.keys(ui.loggedInPracticeIds).length > 0,
     currentDoctorAppScreen: ui.currentDoctorAppScreen,
     practiceNotifications: loggedInPractice ? numbers[loggedInPractice.id] : undefined,
     requiredSettingsAction,
@@ -126,4 +168,11 @@ const styles = StyleSheet.create({
   },
   bar: { height: BAR_HEIGHT, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.gray200 },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.1)', zIndex: 10 },
+  // The modal's own overlay covers the pages only; this carries its shade over the tabs.
+  underModal: {
+    ...StyleSheet.absoluteFill,
+    // Over the box's border too, which would show as a bright line beside the shaded page.
+    margin: -StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
 });

@@ -7,6 +7,8 @@ import { MEDIUM_VIEW_BREAKPOINT } from '@/widgets/screens/breakpoints';
 
 export interface NavWrapperProps {
   showVelmorTabs: boolean;
+  /** The tabs are drawn under a modal, out of reach. */
+  tabsUnderOverlay?: boolean;
   currentDoctorAppScreen: DoctorAppTabName;
   practiceNotifications?: SavedNotificationInfo;
   requiredSettingsAction?: string | null;
