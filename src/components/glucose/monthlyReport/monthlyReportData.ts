@@ -77,6 +77,20 @@ export interface ReportSeries {
   maxLows: number;
   a1c: number;
   variance: number;
+  /** Each week's dates, "Dec 4–10", by x; empty where the answer gave no dates. */
+  weeks: string[];
+}
+
+/** A week's dates from its start to the day before its (exclusive) end: "Dec 4–10", "Nov 28–Dec 4". */
+export function weekDates(startTime?: string, endTime?: string): string {
+  if (!startTime || !endTime) return '';
+  const first = dayjs(startTime.slice(0, 10));
+  const last = dayjs(endTime.slice(0, 10)).subtract(1, 'day');
+  if (!first.isValid() || !last.isValid()) return '';
+  if (!last.isAfter(first)) return first.format('MMM D');
+  return first.month() === last.month()
+    ? `${first.format('MMM D')}–${last.format('D')}`
+    : `${first.format('MMM D')}–${last.format('MMM D')}`;
 }
 
 const finite = (value: number | null | undefined): value is number =>
@@ -84,7 +98,8 @@ const finite = (value: number | null | undefined): value is number =>
 
 /** The series of the last four weeks of a report; a week without a figure leaves no point. */
 export function buildReportSeries(report: DiabetesReport | null | undefined): ReportSeries {
-  const weeks = (report?.statistics ?? []).slice(-MAX_STATIC_COUNT).map((entry) => entry.statistics ?? {});
+  const entries = (report?.statistics ?? []).slice(-MAX_STATIC_COUNT);
+  const weeks = entries.map((entry) => entry.statistics ?? {});
   const series: ReportSeries = {
     barDefault: [],
     barDefaultUrgentLows: [],
@@ -99,6 +114,7 @@ export function buildReportSeries(report: DiabetesReport | null | undefined): Re
     maxLows: 2,
     a1c: Number.NaN,
     variance: Number.NaN,
+    weeks: entries.map((entry) => weekDates(entry.startTime, entry.endTime)),
   };
   const indicators: number[] = [];
   const variations: number[] = [];

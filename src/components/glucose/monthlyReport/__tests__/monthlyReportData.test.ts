@@ -9,6 +9,7 @@ import {
   getNewestReport,
   getNewestReportTitle,
   offeredReports,
+  weekDates,
 } from '../monthlyReportData';
 
 const report = (id: string, title: string, createdAt: string): DiabetesReport => ({ id, title, createdAt });
@@ -91,5 +92,18 @@ describe('monthly report data', () => {
     const partial = buildReportSeries({ id: 'r', statistics: [week(120, 0, undefined, 30)] });
     expect(formatReportFigure(partial.a1c)).toBe('No data');
     expect(formatReportFigure(partial.variance, '%')).toBe('30.0%');
+  });
+});
+
+describe('week names', () => {
+  it.each([
+    ['2026-12-04T00:00:00', '2026-12-11T00:00:00', 'Dec 4–10'],
+    ['2026-11-27T00:00:00', '2026-12-04T00:00:00', 'Nov 27–Dec 3'],
+    ['2026-12-31T00:00:00', '2027-01-01T00:00:00', 'Dec 31'],
+    [undefined, '2026-12-04T00:00:00', ''],
+  ])('names the week from %s to %s "%s"', (startTime, endTime, name) => {
+    expect(weekDates(startTime, endTime)).toBe(name);
+    const series = buildReportSeries({ id: 'r', statistics: [{ startTime, endTime, ...week(120, 0) }] });
+    expect(series.weeks).toEqual([name]);
   });
 });
