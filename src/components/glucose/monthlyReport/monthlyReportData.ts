@@ -77,20 +77,14 @@ export interface ReportSeries {
   maxLows: number;
   a1c: number;
   variance: number;
-  /** Each week's dates, "Dec 4–10", by x; empty where the answer gave no dates. */
+  /** Each week's first day, "Dec 4", by x; empty where the answer gave none. */
   weeks: string[];
 }
 
-/** A week's dates from its start to the day before its (exclusive) end: "Dec 4–10", "Nov 28–Dec 4". */
-export function weekDates(startTime?: string, endTime?: string): string {
-  if (!startTime || !endTime) return '';
-  const first = dayjs(startTime.slice(0, 10));
-  const last = dayjs(endTime.slice(0, 10)).subtract(1, 'day');
-  if (!first.isValid() || !last.isValid()) return '';
-  if (!last.isAfter(first)) return first.format('MMM D');
-  return first.month() === last.month()
-    ? `${first.format('MMM D')}–${last.format('D')}`
-    : `${first.format('MMM D')}–${last.format('MMM D')}`;
+/** A week named by its first day, "Dec 4"; empty where the answer gave no start. */
+export function weekDates(startTime?: string): string {
+  const first = startTime ? dayjs(startTime.slice(0, 10)) : null;
+  return first?.isValid() ? first.format('MMM D') : '';
 }
 
 const finite = (value: number | null | undefined): value is number =>
@@ -114,7 +108,7 @@ export function buildReportSeries(report: DiabetesReport | null | undefined): Re
     maxLows: 2,
     a1c: Number.NaN,
     variance: Number.NaN,
-    weeks: entries.map((entry) => weekDates(entry.startTime, entry.endTime)),
+    weeks: entries.map((entry) => weekDates(entry.startTime)),
   };
   const indicators: number[] = [];
   const variations: number[] = [];

@@ -97,13 +97,13 @@ describe('monthly report data', () => {
 
 describe('week names', () => {
   it.each([
-    ['2026-12-04T00:00:00', '2026-12-11T00:00:00', 'Dec 4–10'],
-    ['2026-11-27T00:00:00', '2026-12-04T00:00:00', 'Nov 27–Dec 3'],
-    ['2026-12-31T00:00:00', '2027-01-01T00:00:00', 'Dec 31'],
-    [undefined, '2026-12-04T00:00:00', ''],
-  ])('names the week from %s to %s "%s"', (startTime, endTime, name) => {
-    expect(weekDates(startTime, endTime)).toBe(name);
-    const series = buildReportSeries({ id: 'r', statistics: [{ startTime, endTime, ...week(120, 0) }] });
+    ['2026-12-04T00:00:00', 'Dec 4'],
+    ['2026-12-31T00:00:00', 'Dec 31'],
+    [undefined, ''],
+    ['not a date', ''],
+  ])('names the week starting %s "%s"', (startTime, name) => {
+    expect(weekDates(startTime)).toBe(name);
+    const series = buildReportSeries({ id: 'r', statistics: [{ startTime, ...week(120, 0) }] });
     expect(series.weeks).toEqual([name]);
   });
 });
