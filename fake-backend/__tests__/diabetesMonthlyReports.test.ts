@@ -37,14 +37,17 @@ describe('the diabetes patients’ readings', () => {
     const newest = monthlyReportRows(NOW).find(
       (row) => row.patientId === DIABETES_PATIENT_ID && row.id === 'monthly-report-3',
     );
-    const weeks = weeklyEntries(glucoseReadings(NOW, 28), newest!.startTime, newest!.endTime);
+    const weeks = weeklyEntries(glucoseReadings(NOW, 31), newest!.startTime, newest!.endTime);
     const shares = weeks.map((week) => week.statistics.personalRanges!.timeInRange);
     expect(weeks.map((week) => week.startTime)).toEqual([
-      '2026-12-04T00:00:00',
-      '2026-12-11T00:00:00',
-      '2026-12-18T00:00:00',
-      '2026-12-25T00:00:00',
+      '2026-12-01T00:00:00',
+      '2026-12-08T00:00:00',
+      '2026-12-15T00:00:00',
+      '2026-12-22T00:00:00',
     ]);
+    // The note is written after the last of its weeks, and not in the future.
+    expect(Date.parse(newest!.createdAt)).toBeGreaterThanOrEqual(Date.parse(`${newest!.endTime}Z`));
+    expect(Date.parse(newest!.createdAt)).toBeLessThan(NOW);
     expect(new Set(shares).size).toBe(4);
     expect(newest!.note).toBe(trendNote(weeks));
   });
