@@ -51,11 +51,20 @@ for (const [width, height] of [
       assert.equal(await report.getByText('4 Weeks', { exact: true }).count(), 6);
       assert.deepEqual(reportGets, ['/patients/patient-s1/reports/diabetes/patient-s1-monthly-report-3']);
       assert.notEqual(await report.getByTestId('statA1c').textContent(), 'Estimated A1CNo data');
+      // Each week's bar carries its first day, and the note speaks of the figures shown.
+      const timeInRange = report.getByTestId('STAT_CHART_TEST_ID-timeInRange');
+      const bars = await timeInRange.getByText(/^\d+%\s+[A-Z][a-z]{2} \d{1,2}$/).allTextContents();
+      assert.equal(bars.length, 4);
+      const shares = bars.map((text) => Number(text.match(/^(\d+)%/)[1]));
+      const note = await report.getByTestId('clinicalNote').textContent();
+      if (shares[3] - shares[0] >= 2) assert.match(note, /Time in range rose/);
+      else if (shares[0] - shares[3] >= 2) assert.match(note, /Time in range fell/);
+      else assert.match(note, /Time in range held steady/);
       await checkAccessibility(page, `monthly report ${width}`);
       await page.screenshot({ path: `${SHOTS}/monthly-report-${width}.png`, fullPage: true });
 
       await page.getByTestId('homeBasedCareToggle-LEFT').click();
-      await report.getByText('Steady mornings; watch the evening rise.').waitFor({ timeout: 15000 });
+      await report.getByText(/^Time in range (rose|fell|held)/).waitFor({ timeout: 15000 });
       assert.equal(reportGets.at(-1), '/patients/patient-s1/reports/diabetes/patient-s1-monthly-report-1');
       assert.deepEqual(errors, []);
     } finally {

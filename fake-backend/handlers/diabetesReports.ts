@@ -8,6 +8,8 @@ import {
   type MonthlyReportRow,
   monthlyReportRows,
   percentile,
+  REPORT_DAYS,
+  weeklyEntries,
   windowStatistics,
 } from '../fixtures/diabetesReports';
 import { mhaReportRows } from '../fixtures/mhaReports';
@@ -35,7 +37,6 @@ const LOCAL = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 const isLocal = (value: unknown): value is string => typeof value === 'string' && LOCAL.test(value);
 // Local date-times are read as UTC here, as the readings are laid out.
 const epochOf = (local: string): number => Date.parse(`${local}Z`);
-const WEEK = 7 * 86_400_000;
 
 /** The body of a read the patient (or staff) may make, or the refusal. */
 async function readerBody(
@@ -48,21 +49,8 @@ async function readerBody(
   return isRefusal(body) ? body : { patientId, body };
 }
 
-const readingsOf = (patientId: string) => (DIABETES_PATIENT_IDS.includes(patientId) ? glucoseReadings() : []);
-
-function weeklyStatistics(patientId: string, startTime: string, endTime: string) {
-  const readings = readingsOf(patientId);
-  const weeks = [];
-  for (let start = epochOf(startTime); start < epochOf(endTime); start += WEEK) {
-    const end = Math.min(start + WEEK, epochOf(endTime));
-    weeks.push({
-      startTime: new Date(start).toISOString().slice(0, 19),
-      endTime: new Date(end).toISOString().slice(0, 19),
-      statistics: windowStatistics(readings, start, end),
-    });
-  }
-  return weeks;
-}
+const readingsOf = (patientId: string) =>
+  DIABETES_PATIENT_IDS.includes(patientId) ? glucoseReadings(Date.now(), REPORT_DAYS) : [];
 
 export const diabetesReportHandlers = [
   http.get(api('/patients/:patientId/reports/diabetes'), ({ request, params }) => {
@@ -88,7 +76,10 @@ export const diabetesReportHandlers = [
     seed();
     const row = reports().get(String(params.reportId));
     if (!row || row.patientId !== patientId) return new HttpResponse(null, { status: 404 });
-    return HttpResponse.json({ ...row, statistics: weeklyStatistics(patientId, row.startTime, row.endTime) });
+    return HttpResponse.json({
+      ...row,
+      statistics: weeklyEntries(readingsOf(patientId), row.startTime, row.endTime),
+    });
   }),
 
   http.post(api('/patients/:patientId/reports/diabetes'), async ({ request, params }) => {

@@ -74,6 +74,11 @@ export function MonthlyReportsScreen({
       {monthOf(report)}
     </Text>
   ));
+  // Each bar names its week under its figure.
+  const withWeek =
+    (figure: (point: ChartPoint) => string) =>
+    (point: ChartPoint): string =>
+      [figure(point), series.weeks[point.x]].filter(Boolean).join('\n');
   const charts: {
     key: StatChartKey;
     domain: readonly [number, number];
@@ -84,36 +89,36 @@ export function MonthlyReportsScreen({
       key: 'timeInRange',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      labels: percent,
+      labels: withWeek(percent),
     },
     {
       key: 'timeAboveRange',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      labels: percent,
+      labels: withWeek(percent),
     },
     {
       key: 'timeBelowRange',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      labels: percent,
+      labels: withWeek(percent),
     },
     {
       key: 'urgentLows',
       domain: [0, series.maxLows],
       background: series.barDefaultUrgentLows,
-      labels: (point) => String(point.y),
+      labels: withWeek((point) => String(point.y)),
     },
     {
       key: 'averageBloodGlucose',
       domain: averageGlucoseDomain(series),
-      labels: (point) => String(Math.round(point.y)),
+      labels: withWeek((point) => String(Math.round(point.y))),
     },
     {
       key: 'dataCompleteness',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      labels: percent,
+      labels: withWeek(percent),
     },
   ];
   return (

@@ -77,6 +77,14 @@ export interface ReportSeries {
   maxLows: number;
   a1c: number;
   variance: number;
+  /** Each week's first day, "Dec 4", by x; empty where the answer gave none. */
+  weeks: string[];
+}
+
+/** A week named by its first day, "Dec 4"; empty where the answer gave no start. */
+export function weekDates(startTime?: string): string {
+  const first = startTime ? dayjs(startTime.slice(0, 10)) : null;
+  return first?.isValid() ? first.format('MMM D') : '';
 }
 
 const finite = (value: number | null | undefined): value is number =>
@@ -84,7 +92,8 @@ const finite = (value: number | null | undefined): value is number =>
 
 /** The series of the last four weeks of a report; a week without a figure leaves no point. */
 export function buildReportSeries(report: DiabetesReport | null | undefined): ReportSeries {
-  const weeks = (report?.statistics ?? []).slice(-MAX_STATIC_COUNT).map((entry) => entry.statistics ?? {});
+  const entries = (report?.statistics ?? []).slice(-MAX_STATIC_COUNT);
+  const weeks = entries.map((entry) => entry.statistics ?? {});
   const series: ReportSeries = {
     barDefault: [],
     barDefaultUrgentLows: [],
@@ -99,6 +108,7 @@ export function buildReportSeries(report: DiabetesReport | null | undefined): Re
     maxLows: 2,
     a1c: Number.NaN,
     variance: Number.NaN,
+    weeks: entries.map((entry) => weekDates(entry.startTime)),
   };
   const indicators: number[] = [];
   const variations: number[] = [];

@@ -117,7 +117,7 @@ describe('diabetes reports', () => {
         .slice(0, 19);
     const windows = [
       { startTime: day(7), endTime: day(0) },
-      { startTime: day(60), endTime: day(53) },
+      { startTime: day(100), endTime: day(93) },
     ];
     expect(await fetchDataCompletenessIntervals('pat-1', windows)).toEqual([1, 0]);
     expect(await fetchDataCompletenessIntervals('patient-1', windows)).toEqual([0, 0]);

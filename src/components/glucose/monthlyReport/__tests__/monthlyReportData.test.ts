@@ -9,6 +9,7 @@ import {
   getNewestReport,
   getNewestReportTitle,
   offeredReports,
+  weekDates,
 } from '../monthlyReportData';
 
 const report = (id: string, title: string, createdAt: string): DiabetesReport => ({ id, title, createdAt });
@@ -91,5 +92,18 @@ describe('monthly report data', () => {
     const partial = buildReportSeries({ id: 'r', statistics: [week(120, 0, undefined, 30)] });
     expect(formatReportFigure(partial.a1c)).toBe('No data');
     expect(formatReportFigure(partial.variance, '%')).toBe('30.0%');
+  });
+});
+
+describe('week names', () => {
+  it.each([
+    ['2026-12-04T00:00:00', 'Dec 4'],
+    ['2026-12-31T00:00:00', 'Dec 31'],
+    [undefined, ''],
+    ['not a date', ''],
+  ])('names the week starting %s "%s"', (startTime, name) => {
+    expect(weekDates(startTime)).toBe(name);
+    const series = buildReportSeries({ id: 'r', statistics: [{ startTime, ...week(120, 0) }] });
+    expect(series.weeks).toEqual([name]);
   });
 });

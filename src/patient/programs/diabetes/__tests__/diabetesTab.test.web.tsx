@@ -1,3 +1,4 @@
+import { monthlyReportRows } from '@fake-backend/fixtures/diabetesReports';
 import { server } from '@fake-backend/server';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
@@ -42,6 +43,10 @@ describe('the diabetes cards', () => {
   });
 });
 
+// The care team's note on each seeded report, as the fake back end works it out from the readings.
+const noteOf = (id: string): string =>
+  monthlyReportRows().find((row) => row.id === id && row.patientId === 'pat-1')?.note ?? '';
+
 const reportGets = async (log: ReturnType<typeof logRequests>): Promise<string[]> =>
   (await log.requests())
     .filter((request) => request.method === 'GET' && /\/reports\/diabetes\/[^/]+$/.test(request.path))
@@ -64,18 +69,16 @@ describe('the Diabetes tab and its monthly report', () => {
     await tab.findByLabelText(/^Your newest report for /);
     fireEvent.click(tab.getByTestId('monthlyReportActionButton'));
     const report = within(await screen.findByTestId('MonthlyReportsScreen'));
-    await report.findByText('Time in range keeps improving.');
+    await report.findByText(noteOf('monthly-report-3'));
     expect(await reportGets(log)).toEqual(['monthly-report-3']);
     expect(report.getAllByText('4 Weeks')).toHaveLength(6);
     expect(report.getByTestId('statA1c').textContent).toMatch(/Estimated A1C\d+\.\d%/);
     fireEvent.click(report.getByTestId('homeBasedCareToggle-LEFT'));
-    await report.findByText('Steady mornings; watch the evening rise.');
+    await report.findByText(noteOf('monthly-report-1'));
     await waitFor(async () =>
       expect(await reportGets(log)).toEqual(['monthly-report-3', 'monthly-report-1']),
     );
-    // Weeks without readings have no shares or average; their counts of lows and completeness are 0.
-    expect(report.getAllByText('Not enough data')).toHaveLength(4);
-    expect(report.getByTestId('statA1c').textContent).toBe('Estimated A1CNo data');
+    expect(report.getByTestId('statA1c').textContent).toMatch(/Estimated A1C\d+\.\d%/);
   });
 
   it('shows no report without any and fetches nothing', async () => {
@@ -112,7 +115,7 @@ describe('the report screen opened from the card', () => {
     await report.findByText('The monthly reports could not be loaded.');
     expect(report.queryByText('No monthly reports yet.')).toBeNull();
     fireEvent.click(report.getByRole('button', { name: 'Try again' }));
-    await report.findByText('Time in range keeps improving.');
+    await report.findByText(noteOf('monthly-report-3'));
     expect(await reportGets(log)).toEqual(['monthly-report-3']);
   });
 });
