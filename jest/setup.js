@@ -33,7 +33,8 @@ require('@shopify/flash-list/jestSetup');
   const started = new RealDate(realNow());
   const evening = RealDate.UTC(started.getUTCFullYear(), started.getUTCMonth(), started.getUTCDate(), 18);
   const shift = evening - started.getTime();
-  class RunDate extends RealDate {
+  // Named as the one it stands for: code that reads a value's type sees a Date.
+  const RunDate = class Date extends RealDate {
     constructor(...args) {
       if (args.length === 0) super(realNow() + shift);
       else super(...args);
@@ -41,7 +42,7 @@ require('@shopify/flash-list/jestSetup');
     static now() {
       return realNow() + shift;
     }
-  }
+  };
   global.Date = RunDate;
   // Fake timers start from the run's clock too, unless a test sets its own.
   const useFakeTimers = jest.useFakeTimers.bind(jest);
