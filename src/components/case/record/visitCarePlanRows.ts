@@ -28,7 +28,7 @@ export function withVisitCarePlanRows(
       }
       if (plans) return joined;
       const empty = [visitWithoutPlanEvent(caseId, apptId)];
-      return isSortedChronological ? [empty, ...joined] : [...joined, empty];
+      return isSortedChronological ? [...joined, empty] : [empty, ...joined];
     }),
   };
 }
