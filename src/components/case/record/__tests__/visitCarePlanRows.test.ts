@@ -20,4 +20,25 @@ describe('withVisitCarePlanRows', () => {
     const { rowss } = withVisitCarePlanRows(ordered, 'case-1', chronological);
     expect(rowss[0].map((row) => row[0].id)).toEqual(ids);
   });
+
+  it.each([false, true])(
+    'keeps the plans of a visit in the order they were made (oldest first: %s)',
+    (chronological) => {
+      const plan = (id: string, time: number): KpEvent =>
+        ({ ...event(id, time), typ: 'TreatmentPlanEvent' }) as KpEvent;
+      const grouped = groupTimeline(
+        [plan('first', 111), event('note', 112), plan('second', 113)],
+        appts,
+        undefined,
+        undefined,
+        false,
+        undefined,
+        false,
+        chronological,
+      );
+      const { rowss } = withVisitCarePlanRows(grouped, 'case-1', chronological);
+      const planRow = rowss[0].find((row) => row[0].typ === 'TreatmentPlanEvent');
+      expect(planRow?.map((item) => item.id)).toEqual(['first', 'second']);
+    },
+  );
 });
