@@ -29,9 +29,38 @@ async function openAsProvider(path) {
   return app;
 }
 
-async function topOf(locator) {
-  await locator.scrollIntoViewIfNeeded();
-  return (await locator.boundingBox())?.y ?? Number.NaN;
+/** A visit header's date as the record writes it, "January 5th, 2027", in the clinic's zone. */
+function headerDay(at) {
+  const part = (options) =>
+    new Date(at).toLocaleDateString('en-US', { timeZone: 'America/New_York', ...options });
+  const day = Number(part({ day: 'numeric' }));
+  const ordinal = [11, 12, 13].includes(day) ? 'th' : ({ 1: 'st', 2: 'nd', 3: 'rd' }[day % 10] ?? 'th');
+  return `${part({ month: 'long' })} ${day}${ordinal}, ${part({ year: 'numeric' })}`;
+}
+
+/**
+ * The first and the last visit header of the record, each read where the list shows it (at its
+ * top, then at its end), once they are the visits expected there.
+ */
+async function firstAndLastVisits(page, firstId, lastId) {
+  const list = byTestId(page, 'recordList').first();
+  const headers = page.locator('[data-testid^="sectionHeader-"]');
+  const read = async (to, index, id) => {
+    for (let attempt = 0; ; attempt += 1) {
+      await list.evaluate(
+        (element, end) => element.scrollTo(0, end ? element.scrollHeight : 0),
+        to === 'end',
+      );
+      const shown = await headers.evaluateAll((nodes) =>
+        nodes.map((node) => [node.getAttribute('data-testid'), node.innerText]),
+      );
+      const [shownId, text] = shown.at(index) ?? [];
+      if (shownId === `sectionHeader-${id}`) return text.match(/^\S+ \d+\w\w, \d{4}/)?.[0];
+      if (attempt > 50) assert.fail(`the ${to} of the record shows ${id}`);
+      await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+    }
+  };
+  return [await read('top', 0, firstId), await read('end', -1, lastId)];
 }
 
 test('a provider opens a case on its record by its link, charting on its only visit', async () => {
@@ -58,8 +87,9 @@ test('a provider reads the visits of a record, regroups them and charts on one',
     const signed = byTestId(page, 'sectionHeader-appt-rec-signed');
     await signed.waitFor({ timeout: 20000 });
     await checkAccessibility(page, 'the case record');
-    // The signed visit was seeded two weeks before today.
+    // The signed visit was seeded two weeks before today, the cancelled one five days after it.
     const signedOn = new Date(seededDayAt(-14, 15, 0));
+    const canceledOn = seededDayAt(-9, 15, 0);
     const part = (options) =>
       signedOn.toLocaleDateString('en-US', { timeZone: 'America/New_York', ...options });
     const [month, day, year] = [
@@ -88,22 +118,27 @@ test('a provider reads the visits of a record, regroups them and charts on one',
     await vitals.getByText('80 bpm').waitFor();
     await shot(page, 'caseRecord-visits');
 
-    // "All" brings back the cancelled visit; "Oldest First" puts the first visit on top.
+    // "Newest First" draws the latest visit on top and the first at the end; "Oldest First" the
+    // other way round. "All" brings back the cancelled visit, the latest.
     assert.equal(await byTestId(page, 'sectionHeader-appt-rec-canceled').count(), 0);
     await page.getByText('All', { exact: true }).click();
-    // The newest visit sits at the end of the list, below the screenful drawn first.
-    await byTestId(page, 'recordList')
-      .first()
-      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await byTestId(page, 'sectionHeader-appt-rec-canceled').waitFor({ state: 'attached' });
+    assert.deepEqual(await firstAndLastVisits(page, 'appt-rec-canceled', 'appt-rec-signed'), [
+      headerDay(canceledOn),
+      headerDay(signedOn),
+    ]);
+    await page.getByText('Oldest First').click();
+    assert.deepEqual(await firstAndLastVisits(page, 'appt-rec-signed', 'appt-rec-canceled'), [
+      headerDay(signedOn),
+      headerDay(canceledOn),
+    ]);
+    await shot(page, 'caseRecord-oldestFirst');
     await page.getByText('Active', { exact: true }).click();
     await byTestId(page, 'sectionHeader-appt-rec-canceled').waitFor({ state: 'detached' });
-    const newestFirst = (await topOf(signed)) < (await topOf(byTestId(page, 'sectionHeader-appt-rec-open')));
-    await page.getByText('Oldest First').click();
-    await page.waitForTimeout(300);
-    const flipped = (await topOf(signed)) < (await topOf(byTestId(page, 'sectionHeader-appt-rec-open')));
-    assert.notEqual(flipped, newestFirst);
     await page.getByText('Newest First').click();
+    assert.deepEqual(await firstAndLastVisits(page, 'appt-rec-addendum', 'appt-rec-signed'), [
+      headerDay(seededDayAt(-10, 15, 0)),
+      headerDay(signedOn),
+    ]);
 
     // Charting on one visit dims the others.
     const open = byTestId(page, 'chartButton-appt-rec-open');

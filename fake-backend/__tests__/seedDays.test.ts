@@ -1,4 +1,5 @@
 import { seed } from '../fixtures';
+import { useVisitPlansScenario } from '../fixtures/visitCarePlans';
 
 const DAY = 86_400_000;
 /** Fields that say when something happened: none of them lies ahead of the seeding. */
@@ -42,6 +43,20 @@ describe('the default records', () => {
     expect(dates.length).toBeGreaterThan(1000);
     expect(dates.filter(([path, at]) => HAPPENED.test(path) && at > now).map(([path]) => path)).toEqual([]);
     expect(dates.filter(([, at]) => at > now + 120 * DAY).map(([path]) => path)).toEqual([]);
+  });
+
+  it('with the visit-plans scenario on, hold no entry dated after the seeding', () => {
+    useVisitPlansScenario(true);
+    try {
+      const now = Date.now();
+      const ahead = seed()
+        .timelineEvents!.map((row) => row as unknown as { id: string; time?: number; createdAt?: number })
+        .filter((row) => (row.time ?? 0) > now || (row.createdAt ?? 0) > now)
+        .map((row) => row.id);
+      expect(ahead).toEqual([]);
+    } finally {
+      useVisitPlansScenario(false);
+    }
   });
 
   it("hold the clinic's visits on the seeding day, their cases and bills before it", () => {

@@ -49,10 +49,9 @@ function rowsOf(events: readonly KpEvent[]): TimelineRow[] {
 }
 
 /**
- * The case's events as sections and rows. Both orders put the section that the reader sees first
- * at the end of the lists, where the record anchors its view: unsorted (newest first), the newest
- * visit is last; `isSortedChronological`, the oldest is last. `forRecord` leaves out the kinds
- * that draw nothing on the record.
+ * The case's events as sections and rows, in the order they are drawn from the top: newest
+ * section and row first, or oldest first with `isSortedChronological`. `forRecord` leaves out
+ * the kinds that draw nothing on the record.
  */
 export function groupTimeline(
   timeline: readonly KpEvent[] | undefined,
@@ -112,12 +111,12 @@ export function groupTimeline(
   closeRun();
 
   groups.sort((a, b) => a.section.time - b.section.time || a.section.key.localeCompare(b.section.key));
-  if (isSortedChronological) groups.reverse();
+  if (!isSortedChronological) groups.reverse();
   return {
     sections: groups.map((group) => group.section),
     rowss: groups.map((group) => {
       const rows = rowsOf(group.events);
-      return isSortedChronological ? rows.reverse() : rows;
+      return isSortedChronological ? rows : rows.reverse();
     }),
   };
 }

@@ -134,7 +134,7 @@ describe('scrolling to an entry', () => {
     const jump = jest.spyOn(InvertibleSectionList.prototype, 'scrollToOffset');
     await openRecord('case-rec', 'pat-rec', 'evt-rec-addendum');
     await act(() => new Promise((resolve) => setTimeout(resolve, 1800)));
-    const addendum = { sectionIndex: 2, itemIndex: 0, viewPosition: 0.5 };
+    const addendum = { sectionIndex: 0, itemIndex: 1, viewPosition: 0.5 };
     expect(asked).toEqual([addendum, addendum]);
     expect(jump).toHaveBeenCalledTimes(1);
     expect(jump).toHaveBeenCalledWith(6 * RECORD_ESTIMATED_ROW_HEIGHT);

@@ -1,6 +1,8 @@
-import { EventTypes } from '@/store/events/eventTypes';
+import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import type { GroupedTimeline, TimelineRow } from '@/store/events/groupTimeline';
 import { visitWithoutPlanEvent } from '@/store/events/visitCarePlanRow';
+
+const timeOf = (event: KpEvent): number => event.time ?? event.createdAt ?? 0;
 
 /**
  * The provider's record gives each visit one care-plan row: the visit's plans together, at the
@@ -26,9 +28,14 @@ export function withVisitCarePlanRows(
           joined.push(plans);
         }
       }
-      if (plans) return joined;
+      // The plans keep the order they were made in whichever way the record runs: the first
+      // is the visit's primary.
+      if (plans) {
+        plans.sort((a, b) => timeOf(a) - timeOf(b));
+        return joined;
+      }
       const empty = [visitWithoutPlanEvent(caseId, apptId)];
-      return isSortedChronological ? [empty, ...joined] : [...joined, empty];
+      return isSortedChronological ? [...joined, empty] : [empty, ...joined];
     }),
   };
 }

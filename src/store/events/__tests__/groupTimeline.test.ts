@@ -23,39 +23,33 @@ const timeline = [
   event('loose', { time: 150 }),
 ];
 
+/** The record's grouping: every event, the active-only switch and the chosen order. */
+const forRecord = (activeOnly: boolean, chronological?: boolean) =>
+  groupTimeline(timeline, appts, undefined, undefined, false, undefined, activeOnly, chronological, true);
+const rowsOf = (grouped: ReturnType<typeof groupTimeline>, apptId: string) =>
+  grouped.rowss[grouped.sections.findIndex((section) => section.apptId === apptId)];
+
 describe('groupTimeline', () => {
-  it('puts the newest visit at the end unsorted, where the record anchors, and the oldest with "Oldest First"', () => {
-    const newest = groupTimeline(timeline, appts);
-    expect(newest.sections.map((section) => section.key)).toEqual([
-      'appt-a1',
-      'loose-loose',
-      'appt-a2',
-      'appt-gone',
-    ]);
-    const oldest = groupTimeline(timeline, appts, undefined, undefined, false, undefined, false, true);
-    expect(oldest.sections.map((section) => section.key)).toEqual([
-      'appt-gone',
-      'appt-a2',
-      'loose-loose',
-      'appt-a1',
-    ]);
-  });
+  it.each<[string, boolean | undefined, string[], string[]]>([
+    ['Newest First', false, ['appt-gone', 'appt-a2', 'loose-loose', 'appt-a1'], ['lab1', 'n2']],
+    ['Newest First (no flag)', undefined, ['appt-gone', 'appt-a2', 'loose-loose', 'appt-a1'], ['lab1', 'n2']],
+    ['Oldest First', true, ['appt-a1', 'loose-loose', 'appt-a2', 'appt-gone'], ['n2', 'lab1']],
+  ])(
+    '%s: sections and the rows in them run from the top in that order',
+    (_label, chronological, keys, a2Rows) => {
+      const grouped = forRecord(false, chronological);
+      expect(grouped.sections.map((section) => section.key)).toEqual(keys);
+      expect(rowsOf(grouped, 'a2').map((row) => row[0].id)).toEqual(a2Rows);
+    },
+  );
 
   it('joins lab results of one request into one row and leaves out inactive visits when asked', () => {
-    const { sections, rowss } = groupTimeline(
-      timeline,
-      appts,
-      undefined,
-      undefined,
-      false,
-      undefined,
-      true,
-      false,
-      true,
-    );
-    expect(sections.map((section) => section.apptId)).not.toContain('gone');
-    const a2 = rowss[sections.findIndex((section) => section.apptId === 'a2')];
-    expect(a2.map((row) => row.map((item) => item.id))).toEqual([['n2'], ['lab1', 'lab2']]);
+    const grouped = forRecord(true);
+    expect(grouped.sections.map((section) => section.apptId)).not.toContain('gone');
+    expect(rowsOf(grouped, 'a2').map((row) => row.map((item) => item.id))).toEqual([
+      ['lab1', 'lab2'],
+      ['n2'],
+    ]);
   });
 
   it('narrows to one visit and to a time window', () => {
