@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   heading: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.gray800 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 32 },
-  overflowRow: { opacity: 0.6 },
+  // Set apart by a rule, not faded: a faded row's words and badge fall under the contrast text needs.
+  overflowRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.gray200 },
   title: { fontSize: 14, color: colors.gray800, flexShrink: 1 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontSize: 12, fontWeight: '700', color: colors.white },
