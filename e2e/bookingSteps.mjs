@@ -7,7 +7,6 @@ import {
   checkAccessibility,
   enterCurrentAddress,
   openApp,
-  openDialog,
   pickBotAnswer,
   signConsentForms,
 } from './harness.mjs';
