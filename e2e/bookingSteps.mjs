@@ -34,6 +34,41 @@ async function picture(page, name) {
   await page.screenshot({ path: `${dir}/booking-${name}-${width}.png` });
 }
 
+/**
+ * Waits for the booking dialog to be named `name`, the title its step shows: its first shown
+ * heading reads `name` too, unless the step shows none (`heading: false`).
+ */
+export async function expectBookingNamed(page, name, { heading = true } = {}) {
+  // The name and the first shown heading of the dialog open on top.
+  const nameAndTitle = () => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].filter((open) =>
+      open.checkVisibility(),
+    );
+    const dialog = dialogs[dialogs.length - 1];
+    if (!dialog) return { name: '', title: '' };
+    const labelledBy = dialog.getAttribute('aria-labelledby');
+    const named =
+      dialog.getAttribute('aria-label') ??
+      (labelledBy ? document.getElementById(labelledBy)?.textContent : '') ??
+      '';
+    const shown = (element) => {
+      const out = element.closest('[inert], [hidden], [aria-hidden="true"]');
+      return (!out || !dialog.contains(out) || out === dialog) && element.checkVisibility();
+    };
+    const title = [...dialog.querySelectorAll('[role="heading"], h1, h2, h3, h4, h5, h6')].find(
+      (element) => element.textContent.trim() && shown(element),
+    );
+    return { name: named.trim(), title: title?.textContent.trim() ?? '' };
+  };
+  const wanted = { name, title: heading ? name : '' };
+  try {
+    const matches = `(() => { const now = (${nameAndTitle})(); return now.name === ${JSON.stringify(wanted.name)} && now.title === ${JSON.stringify(wanted.title)}; })()`;
+    await page.waitForFunction(matches, undefined, { timeout: 10000 });
+  } catch {
+    assert.deepEqual(await page.evaluate(nameAndTitle), wanted, `the booking dialog is named "${name}"`);
+  }
+}
+
 /** Signs pat@example.com in on the log-in page and waits for the home. */
 export async function signInAsPat(page) {
   await byTestId(page, 'email-input').fill('pat@example.com', { timeout: 20000 });

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { byTestId, openService, signInAsPat, wide } from './bookingSteps.mjs';
+import { byTestId, expectBookingNamed, openService, signInAsPat, wide } from './bookingSteps.mjs';
 import { addPharyngitis, openFinishedVisitPanel } from './providerSteps.mjs';
 import {
   checkAccessibility,
@@ -429,6 +429,8 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     await page.keyboard.press('Enter');
     await byTestId(page, 'reason-reason-checkup').waitFor({ timeout: 15000 });
     await waitForTitleFocus(page, 'What brings you in?');
+    // The booking is one dialog over its steps: each step names it by the title it shows.
+    await expectBookingNamed(page, 'What brings you in?');
     await checkAccessibility(page, 'the booking reason step');
 
     // Tab passes the symptom search without opening it over the tiles.
@@ -439,6 +441,8 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     await page.waitForFunction(() =>
       document.activeElement?.matches('[role="heading"], h1, h2, h3, [role="dialog"]'),
     );
+    // The map and its list show no title, nor does a marker's digit name the step.
+    await expectBookingNamed(page, 'Location selection', { heading: false });
     await checkAccessibility(page, 'the booking clinic step');
     await tabTo(page, '[data-testid="location-location-downtown"]', { max: 40 });
     await page.keyboard.press('Enter');
@@ -446,17 +450,20 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     await page.waitForFunction(() =>
       document.activeElement?.matches('[role="heading"], h1, h2, h3, [role="dialog"]'),
     );
+    await expectBookingNamed(page, 'Velmor Primary Care');
     await checkAccessibility(page, 'the booking clinic page');
     await tabTo(page, '[data-testid="practiceLocation-allTimes"]', { max: 40 });
     await page.keyboard.press('Enter');
     const time = byTestId(page, 'scheduleApptRowTestId').first();
     await time.waitFor({ timeout: 15000 });
+    await expectBookingNamed(page, 'Schedule Primary Care');
     await checkAccessibility(page, 'the booking time picker');
     await tabTo(page, '[data-testid="scheduleApptRowTestId"]', { max: 60 });
     await page.keyboard.press('Enter');
     // Pat has no address on file: the address step is a form, its search field has the focus.
     await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
     await waitForFocus(byTestId(page, 'addressSearchInput').last(), 'the address search');
+    await expectBookingNamed(page, 'Please add your current address');
     await checkAccessibility(page, 'the booking address step');
     await page.keyboard.type('250 oak', { delay: 30 });
     await byTestId(page, 'placeSuggestion').first().waitFor({ timeout: 10000 });
@@ -467,6 +474,7 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     await page.keyboard.press('Enter');
     await byTestId(page, 'enterAptNumber').last().waitFor({ timeout: 10000 });
     await waitForTitleFocus(page, 'Is there an apartment or suite number?');
+    await expectBookingNamed(page, 'Is there an apartment or suite number?');
     await tabTo(page, '[data-testid="nextButton"]', { max: 20 });
     await page.keyboard.press('Enter');
 
@@ -491,6 +499,7 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     // The visit's checklist that follows has the focus.
     await page.getByText('Welcome to Velmor, Pat').first().waitFor({ timeout: 15000 });
     await waitForFocus(openDialog(page), 'the checklist after the booking');
+    await expectBookingNamed(page, 'Welcome to Velmor, Pat');
     // Its rows are named by their words as they show.
     const checklist = openDialog(page);
     for (const words of [
@@ -523,6 +532,23 @@ for (const [width, height] of [
       await page.keyboard.press('Enter');
       const menu = await dialogNamed(page, 'Location or Provider');
       await menu.getByText('North', { exact: true }).waitFor({ timeout: 10000 });
+      if (phone) {
+        // The list fills the page under the search field: every location shows, no blank band above.
+        for (const name of ['Downtown', 'North', 'Lakeshore', 'Vaccination Center', 'Midtown', 'Sunset']) {
+          const seen = await menu.getByText(name, { exact: true }).evaluate((element) => {
+            const box = element.getBoundingClientRect();
+            const there = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return there !== null && (element.contains(there) || there.contains(element));
+          });
+          assert.ok(seen, `${name} shows in the location menu at ${width}`);
+        }
+        const search = await byTestId(menu, 'locationSearch').boundingBox();
+        const toggle = await byTestId(menu, 'disabledLocationsToggle').boundingBox();
+        assert.ok(
+          toggle.y - (search.y + search.height) < 40,
+          'the inactive toggle sits under the search field',
+        );
+      }
       await checkAccessibility(page, `the open location menu at ${width}`);
       if (phone) await tabStaysIn(page, menu, 'the location menu', 15);
       else {

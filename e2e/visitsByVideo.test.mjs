@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import {
   answerSymptomQuestions,
   byTestId,
+  expectBookingNamed,
   explainFailure,
   phone,
   shot,
@@ -136,14 +137,24 @@ test('1280: Get Care agrees with itself; a video visit books from the practice p
       .filter({ hasText: 'Virtual Primary Care' })
       .first()
       .click({ timeout: 15000 });
-    await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
+    // Each step names the booking dialog by the title it shows (the practices' map, none of its own).
+    await byTestId(page, 'reason-reason-video-visit').waitFor({ timeout: 15000 });
+    await expectBookingNamed(page, 'What brings you in?');
+    await byTestId(page, 'reason-reason-video-visit').click();
+    await byTestId(page, 'location-video-practice-original').waitFor({ timeout: 15000 });
+    await expectBookingNamed(page, 'Location selection', { heading: false });
     await expectPracticePageAgrees(page);
+    await expectBookingNamed(page, 'Velmor Primary Care');
     await byTestId(page, 'PracticeLocation').locator('[data-testid^="nextSlot-"]').first().click();
+    await expectBookingNamed(page, 'Please add your current address');
     await enterCurrentAddress(page);
-    await page.getByRole('button', { name: 'Confirm Appointment' }).click({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Confirm Appointment' }).waitFor({ timeout: 15000 });
+    await expectBookingNamed(page, 'Please confirm your appointment');
+    await page.getByRole('button', { name: 'Confirm Appointment' }).click();
     await page
       .getByText('Save time before your video visit by finishing the steps below')
       .waitFor({ timeout: 15000 });
+    await expectBookingNamed(page, 'Welcome to Velmor, Pat');
     await page.getByText('I will finish the rest before my video visit').waitFor();
     await shot(page, 'video-checklist');
     const booking = byTestId(page, 'newModalBox').last();

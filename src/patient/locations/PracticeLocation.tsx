@@ -191,6 +191,40 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
   const coverId = location ? getLocationCoverImageId(location) : undefined;
   return (
     <View style={styles.page} testID="PracticeLocation">
+      {/* Drawn before the content (and raised over it) so that its title is the page's first heading. */}
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.header, { transform: [{ translateY: headerShift }] }]}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: contentShift }] }]}>
+          {coverId && !isServer ? (
+            <Animated.Image
+              source={getPublicImageSource(coverId)}
+              style={[styles.cover, { opacity: coverOpacity, transform: [{ translateY: coverShift }] }]}
+            />
+          ) : null}
+          <View style={styles.headerShade} />
+          <View style={styles.headerTitle}>
+            <Text numberOfLines={1} style={styles.headerName} accessibilityRole="header">
+              {practice.name}
+            </Text>
+            {location?.name ? (
+              <Text numberOfLines={1} style={styles.headerNote}>
+                {location.name}
+              </Text>
+            ) : null}
+          </View>
+          {hideClose ? null : (
+            <CloseIconButton
+              onCover
+              style={styles.close}
+              testID="practiceLocationClose"
+              onPress={() => navigation?.pop2()}
+            />
+          )}
+        </Animated.View>
+      </Animated.View>
+
       <Animated.ScrollView
         contentContainerStyle={styles.content}
         scrollEventThrottle={1}
@@ -299,39 +333,6 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
         <TeamSection practiceId={practiceId} />
       </Animated.ScrollView>
 
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.header, { transform: [{ translateY: headerShift }] }]}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: contentShift }] }]}>
-          {coverId && !isServer ? (
-            <Animated.Image
-              source={getPublicImageSource(coverId)}
-              style={[styles.cover, { opacity: coverOpacity, transform: [{ translateY: coverShift }] }]}
-            />
-          ) : null}
-          <View style={styles.headerShade} />
-          <View style={styles.headerTitle}>
-            <Text numberOfLines={1} style={styles.headerName}>
-              {practice.name}
-            </Text>
-            {location?.name ? (
-              <Text numberOfLines={1} style={styles.headerNote}>
-                {location.name}
-              </Text>
-            ) : null}
-          </View>
-          {hideClose ? null : (
-            <CloseIconButton
-              onCover
-              style={styles.close}
-              testID="practiceLocationClose"
-              onPress={() => navigation?.pop2()}
-            />
-          )}
-        </Animated.View>
-      </Animated.View>
-
       <View style={styles.footer} testID="practiceLocationFooter">
         {nextApptSlots === undefined ? (
           <Spinner style={styles.spinner} />
@@ -392,7 +393,15 @@ PracticeLocation.displayName = 'PracticeLocation';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingTop: HEADER_HEIGHT, paddingBottom: 120 },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_HEIGHT, overflow: 'hidden' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    height: HEADER_HEIGHT,
+    overflow: 'hidden',
+  },
   cover: { ...StyleSheet.absoluteFill, width: '100%', height: HEADER_HEIGHT },
   // Dark enough that the white name reads over any cover, or over none.
   headerShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.55)' },

@@ -142,7 +142,8 @@ export const FilterListContent = memo(FilterListContentView);
 const styles = StyleSheet.create({
   content: { flexShrink: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
-  searchArea: { height: 46, flexGrow: 1 },
+  // It grows along a row beside the header; above the list it keeps its height, leaving the rest to the list.
+  searchArea: { height: 46, maxHeight: 46, flexGrow: 1 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { type RefObject, useEffect } from 'react';
 
 import { FOCUS_PARKED, FOCUSABLE, markOf } from '@/core/navigation/focusLanding';
 
+import { DIALOG_NAME_ID } from './dialogName';
 import { giveFocusBack } from './giveFocusBack';
 
 function focusables(dialog: HTMLElement): HTMLElement[] {
@@ -19,12 +20,16 @@ function shownIn(dialog: HTMLElement, element: Element): boolean {
   return !out || out === dialog || !dialog.contains(out);
 }
 
-/** The element that names the dialog: the heading it shows, else its first line of text shown. */
+/**
+ * The element that names the dialog: the heading it shows, else the unseen name of a screen
+ * shown that has no title, else its first line of text shown.
+ */
 function titleOf(dialog: HTMLElement): HTMLElement | undefined {
-  const headings = dialog.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
-  const heading = Array.from(headings).find(
-    (element) => element.textContent?.trim() && shownIn(dialog, element),
-  );
+  const named = (selector: string) =>
+    Array.from(dialog.querySelectorAll<HTMLElement>(selector)).find(
+      (element) => element.textContent?.trim() && shownIn(dialog, element),
+    );
+  const heading = named('[role="heading"], h1, h2, h3, h4, h5, h6') ?? named(`[id^="${DIALOG_NAME_ID}"]`);
   if (heading) return heading;
   const walker = dialog.ownerDocument.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -6,10 +6,12 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useId,
   useState,
 } from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { DIALOG_NAME_ID } from '@/ui/hooks/dialogName';
 import { useDialogFocus } from '@/ui/hooks/useDialogFocus';
 
 /** Lets a frame around a whole screen step back when the screen draws a dialog of its own. */
@@ -82,3 +84,18 @@ export function ScreenDialogFrame({
     </View>
   );
 }
+
+/**
+ * Names the dialog it is drawn in, while its screen shows, for a screen whose look has no title
+ * (a map with its list): read out by a screen reader, never drawn.
+ */
+export function DialogName({ title }: { title: string }): ReactElement {
+  const id = useId();
+  return (
+    <Text nativeID={`${DIALOG_NAME_ID}${id}`} style={styles.unseen}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ unseen: { display: 'none' } });

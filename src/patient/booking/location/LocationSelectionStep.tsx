@@ -19,6 +19,7 @@ import { fetchPractices } from '@/store/practices/practiceActions';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch, RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
+import { DialogName } from '@/ui/modal';
 
 /** How long the step waits for the device's position before drawing no user marker. */
 export const USER_POSITION_WAIT_MS = 300;
@@ -145,6 +146,8 @@ export function LocationSelectionStep(props: LocationSelectionStepProps): ReactE
 
   return (
     <View style={styles.page} testID="LocationSelectionStep">
+      {/* The map and its list show no title: the booking is named by the step. */}
+      <DialogName title={i18n.t('Location selection')} />
       <PracticeDiscovery
         dispatch={dispatch}
         navigation={navigation}

@@ -4,7 +4,7 @@ import { type ReactElement, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, Text, View } from 'react-native';
 
-import { DialogFrame, NewModal } from '@/ui/modal';
+import { DialogFrame, DialogName, NewModal } from '@/ui/modal';
 
 function Opener({ onCancel }: { onCancel?: () => void }): ReactElement {
   const [open, setOpen] = useState(false);
@@ -124,34 +124,57 @@ describe('the modal frame', () => {
     expect(screen.getByRole('dialog', { name: 'Step 2' })).toHaveFocus();
   });
 
-  it('is named by the title of the step it shows, not by a step left under it', async () => {
-    const user = userEvent.setup();
-    function Flow(): ReactElement {
-      const [step, setStep] = useState(1);
-      const under = (view: View | null): void => {
-        (view as unknown as HTMLElement | null)?.toggleAttribute('inert', step > 1);
-      };
-      return (
-        <NewModal onCancel={jest.fn()}>
-          <View ref={under}>
-            <Text role="heading">What brings you in?</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Checkup" onPress={() => setStep(2)} />
-          </View>
-          {step > 1 ? <Text role="heading">Choose a clinic</Text> : null}
-          {step > 1 ? <Text>Downtown</Text> : null}
-        </NewModal>
-      );
-    }
-    render(<Flow />);
-    expect(screen.getByRole('dialog', { name: 'What brings you in?' })).toBeInTheDocument();
-    await user.tab();
-    await user.keyboard('{Enter}');
-    await screen.findByText('Downtown');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(screen.getByRole('dialog', { name: 'Choose a clinic' })).toBeInTheDocument();
-  });
+  // A step left under the next one (made inert) no longer names the dialog; one with no title
+  // is named by its unseen name, not by its first text (a map marker's digit).
+  it.each([
+    {
+      shows: 'headings',
+      first: <Text role="heading">What brings you in?</Text>,
+      second: <Text role="heading">Choose a clinic</Text>,
+      names: ['What brings you in?', 'Choose a clinic'],
+    },
+    {
+      shows: 'no title',
+      first: (
+        <>
+          <DialogName title="Location selection" />
+          <Text>1</Text>
+        </>
+      ),
+      second: <DialogName title="Downtown clinic" />,
+      names: ['Location selection', 'Downtown clinic'],
+    },
+  ])(
+    'is named by the step it shows, not by a step left under it ($shows)',
+    async ({ first, second, names }) => {
+      const user = userEvent.setup();
+      function Flow(): ReactElement {
+        const [step, setStep] = useState(1);
+        const under = (view: View | null): void => {
+          (view as unknown as HTMLElement | null)?.toggleAttribute('inert', step > 1);
+        };
+        return (
+          <NewModal onCancel={jest.fn()}>
+            <View ref={under}>
+              {first}
+              <Pressable accessibilityRole="button" accessibilityLabel="Next" onPress={() => setStep(2)} />
+            </View>
+            {step > 1 ? <Text>Downtown</Text> : null}
+            {step > 1 ? second : null}
+          </NewModal>
+        );
+      }
+      render(<Flow />);
+      expect(screen.getByRole('dialog', { name: names[0] })).toBeInTheDocument();
+      await user.tab();
+      await user.keyboard('{Enter}');
+      await screen.findByText('Downtown');
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(screen.getByRole('dialog', { name: names[1] })).toBeInTheDocument();
+    },
+  );
 
   it('takes a name of its own over its text', async () => {
     render(
