@@ -80,6 +80,7 @@ function project(preset, name, testMatch, extra = {}) {
 }
 
 const nativeExtras = {
+  testEnvironment: '<rootDir>/jest/nativeEnvironment.js',
   // The timer check comes first, so it sees the timers of everything loaded after it.
   setupFilesAfterEnv: [
     '<rootDir>/jest/leakedTimers.js',

@@ -23,28 +23,3 @@ require('../src/app/extensions');
 
 // The recycling list measures its rows natively; its own setup gives fixed sizes under Jest.
 require('@shopify/flash-list/jestSetup');
-
-// The fake back end seeds its records around today, with the day's visits from 15:00 UTC. A run
-// reads the clock as if it had started at 18:00 UTC of its own day, so that whatever the hour a
-// run starts, the tests meet the same day: its first visits begun, its records behind.
-{
-  const RealDate = Date;
-  const realNow = RealDate.now.bind(RealDate);
-  const started = new RealDate(realNow());
-  const evening = RealDate.UTC(started.getUTCFullYear(), started.getUTCMonth(), started.getUTCDate(), 18);
-  const shift = evening - started.getTime();
-  // Named as the one it stands for: code that reads a value's type sees a Date.
-  const RunDate = class Date extends RealDate {
-    constructor(...args) {
-      if (args.length === 0) super(realNow() + shift);
-      else super(...args);
-    }
-    static now() {
-      return realNow() + shift;
-    }
-  };
-  global.Date = RunDate;
-  // Fake timers start from the run's clock too, unless a test sets its own.
-  const useFakeTimers = jest.useFakeTimers.bind(jest);
-  jest.useFakeTimers = (config) => useFakeTimers({ now: RunDate.now(), ...config });
-}

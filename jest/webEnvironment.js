@@ -2,6 +2,8 @@
 // conditions; MSW's node interceptor needs both, so expose them again.
 const { TestEnvironment } = require('jest-environment-jsdom');
 
+const { useRunClock } = require('./runClock');
+
 const NODE_GLOBALS = [
   'fetch',
   'Request',
@@ -49,6 +51,7 @@ class WebEnvironment extends TestEnvironment {
         writable: true,
       });
     }
+    useRunClock(this);
   }
 }
 
