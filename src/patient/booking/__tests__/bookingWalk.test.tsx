@@ -9,7 +9,7 @@ import type { ApptRow } from '@fake-backend/fixtures/appointments';
 import { practiceConstants } from '@/core/env/practiceConstants';
 import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
-import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import { currentAlert } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -40,20 +40,14 @@ const press = async (testID: string): Promise<void> => {
 };
 
 /**
- * After booking: the checklist is left for the clinic, the ID photos are skipped (Ada's record
- * has no scan; this device has no camera), and the history check passes.
+ * After booking: the checklist is left for the clinic, which leaves the rest (the ID photos Ada's
+ * record lacks among them) for the clinic too.
  */
 async function leaveChecklist(): Promise<void> {
   imagePickerDouble.cameraAvailable = false;
   await screen.findByText('Welcome to Velmor, Ada');
   await press('finishAtClinic');
-  await press('idScanSkip');
-  const sure = currentAlert();
-  expect(sure?.title).toBe('Are you sure?');
-  await act(async () => {
-    sure?.buttons?.find((button) => button.text === 'Continue')?.onPress?.();
-    if (sure) closeAlert(sure.id);
-  });
+  expect(screen.queryByTestId('idScanSkip')).toBeNull();
 }
 
 /** Presses the first time the slot step offers. */

@@ -5,7 +5,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { patientRecords } from '@fake-backend/handlers/session';
 import { practiceConstants } from '@/core/env/practiceConstants';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
-import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api as restClient } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -96,13 +95,8 @@ test("the thank-you of Robin's booking, left to move on by itself, returns to th
   await bookForRobin(reset, onSubmit);
   imagePickerDouble.cameraAvailable = false;
   await press('finishAtClinic');
-  await press('idScanSkip');
-  const sure = currentAlert();
-  await act(async () => {
-    sure?.buttons?.find((button) => button.text === 'Continue')?.onPress?.();
-    if (sure) closeAlert(sure.id);
-  });
   await screen.findByText('Thank you, Robin.');
+  expect(screen.queryByTestId('idScanSkip')).toBeNull();
   await waitFor(() => expect(reset).toHaveBeenCalledTimes(1), { timeout: 5000 });
   expect(reset.mock.calls[0]).toEqual([expect.objectContaining({ id: 'patient-s1' })]);
   // The caller would open Robin's case, in Robin's name.
