@@ -84,7 +84,7 @@ describe('the Get Care tiles', () => {
     // Both tiles read a time of the fake back end's schedules.
     for (const text of await screen.findAllByTestId('slotTime')) {
       expect(text).toHaveTextContent(
-        /^(Today|Tomorrow|[A-Z][a-z]{2} \d+(st|nd|rd|th)) at \d{1,2}:\d{2} (am|pm)$/,
+        /^(Today|Tomorrow|[A-Z][a-z]{2} \d+(st|nd|rd|th)) at \d{1,2}:\d{2} (am|pm) [A-Z]{2,5}$/,
       );
     }
   });

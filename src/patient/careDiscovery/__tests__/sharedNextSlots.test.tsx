@@ -87,7 +87,7 @@ describe('one next-slot answer for every place that shows it', () => {
     await render(bothPlaces(store));
     await waitFor(() => expect(screen.getByTestId('slotTime')).not.toHaveTextContent(/^\s*$/));
     const [tile, row] = shownTimes();
-    expect(tile).toMatch(/ at \d{1,2}:\d{2} (am|pm)$/);
+    expect(tile).toMatch(/ at \d{1,2}:\d{2} (am|pm) [A-Z]{2,5}$/);
     expect(row).toBe(tile);
     expect(asked.count).toBe(1);
   });
@@ -164,7 +164,7 @@ describe('a care-team member and the service of its specialty', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('slotTime')).toHaveLength(2));
     const [member, service] = shownTimes();
-    expect(member).toMatch(/ at \d{1,2}:\d{2} (am|pm)$/);
+    expect(member).toMatch(/ at \d{1,2}:\d{2} (am|pm) [A-Z]{2,5}$/);
     expect(member).toBe(service);
     expect(states).toEqual(['IL']);
   });
