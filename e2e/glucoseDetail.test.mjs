@@ -66,7 +66,7 @@ for (const { name, viewport } of [
       await openPatientTab(page, 'vitals');
       const cgm = byTestId(page, 'bloodGlucoseVitals').last();
       await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
-      await cgm.getByRole('button', { name: 'CGM Vitals' }).click();
+      await cgm.getByRole('button', { name: /^Blood glucose/ }).click();
       const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
       await byTestId(overview, 'glucoseOverviewChart').waitFor({ timeout: 20000 });
 
@@ -174,3 +174,63 @@ for (const { name, viewport } of [
     }
   });
 }
+
+test('a reload on the glucose day by day and on the overview reopens each for Ada Lovelace, and back reaches her page', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { clock: afternoonToday() });
+  const { page } = app;
+  const untilPath = (path) =>
+    page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 15000 });
+  const dayShown = () => byTestId(page, 'bloodGlucoseDetailDatePickerDisplay').last().textContent();
+  try {
+    await signInAsProvider(page);
+    await openPatientFromDirectory(page);
+    await openPatientTab(page, 'vitals');
+    const cgm = byTestId(page, 'bloodGlucoseVitals').last();
+    await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
+    await cgm.getByRole('button', { name: /^Blood glucose/ }).click();
+    const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
+    await byTestId(overview, 'glucoseOverviewChart').waitFor({ timeout: 20000 });
+    await untilPath('/patient/patient-1/glucose');
+
+    await overview.getByRole('button', { name: 'View day by day' }).click();
+    await byTestId(page, 'bloodGlucoseGraphsContainer').last().waitFor({ timeout: 20000 });
+    const today = dayOf(await page.evaluate(() => Date.now())).split('/');
+    await untilPath(`/patient/patient-1/glucose/${today[2]}-${today[0]}-${today[1]}`);
+    const shown = await dayShown();
+
+    // A step to the week before moves the address with the day.
+    await byTestId(page, 'bloodGlucoseDetailArrowLeft').last().click();
+    await page.waitForFunction((before) => {
+      const days = document.querySelectorAll('[data-testid="bloodGlucoseDetailDatePickerDisplay"]');
+      return days[days.length - 1]?.textContent !== before;
+    }, shown);
+    const earlier = await dayShown();
+    const earlierPath = new URL(page.url()).pathname;
+    assert.match(earlierPath, /^\/patient\/patient-1\/glucose\/\d{4}-\d{2}-\d{2}$/);
+    assert.notEqual(earlierPath, `/patient/patient-1/glucose/${today[2]}-${today[0]}-${today[1]}`);
+
+    await page.reload();
+    await byTestId(page, 'bloodGlucoseGraphsContainer').last().waitFor({ timeout: 30000 });
+    assert.equal(await dayShown(), earlier, 'the reload keeps the day');
+    assert.equal(new URL(page.url()).pathname, earlierPath);
+    await page.getByText('Glucose detail').last().waitFor();
+    await checkAndShoot(page, 'glucose-detail-reloaded');
+
+    // Back leads to the overview, and from there to Ada's page, never to a page still loading.
+    await page.goBack();
+    await byTestId(page, 'glucoseOverviewChart').last().waitFor({ timeout: 20000 });
+    await page.reload();
+    await byTestId(page, 'glucoseOverviewChart').last().waitFor({ timeout: 30000 });
+    assert.equal(new URL(page.url()).pathname, '/patient/patient-1/glucose');
+    await page.goBack();
+    await byTestId(page, 'patientPageName')
+      .last()
+      .getByText(/Ada Lovelace/)
+      .waitFor({ timeout: 20000 });
+    await untilPath('/patient/patient-1');
+    await byTestId(page, 'patientPageDeeplink').last().waitFor({ state: 'hidden', timeout: 10000 });
+    await checkAndShoot(page, 'glucose-overview-back-after-reload');
+  } finally {
+    await app.close();
+  }
+});
