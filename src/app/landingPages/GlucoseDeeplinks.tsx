@@ -14,17 +14,16 @@ import { fetchPatient } from '@/store/patients/patientsActions';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components';
 import { NavigationBar } from '@/ui/navbar';
-import { PageProblem } from '@/widgets/navigation/PageProblem';
 
 import { statusOf } from '../app/controller/statusOf';
-import { PATIENT_LOAD_FAILED_TEXT, PATIENT_NOT_FOUND_TEXT } from './PatientPageDeeplink';
+import { type PatientLinkFailure, PatientLinkProblem } from './PatientPageDeeplink';
 
 interface GlucoseDeeplinkProps {
   navigation: ScreenNavigation;
   patientId: string;
 }
 
-type Failure = 'notFound' | 'failed' | undefined;
+type Failure = PatientLinkFailure | undefined;
 
 /**
  * A glucose page opened from its address (a reload): drawn here, under its own bar, once the
@@ -50,13 +49,11 @@ function GlucoseLanding({
       setFailure(statusOf(error) === 404 ? 'notFound' : 'failed'),
     );
   }, [safe, held, patientId, dispatch, attempt]);
-  if (!safe || failure === 'notFound')
-    return <PageProblem testID="glucoseDeeplink" text={PATIENT_NOT_FOUND_TEXT} onBack={navigation.pop2} />;
-  if (failure === 'failed')
+  if (!safe || failure)
     return (
-      <PageProblem
+      <PatientLinkProblem
         testID="glucoseDeeplink"
-        text={PATIENT_LOAD_FAILED_TEXT}
+        failure={(safe && failure) || 'notFound'}
         onBack={navigation.pop2}
         onRetry={() => {
           setFailure(undefined);
