@@ -153,7 +153,12 @@ for (const { name, viewport } of [
       const onDetail = week.bloodGlucoseSamples.find((sample) => sample.timestamp === drawn.timestamp);
       assert.equal(onDetail?.value, drawn.value);
       assert.deepEqual(await overflowing(page), [], 'the page fits the window');
-      await byTestId(opened, 'closeActivityContainer').click();
+      // The panel is a dialog named by its day; Escape closes it and the focus is back on its row.
+      const title = await opened.getByRole('heading').first().textContent();
+      await page.getByRole('dialog', { name: title }).waitFor();
+      await page.keyboard.press('Escape');
+      await opened.waitFor({ state: 'detached', timeout: 10000 });
+      await peakRow.and(page.locator(':focus')).waitFor({ timeout: 5000 });
 
       // An event of the list opens in the dialogue beside the charts, and takes a note.
       const row = rows.first();
