@@ -134,6 +134,11 @@ for (const { name, viewport } of [
       );
       for (const [, , time] of shownTimes) assert.ok(minutesOf(time) <= Number(nowH) * 60 + Number(nowM));
       await checkAndShoot(page, `glucose-detail-from-overview-${name}`);
+      // Each marker on the curve is named by its kind and its time.
+      await graphs
+        .getByRole('button', { name: /^Food & Drink at \d+:\d{2} [AP]M$/ })
+        .first()
+        .waitFor();
 
       // The day's highest glucose among its events falls in the profile's peak hour, and the
       // dialogue reads the reading the overview drew at that moment, at the same time.
@@ -166,6 +171,15 @@ for (const { name, viewport } of [
       await row.click();
       const dialogue = byTestId(page, 'activityDisplayDialogue').last();
       await dialogue.waitFor({ timeout: 10000 });
+      // The button's words read at 4.5:1 at least on the white panel.
+      const textColor = await page
+        .getByText('Add Comment to Event')
+        .last()
+        .evaluate((element) => getComputedStyle(element).color);
+      const [r, g, b] = textColor.match(/\d+(\.\d+)?/g).map((part) => Number(part) / 255);
+      const lin = (c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      const luminance = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      assert.ok(1.05 / (luminance + 0.05) >= 4.5, `"Add Comment to Event" in ${textColor}`);
       await page.getByText('Add Comment to Event').click();
       await byTestId(page, 'ANNOTATION_TEXT_INPUT_TEST_ID').fill('Reading seen on the day view');
       await page.getByText('Save Note').click();
