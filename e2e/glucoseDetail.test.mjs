@@ -66,7 +66,7 @@ for (const { name, viewport } of [
       await openPatientTab(page, 'vitals');
       const cgm = byTestId(page, 'bloodGlucoseVitals').last();
       await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
-      await cgm.getByRole('button', { name: 'CGM Vitals' }).click();
+      await cgm.getByRole('button', { name: /^Blood glucose/ }).click();
       const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
       await byTestId(overview, 'glucoseOverviewChart').waitFor({ timeout: 20000 });
 
@@ -134,6 +134,11 @@ for (const { name, viewport } of [
       );
       for (const [, , time] of shownTimes) assert.ok(minutesOf(time) <= Number(nowH) * 60 + Number(nowM));
       await checkAndShoot(page, `glucose-detail-from-overview-${name}`);
+      // Each marker on the curve is named by its kind and its time.
+      await graphs
+        .getByRole('button', { name: /^Food & Drink at \d+:\d{2} [AP]M$/ })
+        .first()
+        .waitFor();
 
       // The day's highest glucose among its events falls in the profile's peak hour, and the
       // dialogue reads the reading the overview drew at that moment, at the same time.
@@ -153,7 +158,12 @@ for (const { name, viewport } of [
       const onDetail = week.bloodGlucoseSamples.find((sample) => sample.timestamp === drawn.timestamp);
       assert.equal(onDetail?.value, drawn.value);
       assert.deepEqual(await overflowing(page), [], 'the page fits the window');
-      await byTestId(opened, 'closeActivityContainer').click();
+      // The panel is a dialog named by its day; Escape closes it and the focus is back on its row.
+      const title = await opened.getByRole('heading').first().textContent();
+      await page.getByRole('dialog', { name: title }).waitFor();
+      await page.keyboard.press('Escape');
+      await opened.waitFor({ state: 'detached', timeout: 10000 });
+      await peakRow.and(page.locator(':focus')).waitFor({ timeout: 5000 });
 
       // An event of the list opens in the dialogue beside the charts, and takes a note.
       const row = rows.first();
@@ -161,6 +171,15 @@ for (const { name, viewport } of [
       await row.click();
       const dialogue = byTestId(page, 'activityDisplayDialogue').last();
       await dialogue.waitFor({ timeout: 10000 });
+      // The button's words read at 4.5:1 at least on the white panel.
+      const textColor = await page
+        .getByText('Add Comment to Event')
+        .last()
+        .evaluate((element) => getComputedStyle(element).color);
+      const [r, g, b] = textColor.match(/\d+(\.\d+)?/g).map((part) => Number(part) / 255);
+      const lin = (c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      const luminance = 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+      assert.ok(1.05 / (luminance + 0.05) >= 4.5, `"Add Comment to Event" in ${textColor}`);
       await page.getByText('Add Comment to Event').click();
       await byTestId(page, 'ANNOTATION_TEXT_INPUT_TEST_ID').fill('Reading seen on the day view');
       await page.getByText('Save Note').click();
@@ -174,3 +193,63 @@ for (const { name, viewport } of [
     }
   });
 }
+
+test('a reload on the glucose day by day and on the overview reopens each for Ada Lovelace, and back reaches her page', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { clock: afternoonToday() });
+  const { page } = app;
+  const untilPath = (path) =>
+    page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 15000 });
+  const dayShown = () => byTestId(page, 'bloodGlucoseDetailDatePickerDisplay').last().textContent();
+  try {
+    await signInAsProvider(page);
+    await openPatientFromDirectory(page);
+    await openPatientTab(page, 'vitals');
+    const cgm = byTestId(page, 'bloodGlucoseVitals').last();
+    await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
+    await cgm.getByRole('button', { name: /^Blood glucose/ }).click();
+    const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
+    await byTestId(overview, 'glucoseOverviewChart').waitFor({ timeout: 20000 });
+    await untilPath('/patient/patient-1/glucose');
+
+    await overview.getByRole('button', { name: 'View day by day' }).click();
+    await byTestId(page, 'bloodGlucoseGraphsContainer').last().waitFor({ timeout: 20000 });
+    const today = dayOf(await page.evaluate(() => Date.now())).split('/');
+    await untilPath(`/patient/patient-1/glucose/${today[2]}-${today[0]}-${today[1]}`);
+    const shown = await dayShown();
+
+    // A step to the week before moves the address with the day.
+    await byTestId(page, 'bloodGlucoseDetailArrowLeft').last().click();
+    await page.waitForFunction((before) => {
+      const days = document.querySelectorAll('[data-testid="bloodGlucoseDetailDatePickerDisplay"]');
+      return days[days.length - 1]?.textContent !== before;
+    }, shown);
+    const earlier = await dayShown();
+    const earlierPath = new URL(page.url()).pathname;
+    assert.match(earlierPath, /^\/patient\/patient-1\/glucose\/\d{4}-\d{2}-\d{2}$/);
+    assert.notEqual(earlierPath, `/patient/patient-1/glucose/${today[2]}-${today[0]}-${today[1]}`);
+
+    await page.reload();
+    await byTestId(page, 'bloodGlucoseGraphsContainer').last().waitFor({ timeout: 30000 });
+    assert.equal(await dayShown(), earlier, 'the reload keeps the day');
+    assert.equal(new URL(page.url()).pathname, earlierPath);
+    await page.getByText('Glucose detail').last().waitFor();
+    await checkAndShoot(page, 'glucose-detail-reloaded');
+
+    // Back leads to the overview, and from there to Ada's page, never to a page still loading.
+    await page.goBack();
+    await byTestId(page, 'glucoseOverviewChart').last().waitFor({ timeout: 20000 });
+    await page.reload();
+    await byTestId(page, 'glucoseOverviewChart').last().waitFor({ timeout: 30000 });
+    assert.equal(new URL(page.url()).pathname, '/patient/patient-1/glucose');
+    await page.goBack();
+    await byTestId(page, 'patientPageName')
+      .last()
+      .getByText(/Ada Lovelace/)
+      .waitFor({ timeout: 20000 });
+    await untilPath('/patient/patient-1');
+    await byTestId(page, 'patientPageDeeplink').last().waitFor({ state: 'hidden', timeout: 10000 });
+    await checkAndShoot(page, 'glucose-overview-back-after-reload');
+  } finally {
+    await app.close();
+  }
+});

@@ -22,7 +22,7 @@ for (const { name, viewport } of [
       await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
       await checkAndShoot(page, `glucose-overview-vitals-${name}`);
 
-      await cgm.getByRole('button', { name: 'CGM Vitals' }).click();
+      await cgm.getByRole('button', { name: /^Blood glucose/ }).click();
       const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
       const section = byTestId(overview, 'agpSection');
       await section.getByText('11 PM', { exact: true }).waitFor({ timeout: 20000 });

@@ -17,7 +17,7 @@ export default {
     await byTestId(card, 'vitalsRow-28').waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
     await watchLongTasks(page);
-    await card.getByRole('button', { name: 'CGM Vitals' }).click();
+    await card.getByRole('button', { name: /^Blood glucose/ }).click();
     const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
     await byTestId(overview, 'glucoseOverviewChart').locator('path').first().waitFor({ timeout: 30000 });
     await overview.getByText('11 PM', { exact: true }).waitFor({ timeout: 30000 });

@@ -36,6 +36,7 @@ export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';
 
 export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';
 export { PatientPageDeeplink } from '../landingPages/PatientPageDeeplink';
+export { GlucoseDetailDeeplink, GlucoseOverviewDeeplink } from '../landingPages/GlucoseDeeplinks';
 export { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
 export { ApptAudioRecorderProvider } from '@/doctor/apptPanel/audio/ApptAudioRecorderProvider';
 export { selectLocation } from '@/doctor/practiceAdministration/selectLocation';

@@ -20,7 +20,27 @@ export interface PatientPageDeeplinkProps {
   patientId: string;
 }
 
-type Failure = 'notFound' | 'failed' | undefined;
+export type PatientLinkFailure = 'notFound' | 'failed';
+type Failure = PatientLinkFailure | undefined;
+
+/** A linked patient who is not there (no way on but back), or who could not be loaded (try again). */
+export function PatientLinkProblem({
+  testID,
+  failure,
+  onBack,
+  onRetry,
+}: {
+  testID: string;
+  failure: PatientLinkFailure;
+  onBack: () => void;
+  onRetry: () => void;
+}): ReactElement {
+  return failure === 'notFound' ? (
+    <PageProblem testID={testID} text={PATIENT_NOT_FOUND_TEXT} onBack={onBack} />
+  ) : (
+    <PageProblem testID={testID} text={PATIENT_LOAD_FAILED_TEXT} onBack={onBack} onRetry={onRetry} />
+  );
+}
 
 /**
  * The provider's "patient/:patientId" link: the patient page once the patient is held. Stays
@@ -42,16 +62,11 @@ export function PatientPageDeeplink({ navigation, patientId }: PatientPageDeepli
         setFailure(statusOf(error) === 404 ? 'notFound' : 'failed'),
       );
   }, [safe, heldId, patientId, dispatch, navigation, attempt]);
-  if (!safe || failure === 'notFound') {
+  if (!safe || failure)
     return (
-      <PageProblem testID="patientPageDeeplink" text={PATIENT_NOT_FOUND_TEXT} onBack={navigation.pop2} />
-    );
-  }
-  if (failure === 'failed') {
-    return (
-      <PageProblem
+      <PatientLinkProblem
         testID="patientPageDeeplink"
-        text={PATIENT_LOAD_FAILED_TEXT}
+        failure={(safe && failure) || 'notFound'}
         onBack={navigation.pop2}
         onRetry={() => {
           setFailure(undefined);
@@ -59,7 +74,6 @@ export function PatientPageDeeplink({ navigation, patientId }: PatientPageDeepli
         }}
       />
     );
-  }
   return (
     <View style={styles.page} testID="patientPageDeeplink">
       <Loading backgroundColor={colors.white} />

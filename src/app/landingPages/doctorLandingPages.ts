@@ -22,6 +22,20 @@ export const doctorLandingPages: readonly LinkPage[] = [
     ),
   },
   {
+    path: DEEP_LINK_PATHS.glucoseOverview,
+    needsSignIn: true,
+    component: lazyScreen('GlucoseOverviewDeeplink', () =>
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.GlucoseOverviewDeeplink),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.glucoseDetail,
+    needsSignIn: true,
+    component: lazyScreen('GlucoseDetailDeeplink', () =>
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.GlucoseDetailDeeplink),
+    ),
+  },
+  {
     path: DEEP_LINK_PATHS.bookAppointment,
     component: lazyScreen('BookAppointmentDeeplink', () =>
       import('@/app/appScreens/doctorSignedInScreens').then((m) => m.BookAppointmentDeeplink),

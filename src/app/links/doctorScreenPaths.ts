@@ -1,5 +1,6 @@
 import { DEEP_LINK_PATHS } from '@/core/navigation/deepLinks';
 import { linkPathFor } from '@/core/navigation/linkPages';
+import { isGlucoseDay } from '@/components/glucose/glucoseDays';
 import { DoctorAppTabNames } from '@/store/uiConstants';
 
 import { casePagePath, shownInside, type ScreenPathRule, type ScreenPathRules } from './screenPaths';
@@ -7,11 +8,26 @@ import { casePagePath, shownInside, type ScreenPathRule, type ScreenPathRules } 
 const patientPage: ScreenPathRule = ({ params }) =>
   linkPathFor(DEEP_LINK_PATHS.patientPage, { patientId: params.patientId });
 
+const glucoseOverview: ScreenPathRule = ({ params }) =>
+  linkPathFor(DEEP_LINK_PATHS.glucoseOverview, { patientId: params.patientId });
+
+/** The detail's address follows the day it shows. */
+const glucoseDetail: ScreenPathRule = ({ params }) => {
+  const day = params.day ?? params.initialDay;
+  return isGlucoseDay(day)
+    ? linkPathFor(DEEP_LINK_PATHS.glucoseDetail, { patientId: params.patientId, day })
+    : undefined;
+};
+
 /** The provider app's screens that have an address, by route name. */
 export const doctorScreenPaths: ScreenPathRules = {
   CasePage: casePagePath,
   PatientPage: patientPage,
   PatientPageDeeplink: patientPage,
+  BloodGlucoseOverviewPage: glucoseOverview,
+  BloodGlucoseDetailPage: glucoseDetail,
+  GlucoseOverviewDeeplink: glucoseOverview,
+  GlucoseDetailDeeplink: glucoseDetail,
   ApptPanel: ({ params }, state) => {
     const slot = typeof params.slotId === 'string' ? state.schedule.slots[params.slotId] : undefined;
     return linkPathFor(DEEP_LINK_PATHS.appointment, { apptId: slot?.apptId });

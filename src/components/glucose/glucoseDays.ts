@@ -4,6 +4,15 @@ import { dayjs } from '@/core/dates/dates';
 
 const dayFormat = 'YYYY-MM-DD';
 
+/** True for a real calendar day written "YYYY-MM-DD" (a day from an address is checked so). */
+export function isGlucoseDay(text: unknown): text is string {
+  return (
+    typeof text === 'string' &&
+    /^\d{4}-\d{2}-\d{2}$/.test(text) &&
+    dayjs.utc(text, dayFormat, true).format(dayFormat) === text
+  );
+}
+
 /** The calendar day n days after (or before) a day text. */
 export function addDays(day: string, n: number): string {
   return dayjs.utc(day, dayFormat).add(n, 'day').format(dayFormat);

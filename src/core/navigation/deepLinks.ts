@@ -22,6 +22,8 @@ export const DEEP_LINK_PATHS = {
   login: s.login,
   patientAppTab: `${s.patientAppTab}/:tab`,
   patientCase: `${s.patient}/:patientId/case/:caseId`,
+  glucoseOverview: `${s.patient}/:patientId/glucose`,
+  glucoseDetail: `${s.patient}/:patientId/glucose/:day`,
   patientPage: `${s.patient}/:patientId`,
   schedule: s.schedule,
   signup: s.signup,

@@ -82,7 +82,14 @@ export const Annotation = memo(function Annotation({
   if (!editing) {
     return (
       <View style={styles.box}>
-        <Button light rounded bordered text={ADD_COMMENT} onPress={() => setEditing(true)} />
+        <Button
+          light
+          rounded
+          bordered
+          text={ADD_COMMENT}
+          textStyle={styles.plainButtonText}
+          onPress={() => setEditing(true)}
+        />
       </View>
     );
   }
@@ -115,7 +122,7 @@ export const Annotation = memo(function Annotation({
                 light
                 rounded
                 bordered
-                textStyle={styles.cancelText}
+                textStyle={styles.plainButtonText}
                 text={CANCEL}
                 onPress={() => setConfirming(false)}
               />
@@ -162,7 +169,7 @@ export const Annotation = memo(function Annotation({
 
 const styles = StyleSheet.create({
   deleteText: { color: colors.darkRed },
-  cancelText: { color: colors.gray800 },
+  plainButtonText: { color: colors.gray800 },
   box: { paddingVertical: 12, gap: 8 },
   author: { fontWeight: '600', color: colors.gray800 },
   date: { color: colors.gray600, fontSize: 13 },

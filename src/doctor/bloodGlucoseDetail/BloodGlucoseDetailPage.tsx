@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
@@ -10,6 +10,7 @@ import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
+import { DialogFrame, DismissOnEscape } from '@/ui/modal';
 import { Spinner } from '@/ui/primitives/Spinner';
 
 import { Annotation } from './Annotation';
@@ -49,16 +50,24 @@ const rangeLimitsSelector = (state: RootState) => state.bloodGlucoseRanges.blood
 export interface BloodGlucoseDetailPageProps {
   patientId: string;
   initialDay?: string;
+  /** The page's own route: its address follows the day shown. */
+  navigation?: { setParams(params: Record<string, unknown>): void };
 }
 
 /** A week of one patient's glucose and insulin around a chosen day, with the logged events. */
-function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetailPageProps): ReactElement {
+function BloodGlucoseDetailPageView({
+  patientId,
+  initialDay,
+  navigation,
+}: BloodGlucoseDetailPageProps): ReactElement {
   const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state));
   const statisticsRange = useAppSelector(statisticsRangeSelector);
   const bloodGlucoseRangeLimits = useAppSelector(rangeLimitsSelector);
   const page = useBloodGlucoseDetail({ patientId, loggedInDoctorId, initialDay });
   const narrow = useWindowDimensions().width < NARROW_WINDOW;
   const { data, selectedActivity, clinicalAnnotations, setSelectedActivity } = page;
+  const shownDay = page.window.selectedDay;
+  useEffect(() => navigation?.setParams({ day: shownDay }), [navigation, shownDay]);
   const bolusPoints = useInsulinOnBoard(data.insulinOnBoard);
   const basalPoints = useBasalInsulinOnBoard(data.basalInsulinOnBoard);
   const annotation = useMemo(
@@ -70,6 +79,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
     (activity: Activity) => setSelectedActivity(activity),
     [setSelectedActivity],
   );
+  const dismissActivity = useCallback(() => setSelectedActivity(undefined), [setSelectedActivity]);
   const [dayStart, dayEnd] = page.zoomDomain as Domain;
   const pickedDate = dayjs.tz(`${page.window.selectedDay} 12:00`, 'YYYY-MM-DD HH:mm', page.zone).toDate();
 
@@ -101,6 +111,8 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
           testID={BLOOD_GLUCOSE_DETAIL_DATE_PICKER_TEST_ID}
           mode="date"
           value={pickedDate}
+          maximumDate={page.latestDate}
+          accessibilityLabel={i18n.t('Day shown')}
           onChange={(date) => (date ? page.handleDateChange(date) : page.setDatePickerOpen(false))}
         />
       ) : null}
@@ -129,7 +141,8 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
         />
         <View style={[styles.side, narrow ? styles.sideNarrow : null]}>
           {selectedActivity ? (
-            <>
+            <DialogFrame style={styles.dialog}>
+              <DismissOnEscape onDismiss={dismissActivity} />
               <PatientActivityDetail
                 activity={selectedActivity}
                 bgValue={glucoseAt(data.bloodGlucoseSamples, selectedActivity.time)}
@@ -145,7 +158,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
                 }
                 handlePreviousNavigationClick={() => page.stepActivity(-1)}
                 handleNextNavigationClick={() => page.stepActivity(1)}
-                dismiss={() => page.setSelectedActivity(undefined)}
+                dismiss={dismissActivity}
               />
               <Annotation
                 doctor={annotation?.author ?? undefined}
@@ -154,7 +167,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
                 handleSave={page.handleSave}
                 handleDelete={page.handleDelete}
               />
-            </>
+            </DialogFrame>
           ) : (
             <PatientActivitiesTable
               activities={page.dayActivities}
@@ -170,6 +183,7 @@ function BloodGlucoseDetailPageView({ patientId, initialDay }: BloodGlucoseDetai
 }
 
 export const _BloodGlucoseDetailPage = memo(BloodGlucoseDetailPageView);
+_BloodGlucoseDetailPage.displayName = 'BloodGlucoseDetailPage';
 
 export const BloodGlucoseDetailPage = _BloodGlucoseDetailPage;
 
@@ -184,5 +198,6 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', gap: 16, minHeight: 480 },
   bodyNarrow: { flexDirection: 'column' },
   side: { flex: 1, minWidth: '28%' },
+  dialog: { gap: 8 },
   sideNarrow: { flex: 0, width: '100%', minHeight: 320 },
 });

@@ -6,7 +6,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { ActivityIcon, CloseIcon } from '@/components/glucose/activityIcons/ActivityIcons';
 import { getImageSize, SecureImage } from '@/platform/image';
 import { logMessageToSentry, logToSentry } from '@/services/errorReporting/sentry';
-import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
+import { ACTIVITY_TYPES, INSULIN_NAMES, INSULIN_TYPES } from '@/store/activities/activityConstants';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -39,6 +39,16 @@ function Figure({ value, label }: { value?: string; label: string }): ReactEleme
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
   );
+}
+
+/** An insulin dose in words, as "4 units of bolus insulin". */
+export function insulinDose(activity: Activity): string | undefined {
+  if (activity.activityType !== ACTIVITY_TYPES.INSULIN || activity.units === undefined) return undefined;
+  const kind = activity.insulinType === INSULIN_TYPES.BASAL ? INSULIN_NAMES.BASAL : INSULIN_NAMES.BOLUS;
+  const values = { units: activity.units, kind: i18n.t(kind).toLowerCase() };
+  return activity.units === 1
+    ? i18n.t('{{units}} unit of {{kind}} insulin', values)
+    : i18n.t('{{units}} units of {{kind}} insulin', values);
 }
 
 /** One activity with its glucose and insulin figures, its note and its photo. */
@@ -78,10 +88,13 @@ export const PatientActivityDetail = memo(function PatientActivityDetail({
   }, [activity.id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const at = activity.time ?? activity.timestamp;
+  const dose = insulinDose(activity);
   return (
     <View testID={ACTIVITY_DISPLAY_DIALOGUE_TEST_ID} style={styles.panel}>
       <View style={styles.top}>
-        <Text style={styles.date}>{at === undefined ? '' : formatTime(at, FULL_DATE_FORMAT_3)}</Text>
+        <Text style={styles.date} accessibilityRole="header">
+          {at === undefined ? '' : formatTime(at, FULL_DATE_FORMAT_3)}
+        </Text>
         <CloseIcon onClick={dismiss} />
       </View>
       <Text style={styles.time}>{at === undefined ? '' : formatTime(at, H_MM_A_FORMAT)}</Text>
@@ -109,12 +122,15 @@ export const PatientActivityDetail = memo(function PatientActivityDetail({
           <VectorIcon name="ion|ios-arrow-forward" size={20} color={colors.gray800} />
         </Pressable>
       </View>
-      <Text testID={ACTIVITY_DISPLAY_DIALOGUE_NOTE_TEST_ID} style={styles.note}>
-        {activity.activityType === ACTIVITY_TYPES.EXERCISE && activity.exerciseType
-          ? `${activity.exerciseType}: `
-          : ''}
-        {`"${activity.note ?? ''}"`}
-      </Text>
+      {dose ? <Text style={styles.note}>{dose}</Text> : null}
+      {activity.note || activity.activityType !== ACTIVITY_TYPES.INSULIN ? (
+        <Text testID={ACTIVITY_DISPLAY_DIALOGUE_NOTE_TEST_ID} style={styles.note}>
+          {activity.activityType === ACTIVITY_TYPES.EXERCISE && activity.exerciseType
+            ? `${activity.exerciseType}: `
+            : ''}
+          {`"${activity.note ?? ''}"`}
+        </Text>
+      ) : null}
       {address ? (
         <SecureImage
           testID={activityPhotoTestID}

@@ -36,7 +36,7 @@ import {
   windowForPickedDate,
 } from './glucoseDetailWindow';
 import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
-import { addDays, dayOfTime } from '@/components/glucose/glucoseDays';
+import { addDays, dayOfTime, isGlucoseDay } from '@/components/glucose/glucoseDays';
 
 export interface GlucoseDetailData {
   bloodGlucoseSamples: GlucoseSample[];
@@ -111,9 +111,11 @@ export function useBloodGlucoseDetail({
   const zone = useMemo(() => glucoseChartTimeZone(), []);
   // The clock of the first render: a caller's new function each render starts no new load.
   const [now] = useState(() => clock);
-  const [window, setWindow] = useState<DetailWindow>(() =>
-    windowForDay(initialDay ?? dayOfTime(now(), zone), zone),
-  );
+  // A day from an address may be no day, or one still to come: the page then opens on today.
+  const [window, setWindow] = useState<DetailWindow>(() => {
+    const today = dayOfTime(now(), zone);
+    return windowForDay(isGlucoseDay(initialDay) && initialDay <= today ? initialDay : today, zone);
+  });
   const [zoomDomain, setZoomDomain] = useState<Domain>(window.dayDomain);
   const [selectedDomain, setSelectedDomain] = useState<Domain>(window.dayDomain);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
@@ -129,7 +131,9 @@ export function useBloodGlucoseDetail({
     [],
   );
 
+  // The open event belongs to the day it was picked on: a new day closes it.
   const showWindow = useCallback((next: DetailWindow) => {
+    setSelectedActivity(undefined);
     setLoading(true);
     setWindow(next);
     setZoomDomain(next.dayDomain);
@@ -174,12 +178,19 @@ export function useBloodGlucoseDetail({
     return () => controller.abort();
   }, [patientId, window, zone, now]);
 
+  // No readings lie ahead: a day typed past today shows today.
   const handleDateChange = useCallback(
     (date: Date | string | number) => {
-      showWindow(windowForPickedDate(date, zone));
+      const today = dayOfTime(now(), zone);
+      const picked = windowForPickedDate(date, zone);
+      showWindow(picked.selectedDay > today ? windowForDay(today, zone) : picked);
       setDatePickerOpen((open) => !open);
     },
-    [showWindow, zone],
+    [showWindow, zone, now],
+  );
+  const latestDate = useMemo(
+    () => dayjs.tz(`${dayOfTime(now(), zone)} 12:00`, 'YYYY-MM-DD HH:mm', zone).toDate(),
+    [now, zone],
   );
   const handleClickPrevious = useCallback(
     () => showWindow(windowForDay(addDays(window.selectedDay, -7), zone)),
@@ -280,6 +291,7 @@ export function useBloodGlucoseDetail({
     setSelectedActivity,
     stepActivity,
     handleDateChange,
+    latestDate,
     handleClickPrevious,
     handleClickNext,
     handleSave,

@@ -15,6 +15,8 @@ export function PlatformDateTimePicker(props: PlatformDateTimePickerProps): Reac
       value={props.value}
       mode={props.mode}
       minimumDate={props.minimumDate}
+      maximumDate={props.maximumDate}
+      accessibilityLabel={props.accessibilityLabel}
       minuteInterval={props.minuteInterval as MinuteInterval}
       onChange={(event: DateTimePickerEvent, date?: Date) =>
         props.onChange(event.type === 'dismissed' ? undefined : date)

@@ -30,13 +30,15 @@ export function fromInputValue(
 }
 
 export function PlatformDateTimePicker(props: PlatformDateTimePickerProps): ReactElement {
-  const { mode, value, minimumDate, minuteInterval } = props;
+  const { mode, value, minimumDate, maximumDate, minuteInterval } = props;
   return createElement('input', {
     type: mode,
     'data-testid': props.testID,
     autoFocus: true,
     defaultValue: toInputValue(value, mode),
+    'aria-label': props.accessibilityLabel,
     min: minimumDate && mode === 'date' ? toInputValue(minimumDate, 'date') : undefined,
+    max: maximumDate && mode === 'date' ? toInputValue(maximumDate, 'date') : undefined,
     step: mode === 'time' && minuteInterval ? minuteInterval * 60 : undefined,
     style: { fontSize: 16, padding: 6, marginTop: 8, borderRadius: 6, border: '1px solid #C6CBD1' },
     onChange: (event: { target: { value: string } }) =>

@@ -9,6 +9,9 @@ import { CaseStatuses } from '@/store/cases/caseTypes';
 import { saveSlots } from '@/store/schedule/scheduleSlotActions';
 import type { RootState } from '@/store/store';
 
+import { BloodGlucoseDetailPage } from '@/doctor/bloodGlucoseDetail/BloodGlucoseDetailPage';
+import { BloodGlucoseOverviewPage } from '@/doctor/glucose/BloodGlucoseOverviewPage';
+
 import { doctorScreenPaths } from '../doctorScreenPaths';
 import { patientScreenPaths } from '../patientScreenPaths';
 import { linkPathOfStack, type ScreenPathRules } from '../screenPaths';
@@ -77,6 +80,34 @@ describe('screen to path', () => {
       'doctor',
       route('PatientPageDeeplink', { patientId: 'patient-1' }),
       'patient/patient-1',
+    ],
+    [
+      'the glucose overview',
+      'doctor',
+      route(getComponentName(BloodGlucoseOverviewPage), { patientId: 'patient-1' }),
+      'patient/patient-1/glucose',
+    ],
+    [
+      'the glucose day by day, on the day it opened on',
+      'doctor',
+      route(getComponentName(BloodGlucoseDetailPage), { patientId: 'patient-1', initialDay: '2026-12-30' }),
+      'patient/patient-1/glucose/2026-12-30',
+    ],
+    [
+      'the glucose day by day after its day changed',
+      'doctor',
+      route(getComponentName(BloodGlucoseDetailPage), {
+        patientId: 'patient-1',
+        initialDay: '2026-12-30',
+        day: '2026-12-24',
+      }),
+      'patient/patient-1/glucose/2026-12-24',
+    ],
+    [
+      'a glucose day that is no day',
+      'doctor',
+      route(getComponentName(BloodGlucoseDetailPage), { patientId: 'patient-1', day: '2026-02-30' }),
+      undefined,
     ],
     ['the panel, by its slot', 'doctor', route('ApptPanel', { slotId: 'slot-5' }), 'appointment/appt-9'],
     ['the panel of a free slot', 'doctor', route('ApptPanel', { slotId: 'slot-free' }), undefined],
@@ -214,6 +245,13 @@ describe('path to screen', () => {
     ['patient/patient-1', 'PatientPageDeeplink', { patientId: 'patient-1' }, true],
     ['patient/patient-1/case/case-1', 'CasePage', { patientId: 'patient-1', caseId: 'case-1' }, true],
     ['schedule', 'ScheduleDeeplink', {}, true],
+    ['patient/patient-1/glucose', 'GlucoseOverviewDeeplink', { patientId: 'patient-1' }, true],
+    [
+      'patient/patient-1/glucose/2026-12-30',
+      'GlucoseDetailDeeplink',
+      { patientId: 'patient-1', day: '2026-12-30' },
+      true,
+    ],
   ])('the provider app opens %s on %s', (path, screen, props, signIn) => {
     expect(opened(path, doctorLandingPages)).toEqual({ screen, props, signIn });
   });
@@ -245,6 +283,12 @@ describe('path to screen', () => {
       [route('PatientPage', { patientId: 'patient-1' }), 'doctor', 'PatientPageDeeplink'],
       [route('ApptPanel', { slotId: 'slot-5' }), 'doctor', 'ApptPanelDeeplink'],
       [route('DoctorHome', {}, ['Schedule']), 'doctor', 'ScheduleDeeplink'],
+      [route('BloodGlucoseOverviewPage', { patientId: 'p-1' }), 'doctor', 'GlucoseOverviewDeeplink'],
+      [
+        route('BloodGlucoseDetailPage', { patientId: 'p-1', day: '2026-12-30' }),
+        'doctor',
+        'GlucoseDetailDeeplink',
+      ],
       [route('PatientHome', {}, ['My Health', 'Mental Health']), 'patient', 'PatientAppTabDeeplink'],
       [route('CasePage', { caseId: 'case-7' }), 'patient', 'CasePage'],
       [route('ApptBigCard', { apptId: 'appt-9' }), 'patient', 'ApptBigCard'],

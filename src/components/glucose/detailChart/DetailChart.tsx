@@ -262,7 +262,10 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
             key={activity.id}
             testID={chartActivityTestID(activity.id)}
             accessibilityRole="button"
-            accessibilityLabel={i18n.t(activityLabel(activity.activityType))}
+            accessibilityLabel={i18n.t('{{kind}} at {{time}}', {
+              kind: i18n.t(activityLabel(activity.activityType)),
+              time: formatWallClock(activity.time, 'h:mm A', zone),
+            })}
             onPress={() => props.setSelectedPatientActivity?.(activity)}
             style={[styles.mark, { left: x(activity.time) - 10 }]}
           />

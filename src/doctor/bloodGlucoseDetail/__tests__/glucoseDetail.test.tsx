@@ -168,6 +168,43 @@ describe('loading the detail', () => {
     expect(result.current.data.bloodGlucoseSamples.some((s) => s.value === 999)).toBe(false);
   });
 
+  it.each([
+    ['a day still to come', '2025-06-05'],
+    ['no calendar day', '2025-02-30'],
+    ['no day at all', 'tomorrow'],
+  ])('an opening day that is %s shows today', async (_name, initialDay) => {
+    const { result } = await renderHook(() => useBloodGlucoseDetail({ ...options('patient-1'), initialDay }));
+    expect(result.current.window.selectedDay).toBe('2025-06-01');
+    await waitFor(() => expect(result.current.loading).toBe(false));
+  });
+
+  it('a date picked past today shows today, and the latest day offered is today', async () => {
+    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(dayjs(result.current.latestDate).tz(CLINICAL_PATIENT_TIME_ZONE).format('YYYY-MM-DD')).toBe(
+      '2025-06-01',
+    );
+    await act(async () => result.current.handleDateChange('2025-07-04T12:00:00-04:00'));
+    expect(result.current.window.selectedDay).toBe('2025-06-01');
+    await waitFor(() => expect(result.current.loading).toBe(false));
+  });
+
+  it('an open event closes when another day or week shows', async () => {
+    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    for (const change of [
+      () => result.current.handleClickPrevious(),
+      () => result.current.handleClickNext(),
+      () => result.current.handleDateChange('2025-03-12T12:00:00-04:00'),
+    ]) {
+      await act(async () => result.current.setSelectedActivity(result.current.dayActivities[0]));
+      expect(result.current.selectedActivity).toBeDefined();
+      await act(async () => change());
+      expect(result.current.selectedActivity).toBeUndefined();
+      await waitFor(() => expect(result.current.loading).toBe(false));
+    }
+  });
+
   it('sends a note as the signed-in provider and shows the author the server names', async () => {
     const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
     await waitFor(() => expect(result.current.loading).toBe(false));
@@ -285,6 +322,28 @@ describe('the note form', () => {
     expect(handleDelete).toHaveBeenCalledWith('n1');
     await rerender(<Annotation activity={activity} handleSave={jest.fn()} handleDelete={handleDelete} />);
     expect(screen.getByText('Add Comment to Event')).toBeTruthy();
+  });
+});
+
+describe('an insulin event', () => {
+  const props = {
+    handlePreviousNavigationClick: jest.fn(),
+    handleNextNavigationClick: jest.fn(),
+    dismiss: jest.fn(),
+  };
+  it.each([
+    ['a bolus', { insulinType: 'INSULIN_TYPES_BOLUS', units: 4 }, '4 units of bolus insulin'],
+    ['one basal unit', { insulinType: 'INSULIN_TYPES_BASAL', units: 1 }, '1 unit of basal insulin'],
+  ])('reads its dose (%s) and shows no empty quotation', async (_name, dose, text) => {
+    await render(
+      <PatientActivityDetail
+        activity={{ id: 'i1', activityType: 'ACTIVITY_TYPES_INSULIN', time: 1, ...dose }}
+        {...props}
+      />,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('activityDisplayDialogueNote')).toBeNull();
+    expect(screen.queryByText('""')).toBeNull();
   });
 });
 

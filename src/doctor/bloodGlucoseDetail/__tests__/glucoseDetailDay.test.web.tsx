@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
@@ -70,5 +70,24 @@ describe("the glucose detail's week", () => {
       'dose-2026-11-03-19',
       'activity-2026-11-03-note',
     ]);
+  });
+
+  it('opens an event as a dialog named by its day, which the week before closes', async () => {
+    await signIn();
+    const { store } = await makeTestStore();
+    render(
+      <Provider store={store}>
+        <_BloodGlucoseDetailPage patientId="patient-1" initialDay="2026-11-10" />
+      </Provider>,
+    );
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0), { timeout: 20000 });
+    fireEvent.click(screen.getByTestId('patientActivityRow-activity-2026-11-10-breakfast'));
+    const dialog = await screen.findByRole('dialog');
+    const heading = within(dialog).getByRole('heading');
+    await waitFor(() => expect(dialog).toHaveAccessibleName(heading.textContent ?? ''));
+    expect(heading.textContent).toMatch(/November 10, 2026/);
+    fireEvent.click(screen.getByTestId('bloodGlucoseDetailArrowLeft'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(shownRows()).toContain('activity-2026-11-03-note'), { timeout: 20000 });
   });
 });

@@ -33,7 +33,8 @@ import { fontWeights } from '@/ui/fonts';
 
 import type { GlucoseWindowStatistics } from './useVitalsData';
 
-export const DIABETES_VITALS_CARD_A11Y_LABEL = 'CGM Vitals';
+// The card's name starts with the title it shows.
+export const DIABETES_VITALS_CARD_A11Y_LABEL = 'Blood glucose: open the overview';
 export const DIABETES_VITALS_CARD_A11Y_ROLE = 'button';
 const TOGGLE_OPTIONS = [
   VITALS_TOGGLE_KEYS.standard,
