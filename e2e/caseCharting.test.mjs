@@ -186,6 +186,11 @@ test('an in-office result is corrected and a refill request denied with a reason
     await rowInView(page, labRow);
     await labRow.getByTestId('providerLabResultCard').getByRole('button').first().click();
     await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
+    // The editor opens on the saved result: its test, and its value chosen.
+    await page.getByText('Perform Rapid strep').waitFor({ timeout: 10000 });
+    const choice = (name) => page.getByRole('button', { name, exact: true });
+    assert.equal(await choice('Negative').getAttribute('aria-pressed'), 'true');
+    assert.notEqual(await choice('Positive').getAttribute('aria-pressed'), 'true');
     await page.getByText('Positive', { exact: true }).click();
     const lab = await bodyOf(page, '/internal-lab-results', () => byTestId(page, 'saveLabResults').click());
     assert.equal(lab.labResultEvent.supersedingId, 'evt-c1-lab');
@@ -194,6 +199,9 @@ test('an in-office result is corrected and a refill request denied with a reason
       [['INT-STREP', ['Positive']]],
     );
     await byTestId(page, 'editLabResults').waitFor({ state: 'detached', timeout: 10000 });
+    // The correction supersedes the row's event: the card of the new one reads the new value.
+    const corrected = byTestId(page, 'providerLabResultCard').filter({ hasText: 'POSITIVE' });
+    await rowInView(page, corrected);
 
     // A refill request belongs to no visit: it opens once no visit is charted.
     await stopCharting(page);

@@ -61,7 +61,7 @@ test('a provider chooses a location, searches, filters, switches day and sees th
       assert.ok(schedule.includes(text), `the schedule tab shows ${text}`);
     // The to-do column: the checked-in walk-in is in the clinic.
     const todo = byTestId(page, 'contentList').nth(1);
-    assert.match(await todo.innerText(), /Alan Turing[\s\S]*Checked In/);
+    assert.match(await todo.innerText(), /Alan Turing[\s\S]*Checked in/);
 
     // Search by name, 400 ms after typing stops.
     await byTestId(page, 'patientSearch-schedule').fill('Lovelace');

@@ -232,7 +232,7 @@ test('the walk-in checked in at the kiosk reads on the schedule by name and chec
     if (process.env.E2E_SHOTS)
       await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-walk-in-card.png` });
     const text = await card.first().innerText();
-    assert.match(text, /Checked In/);
+    assert.match(text, /Checked in/);
     assert.doesNotMatch(text, /Upcoming/);
     assert.equal(await card.first().getByRole('button', { name: 'Check In', exact: true }).count(), 0);
     // The panel names the same status, and holds what the kiosk collected.

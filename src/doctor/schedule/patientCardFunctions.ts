@@ -2,7 +2,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { formatTime } from '@/core/dates/dates';
 import { getRelativeTime } from '@/core/dates/relativeTime';
 import type { Appt, ApptSignOff } from '@/store/appts/apptRecords';
-import { ApptStatuses } from '@/store/appts/apptStatusConstants';
+import { apptStatusLabels, ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { Slot } from '@/store/schedule/scheduleTypes';
 import { OrderStatuses } from '@/store/workflow/workflowEnums';
@@ -10,18 +10,25 @@ import { OrderStatuses } from '@/store/workflow/workflowEnums';
 export const clinicianSignedOffKey = 'clinicianSignedOff';
 
 let labels: Record<string, string> | undefined;
-/** The card's own status labels, apart from the store's. */
+const sameAsStore = [
+  ApptStatuses.Upcoming,
+  ApptStatuses.Canceled,
+  ApptStatuses.CheckInStarted,
+  ApptStatuses.CheckedIn,
+  ApptStatuses.CallStarted,
+  ApptStatuses.TriageStarted,
+  ApptStatuses.TriageCompleted,
+  ApptStatuses.ReadyForCheckout,
+] as const;
+
+/**
+ * The card's status labels. A step the panel names too reads as the panel reads it; the card
+ * names the clinician's own steps in its own words.
+ */
 export function cardApptStatusLabels(): Readonly<Record<string, string>> {
   labels ??= {
-    [ApptStatuses.Upcoming]: i18n.t('Upcoming'),
-    [ApptStatuses.Canceled]: i18n.t('Canceled'),
-    [ApptStatuses.CheckInStarted]: i18n.t('Check In Started'),
-    [ApptStatuses.CheckedIn]: i18n.t('Checked In'),
-    [ApptStatuses.CallStarted]: i18n.t('Call Started'),
-    [ApptStatuses.TriageStarted]: i18n.t('Triage Started'),
-    [ApptStatuses.TriageCompleted]: i18n.t('Triage Completed'),
+    ...Object.fromEntries(sameAsStore.map((status) => [status, i18n.t(apptStatusLabels[status])])),
     [ApptStatuses.Started]: i18n.t('Clinician Started'),
-    [ApptStatuses.ReadyForCheckout]: i18n.t('Ready For Checkout'),
     [ApptStatuses.Finished]: i18n.t('Clinician Completed'),
     [ApptStatuses.Skipped]: i18n.t('No-show'),
     [clinicianSignedOffKey]: i18n.t('Signed Off'),

@@ -95,7 +95,7 @@ test('a visit under way shows its footer and the time since check-in; both move 
     }),
   );
   expect(screen.getByTestId('apptTimeProgress')).toHaveTextContent('1 min');
-  expect(screen.getByTestId('footerStatus')).toHaveTextContent('Checked In 1 min ago');
+  expect(screen.getByTestId('footerStatus')).toHaveTextContent('Checked in 1 min ago');
   // Two orders count; the completed request has no icon.
   expect(screen.getByTestId('apptOrders')).toHaveStyle({ width: 56 });
   expect(screen.getByTestId('apptOrder-DrugAdministrationEvent')).toBeTruthy();
@@ -104,7 +104,7 @@ test('a visit under way shows its footer and the time since check-in; both move 
     jest.advanceTimersByTime(SCHEDULE_CLOCK_MS * 2);
   });
   expect(screen.getByTestId('apptTimeProgress')).toHaveTextContent('2 mins');
-  expect(screen.getByTestId('footerStatus')).toHaveTextContent('Checked In 2 mins ago');
+  expect(screen.getByTestId('footerStatus')).toHaveTextContent('Checked in 2 mins ago');
 });
 
 test('a finished and signed-off visit shows the lock, which does nothing', async () => {

@@ -252,7 +252,9 @@ describe('card content and footer', () => {
   });
 
   test.each([
-    [S.CheckedIn, undefined, 'Checked In', 16.7],
+    [S.CheckedIn, undefined, 'Checked in', 16.7],
+    [S.CheckInStarted, undefined, 'Check in started', 10],
+    [S.ReadyForCheckout, undefined, 'Ready for checkout', 75],
     [S.Started, undefined, 'Clinician Started', 66.8],
     [S.Finished, undefined, 'Clinician Completed', 83.5],
     [S.Finished, signOff, 'Signed Off', 100],

@@ -53,6 +53,10 @@ describe('correcting an in-office result', () => {
       'choiceTest-INT-STREP',
     ]);
     expect(screen.queryByTestId('savedObservations')).toBeNull();
+    // The saved value opens chosen, whatever its case.
+    const chosen = (name: string): boolean | undefined =>
+      screen.getByRole('button', { name }).props.accessibilityState?.selected;
+    expect([chosen('Negative'), chosen('Positive')]).toEqual([true, false]);
     await correctTo('Positive');
     expect(posts()).toHaveLength(1);
     expect(posts()[0].labResultEvent.supersedingId).toBe('evt-c1-lab');

@@ -7,7 +7,9 @@ import { Choices } from '@/ui/choices';
 import type { ChoiceMember, InputProps } from './labTestTypes';
 
 export const ChoiceTest = memo(function ChoiceTest(props: ChoiceMember & InputProps): ReactElement {
-  const current = props.observations[props.localCode]?.values?.[0];
+  // A result saved elsewhere may spell its value in another case ("negative"): it is still that choice.
+  const saved = props.observations[props.localCode]?.values?.[0];
+  const current = props.values.find((value) => value.toLowerCase() === saved?.trim().toLowerCase()) ?? saved;
   const choose = (choice: string | undefined): void => {
     if (choice === undefined) return;
     const snomedCode = props.getSnomedCode?.(choice);
