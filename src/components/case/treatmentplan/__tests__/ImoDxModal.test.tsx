@@ -66,6 +66,18 @@ describe('the diagnosis-term search', () => {
     expect(paths.filter((path) => path.endsWith('/imoSearchResults/search'))).toHaveLength(1);
   });
 
+  test.each([
+    ['cough', 'IMO-5001', 'condition-r05-9'],
+    ['bronch', 'IMO-5002', 'condition-j20-9'],
+    ['hypertension', 'IMO-5009', 'condition-i10'],
+  ])('an everyday diagnosis found by "%s" is one the catalogue charts', async (text, term, condition) => {
+    const { onSubmit } = await show();
+    await search(text);
+    await fireEvent.press(await screen.findByTestId(`autocomplete-row-${term}`));
+    await fireEvent.press(screen.getByTestId('imoDxDone'));
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith(condition));
+  });
+
   test('a term with modifiers is refined; several choices carry the primary mark the provider moved', async () => {
     const { onSubmit } = await show();
     await search('tonsil');
