@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, expectBookingNamed, openService, signInAsPat, wide } from './bookingSteps.mjs';
-import { addPharyngitis, openFinishedVisitPanel } from './providerSteps.mjs';
+import { addPharyngitis, openFinishedVisitPanel, scrollUntilVisible } from './providerSteps.mjs';
 import {
   checkAccessibility,
   checkDialogEscape,
@@ -592,14 +592,19 @@ test('a prescription of a care plan opens its details with Enter and Space, and 
     await byTestId(page, 'recordPage').waitFor({ timeout: 20000 });
     await byTestId(page, 'txPlanSection-appt-1').waitFor({ timeout: 20000 });
     // The case's prescription entries are links to their editors, and nothing without a role is a Tab stop.
-    await byTestId(page, 'recordRowTouch-evt-c1-fill').waitFor({ timeout: 20000 });
+    // Newest first, the older fill sits further down the record.
+    await scrollUntilVisible(
+      page,
+      { width: 1280, height: 800 },
+      byTestId(page, 'recordRowTouch-evt-c1-fill'),
+    );
     assert.deepEqual(await roleLessStops(page), [], 'every Tab stop of the case has a role');
     assert.equal(await byTestId(page, 'recordRowTouch-evt-c1-fill').getAttribute('role'), 'link');
 
     await tabTo(page, '[data-testid^="editCarePlan-"][role="button"]');
     await page.keyboard.press('Enter');
     await byTestId(page, 'TreatmentPlanInput').last().waitFor({ timeout: 15000 });
-    const row = await tabTo(page, '[data-testid="rxs-item-rx-1"][role="button"]', { max: 80 });
+    const row = await tabTo(page, '[data-testid="rxs-item-rx-1"][role="link"]', { max: 80 });
     assert.match(await row.innerText(), /Amoxicillin/);
     assert.match((await row.getAttribute('aria-label')) ?? (await row.innerText()), /Amoxicillin/);
     for (const key of ['Enter', ' ']) {

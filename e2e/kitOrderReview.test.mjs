@@ -79,7 +79,7 @@ for (const [name, viewport] of [
       await page.getByRole('button', { name: 'Cancel PO-2001' }).click();
       await page.getByText('Order Cancel Reason').waitFor();
       await look('cancel-reason');
-      await page.getByLabel('Message').last().fill('Ordered twice');
+      await page.getByLabel('Message', { exact: true }).last().fill('Ordered twice');
       await page.getByRole('button', { name: 'Submit' }).last().click();
       await page.getByText('Cancelled order').waitFor({ timeout: 10000 });
       assert.deepEqual(cancels, [['POST', { productOrderIds: ['po-pending-1'], message: 'Ordered twice' }]]);

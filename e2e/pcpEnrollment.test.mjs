@@ -105,8 +105,8 @@ test('a provider records an external PCP and manages programmes from the patient
       },
     });
     await shot(page, 'pcpPreview');
-    // The overlay closes the modal; the button has asked the server again.
-    await page.mouse.click(20, 880);
+    // The overlay beside the shaded tabs closes the modal; the button has asked the server again.
+    await page.mouse.click(200, 880);
     await byTestId(page, 'pcpPreviewTestID').waitFor({ state: 'detached', timeout: 10000 });
     await byTestId(page, 'patientPcpButtonTestID')
       .getByText('EXTERNAL PCP: Rita Okafor')

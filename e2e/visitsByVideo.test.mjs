@@ -120,7 +120,7 @@ test('1280: Get Care agrees with itself; a video visit books from the practice p
     const member = byTestId(getCare, 'careTeamMember').first();
     await member.getByText(/^Today at |^Tomorrow at /).waitFor({ timeout: 20000 });
     const service = byTestId(getCare, 'careService').filter({ hasText: 'Primary Care' }).first();
-    await service.getByText(/ at \d{1,2}:\d{2} [ap]m$/).waitFor({ timeout: 20000 });
+    await service.getByText(/ at \d{1,2}:\d{2} [ap]m [A-Z]{2,5}$/).waitFor({ timeout: 20000 });
     assert.equal(await getCare.getByText('No Current Availabilities').count(), 0);
     await shot(page, 'get-care-agrees');
 
@@ -168,7 +168,7 @@ test('390: the care options and a video practice’s page announce the same next
     await byTestId(page, 'tabBarGetCare').click({ timeout: 20000 });
     const options = byTestId(page, 'CareOptionSelection');
     const row = byTestId(options, 'careOptionSpecialty').filter({ hasText: 'Virtual Primary Care' }).first();
-    await row.getByText(/ at \d{1,2}:\d{2} [ap]m$/).waitFor({ timeout: 20000 });
+    await row.getByText(/ at \d{1,2}:\d{2} [ap]m [A-Z]{2,5}$/).waitFor({ timeout: 20000 });
     await shot(page, 'care-options-times');
     await row.click();
     await page.getByText('Pat Rivera').click({ timeout: 15000 });

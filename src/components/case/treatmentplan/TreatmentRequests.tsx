@@ -91,8 +91,9 @@ export function TreatmentRequestsItem<T extends Order>({
   return (
     <TouchableOpacity
       testID={testID ?? `${field}-item-${item.id}`}
-      // It opens the order's editor; with its checkbox inside, as a link, which may hold a control.
-      accessibilityRole={selectable ? 'link' : 'button'}
+      // It opens the order's editor. A link, not a button: the row holds controls of its own (its
+      // checkbox, an order's switches), which a button's content may not.
+      accessibilityRole="link"
       style={treatmentPlanStyles.row}
       onPress={() => onEdit(item)}
     >
