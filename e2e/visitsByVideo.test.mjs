@@ -105,10 +105,13 @@ async function expectPracticePageAgrees(page) {
   const first = practicePage.locator('[data-testid^="nextSlot-"]').first();
   await first.waitFor({ timeout: 15000 });
   assert.equal(await practicePage.getByText('No availability the next 7 days').count(), 0);
-  assert.ok(
-    announced.endsWith(`at ${await first.textContent()}`),
-    `${announced} / ${await first.textContent()}`,
-  );
+  // The card names the zone; the page lists its times under a line that names it.
+  const [, time, zone] = announced.match(/at (.+) ([A-Z]{2,5})$/) ?? [];
+  assert.equal(time, await first.textContent(), `${announced} / ${await first.textContent()}`);
+  await practicePage
+    .getByText(new RegExp(`times in ${zone}`))
+    .first()
+    .waitFor({ timeout: 5000 });
   await shot(page, 'video-practice-page');
 }
 
