@@ -6,24 +6,11 @@ import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 /** A calendar day's name as the month calendar reads it: "Friday 18 December 2026". */
-const dayName = (day) =>
-  `${WEEKDAYS[day.getUTCDay()]} ${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear()}`;
+const dayName = (day) => {
+  const part = (options) => new Intl.DateTimeFormat('en-GB', { ...options, timeZone: 'UTC' }).format(day);
+  return `${part({ weekday: 'long' })} ${day.getUTCDate()} ${part({ month: 'long' })} ${day.getUTCFullYear()}`;
+};
 
 for (const { name, viewport } of [
   { name: 'wide', viewport: { width: 1280, height: 800 } },
