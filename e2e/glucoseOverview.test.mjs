@@ -6,6 +6,12 @@ import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 
+/** A calendar day's name as the month calendar reads it: "Friday 18 December 2026". */
+const dayName = (day) => {
+  const part = (options) => new Intl.DateTimeFormat('en-GB', { ...options, timeZone: 'UTC' }).format(day);
+  return `${part({ weekday: 'long' })} ${day.getUTCDate()} ${part({ month: 'long' })} ${day.getUTCFullYear()}`;
+};
+
 for (const { name, viewport } of [
   { name: 'wide', viewport: { width: 1280, height: 800 } },
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -46,9 +52,26 @@ for (const { name, viewport } of [
       await section.getByRole('button', { name: 'Profile end date' }).click();
       await byTestId(section, 'detailCalendar.panel').waitFor();
       await section.getByRole('button', { name: 'Profile start date' }).click();
-      assert.equal(await byTestId(section, 'detailCalendar.panel').count(), 1);
-      await section.getByRole('button', { name: 'Profile start date' }).click();
-      assert.equal(await byTestId(section, 'detailCalendar.panel').count(), 0);
+      const panel = byTestId(section, 'detailCalendar.panel');
+      assert.equal(await panel.count(), 1);
+      const start = new Date(`${body.startTime}Z`);
+      const named = dayName(start);
+      await panel.getByRole('button', { name: new RegExp(`${named} selected`) }).waitFor();
+      const dayNames = await panel
+        .getByRole('button')
+        .evaluateAll((days) => days.map((day) => day.ariaLabel));
+      assert.ok(!dayNames.some((label) => /entries/.test(label ?? '')), dayNames.join(' | '));
+      await checkAndShoot(page, `glucose-overview-calendar-${name}`);
+
+      // The open calendar lies over the statistics and the chart, and a day pressed in it is taken.
+      const chosen = new Date(start.getTime() + (start.getUTCDate() > 1 ? -1 : 1) * 86_400_000);
+      const asked = page.waitForRequest((request) =>
+        request.url().includes('/reports/percentilesByHour/bloodGlucose'),
+      );
+      await panel.getByRole('button', { name: new RegExp(`^\\s*(today )?${dayName(chosen)}\\b`) }).click();
+      await panel.waitFor({ state: 'detached' });
+      await asked;
+      assert.equal(percentiles.at(-1).body.startTime, `${chosen.toISOString().slice(0, 10)}T00:00:00`);
 
       // The patient's line leads back to her page.
       await page.getByTestId('patientInfo').last().click();

@@ -159,7 +159,13 @@ const AgpSection = memo(function AgpSection({
       </Text>
       <Text style={styles.subtitle}>{AGP_SECTION_TITLES.subtitle}</Text>
       <ChartZone />
-      <View style={styles.pickers}>
+      {/* An open calendar lies over the statistics and the chart below the row, and takes their presses. */}
+      <View
+        style={[
+          styles.pickers,
+          pickers.showAgpDatePickerStart || pickers.showAgpDatePickerEnd ? styles.raised : null,
+        ]}
+      >
         <View style={[styles.picker, pickers.showAgpDatePickerStart ? styles.raised : null]}>
           <Text style={styles.pickerLabel}>{i18n.t('From')}</Text>
           <DetailCalendar

@@ -1,6 +1,8 @@
 import { useMemo, type ReactElement } from 'react';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
+import { i18n } from '@/core/i18n/i18n';
+
 import { MonthHeader } from './MonthHeader';
 import type { MonthCalendarProps, MonthGridProps } from './types';
 
@@ -15,8 +17,19 @@ export type {
 
 type Marks = Record<
   string,
-  { marked?: boolean; selected?: boolean; dotColor?: string; selectedColor?: string }
+  {
+    marked?: boolean;
+    selected?: boolean;
+    dotColor?: string;
+    selectedColor?: string;
+    accessibilityLabel?: string;
+  }
 >;
+
+// The library follows a day's date with a patient diary's words ("You have no entries for this
+// day", even on a day with readings) unless its mark brings its own: a selected day then says so,
+// and a dotted one adds nothing (a blank, as an empty text counts as none).
+const dayState = (selected: boolean | undefined): string => (selected ? i18n.t('selected') : ' ');
 
 /** A month calendar with dotted days and one selected day. */
 export function MonthCalendar({
@@ -43,6 +56,7 @@ export function MonthCalendar({
         selected: true,
         ...(mark.selectedColor ? { selectedColor: mark.selectedColor } : {}),
       };
+    for (const mark of Object.values(out)) mark.accessibilityLabel = dayState(mark.selected);
     return out;
   }, [markedDays, selectedDay, selectedDays, theme?.dotColor]);
   return (

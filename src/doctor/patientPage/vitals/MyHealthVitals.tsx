@@ -1,15 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactElement, useCallback } from 'react';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { VitalEvent } from '@/components/case/events/eventViews';
+import { logToSentry } from '@/services/errorReporting/sentry';
+import { fetchCasesForPatient } from '@/store/cases/caseActions';
 import { doctorsSelector } from '@/store/doctors/doctorSelectors';
 import type { EventGroup } from '@/store/events/eventsByTyp';
 import { useAppSelector } from '@/store/hooks';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
+import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/primitives/Spinner';
 
@@ -24,6 +27,25 @@ export function MyHealthVitals({ navigation, screenProps }: PatientTabProps): Re
   const focused = useIsFocused();
   const doctors = useAppSelector(doctorsSelector);
   const groups = eventsByTyp.VitalEvent ?? [];
+  // The vitals live on the patient's case timelines: loaded here when the tab opens first.
+  const [failedFor, setFailedFor] = useState<string>();
+  const failed = failedFor === patient.id;
+  const fetchCases = useCallback(() => {
+    const patientId = patient.id;
+    dispatch(fetchCasesForPatient(patientId)).catch((error: unknown) => {
+      logToSentry(error, 'fetching patient cases failed');
+      setFailedFor(patientId);
+    });
+  }, [dispatch, patient.id]);
+  const retry = useCallback(() => {
+    setFailedFor(undefined);
+    fetchCases();
+  }, [fetchCases]);
+  useEffect(() => {
+    if (!casesLoaded) fetchCases();
+    // Only a patient not loaded yet: a load made elsewhere meanwhile needs no second request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [patient.id]);
   const renderItem: ListRenderItem<EventGroup> = useCallback(
     ({ item }) => {
       const event = item[0];
@@ -61,7 +83,16 @@ export function MyHealthVitals({ navigation, screenProps }: PatientTabProps): Re
             loggedInDoctorId={loggedInDoctorId ?? ''}
             focused={focused}
           />
-          {casesLoaded ? null : <Spinner />}
+          {casesLoaded ? null : failed ? (
+            <View style={styles.failed}>
+              <Text accessibilityRole="alert" style={styles.error}>
+                {i18n.t('The vitals could not be loaded.')}
+              </Text>
+              <Button small bordered text={i18n.t('Try again')} onPress={retry} />
+            </View>
+          ) : (
+            <Spinner />
+          )}
         </>
       }
     />
@@ -75,4 +106,6 @@ const styles = StyleSheet.create({
   caption: { flexDirection: 'row', justifyContent: 'space-between' },
   time: { fontSize: 13, color: colors.gray600 },
   author: { fontSize: 13, color: colors.gray600 },
+  failed: { alignItems: 'center', gap: 12, marginVertical: 20 },
+  error: { fontSize: 15, color: colors.gray800, textAlign: 'center' },
 });
