@@ -604,7 +604,7 @@ test('a prescription of a care plan opens its details with Enter and Space, and 
     await tabTo(page, '[data-testid^="editCarePlan-"][role="button"]');
     await page.keyboard.press('Enter');
     await byTestId(page, 'TreatmentPlanInput').last().waitFor({ timeout: 15000 });
-    const row = await tabTo(page, '[data-testid="rxs-item-rx-1"][role="link"]', { max: 80 });
+    const row = await tabTo(page, '[data-testid="rxs-item-rx-1"][role="button"]', { max: 80 });
     assert.match(await row.innerText(), /Amoxicillin/);
     assert.match((await row.getAttribute('aria-label')) ?? (await row.innerText()), /Amoxicillin/);
     for (const key of ['Enter', ' ']) {

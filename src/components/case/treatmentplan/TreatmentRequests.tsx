@@ -61,6 +61,9 @@ export interface TreatmentRequestsItemProps<T extends Order> {
   testID?: string;
 }
 
+/** Order lists whose rows draw controls of their own beside the row's press. */
+const ROWS_WITH_CONTROLS: readonly string[] = ['labRequests'];
+
 /** An order row; while it offers selection it keeps an entry for its item in the editor's map. */
 export function TreatmentRequestsItem<T extends Order>({
   field,
@@ -91,9 +94,9 @@ export function TreatmentRequestsItem<T extends Order>({
   return (
     <TouchableOpacity
       testID={testID ?? `${field}-item-${item.id}`}
-      // It opens the order's editor. A link, not a button: the row holds controls of its own (its
-      // checkbox, an order's switches), which a button's content may not.
-      accessibilityRole="link"
+      // It opens the order's editor: a button, or a link where the row holds controls of its own
+      // (its checkbox, a lab order's switches), which a button's content may not.
+      accessibilityRole={selectable || ROWS_WITH_CONTROLS.includes(field) ? 'link' : 'button'}
       style={treatmentPlanStyles.row}
       onPress={() => onEdit(item)}
     >
