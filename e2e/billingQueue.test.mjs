@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, openApp, openAsStaff, requestsTo, signInAsPatient } from './harness.mjs';
+import { checkAndShoot, closeAlert, openApp, openAsStaff, requestsTo, signInAsPatient } from './harness.mjs';
 import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`).last();
@@ -37,6 +37,17 @@ for (const viewport of [
       await log
         .getByText('Claim number at iClaim: appt-s1-nothing', { exact: true })
         .waitFor({ timeout: 20000 });
+      // Still flagged for review: Submit says the review comes first and stays on the bill.
+      const listReloads = requestsTo(page, 'POST', '/bills/query/v2');
+      await byTestId(page, 'showBillSubmit-bill-s1-nothing').click();
+      await page
+        .locator('[data-testid="alertViewModal"]')
+        .last()
+        .getByText('This bill still needs its review. Complete the review before submitting it.')
+        .waitFor();
+      await closeAlert(page);
+      await byTestId(page, 'showOneBill-bill-s1-nothing').getByText(', FLAGGED FOR REVIEW').waitFor();
+      assert.equal(listReloads.length, 0, 'the bill is not handed back');
       await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
 
       await byTestId(page, 'billingCounter-SelfPay-AwaitingPayment').click({ timeout: 20000 });

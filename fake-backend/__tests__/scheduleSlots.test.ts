@@ -2,6 +2,7 @@ import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import { api } from '@/services/api/api';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 
+import { slotRows } from '../handlers/appointments';
 import { api as apiAt } from '../urls';
 
 // Ada Lovell (doctor-1) is available at North on Mondays, Wednesdays and Fridays, 8:00 to
@@ -189,5 +190,33 @@ describe('the slot searches read the schedule management records', () => {
     const staff = clocks(await staffTimes(query, day, zone), zone);
     const patient = clocks(await patientTimes(query, day, zone), zone);
     expect({ staff, patient }).toEqual({ staff: expected, patient: expected });
+  });
+});
+
+describe('a stored free slot keeps to the schedule', () => {
+  const north = { locationId: 'location-north', doctorId: 'doctor-1' };
+
+  test.each<[string, string, string, boolean]>([
+    ['a Saturday afternoon, North closed and no day of hers', '2027-01-09', '17:00', false],
+    ['a Tuesday inside North hours, no day of hers', '2027-01-12', '10:10', false],
+    ['a Monday morning inside her availability', '2027-01-11', '10:10', true],
+  ])('%s', async (_name, day, clock, offered) => {
+    const time = at(day, clock, CHICAGO);
+    slotRows().set('slot-stored', {
+      id: 'slot-stored',
+      time,
+      doctorId: 'doctor-1',
+      locationId: 'location-north',
+      apptId: null,
+      specialtyIds: [ids.primaryCareSpecialtyId],
+      walkInOnly: false,
+      confirmed: true,
+    });
+    const staff = await staffTimes(north, day, CHICAGO);
+    const patient = await patientTimes(north, day, CHICAGO);
+    expect({ staff: staff.includes(time), patient: patient.includes(time) }).toEqual({
+      staff: offered,
+      patient: offered,
+    });
   });
 });

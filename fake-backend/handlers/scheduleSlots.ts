@@ -127,3 +127,54 @@ export function availabilityTimes(query: ScheduleQuery, from: number, to: number
   }
   return found;
 }
+
+type HoursRow = { day: number; from: string; to: string };
+
+type HoursLocation = { id: string; timezone?: string; hours?: HoursRow[] };
+
+/** A practice's location, with its zone and the opening hours it keeps, when it names them. */
+function locationOf(locationId: string): HoursLocation | undefined {
+  for (const practice of table<{ id: string; locations?: HoursLocation[] }>('practices').values()) {
+    const location = (practice.locations ?? []).find((entry) => entry.id === locationId);
+    if (location) return location;
+  }
+  return undefined;
+}
+
+/** Whether an instant lies inside one of an availability's time blocks. */
+function inAvailability(time: number, availability: AvailabilityRow): boolean {
+  if (time < availability.startTime || time > availability.endTime) return false;
+  const zone = availability.timezone;
+  const day = localDay(time, zone);
+  if (!availability.days.includes(WEEK_DAYS[new Date(`${day}T12:00:00Z`).getUTCDay()])) return false;
+  return availability.timeBlocks.some((block) => {
+    const opening = instantOf(day, minutesOf(block.from), zone);
+    return time >= opening && time < opening + block.duration;
+  });
+}
+
+/**
+ * Whether a stored free slot may be offered: inside its location's opening hours where the
+ * location keeps them, and inside its provider's availability there where the provider has one.
+ * Every slot search applies it, so that staff booking, patient booking and a reschedule agree.
+ */
+export function isScheduledSlot(slot: {
+  time: number;
+  doctorId: string;
+  locationId: string | null;
+}): boolean {
+  if (!slot.locationId) return true;
+  const location = locationOf(slot.locationId);
+  const hours = location?.hours;
+  if (hours && location?.timezone) {
+    const local = zonedLocalText(slot.time, location.timezone);
+    const weekday = new Date(`${local.slice(0, 10)}T12:00:00Z`).getUTCDay();
+    const clock = local.slice(11, 16);
+    if (!hours.some((entry) => entry.day === weekday && clock >= entry.from && clock < entry.to))
+      return false;
+  }
+  const own = [...table<AvailabilityRow>('scheduleAvailabilities').values()].filter(
+    (row) => row.doctorId === slot.doctorId && row.locationId === slot.locationId,
+  );
+  return own.length === 0 || own.some((row) => inAvailability(slot.time, row));
+}

@@ -11,7 +11,7 @@ import { badRequest, checkAppHeaders, readBody, readJson, type Check } from '../
 import { slotRows } from './appointments';
 import { authorize } from './auth';
 import { doctorRows } from './doctors';
-import { availabilityTimes, isTimeOff } from './scheduleSlots';
+import { availabilityTimes, isScheduledSlot, isTimeOff } from './scheduleSlots';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Visit lengths of the reasons that are not 30 minutes.
@@ -31,7 +31,7 @@ const isCount: Check = (value) => Number.isInteger(value) && (value as number) >
 /** The free rows a patient may book, earliest first. */
 function bookableRows(): SlotRow[] {
   return [...slotRows().values()]
-    .filter((row) => !row.apptId && !row.walkInOnly && !isBusyDaySlot(row))
+    .filter((row) => !row.apptId && !row.walkInOnly && !isBusyDaySlot(row) && isScheduledSlot(row))
     .sort((a, b) => a.time - b.time);
 }
 
@@ -138,7 +138,7 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
   slotSearches().set(id, { id, ...body });
   const stored = [...slotRows().values()]
     .filter((row) => !row.id.startsWith('gen-') && !row.id.endsWith('-b'))
-    .filter((row) => !row.apptId && !row.walkInOnly && !isBusyDaySlot(row))
+    .filter((row) => !row.apptId && !row.walkInOnly && !isBusyDaySlot(row) && isScheduledSlot(row))
     .filter((row) => row.time >= from && row.time <= to)
     .filter((row) => row.specialtyIds.includes(body.specialtyId as string))
     .filter((row) => !body.locationId || row.locationId === body.locationId)
@@ -350,7 +350,11 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
   const rows = [...slotRows().values()]
     .filter((row) => !row.id.startsWith('gen-'))
     .filter(
-      (row) => !row.apptId && !isBusyDaySlot(row) && (body.includeWalkInOnly === true || !row.walkInOnly),
+      (row) =>
+        !row.apptId &&
+        !isBusyDaySlot(row) &&
+        (body.includeWalkInOnly === true || !row.walkInOnly) &&
+        isScheduledSlot(row),
     )
     .filter((row) => row.time >= from && row.time <= to)
     .filter((row) => !body.locationId || row.locationId === body.locationId)

@@ -34,8 +34,24 @@ async function staffBody(request: Request): Promise<Record<string, unknown> | Re
 }
 
 // An absent field and a null one are the same to the server.
-const sameValue = (held: unknown, sent: unknown): boolean =>
-  JSON.stringify(held ?? null) === JSON.stringify(sent ?? null);
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(T[\d:.]+(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/** The instant a date field holds, as epoch milliseconds or an ISO text, if it holds one. */
+function instantOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && ISO_DATE.test(value)) {
+    const parsed = Date.parse(value);
+    return Number.isNaN(parsed) ? undefined : parsed;
+  }
+  return undefined;
+}
+
+/** Whether a sent field keeps the held value: compared as values, a date by its instant. */
+function sameValue(held: unknown, sent: unknown): boolean {
+  const [heldAt, sentAt] = [instantOf(held), instantOf(sent)];
+  if (heldAt !== undefined && sentAt !== undefined) return heldAt === sentAt;
+  return JSON.stringify(held ?? null) === JSON.stringify(sent ?? null);
+}
 
 type HistoryRow = { id: string; entries: Record<string, unknown>[] };
 

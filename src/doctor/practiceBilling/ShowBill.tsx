@@ -45,6 +45,7 @@ import { Overlay } from '@/ui/modal';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { WebPopup } from '@/ui/webPopup/WebPopup';
 
+import { billSubmitBlocker } from '@/store/bills/billReviewChoices';
 import { billScreenReady } from '@/store/bills/billScreenReady';
 import { billsSelector } from '@/store/bills/billsSelectors';
 import type { ListedCoverage } from '@/store/bills/coverageRules';
@@ -434,6 +435,11 @@ export function ShowBill(props: ShowBillProps): ReactElement {
   // visit's own openers close the screen themselves.
   const submit = (): void =>
     submitting.run(async () => {
+      const blocker = billSubmitBlocker(bill, props.inBillingDashboard);
+      if (blocker) {
+        AlertView.alert(i18n.t(blocker));
+        return;
+      }
       try {
         await onSubmit?.();
         if (props.inBillingDashboard) navigation?.pop2();

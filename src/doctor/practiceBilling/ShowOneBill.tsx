@@ -295,7 +295,8 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
             status.statusColor === 'red' ? styles.red : status.statusColor === 'orange' ? styles.orange : null
           }
         >
-          {status.statusText}
+          {/* A text that does not continue the heading stands apart from the bill's number. */}
+          {status.statusText.startsWith(', ') ? status.statusText : ` ${status.statusText}`}
         </Text>
       </Text>
       {shown.serviceDate ? (

@@ -53,7 +53,12 @@ export function getTaskSaveBody(
   if (values.patientId) body.patientId = String(values.patientId);
   if (storedTask) body.completionTime = storedTask.completionTime ?? null;
   const day = typeof values.dueTime === 'string' ? asDateOutput(values.dueTime) : undefined;
-  if (day) body.dueTime = startOfDayMillis(day);
+  if (day) {
+    // A due date left as it was keeps the stored due time, which need not be its midnight.
+    const storedText = storedTask?.dueTime ? toDateInput(dayOf(storedTask.dueTime)) : undefined;
+    const kept = storedText !== undefined && asDateOutput(storedText) === day;
+    body.dueTime = kept && storedTask?.dueTime ? storedTask.dueTime : startOfDayMillis(day);
+  }
   if (messageId) body.messageId = messageId;
   return body;
 }

@@ -74,3 +74,15 @@ function choicesOf(
     ...(status !== BillStatuses.Paid && nothingOwed ? group3 : []),
   ];
 }
+
+/** Why a bill opened from the billing dashboard cannot be handed back as done yet, if it cannot. */
+export function billSubmitBlocker(
+  bill: Parameters<typeof billReviewChoices>[0] | undefined,
+  inBillingDashboard: boolean | undefined,
+): string | undefined {
+  if (!bill || !inBillingDashboard) return undefined;
+  // The review is still open while completing it is among the bill's own moves.
+  return choicesOf(bill, false).includes(C.completeReview)
+    ? 'This bill still needs its review. Complete the review before submitting it.'
+    : undefined;
+}

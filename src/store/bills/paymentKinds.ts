@@ -25,10 +25,13 @@ export const BillStatuses = {
 export type BillStatus = (typeof BillStatuses)[keyof typeof BillStatuses];
 
 /**
- * The statuses that count as inside the billing pipeline. The server has not named them to the
- * apps, so none is assumed: a status line that reads this list shows no pipeline step.
+ * The statuses that count as inside the billing pipeline: the office still works on the bill
+ * (its charges under review, or held back) before it is claimed or sent to the patient.
  */
-export const BillPipelineCheckpointStatuses: readonly BillStatus[] = Object.freeze([]);
+export const BillPipelineCheckpointStatuses: readonly BillStatus[] = Object.freeze([
+  BillStatuses.AwaitingChargeReview,
+  BillStatuses.Held,
+]);
 
 export { UnauthenticatedBillStatus };
 /** The GraphQL bill's status, the one patients see. */

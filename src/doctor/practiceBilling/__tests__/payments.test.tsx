@@ -383,6 +383,20 @@ describe('the bill screen', () => {
     await waitFor(() => expect(nav.pop2).toHaveBeenCalledTimes(1));
   });
 
+  test('from the billing queue a bill still in review is not handed back as done: it says why', async () => {
+    const onSubmit = jest.fn();
+    const nav = await showBill({ billId: 'bill-review-ins', onSubmit, inBillingDashboard: true });
+    await fireEvent.press(await screen.findByTestId('showBillSubmit-bill-review-ins'));
+    await waitFor(() =>
+      expect(currentAlert()?.title).toBe(
+        'This bill still needs its review. Complete the review before submitting it.',
+      ),
+    );
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(nav.pop2).not.toHaveBeenCalled();
+    closeAllAlerts();
+  });
+
   test('a submit that fails says so and stays on the bill', async () => {
     const nav = await showBill({
       billId: 'bill-1',

@@ -50,6 +50,16 @@ describe('the save body', () => {
     expect(body.completionTime).toBe(stored.completionTime);
     expect(opened.dueTime).toBe('03/05/2030');
   });
+
+  it.each([
+    ['an unchanged due date resends the stored due time', '03/05/2030', Date.UTC(2030, 2, 5, 20, 15)],
+    ['a changed due date sends its midnight', '03/06/2030', Date.UTC(2030, 2, 6, 6)],
+  ])('%s', (_name, typed, sent) => {
+    const afternoon = { ...stored, dueTime: Date.UTC(2030, 2, 5, 20, 15) };
+    const opened = getTaskFormInitialValues(afternoon, undefined);
+    const body = getTaskSaveBody({ ...opened, dueTime: typed }, afternoon, undefined);
+    expect(body.dueTime).toBe(sent);
+  });
 });
 
 describe('the due date rule', () => {

@@ -66,7 +66,9 @@ describe('the status line', () => {
       undefined,
     ],
     ['AwaitingClaimApproval', {}, ', SUBMITTED AT 3:05PM ON 2023-07-04', undefined],
-    ['Held', {}, 'Unknown, please let engineering team know about this', undefined],
+    ['Held', {}, ', BEING PROCESSED IN BILLING PIPELINE', undefined],
+    ['AwaitingChargeReview', {}, ', BEING PROCESSED IN BILLING PIPELINE', undefined],
+    ['Coding', {}, 'Unknown, please let engineering team know about this', undefined],
   ])('%s %j reads "%s"', (status, extra, statusText, statusColor) => {
     expect(getBillStatusLine({ status, statusTime: at305, ...extra })).toEqual({ statusText, statusColor });
   });

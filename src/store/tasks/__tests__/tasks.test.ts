@@ -185,6 +185,17 @@ describe('activity', () => {
     expect(history[0].name).not.toBe('Staff');
   });
 
+  it('a due time resent as the same instant in another form is no change', async () => {
+    const store = await storeWith([]);
+    await store.dispatch(fetchTasks({ page: 0, pageSize: 10, doctorIds: ['doctor-1'] }));
+    const held = store.getState().tasks.tasks['task-inbox-2'];
+    const before = (await store.dispatch(fetchTaskHistory(held.id))).length;
+    const dueTime = new Date(held.dueTime!).toISOString() as unknown as number;
+    await store.dispatch(editTask(held.id, { ...held, dueTime, description: 'Bring the lab sheet' }));
+    const history = await store.dispatch(fetchTaskHistory(held.id));
+    expect(history.slice(before).map((entry) => entry.updatedCols)).toEqual([['description']]);
+  });
+
   it('an edit of one task lists the fields it changed and only those; an edit that changes nothing adds no line', async () => {
     const store = await storeWith([]);
     await store.dispatch(fetchTasks({ page: 0, pageSize: 10, doctorIds: ['doctor-1'] }));
