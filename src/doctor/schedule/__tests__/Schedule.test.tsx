@@ -264,9 +264,10 @@ describe('memory over a long day', () => {
     });
     await screen.findAllByTestId('slotItem');
     await collect();
-    // The store holds the newest records; no earlier render keeps its own.
+    // No earlier render keeps its own records; the store holds the newest (the day's reload,
+    // when it lands first, keeps the last round's change).
     expect(stillHeld(held.slice(0, -1))).toBe(0);
-    expect(held.at(-1)!.deref()).toBe(store.getState().appts.appts);
+    expect(store.getState().appts.appts[appt.id]?.titl).toBe('Visit 11');
 
     screen.unmount();
     await newRecords(12);
