@@ -3,7 +3,7 @@
 // a run starts, the tests meet the same day: its first visits begun, its records behind.
 const RUN_HOUR_UTC = 18;
 
-function useRunClock(environment) {
+function setRunClock(environment) {
   const RealDate = environment.global.Date;
   const realNow = RealDate.now.bind(RealDate);
   const started = new RealDate(realNow());
@@ -24,9 +24,9 @@ function useRunClock(environment) {
   // Fake timers start from the file's clock too, unless a test sets its own.
   const timers = environment.fakeTimersModern;
   if (timers) {
-    const useFakeTimers = timers.useFakeTimers.bind(timers);
-    timers.useFakeTimers = (config = {}) => useFakeTimers({ now: RunDate.now(), ...config });
+    const fakeTimersFrom = timers.useFakeTimers.bind(timers);
+    timers.useFakeTimers = (config = {}) => fakeTimersFrom({ now: RunDate.now(), ...config });
   }
 }
 
-module.exports = { useRunClock };
+module.exports = { setRunClock };

@@ -2,7 +2,7 @@
 // conditions; MSW's node interceptor needs both, so expose them again.
 const { TestEnvironment } = require('jest-environment-jsdom');
 
-const { useRunClock } = require('./runClock');
+const { setRunClock } = require('./runClock');
 
 const NODE_GLOBALS = [
   'fetch',
@@ -51,7 +51,7 @@ class WebEnvironment extends TestEnvironment {
         writable: true,
       });
     }
-    useRunClock(this);
+    setRunClock(this);
   }
 }
 
