@@ -77,7 +77,9 @@ test('a provider cancels a sent prescription at the pharmacy from the record, wh
   const { page } = app;
   try {
     const row = byTestId(page, 'FilledRxEvent-evt-c1-fill');
-    await row.waitFor({ timeout: 20000 });
+    await byTestId(page, 'recordPage').last().waitFor({ timeout: 30000 });
+    // Newest first, the older fill sits further down the record.
+    await scrollUntilVisible(page, { width: 1280, height: 800 }, row);
     await row.getByText('Ordered').waitFor();
     await row.getByText('Cancel Rx', { exact: true }).click();
     const details = byTestId(page, 'cancelRxRequestDetails');

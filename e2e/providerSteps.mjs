@@ -94,7 +94,8 @@ export async function openGracesRecord(page) {
   const caseRow = byTestId(page, 'caseRow-case-c1');
   await caseRow.waitFor({ timeout: 15000 });
   await caseRow.click();
-  await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
+  // The record draws its whole history: on a busy machine it can take a while.
+  await byTestId(page, 'recordPage').last().waitFor({ timeout: 30000 });
 }
 
 /** From the open patient page, the record of the patient's visit case. */
@@ -104,7 +105,8 @@ export async function openVisitRecord(page, onScreen = noScreen) {
   await caseRow.waitFor({ timeout: 15000 });
   await onScreen('casesTab');
   await caseRow.click();
-  await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
+  // The record draws its whole history: on a busy machine it can take a while.
+  await byTestId(page, 'recordPage').last().waitFor({ timeout: 30000 });
 }
 
 /** From the open patient page, the visit note of the patient's visit case, scrolled to. */
