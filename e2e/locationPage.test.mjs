@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
+import { openService, signInAsPat } from './bookingSteps.mjs';
 import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -16,17 +17,17 @@ async function shot(page, name) {
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/locationPage-${name}.png` });
 }
 
-/** Signs Ada in and walks the booking to the Downtown clinic's page. */
+/** Signs Pat in and walks the booking from Get Care to the Downtown clinic's page. */
 async function openLocationPage() {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
-  const { page, origin } = app;
+  const { page } = app;
   await page
     .context()
     .route('https://images.velmorhealth.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
     );
-  // New windows are recorded instead of opened.
-  await page.addInitScript(() => {
+  // New windows are recorded instead of opened, in the page already loaded.
+  await page.evaluate(() => {
     window.openedWindows = [];
     window.open = (url) => {
       window.openedWindows.push(String(url));
@@ -34,13 +35,8 @@ async function openLocationPage() {
     };
   });
   await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-  await byTestId(page, 'email-input').fill('pat@example.com');
-  await byTestId(page, 'password-input').fill('patient-pass');
-  await byTestId(page, 'loginButton').click();
-  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-  await page.goto(`${origin}/dev/booking?patientId=patient-1`);
-  await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
-  await byTestId(page, 'devBooking-open').click();
+  await signInAsPat(page);
+  await openService(page, 'Primary Care');
   await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
   await byTestId(page, 'location-location-downtown').click({ timeout: 10000 });
   await byTestId(page, 'PracticeLocation').waitFor({ timeout: 10000 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { openService, signInAsPat } from './bookingSteps.mjs';
 import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -18,16 +19,11 @@ test('the location step maps the clinics near the patient with distances and nex
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     context: { geolocation: position, permissions: ['geolocation'] },
   });
-  const { page, origin, errors } = app;
+  const { page, errors } = app;
   try {
     await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-    await byTestId(page, 'email-input').fill('pat@example.com');
-    await byTestId(page, 'password-input').fill('patient-pass');
-    await byTestId(page, 'loginButton').click();
-    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-    await page.goto(`${origin}/dev/booking?patientId=patient-1`);
-    await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
-    await byTestId(page, 'devBooking-open').click();
+    await signInAsPat(page);
+    await openService(page, 'Primary Care');
     await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
 
     // Both Springfield clinics are on the map and listed, nearest first.
