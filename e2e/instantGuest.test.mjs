@@ -14,12 +14,17 @@ async function shot(page, name) {
 }
 
 test('a guest’s instant visit: booked at "Start Visit", then on as the new user to the care confirmation', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
-  const { page, origin } = app;
+  // On a phone, Get Care offers instant care among its care options.
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    context: { viewport: { width: 390, height: 844 } },
+  });
+  const { page } = app;
   try {
-    await page.goto(`${origin}/dev/booking?instant=true&reasonId=reason-video-visit`);
-    await page.getByText('Guest').waitFor({ timeout: 20000 });
-    await byTestId(page, 'devBooking-open').click();
+    await byTestId(page, 'continueAsGuestButton').click({ timeout: 20000 });
+    await page.getByTestId('PatientHome').waitFor({ timeout: 20000 });
+    await byTestId(page, 'tabBarGetCare').click({ timeout: 20000 });
+    await byTestId(page, 'careOptionInstant').click({ timeout: 15000 });
+    await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
     // An instant visit asks for no clinic, map or time.
     await page.getByText('What is your gender?').waitFor({ timeout: 15000 });
     await page.getByText('Female', { exact: true }).click();
