@@ -53,10 +53,11 @@ for (const { name, viewport, openTab } of [
   },
 ]) {
   test(`${name}: a visitor is asked to sign in; Pat reads highlights, logs pain and sees it under today`, async () => {
-    const app = await openApp(process.env.E2E_DIST_PATIENT, '/dev/visitor-home', { context: { viewport } });
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
     const { page, errors, refusedRequests } = app;
     try {
       const sent = recordOperations(page);
+      await byTestId(page, 'continueAsGuestButton').click({ timeout: 20000 });
       await byTestId(page, 'PatientHome').waitFor({ timeout: 30000 });
       await openTab(page);
       const tab = byTestId(page, 'healthDataScreen');

@@ -33,9 +33,10 @@ async function withApp(path, options, run) {
 
 test('a visitor sees the web column and the offline cards, signs in and books from the welcome card', async () => {
   await withApp(
-    '/dev/visitor-home',
+    '/',
     { context: located(1280, 800), clock: duringClinicHours() },
     async ({ page, errors, refusedRequests }) => {
+      await byTestId(page, 'continueAsGuestButton').click({ timeout: 20000 });
       const nav = byTestId(page, 'webNav');
       await nav.waitFor({ timeout: 20000 });
       // The web column's buttons (their drawings carry test ids of their own).
