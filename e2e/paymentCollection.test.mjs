@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAndShoot, closeAlert, openAsStaff, releaseHeld, requestsTo } from './harness.mjs';
+import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 const disabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
@@ -11,13 +12,12 @@ for (const [name, viewport] of [
   ['phone', { width: 390, height: 844 }],
 ]) {
   test(`at ${name} size, the billing office finds a bill on a plan and charges an installment once`, async () => {
-    const app = await openAsStaff('/dev/billing', { viewport });
+    const app = await openAsStaff('/', { viewport });
     const { page } = app;
     const queries = requestsTo(page, 'POST', '/bills/query/v2');
     const pays = requestsTo(page, 'POST', '/bills/bill-dash-4/pay');
     try {
-      await byTestId(page, 'BillingDevPage').waitFor({ timeout: 30000 });
-      await page.getByRole('button', { name: 'Billing Dashboard', exact: true }).click();
+      await openSettingsEntry(page, 'billing');
 
       // The counts, then the self-pay queue of bills awaiting payment.
       const queue = byTestId(page, 'billingCounter-SelfPay-AwaitingPayment');
@@ -96,11 +96,10 @@ for (const [name, viewport] of [
   });
 }
 
-/** Staff on "dev/billing", on the list of batch payments. */
+/** Staff from the home's Settings, on the list of batch payments. */
 async function openBatchPayments(options) {
-  const app = await openAsStaff('/dev/billing', options);
-  await byTestId(app.page, 'BillingDevPage').waitFor({ timeout: 30000 });
-  await app.page.getByRole('button', { name: 'Batch Payments', exact: true }).click();
+  const app = await openAsStaff('/', options);
+  await openSettingsEntry(app.page, 'batchPayments');
   await byTestId(app.page, 'batchPaymentsRow-batch-1').waitFor({ timeout: 20000 });
   return app;
 }
