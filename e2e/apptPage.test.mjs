@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, expectRefusals, openApp, seededDayAt } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp, seededDayAt, signInAsPatient } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 async function shot(page, name) {
   await checkAccessibility(page, `apptPage-${name}`);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/apptPage-${name}.png` });
-}
-
-async function signInAsPatient(page) {
-  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-  await byTestId(page, 'email-input').fill('pat@example.com');
-  await byTestId(page, 'password-input').fill('patient-pass');
-  await byTestId(page, 'loginButton').click();
-  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
 }
 
 // An hour before the day's seeded visits begin, so that appt-1 lies ahead and may be cancelled.

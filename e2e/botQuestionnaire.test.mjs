@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, seededDayAt, signedIn, storedDoctor } from './harness.mjs';
+import {
+  checkAccessibility,
+  openApp,
+  seededDayAt,
+  signInAsPatient,
+  signedIn,
+  storedDoctor,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 async function shot(page, name) {
   await checkAccessibility(page, `botQuestionnaire-${name}`);
   await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/botQuestionnaire-${name}.png` });
-}
-
-async function signInAsPatient(page) {
-  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-  await byTestId(page, 'email-input').fill('pat@example.com');
-  await byTestId(page, 'password-input').fill('patient-pass');
-  await byTestId(page, 'loginButton').click();
-  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
 }
 
 /** The posts the page sent to paths ending in `suffix`, with their bodies. */

@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp } from './harness.mjs';
+import { checkAccessibility, openApp, signInAsPatient } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shot = (page, name) =>
   page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/caseThread-${name}.png` });
-
-async function signInAsPatient(page) {
-  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-  await byTestId(page, 'email-input').fill('pat@example.com');
-  await byTestId(page, 'password-input').fill('patient-pass');
-  await byTestId(page, 'loginButton').click();
-  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-}
 
 /** The bodies of the message posts the page sent. */
 function messagePosts(page) {

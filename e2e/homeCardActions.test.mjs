@@ -7,6 +7,7 @@ import {
   openApp,
   pickBotAnswer,
   requestsTo,
+  signInAsPatient,
   signedIn,
   storedPatient,
   typeBotAnswer,
@@ -20,14 +21,6 @@ const sizes = [
   ['wide', { width: 1280, height: 800 }],
   ['phone', { width: 390, height: 844 }],
 ];
-
-async function signInAsPatient(page) {
-  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-  await byTestId(page, 'email-input').fill('pat@example.com');
-  await byTestId(page, 'password-input').fill('patient-pass');
-  await byTestId(page, 'loginButton').click();
-  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-}
 
 /** The carousel's card holding the text, brought into view. */
 async function cardWith(page, text) {
