@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, requestsTo, signedIn, storedDoctor } from './harness.mjs';
 import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
-
-/** The JSON bodies the page posted to paths ending so, in order. */
-function postedBodies(page, suffix) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(suffix)) {
-      bodies.push(JSON.parse(request.postData() ?? 'null'));
-    }
-  });
-  return bodies;
-}
 
 async function rowOrder(page) {
   return page.evaluate(() =>
@@ -104,7 +93,7 @@ test('with the sort switch on, "Created" and "Activity" re-sort the cases of a s
 test('Add Case posts the title and specialty and opens the new case on its record', async () => {
   const app = await openCasesTab('pat-cases');
   const { page } = app;
-  const posts = postedBodies(page, '/cases/byDoctor');
+  const posts = requestsTo(page, 'POST', '/cases/byDoctor');
   try {
     await byTestId(page, 'Add Case').first().click();
     await byTestId(page, 'specialtyIdPopupInput').fill('Ankle sprain');
@@ -114,9 +103,16 @@ test('Add Case posts the title and specialty and opens the new case on its recor
     await page.screenshot({ path: `${shots}/casesTab-addCase.png` });
     await byTestId(page, 'specialtyIdPopupButton').click();
     await byTestId(page, 'recordPage').first().waitFor({ timeout: 20000 });
-    assert.deepEqual(posts, [
-      { patientId: 'pat-cases', title: 'Ankle sprain', specialtyId: 'a9073fd0-4fca-4d26-8a7a-14b5d0ee55d9' },
-    ]);
+    assert.deepEqual(
+      posts.map((post) => post.body),
+      [
+        {
+          patientId: 'pat-cases',
+          title: 'Ankle sprain',
+          specialtyId: 'a9073fd0-4fca-4d26-8a7a-14b5d0ee55d9',
+        },
+      ],
+    );
   } finally {
     await app.close();
   }
@@ -136,13 +132,13 @@ test('a protected case opens through the access form off the care team, and dire
     await off.close();
   }
   const member = await openCasesTab('pat-cases-team');
-  const tokens = postedBodies(member.page, '/requestAccessToken');
+  const tokens = requestsTo(member.page, 'POST', '/requestAccessToken');
   try {
     await member.careTeam;
     await byTestId(member.page, 'caseRow-pat-cases-team-therapy').click();
     await byTestId(member.page, 'recordPage').first().waitFor({ timeout: 20000 });
     assert.equal(await byTestId(member.page, 'protectedDataModal').count(), 0);
-    assert.equal(tokens[0]?.reason, 'Assigned Provider');
+    assert.equal(tokens[0]?.body.reason, 'Assigned Provider');
   } finally {
     await member.close();
   }

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedDoctor } from './harness.mjs';
+import { checkAccessibility, openApp, requestsTo, signedIn, storedDoctor } from './harness.mjs';
 import { openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
-
-/** The JSON bodies the page posted to paths ending so, in order. */
-function postedBodies(page, suffix) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(suffix)) {
-      bodies.push(JSON.parse(request.postData() ?? 'null'));
-    }
-  });
-  return bodies;
-}
 
 async function firstColumn(page) {
   return page.locator('[data-testid="sectionTableCell-name"]').allTextContents();
@@ -64,13 +53,13 @@ test('upcoming care posts one record per item when a group opens, and the bell p
     storage: signedIn(storedDoctor),
   });
   const { page } = app;
-  const posts = postedBodies(page, '/upcomingCareItemReminders');
+  const posts = requestsTo(page, 'POST', '/upcomingCareItemReminders');
   try {
     await openPatientTab(page, 'upcomingCare');
     await page.getByText('Flu shot').waitFor({ timeout: 15000 });
     await byTestId(page, 'careGroupSwitch-care-group-diabetes').first().click();
     await page.getByText('Eye exam').waitFor({ timeout: 10000 });
-    assert.deepEqual(posts.at(-1), [
+    assert.deepEqual(posts.at(-1)?.body, [
       { patientId: 'patient-1', upcomingCareItemId: 'care-item-a1c', reminderEnabled: true },
       { patientId: 'patient-1', upcomingCareItemId: 'care-item-eye', reminderEnabled: true },
     ]);
@@ -78,7 +67,7 @@ test('upcoming care posts one record per item when a group opens, and the bell p
     await page.waitForFunction(
       () => document.querySelector('[data-testid="careItemNext-care-item-physical"]')?.textContent === '-',
     );
-    assert.equal(posts.at(-1)[0].reminderAt, null);
+    assert.equal(posts.at(-1).body[0].reminderAt, null);
     await checkAccessibility(page, 'clinicalTabs-upcomingCare');
     await page.screenshot({ path: `${shots}/clinicalTabs-upcomingCare.png`, fullPage: true });
   } finally {
@@ -117,7 +106,7 @@ test('the care item editor saves the reminder with its fields at the top level a
     storage: signedIn(storedDoctor),
   });
   const { page } = app;
-  const posts = postedBodies(page, '/upcomingCareItemReminders');
+  const posts = requestsTo(page, 'POST', '/upcomingCareItemReminders');
   try {
     await openPatientTab(page, 'upcomingCare');
     await page.getByText('Flu shot').click({ timeout: 15000 });
@@ -128,7 +117,7 @@ test('the care item editor saves the reminder with its fields at the top level a
     await byTestId(page, 'editCareItem').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByText('Flu shot').waitFor();
     assert.equal(posts.length, 1);
-    const [saved] = posts[0];
+    const [saved] = posts[0].body;
     assert.equal(saved.upcomingCareItemId, 'care-item-flu');
     assert.match(saved.reminderAt, /^\d{4}-\d{2}-01T\d{2}:00:00(\.000)?(Z|[+-]\d{2}:\d{2})$/);
     assert.deepEqual([saved.period, saved.periodUnit, saved.monthOfYear], [1, 'year', 10]);
@@ -144,8 +133,8 @@ test('on the glucose detail a picked date posts the seven-day window, and a note
     storage: signedIn(storedDoctor),
   });
   const { page } = app;
-  const windows = postedBodies(page, '/reports/details/bloodGlucose');
-  const notes = postedBodies(page, '/annotations');
+  const windows = requestsTo(page, 'POST', '/reports/details/bloodGlucose');
+  const notes = requestsTo(page, 'POST', '/annotations');
   try {
     await byTestId(page, 'bloodGlucoseGraphsContainer').waitFor({ timeout: 30000 });
     await byTestId(page, 'bloodGlucoseDetailDatePickerDisplay').click();
@@ -153,7 +142,10 @@ test('on the glucose detail a picked date posts the seven-day window, and a note
     await input.fill('2025-03-10');
     await page.waitForFunction(() => true);
     await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').waitFor({ timeout: 10000 });
-    assert.deepEqual(windows.at(-1), { startTime: '2025-03-07T00:00:00', endTime: '2025-03-14T00:00:00' });
+    assert.deepEqual(windows.at(-1)?.body, {
+      startTime: '2025-03-07T00:00:00',
+      endTime: '2025-03-14T00:00:00',
+    });
     await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').waitFor({ timeout: 10000 });
     await checkAccessibility(page, 'clinicalTabs-glucose');
     await page.screenshot({ path: `${shots}/clinicalTabs-glucose.png`, fullPage: true });
@@ -162,8 +154,8 @@ test('on the glucose detail a picked date posts the seven-day window, and a note
     await byTestId(page, 'ANNOTATION_TEXT_INPUT_TEST_ID').fill('Check the bolus');
     await page.getByText('Save Note').click();
     await page.getByText('Check the bolus').waitFor({ timeout: 10000 });
-    assert.equal(notes.at(-1).text, 'Check the bolus');
-    assert.equal(notes.at(-1).activityId, 'activity-2025-03-10-breakfast');
+    assert.equal(notes.at(-1).body.text, 'Check the bolus');
+    assert.equal(notes.at(-1).body.activityId, 'activity-2025-03-10-breakfast');
     await checkAccessibility(page, 'clinicalTabs-note');
     await page.screenshot({ path: `${shots}/clinicalTabs-note.png`, fullPage: true });
     await page.getByText('Delete Note').click();
