@@ -71,7 +71,7 @@ for (const [width, height] of [
       await typeBotAnswer(page, 'otherExerciseNotes', note);
       const body = (await created).postDataJSON();
       assert.equal(body.eventType, 'ACTIVITY_TYPES_EXERCISE');
-      assert.equal(body.exerciseType, 'running');
+      assert.equal(body.exerciseType, 'Running');
       assert.equal(body.note, note);
       await visible(page.getByTestId('PatientHome')).waitFor({ timeout: 20000 });
 
@@ -83,6 +83,19 @@ for (const [width, height] of [
       await first.getByText('Exercise', { exact: true }).waitFor();
       await first.getByText(rowTime(body.timestamp)).waitFor();
       await checkAndShoot(page, `log-logbook-${width}`);
+
+      // After a reload the entry, reopened, still holds every answer given.
+      await page.reload();
+      await visible(byTestId(page, 'myHealthLogbook')).click();
+      const reloaded = visible(byTestId(page, 'ActivityLogbook'));
+      await reloaded.getByText('All entries').waitFor({ timeout: 30000 });
+      const kept = reloaded.getByRole('button', { name: 'Logged item' }).first();
+      await kept.getByText(note).waitFor({ timeout: 15000 });
+      await kept.click();
+      const reopened = visible(byTestId(page, 'ActivityDetailPage'));
+      await reopened.getByText(note).waitFor({ timeout: 15000 });
+      await reopened.getByText('Running', { exact: true }).waitFor();
+      await checkAndShoot(page, `log-reopened-${width}`);
 
       // Back home, then the Diabetes tab's chart, once a monitor is linked.
       for (
