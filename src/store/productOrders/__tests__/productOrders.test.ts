@@ -122,6 +122,34 @@ describe('patient kit calls', () => {
     }
   });
 
+  it.each([
+    ['a lab order the case does not hold', { id: 'lab-elsewhere', code: 'ATHOME-999' }],
+    ['a lab order of the plan that is no home kit', { id: 'lab-c1-strep', code: 'INT-STREP' }],
+  ])('the server refuses a purchase of %s', async (_name, labRequest) => {
+    const { store } = await makeTestStore();
+    await expect(
+      store.dispatch(purchaseProductOrder(kase, { id: 'pm-grace' }, address, labRequest, undefined, null)),
+    ).rejects.toMatchObject({ status: 400 });
+  });
+
+  it('the server takes one order of a kit: ordering it again is refused, and the plan names one order', async () => {
+    resetFakeBackend();
+    try {
+      await signIn('pat-1');
+      const { store } = await makeTestStore();
+      const order = () =>
+        store.dispatch(purchaseProductOrder(kase, { id: 'pm-grace' }, address, kitRequest, undefined, null));
+      await order();
+      await expect(order()).rejects.toMatchObject({ status: 400 });
+      const plan = store
+        .getState()
+        .cases.cases['case-c1']?.timeline?.find((event) => event.id === 'evt-c1-plan');
+      expect(plan?.child?.productOrders).toEqual([expect.objectContaining({ labRequestId: 'lab-kit-1' })]);
+    } finally {
+      resetFakeBackend();
+    }
+  });
+
   it('sends one purchase for two presses while the first is on its way', async () => {
     const { store } = await makeTestStore();
     const press = (): Promise<unknown> =>
