@@ -106,13 +106,17 @@ describe('patient kit calls', () => {
     expect(paths.slice(0, 2)).toEqual(['POST /cases/case-c1/purchaseProductOrder', 'GET /cases/case-c1']);
   });
 
-  it('with the kit on the published plan, the case read again names the order beside its lab request', async () => {
+  it('with the kit on the published plan, the case read again names the one order beside its lab request', async () => {
     resetFakeBackend();
     try {
       await signIn('pat-1');
       const { store } = await makeTestStore();
       const planKit = { id: 'lab-kit-1', code: 'ATHOME-999' };
-      await store.dispatch(purchaseProductOrder(kase, { id: 'pm-grace' }, address, planKit, undefined, null));
+      const order = () =>
+        store.dispatch(purchaseProductOrder(kase, { id: 'pm-grace' }, address, planKit, undefined, null));
+      await order();
+      // The server takes one order of a kit: a second is refused.
+      await expect(order()).rejects.toMatchObject({ status: 400 });
       const plan = store
         .getState()
         .cases.cases['case-c1']?.timeline?.find((event) => event.id === 'evt-c1-plan');
@@ -130,24 +134,6 @@ describe('patient kit calls', () => {
     await expect(
       store.dispatch(purchaseProductOrder(kase, { id: 'pm-grace' }, address, labRequest, undefined, null)),
     ).rejects.toMatchObject({ status: 400 });
-  });
-
-  it('the server takes one order of a kit: ordering it again is refused, and the plan names one order', async () => {
-    resetFakeBackend();
-    try {
-      await signIn('pat-1');
-      const { store } = await makeTestStore();
-      const order = () =>
-        store.dispatch(purchaseProductOrder(kase, { id: 'pm-grace' }, address, kitRequest, undefined, null));
-      await order();
-      await expect(order()).rejects.toMatchObject({ status: 400 });
-      const plan = store
-        .getState()
-        .cases.cases['case-c1']?.timeline?.find((event) => event.id === 'evt-c1-plan');
-      expect(plan?.child?.productOrders).toEqual([expect.objectContaining({ labRequestId: 'lab-kit-1' })]);
-    } finally {
-      resetFakeBackend();
-    }
   });
 
   it('sends one purchase for two presses while the first is on its way', async () => {
