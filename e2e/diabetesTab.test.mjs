@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signedIn, storedPatient } from './harness.mjs';
+import { checkAccessibility, openApp, signedIn, signInAsPatient, storedPatient } from './harness.mjs';
 
 const SHOTS = '/tmp/shots/care76';
 mkdirSync(SHOTS, { recursive: true });
@@ -66,6 +66,64 @@ for (const [width, height] of [
       await page.getByTestId('homeBasedCareToggle-LEFT').click();
       await report.getByText(/^Time in range (rose|fell|held)/).waitFor({ timeout: 15000 });
       assert.equal(reportGets.at(-1), '/patients/patient-s1/reports/diabetes/patient-s1-monthly-report-1');
+      assert.deepEqual(errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`at ${width} wide Pat links a FreeStyle Libre: its switch says so, and the Diabetes tab keeps its web content`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      context: { viewport: { width, height } },
+    });
+    const { page, errors } = app;
+    const visible = (locator) => locator.locator('visible=true').last();
+    try {
+      await signInAsPatient(page);
+      await visible(
+        width > 700
+          ? page.getByTestId('webNav').getByTestId('healthDataTab')
+          : page.getByTestId('healthDataTabButton'),
+      ).click();
+      await visible(page.getByRole('button', { name: 'My Devices' })).click();
+      await visible(page.getByTestId('connectedDevices')).waitFor({ timeout: 20000 });
+      await visible(page.getByRole('switch', { name: 'Link to Freestyle Libre', checked: false })).click();
+      await page.waitForURL(/fake-vendor\/signin\.html\?vendor=VENDORS_FREESTYLE_LIBRE_SANBOX/, {
+        timeout: 15000,
+      });
+      await page.getByRole('link', { name: 'Allow' }).click();
+      await visible(page.getByTestId('connectedDevices')).waitFor({ timeout: 30000 });
+      // The switch is how the row says the monitor is linked; one vendor at a time.
+      await visible(page.getByRole('switch', { name: 'Link to Freestyle Libre', checked: true })).waitFor({
+        timeout: 15000,
+      });
+      await visible(page.getByRole('switch', { name: 'Link to Dexcom', checked: false })).waitFor();
+      await checkAccessibility(page, `libre linked ${width}`);
+
+      await page.goto(new URL('/', page.url()).toString());
+      await page
+        .getByRole('tab', { name: 'Diabetes' })
+        .or(page.getByText('Diabetes', { exact: true }))
+        .first()
+        .click({ timeout: 30000 });
+      const tab = page.getByTestId('DiabetesProgramPage');
+      await tab.waitFor({ timeout: 30000 });
+      for (const name of ['Meal', 'Exercise', 'Note'])
+        await tab.getByText(name, { exact: true }).first().waitFor();
+      await page
+        .getByTestId('monthlyReportCard')
+        .getByLabel(/^Your newest report for /)
+        .waitFor({
+          timeout: 15000,
+        });
+      // The web build draws no glucose chart and no mini logbook, readings or not.
+      assert.equal(await tab.getByTestId('heroGraph').count(), 0);
+      await page.screenshot({ path: `${SHOTS}/diabetes-tab-libre-${width}.png` });
       assert.deepEqual(errors, []);
     } finally {
       await app.close();

@@ -113,6 +113,18 @@ for (const [name, viewport] of [
         .getByText('COVID-19 test kit ordered')
         .waitFor({ timeout: 15000 });
       await look('6-ordered');
+
+      // The order is the server's: after a reload the plan still names it, and offers no second one.
+      await page.reload();
+      await byTestId(page, 'treatmentPlanBubble').first().waitFor({ timeout: 20000 });
+      const reopened = page.locator('[data-testid="carePlanCard"]:visible');
+      for (let index = 0; index < (await reopened.count()) && !(await order.count()); index += 1) {
+        await reopened.nth(index).click();
+        await byTestId(page, 'treatmentPlanPopup').waitFor({ timeout: 10000 });
+        if (!(await order.count())) await page.keyboard.press('Escape');
+      }
+      await order.last().getByText('COVID-19 test kit ordered').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByText('Order COVID-19 test kit').count(), 0);
     } finally {
       await app.close();
     }

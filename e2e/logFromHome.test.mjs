@@ -71,7 +71,7 @@ for (const [width, height] of [
       await typeBotAnswer(page, 'otherExerciseNotes', note);
       const body = (await created).postDataJSON();
       assert.equal(body.eventType, 'ACTIVITY_TYPES_EXERCISE');
-      assert.equal(body.exerciseType, 'running');
+      assert.equal(body.exerciseType, 'Running');
       assert.equal(body.note, note);
       await visible(page.getByTestId('PatientHome')).waitFor({ timeout: 20000 });
 
@@ -83,6 +83,19 @@ for (const [width, height] of [
       await first.getByText('Exercise', { exact: true }).waitFor();
       await first.getByText(rowTime(body.timestamp)).waitFor();
       await checkAndShoot(page, `log-logbook-${width}`);
+
+      // After a reload the entry, reopened, still holds every answer given.
+      await page.reload();
+      await visible(byTestId(page, 'myHealthLogbook')).click();
+      const reloaded = visible(byTestId(page, 'ActivityLogbook'));
+      await reloaded.getByText('All entries').waitFor({ timeout: 30000 });
+      const kept = reloaded.getByRole('button', { name: 'Logged item' }).first();
+      await kept.getByText(note).waitFor({ timeout: 15000 });
+      await kept.click();
+      const reopened = visible(byTestId(page, 'ActivityDetailPage'));
+      await reopened.getByText(note).waitFor({ timeout: 15000 });
+      await reopened.getByText('Running', { exact: true }).waitFor();
+      await checkAndShoot(page, `log-reopened-${width}`);
 
       // Back home, then the Diabetes tab's chart, once a monitor is linked.
       for (
@@ -104,6 +117,61 @@ for (const [width, height] of [
       await detail.waitFor({ timeout: 15000 });
       await detail.getByText(note).waitFor({ timeout: 15000 });
       assert.equal(posts.length, 1, 'the exercise is sent once');
+      assert.deepEqual(errors, [], refusedRequests.join('\n'));
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+/** Whether two boxes share any point. */
+const overlaps = (one, two) =>
+  one.x < two.x + two.width &&
+  two.x < one.x + one.width &&
+  one.y < two.y + two.height &&
+  two.y < one.y + one.height;
+
+for (const [width, height] of [
+  [1280, 800],
+  [390, 844],
+]) {
+  test(`at ${width} wide the Log Entry button leaves the home's visit card free to press`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      storage: { 'fakeBackend.visitsDueScenario': 'on' },
+      context: { viewport: { width, height } },
+    });
+    const { page, errors, refusedRequests } = app;
+    try {
+      await signInAsPatient(page);
+      const card = page
+        .getByTestId('MyHealthHome')
+        .getByTestId('appointmentsSection')
+        .getByTestId('apptCard');
+      await card.waitFor({ timeout: 20000 });
+      const logEntry = visible(byTestId(page, 'logEntryButton'));
+      await logEntry.waitFor();
+      for (const [name, opened] of [
+        [
+          'Show appointment details',
+          () => page.getByTestId('appointmentDetailScreen').getByTestId('appointmentHeader'),
+        ],
+        ['Reschedule', () => visible(page.getByText('Search this area'))],
+      ]) {
+        const button = card.getByRole('button', { name });
+        // Scrolled until it just comes into sight at the bottom, where the floating button sits.
+        await button.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+        const box = await button.boundingBox();
+        assert.equal(overlaps(box, await logEntry.boundingBox()), false, `Log Entry covers "${name}"`);
+        await checkAndShoot(page, `log-entry-clear-${name}-${width}`);
+        // Pressed at its right end, the part the floating button used to cover.
+        await button.click({ position: { x: box.width - 6, y: box.height / 2 } });
+        await opened().waitFor({ timeout: 15000 });
+        assert.equal(await visible(byTestId(page, 'loggingTypeSelect')).isVisible(), false);
+        if (name !== 'Reschedule') {
+          await page.locator('[data-testid="navigationBarPrev"]:visible').click();
+          await page.getByTestId('appointmentDetailScreen').waitFor({ state: 'detached', timeout: 15000 });
+        }
+      }
       assert.deepEqual(errors, [], refusedRequests.join('\n'));
     } finally {
       await app.close();

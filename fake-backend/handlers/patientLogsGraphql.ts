@@ -221,6 +221,32 @@ interface InsightArguments {
   endDay?: string | null;
 }
 
+const FALLBACK_ZONE = 'America/New_York';
+
+/** The patient's own time zone, as the app stores it on the record (the device's zone). */
+function zoneOfPatient(patientId: string): string {
+  const record = (table<{ timezone?: unknown }>('patientRecords').get(patientId) ??
+    table<{ timezone?: unknown }>('patients').get(patientId)) as { timezone?: unknown } | undefined;
+  const zone = typeof record?.timezone === 'string' ? record.timezone : '';
+  try {
+    if (zone) new Intl.DateTimeFormat('en-CA', { timeZone: zone });
+    return zone || FALLBACK_ZONE;
+  } catch {
+    return FALLBACK_ZONE;
+  }
+}
+
+/** The calendar day of each time in the zone, as year-month-day. */
+function dayInZone(zone: string): (time: string) => string {
+  const format = new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  });
+  return (time) => format.format(new Date(time));
+}
+
 /** The server's summary of a patient's logs per type over the last `numDays` days (14 unless asked). */
 export function insightsOf(
   patientId: string,
@@ -233,11 +259,13 @@ export function insightsOf(
     const time = Date.parse(row.time);
     return row.patientId === patientId && time >= start && time <= end;
   });
+  const dayOf = dayInZone(zoneOfPatient(patientId));
   const insights = [...schemas().values()]
     .filter((schema) => !loggingTypes?.length || loggingTypes.includes(schema.loggingType))
     .map((schema) => {
       const ofType = inWindow.filter((row) => row.loggingType === schema.loggingType);
-      const days = new Set(ofType.map((row) => row.time.slice(0, 10)));
+      // Days are the patient's own: an evening entry in the Americas is not the next UTC day.
+      const days = new Set(ofType.map((row) => dayOf(row.time)));
       const fieldInsights = schema.attributes
         .filter((attribute) => attribute.typ === 'SINGLE_SELECT' || attribute.typ === 'MULTI_SELECT')
         .map((attribute, index) => {

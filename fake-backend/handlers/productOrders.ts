@@ -65,7 +65,6 @@ function purchaseProblem(body: unknown, patientId: string): string | undefined {
   if (!isRecord(body)) return 'expected a JSON object';
   const extra = Object.keys(body).find((key) => !PURCHASE_FIELDS.includes(key));
   if (extra) return `unexpected field ${extra}`;
-  if (body.labRequestId !== KIT_LAB_REQUEST.id) return 'labRequestId of a kit lab request required';
   if (!isText(body.patientAddressId)) return 'patientAddressId required';
   if (!('organizationId' in body)) return 'organizationId required (null when self-paid)';
   const covered = body.organizationId !== null;
@@ -151,6 +150,36 @@ function patientLabRequests(patientId: string): LabRequestRow[] {
     if (caseRows().get(String(row.caseId))?.patientId !== patientId) return [];
     return Array.isArray(row.child?.labRequests) ? (row.child.labRequests as LabRequestRow[]) : [];
   });
+}
+
+/** The at-home kit lab orders of a case's plans, each with the product orders its plan names. */
+function caseKitRequests(caseId: string): { request: LabRequestRow; ordered: boolean }[] {
+  const atHome = new Set(
+    [...table<{ code?: string; typ?: string }>('labTests').values()]
+      .filter((test) => test.typ === 'AtHome')
+      .map((test) => test.code),
+  );
+  return [...eventRows().values()].flatMap((event) => {
+    const row = event as { caseId?: string; child?: Record<string, unknown> };
+    if (row.caseId !== caseId || !Array.isArray(row.child?.labRequests)) return [];
+    const orderedIds = new Set(
+      (Array.isArray(row.child.productOrders)
+        ? (row.child.productOrders as { labRequestId?: string }[])
+        : []
+      ).map((order) => order.labRequestId),
+    );
+    return (row.child.labRequests as LabRequestRow[])
+      .filter((request) => atHome.has(request.code))
+      .map((request) => ({ request, ordered: orderedIds.has(request.id) }));
+  });
+}
+
+/** What is wrong with the lab order a purchase names: a home kit of the case's plans, not ordered yet. */
+function kitRequestProblem(caseId: string, labRequestId: unknown): string | undefined {
+  const kit = caseKitRequests(caseId).find(({ request }) => request.id === labRequestId);
+  if (!kit) return 'labRequestId of a kit lab request required';
+  if (kit.ordered) return 'This kit is already ordered.';
+  return undefined;
 }
 
 /**
@@ -259,7 +288,9 @@ export const productOrderHandlers = [
     if (!kase) return new HttpResponse(null, { status: 404 });
     const body = await readJson(request);
     purchaseRequests.push({ caseId, body });
-    const problem = purchaseProblem(body, kase.patientId);
+    const problem =
+      purchaseProblem(body, kase.patientId) ??
+      kitRequestProblem(caseId, (body as Record<string, unknown>).labRequestId);
     if (problem) return badRequest(problem);
     const refusal = nextPurchaseRefusal;
     nextPurchaseRefusal = undefined;
@@ -270,7 +301,7 @@ export const productOrderHandlers = [
       externalId: `PO-9${nextOrderId}`,
       patientId: kase.patientId,
       patientAddressId: (body as Record<string, string>).patientAddressId,
-      labRequestId: KIT_LAB_REQUEST.id,
+      labRequestId: String((body as Record<string, unknown>).labRequestId),
       status: 'awaitingApproval',
       updates: [],
     };

@@ -19,6 +19,8 @@ export interface LogEntryButtonProps {
   isOnFullScreen?: boolean;
   /** Offers the activity kinds too, where the screen leads to the activity logbook. */
   withActivities?: boolean;
+  /** Sits in its parent's flow (a band under the content) instead of floating over it. */
+  inFlow?: boolean;
 }
 
 /** The floating button that starts a new entry. */
@@ -27,6 +29,7 @@ export function LogEntryButton({
   patientId,
   isOnFullScreen = false,
   withActivities = false,
+  inFlow = false,
 }: LogEntryButtonProps): ReactElement {
   const onPress = (): void => {
     void logFlowEvent(analyticsFlowConstants.PATIENT_LOGGING_FLOW_START_TO_TYPE_SELECT, {
@@ -46,7 +49,7 @@ export function LogEntryButton({
       accessibilityLabel={i18n.t('Log Entry')}
       accessibilityState={{ disabled: false }}
       onPress={onPress}
-      style={[styles.button, isOnFullScreen ? styles.fullScreen : null]}
+      style={[styles.button, isOnFullScreen ? styles.fullScreen : null, inFlow ? styles.inFlow : null]}
     >
       <View style={styles.row}>
         <kitSvgIcons.Plus color={colors.white} width={20} height={20} />
@@ -72,5 +75,6 @@ const styles = StyleSheet.create({
   // The label keeps to one line: the button takes its width, never the other way round.
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 0 },
   fullScreen: { bottom: 58 },
+  inFlow: { position: 'relative', right: 0, bottom: 0, alignSelf: 'flex-end' },
   text: { ...fontWeights.fontWeightBold, fontSize: 16, color: colors.white, flexShrink: 0 },
 });

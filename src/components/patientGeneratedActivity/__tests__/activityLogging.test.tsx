@@ -1,3 +1,4 @@
+import { activityQuestionnaireSchemas } from '@fake-backend/fixtures/activityQuestionnaires';
 import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -7,8 +8,12 @@ import * as analytics from '@/services/analytics/appAnalytics';
 import { ActivityTypeNameToId } from '@/services/analytics/activityTypeNameToId';
 import { ProgramsSharedTypeNameToId } from '@/services/analytics/programsSharedTypeNameToId';
 import * as sentry from '@/services/errorReporting/sentry';
+import { detailRows } from '@/components/glucose/logbook/ActivityDetail';
+import { normalizeActivity } from '@/components/glucose/normalizeActivity';
 import { makeTestStore } from '@/store/__tests__/testStore';
+import { fetchRawActivities } from '@/store/activities/activityActions';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
+import { rawActivitiesSelector } from '@/store/activities/activitySelectors';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 
 import { ActivityButton } from '../ActivityButton';
@@ -17,6 +22,7 @@ import { ActivityEmptyLogbook } from '../ActivityEmptyLogbook';
 import { ActivityScreen } from '../ActivityScreen';
 import { ActivityOptions } from '../ActivityOptions';
 import { handleBotFlowSubmit } from '../handleBotFlowSubmit';
+import { QUESTIONNAIRE } from '../activityQuestionnaires';
 
 function ActivityMessageScreen(): null {
   return null;
@@ -104,6 +110,38 @@ describe('submitting an activity', () => {
     expect(navigation.popToTop).toHaveBeenCalledTimes(1);
     expect(ended.mock.calls[0][1]).toMatchObject({ typeId: ProgramsSharedTypeNameToId.ActivityLogged });
   });
+
+  const exercise = activityQuestionnaireSchemas().find(
+    (schema) => schema.id === QUESTIONNAIRE[ACTIVITY_TYPES.EXERCISE].schemaId,
+  );
+  const kinds = (exercise?.attributes ?? []).find((attribute) => attribute.code === 'exerciseType');
+  const choices = ((kinds?.values ?? []) as string[]).map((value) => [
+    value,
+    (kinds?.metadata as Record<string, { label: string }>)[value].label,
+  ]);
+
+  it.each(choices)(
+    'keeps an exercise answered %p, and the entry read back shows it as %p with its note',
+    async (value, label) => {
+      jest.spyOn(analytics.appAnalytics, 'logEvent').mockResolvedValue(undefined);
+      jest.spyOn(analytics, 'logFlowEnd').mockResolvedValue(undefined);
+      const { store } = await makeTestStore();
+      const saved = await handleBotFlowSubmit(
+        'patient-s1',
+        ACTIVITY_TYPES.EXERCISE,
+        { popToTop: jest.fn() },
+        { exerciseType: value, otherExerciseNotes: 'Park loop', exerciseDateTime: '2026-12-30T09:00:00' },
+        store.dispatch,
+      );
+      expect(saved).toBe(true);
+      // Read back from the server's list, as a reload does.
+      await store.dispatch(fetchRawActivities('patient-s1', '2026-12-29T00:00:00', '2026-12-31T00:00:00'));
+      const record = rawActivitiesSelector(store.getState()).find((row) => row.note === 'Park loop');
+      expect(record).toMatchObject({ time: '2026-12-30T09:00:00' });
+      const shown = detailRows(normalizeActivity(record ?? {}));
+      expect(shown).toEqual([expect.objectContaining({ title: 'Exercise', description: label })]);
+    },
+  );
 
   it('reports and alerts a failure, and stays on the questionnaire', async () => {
     const reported = jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);

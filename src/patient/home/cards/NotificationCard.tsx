@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
   icon: { fontSize: 18, color: colors.green },
   title: { fontSize: 13, color: colors.gray600, flexShrink: 1 },
-  smallTitle: { fontSize: 11, color: colors.gray400, marginLeft: 'auto' },
+  smallTitle: { fontSize: 11, color: colors.gray600, marginLeft: 'auto' },
   body: { flex: 1 },
   image: { width: '100%', height: 60, marginBottom: 8, borderRadius: 6 },
 });

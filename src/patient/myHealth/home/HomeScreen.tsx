@@ -211,8 +211,9 @@ export function HomeScreen({
         ) : null}
       </ScrollView>
       {patientId ? (
-        <View style={styles.floating} pointerEvents="box-none">
-          <LogEntryButton patientId={patientId} navigation={navigation} withActivities />
+        // A band of its own under the list: the cards' buttons never pass beneath it.
+        <View style={styles.logEntryBand}>
+          <LogEntryButton patientId={patientId} navigation={navigation} withActivities inFlow />
         </View>
       ) : null}
     </View>
@@ -221,11 +222,16 @@ export function HomeScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingTop: 8, paddingBottom: 96 },
+  content: { paddingTop: 8, paddingBottom: 24 },
   failed: { paddingHorizontal: 24, gap: 8, marginTop: 8 },
   plan: { backgroundColor: colors.white, borderRadius: 20, borderWidth: 1, borderColor: colors.gray200 },
   promptTitle: { ...fontWeights.fontWeightSemiBold, fontSize: 18, color: colors.gray800 },
   promptText: { fontSize: 14, color: colors.gray600, marginVertical: 8 },
-  // The whole page, so the button places itself at the corner with the page's width to take.
-  floating: { ...StyleSheet.absoluteFill },
+  logEntryBand: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.gray200,
+  },
 });

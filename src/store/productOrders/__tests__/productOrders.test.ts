@@ -106,13 +106,17 @@ describe('patient kit calls', () => {
     expect(paths.slice(0, 2)).toEqual(['POST /cases/case-c1/purchaseProductOrder', 'GET /cases/case-c1']);
   });
 
-  it('with the kit on the published plan, the case read again names the order beside its lab request', async () => {
+  it('with the kit on the published plan, the case read again names the one order beside its lab request', async () => {
     resetFakeBackend();
     try {
       await signIn('pat-1');
       const { store } = await makeTestStore();
       const planKit = { id: 'lab-kit-1', code: 'ATHOME-999' };
-      await store.dispatch(purchaseProductOrder(kase, { id: 'pm-grace' }, address, planKit, undefined, null));
+      const order = () =>
+        store.dispatch(purchaseProductOrder(kase, { id: 'pm-grace' }, address, planKit, undefined, null));
+      await order();
+      // The server takes one order of a kit: a second is refused.
+      await expect(order()).rejects.toMatchObject({ status: 400 });
       const plan = store
         .getState()
         .cases.cases['case-c1']?.timeline?.find((event) => event.id === 'evt-c1-plan');
@@ -120,6 +124,16 @@ describe('patient kit calls', () => {
     } finally {
       resetFakeBackend();
     }
+  });
+
+  it.each([
+    ['a lab order the case does not hold', { id: 'lab-elsewhere', code: 'ATHOME-999' }],
+    ['a lab order of the plan that is no home kit', { id: 'lab-c1-strep', code: 'INT-STREP' }],
+  ])('the server refuses a purchase of %s', async (_name, labRequest) => {
+    const { store } = await makeTestStore();
+    await expect(
+      store.dispatch(purchaseProductOrder(kase, { id: 'pm-grace' }, address, labRequest, undefined, null)),
+    ).rejects.toMatchObject({ status: 400 });
   });
 
   it('sends one purchase for two presses while the first is on its way', async () => {
