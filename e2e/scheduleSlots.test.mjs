@@ -1,16 +1,17 @@
 // The front desk's slot search follows the schedule: Ada Lovell's Monday at North loses its
 // morning to time off and, under an override of four visits an hour, offers a time every quarter
-// hour after it. The same rule answers the patients' searches (its Jest table checks both).
+// hour after it. The practice's own settings let staff edit schedules, so no flag is set here.
+// The same rule answers the patients' searches (its Jest table checks both); the patient app's
+// fake back end keeps records of its own, so it cannot see this tab's changes.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAndShoot, openApp, signInAsProvider } from './harness.mjs';
-import { openAdaSchedule } from './practiceAdminSteps.mjs';
+import { openAdaSchedule, writes } from './practiceAdminSteps.mjs';
 
 const byTestId = (within, id) => within.locator(`[data-testid="${id}"]`);
 // Monday January 11, 2027, 6:00 in Chicago: the whole clinic day is ahead.
 const NOW = Date.parse('2027-01-11T12:00:00Z');
-const FLAGS = { SCHEDULE_AVAILABILITY_ENABLED: true, SCHEDULE_AVAILABILITY_TIME_OFF_ENABLED: true };
 
 /** Chooses a filter's row by its text; the filter's face is the row's only button until it opens. */
 async function choose(form, filterKey, text) {
@@ -58,11 +59,11 @@ async function closeForm(page, form) {
 
 test('time off and an override of Ada Lovell’s Monday at North change the times the front desk is offered', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    flags: FLAGS,
     clock: NOW,
     context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/Chicago' },
   });
   const { page } = app;
+  const sent = writes(page);
   try {
     await signInAsProvider(page);
     let form = await openNorthSearch(page);
@@ -87,8 +88,17 @@ test('time off and an override of Ada Lovell’s Monday at North change the time
     await off.getByTestId('unavailable_startTime').fill('08:00');
     await off.getByTestId('unavailable_endDate').fill('2027-01-11');
     await off.getByTestId('unavailable_endTime').fill('10:00');
-    await off.getByTestId('unavailableFormSave').click();
+    const [savedOff] = await Promise.all([
+      page.waitForResponse(
+        (response) =>
+          response.request().method() === 'POST' &&
+          new URL(response.url()).pathname === '/schedule/unavailableTimeRanges',
+      ),
+      off.getByTestId('unavailableFormSave').click(),
+    ]);
+    const offId = (await savedOff.json()).id;
     await off.waitFor({ state: 'detached', timeout: 15000 });
+    const offSpan = await timeOff.getByTestId(offId).innerText();
 
     // An override of today: four visits an hour.
     await schedule.getByTestId('toggleOverrides_avail-1').click();
@@ -100,6 +110,30 @@ test('time off and an override of Ada Lovell’s Monday at North change the time
     await overrides.getByTestId(`overrideSave_${added}`).click();
     await overrides.getByTestId(`overrideEdit_${added}`).waitFor({ timeout: 15000 });
     await checkAndShoot(page, 'scheduleSlots-schedule');
+    // Each save sent one request.
+    for (const path of ['/schedule/unavailableTimeRanges', '/schedule/scheduleOverride'])
+      assert.equal(sent.filter((write) => write === `POST ${path}`).length, 1, path);
+
+    // Reloaded and reopened, the schedule still holds both.
+    await page.reload();
+    await page
+      .getByTestId('StaffSchedulePage')
+      .or(page.getByTestId('DoctorHome'))
+      .first()
+      .waitFor({ timeout: 30000 });
+    if (!(await page.getByTestId('StaffSchedulePage').first().isVisible())) await openAdaSchedule(page);
+    const reopened = page.getByTestId('StaffSchedulePage').last();
+    await reopened.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
+    const keptOff = reopened.getByTestId('scheduleunavailabletimeoff').getByTestId(offId);
+    await keptOff.waitFor({ timeout: 15000 });
+    assert.equal(await keptOff.innerText(), offSpan);
+    await reopened.getByTestId('toggleOverrides_avail-1').click();
+    const keptOverrides = reopened.getByTestId('overrides_avail-1');
+    await keptOverrides.getByTestId(`overrideRow_${added}`).waitFor({ timeout: 15000 });
+    const velocities = await keptOverrides
+      .locator('[data-testid^="overrideVelocity_"]')
+      .evaluateAll((inputs) => inputs.map((input) => input.value));
+    assert.ok(velocities.includes('4'), `the overrides read ${JSON.stringify(velocities)}`);
 
     // Back home, the same search: Monday's 8:00 is gone and its times come every 15 minutes.
     for (let tries = 0; tries < 6 && !(await byTestId(page, 'daySchedule').first().isVisible()); tries += 1) {

@@ -354,6 +354,8 @@ test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card
     // The location page offers the clinic's next times; a pressed one is the visit's new time.
     const next = page.locator('[data-testid^="nextSlot-"]');
     await next.first().waitFor({ timeout: 15000 });
+    // The rail is shaded and out of reach under the flow, as under every modal.
+    assert.equal(await byTestId(page, 'doctorAppRail').first().getAttribute('inert'), '');
     await shot(page, 'reschedule-next-times');
     // The pressed time, "11:30 am", is the card's "11:30a".
     const pressed = (await next.last().innerText()).trim();
@@ -384,6 +386,8 @@ test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card
       .format(now)
       .replace(/ ([AP])M$/, (_all, half) => half.toLowerCase());
     const old = card.filter({ hasText: /12:00p E[SD]T/ });
+    // The tab counts the day's visits that stand: the new one, not the cancelled one beside it.
+    await page.getByText('Schedule (1)').first().waitFor();
     assert.match(await old.first().innerText(), new RegExp(`Cancelled by Doctor at ${cancelledAt} E[SD]T`));
     assert.equal(await byTestId(page, 'patientSearch-schedule').first().inputValue(), '');
     await shot(page, 'rescheduled-on-schedule');

@@ -113,6 +113,41 @@ test('an unmatched lab result is attached to Ann Lee beside its task', async () 
   }
 });
 
+test('a new description alone reads as that in the activity, and a message task opens beside its message', async () => {
+  const { page, close } = await openInbox(1280, 800);
+  try {
+    const edits = posted(page, '/practices/tasks/task-inbox-2');
+    await page.getByRole('button', { name: 'Open task: Follow up 2' }).click();
+    let form = byTestId(page, 'TaskForm');
+    await form.waitFor({ timeout: 20000 });
+    const due = await byTestId(form, 'dueTime-input').inputValue();
+    assert.match(due, /^\d{2}\/\d{2}\/\d{4}$/);
+    await byTestId(form, 'titl-input').fill('Follow up 2 with the lab');
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await until(() => edits.length === 1, 'the edit');
+    await form.waitFor({ state: 'detached', timeout: 10000 });
+
+    // Reopened, the activity names the description only, and the due date is as it was.
+    await page.getByRole('button', { name: 'Open task: Follow up 2 with the lab' }).click();
+    form = byTestId(page, 'TaskForm');
+    await form
+      .getByText('Ada Lovell updated the description to "Follow up 2 with the lab"', { exact: true })
+      .waitFor({ timeout: 15000 });
+    assert.equal(await form.getByText(/due date/).count(), 0);
+    assert.equal(await byTestId(form, 'dueTime-input').inputValue(), due);
+    await form.getByTestId('navigationBarPrev').first().click();
+    await form.waitFor({ state: 'detached', timeout: 10000 });
+
+    // The question's task opens beside the patient's message in its case.
+    await page.getByRole('button', { name: 'Open task: Answer the question' }).click();
+    const beside = byTestId(page, 'taskFormBeside');
+    await beside.getByText('My throat hurts').first().waitFor({ timeout: 20000 });
+    await page.screenshot({ path: `${SHOTS}/message-task-1280.png` });
+  } finally {
+    await close();
+  }
+});
+
 test('"Add Task" saves a task due at midnight of 5 March 2030 in Chicago', async () => {
   const { page, close } = await openInbox(1280, 800);
   try {

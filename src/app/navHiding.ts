@@ -1,7 +1,7 @@
 // Screens that fill the window: the provider's tabs are not drawn beside them.
 const FILLING_WORDS = ['ExamRoomDoor', 'KioskModeLandingPage', 'LoginPage', 'OnboardingFlow', 'NavFlow'];
-// Screens drawn over the page below them.
-const OVERLAY_WORDS = ['NewModal', 'ActionSheet', 'OptionList'];
+// Screens drawn over the page below them (the booking flow draws its steps in a modal box).
+const OVERLAY_WORDS = ['NewModal', 'ActionSheet', 'OptionList', 'ApptFlowModal'];
 
 const holds = (name: string | undefined, words: readonly string[]): boolean =>
   words.some((word) => (name ?? '').includes(word));

@@ -13,10 +13,12 @@ import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { fetchCase } from '@/store/cases/caseActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchMessage } from '@/store/messages/messageActions';
+import type { CaseMessage } from '@/store/messages/messageTypes';
 import { saveSlots } from '@/store/schedule/scheduleSlotActions';
 import { fetchHl7Message } from '@/store/tasks/taskActions';
 import type { Hl7Message } from '@/store/tasks/taskTypes';
 import { uuid } from '@/platform/uuid';
+import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
 
@@ -148,39 +150,62 @@ export function TaskFormWithCase(props: TaskContextFormProps & { caseId: string 
 }
 Object.assign(TaskFormWithCase, hidden);
 
+export const MESSAGE_LOAD_FAILED_TEXT = 'The message could not be loaded.';
+
 export function TaskFormWithMessage(props: TaskContextFormProps & { messageId: string }): ReactElement {
   const dispatch = useAppDispatch();
   const { messageId } = props;
-  const [found, setFound] = useState<{ messageId: string; caseId?: string }>();
+  const [found, setFound] = useState<CaseMessage>();
+  const [failed, setFailed] = useState(false);
+  const [loads, setLoads] = useState(0);
   useEffect(() => {
     let live = true;
     dispatch(fetchMessage(messageId)).then(
       (message) => {
         if (!live) return;
-        setFound({ messageId: message.id, caseId: message.caseId });
+        setFound(message);
         if (message.caseId) dispatch(fetchCase(message.caseId)).catch(() => undefined);
       },
-      // A message that cannot be read leaves the loading view; the editor works as ever.
-      () => undefined,
+      // The editor works as ever; the pane says the message is missing and offers another try.
+      () => {
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [dispatch, messageId]);
+  }, [dispatch, messageId, loads]);
+  const retry = (): void => {
+    setFailed(false);
+    setLoads((count) => count + 1);
+  };
+  let pane: ReactElement;
+  if (found) {
+    pane = (
+      <Context
+        name="CasePage"
+        navigation={props.navigation}
+        caseId={found.caseId}
+        loggedInDoctorId={props.loggedInDoctorId}
+        hidePrev
+        scrollToMessageId={found.id}
+      />
+    );
+  } else if (failed) {
+    pane = (
+      <View style={styles.notice} testID="taskMessageFailed">
+        <Text style={styles.noticeText} accessibilityRole="alert">
+          {i18n.t(MESSAGE_LOAD_FAILED_TEXT)}
+        </Text>
+        <Button primary rounded text="Try again" onPress={retry} />
+      </View>
+    );
+  } else {
+    pane = <Loading />;
+  }
   return (
     <Beside props={props} contextLabel={i18n.t('Message')}>
-      {!found ? (
-        <Loading />
-      ) : found.caseId ? (
-        <Context
-          name="CasePage"
-          navigation={props.navigation}
-          caseId={found.caseId}
-          loggedInDoctorId={props.loggedInDoctorId}
-          hidePrev
-          scrollToMessageId={found.messageId}
-        />
-      ) : null}
+      {pane}
     </Beside>
   );
 }
@@ -304,4 +329,6 @@ const styles = StyleSheet.create({
   switchTextOn: { fontWeight: '600', color: colors.blue },
   pane: { flex: 1 },
   gone: { display: 'none' },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  noticeText: { fontSize: 16, color: colors.gray800, textAlign: 'center' },
 });

@@ -116,7 +116,7 @@ export function TaskForm({
 
   const save = form.handleSubmit(async (values) => {
     setLoading(true);
-    const body = getTaskSaveBody(values, task, messageId);
+    const body = getTaskSaveBody(values, task, messageId, initialValues);
     try {
       await dispatch(taskId ? editTask(taskId, body) : createTask(body));
       navigation.pop2();

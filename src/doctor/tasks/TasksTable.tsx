@@ -51,6 +51,11 @@ function TextCell({ value }: VelmorTableCellProps<TaskTableRow>): ReactElement {
   return <CellText>{String(value ?? '')}</CellText>;
 }
 
+/** The owners, every name whole: a list of task groups is cut nowhere, however long. */
+function OwnerCell({ value }: VelmorTableCellProps<TaskTableRow>): ReactElement {
+  return <CellText numberOfLines={0}>{String(value ?? '')}</CellText>;
+}
+
 function DueCell({ value, row }: VelmorTableCellProps<TaskTableRow>): ReactElement {
   const overdue = shouldShowDueTimeWarning(row.original.task.dueTime);
   return <CellText style={overdue ? styles.overdue : null}>{String(value ?? '')}</CellText>;
@@ -102,7 +107,7 @@ const columns: readonly VelmorTableColumn<TaskTableRow>[] = [
     Cell: TextCell,
     disableSortBy: true,
   },
-  { accessor: 'ownedBy', width: 200, Header: header(i18n.t('Owner')), Cell: TextCell, disableSortBy: true },
+  { accessor: 'ownedBy', width: 200, Header: header(i18n.t('Owner')), Cell: OwnerCell, disableSortBy: true },
 ];
 
 /** The title with the patient, the type and the day it was made below it. */
@@ -134,7 +139,11 @@ const phoneColumns: readonly VelmorTableColumn<TaskTableRow>[] = [
 ];
 
 const rowId = (row: TaskTableRow): string => row.task.id;
-const rowLabel = (row: TaskTableRow): string => i18n.t('Open task: {{title}}', { title: row.taskTitle });
+// A row is one button, whose cells a screen reader does not read: its name carries the owners.
+const rowLabel = (row: TaskTableRow): string =>
+  row.ownedBy
+    ? i18n.t('Open task: {{title}}, owned by {{owners}}', { title: row.taskTitle, owners: row.ownedBy })
+    : i18n.t('Open task: {{title}}', { title: row.taskTitle });
 
 export interface TasksTableProps {
   rows: readonly TaskTableRow[];

@@ -38,12 +38,14 @@ export type TaskSaveBody = Partial<PracticeTask>;
 
 /**
  * What Save sends. The completion time is the stored task's current one, so a task marked done
- * on this screen stays done; a body without a due date carries no due time.
+ * on this screen stays done; a body without a due date carries no due time. `opened` is the form
+ * as it opened: a due date left as it showed then keeps the stored due time.
  */
 export function getTaskSaveBody(
   values: FormValues,
   storedTask: PracticeTask | undefined,
   messageId: string | undefined,
+  opened?: FormValues,
 ): TaskSaveBody {
   const body: TaskSaveBody = {
     typ: String(values.typ ?? ''),
@@ -54,9 +56,13 @@ export function getTaskSaveBody(
   if (storedTask) body.completionTime = storedTask.completionTime ?? null;
   const day = typeof values.dueTime === 'string' ? asDateOutput(values.dueTime) : undefined;
   if (day) {
-    // A due date left as it was keeps the stored due time, which need not be its midnight.
+    // A due date left as it was keeps the stored due time, which need not be its midnight. The
+    // text is compared with what the form showed, not worked out again: the app's zone may have
+    // changed since the form opened, and the stored time would then read as another day.
+    const openedText = typeof opened?.dueTime === 'string' ? opened.dueTime : undefined;
     const storedText = storedTask?.dueTime ? toDateInput(dayOf(storedTask.dueTime)) : undefined;
-    const kept = storedText !== undefined && asDateOutput(storedText) === day;
+    const shown = openedText ?? storedText;
+    const kept = shown !== undefined && asDateOutput(shown) === day;
     body.dueTime = kept && storedTask?.dueTime ? storedTask.dueTime : startOfDayMillis(day);
   }
   if (messageId) body.messageId = messageId;

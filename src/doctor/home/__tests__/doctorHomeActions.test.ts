@@ -66,6 +66,9 @@ describe('the start-up flags', () => {
       'CARE_PLAN_CREDENTIAL_GUARD_ENABLED',
       false,
     ],
+    // The practice's settings: its staff add availabilities, overrides and time off.
+    ['the practice edits its availabilities', admin, 'SCHEDULE_AVAILABILITY_ENABLED', true],
+    ['the practice edits its time off', admin, 'SCHEDULE_AVAILABILITY_TIME_OFF_ENABLED', true],
   ])('%s', async (_name, doctor, flag, stored) => {
     const store = await signedInStore();
     await store.dispatch(loadDoctorHomeStartup(doctor as Doctor));

@@ -9,7 +9,7 @@ import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
-import { fetchTasks } from '@/store/tasks/taskActions';
+import { fetchTaskHistory, fetchTasks } from '@/store/tasks/taskActions';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
 
 import { assignToMeBtn, markAsDoneBtn, TaskForm } from '../TaskForm';
@@ -97,5 +97,19 @@ describe('the task editor', () => {
     expect(
       await screen.findByText('Ada Lovell updated the owners to Front Desk Queue and Ada Lovell, MD'),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('a saved edit', () => {
+  it('records only the fields it changed: a new description leaves the due date out of the activity', async () => {
+    const { store } = await openOn('task-inbox-1');
+    await waitFor(() => expect(screen.getAllByTestId('taskHistoryRow')).toHaveLength(1));
+    const due = store.getState().tasks.tasks['task-inbox-1'].dueTime;
+    await fireEvent.changeText(screen.getByDisplayValue('Follow up 1'), 'Follow up on the labs');
+    await fireEvent.press(await screen.findByText('Save'));
+    await waitFor(() => expect(edits).toHaveLength(1));
+    expect(edits[0]).toMatchObject({ titl: 'Follow up on the labs', dueTime: due });
+    const history = await store.dispatch(fetchTaskHistory('task-inbox-1'));
+    expect(history.map((entry) => entry.updatedCols)).toEqual([['titl', 'dueTime'], ['titl']]);
   });
 });

@@ -1,18 +1,29 @@
+import { issueServerToken } from '@fake-backend/handlers/auth';
+import { server } from '@fake-backend/server';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { RouteNavigation } from '@/core/navigation';
+import { api } from '@/services/api/api';
+import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
+import { fetchTasks } from '@/store/tasks/taskActions';
 import { saveWindowDimensions } from '@/store/uiWithoutPhi/uiActions';
 
-import { TaskFormWithPatient } from '../TaskContextForms';
+import { MESSAGE_LOAD_FAILED_TEXT, TaskFormWithMessage, TaskFormWithPatient } from '../TaskContextForms';
 import { registerTaskContextScreens } from '../taskContextScreens';
 
 jest.mock('../TaskForm', () => ({ TaskForm: (): ReactElement => <div>Task editor</div> }));
 
-registerTaskContextScreens({ PatientPage: () => <Text>Grace Hopper</Text> });
+registerTaskContextScreens({
+  PatientPage: () => <Text>Grace Hopper</Text>,
+  CasePage: ({ caseId, scrollToMessageId }: { caseId: string; scrollToMessageId: string }) => (
+    <Text>{`Case ${caseId} at ${scrollToMessageId}`}</Text>
+  ),
+});
 
 async function openEditor(width: number): Promise<void> {
   const { store } = await makeTestStore();
@@ -52,5 +63,48 @@ describe('the task editor beside its patient', () => {
     await openEditor(1280);
     expect(screen.queryByRole('tablist')).toBeNull();
     expect([outOfReach('Task editor'), outOfReach('Grace Hopper')]).toEqual([false, false]);
+  });
+});
+
+describe('the task editor beside its message', () => {
+  async function openMessageTask(): Promise<void> {
+    await setTokens('doc-1', issueServerToken('doc-1'));
+    await api.restoreTokens();
+    const { store } = await makeTestStore();
+    store.dispatch(saveWindowDimensions({ width: 1280, height: 800 }));
+    // The seeded task of the inbox, as the Tasks tab reads it.
+    const tasks = await store.dispatch(fetchTasks({ page: 0, pageSize: 10, doctorIds: ['doctor-1'] }));
+    const task = tasks.find((held) => held.id === 'task-inbox-message');
+    render(
+      <Provider store={store}>
+        <TaskFormWithMessage
+          navigation={{} as RouteNavigation}
+          form="taskForm-message"
+          taskId="task-inbox-message"
+          messageId={String(task?.messageId)}
+        />
+      </Provider>,
+    );
+  }
+
+  test("shows the message's case at the message", async () => {
+    await openMessageTask();
+    expect(await screen.findByText('Case case-c1 at msg-c1-1')).toBeInTheDocument();
+  });
+
+  test('a message that cannot be read says so, and "Try again" shows it', async () => {
+    let refusals = 1;
+    server.use(
+      http.get(/\/messages\/msg-c1-1$/, () => {
+        if (refusals <= 0) return undefined;
+        refusals -= 1;
+        return new HttpResponse(null, { status: 503 });
+      }),
+    );
+    await openMessageTask();
+    expect(await screen.findByText(MESSAGE_LOAD_FAILED_TEXT)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Case case-c1 at msg-c1-1')).toBeInTheDocument();
+    expect(screen.queryByText(MESSAGE_LOAD_FAILED_TEXT)).toBeNull();
   });
 });

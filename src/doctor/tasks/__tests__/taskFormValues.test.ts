@@ -60,6 +60,25 @@ describe('the save body', () => {
     const body = getTaskSaveBody({ ...opened, dueTime: typed }, afternoon, undefined);
     expect(body.dueTime).toBe(sent);
   });
+
+  it.each([
+    ['left as it showed resends the stored due time', '03/05/2030', Date.UTC(2030, 2, 6, 5, 30)],
+    ['changed sends its midnight in the new zone', '03/07/2030', Date.UTC(2030, 2, 7, 5)],
+  ])('a due date, the zone having changed since the form opened, %s', (_name, typed, sent) => {
+    // 11:30 pm on 5 March in Chicago, already 6 March in New York.
+    const late = { ...stored, dueTime: Date.UTC(2030, 2, 6, 5, 30) };
+    const opened = getTaskFormInitialValues(late, undefined);
+    expect(opened.dueTime).toBe('03/05/2030');
+    setDefaultTimeZone('America/New_York');
+    try {
+      const body = getTaskSaveBody({ ...opened, titl: 'Edited', dueTime: typed }, late, undefined, {
+        ...opened,
+      });
+      expect(body.dueTime).toBe(sent);
+    } finally {
+      setDefaultTimeZone('America/Chicago');
+    }
+  });
 });
 
 describe('the due date rule', () => {

@@ -62,6 +62,24 @@ describe('the pager', () => {
   });
 });
 
+/** The table of the given rows, laid out at a width. */
+async function renderTable(rows: TaskTableRow[], width: number): Promise<void> {
+  await render(
+    <TasksTable
+      rows={rows}
+      isLoading={false}
+      isError={false}
+      onRetry={jest.fn()}
+      onSelectedRowsChange={jest.fn()}
+      onSortByChange={jest.fn()}
+      onTaskPress={jest.fn()}
+      tableRef={createRef()}
+    />,
+  );
+  const layout = { nativeEvent: { layout: { width, height: 600, x: 0, y: 0 } } };
+  await act(async () => fireEvent(screen.getByTestId('tasksTableArea'), 'layout', layout));
+}
+
 describe('the table at a phone’s width', () => {
   const row: TaskTableRow = {
     task: { id: 'task-1', titl: 'Call back about the refill', typ: 'RxRefillRequest' } as PracticeTask,
@@ -75,30 +93,43 @@ describe('the table at a phone’s width', () => {
     completedBy: '',
     createdBy: '',
   };
-  const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 600, x: 0, y: 0 } } });
 
   it.each([
     [390, ['Due', 'Task'], 'Ann Lee · Rx refill request · 3/5/30'],
     [1100, ['Created', 'Due', 'Task', 'Type', 'Patient', 'MRN', 'Owner'], undefined],
   ])('at %i px heads %j and shows the title', async (width, captions, details) => {
-    await render(
-      <TasksTable
-        rows={[row]}
-        isLoading={false}
-        isError={false}
-        onRetry={jest.fn()}
-        onSelectedRowsChange={jest.fn()}
-        onSortByChange={jest.fn()}
-        onTaskPress={jest.fn()}
-        tableRef={createRef()}
-      />,
-    );
-    await act(async () => fireEvent(screen.getByTestId('tasksTableArea'), 'layout', layout(width)));
+    await renderTable([row], width);
     const shown = ['Created', 'Due', 'Task', 'Type', 'Patient', 'MRN', 'Owner'].filter(
       (caption) => screen.queryByText(caption) !== null,
     );
     expect(shown).toEqual(captions);
     expect(screen.getByText('Call back about the refill')).toBeOnTheScreen();
     if (details) expect(screen.getByText(details)).toBeOnTheScreen();
+  });
+});
+
+describe('the owners of a row', () => {
+  const row: TaskTableRow = {
+    task: { id: 'task-2', titl: 'Ring the lab', typ: 'Other' } as PracticeTask,
+    createdAt: '3/5/30',
+    dueTime: '',
+    taskTitle: 'Ring the lab',
+    taskCategory: 'Other',
+    patientName: '',
+    mrn: '',
+    ownedBy: 'Ada Lovell, MD, Front Desk Queue, Billing Team',
+    completedBy: '',
+    createdBy: '',
+  };
+
+  it('at 1280 px are drawn whole and named whole in the row’s button', async () => {
+    await renderTable([row], 1280);
+    // No line limit: the names wrap instead of ending in "…".
+    expect(screen.getByText(row.ownedBy).props.numberOfLines ?? 0).toBe(0);
+    expect(
+      screen.getByRole('button', {
+        name: 'Open task: Ring the lab, owned by Ada Lovell, MD, Front Desk Queue, Billing Team',
+      }),
+    ).toBeOnTheScreen();
   });
 });

@@ -110,6 +110,11 @@ test.each([
     ['DoctorHome', 'Connect(ActionSheet)'],
     { hidden: true, underOverlay: true },
   ],
+  [
+    'the booking flow over a page, as staff reschedule a visit',
+    ['DoctorHome', 'ApptFlowModal'],
+    { hidden: true, underOverlay: true },
+  ],
   ['the exam-room door', ['DoctorHome', 'ExamRoomDoor'], { hidden: true, underOverlay: false }],
   ['a modal over the log-in page', ['LoginPage', 'NewModal'], { hidden: true, underOverlay: false }],
   ['a modal over a flow step', ['DoctorHome', '_NavFlow', 'NewModal'], { hidden: true, underOverlay: false }],
