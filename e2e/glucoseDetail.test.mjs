@@ -46,6 +46,35 @@ const overflowing = (page) =>
     ];
   });
 
+/** How wide the document is drawn: more than the window means a sideways scroll. */
+const documentWidth = (page) => page.evaluate(() => document.documentElement.scrollWidth);
+
+/** The statistics titles of the overview that stand cut or past the window's edge. */
+const cutTitles = (page, titles) =>
+  page.evaluate((names) => {
+    const section = [...document.querySelectorAll('[data-testid="agpSection"]')].pop();
+    const texts = [...section.querySelectorAll('div[dir="auto"]')].filter((element) =>
+      names.includes(element.textContent),
+    );
+    if (texts.length < names.length) return [`${texts.length} of ${names.length} titles drawn`];
+    return texts
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.right > window.innerWidth || element.scrollWidth > element.clientWidth + 1;
+      })
+      .map((element) => element.textContent);
+  }, titles);
+const AGP_TITLES = [
+  'In range',
+  'Below range',
+  'Above range',
+  'Variability',
+  'Urgent lows',
+  'Spikes',
+  'Data completeness',
+  'GMI',
+];
+
 for (const { name, viewport } of [
   { name: 'wide', viewport: { width: 1280, height: 800 } },
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -66,9 +95,13 @@ for (const { name, viewport } of [
       await openPatientTab(page, 'vitals');
       const cgm = byTestId(page, 'bloodGlucoseVitals').last();
       await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
+      assert.ok((await documentWidth(page)) <= viewport.width, 'the patient page fits the window');
       await cgm.getByRole('button', { name: /^Blood glucose/ }).click();
       const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
       await byTestId(overview, 'glucoseOverviewChart').waitFor({ timeout: 20000 });
+      await byTestId(overview, 'gmiTestId').first().waitFor({ timeout: 20000 });
+      assert.ok((await documentWidth(page)) <= viewport.width, 'the overview fits the window');
+      assert.deepEqual(await cutTitles(page, AGP_TITLES), [], 'every statistics title reads whole');
 
       // The hourly profile: its peak hour, in the zone the page names.
       await byTestId(overview, 'glucoseChartZone').first().getByText('Times in Central Time').waitFor();
@@ -107,6 +140,7 @@ for (const { name, viewport } of [
       // The newest day has no later week to step to.
       assert.equal(await byTestId(page, 'bloodGlucoseDetailArrowRight').count(), 0);
       await byTestId(page, 'bloodGlucoseDetailZone').getByText('Times in Central Time').waitFor();
+      assert.ok((await documentWidth(page)) <= viewport.width, 'the day by day fits the window');
 
       // Nothing the back end answered, and nothing the list shows, lies after now; the list holds
       // the shown day's events only.

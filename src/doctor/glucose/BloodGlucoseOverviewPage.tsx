@@ -101,23 +101,12 @@ const AgpBody = withFetchAmbulatoryGlucoseProfiles<AgpSectionProps>(function Agp
       loading={shown.loadingStats}
       error={props.statsError}
       statisticsRange={props.statisticsRange}
+      columns={props.narrow ? 4 : undefined}
     />
   );
   return (
     <View>
-      {props.narrow ? (
-        <ScrollView
-          horizontal
-          focusable
-          role="region"
-          aria-label={i18n.t('Glucose statistics')}
-          contentContainerStyle={styles.statsWide}
-        >
-          {statsRow}
-        </ScrollView>
-      ) : (
-        statsRow
-      )}
+      {statsRow}
       {statsFailed ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {i18n.t('The glucose statistics could not be loaded.')}
@@ -361,7 +350,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     zIndex: 10,
   },
-  statsWide: { minWidth: 640, flexGrow: 1 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   error: { fontSize: 14, color: colors.bgMetricFlagColor },
   message: {
