@@ -17,6 +17,7 @@ import {
 import { BloodGlucoseStats } from '@/components/glucose/statistics/BloodGlucoseStats';
 import { useSetBloodGlucoseRangeLimits } from '@/components/glucose/statistics/useSetBloodGlucoseRangeLimits';
 import { useSetStatisticsRange } from '@/components/glucose/statistics/useSetStatisticsRange';
+import { countedDaysLabel } from '@/components/glucose/statistics/statisticsWindow';
 import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
 import { DetailCalendar } from '@/doctor/bloodGlucoseDetail/DetailCalendar';
 import { openGlucoseDetail } from '@/doctor/bloodGlucoseDetail/openGlucoseDetail';
@@ -48,6 +49,7 @@ import { OverviewGlucoseChart } from './OverviewGlucoseChart';
 export const BLOOD_GLUCOSE_OVERVIEW_TEST_ID = 'bloodGlucoseOverviewPage';
 export const AGP_SECTION_TEST_ID = 'agpSection';
 export const GLUCOSE_CHART_ZONE_TEST_ID = 'glucoseChartZone';
+export const AGP_DAYS_TEST_ID = 'agpCountedDays';
 
 const TOGGLE_OPTIONS = [
   VITALS_TOGGLE_KEYS.standard,
@@ -181,6 +183,11 @@ const AgpSection = memo(function AgpSection({
           />
         </View>
       </View>
+      <Text testID={AGP_DAYS_TEST_ID} style={styles.subtitle}>
+        {i18n.t('Counts {{days}}', {
+          days: countedDaysLabel({ startTime: pickers.agpStartDate, endTime: pickers.agpEndDate }),
+        })}
+      </Text>
       <AgpBody
         patientId={patientId}
         startDate={pickers.agpStartDate}
