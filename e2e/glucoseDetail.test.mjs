@@ -46,6 +46,47 @@ const overflowing = (page) =>
     ];
   });
 
+/** "Dec 25 – Dec 31": the days a window of `days` whole days before today counts, in the zone. */
+function daysBeforeToday(now, days) {
+  const [month, day, year] = dayOf(now).split('/').map(Number);
+  const named = (back) =>
+    new Date(Date.UTC(year, month - 1, day - back)).toLocaleDateString('en-US', {
+      timeZone: 'UTC',
+      month: 'short',
+      day: 'numeric',
+    });
+  return `${named(days)} – ${named(1)}`;
+}
+
+/** How wide the document is drawn: more than the window means a sideways scroll. */
+const documentWidth = (page) => page.evaluate(() => document.documentElement.scrollWidth);
+
+/** The statistics titles of the overview that stand cut or past the window's edge. */
+const cutTitles = (page, titles) =>
+  page.evaluate((names) => {
+    const section = [...document.querySelectorAll('[data-testid="agpSection"]')].pop();
+    const texts = [...section.querySelectorAll('div[dir="auto"]')].filter((element) =>
+      names.includes(element.textContent),
+    );
+    if (texts.length < names.length) return [`${texts.length} of ${names.length} titles drawn`];
+    return texts
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.right > window.innerWidth || element.scrollWidth > element.clientWidth + 1;
+      })
+      .map((element) => element.textContent);
+  }, titles);
+const AGP_TITLES = [
+  'In range',
+  'Below range',
+  'Above range',
+  'Variability',
+  'Urgent lows',
+  'Spikes',
+  'Data completeness',
+  'GMI',
+];
+
 for (const { name, viewport } of [
   { name: 'wide', viewport: { width: 1280, height: 800 } },
   { name: 'phone', viewport: { width: 390, height: 844 } },
@@ -66,9 +107,20 @@ for (const { name, viewport } of [
       await openPatientTab(page, 'vitals');
       const cgm = byTestId(page, 'bloodGlucoseVitals').last();
       await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
+      assert.ok((await documentWidth(page)) <= viewport.width, 'the patient page fits the window');
+      // Each row of the card names the days it counts, and the overview the days of its own.
+      const opening = await page.evaluate(() => Date.now());
+      await byTestId(cgm, 'vitalsRow-7').getByText(daysBeforeToday(opening, 7)).waitFor();
+      await byTestId(cgm, 'vitalsRow-28').getByText(daysBeforeToday(opening, 28)).waitFor();
       await cgm.getByRole('button', { name: /^Blood glucose/ }).click();
       const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
       await byTestId(overview, 'glucoseOverviewChart').waitFor({ timeout: 20000 });
+      await byTestId(overview, 'gmiTestId').first().waitFor({ timeout: 20000 });
+      assert.ok((await documentWidth(page)) <= viewport.width, 'the overview fits the window');
+      assert.deepEqual(await cutTitles(page, AGP_TITLES), [], 'every statistics title reads whole');
+      await byTestId(overview, 'agpCountedDays')
+        .getByText(`Counts ${daysBeforeToday(opening, 14)}`)
+        .waitFor();
 
       // The hourly profile: its peak hour, in the zone the page names.
       await byTestId(overview, 'glucoseChartZone').first().getByText('Times in Central Time').waitFor();
@@ -107,6 +159,7 @@ for (const { name, viewport } of [
       // The newest day has no later week to step to.
       assert.equal(await byTestId(page, 'bloodGlucoseDetailArrowRight').count(), 0);
       await byTestId(page, 'bloodGlucoseDetailZone').getByText('Times in Central Time').waitFor();
+      assert.ok((await documentWidth(page)) <= viewport.width, 'the day by day fits the window');
 
       // Nothing the back end answered, and nothing the list shows, lies after now; the list holds
       // the shown day's events only.
@@ -147,6 +200,7 @@ for (const { name, viewport } of [
       await peakRow.click();
       const opened = byTestId(page, 'activityDisplayDialogue').last();
       await opened.getByText(shownAt, { exact: true }).waitFor({ timeout: 10000 });
+      await byTestId(opened, 'activityDisplayDialogueZone').getByText('Central Time').waitFor();
       const bg = Number((await opened.getByText(/^\d+$/).first().textContent()).trim());
       const [overviewAnswer] = await Promise.all(readings);
       const drawn = overviewAnswer.samples.find(
@@ -164,6 +218,15 @@ for (const { name, viewport } of [
       await page.keyboard.press('Escape');
       await opened.waitFor({ state: 'detached', timeout: 10000 });
       await peakRow.and(page.locator(':focus')).waitFor({ timeout: 5000 });
+      // Stepped on to the event beside it, Escape gives the focus to that event's row.
+      const ids = await rows.evaluateAll((all) => all.map((each) => each.getAttribute('data-testid')));
+      const at = ids.indexOf(await peakRow.getAttribute('data-testid'));
+      const [control, beside] =
+        at + 1 < ids.length ? ['Next activity', ids[at + 1]] : ['Previous activity', ids[at - 1]];
+      await peakRow.click();
+      await page.getByRole('dialog').getByRole('button', { name: control }).click();
+      await page.keyboard.press('Escape');
+      await byTestId(page, beside).and(page.locator(':focus')).waitFor({ timeout: 5000 });
 
       // An event of the list opens in the dialogue beside the charts, and takes a note.
       const row = rows.first();

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useEffect, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
@@ -75,11 +75,25 @@ function BloodGlucoseDetailPageView({
       selectedActivity ? clinicalAnnotations.find((a) => a.activityId === selectedActivity.id) : undefined,
     [selectedActivity, clinicalAnnotations],
   );
+  // The event first opened, and the row to give the focus back to when the panel stepped on
+  // from it: the dialog itself gives it back to its opener otherwise.
+  const opened = useRef<string | undefined>(undefined);
+  const [returnTo, setReturnTo] = useState<string>();
   const navigateToActivity = useCallback(
-    (activity: Activity) => setSelectedActivity(activity),
+    (activity: Activity) => {
+      opened.current = activity.id;
+      setReturnTo(undefined);
+      setSelectedActivity(activity);
+    },
     [setSelectedActivity],
   );
-  const dismissActivity = useCallback(() => setSelectedActivity(undefined), [setSelectedActivity]);
+  const dismissActivity = useCallback(() => {
+    const shownId = selectedActivity?.id;
+    setReturnTo(shownId !== opened.current ? shownId : undefined);
+    setSelectedActivity(undefined);
+  }, [selectedActivity, setSelectedActivity]);
+  // Taken once: the row does not take it again as the list scrolls.
+  const focusTaken = useCallback(() => setReturnTo(undefined), []);
   const [dayStart, dayEnd] = page.zoomDomain as Domain;
   const pickedDate = dayjs.tz(`${page.window.selectedDay} 12:00`, 'YYYY-MM-DD HH:mm', page.zone).toDate();
 
@@ -173,6 +187,8 @@ function BloodGlucoseDetailPageView({
               activities={page.dayActivities}
               navigateToActivity={navigateToActivity}
               clinicalAnnotations={clinicalAnnotations}
+              focusedActivityId={returnTo}
+              onFocusTaken={focusTaken}
             />
           )}
         </View>

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -27,6 +27,9 @@ export interface PatientActivityTableItemProps {
   activity: Activity;
   navigateToActivity: (activity: Activity) => void;
   hasAnnotation: boolean;
+  /** The row takes the focus as it is drawn, and says so. */
+  takesFocus?: boolean;
+  onFocusTaken?: () => void;
 }
 
 /** One event row: kind, time and note; an asterisk marks an activity with a provider's note. */
@@ -34,9 +37,18 @@ export const PatientActivityTableItem = memo(function PatientActivityTableItem({
   activity,
   navigateToActivity,
   hasAnnotation,
+  takesFocus = false,
+  onFocusTaken,
 }: PatientActivityTableItemProps): ReactElement {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!takesFocus) return;
+    ref.current?.focus();
+    onFocusTaken?.();
+  }, [takesFocus, onFocusTaken]);
   return (
     <Pressable
+      ref={ref}
       testID={patientActivityRowTestID(activity.id)}
       accessibilityRole="button"
       onPress={() => navigateToActivity(activity)}
@@ -64,6 +76,9 @@ export interface PatientActivitiesTableProps {
   activities: readonly Activity[];
   navigateToActivity: (activity: Activity) => void;
   clinicalAnnotations: readonly ClinicalAnnotation[];
+  /** The row that takes the focus as the list is drawn. */
+  focusedActivityId?: string;
+  onFocusTaken?: () => void;
 }
 
 /** The shown day's events; a long list is drawn as it scrolls. */
@@ -71,6 +86,8 @@ export const PatientActivitiesTable = memo(function PatientActivitiesTable({
   activities,
   navigateToActivity,
   clinicalAnnotations,
+  focusedActivityId,
+  onFocusTaken,
 }: PatientActivitiesTableProps): ReactElement {
   const annotated = new Set(clinicalAnnotations.map((annotation) => annotation.activityId));
   const renderItem = useCallback(
@@ -79,10 +96,12 @@ export const PatientActivitiesTable = memo(function PatientActivitiesTable({
         activity={item}
         navigateToActivity={navigateToActivity}
         hasAnnotation={annotated.has(item.id)}
+        takesFocus={item.id === focusedActivityId}
+        onFocusTaken={onFocusTaken}
       />
     ),
     // The set is rebuilt from the annotations, so the rows follow them.
-    [navigateToActivity, clinicalAnnotations], // eslint-disable-line react-hooks/exhaustive-deps
+    [navigateToActivity, clinicalAnnotations, focusedActivityId, onFocusTaken], // eslint-disable-line react-hooks/exhaustive-deps
   );
   return (
     <View style={styles.panel}>

@@ -2,7 +2,9 @@ import { memo, type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
+import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
 import { i18n } from '@/core/i18n/i18n';
+import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
 import { ActivityIcon, CloseIcon } from '@/components/glucose/activityIcons/ActivityIcons';
 import { getImageSize, SecureImage } from '@/platform/image';
 import { logMessageToSentry, logToSentry } from '@/services/errorReporting/sentry';
@@ -21,6 +23,7 @@ import { FULL_DATE_FORMAT_3, H_MM_A_FORMAT } from './detailFormats';
 import { photoHeight, photoSource } from '@/components/glucose/photoSource';
 
 export const activityPhotoTestID = 'activityPhoto';
+export const ACTIVITY_ZONE_TEST_ID = 'activityDisplayDialogueZone';
 
 export interface PatientActivityDetailProps {
   activity: Activity;
@@ -88,16 +91,25 @@ export const PatientActivityDetail = memo(function PatientActivityDetail({
   }, [activity.id]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const at = activity.time ?? activity.timestamp;
+  // The page's zone, which it names above the charts.
+  const zone = glucoseChartTimeZone();
   const dose = insulinDose(activity);
   return (
     <View testID={ACTIVITY_DISPLAY_DIALOGUE_TEST_ID} style={styles.panel}>
       <View style={styles.top}>
         <Text style={styles.date} accessibilityRole="header">
-          {at === undefined ? '' : formatTime(at, FULL_DATE_FORMAT_3)}
+          {at === undefined ? '' : formatTime(at, FULL_DATE_FORMAT_3, zone)}
         </Text>
         <CloseIcon onClick={dismiss} />
       </View>
-      <Text style={styles.time}>{at === undefined ? '' : formatTime(at, H_MM_A_FORMAT)}</Text>
+      <View style={styles.moment}>
+        <Text style={styles.time}>{at === undefined ? '' : formatTime(at, H_MM_A_FORMAT, zone)}</Text>
+        {at === undefined ? null : (
+          <Text testID={ACTIVITY_ZONE_TEST_ID} style={styles.zone}>
+            {zoneDisplayName(zone, 'en-US', new Date(at))}
+          </Text>
+        )}
+      </View>
       <View style={styles.figures}>
         <Figure value={bgValue} label="BG" />
         <Figure value={bolus} label="IOB" />
@@ -147,7 +159,9 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderRadius: 8, padding: 12, gap: 8 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { color: colors.gray600, fontSize: 13 },
+  moment: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 8 },
   time: { fontSize: 24, color: colors.gray800 },
+  zone: { fontSize: 13, color: colors.gray600 },
   figures: { flexDirection: 'row', gap: 24 },
   figure: { alignItems: 'center' },
   figureValue: { fontSize: 18, color: colors.gray800 },

@@ -6,6 +6,7 @@ import {
   hourLabel,
   type RangeLimits,
 } from '@/components/glucose/bloodGlucoseChartUtils';
+import { TICK_LABEL_HEIGHT, tickLabelTops } from '@/components/glucose/detailChart/tickLabels';
 import { areaPath, linearScale, linePath } from '@/platform/charts';
 import { drawing } from '@/platform/svg';
 import type { AmbulatoryGlucoseProfilesAnswer } from '@/store/glucose/ambulatoryGlucoseProfiles';
@@ -79,6 +80,11 @@ export const AgpGraph = memo(function AgpGraph({
     };
   }, [bands, width]);
   const { x, y } = shapes;
+  // Close lines (54 and 70) push their labels apart, above the hours' row.
+  const labelTops = tickLabelTops(
+    Y_TICKS.map((tick) => y(tick)),
+    HEIGHT - BOTTOM + TICK_LABEL_HEIGHT / 2,
+  );
   return (
     <View
       style={styles.graph}
@@ -115,11 +121,11 @@ export const AgpGraph = memo(function AgpGraph({
               />
             ) : null,
           )}
-          {Y_TICKS.map((tick) => (
+          {Y_TICKS.map((tick, index) => (
             <SvgText
               key={`l${tick}`}
               x={LEFT - 6}
-              y={y(tick)}
+              y={labelTops[index] + TICK_LABEL_HEIGHT / 2}
               fontSize={11}
               fill={colors.gray600}
               textAnchor="end"

@@ -17,6 +17,7 @@ import {
 import { BloodGlucoseStats } from '@/components/glucose/statistics/BloodGlucoseStats';
 import { useSetBloodGlucoseRangeLimits } from '@/components/glucose/statistics/useSetBloodGlucoseRangeLimits';
 import { useSetStatisticsRange } from '@/components/glucose/statistics/useSetStatisticsRange';
+import { countedDaysLabel } from '@/components/glucose/statistics/statisticsWindow';
 import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
 import { DetailCalendar } from '@/doctor/bloodGlucoseDetail/DetailCalendar';
 import { openGlucoseDetail } from '@/doctor/bloodGlucoseDetail/openGlucoseDetail';
@@ -48,6 +49,7 @@ import { OverviewGlucoseChart } from './OverviewGlucoseChart';
 export const BLOOD_GLUCOSE_OVERVIEW_TEST_ID = 'bloodGlucoseOverviewPage';
 export const AGP_SECTION_TEST_ID = 'agpSection';
 export const GLUCOSE_CHART_ZONE_TEST_ID = 'glucoseChartZone';
+export const AGP_DAYS_TEST_ID = 'agpCountedDays';
 
 const TOGGLE_OPTIONS = [
   VITALS_TOGGLE_KEYS.standard,
@@ -101,23 +103,12 @@ const AgpBody = withFetchAmbulatoryGlucoseProfiles<AgpSectionProps>(function Agp
       loading={shown.loadingStats}
       error={props.statsError}
       statisticsRange={props.statisticsRange}
+      columns={props.narrow ? 4 : undefined}
     />
   );
   return (
     <View>
-      {props.narrow ? (
-        <ScrollView
-          horizontal
-          focusable
-          role="region"
-          aria-label={i18n.t('Glucose statistics')}
-          contentContainerStyle={styles.statsWide}
-        >
-          {statsRow}
-        </ScrollView>
-      ) : (
-        statsRow
-      )}
+      {statsRow}
       {statsFailed ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {i18n.t('The glucose statistics could not be loaded.')}
@@ -192,6 +183,11 @@ const AgpSection = memo(function AgpSection({
           />
         </View>
       </View>
+      <Text testID={AGP_DAYS_TEST_ID} style={styles.subtitle}>
+        {i18n.t('Counts {{days}}', {
+          days: countedDaysLabel({ startTime: pickers.agpStartDate, endTime: pickers.agpEndDate }),
+        })}
+      </Text>
       <AgpBody
         patientId={patientId}
         startDate={pickers.agpStartDate}
@@ -361,7 +357,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     zIndex: 10,
   },
-  statsWide: { minWidth: 640, flexGrow: 1 },
   errorRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
   error: { fontSize: 14, color: colors.bgMetricFlagColor },
   message: {

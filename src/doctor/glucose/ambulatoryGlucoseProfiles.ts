@@ -6,9 +6,9 @@ import {
 } from '@/components/glucose/bloodGlucoseChartUtils';
 import { setDate, setShowDatePicker } from '@/components/glucose/dataHooks/glucoseDataHooks';
 import { glucoseChartTimeZone } from '@/components/glucose/glucoseChartTimeZone';
-import { addDays, dayOfTime } from '@/components/glucose/glucoseDays';
 import type { GlucoseSampleStatistics } from '@/components/glucose/statistics/bloodGlucoseStatsCells';
 import { getStandardRange } from '@/components/glucose/statistics/glucoseColorRules';
+import { windowBeforeToday } from '@/components/glucose/statistics/statisticsWindow';
 import {
   type AmbulatoryGlucoseProfilesAnswer,
   fetchAmbulatoryGlucoseProfiles,
@@ -22,8 +22,8 @@ export function defaultAgpWindow(
   now: number = Date.now(),
   zone = glucoseChartTimeZone(),
 ): { start: string; end: string } {
-  const today = dayOfTime(now, zone);
-  return { start: `${addDays(today, -DEFAULT_DAYS_AGP)}T00:00:00`, end: `${today}T00:00:00` };
+  const { startTime, endTime } = windowBeforeToday(DEFAULT_DAYS_AGP, now, zone);
+  return { start: startTime, end: endTime };
 }
 
 export interface AgpDatePickers {

@@ -13,6 +13,8 @@ import { linearScale, linePath, timeScale } from '@/platform/charts';
 import { drawing } from '@/platform/svg';
 import { colors } from '@/ui/colors';
 
+import { TICK_LABEL_HEIGHT, tickLabelTops } from './tickLabels';
+
 const { Svg, Path, Rect, Circle, G } = drawing;
 
 export const BLOOD_GLUCOSE_CHART_TYPE = 'bloodGlucose';
@@ -187,6 +189,10 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
     chartType === BLOOD_GLUCOSE_CHART_TYPE && plotWidth > 0
       ? hourTicks(domain, zone, plotWidth < 420 ? 6 : 3)
       : [];
+  const tickTops = tickLabelTops(
+    yTickValues.map((tick) => y(tick)),
+    height,
+  );
   const onLayout = (event: LayoutChangeEvent): void => setWidth(event.nativeEvent.layout.width);
   const range = props.bloodGlucoseRangeLimits;
   const annotated = new Set(props.clinicalAnnotations.map((a) => a.activityId));
@@ -236,8 +242,8 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
           )}
         </Svg>
       ) : null}
-      {yTickValues.map((tick) => (
-        <Text key={tick} style={[styles.tick, { top: y(tick) - 8 }]}>
+      {yTickValues.map((tick, index) => (
+        <Text key={tick} style={[styles.tick, { top: tickTops[index] }]}>
           {String(tick)}
         </Text>
       ))}
@@ -280,6 +286,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     width: axisWidth - 4,
+    height: TICK_LABEL_HEIGHT,
+    lineHeight: TICK_LABEL_HEIGHT,
     textAlign: 'right',
     fontSize: 10,
     color: colors.chartTickDarkGray,

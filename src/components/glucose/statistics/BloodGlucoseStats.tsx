@@ -141,6 +141,8 @@ export interface BloodGlucoseStatsProps {
   shouldShowTitles?: boolean;
   statisticsRange: VitalsToggleKey;
   hasSampleFromSevenDaysAgo: boolean;
+  /** A narrow row: the cells wrap this many to a line, each with its title beneath it. */
+  columns?: number;
 }
 
 function Cell({ cell }: { cell: StatsCell }): ReactElement {
@@ -183,21 +185,42 @@ export const BloodGlucoseStats = memo(function BloodGlucoseStats(
   return (
     <View testID={BLOOD_GLUCOSE_STATS_CONTAINER_TEST_ID}>
       {props.loading ? <Loading backgroundColor={colors.white} /> : null}
-      <View style={styles.row}>
-        {cells.map((cell, index) => {
-          if (cell.kind === 'range')
-            return index === firstRange ? (
-              <BloodGlucoseRanges
-                key="ranges"
-                ranges={rangeCells}
-                backgroundColorFlags={flags}
-                vitalsToggleState={storedToggle}
-              />
-            ) : null;
-          return <Cell key={cell.key} cell={cell} />;
-        })}
-      </View>
-      {shouldShowTitles ? <Titles statsDisplayTitles={props.statsDisplayTitles} /> : null}
+      {props.columns ? (
+        <View style={[styles.row, styles.grid]}>
+          {cells.map((cell, index) => (
+            <View key={cell.key} style={[styles.gridCell, { flexBasis: `${100 / (props.columns ?? 1)}%` }]}>
+              {cell.kind === 'range' ? (
+                <BloodGlucoseRanges
+                  ranges={[cell]}
+                  backgroundColorFlags={flags}
+                  vitalsToggleState={storedToggle}
+                />
+              ) : (
+                <Cell cell={cell} />
+              )}
+              {shouldShowTitles ? (
+                <Text style={[styles.cell, styles.title]}>{props.statsDisplayTitles[index]}</Text>
+              ) : null}
+            </View>
+          ))}
+        </View>
+      ) : (
+        <View style={styles.row}>
+          {cells.map((cell, index) => {
+            if (cell.kind === 'range')
+              return index === firstRange ? (
+                <BloodGlucoseRanges
+                  key="ranges"
+                  ranges={rangeCells}
+                  backgroundColorFlags={flags}
+                  vitalsToggleState={storedToggle}
+                />
+              ) : null;
+            return <Cell key={cell.key} cell={cell} />;
+          })}
+        </View>
+      )}
+      {shouldShowTitles && !props.columns ? <Titles statsDisplayTitles={props.statsDisplayTitles} /> : null}
       {props.error ? (
         <Text accessibilityRole="alert" style={styles.error}>
           {AMBULATORY_GLUCOSE_PROFILES_STATS_ERROR_MESSAGE}
@@ -226,6 +249,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
   },
+  grid: { flexWrap: 'wrap', alignItems: 'flex-start', rowGap: 12 },
+  gridCell: { flexGrow: 0, flexShrink: 0, alignItems: 'center' },
   title: { fontSize: 12, color: colors.gray600, textAlign: 'center', marginTop: 6 },
   error: { fontSize: 13, color: colors.bgMetricFlagColor, marginTop: 8, textAlign: 'center' },
 });

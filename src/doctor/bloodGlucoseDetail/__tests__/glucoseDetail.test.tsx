@@ -347,6 +347,28 @@ describe('an insulin event', () => {
   });
 });
 
+describe("an event's moment", () => {
+  afterEach(() => setDefaultTimeZone(CLINICAL_PATIENT_TIME_ZONE));
+  it.each([
+    ['Chicago', 'America/Chicago', 'Thursday, December 31, 2026', '9:30 PM', 'Central Time'],
+    ['New York', 'America/New_York', 'Thursday, December 31, 2026', '10:30 PM', 'Eastern Time'],
+    ['Berlin', 'Europe/Berlin', 'Friday, January 1, 2027', '4:30 AM', 'Central European Time'],
+  ])('reads its day and time in the zone the page names (%s)', async (_name, zone, day, time, named) => {
+    setDefaultTimeZone(zone);
+    await render(
+      <PatientActivityDetail
+        activity={{ id: 'n1', activityType: 'ACTIVITY_TYPES_GENERIC', time: Date.UTC(2027, 0, 1, 3, 30) }}
+        handlePreviousNavigationClick={jest.fn()}
+        handleNextNavigationClick={jest.fn()}
+        dismiss={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('header')).toHaveTextContent(day);
+    expect(screen.getByText(time)).toBeOnTheScreen();
+    expect(screen.getByTestId('activityDisplayDialogueZone')).toHaveTextContent(named);
+  });
+});
+
 describe('the activity photo', () => {
   it.each([
     [800, 600, 200, 150],

@@ -25,6 +25,18 @@ const shownRows = (): string[] =>
     .queryAllByTestId(/^patientActivityRow-/)
     .map((row) => (row.getAttribute('data-testid') as string).replace('patientActivityRow-', ''));
 
+/** The day by day of the patient on a day, once more than `rows` of its events are listed. */
+async function showDay(initialDay: string, rows: number): Promise<void> {
+  await signIn();
+  const { store } = await makeTestStore();
+  render(
+    <Provider store={store}>
+      <_BloodGlucoseDetailPage patientId="patient-1" initialDay={initialDay} />
+    </Provider>,
+  );
+  await waitFor(() => expect(shownRows().length).toBeGreaterThan(rows), { timeout: 20000 });
+}
+
 describe("the glucose detail's week", () => {
   it('answers nothing after now: readings, insulin on board, doses and events end at the present', async () => {
     await signIn();
@@ -47,14 +59,7 @@ describe("the glucose detail's week", () => {
   });
 
   it("lists the chosen day's events up to now, and the week before's day after the back arrow", async () => {
-    await signIn();
-    const { store } = await makeTestStore();
-    render(
-      <Provider store={store}>
-        <_BloodGlucoseDetailPage patientId="patient-1" initialDay="2026-11-10" />
-      </Provider>,
-    );
-    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0), { timeout: 20000 });
+    await showDay('2026-11-10', 0);
     // Breakfast and its dose have been logged; lunch at noon lies ahead.
     expect(shownRows().sort()).toEqual(['activity-2026-11-10-breakfast', 'dose-2026-11-10-8']);
     expect(screen.getByText(/Times in Central/)).toBeInTheDocument();
@@ -73,14 +78,7 @@ describe("the glucose detail's week", () => {
   });
 
   it('opens an event as a dialog named by its day, which the week before closes', async () => {
-    await signIn();
-    const { store } = await makeTestStore();
-    render(
-      <Provider store={store}>
-        <_BloodGlucoseDetailPage patientId="patient-1" initialDay="2026-11-10" />
-      </Provider>,
-    );
-    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0), { timeout: 20000 });
+    await showDay('2026-11-10', 0);
     fireEvent.click(screen.getByTestId('patientActivityRow-activity-2026-11-10-breakfast'));
     const dialog = await screen.findByRole('dialog');
     const heading = within(dialog).getByRole('heading');
@@ -89,5 +87,26 @@ describe("the glucose detail's week", () => {
     fireEvent.click(screen.getByTestId('bloodGlucoseDetailArrowLeft'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(shownRows()).toContain('activity-2026-11-03-note'), { timeout: 20000 });
+  });
+
+  // The dialog gives the focus back to its opener itself where nothing stepped (a browser test
+  // shows it); here, the row of the event shown after a step takes it.
+  it.each([
+    ['to the next event', ['Next activity'], 1],
+    ['on twice', ['Next activity', 'Next activity'], 2],
+    ['back before the first opened', ['Previous activity'], -1],
+  ])('Escape after stepping %s gives the focus to the row of the event shown', async (_, steps, moved) => {
+    await showDay('2026-11-09', 2);
+    const rows = shownRows();
+    const opener = screen.getByTestId(`patientActivityRow-${rows[1]}`);
+    opener.focus();
+    fireEvent.click(opener);
+    const dialog = await screen.findByRole('dialog');
+    for (const step of steps) fireEvent.click(within(dialog).getByRole('button', { name: step }));
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByTestId(`patientActivityRow-${rows[1 + moved]}`)),
+    );
   });
 });

@@ -359,7 +359,8 @@ const styles = StyleSheet.create({
   railTab: { padding: 0 },
   railItem: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   barGroup: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', paddingTop: 4 },
-  barTab: { width: 80, height: 60, padding: 0, justifyContent: 'center' },
+  // Five tabs share a phone's width: each is 80 wide at most and gives way below that.
+  barTab: { flexBasis: 80, flexShrink: 1, minWidth: 0, height: 60, padding: 0, justifyContent: 'center' },
   barLabel: { alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 11, marginTop: 2 },
   noHighlight: {},

@@ -64,6 +64,7 @@ export function BloodGlucoseVitals({
         error={error}
         shouldShowNoRecentCGMVitals={state.shouldShowNoRecentCGMVitals}
         hasSampleFromSevenDaysAgo={state.hasSampleFromSevenDaysAgo}
+        windows={windows}
         onOpen={open}
         patientId={patientId}
       />

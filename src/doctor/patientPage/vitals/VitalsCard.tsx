@@ -6,6 +6,7 @@ import { EMPTY_DAILY_GLUCOSE_PROFILES_DATA } from '@/components/glucose/dataHook
 import { BloodGlucoseStats } from '@/components/glucose/statistics/BloodGlucoseStats';
 import type { GlucoseSampleStatistics } from '@/components/glucose/statistics/bloodGlucoseStatsCells';
 import type { RangeTriple } from '@/components/glucose/statistics/statisticsRanges';
+import { countedDaysLabel, type StatisticsWindow } from '@/components/glucose/statistics/statisticsWindow';
 import { useSetBloodGlucoseRangeLimits } from '@/components/glucose/statistics/useSetBloodGlucoseRangeLimits';
 import { useSetStatisticsRange } from '@/components/glucose/statistics/useSetStatisticsRange';
 import { isIos, isWeb } from '@/core/env/platformFlags';
@@ -44,6 +45,7 @@ const TOGGLE_OPTIONS = [
 
 function StatsRow({
   label,
+  days,
   stats,
   toggle,
   hasRecentSample,
@@ -54,6 +56,8 @@ function StatsRow({
   testID,
 }: {
   label: string;
+  /** The days the row counts, named so that no other window reads as the same. */
+  days?: string;
   stats: GlucoseWindowStatistics;
   toggle: VitalsToggleKey;
   hasRecentSample: boolean;
@@ -67,7 +71,10 @@ function StatsRow({
   const narrow = useWindowDimensions().width < 600;
   return (
     <View style={[styles.row, narrow ? styles.rowNarrow : null]} testID={testID}>
-      <Text style={[styles.period, narrow ? styles.periodNarrow : null]}>{label}</Text>
+      <View style={[styles.period, narrow ? styles.periodNarrow : null]}>
+        <Text style={styles.periodName}>{label}</Text>
+        {days ? <Text style={styles.periodDays}>{days}</Text> : null}
+      </View>
       <View style={styles.stats}>
         <BloodGlucoseStats
           stats={stats as GlucoseSampleStatistics}
@@ -135,6 +142,8 @@ export interface VitalsCardProps {
   error?: unknown;
   shouldShowNoRecentCGMVitals: boolean;
   hasSampleFromSevenDaysAgo: boolean;
+  /** The windows the two rows count. */
+  windows?: { seven: StatisticsWindow; twentyEight: StatisticsWindow };
   /** Opens the patient's glucose overview. */
   onOpen?: () => void;
   patientId?: string;
@@ -191,6 +200,7 @@ export function VitalsCard(props: VitalsCardProps): ReactElement | null {
       <StatsRow
         testID="vitalsRow-7"
         label={variant(VITALS_STATS_VARIANT_SEVEN_DAY)}
+        days={props.windows && countedDaysLabel(props.windows.seven)}
         stats={props.sevenDayStats}
         toggle={vitalsToggleState}
         hasRecentSample={props.hasSampleFromSevenDaysAgo}
@@ -202,6 +212,7 @@ export function VitalsCard(props: VitalsCardProps): ReactElement | null {
       <StatsRow
         testID="vitalsRow-28"
         label={variant(VITALS_STATS_VARIANT_TWENTY_EIGHT_DAY)}
+        days={props.windows && countedDaysLabel(props.windows.twentyEight)}
         stats={props.twentyEightDayStats}
         toggle={vitalsToggleState}
         hasRecentSample
@@ -232,7 +243,9 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  period: { width: 110, fontSize: 13, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
+  period: { width: 110 },
+  periodName: { fontSize: 13, color: colors.gray800, ...fontWeights.fontWeightSemiBold },
+  periodDays: { fontSize: 12, color: colors.gray600 },
   stats: { flex: 1, alignSelf: 'stretch' },
   rowNarrow: { flexDirection: 'column', alignItems: 'flex-start' },
   periodNarrow: { width: 'auto', marginBottom: 4 },

@@ -1,5 +1,5 @@
 // The CGM card's two windows and the state its last sample puts it in.
-import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
+import { type StatisticsWindow, windowBeforeToday } from '@/components/glucose/statistics/statisticsWindow';
 import { nowInTimeZone } from '@/core/dates/dates';
 
 const DAY = 86_400_000;
@@ -31,14 +31,6 @@ export function vitalsStateOf(
 }
 
 /** The 7- and 28-day windows, both ending at the start of today, as local date-times. */
-export function vitalsWindows(): {
-  seven: { startTime: string; endTime: string };
-  twentyEight: { startTime: string; endTime: string };
-} {
-  const today = nowInTimeZone().startOf('day');
-  const local = (days: number): string => today.subtract(days, 'day').format(ISO_WITHOUT_TIMEZONE_FORMAT);
-  return {
-    seven: { startTime: local(7), endTime: local(0) },
-    twentyEight: { startTime: local(28), endTime: local(0) },
-  };
+export function vitalsWindows(): { seven: StatisticsWindow; twentyEight: StatisticsWindow } {
+  return { seven: windowBeforeToday(7), twentyEight: windowBeforeToday(28) };
 }

@@ -110,6 +110,44 @@ describe('the programme vitals', () => {
     expect(store.getState().vitalsToggle.vitalsToggleState).toBe('personal');
   });
 
+  it.each([
+    [
+      'New Year’s Day in Chicago',
+      Date.UTC(2027, 0, 1, 21),
+      'America/Chicago',
+      'Dec 25 – Dec 31',
+      'Dec 4 – Dec 31',
+      ['2026-12-25', '2027-01-01'],
+    ],
+    [
+      'a spring day in New York',
+      Date.UTC(2026, 2, 10, 15),
+      'America/New_York',
+      'Mar 3 – Mar 9',
+      'Feb 10 – Mar 9',
+      ['2026-03-03', '2026-03-10'],
+    ],
+  ])(
+    '%s: each row names the days its statistics were asked for',
+    async (_, now, zone, seven, twentyEight, sevenAsked) => {
+      jest.spyOn(Date, 'now').mockReturnValue(now);
+      setDefaultTimeZone(zone);
+      try {
+        const { store } = await makeTestStore();
+        await render(<Provider store={store}>{element('patient-1')}</Provider>);
+        await act(async () => undefined);
+        await waitFor(() => expect(screen.getByTestId('vitalsRow-28')).toHaveTextContent(/70\.0%/));
+        expect(screen.getByTestId('vitalsRow-7')).toHaveTextContent(new RegExp(seven));
+        expect(screen.getByTestId('vitalsRow-28')).toHaveTextContent(new RegExp(twentyEight));
+        // The named days are those the request counts: its end is 00:00 after the last of them.
+        const asked = statistics.mock.calls.map(([, start, end]) => [start.slice(0, 10), end.slice(0, 10)]);
+        expect(asked).toContainEqual(sevenAsked);
+      } finally {
+        setDefaultTimeZone('UTC');
+      }
+    },
+  );
+
   it('keeps the metadata per patient: another patient loads afresh, and nothing loads unfocused', async () => {
     const { store } = await makeTestStore();
     const view = await render(<Provider store={store}>{element('patient-1', false)}</Provider>);
