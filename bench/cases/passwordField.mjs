@@ -36,6 +36,10 @@ export default {
       await byTestId(page, 'email-input').waitFor({ timeout: 60000 });
       await byTestId(page, 'email-input').pressSequentially('doc@example.com', { delay: KEY_DELAY_MS });
       await byTestId(page, 'password-input').waitFor({ timeout: 30000 });
+      // The driver can see the field before the page's next frame has recorded it.
+      await page
+        .waitForFunction(() => window.__passwordShownAt !== undefined, null, { timeout: 5000 })
+        .catch(() => undefined);
       const { keyAt, shownAt } = await page.evaluate(() => ({
         keyAt: window.__lastEmailKeyAt,
         shownAt: window.__passwordShownAt,

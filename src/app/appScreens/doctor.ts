@@ -14,6 +14,8 @@ registerDoctorSignupRoute(getDoctorSignupPageRoute);
 // The home loads when first opened: the first screen does without it.
 const screens: AppScreens = {
   DoctorHome: lazyScreen('DoctorHome', () => import('./doctorSignedInScreens').then((m) => m.DoctorHome)),
+  // The home's code is loaded by then: the signed-in slices come with it.
+  prefetchHomeDay: () => import('./doctorSignedInScreens').then((m) => m.prefetchRememberedDay),
   getNewPracticeLoginRoute,
   NavigatorWithDoctorAppNav,
   registerNeighbours: registerProviderCaseNeighbours,

@@ -28,6 +28,7 @@ export { PatientInfoHeader } from '@/components/case/PatientInfoHeader';
 export { ApptPanel } from '@/doctor/apptPanel/ApptPanel';
 export { ApptPanelDeeplink } from '@/doctor/apptPanel/ApptPanelIndex';
 export { DoctorHome } from '@/doctor/home/DoctorHome';
+export { prefetchRememberedDay } from '@/doctor/schedule/scheduleDayPrefetch';
 export { DoctorSignupPage } from '@/doctor/signUp/DoctorSignupPage';
 export { DoctorAppTabs } from '@/doctor/home/nav/DoctorAppNavigationUI';
 export { PatientPage } from '@/doctor/patientPage/PatientPage';

@@ -1,5 +1,7 @@
 import type { LinkPage, Route, ScreenComponent } from '@/core/navigation';
 import type { NavigatorWithDoctorAppNav } from '@/doctor/home/nav/DoctorAppFrame';
+import type { Doctor } from '@/store/enums/clinicalModels';
+import type { AppThunk } from '@/store/types';
 
 import type { ScreenPathRules } from '../links/screenPaths';
 
@@ -12,6 +14,11 @@ export interface AppScreens {
   getNewPracticeLoginRoute?: (onSubmit: () => Promise<void>) => Route;
   /** The provider app's frame around the root navigator. */
   NavigatorWithDoctorAppNav?: typeof NavigatorWithDoctorAppNav;
+  /**
+   * The provider app's start on the day its home opens on, made while the home itself loads;
+   * the schedule takes the load over.
+   */
+  prefetchHomeDay?: () => Promise<(doctor: Pick<Doctor, 'id'>) => AppThunk<Promise<void>>>;
   /** Lends the shared screens what this app alone has; called once at start-up. */
   registerNeighbours?: () => void;
   /** The landing pages, by the link paths they answer. */

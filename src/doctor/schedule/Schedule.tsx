@@ -32,7 +32,6 @@ import {
   addScheduleFilter,
   fetchScheduleFilters,
   loadScheduleDay,
-  saveSelectedScheduleProviderId,
   ScheduleLoadModes,
   setScheduleSpecialties,
   type ScheduleFilterFields,
@@ -41,11 +40,7 @@ import { groupSlots } from '@/store/schedule/scheduleSlotHelpers';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { ScheduleFilter, Slot } from '@/store/schedule/scheduleTypes';
 import type { RootState } from '@/store/types';
-import {
-  saveScheduleDate,
-  saveSelectedScheduleLocationId,
-  selectFilter,
-} from '@/store/uiWithoutPhi/uiActions';
+import { saveScheduleDate, selectFilter } from '@/store/uiWithoutPhi/uiActions';
 import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -70,8 +65,6 @@ import {
   filterSlotsBySpecialties,
   getChosenSpecialtyIds,
   getInClinicSlots,
-  getLastSelectedLocationId,
-  getLastSelectedProviderId,
   getMineScheduleSlots,
   getMineTodoSlots,
   getOutstandingOrdersSlots,
@@ -85,6 +78,7 @@ import {
   getWalkInSlots,
 } from './scheduleFilterHelpers';
 import { MobileScheduleFilter } from './MobileScheduleFilter';
+import { chooseRemembered, readRememberedChoice, takePrefetchedDay } from './scheduleDayPrefetch';
 import { allSpecialties as allSpecialtiesEntry, SpecialtiesFilter } from './scheduleNeighbours';
 import { ScheduleCalendar } from '@/doctor/booking/ScheduleCalendar';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
@@ -185,7 +179,8 @@ function makeDayFetch({
     setLoading(true);
     setFetchFailed(false);
     try {
-      await dispatch(loadScheduleDay(query, ScheduleLoadModes.withInsurance, isCurrent));
+      await (takePrefetchedDay(query) ??
+        dispatch(loadScheduleDay(query, ScheduleLoadModes.withInsurance, isCurrent)));
       if (!isCurrent()) return;
       setLoading(false);
       setFetchFailed(false);
@@ -202,13 +197,8 @@ function makeDayFetch({
 function restoreRememberedChoice(dispatch: AppDispatch, doctor: Pick<Doctor, 'id'> | undefined): () => void {
   let live = true;
   void (async () => {
-    const [rememberedLocation, rememberedProvider] = await Promise.all([
-      getLastSelectedLocationId(doctor).catch(() => null),
-      getLastSelectedProviderId(doctor).catch(() => null),
-    ]);
-    if (!live) return;
-    if (rememberedLocation) dispatch(saveSelectedScheduleLocationId(rememberedLocation));
-    else if (rememberedProvider) dispatch(saveSelectedScheduleProviderId(rememberedProvider));
+    const choice = await readRememberedChoice(doctor);
+    if (live) dispatch(chooseRemembered(choice));
   })();
   return () => {
     live = false;

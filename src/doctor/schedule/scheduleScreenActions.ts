@@ -18,7 +18,7 @@ export function currentScheduleQuery(state: RootState): ScheduleQuery {
   };
 }
 
-const sameQuery = (a: ScheduleQuery, b: ScheduleQuery): boolean =>
+export const sameQuery = (a: ScheduleQuery, b: ScheduleQuery): boolean =>
   a.date === b.date &&
   (a.locationId ?? null) === (b.locationId ?? null) &&
   (a.doctorId ?? null) === (b.doctorId ?? null);

@@ -17,6 +17,7 @@ import { addPatientCaseIds } from '@/store/patients/patientsReducer';
 
 import { storeOnlyFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { storageKeys } from '@/core/env/storageKeys';
+import { NavigationService } from '@/core/navigation';
 import { storage } from '@/platform/storage';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { deviceTimezone, utcOffsetNow } from '../timezone';
@@ -315,4 +316,30 @@ test('log-out forgets the insurer sign-on session', async () => {
   setBCBSUserSession({ memberId: 'member-1' });
   await app.signingOut.logOut();
   expect(getBCBSUserSession()).toBeNull();
+});
+
+test("a provider's sign-in starts loading the remembered day before the home opens, once", async () => {
+  await storage.setItem(
+    storageKeys.lastSelectedLocationsKey,
+    JSON.stringify({ locationId: 'location-north', loggedInDoctorId: 'doctor-1' }),
+  );
+  asApp('doctor');
+  const { app, nav } = await makeApp();
+  await signIn('doc-1');
+  const requests = watchRequests();
+  const dayRequests = (): string[] =>
+    requests.paths().filter((path) => path.endsWith('/doc/doctors/schedule'));
+  const sentBeforeHome: string[][] = [];
+  const reset = NavigationService.reset2.bind(NavigationService);
+  jest.spyOn(NavigationService, 'reset2').mockImplementation((route) => {
+    sentBeforeHome.push(dayRequests());
+    reset(route);
+  });
+  await app.start();
+  await idle();
+  requests.stop();
+  await storage.removeItem(storageKeys.lastSelectedLocationsKey);
+  expect(nav.names()).toEqual(['DoctorHome']);
+  expect(sentBeforeHome.at(-1)).toEqual(['GET /doc/doctors/schedule']);
+  expect(dayRequests()).toHaveLength(1);
 });

@@ -49,6 +49,8 @@ import {
   setCurrentUserId,
 } from '@/store/uiWithoutPhi/uiActions';
 import { AlertView } from '@/ui/AlertView';
+import { appScreens } from '@/app/appScreens';
+import type { Doctor } from '@/store/enums/clinicalModels';
 
 import { loadFeatureFlags } from '../featureFlagLoad';
 import { deviceTimezone, utcOffsetNow } from '../timezone';
@@ -238,6 +240,9 @@ export class LogIn {
       dispatch(saveLoggedInDoctorId(doctor.id)),
       dispatch(sharedRecordsReloaded()),
     ]);
+    // The day the home opens on loads while the home draws; a start that fails leaves the
+    // schedule to load it.
+    await this.prefetchHomeDay(doctor);
     await this.ctx.host.setState({ loggedInDoctorId: doctor.id });
     if (doctor.timezone) setDefaultTimeZone(doctor.timezone);
     for (const practiceId of Object.keys(practiceIds)) {
@@ -246,6 +251,16 @@ export class LogIn {
     this.ctx.reset(this.ctx.app.routes.getDoctorHomeRoute());
     this.ctx.app.links.openHeldLink();
     this.registration.scheduleDeviceTokenRegistration();
+  }
+
+  private async prefetchHomeDay(doctor: Pick<Doctor, 'id'>): Promise<void> {
+    const prefetch = appScreens().prefetchHomeDay;
+    if (!prefetch) return;
+    try {
+      await this.ctx.store.dispatch((await prefetch())(doctor));
+    } catch {
+      // the schedule loads its day itself
+    }
   }
 
   /**

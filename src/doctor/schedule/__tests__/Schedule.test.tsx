@@ -9,6 +9,10 @@ import { delay, http, HttpResponse } from 'msw';
 import { runInNewContext } from 'node:vm';
 import { Provider } from 'react-redux';
 
+import { storageKeys } from '@/core/env/storageKeys';
+import { storage } from '@/platform/storage';
+import type { Doctor } from '@/store/enums/clinicalModels';
+import { DoctorAppTabNames } from '@/store/uiConstants';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { ScreenNavigation } from '@/core/navigation';
 import * as errorReporting from '@/services/errorReporting/sentry';
@@ -25,9 +29,13 @@ import {
   saveLoggedInDoctorId,
   saveScheduleDate,
   saveSelectedScheduleLocationId,
+  setCurrentDoctorAppScreen,
+  setKioskMode,
+  setScheduleEventMode,
 } from '@/store/uiWithoutPhi/uiActions';
 
 import { Schedule, SCHEDULE_FETCH_WAIT_MS } from '../Schedule';
+import { prefetchRememberedDay } from '../scheduleDayPrefetch';
 
 let requests: string[];
 beforeEach(async () => {
@@ -48,16 +56,26 @@ afterEach(() => {
 const today = (): string => new Intl.DateTimeFormat('en-CA').format(Date.now());
 const scheduleRequests = (): string[] => requests.filter((line) => line.includes('/doc/doctors/schedule'));
 
-async function openSchedule(
-  locationId?: string,
-): Promise<{ store: AppStore; nav: ReturnType<typeof navigationDouble> }> {
+/** The store as a provider's sign-in leaves it before the home is drawn. */
+async function signedInStore(): Promise<{ store: AppStore; doctor: Doctor }> {
   const { store } = await makeTestStore();
   const doctor = await store.dispatch(fetchMeAsDoctor());
   store.dispatch(saveLoggedInDoctorId(doctor.id));
   await store.dispatch(fetchPractices([doctor.practiceId]));
   await store.dispatch(fetchAllSpecialties());
   store.dispatch(saveScheduleDate(today()));
+  return { store, doctor };
+}
+
+async function openSchedule(
+  locationId?: string,
+): Promise<{ store: AppStore; nav: ReturnType<typeof navigationDouble> }> {
+  const { store, doctor } = await signedInStore();
   if (locationId) store.dispatch(saveSelectedScheduleLocationId(locationId));
+  return { store, nav: await renderSchedule(store, doctor) };
+}
+
+async function renderSchedule(store: AppStore, doctor: Doctor): Promise<ReturnType<typeof navigationDouble>> {
   const nav = navigationDouble();
   await render(
     <Provider store={store}>
@@ -74,7 +92,7 @@ async function openSchedule(
       />
     </Provider>,
   );
-  return { store, nav };
+  return nav;
 }
 
 test('without a location or provider the banner asks for one and nothing is requested', async () => {
@@ -228,6 +246,92 @@ test('a day of many open slots still shows its booked visits, and a day of open 
   await fireEvent.press(screen.getByTestId('refreshSchedule'));
   await waitFor(() => expect(screen.queryAllByTestId('slotItem')).toHaveLength(0));
   expect(screen.getAllByTestId('emptyList')).not.toHaveLength(0);
+});
+
+describe('the day loaded at sign-in', () => {
+  afterEach(() => storage.removeItem(storageKeys.lastSelectedLocationsKey));
+
+  const sent = (path: string): string[] => requests.filter((line) => line.includes(path));
+
+  async function signedIn(
+    remembered: { locationId: string; loggedInDoctorId?: string } | null,
+  ): Promise<{ store: AppStore; doctor: Doctor }> {
+    const made = await signedInStore();
+    if (remembered) {
+      await storage.setItem(
+        storageKeys.lastSelectedLocationsKey,
+        JSON.stringify({ loggedInDoctorId: made.doctor.id, ...remembered }),
+      );
+    }
+    return made;
+  }
+
+  test('starts at sign-in with the remembered location, and the schedule takes that load over', async () => {
+    const { store, doctor } = await signedIn({ locationId: 'location-north' });
+    await store.dispatch(prefetchRememberedDay(doctor));
+    // Started before any screen is drawn, with the remembered location chosen.
+    expect(sent('/doc/doctors/schedule')).toEqual([
+      expect.stringContaining(`date=${today()}&locationId=location-north`),
+    ]);
+    expect(store.getState().uiWithoutPhi.selectedScheduleLocationId).toBe('location-north');
+
+    await renderSchedule(store, doctor);
+    expect(await screen.findAllByTestId('slotItem')).not.toHaveLength(0);
+    expect(store.getState().schedule.slotIdsByDate[today()]).toContain('north-slot-booked');
+    // One set of requests for the day: the screen sent none of its own.
+    expect(sent('/doc/doctors/schedule')).toHaveLength(1);
+    expect(sent('/appointments/getForCodes')).toHaveLength(1);
+    expect(sent('/insuranceCoverageBundles/forPatients').length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['event mode is on', (store: AppStore) => store.dispatch(setScheduleEventMode(true))],
+    ['the kiosk is on', (store: AppStore) => store.dispatch(setKioskMode(true))],
+    [
+      'the home opens on another tab',
+      (store: AppStore) => store.dispatch(setCurrentDoctorAppScreen(DoctorAppTabNames.tasks)),
+    ],
+  ])('is not loaded when %s', async (_case, arrange) => {
+    const { store, doctor } = await signedIn({ locationId: 'location-north' });
+    arrange(store);
+    await store.dispatch(prefetchRememberedDay(doctor));
+    expect(sent('/doc/doctors/schedule')).toEqual([]);
+  });
+
+  test.each([
+    ['nothing is remembered', null],
+    [
+      "another provider's choice is remembered",
+      { locationId: 'location-north', loggedInDoctorId: 'doctor-2' },
+    ],
+    ['the remembered location is a vaccination site', { locationId: 'location-vaccination' }],
+  ])('is not loaded when %s', async (_case, remembered) => {
+    const { store, doctor } = await signedIn(remembered);
+    await store.dispatch(prefetchRememberedDay(doctor));
+    expect(sent('/doc/doctors/schedule')).toEqual([]);
+  });
+
+  test('is asked for again when it was loaded too long ago', async () => {
+    const { store, doctor } = await signedIn({ locationId: 'location-north' });
+    const startedAt = Date.now();
+    await store.dispatch(prefetchRememberedDay(doctor));
+    jest.spyOn(Date, 'now').mockReturnValue(startedAt + 60_000);
+    await renderSchedule(store, doctor);
+    await waitFor(() => expect(sent('/doc/doctors/schedule')).toHaveLength(2));
+    expect(await screen.findAllByTestId('slotItem')).not.toHaveLength(0);
+  });
+
+  test('failing is reported once and the schedule says the day could not be loaded', async () => {
+    const report = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    const { store, doctor } = await signedIn({ locationId: 'location-north' });
+    failNext('/doc/doctors/schedule');
+    await store.dispatch(prefetchRememberedDay(doctor));
+    await renderSchedule(store, doctor);
+    expect(await screen.findByText('Unable to update schedule.')).toBeTruthy();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(expect.anything(), 'Refreshing schedule failed');
+    expect(sent('/doc/doctors/schedule')).toHaveLength(1);
+  });
 });
 
 describe('memory over a long day', () => {
