@@ -89,7 +89,9 @@ export function recordedByText(
   const name = event.doctorId ? getDoctorName(allDoctors[event.doctorId]) : '';
   const time = event.time ?? event.child?.timeReceived;
   const when =
-    typeof time === 'number' ? { day: formatTime(time, 'M/D/YY', zone), time: zonedTimeText(time, zone) } : null;
+    typeof time === 'number'
+      ? { day: formatTime(time, 'M/D/YY', zone), time: zonedTimeText(time, zone) }
+      : null;
   if (name && when) return i18n.t('Recorded by {{name}} on {{day}} at {{time}}', { name, ...when });
   if (name) return i18n.t('Recorded by {{name}}', { name });
   return when ? i18n.t('Recorded on {{day}} at {{time}}', when) : '';
