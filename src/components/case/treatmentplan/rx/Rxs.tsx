@@ -110,10 +110,14 @@ function RxInfo(props: CardProps & { author: string | undefined; inOffice: boole
       structuredDosageUnit: record.structuredDosageUnit ?? undefined,
       onSubmit: async (values: EventChildRecord) => {
         await dispatch(
-          addEvent(props.caseId, props.apptId ?? '', EventTypes.DrugAdministrationEvent, {
-            ...values,
-            rxId: rx.id,
-          }),
+          addEvent(
+            props.caseId,
+            props.apptId ?? '',
+            EventTypes.DrugAdministrationEvent,
+            { ...values, rxId: rx.id },
+            // The event is dated when the drug was given, which the editor may set days back.
+            { time: typeof values.time === 'number' ? values.time : undefined },
+          ),
         );
         navigation.pop2();
       },
