@@ -95,12 +95,18 @@ test('a COVID-19 vaccine charted for an earlier day reads that day on its row, a
     const rowText = new RegExp(`Site: Left Arm\\. Given on ${earlier.shown.replaceAll('/', '\\/')}\\.`);
     const row = page.getByText(rowText).first();
     await scrollUntilVisible(page, SIZE, row);
+    await row.scrollIntoViewIfNeeded();
     await shot(page, 'backDating-row');
 
     // The record is the back end's: after a reload the row still names the day it was given.
     await page.reload();
+    // The case opens again on its thread; its record is one press away.
+    const recordIcon = page.locator('[data-testid="vectorIcon:ion|document-text"]').last();
+    await byTestId(page, 'recordPage').last().or(recordIcon).first().waitFor({ timeout: 30000 });
+    if (!(await byTestId(page, 'recordPage').last().isVisible())) await recordIcon.click();
     await byTestId(page, 'recordPage').last().waitFor({ timeout: 30000 });
     await scrollUntilVisible(page, SIZE, page.getByText(rowText).first());
+    await shot(page, 'backDating-reloaded');
   } catch (error) {
     await page.screenshot({ path: `${shotsDir}/failure-${Date.now()}.png` });
     throw error;
