@@ -96,6 +96,10 @@ test('a COVID-19 vaccine charted for an earlier day reads that day on its row, a
     const row = page.getByText(rowText).first();
     await scrollUntilVisible(page, SIZE, row);
     await row.scrollIntoViewIfNeeded();
+    // The plan's in-office row names who gave it, as the record's caption does.
+    const given = page.getByText('IN-OFFICE MEDICATIONS').last().locator('..');
+    await given.getByText('Ada Lovell, MD').first().waitFor({ timeout: 10000 });
+    assert.equal(await given.getByText('Patient', { exact: true }).count(), 0);
     await shot(page, 'backDating-row');
 
     // The record is the back end's: after a reload the row still names the day it was given.

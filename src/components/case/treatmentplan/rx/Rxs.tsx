@@ -54,12 +54,16 @@ const asRx = (row: Row): RxRecord => row as unknown as RxRecord;
 
 /** Who gave or filled the prescription, with the fill's status when it was called in or printed. */
 export function rxAuthorLine(
-  record: { eventId?: string; status?: string } | undefined,
+  record: { id?: string; eventId?: string; status?: string } | undefined,
   kase: Case | undefined,
   allDoctors: ById<Doctor>,
 ): string | undefined {
   if (!record) return undefined;
-  const doctor = allDoctors[findEventDoctorId(kase, record.eventId) ?? ''];
+  // A drug administration's record does not name its event; the event is the one that holds it.
+  const eventId =
+    record.eventId ??
+    (record.id ? kase?.timeline?.find((event) => event.child?.id === record.id)?.id : undefined);
+  const doctor = allDoctors[findEventDoctorId(kase, eventId) ?? ''];
   const who = doctor ? getDoctorName(doctor) : i18n.t('Patient');
   return record.status === 'CalledIn' || record.status === 'Printed'
     ? `${who} (${i18n.t(FillRxStatusToText(record.status))})`
@@ -142,7 +146,7 @@ export const RxCard = memo(function RxCard(props: CardProps): ReactElement {
       ? props.filledRxs.find((held) => held.rxId === rx.id)
       : undefined;
   const author = rxAuthorLine(
-    record as { eventId?: string; status?: string } | undefined,
+    record as { id?: string; eventId?: string; status?: string } | undefined,
     props.kase,
     props.allDoctors,
   );

@@ -86,8 +86,16 @@ describe('the prescriptions section', () => {
     [{ eventId: 'e1' }, 'Ada Stone, MD'],
     [{ eventId: 'e1', status: 'CalledIn' }, 'Ada Stone, MD (Called In)'],
     [{ eventId: 'e2' }, 'Patient'],
+    // A drug administration names no event: its event is the one that holds it.
+    [{ id: 'given-1' }, 'Ada Stone, MD'],
   ])('the author of %p reads %s', (record, line) => {
-    const kase = { timeline: [{ id: 'e1', doctorId: 'd1' }, { id: 'e2' }] } as unknown as Case;
+    const kase = {
+      timeline: [
+        { id: 'e1', doctorId: 'd1' },
+        { id: 'e2' },
+        { id: 'e3', doctorId: 'd1', child: { id: 'given-1' } },
+      ],
+    } as unknown as Case;
     const doctors = { d1: { id: 'd1', firstName: 'Ada', lastName: 'Stone', credential: 'MD' } as Doctor };
     expect(rxAuthorLine(record, kase, doctors)).toBe(line);
   });
