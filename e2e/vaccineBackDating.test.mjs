@@ -97,8 +97,11 @@ test('a COVID-19 vaccine charted for an earlier day reads that day on its row, a
     await scrollUntilVisible(page, SIZE, row);
     await row.scrollIntoViewIfNeeded();
     // The plan's in-office row names who gave it, as the record's caption does.
-    const given = page.getByText('IN-OFFICE MEDICATIONS').last().locator('..');
-    await given.getByText('Ada Lovell, MD').first().waitFor({ timeout: 10000 });
+    const given = page
+      .locator('[data-testid^="rxCard-"]')
+      .filter({ hasText: 'COVID-19 Vaccine 30mcg/0.3 mL Suspension' })
+      .last();
+    await given.getByText('Ada Lovell, MD', { exact: true }).waitFor({ timeout: 10000 });
     assert.equal(await given.getByText('Patient', { exact: true }).count(), 0);
     await shot(page, 'backDating-row');
 
