@@ -83,6 +83,7 @@ test('the care plan’s macro box lists each choice’s macros once a diagnosis 
     await byTestId(page, 'imoDxDone').click();
     await dx.waitFor({ state: 'detached', timeout: 10000 });
 
+    await plan.getByText('All', { exact: true }).first().click();
     const all = await listedMacros(page, 3);
     await plan.getByText('Mine', { exact: true }).first().click();
     const mine = await listedMacros(page, 2);
