@@ -184,6 +184,9 @@ test('an in-office result is corrected and a refill request denied with a reason
     // While the visit is charted, a tap on the in-office result opens its editor.
     const labRow = byTestId(page, 'recordRow-evt-c1-lab');
     await rowInView(page, labRow);
+    // The card counts the results it holds, in words that agree with the number.
+    await labRow.getByText('4 Lab Results', { exact: true }).waitFor({ timeout: 10000 });
+    await labRow.getByText('View 4 Results', { exact: true }).waitFor();
     await labRow.getByTestId('providerLabResultCard').getByRole('button').first().click();
     await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
     // The editor opens on the saved result: its test, and its value chosen.
