@@ -184,10 +184,21 @@ test('an in-office result is corrected and a refill request denied with a reason
     // While the visit is charted, a tap on the in-office result opens its editor.
     const labRow = byTestId(page, 'recordRow-evt-c1-lab');
     await rowInView(page, labRow);
+    // The card counts the results it holds, in words that agree with the number.
+    await labRow.getByText('4 Lab Results', { exact: true }).waitFor({ timeout: 10000 });
+    await labRow.getByText('View 4 Results', { exact: true }).waitFor();
     await labRow.getByTestId('providerLabResultCard').getByRole('button').first().click();
     await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
     // The editor opens on the saved result: its test, and its value chosen.
     await page.getByText('Perform Rapid strep').waitFor({ timeout: 10000 });
+    // Who recorded it and when, in the zone the record's rows read in.
+    const recorded = await byTestId(page, 'editLabResults')
+      .getByText(/^Recorded by /)
+      .innerText();
+    assert.match(
+      recorded,
+      /^Recorded by Ada Lovell, MD on \d{1,2}\/\d{1,2}\/\d\d at \d{1,2}:\d\d [AP]M [A-Z]{3,4}$/,
+    );
     const choice = (name) => page.getByRole('button', { name, exact: true });
     assert.equal(await choice('Negative').getAttribute('aria-pressed'), 'true');
     assert.notEqual(await choice('Positive').getAttribute('aria-pressed'), 'true');

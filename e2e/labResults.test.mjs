@@ -92,10 +92,19 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     await form.getByRole('textbox').first().fill('8');
     await shot('3-labCorpQuestions');
     await checkAccessibility(page, 'labResults-labCorpQuestions');
+    // A refused save says so on the form, which keeps the answer, and Try again saves it.
+    await page.evaluate(() => window.fakeBackend.failNext('/doc/labRequests/updateLabCorpAnswers'));
     await form.getByTestId('navigationBarNext').click();
+    await form.getByText('The answers could not be saved.').waitFor({ timeout: 10000 });
+    assert.equal(await form.getByRole('textbox').first().inputValue(), '8');
+    await shot('3-labCorpQuestions-refused');
+    const [savedAgain] = await Promise.all([
+      page.waitForRequest((request) => request.url().endsWith('/doc/labRequests/updateLabCorpAnswers')),
+      form.getByRole('button', { name: 'Try again' }).click(),
+    ]);
     await form.waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(answers.length, 1);
-    assert.equal(answers[0].body[0].schemaJson.fastingHours, '08');
+    assert.equal(answers.length, 2);
+    assert.equal(answers[1].body[0].schemaJson.fastingHours, '08');
 
     // The lab's own page: its "AOE values saved" closes it, and the orders are checked again.
     await byTestId(page, 'labPageQuestions').click();
@@ -134,6 +143,8 @@ test('from the plan’s lab bar a provider prints labels, answers LabCorp’s an
     await screen.waitFor({ state: 'detached', timeout: 10000 });
     await bar.getByText('Orders sent to LabCorp', { exact: true }).waitFor({ timeout: 10000 });
     await shot('7-bar');
+    // The saved answers' reply was read to its end: the browser never counted it aborted.
+    assert.equal(savedAgain.failure(), null);
   } finally {
     await app.close();
   }

@@ -1,6 +1,7 @@
 import { startFakeBackend } from '@fake-backend/browser';
 
 import { configurizer } from '../core/env/configurizer';
+import { i18n } from '../core/i18n/i18n';
 
 /**
  * A dev web build made with the fake back end starts it before the app's first module
@@ -12,8 +13,13 @@ export function startAfterDevBackend(start: () => void): void {
     start();
     return;
   }
-  startFakeBackend().then(start, (error: unknown) => {
-    console.error('The fake back end did not start', error);
-    start();
-  });
+  startFakeBackend().then(
+    // The entry asked for the texts before the fake back end listened, and got the page
+    // instead: they are asked again, so the build reads its English table (plurals among it).
+    () => i18n.reloadResources().then(start, start),
+    (error: unknown) => {
+      console.error('The fake back end did not start', error);
+      start();
+    },
+  );
 }

@@ -1,6 +1,8 @@
 import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { shownTimeZone } from '@/core/dates/kioskClock';
+
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -8,6 +10,7 @@ import { useAppSelector } from '@/store/hooks';
 import {
   type DrugAdministration,
   drugAdministrationEventDetail,
+  givenOnText,
 } from '@/store/medications/drugAdministration';
 
 import { EventChild, eventChildStyles } from '../case/events/EventChild';
@@ -20,7 +23,7 @@ export interface DrugAdministrationEventRowProps {
   drugStrength: DrugStrength | undefined;
 }
 
-/** A drug given in the clinic: its name, then dose, NDC, lot, expiry, site and route. */
+/** A drug given in the clinic: its name, then dose, NDC, lot, expiry, site, a back-dated day and route. */
 export const _DrugAdministrationEvent = memo(function DrugAdministrationEventRow({
   event,
   name,
@@ -38,6 +41,8 @@ export const _DrugAdministrationEvent = memo(function DrugAdministrationEventRow
             lotNumber: child.lotNumber ?? '',
             expirationDate: child.expirationDate,
             administrationSite: child.administrationSite,
+            // Given when the event is dated; charted when the back end filed it.
+            givenOn: givenOnText(event.time, event.child?.createdAt ?? event.createdAt, shownTimeZone()),
           },
           drugStrength?.route?.name,
         )}

@@ -74,5 +74,6 @@ const styles = StyleSheet.create({
   description: { flex: 1, paddingHorizontal: 8 },
   code: { width: 80, textAlign: 'right' },
   right: { width: 95 },
-  header: { color: kitColors.gray[400] },
+  // The lightest grey that still reads at 4.5:1 on white, as small header text must.
+  header: { color: kitColors.gray[600] },
 });

@@ -62,7 +62,9 @@ export async function verifyRequisitions(
 }
 
 export async function saveLabCorpAnswers(sets: readonly unknown[]): Promise<void> {
-  await api.post('/doc/labRequests/updateLabCorpAnswers', sets);
+  const response = await api.post('/doc/labRequests/updateLabCorpAnswers', sets);
+  // The answer carries nothing, but is read to its end: a browser counts one left unread as aborted.
+  await response.text();
 }
 
 /** Marks each distinct order drawn, all at once; waits for every one. */

@@ -1,5 +1,5 @@
 // A drug or vaccine given in the clinic: the record the editor assembles and its validation.
-import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
+import { dayjs, formatTime, getDefaultTimeZone } from '@/core/dates/dates';
 
 import type { DosageUnit } from '../drugs/drugTypes';
 import { englishJoin } from '../shared/englishJoin';
@@ -126,7 +126,7 @@ export function expirationDateText(expirationDate: string | null | undefined): s
  */
 export function drugAdministrationEventDetail(
   child: Pick<DrugAdministration, 'dosage' | 'ndc' | 'lotNumber'> &
-    Partial<Pick<DrugAdministration, 'expirationDate' | 'administrationSite'>>,
+    Partial<Pick<DrugAdministration, 'expirationDate' | 'administrationSite'>> & { givenOn?: string },
   routeName?: string | null,
 ): string {
   const expiry = expirationDateText(child.expirationDate);
@@ -134,7 +134,18 @@ export function drugAdministrationEventDetail(
     `Gave ${child.dosage ?? ''}. NDC: ${child.ndc ?? ''}. Lot Number: ${child.lotNumber ?? ''}.`,
     expiry ? ` Expiration Date: ${expiry}.` : '',
     child.administrationSite ? ` Site: ${child.administrationSite}.` : '',
+    child.givenOn ? ` Given on ${child.givenOn}.` : '',
     routeName ? ` Route: ${routeName}` : '',
   ];
   return parts.join('');
+}
+
+/**
+ * The day a drug was given, "12/29/2026", when it was charted on another day (a back-dated
+ * vaccine); nothing when it was given the day it was charted, or either moment is unknown.
+ */
+export function givenOnText(givenAt: unknown, chartedAt: unknown, zone: string): string {
+  if (typeof givenAt !== 'number' || typeof chartedAt !== 'number') return '';
+  const day = formatTime(givenAt, 'M/D/YYYY', zone);
+  return formatTime(chartedAt, 'M/D/YYYY', zone) === day ? '' : day;
 }

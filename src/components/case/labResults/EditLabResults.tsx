@@ -3,16 +3,20 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatTime } from '@/core/dates/dates';
+import { shownTimeZone, zonedTimeText } from '@/core/dates/kioskClock';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { reportable } from '@/services/api/reportable';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
+import type { Doctor } from '@/store/enums/clinicalModels';
 import { fetchTestsForCodes } from '@/store/catalogs/testActions';
 import { addInternalLabResult } from '@/store/events/apptEventWriter';
 import type { EventChild, KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { AppDispatch } from '@/store/types';
 
 import { LabResultStatuses } from '@/store/labs/labEnums';
@@ -76,6 +80,23 @@ export function labResultFor(
   return result;
 }
 
+/** Who recorded a result and when, in the zone the record's rows read in. */
+export function recordedByText(
+  event: KpEvent,
+  allDoctors: Readonly<Record<string, Doctor | undefined>>,
+  zone: string,
+): string {
+  const name = event.doctorId ? getDoctorName(allDoctors[event.doctorId]) : '';
+  const time = event.time ?? event.child?.timeReceived;
+  const when =
+    typeof time === 'number'
+      ? { day: formatTime(time, 'M/D/YY', zone), time: zonedTimeText(time, zone) }
+      : null;
+  if (name && when) return i18n.t('Recorded by {{name}} on {{day}} at {{time}}', { name, ...when });
+  if (name) return i18n.t('Recorded by {{name}}', { name });
+  return when ? i18n.t('Recorded on {{day}} at {{time}}', when) : '';
+}
+
 export interface EditLabResultsProps {
   navigation: RouteNavigation;
   patientId: string;
@@ -87,6 +108,7 @@ export interface EditLabResultsProps {
 interface StoreProps {
   patient?: { gender?: string | null } | null;
   allTests: Readonly<Record<string, LabTest>>;
+  allDoctors?: Readonly<Record<string, Doctor | undefined>>;
   dispatch: AppDispatch;
 }
 
@@ -155,8 +177,14 @@ function EditLabResultsView(props: EditLabResultsProps & StoreProps): ReactEleme
         const others = Object.keys(held)
           .filter((heldKey) => !edited.includes(heldKey))
           .map((heldKey) => held[heldKey]);
+        const recorded = recordedByText(event, props.allDoctors ?? {}, shownTimeZone());
         return (
           <View key={key}>
+            {recorded ? (
+              <Text style={styles.recorded} testID={`recordedBy-${key}`}>
+                {recorded}
+              </Text>
+            ) : null}
             <InternalTest
               patient={props.patient}
               labTestCode={code}
@@ -197,7 +225,16 @@ export function EditLabResults(props: EditLabResultsProps): ReactElement {
   const dispatch = useAppDispatch();
   const patient = useAppSelector((state) => state.patients.patients[props.patientId]);
   const allTests = useAppSelector((state) => state.tests) as Readonly<Record<string, LabTest>>;
-  return <EditLabResultsView {...props} patient={patient} allTests={allTests} dispatch={dispatch} />;
+  const allDoctors = useAppSelector((state) => state.doctors.doctors);
+  return (
+    <EditLabResultsView
+      {...props}
+      patient={patient}
+      allTests={allTests}
+      allDoctors={allDoctors}
+      dispatch={dispatch}
+    />
+  );
 }
 EditLabResults.enterVertically = true;
 export const _EditLabResults = EditLabResultsView;
@@ -207,4 +244,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 8 },
   saveBlock: { marginTop: 16 },
+  recorded: { fontSize: 14, color: '#4A5565', marginBottom: 4 },
 });

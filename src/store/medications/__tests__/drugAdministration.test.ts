@@ -3,6 +3,7 @@ import { getDefaultTimeZone, setDefaultTimeZone } from '@/core/dates/dates';
 
 import {
   drugAdministrationEventDetail,
+  givenOnText,
   getErrors,
   getFeatureFlagSafeStructuredDosage,
   isValidExpirationDate,
@@ -113,9 +114,30 @@ describe('drug administration errors', () => {
       'Gave 0.5 mL. NDC: 1234. Lot Number: A1. Expiration Date: 12/31/2099. Site: Left Arm. Route: Intramuscular',
     ],
     [{ expirationDate: '1231' }, undefined, 'Gave 0.5 mL. NDC: 1234. Lot Number: A1. Expiration Date: 1231.'],
+    [
+      { administrationSite: 'Left Arm', givenOn: '12/29/2026' },
+      'Intramuscular',
+      'Gave 0.5 mL. NDC: 1234. Lot Number: A1. Site: Left Arm. Given on 12/29/2026. Route: Intramuscular',
+    ],
   ])('writes the event detail of %p with the route %p', (extra, route, detail) => {
     const child = { dosage: '0.5 mL', ndc: '1234', lotNumber: 'A1', ...extra };
     expect(drugAdministrationEventDetail(child, route)).toBe(detail);
+  });
+
+  const chicago = 'America/Chicago';
+  const charted = Date.UTC(2027, 0, 1, 15, 0);
+  it.each([
+    ['three days before it was charted', charted - 3 * 86_400_000, '12/29/2026'],
+    ['earlier the same day', charted - 3_600_000, ''],
+    // 00:30 in New York is still the day before in Chicago.
+    ['the evening before, in the zone shown', Date.UTC(2027, 0, 1, 5, 30), '12/31/2026'],
+    ['with no time held', undefined, ''],
+  ])('names the day a drug was given %s', (_case, givenAt, text) => {
+    expect(givenOnText(givenAt, charted, chicago)).toBe(text);
+  });
+
+  it('names no day before the back end has said when it was charted', () => {
+    expect(givenOnText(charted - 3 * 86_400_000, undefined, chicago)).toBe('');
   });
 });
 

@@ -3,6 +3,8 @@ import { catalogLabTests } from '@fake-backend/fixtures/labOrders';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { formatTime } from '@/core/dates/dates';
+import { shownTimeZone, zonedTimeText } from '@/core/dates/kioskClock';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
 import { afterEachClinicalTest, received, settle } from '@/store/cases/__tests__/clinicalTestKit';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -104,6 +106,11 @@ describe('correcting an in-office result', () => {
       );
       await act(() => settle());
       screen.getByText('Perform Rapid strep');
+      // The result reads who recorded it and when, in the zone of the record's rows.
+      const zone = shownTimeZone();
+      expect(screen.getByTestId(`recordedBy-${String(seeded.child?.id)}`)).toHaveTextContent(
+        `Recorded by Ada Lovell, MD on ${formatTime(seeded.time, 'M/D/YY', zone)} at ${zonedTimeText(seeded.time, zone)}`,
+      );
       await correctTo('Positive');
       const posted = received('/doc/appts/appt-1/internal-lab-results').map((entry) => entry.body as Posted);
       expect(posted[0].observations).toEqual([expect.objectContaining({ snomedCode: '10828004' })]);

@@ -6,6 +6,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { formatTime } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
+import enApp from '@/core/i18n/locales/en/app.json';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { received, settle, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -77,6 +79,45 @@ describe('the provider result card', () => {
     expect(within(card).getByText('2 Lab Result')).toBeOnTheScreen();
     expect(within(card).getByTestId('labCardDot-20', { includeHiddenElements: true })).toBeTruthy();
     expect(within(card).getByTestId('labCardZoom')).toBeOnTheScreen();
+  });
+});
+
+describe('the provider result card’s count', () => {
+  beforeAll(() => i18n.addResourceBundle('en', 'app', enApp));
+  afterAll(() => i18n.removeResourceBundle('en', 'app'));
+
+  const observation = (id: string, status = 'Final') => ({
+    id,
+    status,
+    localCode: id,
+    localDescription: id,
+    values: ['Negative'],
+  });
+  const strep = (observations: ReturnType<typeof observation>[]): LabResultRecord =>
+    ({
+      id: 'result-strep',
+      labTestCode: 'INT-STREP',
+      labTestName: 'Rapid strep',
+      observations,
+    }) as LabResultRecord;
+
+  it.each([
+    ['a Rapid strep just recorded', [observation('INT-STREP')], '1 Lab Result'],
+    ['four values', ['a', 'b', 'c', 'd'].map((id) => observation(id)), '4 Lab Results'],
+    [
+      'two values and one not obtained',
+      [observation('a'), observation('b'), observation('c', 'NotObtained')],
+      '2 Lab Results',
+    ],
+  ])('counts %s as "%s"', async (_case, observations, heading) => {
+    const store = await providerWithCase();
+    await render(
+      <Provider store={store}>
+        <LabResultCard navigation={fakeNavigation()} patientId="pat-1" labResults={[strep(observations)]} />
+      </Provider>,
+    );
+    await act(() => settle());
+    expect(within(screen.getByTestId('providerLabResultCard')).getByText(heading)).toBeOnTheScreen();
   });
 });
 

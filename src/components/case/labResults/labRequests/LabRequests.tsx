@@ -50,6 +50,7 @@ import {
   displayedLabCode,
   type OrderRow,
   practiceOfLabRequest,
+  recordedResultText,
   recordingDoctorId,
   splitLabRequests,
   toLabRequest,
@@ -123,6 +124,14 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
 
   testName(labRequest: LabRequest): string {
     return this.props.allTests[labRequest.code]?.name ?? labRequest.code;
+  }
+
+  /** The test, and once recorded its value: "Rapid strep: Negative". */
+  internalRowTitle(labRequest: LabRequest): string {
+    const name = this.testName(labRequest);
+    if (!this.props.administeredLabRequestIds.has(labRequest.id)) return name;
+    const value = recordedResultText(labRequest.id, this.props.labResults);
+    return value ? `${name}: ${value}` : name;
   }
 
   doctorName(doctorId: string | undefined): string {
@@ -444,7 +453,7 @@ export class LabRequestsView extends KpReactNativeComponent<LabRequestsProps, St
                     administeredLabRequestIds.has(labRequest.id) ? eventChildStyles.inactive : null,
                   ]}
                 >
-                  {this.testName(labRequest)}
+                  {this.internalRowTitle(labRequest)}
                 </Text>
               </EventChild>
             ))}

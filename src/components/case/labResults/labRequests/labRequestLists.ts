@@ -2,7 +2,9 @@
 import type { Case } from '@/store/cases/caseTypes';
 import type { Doctor, Practice } from '@/store/enums/clinicalModels';
 import { isCovid19HomeTestKitLabCode, isInternalLabCode } from '@/store/labs/labCodes';
+import { isReportable } from '@/store/labs/labObservations';
 import type { LabRequest } from '@/store/labs/labRequest';
+import type { LabObservation } from '@/store/labs/labResultRecord';
 
 type ById<T> = Readonly<Record<string, T | undefined>>;
 export type OrderRow = { id: string } & Record<string, unknown>;
@@ -69,4 +71,22 @@ export function recordingDoctorId(
       ? kase?.timeline?.find((item) => item.id === result.eventId)
       : kase?.timeline?.find((item) => item.child === result);
   return event?.doctorId;
+}
+
+/** What the first result naming the order found: each reported value with its unit, "Negative" or "4.2 mmol/L". */
+export function recordedResultText(
+  labRequestId: string,
+  labResults: readonly { labRequestId?: unknown; observations?: unknown }[],
+): string {
+  const result = labResults.find((record) => record.labRequestId === labRequestId);
+  const observations = Array.isArray(result?.observations) ? (result.observations as LabObservation[]) : [];
+  return observations
+    .filter(isReportable)
+    .map((observation) => {
+      const value = (observation.values ?? []).join(', ');
+      const unit = observation.units?.[0];
+      return value && unit ? `${value} ${unit}` : value;
+    })
+    .filter(Boolean)
+    .join('; ');
 }

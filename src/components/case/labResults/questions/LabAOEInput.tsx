@@ -85,6 +85,7 @@ export function LabAOEInput(props: LabAOEInputProps): ReactElement {
   const [schemasById, setSchemasById] = useState<Record<string, Schema> | undefined>();
   const [edited, setEdited] = useState<SchemaBundles>({});
   const [saving, setSaving] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
   const sections = aoeSections(entities, entityNotes);
   useEffect(() => {
     let live = true;
@@ -108,7 +109,7 @@ export function LabAOEInput(props: LabAOEInputProps): ReactElement {
       if (bundle) bundles[section.schemaId] = bundle;
     }
     try {
-      void saveAnswers(() => onSave(bundles), setSaving);
+      void saveAnswers(() => onSave(bundles), setSaving, setSaveFailed);
     } catch (failure) {
       AlertView.alert(failure instanceof Error ? failure.message : String(failure));
     }
@@ -121,6 +122,7 @@ export function LabAOEInput(props: LabAOEInputProps): ReactElement {
       testID="labAOEInput"
       ready={Boolean(schemasById)}
       saving={saving}
+      saveFailed={saveFailed}
       onCancel={onCancel}
       onSave={save}
     >

@@ -2,7 +2,6 @@
 // rewritten to the lab's digit layout before they are handed to the caller.
 import { type ReactElement, useEffect, useState } from 'react';
 
-import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { Attrs } from '@/forms/entities/Attrs';
 import type { SchemaBundle } from '@/forms/model/schemaModel';
@@ -16,8 +15,6 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { formatNumbersForLabCorpAnswers, type LabCorpAnswerSet } from './labCorpAnswerFormat';
 import { QuestionScreenFrame, QuestionSection } from './QuestionScreenFrame';
 import { showQuestionScreen } from './questionScreenRoute';
-
-export const ANSWERS_NOT_SAVED_TEXT = 'The answers could not be saved. Please try again.';
 
 export interface LabCorpAOEInputProps {
   navigation: RouteNavigation;
@@ -38,17 +35,22 @@ export function searchEntityCodes(sets: readonly LabCorpAnswerSet[]): string[] {
   );
 }
 
-/** Runs a save: a refusal to hand over is shown, and a failed save is told without losing the answers. */
+/**
+ * Runs a save. A failed or aborted one is marked failed, for the screen to say so beside the
+ * answers it keeps; a later save clears the mark.
+ */
 export async function saveAnswers(
   hand: () => Promise<unknown>,
   setSaving: (saving: boolean) => void,
+  setSaveFailed: (failed: boolean) => void,
 ): Promise<void> {
   setSaving(true);
+  setSaveFailed(false);
   try {
     await hand();
   } catch (failure) {
     logToSentry(reportable(failure), 'Saving order-question answers failed');
-    AlertView.alert(i18n.t(ANSWERS_NOT_SAVED_TEXT));
+    setSaveFailed(true);
   } finally {
     setSaving(false);
   }
@@ -62,6 +64,7 @@ export function LabCorpAOEInput(props: LabCorpAOEInputProps): ReactElement {
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [saving, setSaving] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
   useEffect(() => {
     let live = true;
     dispatch(fetchEntitiesForCodes(searchEntityCodes(props.labCorpAnswers))).then(
@@ -91,7 +94,7 @@ export function LabCorpAOEInput(props: LabCorpAOEInputProps): ReactElement {
       AlertView.alert(`Error: ${error instanceof Error ? error.message : String(error)}`);
       return;
     }
-    void saveAnswers(() => onSave(formatted), setSaving);
+    void saveAnswers(() => onSave(formatted), setSaving, setSaveFailed);
   };
 
   return (
@@ -106,6 +109,7 @@ export function LabCorpAOEInput(props: LabCorpAOEInputProps): ReactElement {
         setAttempt((held) => held + 1);
       }}
       saving={saving}
+      saveFailed={saveFailed}
       onCancel={onCancel}
       onSave={save}
     >

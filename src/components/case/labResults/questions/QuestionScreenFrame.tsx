@@ -18,12 +18,15 @@ export interface QuestionScreenFrameProps {
   /** What the questions need could not be loaded: said so, with a way to ask again. */
   loadFailed?: boolean;
   onRetry?: () => void;
+  /** The last save failed: said so above the answers, which stay, with a way to save again. */
+  saveFailed?: boolean;
   onCancel: () => void;
   onSave: () => void;
   children: ReactNode;
 }
 
 export const QUESTIONS_NOT_LOADED_TEXT = 'The questions could not be loaded.';
+export const ANSWERS_NOT_SAVED_TEXT = 'The answers could not be saved.';
 
 /** A question screen: its own bar with back and "Save", the loading view until it is ready. */
 export function QuestionScreenFrame(props: QuestionScreenFrameProps): ReactElement {
@@ -41,7 +44,21 @@ export function QuestionScreenFrame(props: QuestionScreenFrameProps): ReactEleme
         onNext={onSave}
       />
       {ready ? (
-        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        <ScrollView contentContainerStyle={styles.content}>
+          {props.saveFailed ? (
+            <View style={styles.saveFailed} accessibilityLiveRegion="polite" testID="answersNotSaved">
+              <Text style={styles.failed}>{i18n.t(ANSWERS_NOT_SAVED_TEXT)}</Text>
+              <Button
+                bordered
+                testID="saveAnswersAgain"
+                text={i18n.t('Try again')}
+                disabled={saving}
+                onPress={onSave}
+              />
+            </View>
+          ) : null}
+          {children}
+        </ScrollView>
       ) : props.loadFailed ? (
         <View style={styles.content} accessibilityLiveRegion="polite">
           <Text style={styles.failed}>{i18n.t(QUESTIONS_NOT_LOADED_TEXT)}</Text>
@@ -79,5 +96,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16 },
   section: { gap: 8 },
   failed: { fontSize: 15, color: '#B42318' },
+  saveFailed: { gap: 8, alignItems: 'flex-start' },
   heading: { fontSize: 17, fontWeight: '600', color: '#24292E' },
 });

@@ -54,12 +54,16 @@ const asRx = (row: Row): RxRecord => row as unknown as RxRecord;
 
 /** Who gave or filled the prescription, with the fill's status when it was called in or printed. */
 export function rxAuthorLine(
-  record: { eventId?: string; status?: string } | undefined,
+  record: { id?: string; eventId?: string; status?: string } | undefined,
   kase: Case | undefined,
   allDoctors: ById<Doctor>,
 ): string | undefined {
   if (!record) return undefined;
-  const doctor = allDoctors[findEventDoctorId(kase, record.eventId) ?? ''];
+  // A drug administration's record does not name its event; the event is the one that holds it.
+  const eventId =
+    record.eventId ??
+    (record.id ? kase?.timeline?.find((event) => event.child?.id === record.id)?.id : undefined);
+  const doctor = allDoctors[findEventDoctorId(kase, eventId) ?? ''];
   const who = doctor ? getDoctorName(doctor) : i18n.t('Patient');
   return record.status === 'CalledIn' || record.status === 'Printed'
     ? `${who} (${i18n.t(FillRxStatusToText(record.status))})`
@@ -110,10 +114,14 @@ function RxInfo(props: CardProps & { author: string | undefined; inOffice: boole
       structuredDosageUnit: record.structuredDosageUnit ?? undefined,
       onSubmit: async (values: EventChildRecord) => {
         await dispatch(
-          addEvent(props.caseId, props.apptId ?? '', EventTypes.DrugAdministrationEvent, {
-            ...values,
-            rxId: rx.id,
-          }),
+          addEvent(
+            props.caseId,
+            props.apptId ?? '',
+            EventTypes.DrugAdministrationEvent,
+            { ...values, rxId: rx.id },
+            // The event is dated when the drug was given, which the editor may set days back.
+            { time: typeof values.time === 'number' ? values.time : undefined },
+          ),
         );
         navigation.pop2();
       },
@@ -138,7 +146,7 @@ export const RxCard = memo(function RxCard(props: CardProps): ReactElement {
       ? props.filledRxs.find((held) => held.rxId === rx.id)
       : undefined;
   const author = rxAuthorLine(
-    record as { eventId?: string; status?: string } | undefined,
+    record as { id?: string; eventId?: string; status?: string } | undefined,
     props.kase,
     props.allDoctors,
   );

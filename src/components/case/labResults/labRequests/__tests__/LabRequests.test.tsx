@@ -18,6 +18,7 @@ import type { AppStore } from '@/store/makeStore';
 
 import { fakeNavigation } from '../../../__tests__/caseTestKit';
 import { registerKitOrderFlow } from '../kitOrderPort';
+import { recordedResultText } from '../labRequestLists';
 import { COLLECT_SAMPLE_FAILED_TEXT, LabRequestsView, type LabRequestsProps } from '../LabRequests';
 
 afterEachClinicalTest();
@@ -109,9 +110,13 @@ describe('in-house rows', () => {
     if ('collectingDoctorId' in fields) screen.getByText('Ada Lee');
   });
 
-  test('the done mark names the doctor of the result’s event', async () => {
+  test('a recorded row reads its test and value, and its done mark names the doctor of the result’s event', async () => {
     const store = await setUp('doctor');
-    const result = { labRequestId: 'lab-s', eventId: 'evt-r' };
+    const result = {
+      labRequestId: 'lab-s',
+      eventId: 'evt-r',
+      observations: [{ localCode: 'INT-STREP', status: 'Final', values: ['Negative'] }],
+    };
     const kase = {
       ...store.getState().cases.cases['case-c1']!,
       timeline: [{ id: 'evt-r', doctorId: 'doctor-1' }],
@@ -123,6 +128,20 @@ describe('in-house rows', () => {
       kase: kase as LabRequestsProps['kase'],
     });
     expect(screen.getByTestId('labDone-lab-s')).toHaveTextContent(/Ada Lee/);
+    expect(
+      within(screen.getByTestId('internalLab-lab-s')).getByText('Rapid strep: Negative'),
+    ).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a value with its unit', [{ values: ['4.2'], units: ['mmol/L'] }], '4.2 mmol/L'],
+    ['two values', [{ values: ['Negative'] }, { values: ['Positive'] }], 'Negative; Positive'],
+    ['a value not obtained', [{ values: ['Negative'], status: 'NotObtained' }], ''],
+    ['no observations', [], ''],
+  ])('the recorded text of %s', (_case, observations, text) => {
+    expect(
+      recordedResultText('lab-s', [{ labRequestId: 'lab-x' }, { labRequestId: 'lab-s', observations }]),
+    ).toBe(text);
   });
 
   test('"Collect Sample" marks it in the store; a refusal alerts and keeps the order as it was', async () => {

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
-import { afterEachClinicalTest, settle, signIn } from '@/store/cases/__tests__/clinicalTestKit';
+import { fetchCases } from '@/store/cases/caseSaving';
+import { afterEachClinicalTest, received, settle, signIn } from '@/store/cases/__tests__/clinicalTestKit';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { AppStore } from '@/store/makeStore';
@@ -20,17 +21,27 @@ const rxs: Row[] = [
   { id: 'refill', drugStrengthId: '14', refillRequestId: 'refill-1' },
 ];
 
-async function draw(store: AppStore, props: { patientFriendly?: boolean; sent?: string[] } = {}) {
+async function draw(
+  store: AppStore,
+  props: {
+    patientFriendly?: boolean;
+    sent?: string[];
+    rxs?: Row[];
+    apptId?: string;
+    navigation?: ReturnType<typeof navigationDouble>;
+  } = {},
+) {
   const onSubmit = jest.fn();
   await render(
     <Provider store={store}>
       <Rxs
         dispatch={store.dispatch}
-        navigation={navigationDouble()}
+        navigation={props.navigation ?? navigationDouble()}
         patientFriendly={props.patientFriendly ?? false}
         caseId="case-c1"
+        apptId={props.apptId}
         allDoctors={{}}
-        rxs={rxs}
+        rxs={props.rxs ?? rxs}
         drugAdministrations={[]}
         filledRxs={[]}
         sentRxIds={new Set(props.sent ?? [])}
@@ -75,9 +86,44 @@ describe('the prescriptions section', () => {
     [{ eventId: 'e1' }, 'Ada Stone, MD'],
     [{ eventId: 'e1', status: 'CalledIn' }, 'Ada Stone, MD (Called In)'],
     [{ eventId: 'e2' }, 'Patient'],
+    // A drug administration names no event: its event is the one that holds it.
+    [{ id: 'given-1' }, 'Ada Stone, MD'],
   ])('the author of %p reads %s', (record, line) => {
-    const kase = { timeline: [{ id: 'e1', doctorId: 'd1' }, { id: 'e2' }] } as unknown as Case;
+    const kase = {
+      timeline: [
+        { id: 'e1', doctorId: 'd1' },
+        { id: 'e2' },
+        { id: 'e3', doctorId: 'd1', child: { id: 'given-1' } },
+      ],
+    } as unknown as Case;
     const doctors = { d1: { id: 'd1', firstName: 'Ada', lastName: 'Stone', credential: 'MD' } as Doctor };
     expect(rxAuthorLine(record, kase, doctors)).toBe(line);
   });
+});
+
+test('an in-office prescription is recorded as given at the moment the editor names, a day back included', async () => {
+  const store = await signIn('doctor');
+  await store.dispatch(fetchCases(['case-c1']));
+  const navigation = navigationDouble();
+  const office = [{ id: 'office-amox', drugStrengthId: '16', frequency: 'Office', dosage: '1 tablet' }];
+  await draw(store, { rxs: office });
+  await settle();
+  await draw(store, { rxs: office, apptId: 'appt-1', navigation });
+  await fireEvent.press(screen.getByLabelText('Record administration'));
+  const route = navigation.pushVertically.mock.calls[0][0] as {
+    passProps: { onSubmit: (values: Record<string, unknown>) => Promise<void> };
+  };
+  const givenAt = Date.now() - 3 * 86_400_000;
+  await route.passProps.onSubmit({
+    drugStrengthId: '16',
+    dosage: '1 tablet',
+    expirationDate: '12312099',
+    ndc: '49281-0423-10',
+    lotNumber: 'EL9261',
+    time: givenAt,
+  });
+  const [posted] = received('/doc/appts/appt-1/drug-administrations');
+  const body = posted.body as { event: { time: number }; child: { time: number; rxId: string } };
+  expect([body.event.time, body.child.time, body.child.rxId]).toEqual([givenAt, givenAt, 'office-amox']);
+  expect(navigation.pop2).toHaveBeenCalledTimes(1);
 });
