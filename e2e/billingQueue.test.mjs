@@ -37,6 +37,11 @@ for (const viewport of [
       await log
         .getByText('Claim number at iClaim: appt-s1-nothing', { exact: true })
         .waitFor({ timeout: 20000 });
+      // The header names Pat's id, and the charge its procedure by code and description.
+      await byTestId(page, 'patientHeader').getByText('| Patient ID: MRN4210', { exact: false }).waitFor();
+      const charge = byTestId(page, 'billableRow-bl-s3');
+      await charge.getByText('99396 Annual physical', { exact: true }).waitFor();
+      await charge.getByText('CPT 99396', { exact: true }).waitFor();
       // Still flagged for review: Submit says the review comes first and stays on the bill.
       const listReloads = requestsTo(page, 'POST', '/bills/query/v2');
       await byTestId(page, 'showBillSubmit-bill-s1-nothing').click();

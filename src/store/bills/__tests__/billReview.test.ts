@@ -68,7 +68,9 @@ describe('the status line', () => {
     ['AwaitingClaimApproval', {}, ', SUBMITTED AT 3:05PM ON 2023-07-04', undefined],
     ['Held', {}, ', BEING PROCESSED IN BILLING PIPELINE', undefined],
     ['AwaitingChargeReview', {}, ', BEING PROCESSED IN BILLING PIPELINE', undefined],
-    ['Coding', {}, 'Unknown, please let engineering team know about this', undefined],
+    ['Coding', {}, ', CODING AT 3:05PM ON 2023-07-04', undefined],
+    ['AwaitingPayerResponse', {}, ', AWAITING PAYER RESPONSE AT 3:05PM ON 2023-07-04', undefined],
+    [undefined, {}, '', undefined],
   ])('%s %j reads "%s"', (status, extra, statusText, statusColor) => {
     expect(getBillStatusLine({ status, statusTime: at305, ...extra })).toEqual({ statusText, statusColor });
   });

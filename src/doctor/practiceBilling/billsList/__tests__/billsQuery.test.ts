@@ -70,6 +70,12 @@ test.each([
 test.each([
   ['a known status', 'Paid', 'Paid', '#C9F0D3'],
   ['an unknown status', 'Weird', 'Weird', defaultBadgeColor],
+  [
+    'an unknown status of several words',
+    'AwaitingPayerResponse',
+    'Awaiting payer response',
+    defaultBadgeColor,
+  ],
 ])('%s badge', (_case, status, label, color) => {
   expect(billStatusBadge(status)).toEqual({ label, color });
 });
