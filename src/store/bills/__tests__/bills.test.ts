@@ -190,10 +190,22 @@ describe('changes and their reloads', () => {
 
   test('a refund reloads the bill; a refund over the charged amount rejects', async () => {
     await store.dispatch(recordRefund(payment('pay-1'), 2000, 'Overcharge', 'ref-1'));
-    expect(held().bills['bill-1']?.payments?.[0]?.refunds).toEqual([{ amount: 2000, reason: 'Overcharge' }]);
+    // The server keeps the card service's id of a recorded refund, and when it was made.
+    expect(held().bills['bill-1']?.payments?.[0]?.refunds).toEqual([
+      { id: 'ref-1', amount: 2000, reason: 'Overcharge', time: expect.any(Number), doctorId: 'doc-1' },
+    ]);
     expect((await rejectionOf(store.dispatch(recordRefund(payment('pay-1'), 3001, 'again')))).status).toBe(
       400,
     );
+  });
+
+  test('each refund is kept with an id of its own and the time it was made', async () => {
+    await store.dispatch(refundPayment(payment('pay-1'), 1000, 'duplicate'));
+    await store.dispatch(refundPayment(payment('pay-1'), 500, 'duplicate'));
+    const refunds = held().bills['bill-1']?.payments?.[0]?.refunds ?? [];
+    expect(refunds.map((refund) => refund.amount)).toEqual([1000, 500]);
+    expect(new Set(refunds.map((refund) => refund.id)).size).toBe(2);
+    for (const refund of refunds) expect(refund.time).toEqual(expect.any(Number));
   });
 
   test('moving a payment without a bill refreshes only the target bill and the unbilled payments', async () => {

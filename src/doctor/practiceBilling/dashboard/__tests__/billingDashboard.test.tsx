@@ -83,13 +83,13 @@ describe('the counters', () => {
   test.each([
     ['Insurance', 'Show All', undefined, undefined, 'Insurance - Show All'],
     ['SelfPay', 'Self Pay', 'NoFeeSchedule', true, 'Self Pay - Self Pay - No fee schedule (Reviewed)'],
-    ['Mystery', 'Held', 'OddCode', false, 'Mystery - Held - OddCode'],
+    ['Mystery', 'Held', 'OddCode', false, 'Mystery - Held - Odd code'],
   ])('the title of %s / %s / %s', (type, name, reason, reviewed, title) => {
     expect(getTitle(type, name, reason, reviewed)).toBe(title);
   });
 
-  test('an unknown reason code reads as itself', () => {
-    expect(getStatusReasonLabel('SomethingNew')).toBe('SomethingNew');
+  test('an unknown reason code reads as its words, never as the bare code', () => {
+    expect(getStatusReasonLabel('SomethingNew')).toBe('Something new');
   });
 });
 
