@@ -21,6 +21,7 @@ for (const viewport of [
       // "Insurance - Show All" is the list the dashboard opens on.
       for (const [billId, carrier] of [
         ['bill-2', 'Aetna'],
+        ['bill-3', 'Cigna'],
         ['bill-4', 'Cigna'],
         ['bill-s1-nothing', 'UnitedHealthcare'],
       ]) {
@@ -30,6 +31,13 @@ for (const viewport of [
         assert.equal(await row.getByText('self-pay', { exact: true }).count(), 0, billId);
       }
       await checkAndShoot(page, `billingQueue-insurance-${viewport.width}`);
+
+      // Carl Sagan's bill reads the coverage its row names.
+      await byTestId(page, 'billRow-bill-3').click();
+      await byTestId(page, 'patientHeaderInsurance')
+        .getByText('Cigna', { exact: true })
+        .waitFor({ timeout: 20000 });
+      await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
 
       // An insurance bill's log gives its claim number in words.
       await byTestId(page, 'billRow-bill-s1-nothing').click();

@@ -23,6 +23,23 @@ export interface BillRowProps {
 const carrierOf = (coverage: unknown): string | undefined =>
   (coverage as { carrierName?: string } | null | undefined)?.carrierName ?? undefined;
 
+/**
+ * Who the bill is charged to, as its header reads it: the coverage's carrier, else the
+ * organization, else self-pay. A payer the list cannot name (a coverage or organization not
+ * loaded, or hidden in demo mode) reads "-", never as self-pay.
+ */
+export function billPayerText(
+  bill: Pick<Bill, 'insuranceCoverage' | 'insuranceCoverageId' | 'organizationId'>,
+  organizationName: string | undefined,
+  masked: boolean,
+): string {
+  const carrier = carrierOf(bill.insuranceCoverage);
+  if (carrier) return carrier;
+  if (bill.insuranceCoverageId) return '-';
+  if (bill.organizationId) return (masked ? undefined : organizationName) ?? '-';
+  return i18n.t('self-pay');
+}
+
 /** "YYYY-MM-DD" as "MM/DD/YYYY". */
 export const serviceDateText = (day: string | undefined): string => {
   const match = day ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(day) : null;
@@ -58,7 +75,7 @@ export const BillRow = memo(function BillRow({ bill, onPress }: BillRowProps): R
   if (!patient) return null;
   const shown = masked ? securePatientData(patient, true) : patient;
   const badge = billStatusBadge(bill.status);
-  const payer = carrierOf(bill.insuranceCoverage) ?? (masked ? undefined : organizationName) ?? 'self-pay';
+  const payer = billPayerText(bill, organizationName, masked);
   return (
     <Pressable
       accessibilityRole="button"

@@ -84,9 +84,14 @@ describe('loading bills', () => {
   });
 
   test('a 404 on the coverage keeps the bill without it; another failure rejects and saves nothing', async () => {
-    await store.dispatch(fetchBill('bill-3'));
-    expect(held().bills['bill-3']).toMatchObject({ id: 'bill-3', insuranceCoverageId: 'cov-missing' });
-    expect(held().bills['bill-3']).not.toHaveProperty('insuranceCoverage');
+    table('bills').set('bill-dangling', {
+      ...table<Bill>('bills').get('bill-3'),
+      id: 'bill-dangling',
+      insuranceCoverageId: 'cov-missing',
+    });
+    await store.dispatch(fetchBill('bill-dangling'));
+    expect(held().bills['bill-dangling']).toMatchObject({ insuranceCoverageId: 'cov-missing' });
+    expect(held().bills['bill-dangling']).not.toHaveProperty('insuranceCoverage');
 
     failOnce('get', '/bills/:billId/insuranceCoverage', 503);
     expect((await rejectionOf(store.dispatch(fetchBill('bill-2')))).status).toBe(503);
@@ -124,6 +129,11 @@ describe('loading bills', () => {
   });
 
   test('a page of insurance bills carries the coverage each bill names, and none it cannot find', async () => {
+    table('bills').set('bill-dangling', {
+      ...table<Bill>('bills').get('bill-3'),
+      id: 'bill-dangling',
+      insuranceCoverageId: 'cov-missing',
+    });
     const list = await store.dispatch(
       fetchPaginatedBills('Insurance', 0, 10, undefined, undefined, undefined, {}),
     );
@@ -134,7 +144,7 @@ describe('loading bills', () => {
           (bill.insuranceCoverage as { carrierName?: string } | undefined)?.carrierName,
         ]),
       ),
-    ).toEqual({ 'bill-2': 'Aetna', 'bill-3': undefined, 'bill-4': 'Cigna' });
+    ).toEqual({ 'bill-2': 'Aetna', 'bill-3': 'Cigna', 'bill-4': 'Cigna', 'bill-dangling': undefined });
   });
 
   test('counting folds rows by type, then status, and saves nothing', async () => {
