@@ -9,6 +9,25 @@ import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`).last();
 
+/** On a phone the queues and the bills take turns: this brings the queues back. */
+async function showQueues(page, viewport) {
+  if (viewport.width < 600) await byTestId(page, 'billingPaneQueues').click();
+}
+
+/** What of the bills list reaches past the window's right edge, as "testID: right edge". */
+async function cutOff(page) {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const list = [...document.querySelectorAll('[data-testid="billsList"]')].at(-1);
+    return [...(list?.querySelectorAll('*') ?? [])]
+      .filter((node) => node.getClientRects().length && node.getBoundingClientRect().right > width + 1)
+      .map(
+        (node) =>
+          `${node.closest('[data-testid]')?.getAttribute('data-testid')}: ${node.getBoundingClientRect().right}`,
+      );
+  });
+}
+
 for (const viewport of [
   { width: 1280, height: 800 },
   { width: 390, height: 844 },
@@ -18,7 +37,12 @@ for (const viewport of [
     const { page } = app;
     try {
       await openSettingsEntry(page, 'billing');
-      // "Insurance - Show All" is the list the dashboard opens on.
+      // "Insurance - Show All" is the list the dashboard opens on; a phone shows the queues first.
+      if (viewport.width < 600) {
+        await byTestId(page, 'billingCounter-Insurance-all').waitFor({ timeout: 20000 });
+        assert.equal(await byTestId(page, 'billsList').isVisible(), false, 'one pane at a time');
+        await byTestId(page, 'billingCounter-Insurance-all').click();
+      }
       for (const [billId, carrier] of [
         ['bill-2', 'Aetna'],
         ['bill-3', 'Cigna'],
@@ -31,6 +55,11 @@ for (const viewport of [
         assert.equal(await row.getByText('self-pay', { exact: true }).count(), 0, billId);
       }
       await checkAndShoot(page, `billingQueue-insurance-${viewport.width}`);
+      assert.deepEqual(await cutOff(page), [], 'every row of the list fits the window');
+      assert.ok(
+        await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+        'no sideways scroll',
+      );
 
       // Carl Sagan's bill reads the coverage its row names.
       await byTestId(page, 'billRow-bill-3').click();
@@ -63,6 +92,7 @@ for (const viewport of [
       assert.equal(listReloads.length, 0, 'the bill is not handed back');
       await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
 
+      await showQueues(page, viewport);
       await byTestId(page, 'billingCounter-SelfPay-AwaitingPayment').click({ timeout: 20000 });
       await byTestId(page, 'billRow-bill-s1-visit').click({ timeout: 20000 });
       const bill = byTestId(page, 'showOneBill-bill-s1-visit');

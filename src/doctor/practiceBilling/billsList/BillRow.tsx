@@ -18,6 +18,8 @@ import { billStatusBadge } from './billStatusBadges';
 export interface BillRowProps {
   bill: Bill;
   onPress(bill: Bill, appt: Appt | undefined, patient: Patient | undefined): void;
+  /** On a phone the row's cells wrap as a card: status, date and total, then the rest. */
+  narrow?: boolean;
 }
 
 const carrierOf = (coverage: unknown): string | undefined =>
@@ -47,7 +49,7 @@ export const serviceDateText = (day: string | undefined): string => {
 };
 
 /** One bill of the queue; drawn only once its patient is in the store. */
-export const BillRow = memo(function BillRow({ bill, onPress }: BillRowProps): ReactElement | null {
+export const BillRow = memo(function BillRow({ bill, onPress, narrow }: BillRowProps): ReactElement | null {
   const patient = useAppSelector((state) =>
     bill.patientId ? state.patients.patients[bill.patientId] : undefined,
   );
@@ -76,17 +78,40 @@ export const BillRow = memo(function BillRow({ bill, onPress }: BillRowProps): R
   const shown = masked ? securePatientData(patient, true) : patient;
   const badge = billStatusBadge(bill.status);
   const payer = billPayerText(bill, organizationName, masked);
+  const secondary = bill.insuranceCoverage ? (carrierOf(bill.secondaryInsuranceCoverage) ?? '-') : undefined;
+  const press = {
+    accessibilityRole: 'button',
+    accessibilityLabel: i18n.t('Bill of {{name}}', { name: getPatientName(shown) }),
+    onPress: () => onPress(bill, appt, patient),
+    testID: `billRow-${bill.id}`,
+  } as const;
+  const status = (
+    <View style={[styles.badge, { backgroundColor: badge.color }]}>
+      <Text style={styles.badgeText}>{i18n.t(badge.label)}</Text>
+    </View>
+  );
+  if (narrow)
+    return (
+      <Pressable {...press} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+        <View style={styles.cardLine}>
+          {status}
+          <Text style={styles.cardText}>{serviceDateText(bill.serviceDate)}</Text>
+          <Text style={[styles.cardTotal, styles.strong]}>{formatMoney(getPriceTotal(bill))}</Text>
+        </View>
+        <Text style={[styles.cardText, styles.strong]}>{getPatientName(shown)}</Text>
+        <Text style={styles.cardText}>
+          {[locationName ?? i18n.t('Virtual'), providerName, specialtyName]
+            .filter((text) => text && text !== '-')
+            .join(' · ')}
+        </Text>
+        <Text style={styles.cardText}>
+          {[payer, carrierOf(bill.secondaryInsuranceCoverage)].filter(Boolean).join(' · ')}
+        </Text>
+      </Pressable>
+    );
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={i18n.t('Bill of {{name}}', { name: getPatientName(shown) })}
-      onPress={() => onPress(bill, appt, patient)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={`billRow-${bill.id}`}
-    >
-      <View style={[styles.badge, { backgroundColor: badge.color }]}>
-        <Text style={styles.badgeText}>{i18n.t(badge.label)}</Text>
-      </View>
+    <Pressable {...press} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+      {status}
       <Text style={styles.cell}>{serviceDateText(bill.serviceDate)}</Text>
       <Text style={[styles.grow, styles.strong]}>{getPatientName(shown)}</Text>
       <Text style={styles.cell}>{locationName ?? i18n.t('Virtual')}</Text>
@@ -95,11 +120,7 @@ export const BillRow = memo(function BillRow({ bill, onPress }: BillRowProps): R
         {specialtyName ? <Text style={styles.small}>{specialtyName}</Text> : null}
       </View>
       <Text style={styles.cell}>{payer}</Text>
-      {bill.insuranceCoverage ? (
-        <Text style={styles.cell}>{carrierOf(bill.secondaryInsuranceCoverage) ?? '-'}</Text>
-      ) : (
-        <View style={styles.cell} />
-      )}
+      {secondary ? <Text style={styles.cell}>{secondary}</Text> : <View style={styles.cell} />}
       <Text style={[styles.total, styles.strong]}>{formatMoney(getPriceTotal(bill))}</Text>
     </Pressable>
   );
@@ -123,4 +144,14 @@ const styles = StyleSheet.create({
   strong: { fontWeight: '600' },
   small: { fontSize: 12, color: '#5E636C' },
   total: { width: 80, textAlign: 'right', color: '#253951' },
+  card: {
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DCE3E6',
+  },
+  cardLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardText: { color: '#253951', flexShrink: 1 },
+  cardTotal: { marginLeft: 'auto', color: '#253951' },
 });
