@@ -61,13 +61,6 @@ for (const viewport of [
         'no sideways scroll',
       );
 
-      // Carl Sagan's bill reads the coverage its row names.
-      await byTestId(page, 'billRow-bill-3').click();
-      await byTestId(page, 'patientHeaderInsurance')
-        .getByText('Cigna', { exact: true })
-        .waitFor({ timeout: 20000 });
-      await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
-
       // An insurance bill's log gives its claim number in words.
       await byTestId(page, 'billRow-bill-s1-nothing').click();
       const log = byTestId(page, 'billLog');

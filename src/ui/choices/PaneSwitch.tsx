@@ -39,7 +39,8 @@ export function PaneSwitch({
 const styles = StyleSheet.create({
   switch: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.gray100 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  tabOn: { borderBottomWidth: 2, borderBottomColor: colors.blue },
+  tabOn: { borderBottomWidth: 2, borderBottomColor: colors.darkBlue },
   text: { fontSize: 15, color: colors.gray800 },
-  textOn: { fontWeight: '600', color: colors.blue },
+  // Dark enough to read at 4.5:1 on white at this size.
+  textOn: { fontWeight: '600', color: colors.darkBlue },
 });

@@ -99,14 +99,21 @@ export const BillRow = memo(function BillRow({ bill, onPress, narrow }: BillRowP
           <Text style={[styles.cardTotal, styles.strong]}>{formatMoney(getPriceTotal(bill))}</Text>
         </View>
         <Text style={[styles.cardText, styles.strong]}>{getPatientName(shown)}</Text>
-        <Text style={styles.cardText}>
-          {[locationName ?? i18n.t('Virtual'), providerName, specialtyName]
-            .filter((text) => text && text !== '-')
-            .join(' · ')}
-        </Text>
-        <Text style={styles.cardText}>
-          {[payer, carrierOf(bill.secondaryInsuranceCoverage)].filter(Boolean).join(' · ')}
-        </Text>
+        <View style={styles.cardWords}>
+          {[
+            locationName ?? i18n.t('Virtual'),
+            providerName,
+            specialtyName,
+            payer,
+            carrierOf(bill.secondaryInsuranceCoverage),
+          ]
+            .filter((text): text is string => Boolean(text) && text !== '-')
+            .map((text, at) => (
+              <Text key={`${at}-${text}`} style={styles.cardText}>
+                {text}
+              </Text>
+            ))}
+        </View>
       </Pressable>
     );
   return (
@@ -152,6 +159,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DCE3E6',
   },
   cardLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardWords: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
   cardText: { color: '#253951', flexShrink: 1 },
   cardTotal: { marginLeft: 'auto', color: '#253951' },
 });
