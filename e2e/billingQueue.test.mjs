@@ -57,8 +57,8 @@ for (const viewport of [
       await checkAndShoot(page, `billingQueue-insurance-${viewport.width}`);
       assert.deepEqual(await cutOff(page), [], 'every row of the list fits the window');
       assert.ok(
-        await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
-        'no sideways scroll',
+        await byTestId(page, 'BillingDashboard').evaluate((pane) => pane.scrollWidth <= pane.clientWidth),
+        'no sideways scroll in the dashboard',
       );
 
       // An insurance bill's log gives its claim number in words.
