@@ -46,6 +46,15 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       { 'Total charges': '$90.00', 'Total paid by patient': '$30.00', 'Patient owe': '$60.00' },
       'as opened',
     );
+    // The first installment is charged: the log shows its payment and schedules only the other two.
+    const log = byTestId(page, 'billLog');
+    await log.getByText('Installment Payment: Amount: $30.00', { exact: false }).waitFor();
+    assert.equal(
+      await log
+        .getByText('Scheduled Installment Payment: An installment payment of $30.00 will be charged.')
+        .count(),
+      2,
+    );
 
     // $10.00 in cash, asked for before it is taken.
     await byTestId(page, 'billAction-takePayment').click();
@@ -68,8 +77,10 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
     assert.equal(pays.length, 1);
     await checkAndShoot(page, 'billTotals-paid');
 
-    // $5.00 of the cash back, from the payment history.
+    // $5.00 of the cash back, from the payment history, where the card reads its brand once.
     await page.getByRole('button', { name: 'Payment history' }).last().click();
+    await page.getByText('Visa 1881', { exact: true }).last().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Visa Visa', { exact: false }).count(), 0);
     const refund = page.locator('[data-testid^="refund-pay-new-"]:visible').last();
     await refund.click({ timeout: 15000 });
     const popup = byTestId(page, 'refundPopup');
@@ -93,6 +104,12 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       refunds.map((sent) => sent.body.amount),
       [500],
     );
+    // The refund's line in the log is dated, as every other line is.
+    const refundLine = log
+      .locator('[data-testid="standardLine"]')
+      .filter({ hasText: 'Refund: Refunded $5.00, because: Duplicate' });
+    await refundLine.waitFor();
+    assert.match(await refundLine.innerText(), /\d{2}\/\d{2}\/\d{4} \d{1,2}:\d{2}(AM|PM)/);
 
     // $5.00 written off.
     await byTestId(page, 'addWriteOff').click();

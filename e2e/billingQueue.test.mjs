@@ -9,6 +9,25 @@ import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`).last();
 
+/** On a phone the queues and the bills take turns: this brings the queues back. */
+async function showQueues(page, viewport) {
+  if (viewport.width < 600) await byTestId(page, 'billingPaneQueues').click();
+}
+
+/** What of the bills list reaches past the window's right edge, as "testID: right edge". */
+async function cutOff(page) {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const list = [...document.querySelectorAll('[data-testid="billsList"]')].at(-1);
+    return [...(list?.querySelectorAll('*') ?? [])]
+      .filter((node) => node.getClientRects().length && node.getBoundingClientRect().right > width + 1)
+      .map(
+        (node) =>
+          `${node.closest('[data-testid]')?.getAttribute('data-testid')}: ${node.getBoundingClientRect().right}`,
+      );
+  });
+}
+
 for (const viewport of [
   { width: 1280, height: 800 },
   { width: 390, height: 844 },
@@ -18,9 +37,15 @@ for (const viewport of [
     const { page } = app;
     try {
       await openSettingsEntry(page, 'billing');
-      // "Insurance - Show All" is the list the dashboard opens on.
+      // "Insurance - Show All" is the list the dashboard opens on; a phone shows the queues first.
+      if (viewport.width < 600) {
+        await byTestId(page, 'billingCounter-Insurance-all').waitFor({ timeout: 20000 });
+        assert.equal(await byTestId(page, 'billsList').isVisible(), false, 'one pane at a time');
+        await byTestId(page, 'billingCounter-Insurance-all').click();
+      }
       for (const [billId, carrier] of [
         ['bill-2', 'Aetna'],
+        ['bill-3', 'Cigna'],
         ['bill-4', 'Cigna'],
         ['bill-s1-nothing', 'UnitedHealthcare'],
       ]) {
@@ -30,6 +55,11 @@ for (const viewport of [
         assert.equal(await row.getByText('self-pay', { exact: true }).count(), 0, billId);
       }
       await checkAndShoot(page, `billingQueue-insurance-${viewport.width}`);
+      assert.deepEqual(await cutOff(page), [], 'every row of the list fits the window');
+      assert.ok(
+        await byTestId(page, 'BillingDashboard').evaluate((pane) => pane.scrollWidth <= pane.clientWidth),
+        'no sideways scroll in the dashboard',
+      );
 
       // An insurance bill's log gives its claim number in words.
       await byTestId(page, 'billRow-bill-s1-nothing').click();
@@ -37,6 +67,11 @@ for (const viewport of [
       await log
         .getByText('Claim number at iClaim: appt-s1-nothing', { exact: true })
         .waitFor({ timeout: 20000 });
+      // The header names Pat's id, and the charge its procedure by code and description.
+      await byTestId(page, 'patientHeader').getByText('| Patient ID: MRN4210', { exact: false }).waitFor();
+      const charge = byTestId(page, 'billableRow-bl-s3');
+      await charge.getByText('99396 Annual physical', { exact: true }).waitFor();
+      await charge.getByText('CPT 99396', { exact: true }).waitFor();
       // Still flagged for review: Submit says the review comes first and stays on the bill.
       const listReloads = requestsTo(page, 'POST', '/bills/query/v2');
       await byTestId(page, 'showBillSubmit-bill-s1-nothing').click();
@@ -50,6 +85,7 @@ for (const viewport of [
       assert.equal(listReloads.length, 0, 'the bill is not handed back');
       await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
 
+      await showQueues(page, viewport);
       await byTestId(page, 'billingCounter-SelfPay-AwaitingPayment').click({ timeout: 20000 });
       await byTestId(page, 'billRow-bill-s1-visit').click({ timeout: 20000 });
       const bill = byTestId(page, 'showOneBill-bill-s1-visit');

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
+import { procedureCharge } from '../fixtures/procedureCodes';
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { authorize } from './auth';
@@ -184,8 +185,7 @@ export const billClaimHandlers = [
     madeBillables += 1;
     const billable = {
       id: `bl-new-${madeBillables}`,
-      titl: `Charge ${procedureCode}`,
-      procedureCode,
+      ...procedureCharge(procedureCode),
       units: 1,
       dxCodes: [],
       price: 0,

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { onReset, table } from '../db';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { authorize } from './auth';
 import { owedOn, settleBill, withTotals } from './billTotals';
 import { once } from './idempotency';
 import { recordVisitPayment } from './visitGraphql';
@@ -258,7 +259,7 @@ export const billHandlers = [
     if (refused) return refused;
     const body = await objectBody(request);
     if (body instanceof Response) return body;
-    return refund(params.paymentId as string, body, ['amount', 'reason', 'refundId']);
+    return refund(request, params.paymentId as string, body, ['amount', 'reason', 'refundId']);
   }),
 
   http.post(api('/payments/:paymentId/refund'), async ({ request, params }) => {
@@ -266,7 +267,7 @@ export const billHandlers = [
     if (refused) return refused;
     const body = await objectBody(request);
     if (body instanceof Response) return body;
-    return refund(params.paymentId as string, body, ['amount', 'reason']);
+    return refund(request, params.paymentId as string, body, ['amount', 'reason']);
   }),
 
   http.post(api('/payments/:paymentId/move'), async ({ request, params }) => {
@@ -423,7 +424,33 @@ export const billHandlers = [
   }),
 ];
 
-function refund(paymentId: string, body: Record<string, unknown>, allowed: readonly string[]): Response {
+let madeRefunds = 0;
+onReset(() => {
+  madeRefunds = 0;
+});
+
+const heldRefundIds = (): Set<unknown> =>
+  new Set(
+    rows('payments').flatMap((payment) =>
+      ((payment.refunds as Rec[] | undefined) ?? []).map((row) => row.id),
+    ),
+  );
+
+/** A refund id that no refund of any payment holds yet. */
+function freshRefundId(): string {
+  const held = heldRefundIds();
+  do madeRefunds += 1;
+  while (held.has(`rf-new-${madeRefunds}`));
+  return `rf-new-${madeRefunds}`;
+}
+
+/** A refund as the server keeps it: its own id, when it was made and by whom. */
+function refund(
+  request: Request,
+  paymentId: string,
+  body: Record<string, unknown>,
+  allowed: readonly string[],
+): Response {
   const extra = unknownFields(body, allowed);
   if (extra.length) return badRequest(`unknown fields: ${extra.join(', ')}`);
   if (!isCents(body.amount) || (body.amount as number) === 0) return badRequest('amount must be whole cents');
@@ -432,7 +459,17 @@ function refund(paymentId: string, body: Record<string, unknown>, allowed: reado
   const refunds = (payment.refunds as { amount: number }[]) ?? [];
   const left = (payment.chargedAmount as number) - refunds.reduce((sum, item) => sum + item.amount, 0);
   if ((body.amount as number) > left) return badRequest('refund exceeds the charged amount');
-  const changed = { ...payment, refunds: [...refunds, { amount: body.amount, reason: body.reason }] };
+  const given = typeof body.refundId === 'string' && body.refundId ? body.refundId : undefined;
+  if (given && heldRefundIds().has(given)) return badRequest('this refund is recorded already');
+  const authorized = authorize(request);
+  const made = {
+    id: given ?? freshRefundId(),
+    amount: body.amount,
+    reason: body.reason,
+    time: Date.now(),
+    ...('user' in authorized ? { doctorId: authorized.user.id } : {}),
+  };
+  const changed = { ...payment, refunds: [...refunds, made] };
   const record = (bill?: Rec): Rec | undefined => {
     table<Rec>('payments').set(paymentId, changed);
     return bill;

@@ -56,7 +56,7 @@ async function addCard(request: Request, consumerId: string, withToken: boolean)
   const card: PaymentMethodRow = {
     id,
     consumerId,
-    name: `Card ${source.slice(-4)}`,
+    name: source.slice(-4),
     paymentType: 'Visa',
     default: false,
     token: withToken ? source : `tok_${id}`,

@@ -231,6 +231,7 @@ export function seedSessionRecords(): void {
   registerAccessToken(storedSessionTokens.doctor, 'doc-1');
   patientRecords().set('patient-s1', {
     id: 'patient-s1',
+    externalId: 'MRN4210',
     userId: 'pat-1',
     userEmail: 'pat@example.com',
     firstName: 'Pat',
@@ -252,6 +253,7 @@ export function seedSessionRecords(): void {
   // A family member of the same account.
   patientRecords().set('patient-s1-child', {
     id: 'patient-s1-child',
+    externalId: 'MRN4211',
     userId: 'pat-1',
     firstName: 'Robin',
     lastName: 'Rivera',
@@ -269,6 +271,7 @@ export function seedSessionRecords(): void {
   // and the booking's choice of patient.
   patientRecords().set('patient-s1-partial', {
     id: 'patient-s1-partial',
+    externalId: 'MRN4212',
     userId: 'pat-1',
     firstName: 'Sky',
     lastName: 'Rivera',

@@ -89,7 +89,9 @@ export const PatientHeader = memo(function PatientHeader(props: PatientHeaderPro
           </Text>
           {props.showBirthdate && shown.birthdate ? <Text style={styles.text}>{shown.birthdate}</Text> : null}
           <Text style={styles.text}>
-            {`${getDemographicsText(shown)}${i18n.t(' | Patient ID: ')}${shownPatientId(patient.externalId, isDemoMode)}`}
+            {patient.externalId
+              ? `${getDemographicsText(shown)}${i18n.t(' | Patient ID: ')}${shownPatientId(patient.externalId, isDemoMode)}`
+              : getDemographicsText(shown)}
           </Text>
         </View>
         <InsuranceBlock bundle={props.insuranceCoverageBundle} showInsuranceInfo={props.showInsuranceInfo} />

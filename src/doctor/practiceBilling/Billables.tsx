@@ -16,7 +16,7 @@ import { getRemarkCodes } from '@/store/bills/billsActions';
 import { paymentReportRemarkCodesSelector } from '@/store/bills/billsSelectors';
 import type { Billable, PaymentReport } from '@/store/bills/billsTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { formatMoney, toDollars } from '@/store/shared/money';
+import { formatMoney } from '@/store/shared/money';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { NewModal } from '@/ui/modal/NewModal';
@@ -143,7 +143,8 @@ export function getAddBillableRoute(
   );
 }
 
-const cents = (value: number | undefined): string => toDollars(value ?? 0);
+// Every amount of the table reads as money, as the bill's summary does.
+const cents = (value: number | undefined): string => formatMoney(value ?? 0);
 
 /** A bill's charges, each field editable in its own popup, with the report items under each. */
 export function Billables({

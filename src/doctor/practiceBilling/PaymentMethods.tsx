@@ -23,7 +23,7 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { CheckInStepContainer, showCheckInStepModal } from './CheckInStepModal';
-import { extractCardDisplay, extractErrorValue } from './paymentMethodTexts';
+import { brandAndName, extractCardDisplay, extractErrorValue } from './paymentMethodTexts';
 import { ReasonPicker } from './ReasonPicker';
 
 const SELECT_REASON = 'Select Reason';
@@ -196,7 +196,7 @@ export function PaymentMethods({
             key={card.id}
             testID="paymentRow"
             accessibilityLabel={[
-              `${card.paymentType ?? ''} ${card.name}`,
+              brandAndName(card.paymentType ?? '', card.name),
               problem,
               card.default ? 'DEFAULT' : '',
             ]
@@ -212,7 +212,7 @@ export function PaymentMethods({
             }}
           >
             <Text style={styles.cardText}>
-              {`${card.paymentType ?? ''} ${card.name}`}
+              {brandAndName(card.paymentType ?? '', card.name)}
               {problem ? <Text style={styles.problem}>{` ${i18n.t(problem)}`}</Text> : null}
             </Text>
           </RowWithChevron>

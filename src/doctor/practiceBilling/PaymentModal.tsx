@@ -10,6 +10,7 @@ import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import type { PaymentMethodInfo } from '@/store/bills/billsTypes';
 import { amountFieldText, checkPaymentAmount } from '@/store/bills/paymentHistoryRules';
 import { PaymentMethodType } from '@/store/bills/paymentKinds';
+import { brandAndName } from '@/store/paymentMethods/cardNames';
 import { formatMoney } from '@/store/shared/money';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
@@ -63,11 +64,8 @@ export function modalPaymentRecord(
     : undefined;
 }
 
-/** A saved card's name, led by its brand unless the name already starts with it. */
-const cardLabel = (card: PaymentMethod): string =>
-  card.paymentType && !card.name.startsWith(card.paymentType)
-    ? `${card.paymentType} ${card.name}`
-    : card.name;
+/** A saved card's name, led by its brand once. */
+const cardLabel = (card: PaymentMethod): string => brandAndName(card.paymentType ?? '', card.name);
 
 const asked = async (question: string, work: () => Promise<unknown>): Promise<void> => {
   // A declined question sends nothing; a refused payment was already told by its owner, and the

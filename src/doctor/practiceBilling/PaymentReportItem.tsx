@@ -33,7 +33,13 @@ export const PaymentReportItem = memo(function PaymentReportItem({
           <TableRow
             key={index}
             columns={columns}
-            cells={[row.type_label, row.reason_code, row.reason_label, row.amount, row.quantity]}
+            cells={[
+              row.type_label && i18n.t(row.type_label),
+              row.reason_code,
+              row.reason_label && i18n.t(row.reason_label),
+              row.amount,
+              row.quantity,
+            ]}
           />
         ))}
       </View>
@@ -41,7 +47,7 @@ export const PaymentReportItem = memo(function PaymentReportItem({
         <Text style={table.headerText}>{i18n.t('REMARK CODE')}</Text>
         {(paymentReportItem.remarkCodes ?? []).map((code, index) => (
           <Text key={`${code}-${index}`} style={table.containerText}>
-            {`${code} - ${dictionary[code]?.description ?? 'unknown'}`}
+            {`${code} - ${dictionary[code]?.description ?? i18n.t('unknown')}`}
           </Text>
         ))}
       </View>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { BillHeader } from '@/components/billing/BillHeader';
 import { i18n } from '@/core/i18n/i18n';
 import type { WriteOff } from '@/store/bills/billsTypes';
-import { toDollars } from '@/store/shared/money';
+import { formatMoney } from '@/store/shared/money';
 import { Button } from '@/ui/button';
 
 import { type TableColumn, TableRow } from './BillTable';
@@ -40,14 +40,14 @@ export const WriteOffs = memo(function WriteOffs({
           cells={[
             writeOff.typ ?? '',
             `${writeOff.reasonCode ?? ''}: ${writeOff.reason}`,
-            toDollars(writeOff.amount),
+            formatMoney(writeOff.amount),
             ...(onDelete && writeOff.id
               ? [
                   <View key="delete" style={table.trash}>
                     <Button
                       transparent
                       icon="ios-trash"
-                      accessibilityLabel={`${i18n.t('Delete write-off')} ${toDollars(writeOff.amount)}`}
+                      accessibilityLabel={`${i18n.t('Delete write-off')} ${formatMoney(writeOff.amount)}`}
                       onPress={() => onDelete(writeOff.id as string)}
                       testID={`deleteWriteOff-${writeOff.id}`}
                     />

@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { cardAcronym } from '@/doctor/apptPanel/checkIn/checkInStepAssets';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
+import { brandAndName } from '@/store/paymentMethods/cardNames';
 import type { RootState } from '@/store/types';
 
 export const GENERIC_PAYMENT_METHOD_ERROR = 'Invalid card on file';
@@ -39,24 +40,7 @@ export function extractGenericError(
   return extractErrorValue(card) ? GENERIC_PAYMENT_METHOD_ERROR : undefined;
 }
 
-const startsWithWord = (text: string, word: string): boolean => {
-  const head = text.slice(0, word.length);
-  return (
-    word.length > 0 &&
-    head.localeCompare(word, undefined, { sensitivity: 'accent' }) === 0 &&
-    (text.length === word.length || /\s/.test(text.charAt(word.length)))
-  );
-};
-
-/**
- * The brand's text, a blank and the card's name; the brand once when the name already starts
- * with it or with `alsoNamed` (the card service names cards "Visa 1881").
- */
-export function brandAndName(brand: string, name: string | undefined, alsoNamed?: string): string {
-  const named = (name ?? '').trim();
-  if ([brand, alsoNamed].some((word) => word && startsWithWord(named, word))) return named;
-  return [brand, named].filter(Boolean).join(' ');
-}
+export { brandAndName };
 
 /** "MC Work card": the brand's short form and the card's name. */
 export function extractCardDisplay(

@@ -1,7 +1,7 @@
 // The task editor beside what the task is about: its patient, case, chat message, appointment,
 // or the unmatched result to attach. Each loads its context once, when it opens.
 import { createElement, type ReactElement, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { SubPageShield } from '@/core/navigation/ScreenShield';
@@ -19,6 +19,7 @@ import { fetchHl7Message } from '@/store/tasks/taskActions';
 import type { Hl7Message } from '@/store/tasks/taskTypes';
 import { uuid } from '@/platform/uuid';
 import { Button } from '@/ui/button';
+import { PaneSwitch } from '@/ui/choices/PaneSwitch';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
 
@@ -69,20 +70,7 @@ function Beside({
     ];
     return (
       <View style={styles.column} testID="taskFormBeside">
-        <View style={styles.switch} accessibilityRole="tablist">
-          {panes.map((pane, at) => (
-            <Pressable
-              key={pane.label}
-              accessibilityRole="tab"
-              accessibilityLabel={pane.label}
-              aria-selected={pane.shown}
-              onPress={() => setShowsContext(at === 1)}
-              style={[styles.switchTab, pane.shown ? styles.switchTabOn : null]}
-            >
-              <Text style={[styles.switchText, pane.shown ? styles.switchTextOn : null]}>{pane.label}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <PaneSwitch panes={panes} onSelect={(at) => setShowsContext(at === 1)} />
         <View style={[styles.pane, showsContext ? styles.gone : null]}>
           <SubPageShield shown={!showsContext}>{editor}</SubPageShield>
         </View>
@@ -322,11 +310,6 @@ const styles = StyleSheet.create({
   narrowEditor: { maxWidth: 500 },
   context: { flex: 3 },
   column: { flex: 1, backgroundColor: colors.white },
-  switch: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.gray100 },
-  switchTab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  switchTabOn: { borderBottomWidth: 2, borderBottomColor: colors.blue },
-  switchText: { fontSize: 15, color: colors.gray800 },
-  switchTextOn: { fontWeight: '600', color: colors.blue },
   pane: { flex: 1 },
   gone: { display: 'none' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },

@@ -1,6 +1,8 @@
 // The amounts, status tests and texts of a bill that every screen showing money reads.
 import { i18n } from '@/core/i18n/i18n';
 
+import { brandAndName } from '../paymentMethods/cardNames';
+
 import type { AnyPatientBill, GuestBill } from './billKinds';
 import { isPatientBill } from './billKinds';
 import type { Bill, BillCounts } from './billsTypes';
@@ -14,6 +16,15 @@ const sum = (values: readonly (number | undefined | null)[]): number =>
   values.reduce<number>((total, value) => total + (typeof value === 'number' ? value : 0), 0);
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The ids of the installments that a succeeded payment of the bill names. */
+export function paidInstallmentIds(payments: Bill['payments']): ReadonlySet<string> {
+  const ids = new Set<string>();
+  for (const payment of payments ?? []) {
+    if (payment.status === 'Succeeded' && payment.installmentId) ids.add(payment.installmentId);
+  }
+  return ids;
+}
 
 /** Total charges: the billed price of every billable. */
 export function getPriceTotal(bill: AmountsOf): number {
@@ -160,7 +171,7 @@ export function getPaymentTypeText(
     case PaymentMethodType.Cash:
       return i18n.t('Cash');
     case PaymentMethodType.CreditCard:
-      return `${creditCardDetails?.paymentType ?? ''} ${creditCardDetails?.name ?? ''}`.trim();
+      return brandAndName(creditCardDetails?.paymentType ?? '', creditCardDetails?.name);
     case PaymentMethodType.External:
       return i18n.t('External');
     default:

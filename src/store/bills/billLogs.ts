@@ -1,5 +1,6 @@
 // The entries of a bill's activity log, one kind of record each. The texts are not translated.
 import { formatMoney } from '../shared/money';
+import { paidInstallmentIds } from './billHelpers';
 import type { Bill, Payment, Refund, WriteOff } from './billsTypes';
 import { getRefundReasonText } from './paymentKinds';
 
@@ -46,7 +47,8 @@ export function statusToLog(status: BillStatusRecord): BillLogEntry {
 export function paymentToLog(payment: Payment): BillLogEntry {
   return {
     id: payment.id,
-    time: payment.time,
+    // Older records carry only the time the payment was taken.
+    time: payment.time ?? payment.paymentTime,
     typ: payment.installmentId ? 'Installment Payment' : 'Payment',
     text: `Amount: ${formatMoney(payment.attemptedAmount ?? 0)}; status: ${payment.status ?? ''}; message: ${payment.message ?? ''}`,
   };
@@ -55,7 +57,7 @@ export function paymentToLog(payment: Payment): BillLogEntry {
 export function refundToLog(refund: Refund): BillLogEntry {
   return {
     id: refund.id ?? '',
-    time: refund.time,
+    time: refund.time ?? refund.refundTime,
     typ: 'Refund',
     doctorId: refund.doctorId,
     text: `Refunded ${formatMoney(refund.amount)}, because: ${getRefundReasonText(refund.reason ?? '')}`,
@@ -118,18 +120,22 @@ export function paymentReportToLog(report: {
 const millis = (time: Time): number =>
   typeof time === 'number' ? time : typeof time === 'string' ? Date.parse(time) || 0 : 0;
 
-/** Every entry of a bill, newest first. */
+/**
+ * Every entry of a bill, newest first. An installment already charged is logged by its payment:
+ * it is no longer one that "will be charged".
+ */
 export function billActivityLog(
   bill: Bill,
   paymentReports: readonly Parameters<typeof paymentReportToLog>[0][] = [],
 ): BillLogEntry[] {
   const payments = bill.payments ?? [];
+  const charged = paidInstallmentIds(payments);
   return [
     ...billToLogs(bill),
     ...payments.map(paymentToLog),
     ...payments.flatMap((payment) => (payment.refunds ?? []).map(refundToLog)),
     ...(bill.writeOffs ?? []).flatMap(writeOffToLog),
-    ...(bill.installments ?? []).map(installmentToLog),
+    ...(bill.installments ?? []).filter((installment) => !charged.has(installment.id)).map(installmentToLog),
     ...paymentReports.map(paymentReportToLog),
   ].sort((a, b) => millis(b.time) - millis(a.time));
 }

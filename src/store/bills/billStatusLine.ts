@@ -44,6 +44,18 @@ export function getBillStatusLine(
     default:
       if (bill.status && pipeline.includes(bill.status as BillStatus))
         return { statusText: ', BEING PROCESSED IN BILLING PIPELINE' };
-      return { statusText: 'Unknown, please let engineering team know about this' };
+      // A status this client has no words for yet reads as the server's own name for it, in
+      // words: staff see where the bill stands, never a note meant for developers.
+      return { statusText: bill.status ? `, ${statusWords(bill.status).toUpperCase()}${atTime}` : '' };
   }
+}
+
+/** A status code such as "AwaitingCoding" in words: "Awaiting coding". */
+export function statusWords(status: string): string {
+  const words = status
+    .replace(/[_-]+/g, ' ')
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .trim()
+    .toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
 }

@@ -68,7 +68,8 @@ export interface Installment {
   id: string;
   /** Cents. */
   amount: number;
-  time?: string;
+  /** Milliseconds. */
+  time?: number | string;
   paymentMethodId?: string;
 }
 

@@ -1,5 +1,6 @@
 // Why a bill waits for the billing office's charge review. The codes are the server's; the
 // list and labels are settings of this client, kept in one place.
+import { statusWords } from './billStatusLine';
 
 export const awaitingChargeReviewReasons: readonly string[] = Object.freeze([
   'MissingDiagnosisCodes',
@@ -17,7 +18,7 @@ const labels: Readonly<Record<string, string>> = Object.freeze({
   NoFeeSchedule: 'No fee schedule',
 });
 
-/** The label of a charge-review reason; a code this client does not know reads as itself. */
+/** The label of a charge-review reason; a code this client does not know reads as its words. */
 export function getStatusReasonLabel(reason: string): string {
-  return Object.hasOwn(labels, reason) ? labels[reason]! : reason;
+  return Object.hasOwn(labels, reason) ? labels[reason]! : statusWords(reason);
 }

@@ -1,7 +1,7 @@
 // What the claims and payment reports of a bill show of each record.
 import { formatTime } from '@/core/dates/dates';
 
-import { toDollars } from '../shared/money';
+import { formatMoney } from '../shared/money';
 import { adjustmentReasonGroupTypeLabels, adjustmentReasonLabels } from './adjustmentCodes';
 import type { ClaimSubmission, PaymentReport } from './billsTypes';
 
@@ -32,7 +32,7 @@ export function mapPRAdjustmentsWithLabels(adjustments: readonly ReportAdjustmen
       type_label: (adjustmentReasonGroupTypeLabels as Record<string, string>)[group] ?? '',
       reason_code: reason,
       reason_label: Object.hasOwn(adjustmentReasonLabels, reason) ? adjustmentReasonLabels[reason] : '',
-      amount: toDollars(adjustment.amount ?? 0),
+      amount: formatMoney(adjustment.amount ?? 0),
       quantity: adjustment.quantity ?? 1,
     };
   });

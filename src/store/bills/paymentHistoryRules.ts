@@ -1,6 +1,7 @@
 // What the payment history shows of a payment, and the checks a refund or write-off must pass.
 import { centsOrUndefined, formatMoney } from '../shared/money';
 import type { Payment } from './billsTypes';
+import { brandAndName } from '../paymentMethods/cardNames';
 import { PaymentMethodType } from './paymentKinds';
 
 export const INVALID_AMOUNT_TEXT = 'Please enter a valid amount.';
@@ -27,7 +28,7 @@ export function getPaymentMethodName(
   if (payment.typ === PaymentMethodType.Check) return 'Check Payment';
   if (payment.typ === PaymentMethodType.Cash) return 'Cash Payment';
   const method = methods.find((held) => held.id === payment.paymentMethodId);
-  if (method) return `${method.paymentType} ${method.name}`;
+  if (method) return brandAndName(method.paymentType ?? '', method.name);
   if (payment.typ === PaymentMethodType.CreditCard) return 'Credit Card';
   return String(payment.typ ?? '');
 }

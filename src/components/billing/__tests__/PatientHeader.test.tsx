@@ -22,6 +22,12 @@ describe('the patient band', () => {
     expect(screen.getByText('More')).toBeOnTheScreen();
   });
 
+  it('leaves out the id label of a patient the back end gave no id', async () => {
+    await render(<PatientHeader patient={{ ...patient, externalId: undefined }} />);
+    expect(screen.getByText(/-year-old female$/)).toBeOnTheScreen();
+    expect(screen.queryByText(/Patient ID/)).toBeNull();
+  });
+
   it('masks the name and birth date in demo mode and keeps only the end of the id', async () => {
     await render(<PatientHeader patient={patient} showBirthdate isDemoMode />);
     expect(screen.queryByText(/Grace|Hopper|1985/)).toBeNull();

@@ -159,6 +159,11 @@ describe('the charges and write-offs', () => {
     );
     expect(screen.getByText('TPR')).toBeOnTheScreen();
     expect(screen.getByTestId('addBillable')).toBeOnTheScreen();
+    // The insurer's and the patient's shares read as money, as the billed price does.
+    const visit = within(screen.getByTestId('billableRow-b1'));
+    for (const amount of ['$150.00', '$90.00', '$30.00'])
+      expect(visit.getAllByText(amount).length).toBeGreaterThan(0);
+    expect(visit.queryByText('90.00')).toBeNull();
   });
 
   test.each([

@@ -48,6 +48,8 @@ export interface BillsProps {
   excludedSpecialtyIds: readonly string[];
   loggedInDoctorId?: string;
   billCount: number;
+  /** A phone's window: each filter takes the whole width and each bill reads as a card. */
+  narrow?: boolean;
 }
 
 type TextFilter = 'patientSearchText' | 'payerSearchText' | 'eligibleVendorId';
@@ -185,7 +187,7 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
   );
 
   const renderBillRow = ({ item }: { item: Bill }): ReactElement => (
-    <BillRow bill={item} onPress={onBillSelect} />
+    <BillRow bill={item} onPress={onBillSelect} narrow={props.narrow} />
   );
   const selector = (
     options: { name: string; value: string }[],
@@ -225,7 +227,7 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
     testID: string,
   ): ReactElement => (
     <TextInput
-      style={styles.field}
+      style={[styles.field, props.narrow && styles.wholeWidth]}
       placeholder={i18n.t(label)}
       accessibilityLabel={i18n.t(label)}
       value={value}
@@ -247,7 +249,7 @@ export const Bills = memo(function Bills(props: BillsProps): ReactElement {
           onPress={onChangeSortOrder}
           testID="billsSort"
         />
-        <View style={styles.grow}>
+        <View style={props.narrow ? styles.wholeWidth : styles.grow}>
           {field(
             'Type patient name or ID',
             filters.patientSearchText ?? '',
@@ -325,6 +327,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     color: '#253951',
   },
+  wholeWidth: { width: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
   error: { color: '#B3261E', fontWeight: '600' },
   empty: { textAlign: 'center', padding: 24, color: '#5E636C' },

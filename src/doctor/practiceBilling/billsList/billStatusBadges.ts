@@ -1,3 +1,4 @@
+import { statusWords } from '@/store/bills/billStatusLine';
 import { BillStatuses } from '@/store/bills/paymentKinds';
 
 export const defaultBadgeColor = '#E4E7EB';
@@ -24,11 +25,11 @@ export const billStatusBadgeColors: Readonly<Record<string, string>> = {
   [BillStatuses.Paid]: '#C9F0D3',
 };
 
-/** The badge of a status: its label and colour, else the raw status on the default colour. */
+/** The badge of a status: its label and colour, else the status in words on the default colour. */
 export function billStatusBadge(status: string | undefined): { label: string; color: string } {
   const key = status ?? '';
   return {
-    label: Object.hasOwn(billStatusBadgeLabels, key) ? billStatusBadgeLabels[key]! : key,
+    label: Object.hasOwn(billStatusBadgeLabels, key) ? billStatusBadgeLabels[key]! : statusWords(key),
     color: Object.hasOwn(billStatusBadgeColors, key) ? billStatusBadgeColors[key]! : defaultBadgeColor,
   };
 }

@@ -9,6 +9,7 @@ import { countBills } from '@/store/bills/billsActions';
 import type { BillCounts } from '@/store/bills/billsTypes';
 import { emptyFilters, getCount } from '@/store/bills/billHelpers';
 import { useAppDispatch } from '@/store/hooks';
+import { PaneSwitch } from '@/ui/choices/PaneSwitch';
 import { isBigWidth } from '@/ui/metrics/screenSize';
 import type { AppDispatch } from '@/store/types';
 
@@ -61,6 +62,8 @@ export function BillingDashboard({
   const [queue, setQueue] = useState<BillQueue>(initialQueue);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  // On a phone the queues and the chosen queue's bills take turns in the whole window.
+  const [showsBills, setShowsBills] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -115,6 +118,7 @@ export function BillingDashboard({
             reviewed: picked?.reviewed,
             title: getTitle(type, name, picked?.reason, picked?.reviewed),
           });
+          setShowsBills(true);
         }}
       />
     );
@@ -128,11 +132,19 @@ export function BillingDashboard({
     </View>
   );
 
+  const panes = [
+    { label: i18n.t('Queues'), shown: !showsBills, testID: 'billingPaneQueues' },
+    { label: i18n.t('Bills'), shown: showsBills, testID: 'billingPaneBills' },
+  ];
   return (
     <View style={styles.page} testID="BillingDashboard">
       {title ? null : <Text style={styles.header}>{i18n.t('Billing Dashboard')}</Text>}
-      <View style={[styles.columns, narrow && styles.stacked]}>
-        <ScrollView style={narrow ? styles.countersAbove : styles.counters} testID="billingCounters">
+      {narrow ? <PaneSwitch panes={panes} onSelect={(at) => setShowsBills(at === 1)} /> : null}
+      <View style={styles.columns}>
+        <ScrollView
+          style={narrow ? [styles.pane, showsBills && styles.gone] : styles.counters}
+          testID="billingCounters"
+        >
           {failed ? (
             <Pressable
               accessibilityRole="button"
@@ -158,8 +170,9 @@ export function BillingDashboard({
           {section('Self Pay', selfPayRows, BillTypes.SelfPay)}
           {section('Organization Bills', organizationRows, BillTypes.Organization)}
         </ScrollView>
-        <View style={styles.list}>
+        <View style={[styles.list, narrow && !showsBills && styles.gone]}>
           <Bills
+            narrow={narrow}
             navigation={navigation}
             typ={queue.typ}
             billStatus={queue.billStatus}
@@ -181,9 +194,8 @@ BillingDashboard.displayName = 'BillingDashboard';
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   columns: { flex: 1, flexDirection: 'row' },
-  stacked: { flexDirection: 'column' },
-  // On a phone the counters sit above the list, which keeps the full width.
-  countersAbove: { flexGrow: 0, maxHeight: '40%', borderBottomWidth: 1, borderBottomColor: '#DCE3E6' },
+  pane: { flex: 1 },
+  gone: { display: 'none' },
   counters: {
     minWidth: 215,
     maxWidth: 350,

@@ -2,6 +2,7 @@
 // paid, the card each is charged to, and the schedule a new plan would make.
 import { addCalendarDays, startOfDayIn } from '@/core/dates/dayStart';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
+import { paidInstallmentIds } from '@/store/bills/billHelpers';
 import type { Bill, Installment } from '@/store/bills/billsTypes';
 import { BillStatuses } from '@/store/bills/paymentKinds';
 
@@ -9,6 +10,8 @@ import { brandAndName } from '../paymentMethodTexts';
 
 export const SUCCEEDED = 'Succeeded';
 export const UNKNOWN_CARD = 'Unknown credit card';
+
+export { paidInstallmentIds };
 
 const timeOf = (installment: Installment): number => {
   const time = Number(installment.time);
@@ -18,15 +21,6 @@ const timeOf = (installment: Installment): number => {
 /** The installments by scheduled time, earliest first; ties keep the bill's order. */
 export function sortedInstallments(bill: Pick<Bill, 'installments'> | undefined): Installment[] {
   return [...(bill?.installments ?? [])].sort((a, b) => timeOf(a) - timeOf(b));
-}
-
-/** The ids of the installments that a succeeded payment of the bill names. */
-export function paidInstallmentIds(payments: Bill['payments']): ReadonlySet<string> {
-  const ids = new Set<string>();
-  for (const payment of payments ?? []) {
-    if (payment.status === SUCCEEDED && payment.installmentId) ids.add(payment.installmentId);
-  }
-  return ids;
 }
 
 /** The saved card an installment is charged to, when it is still saved. */

@@ -77,7 +77,7 @@ describe('the kit order page', () => {
     const { navigation, next } = await renderPage(store);
     await screen.findByText('1 Main St');
     expect(screen.getByText('Springfield, IL 62701')).toBeTruthy();
-    await screen.findByText('**** **** **** Visa 1881');
+    await screen.findByText('**** **** **** 1881');
     expect(screen.getByText('For Grace Hopper')).toBeTruthy();
     expect(screen.getByText('Estimated Arrival: 1/4/2027 - 1/6/2027')).toBeTruthy();
     expect(screen.getByText('$119.00')).toBeTruthy();

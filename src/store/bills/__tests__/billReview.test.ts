@@ -68,7 +68,9 @@ describe('the status line', () => {
     ['AwaitingClaimApproval', {}, ', SUBMITTED AT 3:05PM ON 2023-07-04', undefined],
     ['Held', {}, ', BEING PROCESSED IN BILLING PIPELINE', undefined],
     ['AwaitingChargeReview', {}, ', BEING PROCESSED IN BILLING PIPELINE', undefined],
-    ['Coding', {}, 'Unknown, please let engineering team know about this', undefined],
+    ['Coding', {}, ', CODING AT 3:05PM ON 2023-07-04', undefined],
+    ['AwaitingPayerResponse', {}, ', AWAITING PAYER RESPONSE AT 3:05PM ON 2023-07-04', undefined],
+    [undefined, {}, '', undefined],
   ])('%s %j reads "%s"', (status, extra, statusText, statusColor) => {
     expect(getBillStatusLine({ status, statusTime: at305, ...extra })).toEqual({ statusText, statusColor });
   });
@@ -250,6 +252,34 @@ describe('the activity log', () => {
       [{ id: 'pr', createdAt: 2, controlNumber: 'CN' }],
     );
     expect(log.map((entry) => entry.typ)).toEqual(['Refund', 'Payment', 'PaymentReport', 'Bill Created']);
+  });
+
+  test('every line is dated, and only installments still to charge are scheduled', () => {
+    const log = billActivityLog({
+      id: 'b',
+      time: 1,
+      externalId: '9',
+      payments: [
+        // Records that carry only the time taken and the time refunded.
+        { id: 'p', paymentTime: 3, refunds: [{ id: 'r', amount: 100, reason: 'duplicate', refundTime: 4 }] },
+        { id: 'p-i1', time: 5, status: 'Succeeded', installmentId: 'i1', attemptedAmount: 3000 },
+        { id: 'p-i2', time: 6, status: 'Failed', installmentId: 'i2', attemptedAmount: 3000 },
+      ],
+      installments: [
+        { id: 'i1', amount: 3000, time: 5 },
+        { id: 'i2', amount: 3000, time: 6 },
+        { id: 'i3', amount: 3000, time: 7 },
+      ],
+    });
+    expect(log.map((entry) => `${entry.typ}@${String(entry.time)}`)).toEqual([
+      'Scheduled Installment Payment@7',
+      'Installment Payment@6',
+      'Scheduled Installment Payment@6',
+      'Installment Payment@5',
+      'Refund@4',
+      'Payment@3',
+      'Bill Created@1',
+    ]);
   });
 });
 

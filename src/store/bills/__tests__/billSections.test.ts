@@ -120,7 +120,7 @@ describe('what the claims and reports show', () => {
         type_label: 'Patient Responsibility',
         reason_code: '3',
         reason_label: 'Co-payment Amount',
-        amount: '15.00',
+        amount: '$15.00',
         quantity: 1,
       },
       {
@@ -128,7 +128,7 @@ describe('what the claims and reports show', () => {
         type_label: '',
         reason_code: 'ZZ9',
         reason_label: '',
-        amount: '0.05',
+        amount: '$0.05',
         quantity: 2,
       },
     ]);

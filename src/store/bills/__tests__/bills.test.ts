@@ -84,9 +84,14 @@ describe('loading bills', () => {
   });
 
   test('a 404 on the coverage keeps the bill without it; another failure rejects and saves nothing', async () => {
-    await store.dispatch(fetchBill('bill-3'));
-    expect(held().bills['bill-3']).toMatchObject({ id: 'bill-3', insuranceCoverageId: 'cov-missing' });
-    expect(held().bills['bill-3']).not.toHaveProperty('insuranceCoverage');
+    table('bills').set('bill-dangling', {
+      ...table<Bill>('bills').get('bill-3'),
+      id: 'bill-dangling',
+      insuranceCoverageId: 'cov-missing',
+    });
+    await store.dispatch(fetchBill('bill-dangling'));
+    expect(held().bills['bill-dangling']).toMatchObject({ insuranceCoverageId: 'cov-missing' });
+    expect(held().bills['bill-dangling']).not.toHaveProperty('insuranceCoverage');
 
     failOnce('get', '/bills/:billId/insuranceCoverage', 503);
     expect((await rejectionOf(store.dispatch(fetchBill('bill-2')))).status).toBe(503);
@@ -124,6 +129,11 @@ describe('loading bills', () => {
   });
 
   test('a page of insurance bills carries the coverage each bill names, and none it cannot find', async () => {
+    table('bills').set('bill-dangling', {
+      ...table<Bill>('bills').get('bill-3'),
+      id: 'bill-dangling',
+      insuranceCoverageId: 'cov-missing',
+    });
     const list = await store.dispatch(
       fetchPaginatedBills('Insurance', 0, 10, undefined, undefined, undefined, {}),
     );
@@ -134,7 +144,7 @@ describe('loading bills', () => {
           (bill.insuranceCoverage as { carrierName?: string } | undefined)?.carrierName,
         ]),
       ),
-    ).toEqual({ 'bill-2': 'Aetna', 'bill-3': undefined, 'bill-4': 'Cigna' });
+    ).toEqual({ 'bill-2': 'Aetna', 'bill-3': 'Cigna', 'bill-4': 'Cigna', 'bill-dangling': undefined });
   });
 
   test('counting folds rows by type, then status, and saves nothing', async () => {
@@ -190,10 +200,22 @@ describe('changes and their reloads', () => {
 
   test('a refund reloads the bill; a refund over the charged amount rejects', async () => {
     await store.dispatch(recordRefund(payment('pay-1'), 2000, 'Overcharge', 'ref-1'));
-    expect(held().bills['bill-1']?.payments?.[0]?.refunds).toEqual([{ amount: 2000, reason: 'Overcharge' }]);
+    // The server keeps the card service's id of a recorded refund, and when it was made.
+    expect(held().bills['bill-1']?.payments?.[0]?.refunds).toEqual([
+      { id: 'ref-1', amount: 2000, reason: 'Overcharge', time: expect.any(Number), doctorId: 'doc-1' },
+    ]);
     expect((await rejectionOf(store.dispatch(recordRefund(payment('pay-1'), 3001, 'again')))).status).toBe(
       400,
     );
+  });
+
+  test('each refund is kept with an id of its own and the time it was made', async () => {
+    await store.dispatch(refundPayment(payment('pay-1'), 1000, 'duplicate'));
+    await store.dispatch(refundPayment(payment('pay-1'), 500, 'duplicate'));
+    const refunds = held().bills['bill-1']?.payments?.[0]?.refunds ?? [];
+    expect(refunds.map((refund) => refund.amount)).toEqual([1000, 500]);
+    expect(new Set(refunds.map((refund) => refund.id)).size).toBe(2);
+    for (const refund of refunds) expect(refund.time).toEqual(expect.any(Number));
   });
 
   test('moving a payment without a bill refreshes only the target bill and the unbilled payments', async () => {

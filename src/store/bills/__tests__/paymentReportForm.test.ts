@@ -109,6 +109,11 @@ describe('the payment history', () => {
       [{ id: 'pm', paymentType: 'Visa', name: '4242' }],
       'Credit Card',
     ],
+    [
+      { typ: 'CreditCard', paymentMethodId: 'pm' },
+      [{ id: 'pm', paymentType: 'Visa', name: 'Visa 1881' }],
+      'Visa 1881',
+    ],
     [{ typ: 'External' }, [], 'External'],
   ])('a payment %j is named "%s"', (payment, methods, name) => {
     expect(getPaymentMethodName(payment, methods)).toBe(name);

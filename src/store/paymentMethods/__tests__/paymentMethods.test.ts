@@ -35,7 +35,7 @@ async function loadedStore() {
 
 it('stores a loaded list sorted by name', async () => {
   const { cards } = await loadedStore();
-  expect(cards().map((card) => card.name)).toEqual(['Amex 0005', 'Visa 4242']);
+  expect(cards().map((card) => card.name)).toEqual(['0005', '4242']);
 });
 
 test.each([
@@ -45,7 +45,7 @@ test.each([
   const { store, defaults, cards } = await loadedStore();
   await store.dispatch(setDefaultPaymentMethod('consumer-1', id));
   expect(defaults()).toEqual(expected);
-  expect(cards().map((card) => card.name)).toEqual(['Amex 0005', 'Visa 4242']);
+  expect(cards().map((card) => card.name)).toEqual(['0005', '4242']);
   expect(defaults('consumer-2')).toEqual(['pm-3']);
 });
 

@@ -5,6 +5,7 @@ import type { Bill } from '@/store/bills/billsTypes';
 
 import { NO_APPOINTMENT, NO_ASSIGNED_DOCTOR, openBill } from '../billOpening';
 import { buildQueryFilters, orderBills, parseDateBound, rangeText, selectionOf } from '../billsQuery';
+import { billPayerText } from '../BillRow';
 import { billStatusBadge, defaultBadgeColor } from '../billStatusBadges';
 
 afterEach(() => setDefaultTimeZone(undefined));
@@ -70,8 +71,27 @@ test.each([
 test.each([
   ['a known status', 'Paid', 'Paid', '#C9F0D3'],
   ['an unknown status', 'Weird', 'Weird', defaultBadgeColor],
+  [
+    'an unknown status of several words',
+    'AwaitingPayerResponse',
+    'Awaiting payer response',
+    defaultBadgeColor,
+  ],
 ])('%s badge', (_case, status, label, color) => {
   expect(billStatusBadge(status)).toEqual({ label, color });
+});
+
+test.each([
+  ['a coverage', { insuranceCoverageId: 'c', insuranceCoverage: { carrierName: 'Cigna' } }, 'Cigna'],
+  ['a coverage the list could not read', { insuranceCoverageId: 'c' }, '-'],
+  ['an organization', { organizationId: 'o' }, 'Acme Corp'],
+  ['neither', {}, 'self-pay'],
+])('a bill charged to %s (%j) reads its payer as "%s"', (_case, bill, payer) => {
+  expect(billPayerText(bill, 'Acme Corp', false)).toBe(payer);
+});
+
+test('demo mode hides an organization without calling the bill self-pay', () => {
+  expect(billPayerText({ organizationId: 'o' }, 'Acme Corp', true)).toBe('-');
 });
 
 describe('opening a bill', () => {

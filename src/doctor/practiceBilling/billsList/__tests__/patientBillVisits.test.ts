@@ -4,6 +4,7 @@ import { table } from '@fake-backend/db';
 
 import { fetchAppts } from '@/store/appts/apptsActions';
 import { fetchBill } from '@/store/bills/billsActions';
+import { fetchPatientsForDoctor2 } from '@/store/patients/patientSaving';
 import type { Bill } from '@/store/bills/billsTypes';
 import type { AppStore } from '@/store/makeStore';
 import { signedInStore } from '@/store/bills/__tests__/signedIn';
@@ -54,6 +55,19 @@ describe("Pat Rivera's bills", () => {
       if (bill.status === 'AwaitingPayment') expect(owed).toBeGreaterThan(0);
     },
   );
+
+  test('their charges name their procedures and their patient has the id staff see', async () => {
+    for (const billId of PAT_BILLS) await store.dispatch(fetchBill(billId));
+    await store.dispatch(fetchPatientsForDoctor2(['patient-s1']));
+    const charges = PAT_BILLS.flatMap((billId) => store.getState().bills.bills[billId]?.billables ?? []);
+    expect(charges.map(({ procedureCode, titl }) => `${procedureCode} ${titl}`).sort()).toEqual([
+      '87804 Flu test',
+      '99203 Urgent care visit',
+      '99213 Office visit',
+      '99396 Annual physical',
+    ]);
+    expect(store.getState().patients.patients['patient-s1']?.externalId).toMatch(/^MRN\d+$/);
+  });
 
   test('every payment and refund on them is dated after its visit', () => {
     const payments = [...table<Rec>('payments').values()].filter((payment) =>

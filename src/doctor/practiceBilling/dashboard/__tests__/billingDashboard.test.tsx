@@ -3,6 +3,7 @@ import { server } from '@fake-backend/server';
 import { api as apiPath } from '@fake-backend/urls';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { practiceConstants } from '@/core/env/practiceConstants';
@@ -83,13 +84,13 @@ describe('the counters', () => {
   test.each([
     ['Insurance', 'Show All', undefined, undefined, 'Insurance - Show All'],
     ['SelfPay', 'Self Pay', 'NoFeeSchedule', true, 'Self Pay - Self Pay - No fee schedule (Reviewed)'],
-    ['Mystery', 'Held', 'OddCode', false, 'Mystery - Held - OddCode'],
+    ['Mystery', 'Held', 'OddCode', false, 'Mystery - Held - Odd code'],
   ])('the title of %s / %s / %s', (type, name, reason, reviewed, title) => {
     expect(getTitle(type, name, reason, reviewed)).toBe(title);
   });
 
-  test('an unknown reason code reads as itself', () => {
-    expect(getStatusReasonLabel('SomethingNew')).toBe('SomethingNew');
+  test('an unknown reason code reads as its words, never as the bare code', () => {
+    expect(getStatusReasonLabel('SomethingNew')).toBe('Something new');
   });
 });
 
@@ -98,7 +99,10 @@ describe('the dashboard', () => {
     await setTokens('doc-1', issueServerToken('doc-1'));
     await api.restoreTokens();
   });
-  afterEach(() => server.events.removeAllListeners());
+  afterEach(() => {
+    server.events.removeAllListeners();
+    jest.restoreAllMocks();
+  });
 
   async function open(): Promise<ReturnType<typeof navigationDouble>> {
     const { store } = await makeTestStore();
@@ -163,6 +167,25 @@ describe('the dashboard', () => {
     });
     await waitFor(() => expect(screen.queryAllByTestId(/^billRow-/)).toHaveLength(counted));
     expect(screen.getAllByText(/Rosalind Franklin|Carl Sagan/).length).toBeGreaterThan(0);
+  });
+
+  test('on a phone the queues and the chosen queue’s bills take turns in the window', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    await open();
+    const counter = await screen.findByTestId('billingCounter-SelfPay-AwaitingPayment');
+    expect(counter).toBeVisible();
+    expect(screen.getByTestId('billsList', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Queues' })).toBeSelected();
+
+    await fireEvent.press(counter);
+    expect(await screen.findByText('Self Pay - Awaiting Payment')).toBeVisible();
+    expect(screen.getByRole('tab', { name: 'Bills' })).toBeSelected();
+    expect(counter).not.toBeVisible();
+    expect(await screen.findByTestId('billRow-bill-dash-4')).toBeVisible();
+
+    await fireEvent.press(screen.getByRole('tab', { name: 'Queues' }));
+    expect(counter).toBeVisible();
+    expect(screen.getByTestId('billsList', { includeHiddenElements: true })).not.toBeVisible();
   });
 
   test('failed counts offer a retry', async () => {
