@@ -118,7 +118,6 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
       props.practice?.locations,
       props.locationId,
       (props.patient as { timezone?: string } | undefined)?.timezone,
-      usState,
     );
     this.clock = makePickerClock(timezone, props.startingMillis, props.specialtyIds?.[0]);
     this.state = {
