@@ -58,6 +58,8 @@ export interface SlotSelectionProps {
   isFocused?: boolean;
   reschedulingApptId?: string;
   loggedInDoctorId?: string;
+  /** The provider the booking was begun from: only their times are listed. */
+  providerId?: string;
   preferredTime?: number;
   preferredSlot?: string;
   trackApptFlowEvent?: TrackApptFlowEvent;
@@ -371,6 +373,7 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
         patientId={props.patientId}
         reschedulingApptId={props.reschedulingApptId}
         loggedInDoctorId={props.loggedInDoctorId}
+        providerId={props.providerId}
         kioskMode={props.kioskMode ?? props.storeKioskMode}
         onSelect={props.onSelect}
         onPreferredTimeSlotFail={props.onPreferredTimeSlotFail}
