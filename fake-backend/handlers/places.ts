@@ -83,6 +83,8 @@ function placesFor(input: string): PlaceRow[] {
   const known = places.filter((place) => matches(place, input));
   const [number, ...rest] = input.trim().split(/\s+/);
   if (!/^\d{1,6}$/.test(number) || !rest.length) return known;
+  // A known house of that very number is the answer; otherwise the street's house is placed.
+  if (known.some((place) => place.street.startsWith(`${number} `))) return known;
   const numbered = streets
     .map((street) => streetPlace(number, street))
     .filter((place) => matches(place, input))
