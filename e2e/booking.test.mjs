@@ -90,8 +90,14 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await page.getByText('Thank you, Pat.').waitFor({ timeout: 15000 });
     await shot(page, 'thanks');
     await checkAccessibility(page, 'the booking thanks');
-    // The visit's case opens; back on the home, the visit is there.
-    await page.getByText('We’ve added this case for managing your visit.').waitFor({ timeout: 15000 });
+    // The visit's own case opens, named for its reason, with what was booked; back on the home,
+    // the visit is there.
+    await page
+      .getByText('We’ve added this case for managing your annual checkup.')
+      .waitFor({ timeout: 15000 });
+    await page
+      .getByText(/^Your visit for Annual checkup with .+ is booked for .+ at \d{1,2}:\d{2} [ap]m C[SD]T\.$/)
+      .waitFor({ timeout: 15000 });
     await shot(page, 'case');
     await byTestId(page, 'navigationBarPrev').last().click();
     await byTestId(page, 'webNav').getByRole('button', { name: 'My Health' }).click({ timeout: 15000 });

@@ -188,3 +188,52 @@ for (const [fault, what] of [
     }
   });
 }
+
+// The wide Get Care lists the care team; the phone's care options do not.
+for (const [size, context] of [['1280', wide]]) {
+  test(`${size}: a visit booked from the care team's provider lists only their times, and the review and the home card name them`, async () => {
+    await withApp({ context }, async ({ page }) => {
+      try {
+        await byTestId(page, 'getCareTab').click({ timeout: 20000 });
+        const member = byTestId(page, 'careTeamMember').first();
+        await member.waitFor({ timeout: 20000 });
+        const provider = (
+          await member
+            .getByText(/, [A-Z]{2,4}$/)
+            .first()
+            .textContent()
+        ).trim();
+        await member.click();
+        await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
+        const pill = byTestId(page, 'scheduleApptRowTestId').first();
+        await pill.waitFor({ timeout: 20000 });
+        // Every list of times is the pressed provider's.
+        const bylines = await byTestId(page, 'providerByline').allInnerTexts();
+        assert.ok(bylines.length > 0);
+        for (const byline of bylines) assert.ok(byline.includes(provider), `${byline} / ${provider}`);
+        await shot(page, `provider-times-${size}`);
+        await pill.click();
+        await enterCurrentAddress(page);
+        const review = byTestId(page, 'ApptCard').last();
+        await review.getByText(provider).waitFor({ timeout: 15000 });
+        const body = await confirmAppointment(page);
+        assert.ok(body.slotIds.length > 0);
+        await page.getByText('I will finish the rest at the clinic').click({ timeout: 15000 });
+        await page
+          .getByText(new RegExp(`^Your visit for Annual checkup with ${provider} is booked for `))
+          .waitFor({ timeout: 15000 });
+        await byTestId(page, 'navigationBarPrev').last().click();
+        const home = byTestId(page, 'PatientHome');
+        await home.getByText('Annual checkup').first().waitFor({ timeout: 15000 });
+        await shot(page, `provider-home-${size}`);
+        const card = home
+          .locator('[data-testid]')
+          .filter({ hasText: 'Annual checkup' })
+          .filter({ hasText: provider });
+        assert.ok((await card.count()) > 0, `the home's visit card names ${provider}`);
+      } catch (error) {
+        await explainFailure(page, `provider-times-${size}`, error);
+      }
+    });
+  });
+}

@@ -179,3 +179,63 @@ test('390: the care options and a video practice’s page announce the same next
     await expectPracticePageAgrees(page);
   });
 });
+
+/** A pill's or a card's words on one line: "11:15 am EST". */
+const oneLine = async (locator) => (await locator.innerText()).replace(/\s+/g, ' ').trim();
+
+test('1280: a video visit reads one time, one zone and one provider on the picker, the review, the thread and the home card', async () => {
+  await withPat(wide, async ({ page }) => {
+    await byTestId(page, 'getCareTab').click({ timeout: 20000 });
+    const getCare = byTestId(page, 'GetCareScreen');
+    await getCare.getByText('Virtual Care', { exact: true }).click({ timeout: 20000 });
+    await byTestId(getCare, 'careService')
+      .filter({ hasText: 'Virtual Primary Care' })
+      .first()
+      .click({ timeout: 15000 });
+    await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
+    await byTestId(page, 'location-video-practice-original').click({ timeout: 15000 });
+    const practicePage = byTestId(page, 'PracticeLocation');
+    await practicePage.locator('[data-testid^="nextSlot-"]').first().waitFor({ timeout: 15000 });
+    const team = await oneLine(byTestId(practicePage, 'teamSection'));
+    await byTestId(practicePage, 'practiceLocation-allTimes').click();
+
+    // The picker: the first time of the first provider's list, and who that provider is.
+    const day = byTestId(page, 'dailyFreeSlots').first();
+    const pill = byTestId(day, 'scheduleApptRowTestId').first();
+    await pill.waitFor({ timeout: 20000 });
+    const provider = await byTestId(day, 'providerByline')
+      .getByText(/, [A-Z]{2,4}$/)
+      .first()
+      .textContent();
+    const picked = await oneLine(pill);
+    assert.match(picked, /^\d{1,2}:\d{2} [ap]m E[SD]T$/, 'the picker reads the patient’s own zone');
+    // The practice's team names the provider whose times it offers.
+    assert.ok(team.includes(provider.replace(/, [A-Z]{2,4}$/, '')), `${provider} in "${team}"`);
+    await shot(page, 'video-one-zone-picker');
+    await pill.click();
+    await enterCurrentAddress(page);
+
+    const review = byTestId(page, 'ApptCard').last();
+    await review.getByText(provider).waitFor({ timeout: 15000 });
+    // A visit minutes away shows its clock time beside the countdown.
+    await review.getByText(`Today ${picked}`).waitFor({ timeout: 5000 });
+    await shot(page, 'video-one-zone-review');
+    await page.getByRole('button', { name: 'Confirm Appointment' }).click();
+    await page.getByText('I will finish the rest before my video visit').click({ timeout: 15000 });
+
+    // The visit's own thread says what was booked, with whom and when.
+    const thread = byTestId(page, 'messageList').last();
+    await thread
+      .getByText(
+        new RegExp(`^Your visit for Video checkup with ${provider} is booked for .* at ${picked}\\.$`),
+      )
+      .waitFor({ timeout: 15000 });
+    await shot(page, 'video-one-zone-thread');
+    await byTestId(page, 'navigationBarPrev').last().click();
+
+    const home = byTestId(page, 'PatientHome');
+    await home.getByText(picked).first().waitFor({ timeout: 15000 });
+    await home.getByText(provider).first().waitFor({ timeout: 15000 });
+    await shot(page, 'video-one-zone-home');
+  });
+});

@@ -21,10 +21,11 @@ import { api, urls } from '../urls';
 import { textPdf } from '../textPdf';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize, registerAccessToken, users } from './auth';
-import { caseRows, eventRows, record, viewerOf } from './cases';
+import { caseRows, eventRows, messageRows, record, viewerOf } from './cases';
 import { doctorIdOf, doctorRows } from './doctors';
 import { fileFollowUpPlan } from './followUpPlans';
 import { patients } from './patients';
+import { apptReasonRows } from './reasons';
 import { specialtyRows } from './specialties';
 
 export const appointmentRows = (): Map<string, ApptRow> => table<ApptRow>('appointments');
@@ -258,21 +259,65 @@ function vaccineRefusal(fields: Fields): Refusal | undefined {
 }
 
 /** The case a booking without one opens for the patient's visit, made on first use. */
-function visitCaseOf(patientId: string, fields: Fields, now: number): string {
-  const id = `case-of-${patientId}`;
-  if (!caseRows().has(id)) {
-    caseRows().set(id, {
-      id,
-      patientId,
-      status: 'WaitingForDoctor',
-      titl: 'Visit',
-      createdAt: now,
-      messagingWithPracticeId: isText(fields.practiceId) ? (fields.practiceId as string) : undefined,
-      subscribedDoctorIds: [],
-      providersOnlySubscribedDoctorIds: [],
-    });
-  }
-  return id;
+/**
+ * Each visit booked without a case of its own gets its thread, named after its reason: the care
+ * team writes there what was booked, with whom and when, on the visit's own clocks.
+ */
+function openVisitThread(row: ApptRow, fields: Fields, now: number): void {
+  const reason = row.apptReasonId ? apptReasonRows().get(row.apptReasonId) : undefined;
+  caseRows().set(row.caseId, {
+    id: row.caseId,
+    patientId: row.patientId,
+    status: 'WaitingForDoctor',
+    titl: reason?.name || 'Visit',
+    createdAt: now,
+    messagingWithPracticeId: isText(fields.practiceId) ? (fields.practiceId as string) : undefined,
+    subscribedDoctorIds: [],
+    providersOnlySubscribedDoctorIds: [],
+  });
+  const slot = slotRows().get(row.slotIds[0]);
+  if (!slot) return;
+  const doctor = doctorRows().get(slot.doctorId);
+  const provider = doctor
+    ? [`${doctor.firstName ?? ''} ${doctor.lastName ?? ''}`.trim(), doctor.credential]
+    : [];
+  const text = [
+    reason?.name ? `Your visit for ${reason.name}` : 'Your visit',
+    provider[0] ? ` with ${provider.filter(Boolean).join(', ')}` : '',
+    ` is booked for ${visitMomentText(slot.time, visitZoneOf(row, slot))}.`,
+  ].join('');
+  const id = `msg-booked-${nextFreeNumber(0, (n) => `msg-booked-${n}`)}`;
+  messageRows().set(id, {
+    id,
+    caseId: row.caseId,
+    time: now,
+    doctorId: doctor && !doctor.isBot ? doctor.id : undefined,
+    text,
+    receivedAt: now,
+  });
+}
+
+/** A clinic visit's zone is its clinic's; a video visit's is the patient's. */
+function visitZoneOf(row: ApptRow, slot: SlotRow): string {
+  const clinicZone = slot.locationId
+    ? (locationRows().get(slot.locationId)?.timezone ??
+      [...table<{ locations?: { id: string; timezone?: string }[] }>('practices').values()]
+        .flatMap((practice) => practice.locations ?? [])
+        .find((location) => location.id === slot.locationId)?.timezone)
+    : undefined;
+  const own = (patients().get(row.patientId) as { timezone?: string } | undefined)?.timezone;
+  return clinicZone || own || 'America/New_York';
+}
+
+/** "Saturday, January 2 at 11:15 am EST" in `zone`. */
+function visitMomentText(time: number, zone: string): string {
+  const part = (options: Intl.DateTimeFormatOptions): Intl.DateTimeFormatPart[] =>
+    new Intl.DateTimeFormat('en-US', { timeZone: zone, ...options }).formatToParts(time);
+  const of = (parts: Intl.DateTimeFormatPart[], type: string): string =>
+    parts.find((entry) => entry.type === type)?.value ?? '';
+  const day = part({ weekday: 'long', month: 'long', day: 'numeric' });
+  const clock = part({ hour: 'numeric', minute: '2-digit', hour12: true, timeZoneName: 'short' });
+  return `${of(day, 'weekday')}, ${of(day, 'month')} ${of(day, 'day')} at ${of(clock, 'hour')}:${of(clock, 'minute')} ${of(clock, 'dayPeriod').toLowerCase()} ${of(clock, 'timeZoneName')}`;
 }
 
 /** The specialty a visit is answered with, as every stored visit carries it. */
@@ -325,7 +370,9 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
   }
   made = nextFreeNumber(made, (n) => `appt-new-${n}`);
   const now = Date.now();
-  const caseId = (fields.caseId as string | undefined) ?? visitCaseOf(patientId, fields, now);
+  const ownThread = !fields.caseId;
+  const caseId =
+    (fields.caseId as string | undefined) ?? `case-visit-${nextFreeNumber(0, (n) => `case-visit-${n}`)}`;
   const specialtyId =
     (fields.specialtyId as string | undefined) ?? slotRows().get(slotIdsOfVisit[0])?.specialtyIds[0];
   const row: ApptRow = {
@@ -350,6 +397,7 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
   row.caseIds = [row.caseId];
   appointmentRows().set(row.id, row);
   takeSlots(row);
+  if (ownThread) openVisitThread(row, fields, now);
   return row;
 }
 

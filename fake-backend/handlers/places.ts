@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { readBuildSettings } from '../../src/core/env/buildSettings';
 import { staticMapsHost } from '../../src/core/env/discoverySettings';
 import { SAMPLE_PNG_BASE64 } from '../fixtures/media';
-import { type PlaceRow, places } from '../fixtures/places';
+import { type PlaceRow, places, streetPlace, streets } from '../fixtures/places';
 import { urls } from '../urls';
 import { FAULT_HEADER } from './faults';
 
@@ -51,13 +51,56 @@ function ipGeolocationDown(): HttpResponse<Answer> | null {
   );
 }
 
-function matches(place: PlaceRow, input: string): boolean {
-  const words = input
+// The abbreviations people type for the words of a street's name.
+const SHORT_WORDS: Readonly<Record<string, string>> = {
+  st: 'street',
+  str: 'street',
+  ave: 'avenue',
+  av: 'avenue',
+  rd: 'road',
+  ter: 'terrace',
+  terr: 'terrace',
+};
+
+const wordsOf = (text: string): string[] =>
+  text
     .toLowerCase()
+    .replace(/\./g, '')
     .split(/[\s,]+/)
-    .filter(Boolean);
-  const text = `${place.street} ${place.rest}`.toLowerCase();
-  return words.every((word) => text.split(/[\s,]+/).some((part) => part.startsWith(word)));
+    .filter(Boolean)
+    .map((word) => SHORT_WORDS[word] ?? word);
+
+function matches(place: PlaceRow, input: string): boolean {
+  const parts = wordsOf(`${place.street} ${place.rest}`);
+  return wordsOf(input).every((word) => parts.some((part) => part.startsWith(word)));
+}
+
+/**
+ * The places an input names: the known ones, and any house number on a known street (a typed
+ * "1 Market St" is 1 Market Street, San Francisco, as a geocoder places it along the street).
+ */
+function placesFor(input: string): PlaceRow[] {
+  const known = places.filter((place) => matches(place, input));
+  const [number, ...rest] = input.trim().split(/\s+/);
+  if (!/^\d{1,6}$/.test(number) || !rest.length) return known;
+  // A known house of that very number is the answer; otherwise the street's house is placed.
+  if (known.some((place) => place.street.startsWith(`${number} `))) return known;
+  const numbered = streets
+    .map((street) => streetPlace(number, street))
+    .filter((place) => matches(place, input))
+    .filter((place) => !known.some((held) => held.street === place.street && held.rest === place.rest));
+  // The house typed comes first, before the known ones whose number only begins with it.
+  const exact = (place: PlaceRow): number => (place.street.startsWith(`${number} `) ? 0 : 1);
+  return [...numbered, ...known].sort((a, b) => exact(a) - exact(b));
+}
+
+/** A place by its id: a known place, or a house on a known street. */
+function placeById(placeId: string | null): PlaceRow | undefined {
+  const held = places.find((place) => place.placeId === placeId);
+  if (held) return held;
+  const [, index, number] = /^street-(\d+)-(\d{1,6})$/.exec(placeId ?? '') ?? [];
+  const street = index === undefined ? undefined : streets[Number(index)];
+  return street ? streetPlace(number, street) : undefined;
 }
 
 export const placeHandlers = [
@@ -71,7 +114,7 @@ export const placeHandlers = [
     if (query.get('radius') !== '100000') return denied('radius must be 100000');
     if (query.get('components') !== 'country:us') return denied('components must be country:us');
     if (!LOCATION.test(query.get('location') ?? '')) return denied('location must be lat,lng');
-    const found = places.filter((place) => matches(place, input)).slice(0, MAX_PREDICTIONS);
+    const found = placesFor(input).slice(0, MAX_PREDICTIONS);
     return HttpResponse.json({
       status: found.length ? 'OK' : 'ZERO_RESULTS',
       predictions: found.map((place) => ({
@@ -88,7 +131,7 @@ export const placeHandlers = [
     const refused = refusal(query, request);
     if (refused) return refused;
     const fields = (query.get('fields') ?? '').split(',');
-    const place = places.find((held) => held.placeId === query.get('place_id'));
+    const place = placeById(query.get('place_id'));
     // The position alone, as the provider search asks for it: only places in the United States.
     if (fields.length === 1 && fields[0] === 'geometry') {
       if (query.get('region') !== 'us') return denied('region must be us');
@@ -126,7 +169,7 @@ export const placeHandlers = [
     if (!text) return denied('query is required');
     if (query.get('fields') !== 'geometry') return denied('fields must be geometry');
     if (query.get('components') !== 'country:us') return denied('components must be country:us');
-    const found = places.filter((place) => matches(place, text)).slice(0, MAX_PREDICTIONS);
+    const found = placesFor(text).slice(0, MAX_PREDICTIONS);
     return HttpResponse.json({
       status: found.length ? 'OK' : 'ZERO_RESULTS',
       results: found.map((place) => ({

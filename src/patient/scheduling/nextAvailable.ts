@@ -4,61 +4,6 @@ import { dayOf, formatTime, isTimeZone } from '@/core/dates/dates';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import { formatSlotTime } from '@/store/shared/dateTexts';
 
-/** The one zone each state's clocks mostly follow (its largest population's). */
-export const US_STATE_TIME_ZONES: Readonly<Record<string, string>> = Object.freeze({
-  AK: 'America/Anchorage',
-  AL: 'America/Chicago',
-  AR: 'America/Chicago',
-  AZ: 'America/Phoenix',
-  CA: 'America/Los_Angeles',
-  CO: 'America/Denver',
-  CT: 'America/New_York',
-  DC: 'America/New_York',
-  DE: 'America/New_York',
-  FL: 'America/New_York',
-  GA: 'America/New_York',
-  HI: 'Pacific/Honolulu',
-  IA: 'America/Chicago',
-  ID: 'America/Boise',
-  IL: 'America/Chicago',
-  IN: 'America/Indiana/Indianapolis',
-  KS: 'America/Chicago',
-  KY: 'America/New_York',
-  LA: 'America/Chicago',
-  MA: 'America/New_York',
-  MD: 'America/New_York',
-  ME: 'America/New_York',
-  MI: 'America/Detroit',
-  MN: 'America/Chicago',
-  MO: 'America/Chicago',
-  MS: 'America/Chicago',
-  MT: 'America/Denver',
-  NC: 'America/New_York',
-  ND: 'America/Chicago',
-  NE: 'America/Chicago',
-  NH: 'America/New_York',
-  NJ: 'America/New_York',
-  NM: 'America/Denver',
-  NV: 'America/Los_Angeles',
-  NY: 'America/New_York',
-  OH: 'America/New_York',
-  OK: 'America/Chicago',
-  OR: 'America/Los_Angeles',
-  PA: 'America/New_York',
-  RI: 'America/New_York',
-  SC: 'America/New_York',
-  SD: 'America/Chicago',
-  TN: 'America/Chicago',
-  TX: 'America/Chicago',
-  UT: 'America/Denver',
-  VA: 'America/New_York',
-  VT: 'America/New_York',
-  WA: 'America/Los_Angeles',
-  WI: 'America/Chicago',
-  WV: 'America/New_York',
-  WY: 'America/Denver',
-});
-
 /** A free time as the searches answer it; only these fields are read here. */
 export interface TimedSlot {
   time: number;
@@ -69,20 +14,13 @@ export interface SlotZoneInputs {
   locations?: readonly Pick<KpLocation, 'id' | 'timezone'>[];
   /** The location searched at, for a slot that does not name its own. */
   locationId?: string;
-  /** The state a video visit is for. */
-  usState?: string;
-  /** The patient's (or the device's) zone, when neither a location nor a state decides. */
+  /** The patient's (or the device's) zone, for a time with no clinic. */
   fallback?: string;
 }
 
-/** The zone of a US state's clocks, or nothing for an unknown code. */
-export function usStateTimeZone(usState: string | undefined): string | undefined {
-  return usState ? US_STATE_TIME_ZONES[usState.toUpperCase()] : undefined;
-}
-
 /**
- * The zone a slot reads in: its clinic's; for a video visit, the zone of the state the visit is
- * for; else the patient's.
+ * The zone a slot reads in: its clinic's; else (a video visit) the patient's, as its review, card
+ * and thread read it. The state a video visit is for does not change its zone.
  */
 export function slotTimeZone(slot: TimedSlot | undefined, inputs: SlotZoneInputs): string | undefined {
   const locationId = slot?.locationId || inputs.locationId;
@@ -90,7 +28,7 @@ export function slotTimeZone(slot: TimedSlot | undefined, inputs: SlotZoneInputs
     ? inputs.locations?.find((candidate) => candidate.id === locationId)
     : undefined;
   if (isTimeZone(location?.timezone)) return location.timezone;
-  return usStateTimeZone(inputs.usState) ?? (isTimeZone(inputs.fallback) ? inputs.fallback : undefined);
+  return isTimeZone(inputs.fallback) ? inputs.fallback : undefined;
 }
 
 // The zone each answered slot reads in, kept beside it: the answers stay as the server sent them.

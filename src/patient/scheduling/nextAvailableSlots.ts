@@ -124,13 +124,9 @@ function searchBody(
   return body;
 }
 
-// The patient's own zone is left to the screen: only a clinic or the visit's state is noted here.
+// The patient's own zone is left to the screen: only a clinic's is noted here.
 function withZone(slot: NextSlot, options: NextSlotOptions): NextSlot {
-  const zone = slotTimeZone(slot, {
-    locations: options.practice.locations,
-    locationId: options.locationId,
-    usState: options.locationId ? undefined : options.usState,
-  });
+  const zone = slotTimeZone(slot, { locations: options.practice.locations, locationId: options.locationId });
   return noteSlotZone(slot, zone);
 }
 

@@ -105,9 +105,14 @@ describe('the appointment card, with the device in New York', () => {
     expect(screen.getByText('Fresno, CA')).toBeTruthy();
   });
 
-  test('a video visit within 30 minutes counts down; a missing reason is reported by ids only', async () => {
+  test('a video visit within 30 minutes counts down beside its time; a missing reason is reported by ids only', async () => {
     const reported = jest.spyOn(sentry, 'logToBugsnag').mockImplementation(() => undefined);
     const store = await storeWithPractice();
+    // 10:54:30 am in New York, the visit at 11:15 am.
+    jest.useFakeTimers({
+      now: Date.UTC(2027, 0, 2, 15, 54, 30),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     await act(async () => {
       await render(
         <Provider store={store}>
@@ -121,8 +126,11 @@ describe('the appointment card, with the device in New York', () => {
         </Provider>,
       );
     });
+    jest.useRealTimers();
     expect(screen.getByText('Starts in')).toBeTruthy();
     expect(screen.getByText('20 minutes')).toBeTruthy();
+    // The patient's zone, as the visit's card and thread read it.
+    expect(screen.getByTestId('ApptCard-clockTime')).toHaveTextContent('Today 11:15 am EST');
     expect(screen.queryByText('Appointment Reason')).toBeNull();
     expect(reported).toHaveBeenCalledWith('Was not able to locate a reason', {
       practiceId: practiceConstants.originalPracticeId,

@@ -257,6 +257,15 @@ describe('what each builder yields', () => {
     expect(preferred({ ...flow, pickedDayTime: pressed }, { apptOptions: {}, preferredTime: 5 })).toBe(5);
   });
 
+  test('the slot step lists the times of the provider the booking was begun from', () => {
+    const step = getSlotSelectionStep({ apptOptions: {} })(
+      undefined,
+      stateWith({ ...flow, providerId: 'doctor-1' }),
+      dispatch as never,
+    ) as { passProps?: { providerId?: string } };
+    expect(step.passProps?.providerId).toBe('doctor-1');
+  });
+
   test.each<[string, ApptFlowState, Partial<RootState>, boolean]>([
     ['no state anywhere', flow, {}, false],
     ['the slice says NV', { ...flow, selectedState: 'NV' }, {}, true],

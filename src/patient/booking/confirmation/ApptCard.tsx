@@ -118,6 +118,10 @@ class ApptCardView extends KpReactNativeComponent<ApptCardProps> {
               ? i18n.t('{{minutes}} minutes', { minutes: Math.floor((time - now) / 60_000) })
               : `${todayTomorrow(time)}${when}`}
           </Text>
+          {/* A countdown alone leaves the patient to work out the clock time they booked. */}
+          {imminent ? (
+            <Text style={styles.value} testID="ApptCard-clockTime">{`${todayTomorrow(time)}${when}`}</Text>
+          ) : null}
         </View>
       </View>
     );

@@ -108,6 +108,8 @@ interface SlotStepOwnProps {
   startingMillis?: number;
   /** A time chosen before the picker: it opens on that time's day. */
   initialDayTime?: number;
+  /** A booking begun from one provider lists that provider's times only. */
+  providerId?: string;
   customNavProps?: CustomNavProps;
   navigation: ScreenNavigation;
   next: (data?: unknown) => Promise<unknown>;
@@ -400,6 +402,7 @@ function slotProps(params: InitialRouteParams, data: unknown, state: RootState):
     selectedState: slotState(params, data, state),
     startingMillis: flow.timeRange?.startingMillis,
     initialDayTime: flow.pickedDayTime,
+    providerId: flow.providerId,
     customNavProps: { title: slotTitle(state) },
   } as SlotStepOwnProps;
 }

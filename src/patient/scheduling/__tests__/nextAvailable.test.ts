@@ -49,18 +49,12 @@ describe('the zone a slot reads in', () => {
   it.each([
     ['its own clinic', { locationId: 'albany' }, { locationId: 'springfield' }, EASTERN],
     ['the clinic searched at', {}, { locationId: 'springfield' }, CENTRAL],
+    ['a video visit: the patient’s', {}, { fallback: EASTERN }, EASTERN],
     [
-      'an Illinois video visit reads Central for a patient in New York',
-      {},
-      { usState: 'IL', fallback: EASTERN },
-      CENTRAL,
-    ],
-    ['a video visit without a state: the patient’s', {}, { fallback: EASTERN }, EASTERN],
-    [
-      'a clinic with an unknown zone: the state’s',
+      'a clinic with an unknown zone: the patient’s',
       { locationId: 'unknown-zone' },
-      { usState: 'il' },
-      CENTRAL,
+      { fallback: EASTERN },
+      EASTERN,
     ],
     ['nothing known', {}, {}, undefined],
   ])('%s', (_name, slot, inputs, expected) => {
@@ -68,9 +62,8 @@ describe('the zone a slot reads in', () => {
   });
 
   it('the slot picker counts days in the same zone as the next-available texts', () => {
-    expect(pickerTimezone(locations, 'springfield', EASTERN, 'NY')).toBe(CENTRAL);
-    expect(pickerTimezone(locations, undefined, EASTERN, 'IL')).toBe(CENTRAL);
-    expect(pickerTimezone(locations, undefined, EASTERN, undefined)).toBe(EASTERN);
+    expect(pickerTimezone(locations, 'springfield', EASTERN)).toBe(CENTRAL);
+    expect(pickerTimezone(locations, undefined, EASTERN)).toBe(EASTERN);
   });
 });
 
@@ -140,6 +133,38 @@ describe('next-available texts', () => {
     expect(firstDaySlots(times, CENTRAL, now)).toEqual(times.slice(0, 2));
     expect(firstDaySlots(times, EASTERN, now)).toEqual(times.slice(0, 1));
     expect(firstDaySlots([times[2]], CENTRAL, now)).toEqual([times[2]]);
+  });
+});
+
+describe('a video visit reads in one zone', () => {
+  const NOW = at('2026-12-29 09:50', EASTERN);
+  const practice = {
+    id: 'practice-video',
+    apptLeadTime: 0,
+    videoApptLeadTime: 0,
+    locations,
+  } as unknown as Practice;
+  const specialties = [{ id: 'virtual-primary', isVirtual: true }];
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.use(
+      http.post(api('/getNextAvailableSlots'), async ({ request }) => {
+        const body = (await request.json()) as { from: number; usState?: string };
+        // The Illinois providers' first time: 10:15 am on Chicago's clocks.
+        const time = at('2026-12-29 10:15', CENTRAL);
+        return HttpResponse.json(body.usState === 'IL' && time >= body.from ? [{ id: 's-video', time }] : []);
+      }),
+    );
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('an Illinois visit of a New York patient reads on Eastern clocks, as its review and card do', async () => {
+    const { store } = await makeTestStore();
+    const row = await store.dispatch(
+      fetchNextAvailableSlot({ practice, specialties, usState: 'IL', timezone: EASTERN }),
+    );
+    expect(nextAvailableText(row, EASTERN)).toBe('Today at 11:15 am EST');
   });
 });
 

@@ -58,6 +58,8 @@ export interface SlotSelectionProps {
   isFocused?: boolean;
   reschedulingApptId?: string;
   loggedInDoctorId?: string;
+  /** The provider the booking was begun from: only their times are listed. */
+  providerId?: string;
   preferredTime?: number;
   preferredSlot?: string;
   trackApptFlowEvent?: TrackApptFlowEvent;
@@ -118,7 +120,6 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
       props.practice?.locations,
       props.locationId,
       (props.patient as { timezone?: string } | undefined)?.timezone,
-      usState,
     );
     this.clock = makePickerClock(timezone, props.startingMillis, props.specialtyIds?.[0]);
     this.state = {
@@ -372,6 +373,7 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
         patientId={props.patientId}
         reschedulingApptId={props.reschedulingApptId}
         loggedInDoctorId={props.loggedInDoctorId}
+        providerId={props.providerId}
         kioskMode={props.kioskMode ?? props.storeKioskMode}
         onSelect={props.onSelect}
         onPreferredTimeSlotFail={props.onPreferredTimeSlotFail}

@@ -44,7 +44,11 @@ interface SlotSelectionTabViewState {
   reasonsFailed: boolean;
 }
 
-/** The tabs: the offered specialties that the reason offers and that match the visit kind, by sort order. */
+/**
+ * The tabs: the offered specialties that the reason offers and that match the visit kind, by sort
+ * order. A booking that names no reason (a time pressed before one was chosen) has the visit
+ * kind's specialty as its tab when the kind has only one.
+ */
 export function getSpecialtyTabs(
   specialtyIds: readonly string[],
   allSpecialties: Readonly<Record<string, Specialty>>,
@@ -52,12 +56,18 @@ export function getSpecialtyTabs(
   apptReasonId: string | undefined,
   virtual: boolean | undefined,
 ): SpecialtyTab[] {
-  const reason = apptReasonId ? apptReasons.find((candidate) => candidate.id === apptReasonId) : undefined;
-  const offered = reason?.specialtyIds ?? [];
-  return specialtyIds
+  const ofKind = specialtyIds
     .map((id) => allSpecialties[id])
-    .filter((specialty): specialty is Specialty => Boolean(specialty) && offered.includes(specialty.id))
-    .filter((specialty) => virtual === undefined || Boolean(specialty.isVirtual) === virtual)
+    .filter((specialty): specialty is Specialty => Boolean(specialty))
+    .filter((specialty) => virtual === undefined || Boolean(specialty.isVirtual) === virtual);
+  let kept: Specialty[];
+  if (apptReasonId) {
+    const offered = apptReasons.find((candidate) => candidate.id === apptReasonId)?.specialtyIds ?? [];
+    kept = ofKind.filter((specialty) => offered.includes(specialty.id));
+  } else {
+    kept = ofKind.length === 1 ? ofKind : [];
+  }
+  return kept
     .sort((a, b) => (a.sortIndex ?? 0) - (b.sortIndex ?? 0))
     .map((specialty) => ({ key: specialty.id, specialtyId: specialty.id, title: specialty.name ?? '' }));
 }

@@ -41,22 +41,16 @@ export interface PickerClock {
 }
 
 /**
- * The chosen location's zone; for a video visit the zone of the state it is for; else the
- * patient's, else the app's default.
+ * The chosen location's zone; else (a video visit) the patient's, whatever state it is for;
+ * else the app's default.
  */
 export function pickerTimezone(
   locations: readonly Pick<KpLocation, 'id' | 'timezone'>[] | undefined,
   locationId: string | undefined,
   patientTimezone: string | undefined,
-  usState?: string,
 ): string {
   return (
-    slotTimeZone(undefined, {
-      locations,
-      locationId,
-      usState: locationId ? undefined : usState,
-      fallback: patientTimezone,
-    }) ?? getDefaultTimeZone()
+    slotTimeZone(undefined, { locations, locationId, fallback: patientTimezone }) ?? getDefaultTimeZone()
   );
 }
 

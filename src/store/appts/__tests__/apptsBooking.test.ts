@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { fixtureDayStart, seedIsoDay } from '@fake-backend/fixtures/seedDays';
 import { appointmentRows, slotRows } from '@fake-backend/handlers/appointments';
 import { registerAccessToken } from '@fake-backend/handlers/auth';
+import { caseAnswer, caseRows } from '@fake-backend/handlers/cases';
+import { doctorRows } from '@fake-backend/handlers/doctors';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { readJson } from '@fake-backend/validate';
@@ -140,6 +142,39 @@ describe('booking', () => {
     expect(before).not.toContain(appt.caseId);
     expect(selectPatientCaseList(store.getState(), 'pat-1').caseIds).toContain(appt.caseId);
     expect(report).not.toHaveBeenCalled();
+  });
+
+  test('each booked visit opens its own thread, named for its reason, that says with whom and when', async () => {
+    asApp('patient');
+    registerAccessToken('token-1', 'pat-1');
+    const { store } = await makeApptsStore();
+    // Ben Okafor is on the fake's staff; the provider of the first slot is not.
+    doctorRows().set('doc-2', {
+      id: 'doc-2',
+      practiceId: 'practice-1',
+      firstName: 'Ben',
+      lastName: 'Okafor',
+      credential: 'MD',
+    });
+    const first = await store.dispatch(addAppt(request));
+    const second = await store.dispatch(
+      addAppt({ ...request, slotIds: ['slot-free-3'], apptReasonId: 'reason-p1-rash' }),
+    );
+
+    expect(second.caseId).not.toBe(first.caseId);
+    // The kit answers the case page itself: the threads are read as the fake back end answers them.
+    const threads = [first, second].map(
+      (appt) => caseAnswer(caseRows().get(appt.caseId)!) as { titl: string; messages: { text: string }[] },
+    );
+    // Mission Clinic keeps New York's clocks.
+    const when = (slotId: string): string => {
+      const time = slotRows().get(slotId)!.time;
+      return `${formatTime(time, 'dddd, MMMM D', 'America/New_York')} at ${formatVisitTime(time, 'America/New_York')}`;
+    };
+    expect(threads.map((thread) => [thread.titl, thread.messages.map((message) => message.text)])).toEqual([
+      ['Cold or flu', [`Your visit for Cold or flu is booked for ${when('slot-free-1')}.`]],
+      ['Rash', [`Your visit for Rash with Ben Okafor, MD is booked for ${when('slot-free-3')}.`]],
+    ]);
   });
 
   test('resolves the booked appointment even when the loads after it fail, stores it as answered and reports each failure', async () => {

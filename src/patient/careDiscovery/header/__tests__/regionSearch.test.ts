@@ -127,4 +127,18 @@ describe('autocompleteAddress', () => {
     expect(asked).toHaveLength(1);
     expect(first.length).toBeGreaterThan(0);
   });
+
+  test.each([
+    ['a house on a street the clinics are on', '1 Main St', '1 Main Street, Springfield, IL, USA'],
+    ['another number on a known street', '1 Market St', '1 Market Street, San Francisco, CA, USA'],
+    ['a clinic street written out in part', '40 Shore', '40 Shore Road, Buffalo, NY, USA'],
+    ['a known house', '500 market street', '500 Market Street, San Francisco, CA, USA'],
+  ])('%s is found: %s', async (_name, typed, first) => {
+    const found = await autocompleteAddress(typed);
+    expect(found[0]?.description).toBe(first);
+  });
+
+  test('a street nobody knows finds nothing', async () => {
+    await expect(autocompleteAddress('1 Nowhere Lane')).resolves.toEqual([]);
+  });
 });

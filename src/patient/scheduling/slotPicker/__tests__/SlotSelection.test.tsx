@@ -258,4 +258,24 @@ describe('the tab view', () => {
     await showPicker({ apptOptions: { apptReasonId: 'reason-unknown', virtual: false } });
     screen.getByText('Currently, there are no available slots.');
   });
+
+  it.each([
+    ['a clinic visit lists its one clinic specialty', false, ids.urgentCareSpecialtyId],
+    ['a video visit lists its one video specialty', true, ids.virtualUrgentCareSpecialtyId],
+  ])('with no reason chosen yet, %s', async (_name, virtual, specialtyId) => {
+    await showPicker({ apptOptions: { virtual } });
+    await screen.findByTestId('slotSelectionList');
+    expect(list().specialtyId).toBe(specialtyId);
+  });
+
+  it('a booking begun from one provider asks the list for that provider’s times only', async () => {
+    await showPicker({ providerId: 'doctor-1' });
+    await screen.findByTestId('slotSelectionList');
+    expect(list().providerId).toBe('doctor-1');
+  });
+
+  it('with no reason chosen and two specialties of the kind, lists none rather than guess', async () => {
+    await showPicker({ apptOptions: {} });
+    screen.getByText('Currently, there are no available slots.');
+  });
 });
