@@ -23,7 +23,7 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { CheckInStepContainer, showCheckInStepModal } from './CheckInStepModal';
-import { extractCardDisplay, extractErrorValue } from './paymentMethodTexts';
+import { brandAndName, extractCardDisplay, extractErrorValue } from './paymentMethodTexts';
 import { ReasonPicker } from './ReasonPicker';
 
 const SELECT_REASON = 'Select Reason';
@@ -174,6 +174,10 @@ export function getEditCreditCardRoute(
 
 const CardIcon = <VectorIcon name="fontawesome|credit-card" size={18} color="#253951" />;
 
+/** The brand and the card's name, the brand once: the row reads as the check-in step names the card. */
+const cardText = (card: Pick<PaymentMethod, 'paymentType' | 'name'>): string =>
+  brandAndName(card.paymentType ?? '', card.name);
+
 /** The account holder's saved cards, and in the provider app the skip of card collection. */
 export function PaymentMethods({
   navigation,
@@ -195,11 +199,7 @@ export function PaymentMethods({
           <RowWithChevron
             key={card.id}
             testID="paymentRow"
-            accessibilityLabel={[
-              `${card.paymentType ?? ''} ${card.name}`,
-              problem,
-              card.default ? 'DEFAULT' : '',
-            ]
+            accessibilityLabel={[cardText(card), problem, card.default ? 'DEFAULT' : '']
               .filter(Boolean)
               .join(', ')}
             hideChevron={Boolean(onCardSelected)}
@@ -212,7 +212,7 @@ export function PaymentMethods({
             }}
           >
             <Text style={styles.cardText}>
-              {`${card.paymentType ?? ''} ${card.name}`}
+              {cardText(card)}
               {problem ? <Text style={styles.problem}>{` ${i18n.t(problem)}`}</Text> : null}
             </Text>
           </RowWithChevron>

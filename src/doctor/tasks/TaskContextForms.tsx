@@ -1,11 +1,12 @@
 // The task editor beside what the task is about: its patient, case, chat message, appointment,
 // or the unmatched result to attach. Each loads its context once, when it opens.
 import { createElement, type ReactElement, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import { SubPageShield } from '@/core/navigation/ScreenShield';
 import { MEDIUM_VIEW_BREAKPOINT } from '@/widgets/screens/breakpoints';
+import { PaneSwitch } from '@/widgets/screens/PaneSwitch';
 
 import type { RouteNavigation } from '@/core/navigation';
 import { fetchAppt } from '@/store/appts/apptsActions';
@@ -63,26 +64,13 @@ function Beside({
   );
   const context = <Suspense fallback={<Loading />}>{children}</Suspense>;
   if (oneAtATime) {
-    const panes = [
-      { label: i18n.t('Task'), shown: !showsContext },
-      { label: contextLabel, shown: showsContext },
-    ];
     return (
       <View style={styles.column} testID="taskFormBeside">
-        <View style={styles.switch} accessibilityRole="tablist">
-          {panes.map((pane, at) => (
-            <Pressable
-              key={pane.label}
-              accessibilityRole="tab"
-              accessibilityLabel={pane.label}
-              aria-selected={pane.shown}
-              onPress={() => setShowsContext(at === 1)}
-              style={[styles.switchTab, pane.shown ? styles.switchTabOn : null]}
-            >
-              <Text style={[styles.switchText, pane.shown ? styles.switchTextOn : null]}>{pane.label}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <PaneSwitch
+          labels={[i18n.t('Task'), contextLabel]}
+          shown={showsContext ? 1 : 0}
+          onChoose={(at) => setShowsContext(at === 1)}
+        />
         <View style={[styles.pane, showsContext ? styles.gone : null]}>
           <SubPageShield shown={!showsContext}>{editor}</SubPageShield>
         </View>
@@ -322,11 +310,6 @@ const styles = StyleSheet.create({
   narrowEditor: { maxWidth: 500 },
   context: { flex: 3 },
   column: { flex: 1, backgroundColor: colors.white },
-  switch: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.gray100 },
-  switchTab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  switchTabOn: { borderBottomWidth: 2, borderBottomColor: colors.blue },
-  switchText: { fontSize: 15, color: colors.gray800 },
-  switchTextOn: { fontWeight: '600', color: colors.blue },
   pane: { flex: 1 },
   gone: { display: 'none' },
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },

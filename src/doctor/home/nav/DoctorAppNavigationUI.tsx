@@ -359,7 +359,8 @@ const styles = StyleSheet.create({
   railTab: { padding: 0 },
   railItem: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   barGroup: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start', paddingTop: 4 },
-  barTab: { width: 80, height: 60, padding: 0, justifyContent: 'center' },
+  // Five tabs share a phone's width: each takes its part, up to 80.
+  barTab: { flex: 1, minWidth: 0, maxWidth: 80, height: 60, padding: 0, justifyContent: 'center' },
   barLabel: { alignItems: 'center', justifyContent: 'center' },
   barText: { fontSize: 11, marginTop: 2 },
   noHighlight: {},
