@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signedIn, signInAsProvider, storedDoctor } from './harness.mjs';
+import { assertFitsWidth } from './providerSteps.mjs';
 
 const SHOTS = '/tmp/shots/care67';
 mkdirSync(SHOTS, { recursive: true });
@@ -194,6 +195,32 @@ test('on a phone the dashboard folds its filters behind a toggle and names each 
       'true',
     );
     await page.screenshot({ path: `${SHOTS}/dashboard-filters-390.png` });
+    await assertFitsWidth(page, 'the dashboard');
+
+    // A workflow shows its form and its case one at a time, each across the whole window.
+    await page.getByRole('button', { name: 'Hide filters' }).click();
+    await page.getByTestId('careAdherenceDashboardFilters').waitFor({ state: 'detached' });
+    await rows.first().click();
+    await page.getByTestId('WorkflowItemPage').waitFor({ timeout: 15000 });
+    const form = page.getByRole('tab', { name: 'Workflow' });
+    const kase = page.getByRole('tab', { name: 'Case' });
+    assert.equal(await form.getAttribute('aria-selected'), 'true');
+    await page.getByText('MRN4101', { exact: true }).waitFor({ timeout: 15000 });
+    const birth = await page.getByText('1990-06-15', { exact: true }).boundingBox();
+    assert.ok(birth && birth.height < 30, `the birth date takes one line: ${JSON.stringify(birth)}`);
+    await assertFitsWidth(page, 'the workflow form');
+    await page.screenshot({ path: `${SHOTS}/workflow-390.png` });
+    await kase.click();
+    assert.equal(await kase.getAttribute('aria-selected'), 'true');
+    const record = page.getByTestId('workflowItemScreen-RecordPageWrapper');
+    await record.getByTestId('casePage').waitFor({ timeout: 20000 });
+    await record.getByText('0093-7339', { exact: true }).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('MRN4101', { exact: true }).isVisible(), false);
+    const recordBox = await record.boundingBox();
+    assert.ok(recordBox && recordBox.x < 1 && recordBox.width > 380, JSON.stringify(recordBox));
+    await assertFitsWidth(page, 'the workflow’s case record');
+    await page.screenshot({ path: `${SHOTS}/workflow-case-390.png` });
+    await checkAccessibility(page, 'a workflow’s case on a phone');
     assert.deepEqual(errors, []);
   } finally {
     await app.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, turnOnDemoMode } from './harness.mjs';
-import { patientDirectory } from './providerSteps.mjs';
+import { assertFitsWidth, patientDirectory } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Each screen pictured is also checked for accessibility.
@@ -175,6 +175,39 @@ test('in demo mode the rows show masked names and birthdates', async () => {
     assert.ok(text.includes('Date Of Birth: ****-**-**'), text);
     assert.ok(text.includes('Patient ID: MRN1003'), text);
     await shot(page, 'patientListDemo');
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a phone a patient opened from Patients fills the window, with nothing cut', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 390, height: 844 } },
+  });
+  const { page, errors } = app;
+  try {
+    await signIn(page);
+    await openPatients(page);
+    await patientDirectory.search(page).pressSequentially('smi', { delay: 40 });
+    // Nia Smiles has no account yet: her title also holds the download link's button.
+    await patientDirectory.rows(page).filter({ hasText: 'Nia Smiles' }).first().click();
+    const patientPage = byTestId(page, 'patientPage').last();
+    await patientPage.waitFor({ timeout: 10000 });
+    await page.getByText('Conditions (0)').filter({ visible: true }).first().waitFor({ timeout: 10000 });
+    const pageBox = await patientPage.boundingBox();
+    assert.ok(pageBox.x < 1 && pageBox.width > 380, `the page takes the window: ${JSON.stringify(pageBox)}`);
+    // The title's lines (name, link button, age) stay inside the bar, none above the window.
+    for (const part of [
+      byTestId(page, 'patientPageName').last(),
+      page.getByText('Send the app download link').last(),
+      byTestId(page, 'patientPageDemographics').last(),
+    ]) {
+      const box = await part.boundingBox();
+      assert.ok(box && box.y >= 0 && box.x + box.width <= 390, JSON.stringify(box));
+    }
+    await assertFitsWidth(page, 'the patient page');
+    await shot(page, 'patientPage-390');
+    assert.deepEqual(realErrors(errors), []);
   } finally {
     await app.close();
   }

@@ -175,3 +175,30 @@ export async function addPharyngitis(page) {
   await byTestId(page, 'imoDxDone').click();
   await byTestId(page, 'imoDxModal').waitFor({ state: 'detached', timeout: 10000 });
 }
+
+/**
+ * What a phone's width must hold: no sideways scroll, and no word broken over two lines (a text
+ * that takes more lines than it has words broke one). Texts inside a sideways scroller, such as a
+ * tab strip, may run past the edge.
+ */
+export async function assertFitsWidth(page, what) {
+  const { width, scrollWidth, broken } = await page.evaluate(() => {
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    const range = document.createRange();
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (!text || !node.parentElement?.offsetParent) continue;
+      range.selectNodeContents(node);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      if (lines > text.split(/\s+/).length) found.push(text);
+    }
+    return {
+      width: window.innerWidth,
+      scrollWidth: document.documentElement.scrollWidth,
+      broken: found,
+    };
+  });
+  assert.ok(scrollWidth <= width, `${what} scrolls sideways: ${scrollWidth} wide in ${width}`);
+  assert.deepEqual(broken, [], `${what} breaks these words`);
+}

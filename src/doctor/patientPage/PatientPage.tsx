@@ -35,6 +35,7 @@ import { isDemoModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { AlertView } from '@/ui/AlertView';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
+import { navBarHeight, statusBarHeight } from '@/ui/metrics/navBarMetrics';
 import { isBigScreen } from '@/ui/metrics/screenSize';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 import { printDocument, WebPopup } from '@/ui/webPopup';
@@ -385,6 +386,7 @@ export function PatientPage({
         hidePrev={hidePrev}
         onPrev={onPrev}
         prevStyle={isBigScreen ? undefined : styles.prevShift}
+        style={styles.bar}
         customTitle={
           <TitleBlock
             patient={patient}
@@ -457,6 +459,8 @@ PatientPageRef.current = PatientPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  // On a phone the name, the link button and the demographics take more lines than the bar holds.
+  bar: { height: 'auto', minHeight: navBarHeight - statusBarHeight },
   title: { flexShrink: 1, paddingVertical: 4 },
   firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   name: { fontSize: 17, fontWeight: '600', color: '#1a1a1a', marginRight: 8 },

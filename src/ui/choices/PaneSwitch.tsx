@@ -37,7 +37,12 @@ export function PaneSwitch({
 }
 
 const styles = StyleSheet.create({
-  switch: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.gray100 },
+  switch: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.gray100,
+  },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
   tabOn: { borderBottomWidth: 2, borderBottomColor: colors.darkBlue },
   text: { fontSize: 15, color: colors.gray800 },

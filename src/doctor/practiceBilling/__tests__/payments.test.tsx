@@ -503,6 +503,11 @@ describe('the saved cards', () => {
           />
         </Provider>,
       );
+      // Each card is named by its brand once, as the check-in step names it.
+      expect(
+        (await screen.findAllByTestId('paymentRow')).map((row) => row.props.accessibilityLabel as string),
+      ).toEqual(['Amex 0005', 'Visa 4242, DEFAULT']);
+      expect(screen.getByText('Visa 4242')).toBeOnTheScreen();
       await fireEvent.press((await screen.findAllByTestId('paymentRow'))[1]);
       expect(onCardSelected).toHaveBeenCalledWith('consumer-1', 'pm-1');
       expect(nav.push2).not.toHaveBeenCalled();
