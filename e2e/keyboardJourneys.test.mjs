@@ -179,6 +179,47 @@ test('a provider opens a visit from the day schedule with Tab and Enter only', a
   }
 });
 
+test('Escape on a visit panel left open while the cards’ times move on gives the focus back to its card', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+    clock: Date.now(),
+  });
+  const { page } = app;
+  try {
+    await signInAsProvider(page);
+    await byTestId(page, 'locationProviderFilter').first().click();
+    await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
+    // A checked-in visit: its card counts the minutes since, and each count redraws its words.
+    const card = byTestId(page, 'slotItem')
+      .filter({ hasText: /Checked in \d+ mins? ago/ })
+      .first();
+    await card.waitFor({ timeout: 20000 });
+    const patient = await byTestId(card, 'cardPatient').innerText();
+    const before = await card.innerText();
+    await tabTo(page, '[data-testid="slotItem"][role="link"]', { name: patient });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'apptPanel').last().waitFor({ timeout: 15000 });
+    await waitForFocus(openDialog(page), 'the appointment panel');
+    await page.clock.fastForward(75_000);
+    await page.keyboard.press('Escape');
+    try {
+      await page.waitForFunction(
+        (name) => {
+          const element = document.activeElement;
+          return element?.getAttribute('data-testid') === 'slotItem' && element.textContent.includes(name);
+        },
+        patient,
+        { timeout: 10000 },
+      );
+    } catch {
+      assert.fail(`the card of ${patient} should have the focus back; it is on ${await focusedNow(page)}`);
+    }
+    assert.notEqual(await card.innerText(), before, 'the card’s minutes moved on while the panel was open');
+  } finally {
+    await app.close();
+  }
+});
+
 test('the booking quit prompt opens with Enter, closes with Escape and hands the focus back', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
   const { page, errors } = app;
