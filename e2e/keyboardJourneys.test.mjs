@@ -151,6 +151,13 @@ async function tabTo(page, selector, { name, max = 150 } = {}) {
   throw new Error(`Tab never reached ${selector}${name ? ` "${name}"` : ''} in ${max} presses`);
 }
 
+/** Signs the provider in and shows North's day schedule. */
+async function openNorthSchedule(page) {
+  await signInAsProvider(page);
+  await byTestId(page, 'locationProviderFilter').first().click();
+  await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
+}
+
 test('a provider opens a visit from the day schedule with Tab and Enter only', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     context: { viewport: { width: 1400, height: 900 } },
@@ -186,9 +193,7 @@ test('Escape on a visit panel left open while the cards’ times move on gives t
   });
   const { page } = app;
   try {
-    await signInAsProvider(page);
-    await byTestId(page, 'locationProviderFilter').first().click();
-    await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
+    await openNorthSchedule(page);
     // A checked-in visit: its card counts the minutes since, and each count redraws its words.
     const card = byTestId(page, 'slotItem')
       .filter({ hasText: /Checked in \d+ mins? ago/ })
@@ -215,6 +220,55 @@ test('Escape on a visit panel left open while the cards’ times move on gives t
       assert.fail(`the card of ${patient} should have the focus back; it is on ${await focusedNow(page)}`);
     }
     assert.notEqual(await card.innerText(), before, 'the card’s minutes moved on while the panel was open');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the patient page’s "More" beside a visit panel opens a menu the arrow keys walk and Escape closes alone', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  try {
+    await openNorthSchedule(page);
+    await byTestId(page, 'slotItem').first().waitFor({ timeout: 20000 });
+    await tabTo(page, '[data-testid="slotItem"][role="link"]');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'apptPanel').last().waitFor({ timeout: 15000 });
+    const panel = openDialog(page);
+    await waitForFocus(panel, 'the appointment panel');
+
+    const more = await tabTo(page, '[data-testid="patientPageMore"][role="button"]', { max: 60 });
+    assert.equal(await more.getAttribute('aria-haspopup'), 'menu');
+    for (const [close, shift] of [
+      ['Escape', false],
+      ['Tab', false],
+      ['Tab', true],
+    ]) {
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('menu', { name: 'More' });
+      await menu.waitFor({ timeout: 10000 });
+      assert.equal(await more.getAttribute('aria-expanded'), 'true');
+      const items = menu.getByRole('menuitem');
+      const names = await items.evaluateAll((elements) =>
+        elements.map((element) => element.getAttribute('aria-label')),
+      );
+      assert.ok(names.length > 2 && names.includes('Message patient'), `the menu's items: ${names}`);
+      await waitForFocus(items.first(), 'the menu’s first item');
+      await page.keyboard.press('ArrowDown');
+      await waitForFocus(items.nth(1), 'the second item, ArrowDown');
+      await page.keyboard.press('End');
+      await waitForFocus(items.last(), 'the last item, End');
+      await page.keyboard.press('ArrowDown');
+      await waitForFocus(items.first(), 'the first item, ArrowDown round the end');
+      if (close === 'Escape') await checkAccessibility(page, 'the patient page’s menu');
+      await page.keyboard.press(shift ? 'Shift+Tab' : close);
+      await menu.waitFor({ state: 'detached', timeout: 10000 });
+      await waitForFocus(more, `"More" after ${shift ? 'Shift+Tab' : close}`);
+      assert.ok(await panel.isVisible(), `the panel stays open after ${close}`);
+      assert.equal(await more.getAttribute('aria-expanded'), 'false');
+    }
   } finally {
     await app.close();
   }
