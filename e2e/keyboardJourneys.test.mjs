@@ -356,6 +356,22 @@ test('the care plan, its lab chooser, drug search and prescription editor are di
     await tabStaysIn(page, editor, 'the prescription editor');
     await checkDialogEscape(page, 'the prescription editor', row);
     await checkDialogEscape(page, 'the drug search', rxAdd);
+
+    // The plan has a diagnosis now: Escape asks before it drops it, and keeps it when told to.
+    const question = page.getByRole('alertdialog').filter({ hasText: 'Discard changes?' });
+    await page.keyboard.press('Escape');
+    await question.waitFor({ timeout: 10000 });
+    await checkAccessibility(page, 'the question before the care plan is dropped');
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached', timeout: 10000 });
+    await dialogNamed(page, 'Care Plan');
+    assert.match(await plan.innerText(), /pharyngitis/i, 'the diagnosis is still in the plan');
+    await page.keyboard.press('Escape');
+    await question.waitFor({ timeout: 10000 });
+    await tabTo(page, '[role="button"]', { name: 'Discard', max: 6 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'TreatmentPlanInput').waitFor({ state: 'detached', timeout: 10000 });
+    await waitForFocus(planRow, 'the care plan row after the changes were dropped');
   } finally {
     await app.close();
   }

@@ -8,6 +8,7 @@ import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import type { AppDispatch } from '@/store/types';
 import { popPendingSaveAction } from '@/store/uiWithoutPhi/uiActions';
+import { confirm2 } from '@/services/alerts/confirm';
 import { AlertView } from '@/ui/AlertView';
 
 import {
@@ -25,6 +26,7 @@ import {
 } from '../treatmentPlanSaving';
 import type { TxMacro } from '../macros/txMacroTypes';
 import { confirmBillableCodes } from './confirmBillableCodes';
+import { DISCARD_CHANGES } from './txEditorTexts';
 import type { AppliedMacroState } from './useAppliedMacro';
 import type { TxEditorStore } from './useTxEditorStore';
 import type { TxMacroActions } from './useTxMacroActions';
@@ -53,7 +55,7 @@ export interface TreatmentPlanSave {
   publishError: string | null;
   /** Saves the plan, published or not, after the checks and questions the save needs. */
   handleOnSave: (publish: boolean) => Promise<void>;
-  /** Leaves the editor without saving. */
+  /** Leaves the editor without saving, once the user agrees to drop the changes made. */
   cancel: () => void;
 }
 
@@ -67,9 +69,30 @@ export function useTreatmentPlanSave(options: TreatmentPlanSaveOptions): Treatme
   const planError = getTreatmentPlanErrors(draft, store.dosageUnits, store.drugStrengths);
   const publishError = planError ?? getLicensedDoctorError(store.loggedInDoctor);
 
-  const cancel = (): void => {
+  // The question open, so that a second Escape or press while it shows asks no second time.
+  const askingToDiscard = useRef(false);
+  const leave = (): void => {
     dispatch(popPendingSaveAction());
     navigation.pop2();
+  };
+  const cancel = (): void => {
+    if (isSameDraft(draft, openingDraft)) {
+      leave();
+      return;
+    }
+    if (askingToDiscard.current) return;
+    askingToDiscard.current = true;
+    confirm2(
+      i18n.t(DISCARD_CHANGES),
+      leave,
+      i18n.t('Discard'),
+      i18n.t('Keep editing'),
+      i18n.t('The changes to this care plan have not been saved.'),
+    )
+      .catch(() => undefined)
+      .finally(() => {
+        askingToDiscard.current = false;
+      });
   };
 
   const save = async (plan: TreatmentPlan, publish: boolean, attestationText?: string): Promise<void> => {
