@@ -359,8 +359,13 @@ test('the care plan, its lab chooser, drug search and prescription editor are di
 
     // The plan has a diagnosis now: Escape asks before it drops it, and keeps it when told to.
     const question = page.getByRole('alertdialog').filter({ hasText: 'Discard changes?' });
+    const inQuestion = () =>
+      page.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]'), undefined, {
+        timeout: 10000,
+      });
     await page.keyboard.press('Escape');
     await question.waitFor({ timeout: 10000 });
+    await inQuestion();
     await checkAccessibility(page, 'the question before the care plan is dropped');
     await page.keyboard.press('Escape');
     await question.waitFor({ state: 'detached', timeout: 10000 });
@@ -368,6 +373,7 @@ test('the care plan, its lab chooser, drug search and prescription editor are di
     assert.match(await plan.innerText(), /pharyngitis/i, 'the diagnosis is still in the plan');
     await page.keyboard.press('Escape');
     await question.waitFor({ timeout: 10000 });
+    await inQuestion();
     await tabTo(page, '[role="button"]', { name: 'Discard', max: 6 });
     await page.keyboard.press('Enter');
     await byTestId(page, 'TreatmentPlanInput').waitFor({ state: 'detached', timeout: 10000 });
@@ -466,21 +472,39 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     await checkAccessibility(page, 'the visit case messages');
     assert.deepEqual(await roleLessStops(page), [], 'every Tab stop of the messages has a role');
 
-    // The thread's tabs are Tab stops: STAFF chosen with Enter is the selected tab, then PATIENT again.
-    const staff = await tabTo(page, '[data-testid="threadTab-Staff"][role="tab"]', { max: 30 });
+    // The thread's tabs are one Tab stop, the chosen tab: the arrow keys move along the row and
+    // Enter chooses; Tab moves on past the row.
+    const patientTab = page.locator('[data-testid="threadTab-Patient"]:not([inert] *)').first();
+    const staff = page.locator('[data-testid="threadTab-Staff"]:not([inert] *)').first();
+    await tabTo(page, '[data-testid="threadTab-Patient"][role="tab"]', { max: 30 });
+    assert.equal(await staff.getAttribute('tabindex'), '-1', 'STAFF is reached with the arrow keys');
+    await page.keyboard.press('ArrowRight');
+    await waitForFocus(staff, 'STAFF, ArrowRight');
+    assert.equal(await staff.getAttribute('aria-selected'), 'false', 'an arrow moves without choosing');
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       (element) => element.getAttribute('aria-selected') === 'true',
       await staff.elementHandle(),
     );
-    const patientTab = page.locator('[data-testid="threadTab-Patient"]:not([inert] *)').first();
     assert.equal(await patientTab.getAttribute('aria-selected'), 'false');
-    await page.keyboard.press('Shift+Tab');
-    await waitForFocus(patientTab, 'the PATIENT tab, a Tab back');
+    for (const [key, tab, what] of [
+      ['ArrowRight', patientTab, 'PATIENT, ArrowRight round the end'],
+      ['End', staff, 'STAFF, End'],
+      ['Home', patientTab, 'PATIENT, Home'],
+    ]) {
+      await page.keyboard.press(key);
+      await waitForFocus(tab, what);
+    }
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       (element) => element.getAttribute('aria-selected') === 'true',
       await patientTab.elementHandle(),
+    );
+    await page.keyboard.press('Tab');
+    assert.notEqual(
+      await page.evaluate(() => document.activeElement?.getAttribute('role')),
+      'tab',
+      'Tab moves on past the row of tabs',
     );
 
     // "Send" keeps the focus in the composer, ready for the next message.
