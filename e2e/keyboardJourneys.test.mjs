@@ -347,6 +347,11 @@ test('the care plan, its lab chooser, drug search and prescription editor are di
     await tabTo(page, '[data-testid="rxs-add"]', { max: 60 });
     await page.keyboard.press('Enter');
     await dialogNamed(page, 'Add Medication');
+    // A search that finds nothing says so in text that can be read.
+    await page.keyboard.type('zzqx');
+    await openDialog(page).getByText('No results found.').waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'the drug search that found nothing');
+    for (let key = 0; key < 4; key += 1) await page.keyboard.press('Backspace');
     await page.keyboard.type('amox');
     await byTestId(page, 'autocomplete-row-101').last().waitFor({ timeout: 15000 });
     const row = await tabTo(page, '[data-testid="autocomplete-row-101"]', { max: 30 });
@@ -571,6 +576,11 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     // Tab passes the symptom search without opening it over the tiles.
     await tabTo(page, '[data-testid="reason-reason-checkup"]', { max: 10 });
     assert.equal(await page.getByText('Search for your symptom').count(), 0, 'the search stays closed');
+    assert.equal(
+      await byTestId(page, 'apptReasonSearchCancel').count(),
+      0,
+      'the closed search has no Cancel to Tab to',
+    );
     await page.keyboard.press('Enter');
     await byTestId(page, 'location-location-downtown').waitFor({ timeout: 15000 });
     await page.waitForFunction(() =>

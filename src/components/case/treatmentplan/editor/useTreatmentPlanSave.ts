@@ -8,6 +8,7 @@ import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import type { AppDispatch } from '@/store/types';
 import { popPendingSaveAction } from '@/store/uiWithoutPhi/uiActions';
+import { currentAlert } from '@/services/alerts/alertQueue';
 import { confirm2 } from '@/services/alerts/confirm';
 import { AlertView } from '@/ui/AlertView';
 
@@ -69,8 +70,6 @@ export function useTreatmentPlanSave(options: TreatmentPlanSaveOptions): Treatme
   const planError = getTreatmentPlanErrors(draft, store.dosageUnits, store.drugStrengths);
   const publishError = planError ?? getLicensedDoctorError(store.loggedInDoctor);
 
-  // The question open, so that a second Escape or press while it shows asks no second time.
-  const askingToDiscard = useRef(false);
   const leave = (): void => {
     dispatch(popPendingSaveAction());
     navigation.pop2();
@@ -80,19 +79,15 @@ export function useTreatmentPlanSave(options: TreatmentPlanSaveOptions): Treatme
       leave();
       return;
     }
-    if (askingToDiscard.current) return;
-    askingToDiscard.current = true;
+    // A second Escape or press while the question shows asks no second time.
+    if (currentAlert()?.title === i18n.t(DISCARD_CHANGES)) return;
     confirm2(
       i18n.t(DISCARD_CHANGES),
       leave,
       i18n.t('Discard'),
       i18n.t('Keep editing'),
       i18n.t('The changes to this care plan have not been saved.'),
-    )
-      .catch(() => undefined)
-      .finally(() => {
-        askingToDiscard.current = false;
-      });
+    ).catch(() => undefined);
   };
 
   const save = async (plan: TreatmentPlan, publish: boolean, attestationText?: string): Promise<void> => {
