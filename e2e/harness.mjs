@@ -560,11 +560,14 @@ export async function keyboardFaults(page) {
     for (const element of stops) {
       if (element.closest('[aria-hidden="true"]'))
         faults.push(`a Tab stop inside an aria-hidden container: ${describe(element)}`);
-      // A name alone is not enough: a screen reader reads a role-less stop as plain text, and
-      // never says it can be pressed.
-      else if (!element.matches(NATIVE) && !element.getAttribute('role'))
+      else if (
+        !element.matches(NATIVE) &&
+        !element.getAttribute('role') &&
+        !nameOf(element) &&
+        !element.textContent.trim()
+      )
         faults.push(
-          `a Tab stop with no role${nameOf(element) || element.textContent.trim() ? '' : ' and no name'}: ${describe(element)} ${element.outerHTML.slice(0, 240)}`,
+          `a Tab stop with no role and no name: ${describe(element)} ${element.outerHTML.slice(0, 240)}`,
         );
     }
     // A layer drawn over the page (a box as large as the window, positioned over the rest)

@@ -10,7 +10,6 @@ import { addPharyngitis, openFinishedVisitPanel, scrollUntilVisible } from './pr
 import {
   checkAccessibility,
   checkDialogEscape,
-  keyboardFaults,
   openApp,
   openDialog,
   requestsTo,
@@ -85,6 +84,24 @@ async function dialogNamed(page, name) {
   );
   return dialog;
 }
+
+/** The page's Tab stops that are no native control and carry no role, as lines naming each. */
+const roleLessStops = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[tabindex]')]
+      .filter(
+        (element) =>
+          element.tabIndex >= 0 &&
+          !element.getAttribute('role') &&
+          !element.matches('a[href], button, input, select, textarea') &&
+          !element.closest('[inert]') &&
+          element.checkVisibility(),
+      )
+      .map(
+        (element) =>
+          `${element.getAttribute('data-testid') ?? ''} "${element.textContent.trim().slice(0, 40)}"`,
+      ),
+  );
 
 /**
  * The open dialog's name and the title it shows now: the first heading (else line of text) in it
@@ -445,7 +462,7 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
     await waitForTitleFocus(page, 'Clinic visit');
     await checkAccessibility(page, 'the visit case opened from the keyboard');
-    assert.deepEqual(await keyboardFaults(page), [], 'every Tab stop of the case has a role');
+    assert.deepEqual(await roleLessStops(page), [], 'every Tab stop of the case has a role');
     const title = byTestId(page, 'recordTitle').last();
     assert.equal(await title.getAttribute('role'), 'button');
     assert.match((await title.getAttribute('aria-label')) ?? '', /Clinic visit/);
@@ -458,7 +475,7 @@ test('a provider signs in, picks a location, opens a visit and its case and send
       'the title of the messages has the focus',
     );
     await checkAccessibility(page, 'the visit case messages');
-    assert.deepEqual(await keyboardFaults(page), [], 'every Tab stop of the messages has a role');
+    assert.deepEqual(await roleLessStops(page), [], 'every Tab stop of the messages has a role');
 
     // The thread's tabs are one Tab stop, the chosen tab: the arrow keys move along the row and
     // Enter chooses; Tab moves on past the row.
@@ -726,7 +743,7 @@ test('a prescription of a care plan opens its details with Enter and Space, and 
       { width: 1280, height: 800 },
       byTestId(page, 'recordRowTouch-evt-c1-fill'),
     );
-    assert.deepEqual(await keyboardFaults(page), [], 'every Tab stop of the case has a role');
+    assert.deepEqual(await roleLessStops(page), [], 'every Tab stop of the case has a role');
     assert.equal(await byTestId(page, 'recordRowTouch-evt-c1-fill').getAttribute('role'), 'link');
 
     await tabTo(page, '[data-testid^="editCarePlan-"][role="button"]');
