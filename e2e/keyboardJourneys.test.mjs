@@ -151,6 +151,13 @@ async function tabTo(page, selector, { name, max = 150 } = {}) {
   throw new Error(`Tab never reached ${selector}${name ? ` "${name}"` : ''} in ${max} presses`);
 }
 
+/** Signs the provider in and shows North's day schedule. */
+async function openNorthSchedule(page) {
+  await signInAsProvider(page);
+  await byTestId(page, 'locationProviderFilter').first().click();
+  await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
+}
+
 test('a provider opens a visit from the day schedule with Tab and Enter only', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     context: { viewport: { width: 1400, height: 900 } },
@@ -174,6 +181,94 @@ test('a provider opens a visit from the day schedule with Tab and Enter only', a
       errors.filter((error) => !error.includes('404') && !error.includes('net::ERR_FAILED')),
       [],
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('Escape on a visit panel left open while the cards’ times move on gives the focus back to its card', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+    clock: Date.now(),
+  });
+  const { page } = app;
+  try {
+    await openNorthSchedule(page);
+    // A checked-in visit: its card counts the minutes since, and each count redraws its words.
+    const card = byTestId(page, 'slotItem')
+      .filter({ hasText: /Checked in \d+ mins? ago/ })
+      .first();
+    await card.waitFor({ timeout: 20000 });
+    const patient = await byTestId(card, 'cardPatient').innerText();
+    const before = await card.innerText();
+    await tabTo(page, '[data-testid="slotItem"][role="link"]', { name: patient });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'apptPanel').last().waitFor({ timeout: 15000 });
+    await waitForFocus(openDialog(page), 'the appointment panel');
+    await page.clock.fastForward(75_000);
+    await page.keyboard.press('Escape');
+    try {
+      await page.waitForFunction(
+        (name) => {
+          const element = document.activeElement;
+          return element?.getAttribute('data-testid') === 'slotItem' && element.textContent.includes(name);
+        },
+        patient,
+        { timeout: 10000 },
+      );
+    } catch {
+      assert.fail(`the card of ${patient} should have the focus back; it is on ${await focusedNow(page)}`);
+    }
+    assert.notEqual(await card.innerText(), before, 'the card’s minutes moved on while the panel was open');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the patient page’s "More" beside a visit panel opens a menu the arrow keys walk and Escape closes alone', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  try {
+    await openNorthSchedule(page);
+    await byTestId(page, 'slotItem').first().waitFor({ timeout: 20000 });
+    await tabTo(page, '[data-testid="slotItem"][role="link"]');
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'apptPanel').last().waitFor({ timeout: 15000 });
+    const panel = openDialog(page);
+    await waitForFocus(panel, 'the appointment panel');
+
+    const more = await tabTo(page, '[data-testid="patientPageMore"][role="button"]', { max: 60 });
+    assert.equal(await more.getAttribute('aria-haspopup'), 'menu');
+    for (const [close, shift] of [
+      ['Escape', false],
+      ['Tab', false],
+      ['Tab', true],
+    ]) {
+      await page.keyboard.press('Enter');
+      const menu = page.getByRole('menu', { name: 'More' });
+      await menu.waitFor({ timeout: 10000 });
+      assert.equal(await more.getAttribute('aria-expanded'), 'true');
+      const items = menu.getByRole('menuitem');
+      const names = await items.evaluateAll((elements) =>
+        elements.map((element) => element.getAttribute('aria-label')),
+      );
+      assert.ok(names.length > 2 && names.includes('Message patient'), `the menu's items: ${names}`);
+      await waitForFocus(items.first(), 'the menu’s first item');
+      await page.keyboard.press('ArrowDown');
+      await waitForFocus(items.nth(1), 'the second item, ArrowDown');
+      await page.keyboard.press('End');
+      await waitForFocus(items.last(), 'the last item, End');
+      await page.keyboard.press('ArrowDown');
+      await waitForFocus(items.first(), 'the first item, ArrowDown round the end');
+      if (close === 'Escape') await checkAccessibility(page, 'the patient page’s menu');
+      await page.keyboard.press(shift ? 'Shift+Tab' : close);
+      await menu.waitFor({ state: 'detached', timeout: 10000 });
+      await waitForFocus(more, `"More" after ${shift ? 'Shift+Tab' : close}`);
+      assert.ok(await panel.isVisible(), `the panel stays open after ${close}`);
+      assert.equal(await more.getAttribute('aria-expanded'), 'false');
+    }
   } finally {
     await app.close();
   }
@@ -252,6 +347,11 @@ test('the care plan, its lab chooser, drug search and prescription editor are di
     await tabTo(page, '[data-testid="rxs-add"]', { max: 60 });
     await page.keyboard.press('Enter');
     await dialogNamed(page, 'Add Medication');
+    // A search that finds nothing says so in text that can be read.
+    await page.keyboard.type('zzqx');
+    await openDialog(page).getByText('No results found.').waitFor({ timeout: 15000 });
+    await checkAccessibility(page, 'the drug search that found nothing');
+    for (let key = 0; key < 4; key += 1) await page.keyboard.press('Backspace');
     await page.keyboard.type('amox');
     await byTestId(page, 'autocomplete-row-101').last().waitFor({ timeout: 15000 });
     const row = await tabTo(page, '[data-testid="autocomplete-row-101"]', { max: 30 });
@@ -261,6 +361,28 @@ test('the care plan, its lab chooser, drug search and prescription editor are di
     await tabStaysIn(page, editor, 'the prescription editor');
     await checkDialogEscape(page, 'the prescription editor', row);
     await checkDialogEscape(page, 'the drug search', rxAdd);
+
+    // The plan has a diagnosis now: Escape asks before it drops it, and keeps it when told to.
+    const question = page.getByRole('alertdialog').filter({ hasText: 'Discard changes?' });
+    const inQuestion = () =>
+      page.waitForFunction(() => document.activeElement?.closest('[role="alertdialog"]'), undefined, {
+        timeout: 10000,
+      });
+    await page.keyboard.press('Escape');
+    await question.waitFor({ timeout: 10000 });
+    await inQuestion();
+    await checkAccessibility(page, 'the question before the care plan is dropped');
+    await page.keyboard.press('Escape');
+    await question.waitFor({ state: 'detached', timeout: 10000 });
+    await dialogNamed(page, 'Care Plan');
+    assert.match(await plan.innerText(), /pharyngitis/i, 'the diagnosis is still in the plan');
+    await page.keyboard.press('Escape');
+    await question.waitFor({ timeout: 10000 });
+    await inQuestion();
+    await tabTo(page, '[role="button"]', { name: 'Discard', max: 6 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'TreatmentPlanInput').waitFor({ state: 'detached', timeout: 10000 });
+    await waitForFocus(planRow, 'the care plan row after the changes were dropped');
   } finally {
     await app.close();
   }
@@ -355,21 +477,39 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     await checkAccessibility(page, 'the visit case messages');
     assert.deepEqual(await roleLessStops(page), [], 'every Tab stop of the messages has a role');
 
-    // The thread's tabs are Tab stops: STAFF chosen with Enter is the selected tab, then PATIENT again.
-    const staff = await tabTo(page, '[data-testid="threadTab-Staff"][role="tab"]', { max: 30 });
+    // The thread's tabs are one Tab stop, the chosen tab: the arrow keys move along the row and
+    // Enter chooses; Tab moves on past the row.
+    const patientTab = page.locator('[data-testid="threadTab-Patient"]:not([inert] *)').first();
+    const staff = page.locator('[data-testid="threadTab-Staff"]:not([inert] *)').first();
+    await tabTo(page, '[data-testid="threadTab-Patient"][role="tab"]', { max: 30 });
+    assert.equal(await staff.getAttribute('tabindex'), '-1', 'STAFF is reached with the arrow keys');
+    await page.keyboard.press('ArrowRight');
+    await waitForFocus(staff, 'STAFF, ArrowRight');
+    assert.equal(await staff.getAttribute('aria-selected'), 'false', 'an arrow moves without choosing');
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       (element) => element.getAttribute('aria-selected') === 'true',
       await staff.elementHandle(),
     );
-    const patientTab = page.locator('[data-testid="threadTab-Patient"]:not([inert] *)').first();
     assert.equal(await patientTab.getAttribute('aria-selected'), 'false');
-    await page.keyboard.press('Shift+Tab');
-    await waitForFocus(patientTab, 'the PATIENT tab, a Tab back');
+    for (const [key, tab, what] of [
+      ['ArrowRight', patientTab, 'PATIENT, ArrowRight round the end'],
+      ['End', staff, 'STAFF, End'],
+      ['Home', patientTab, 'PATIENT, Home'],
+    ]) {
+      await page.keyboard.press(key);
+      await waitForFocus(tab, what);
+    }
     await page.keyboard.press('Enter');
     await page.waitForFunction(
       (element) => element.getAttribute('aria-selected') === 'true',
       await patientTab.elementHandle(),
+    );
+    await page.keyboard.press('Tab');
+    assert.notEqual(
+      await page.evaluate(() => document.activeElement?.getAttribute('role')),
+      'tab',
+      'Tab moves on past the row of tabs',
     );
 
     // "Send" keeps the focus in the composer, ready for the next message.
@@ -436,6 +576,11 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     // Tab passes the symptom search without opening it over the tiles.
     await tabTo(page, '[data-testid="reason-reason-checkup"]', { max: 10 });
     assert.equal(await page.getByText('Search for your symptom').count(), 0, 'the search stays closed');
+    assert.equal(
+      await byTestId(page, 'apptReasonSearchCancel').count(),
+      0,
+      'the closed search has no Cancel to Tab to',
+    );
     await page.keyboard.press('Enter');
     await byTestId(page, 'location-location-downtown').waitFor({ timeout: 15000 });
     await page.waitForFunction(() =>

@@ -147,8 +147,12 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
       }
       const active = doc.activeElement;
       const waitingForLast = landedOn !== null && active === landedOn;
-      if (element.contains(active) && !waitingForLast) return;
-      if (focusIsLost(doc, element) || waitingForLast) {
+      // A dialog's box in this screen that took the focus as the control it held went (an
+      // editor closed over it) keeps it only until that control is back.
+      const parkedHere =
+        active instanceof HTMLElement && active.hasAttribute(FOCUS_PARKED) && element.contains(active);
+      if (element.contains(active) && !waitingForLast && !parkedHere) return;
+      if (focusIsLost(doc, element) || waitingForLast || parkedHere) {
         // Shown again, the control that had the focus has it back, or the one drawn in its
         // place (a list drawn anew as it reloads); a control that went, or will not take the
         // focus (it was disabled meanwhile), leaves it to the dialog open in the screen, or to

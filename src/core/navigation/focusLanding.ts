@@ -7,6 +7,8 @@ export interface FocusMark {
   testId: string | null;
   role: string | null;
   name: string;
+  /** What it stands for (a visit's card: the slot), kept while its words change. */
+  key: string | null;
   /** Its containers, nearest first, as they were when it had the focus. */
   ancestors: HTMLElement[];
 }
@@ -40,6 +42,17 @@ export function canTakeFocus(element: HTMLElement): boolean {
   return element.isConnected && element.matches(FOCUSABLE) && !outOfReach(element) && shown(element);
 }
 
+/**
+ * Marks a control with what it stands for, so that once drawn anew it is found again even if
+ * its words moved on meanwhile (a card's "5 mins" turned "6 mins"). Ignored on phones.
+ */
+export const FOCUS_KEY = 'data-focus-key';
+
+/** The props that give a control drawn by React Native its key for `FOCUS_KEY`. */
+export function focusKeyProps(key: string): { dataSet: { focusKey: string } } {
+  return { dataSet: { focusKey: key } };
+}
+
 export function markOf(element: HTMLElement): FocusMark {
   const ancestors: HTMLElement[] = [];
   for (let parent = element.parentElement; parent && ancestors.length < 12; parent = parent.parentElement)
@@ -49,6 +62,7 @@ export function markOf(element: HTMLElement): FocusMark {
     testId: element.getAttribute('data-testid'),
     role: element.getAttribute('role'),
     name: nameOf(element),
+    key: element.getAttribute(FOCUS_KEY),
     ancestors,
   };
 }
@@ -84,15 +98,23 @@ export function dialogOver(screen: HTMLElement): boolean {
  */
 export function replacementOf(mark: FocusMark, within: ParentNode): HTMLElement | undefined {
   if (mark.element.isConnected) return canTakeFocus(mark.element) ? mark.element : undefined;
-  if (!mark.testId && !mark.name) return undefined;
-  const candidates = Array.from(within.querySelectorAll<HTMLElement>(FOCUSABLE));
-  return candidates.find(
-    (candidate) =>
-      candidate.getAttribute('data-testid') === mark.testId &&
-      candidate.getAttribute('role') === mark.role &&
-      nameOf(candidate) === mark.name &&
-      canTakeFocus(candidate),
-  );
+  if (!mark.testId && !mark.name && !mark.key) return undefined;
+  const same = (candidate: HTMLElement): boolean =>
+    candidate.getAttribute('data-testid') === mark.testId &&
+    candidate.getAttribute('role') === mark.role &&
+    (mark.key ? candidate.getAttribute(FOCUS_KEY) === mark.key : nameOf(candidate) === mark.name) &&
+    canTakeFocus(candidate);
+  if (mark.key) {
+    // One record may show in two lists side by side: the one in the container still drawn
+    // nearest to where the control was is its successor.
+    const scope = within instanceof Node ? within : undefined;
+    for (const ancestor of mark.ancestors) {
+      if (!ancestor.isConnected || (scope && !scope.contains(ancestor))) continue;
+      const found = Array.from(ancestor.querySelectorAll<HTMLElement>(FOCUSABLE)).find(same);
+      if (found) return found;
+    }
+  }
+  return Array.from(within.querySelectorAll<HTMLElement>(FOCUSABLE)).find(same);
 }
 
 /**

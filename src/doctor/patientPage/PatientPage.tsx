@@ -1,5 +1,5 @@
 import { fillPatientPageSlot } from '@/doctor/careAdherence/patientPageSlot';
-import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -34,6 +34,7 @@ import {
 import { isDemoModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { AlertView } from '@/ui/AlertView';
 import { legacyColors } from '@/ui/colors/legacyColors';
+import { PopupMenu } from '@/ui/menu';
 import { VectorIcon } from '@/ui/icons/vector';
 import { navBarHeight, statusBarHeight } from '@/ui/metrics/navBarMetrics';
 import { isBigScreen } from '@/ui/metrics/screenSize';
@@ -230,6 +231,7 @@ export function PatientPage({
   const hasDueTasksSelector = useMemo(() => makeHasDueTasksSelector(), []);
   const hasDueTasks = useAppSelector((state) => hasDueTasksSelector(state, patientId));
   const [showMenu, setShowMenu] = useState(false);
+  const closeMenu = useCallback(() => setShowMenu(false), []);
   const [sendingLink, setSendingLink] = useState(false);
   const rpmAnswer = useRef(false);
 
@@ -416,7 +418,10 @@ export function PatientPage({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="More"
+              aria-haspopup="menu"
+              aria-expanded={showMenu}
               onPress={() => setShowMenu(true)}
+              testID="patientPageMore"
               style={styles.contextButton}
             >
               <VectorIcon name="ion|ios-more" size={24} color="#333333" />
@@ -437,17 +442,30 @@ export function PatientPage({
         <PatientPageNavigator navigation={navigation} screenProps={screenProps} />
       </View>
       {showMenu ? (
-        <Pressable
-          style={styles.menuOverlay}
-          onPress={() => setShowMenu(false)}
-          testID="patientPageMenuOverlay"
-        >
-          <View style={styles.caret} />
-          <Pressable style={styles.menuBox} onPress={() => undefined}>
-            <SettingsRow name={i18n.t('Message patient')} onPress={onMessage} testID="patientMenuMessage" />
-            <Settings navigation={navigation} loggedInDoctorId={loggedInDoctorId} patientId={patientId} />
-          </Pressable>
-        </Pressable>
+        <>
+          <Pressable
+            style={styles.menuOverlay}
+            onPress={() => setShowMenu(false)}
+            // The dimmed page closes the menu on a tap; the keyboard closes it with Escape or Tab.
+            tabIndex={-1}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            testID="patientPageMenuOverlay"
+          />
+          <View style={styles.menuPlace} pointerEvents="box-none">
+            <View style={styles.caret} />
+            <PopupMenu
+              label={i18n.t('More')}
+              onClose={closeMenu}
+              style={styles.menuBox}
+              testID="patientPageMenu"
+            >
+              <SettingsRow name={i18n.t('Message patient')} onPress={onMessage} testID="patientMenuMessage" />
+              <Settings navigation={navigation} loggedInDoctorId={loggedInDoctorId} patientId={patientId} />
+            </PopupMenu>
+          </View>
+        </>
       ) : null}
       {patient.mergedInto ? <MergedNotice patient={patient} onClose={() => navigation.pop2()} /> : null}
     </View>
@@ -483,7 +501,8 @@ const styles = StyleSheet.create({
   contextButton: { paddingHorizontal: 8, paddingVertical: 6 },
   gap: { height: 12 },
   tabs: { flex: 1 },
-  menuOverlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'flex-end' },
+  menuOverlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  menuPlace: { position: 'absolute', top: 0, right: 0, alignItems: 'flex-end' },
   caret: {
     marginTop: 48,
     marginRight: 20,

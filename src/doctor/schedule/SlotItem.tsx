@@ -2,6 +2,7 @@ import { memo, type ReactElement, type ReactNode, useCallback, useMemo } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isDeepEqual } from '@/core/collections';
+import { focusKeyProps } from '@/core/navigation/focusLanding';
 import { getPatientForDemoMode } from '@/doctor/apptPanel/apptPanelModels';
 import { ClockIconSvg } from '@/images/svgIcons';
 import type { Appt, ApptSignOff } from '@/store/appts/apptRecords';
@@ -79,16 +80,19 @@ export interface PatientCardProps {
   isLast?: boolean;
   onPress(): void;
   testID?: string;
+  /** The slot the card stands for: the focus finds the card again once it is drawn anew. */
+  focusKey?: string;
   children: ReactNode;
   disabled?: boolean;
 }
 
-function PatientCardView({ isLast, onPress, testID, children }: PatientCardProps): ReactElement {
+function PatientCardView({ isLast, onPress, testID, focusKey, children }: PatientCardProps): ReactElement {
   return (
     // A link, not a button: the card holds buttons of its own ("Check In"), and a button may
     // hold none.
     <Pressable
       testID={testID}
+      {...(focusKey ? focusKeyProps(focusKey) : undefined)}
       accessibilityRole="link"
       onPress={onPress}
       style={({ pressed }) => [styles.card, isLast ? null : styles.cardGap, pressed ? styles.pressed : null]}
@@ -264,7 +268,7 @@ function SlotItemView({ slot, isLast, isMobileView, onSlotPress }: SlotItemProps
   const onPress = useCallback(() => onSlotPress(slot), [onSlotPress, slot]);
   if (!appt || !shownPatient) return null;
   return (
-    <PatientCard isLast={isLast} onPress={onPress} testID="slotItem">
+    <PatientCard isLast={isLast} onPress={onPress} testID="slotItem" focusKey={slot.id}>
       <PatientCardHeader
         isMobileView={isMobileView}
         timezone={timezone}

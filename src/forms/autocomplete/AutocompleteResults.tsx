@@ -9,6 +9,7 @@ import { MiscTypeNameToId } from '@/services/analytics/miscTypeNameToId';
 import { trackEvent } from '@/services/analytics/trackEvent';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/types';
+import { colors } from '@/ui/colors';
 import { SettingsSectionHeader } from '@/ui/components';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 
@@ -408,7 +409,8 @@ const styles = StyleSheet.create({
   spinner: { alignItems: 'center', padding: 12 },
   imoRow: { width: '100%' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginLeft: 15 },
-  empty: { padding: 15, color: '#888888' },
+  // Dark enough to read on the white list (4.5:1 at the least).
+  empty: { padding: 15, color: colors.gray600 },
   failed: { alignItems: 'flex-start' },
   retry: { marginHorizontal: 15, paddingVertical: 6 },
   retryText: { color: '#1A56B0', fontWeight: '600' },

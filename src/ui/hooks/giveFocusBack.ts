@@ -7,10 +7,24 @@ import { canTakeFocus, type FocusMark, replacementOf } from '@/core/navigation/f
  */
 export function giveFocusBack(opener: FocusMark, frames = 10): void {
   const active = document.activeElement;
-  // Something else took the focus meanwhile (another dialog, a screen that set its own).
-  if (active && active !== document.body && !active.closest('[inert]') && active.isConnected && frames < 10)
-    return;
   const target = replacementOf(opener, document) ?? (opener.element.isConnected ? opener.element : undefined);
+  // A dialog's box around the opener holds the focus only until the opener can take it back
+  // (an alert over a closing editor handed it there as its own opener went).
+  const heldAround =
+    active instanceof HTMLElement &&
+    active.matches('[aria-modal="true"]') &&
+    target !== undefined &&
+    active.contains(target);
+  // Something else took the focus meanwhile (another dialog, a screen that set its own).
+  if (
+    active &&
+    active !== document.body &&
+    !active.closest('[inert]') &&
+    active.isConnected &&
+    frames < 10 &&
+    !heldAround
+  )
+    return;
   if (!target) {
     // The opener went with the content it was in: the dialog still open below takes the focus,
     // else the opener's replacement may still be drawn.

@@ -15,6 +15,8 @@ import {
 
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
+import { tabStopOf } from '@/ui/accessibility/tabStopOf';
+import { useTabListKeys } from '@/ui/accessibility/useTabListKeys';
 import { colors } from '@/ui/colors/colors';
 import { fontWeightMedium } from '@/ui/fonts/fontWeights';
 
@@ -215,6 +217,8 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
   const customTab = props.screenProps?.renderCustomTab;
   const inset = props.safeAreaInset ?? {};
   const last = shown.length - 1;
+  const tabList = useRef<View>(null);
+  useTabListKeys(tabList);
   const overflow = useRowOverflow(scrollRef, isWeb && current ? boxes[current.key] : undefined);
   return (
     <View
@@ -245,7 +249,12 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
           : null)}
       >
         <View style={styles.baseLine} />
-        <View testID={scrollableTabBarContentTestId} accessibilityRole="tablist" style={styles.row}>
+        <View
+          ref={tabList}
+          testID={scrollableTabBarContentTestId}
+          accessibilityRole="tablist"
+          style={styles.row}
+        >
           {customTab ? customTab() : null}
           {shown.map((route, position) => {
             const focused = route.key === current?.key;
@@ -257,6 +266,7 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
                 accessibilityRole="tab"
                 accessibilityState={{ selected: focused }}
                 aria-selected={focused}
+                tabIndex={tabStopOf(focused || (!current && position === 0))}
                 accessibilityLabel={props.getAccessibilityLabel?.({ route })}
                 onPress={() => props.onTabPress({ route })}
                 onLongPress={() => props.onTabLongPress?.({ route })}

@@ -79,7 +79,7 @@ export function TableCell({
   const cell = <View style={[styles.cell, style]}>{children}</View>;
   if (onPress) {
     return (
-      <Pressable testID={testID} onPress={onPress} style={column}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={column}>
         {cell}
       </Pressable>
     );

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactElement, useContext, useEffect, useState } from 'react';
+import { type ReactElement, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 
@@ -12,6 +12,8 @@ import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { getPublicImageSource } from '@/store/images';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
+import { tabStopOf } from '@/ui/accessibility/tabStopOf';
+import { useTabListKeys } from '@/ui/accessibility/useTabListKeys';
 import { AlertDot } from '@/ui/small/smallButtons';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -152,8 +154,10 @@ function ThreadTabBar({
     [tabs.main]: isThreadUnread(kase.messages, doctorReadTime),
     [tabs.providersOnly]: isThreadUnread(kase.providersOnlyMessages, doctorProvidersOnlyReadTime),
   };
+  const row = useRef<View>(null);
+  useTabListKeys(row);
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <View ref={row} style={styles.tabBar} accessibilityRole="tablist">
       {state.routes.map((route, index) => {
         const active = index === state.index;
         return (
@@ -163,6 +167,7 @@ function ThreadTabBar({
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             {...ariaOfState({ selected: active })}
+            tabIndex={tabStopOf(active)}
             testID={`threadTab-${route.name}`}
             onPress={() => navigation.navigate(route.name)}
             style={[styles.tab, active && styles.activeTab]}

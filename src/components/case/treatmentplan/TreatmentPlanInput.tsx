@@ -5,10 +5,12 @@ import { ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 're
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Route } from '@/core/navigation';
+import { useScreenShown } from '@/core/navigation/ScreenShield';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch } from '@/store/hooks';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { modalPlacements, NewModal } from '@/ui/modal';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 
@@ -102,6 +104,10 @@ export function TreatmentPlanInput(props: TreatmentPlanInputProps): ReactElement
     appliedMacro,
     macroActions,
   });
+  // Escape leaves as "Cancel" does, asking first when the plan has changed. A step pushed over
+  // the editor with no Escape of its own (a drug search) closes, as before the editor heard it.
+  const shown = useScreenShown();
+  useDismissOnEscape(() => (shown ? saving.cancel() : navigation.pop2()));
 
   const editor = (
     <TreatmentPlanInputContext.Provider value={selection.context}>

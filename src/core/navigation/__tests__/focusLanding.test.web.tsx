@@ -1,7 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { act, type ReactElement, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
+import { focusKeyProps } from '@/core/navigation/focusLanding';
 import { ScreenShield, SubPageShield } from '@/core/navigation/ScreenShield';
 import { DialogFrame } from '@/ui/modal/DialogFrame';
 
@@ -116,6 +117,48 @@ describe('a focused control that goes', () => {
     mockFocused = true;
     rerender(<Page />);
     await waitFor(() => expect(screen.getByRole('link', { name: 'Alan Turing' })).toHaveFocus());
+  });
+});
+
+/** Visit cards whose waiting time moves on, drawn anew on each round, in two lists side by side. */
+function TickingCards({ round }: { round: number }): ReactElement {
+  return (
+    <ScreenShield>
+      <Text accessibilityRole="header">Schedule</Text>
+      {['schedule', 'inClinic'].map((list) => (
+        <View key={list} testID={list}>
+          {['slot-1', 'slot-2'].map((slot) => (
+            <Pressable
+              key={`${slot}-${round}`}
+              testID="slotItem"
+              {...focusKeyProps(slot)}
+              accessibilityRole="link"
+              onPress={jest.fn()}
+            >
+              <Text>{`Alan Turing ${slot}, waiting ${5 + round} mins`}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ))}
+    </ScreenShield>
+  );
+}
+
+describe('a card drawn anew with other words while another screen is shown', () => {
+  it('has the focus back by what it stands for, in the list it was in', async () => {
+    const { rerender } = render(<TickingCards round={0} />);
+    const card = within(screen.getByTestId('inClinic')).getByRole('link', { name: /slot-2/ });
+    act(() => card.focus());
+    mockFocused = false;
+    rerender(<TickingCards round={0} />);
+    act(() => card.blur());
+    rerender(<TickingCards round={1} />);
+    mockFocused = true;
+    rerender(<TickingCards round={1} />);
+    const successor = within(screen.getByTestId('inClinic')).getByRole('link', { name: /slot-2/ });
+    expect(successor).not.toBe(card);
+    expect(successor).toHaveTextContent('waiting 6 mins');
+    await waitFor(() => expect(successor).toHaveFocus());
   });
 });
 

@@ -18,6 +18,7 @@ import { colors } from '@/ui/colors';
 import { Spinner } from '@/ui/primitives/Spinner';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
+import { useMenuItemRole } from '@/ui/menu';
 
 export const paddingLeft = 15;
 
@@ -77,6 +78,7 @@ export function SettingsRow(props: SettingsRowProps): ReactElement {
   const { name, value, onPress, hasSwitch, hideIcon, hideBorder, selected, subRows, showZero, testID } =
     props;
   const [open, setOpen] = useState(false);
+  const role = useMenuItemRole('button');
   const disabled = !onPress || !!hasSwitch;
   const press = (): void => {
     if (subRows) setOpen(!open);
@@ -96,7 +98,7 @@ export function SettingsRow(props: SettingsRowProps): ReactElement {
       <Pressable
         onPress={press}
         disabled={disabled}
-        accessibilityRole={hasSwitch ? undefined : 'button'}
+        accessibilityRole={hasSwitch ? undefined : role}
         accessibilityLabel={name}
         accessibilityState={{ disabled, selected: !!selected, expanded: subRows ? open : undefined }}
         style={[

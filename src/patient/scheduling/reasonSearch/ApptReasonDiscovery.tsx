@@ -173,22 +173,22 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
               testID="apptReasonSearchInput"
             />
           </Animated.View>
-          <Animated.View
-            style={[styles.cancel, { opacity: cancelFade }]}
-            pointerEvents={inputFocused ? 'auto' : 'none'}
-          >
-            <Pressable
-              accessibilityRole="button"
-              testID="apptReasonSearchCancel"
-              onPress={() => {
-                setInputFocused(false);
-                setText('');
-                input.current?.blur();
-              }}
-            >
-              <Text style={styles.cancelText}>{i18n.t('Cancel')}</Text>
-            </Pressable>
-          </Animated.View>
+          {/* Drawn only while the search is open: a faded-out Cancel would still take a Tab. */}
+          {inputFocused ? (
+            <Animated.View style={[styles.cancel, { opacity: cancelFade }]}>
+              <Pressable
+                accessibilityRole="button"
+                testID="apptReasonSearchCancel"
+                onPress={() => {
+                  setInputFocused(false);
+                  setText('');
+                  input.current?.blur();
+                }}
+              >
+                <Text style={styles.cancelText}>{i18n.t('Cancel')}</Text>
+              </Pressable>
+            </Animated.View>
+          ) : null}
         </View>
         <View style={styles.results}>
           <ApptReasonSearchV2

@@ -199,6 +199,36 @@ describe('saving', () => {
   });
 });
 
+describe('leaving with changes made', () => {
+  async function openChanged(): Promise<{ store: AppStore; navigation: ReturnType<typeof fakeNavigation> }> {
+    const store = await provider();
+    const navigation = await open(store);
+    await act(async () => {
+      await fireEvent.changeText(screen.getByTestId('treatmentPlanInstructions'), 'Rest and fluids');
+      await settle();
+    });
+    return { store, navigation };
+  }
+
+  it('asks once, however often Cancel is pressed, and "Keep editing" keeps the editor and what was typed', async () => {
+    const { store, navigation } = await openChanged();
+    await press('cancelTreatmentPlan');
+    await press('cancelTreatmentPlan');
+    await answerAlert('Discard changes?', 'Keep editing');
+    // No second question was queued behind the first.
+    expect(currentAlert()).toBeUndefined();
+    expect(navigation.pop2).not.toHaveBeenCalled();
+    expect(screen.getByTestId('treatmentPlanInstructions').props.value).toBe('Rest and fluids');
+    expect(pendingSaves(store)).toEqual(['Care Plan']);
+    // Asked again on the next Cancel, now the first question is answered.
+    await press('cancelTreatmentPlan');
+    await answerAlert('Discard changes?', 'Discard');
+    expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    expect(pendingSaves(store)).toEqual([]);
+    expect(planPosts()).toEqual([]);
+  });
+});
+
 describe('diagnosis analytics', () => {
   it('logs a cancelled search, a chosen diagnosis and a cleared one, each with the visit', async () => {
     const logEvent = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);

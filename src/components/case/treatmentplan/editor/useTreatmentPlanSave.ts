@@ -8,6 +8,8 @@ import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import type { TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import type { AppDispatch } from '@/store/types';
 import { popPendingSaveAction } from '@/store/uiWithoutPhi/uiActions';
+import { currentAlert } from '@/services/alerts/alertQueue';
+import { confirm2 } from '@/services/alerts/confirm';
 import { AlertView } from '@/ui/AlertView';
 
 import {
@@ -25,6 +27,7 @@ import {
 } from '../treatmentPlanSaving';
 import type { TxMacro } from '../macros/txMacroTypes';
 import { confirmBillableCodes } from './confirmBillableCodes';
+import { DISCARD_CHANGES } from './txEditorTexts';
 import type { AppliedMacroState } from './useAppliedMacro';
 import type { TxEditorStore } from './useTxEditorStore';
 import type { TxMacroActions } from './useTxMacroActions';
@@ -53,7 +56,7 @@ export interface TreatmentPlanSave {
   publishError: string | null;
   /** Saves the plan, published or not, after the checks and questions the save needs. */
   handleOnSave: (publish: boolean) => Promise<void>;
-  /** Leaves the editor without saving. */
+  /** Leaves the editor without saving, once the user agrees to drop the changes made. */
   cancel: () => void;
 }
 
@@ -67,9 +70,24 @@ export function useTreatmentPlanSave(options: TreatmentPlanSaveOptions): Treatme
   const planError = getTreatmentPlanErrors(draft, store.dosageUnits, store.drugStrengths);
   const publishError = planError ?? getLicensedDoctorError(store.loggedInDoctor);
 
-  const cancel = (): void => {
+  const leave = (): void => {
     dispatch(popPendingSaveAction());
     navigation.pop2();
+  };
+  const cancel = (): void => {
+    if (isSameDraft(draft, openingDraft)) {
+      leave();
+      return;
+    }
+    // A second Escape or press while the question shows asks no second time.
+    if (currentAlert()?.title === i18n.t(DISCARD_CHANGES)) return;
+    confirm2(
+      i18n.t(DISCARD_CHANGES),
+      leave,
+      i18n.t('Discard'),
+      i18n.t('Keep editing'),
+      i18n.t('The changes to this care plan have not been saved.'),
+    ).catch(() => undefined);
   };
 
   const save = async (plan: TreatmentPlan, publish: boolean, attestationText?: string): Promise<void> => {

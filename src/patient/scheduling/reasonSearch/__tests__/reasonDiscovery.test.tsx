@@ -116,6 +116,18 @@ describe('symptom search', () => {
     expect(screen.queryByTestId('Cough')).toBeNull();
   });
 
+  test('Cancel is there only while the search is open, and closing it takes it away', async () => {
+    await show({ specialtyIds: [fixed.urgentCareSpecialtyId] });
+    await screen.findByTestId('reason-reason-checkup');
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    await type('cough');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    });
+    expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
+    expect(screen.getByTestId('apptReasonSearchInput')).toHaveProp('value', '');
+  });
+
   test('a typed text becomes a new pending reason through the catalog, then is handed on', async () => {
     const posted: unknown[] = [];
     server.events.on('request:start', async ({ request }) => {
