@@ -174,8 +174,6 @@ export function getEditCreditCardRoute(
 
 const CardIcon = <VectorIcon name="fontawesome|credit-card" size={18} color="#253951" />;
 
-/** The brand and the card's name, the brand once: the row reads as the check-in step names the card. */
-
 /** The account holder's saved cards, and in the provider app the skip of card collection. */
 export function PaymentMethods({
   navigation,
