@@ -33,8 +33,8 @@ async function confirmAndReadId(page) {
 async function leaveAndLogOut(page, firstName) {
   await byTestId(page, 'finishAtClinic').click({ timeout: 15000 });
   await page.getByText(`Thank you, ${firstName}.`).waitFor({ timeout: 15000 });
-  // The visit's case opens; its back leads home.
-  const caseMessage = page.getByText('We’ve added this case for managing your visit.');
+  // The visit's own case opens, named by its reason; its back leads home.
+  const caseMessage = page.getByText(/^We’ve added this case for managing your .+\.$/);
   await caseMessage.waitFor({ timeout: 15000 });
   await page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
   await caseMessage.waitFor({ state: 'detached', timeout: 15000 });
