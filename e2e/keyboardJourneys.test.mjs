@@ -726,7 +726,7 @@ for (const [width, height] of [
 
 test('a prescription of a care plan opens its details with Enter and Space, and they give the focus back', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    storage: { ...signedIn(storedDoctor), 'fakeBackend.visitPlansScenario': 'on' },
+    storage: signedIn(storedDoctor),
     context: { viewport: { width: 1280, height: 800 } },
     clock: Date.UTC(2030, 0, 15, 15, 30),
   });
@@ -736,6 +736,10 @@ test('a prescription of a care plan opens its details with Enter and Space, and 
     await page.goto(`${origin}/patient/pat-1/case/case-c1?startOnRecord=true`);
     await byTestId(page, 'recordPage').waitFor({ timeout: 20000 });
     await byTestId(page, 'txPlanSection-appt-1').waitFor({ timeout: 20000 });
+    // The record opens charting on today's visit; stopped, every entry of the case opens its editor.
+    const chart = byTestId(page, 'chartButton-appt-1');
+    await chart.getByText('Stop charting on visit').click();
+    await chart.getByText('Stop charting on visit').waitFor({ state: 'detached', timeout: 10000 });
     // The case's prescription entries are links to their editors, and nothing without a role is a Tab stop.
     // Newest first, the older fill sits further down the record.
     await scrollUntilVisible(

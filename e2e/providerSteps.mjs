@@ -82,8 +82,8 @@ export async function openPatientFromDirectory(page, onScreen = noScreen) {
   await onScreen('patientPage');
 }
 
-/** From the provider home, through the directory and Grace Hopper's cases tab, to the record of case-c1. */
-export async function openGracesRecord(page) {
+/** From the provider home, through the directory and Grace Hopper's cases tab, to the record of a case of hers. */
+export async function openGracesRecord(page, caseId = 'case-c1') {
   await byTestId(page, 'patient-icon').click();
   await byTestId(page, 'patientSearchInput').last().pressSequentially('hopper', { delay: 30 });
   const row = byTestId(page, 'patientRow-pat-1');
@@ -91,7 +91,7 @@ export async function openGracesRecord(page) {
   await row.click();
   await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
   await openPatientTab(page, 'cases');
-  const caseRow = byTestId(page, 'caseRow-case-c1');
+  const caseRow = byTestId(page, `caseRow-${caseId}`);
   await caseRow.waitFor({ timeout: 15000 });
   await caseRow.click();
   // The record draws its whole history: on a busy machine it can take a while.

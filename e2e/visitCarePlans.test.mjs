@@ -3,10 +3,11 @@ import { test } from 'node:test';
 
 import { checkAccessibility, openApp, seededDayAt, signedIn, storedDoctor } from './harness.mjs';
 import { addPharyngitisDiagnosis } from './carePlanSteps.mjs';
+import { openGracesRecord } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const SHOTS = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'cp69b'}`;
-// Half an hour into appt-1, so charting the visit asks nothing first.
+// Half an hour into Grace Hopper's visit at Downtown, so charting the visit asks nothing first.
 const CLOCK = seededDayAt(0, 15, 30);
 
 /** The requests sent to a path from now on, as their bodies. */
@@ -29,20 +30,19 @@ for (const [width, height] of [
 ]) {
   test(`a provider adds a plan to the visit, publishes all of its plans, fills in house, works the imaging orders and adds a waiting follow-up plan to a later visit (${width})`, async () => {
     const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-      storage: { ...signedIn(storedDoctor), 'fakeBackend.visitPlansScenario': 'on' },
+      storage: signedIn(storedDoctor),
       context: { viewport: { width, height } },
       clock: CLOCK,
     });
-    const { page, origin } = app;
+    const { page } = app;
     const shot = async (name) => {
       await checkAccessibility(page, `visitCarePlans-${name}-${width}`);
       await page.screenshot({ path: `${SHOTS}/visitCarePlans-${name}-${width}.png` });
     };
     try {
       await byTestId(page, 'DoctorHome').waitFor({ timeout: 20000 });
-      await page.goto(`${origin}/patient/pat-1/case/case-c1?startOnRecord=true`);
-      await byTestId(page, 'recordPage').waitFor({ timeout: 20000 });
-      const visit = byTestId(page, 'txPlanSection-appt-1');
+      await openGracesRecord(page, 'case-v-plans');
+      const visit = byTestId(page, 'txPlanSection-appt-v-plans');
       await visit.waitFor({ timeout: 20000 });
 
       // The visit's diagnoses beside the first plan's: every plan's with-diagnoses, then the
@@ -53,7 +53,7 @@ for (const [width, height] of [
       assert.equal(await byTestId(visit, 'visitPrimaryDx').first().innerText(), 'J02.9');
       // The editor's greeting stays out of the instructions.
       await visit.getByText('Gargle with warm salt water twice a day.').first().waitFor();
-      assert.equal(await visit.getByText(/Hi Pat/).count(), 0);
+      assert.equal(await visit.getByText(/Hi Grace/).count(), 0);
       // At this clinic the orders can be submitted without publishing.
       await byTestId(page, 'submitCarePlanOrders').waitFor();
       await shot('section');
@@ -64,7 +64,7 @@ for (const [width, height] of [
       await editor.waitFor({ timeout: 10000 });
       await addPharyngitisDiagnosis(page);
       await byTestId(page, 'primaryDx').getByText('Acute pharyngitis').waitFor();
-      const plans = postsTo(page, '/doc/appts/appt-1/treatment-plans');
+      const plans = postsTo(page, '/doc/appts/appt-v-plans/treatment-plans');
       await byTestId(page, 'saveButton').click();
       await editor.waitFor({ state: 'detached', timeout: 20000 });
       assert.equal(plans.length, 1);
@@ -125,7 +125,7 @@ for (const [width, height] of [
       await imaging.waitFor({ timeout: 10000 });
       await byTestId(page, 'imagingSide').getByText('Right', { exact: true }).click();
       await shot('imagingEditor');
-      const edits = postsTo(page, '/doc/appts/appt-1/treatment-plans');
+      const edits = postsTo(page, '/doc/appts/appt-v-plans/treatment-plans');
       await page.getByRole('button', { name: 'Done' }).click();
       await imaging.waitFor({ state: 'detached', timeout: 15000 });
       assert.equal(edits.length, 1);

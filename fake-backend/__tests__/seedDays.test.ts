@@ -1,5 +1,4 @@
 import { seed } from '../fixtures';
-import { useVisitPlansScenario } from '../fixtures/visitCarePlans';
 
 const DAY = 86_400_000;
 /** Fields that say when something happened: none of them lies ahead of the seeding. */
@@ -45,18 +44,16 @@ describe('the default records', () => {
     expect(dates.filter(([, at]) => at > now + 120 * DAY).map(([path]) => path)).toEqual([]);
   });
 
-  it('with the visit-plans scenario on, hold no entry dated after the seeding', () => {
-    useVisitPlansScenario(true);
-    try {
-      const now = Date.now();
-      const ahead = seed()
-        .timelineEvents!.map((row) => row as unknown as { id: string; time?: number; createdAt?: number })
-        .filter((row) => (row.time ?? 0) > now || (row.createdAt ?? 0) > now)
-        .map((row) => row.id);
-      expect(ahead).toEqual([]);
-    } finally {
-      useVisitPlansScenario(false);
-    }
+  it("hold no timeline entry dated after the seeding, the follow-up visits' notes among them", () => {
+    const now = Date.now();
+    const rows = seed().timelineEvents!.map(
+      (row) => row as unknown as { id: string; time?: number; createdAt?: number },
+    );
+    expect(rows.map((row) => row.id)).toContain('evt-v-follow-up-note');
+    const ahead = rows
+      .filter((row) => (row.time ?? 0) > now || (row.createdAt ?? 0) > now)
+      .map((row) => row.id);
+    expect(ahead).toEqual([]);
   });
 
   it("hold the clinic's visits on the seeding day, their cases and bills before it", () => {

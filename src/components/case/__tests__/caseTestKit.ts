@@ -23,9 +23,9 @@ export function fakeNavigation(): FakeNavigation {
 }
 
 /** A signed-in provider whose store holds the fake back end's case `case-c1`. */
-export async function providerWithCase(): Promise<AppStore> {
+export async function providerWithCase(caseId = 'case-c1'): Promise<AppStore> {
   const store = await signIn('doctor');
-  await store.dispatch(fetchCases(['case-c1']));
+  await store.dispatch(fetchCases([caseId]));
   await settle();
   return store;
 }

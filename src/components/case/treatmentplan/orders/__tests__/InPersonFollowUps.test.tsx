@@ -1,6 +1,10 @@
 import { resetFakeBackend, table } from '@fake-backend/db';
 import type { EventRow } from '@fake-backend/fixtures/cases';
-import { FOLLOW_UP_VISIT_ID, useVisitPlansScenario } from '@fake-backend/fixtures/visitCarePlans';
+import {
+  FOLLOW_UP_VISIT_ID,
+  VISIT_PLANS_APPT_ID,
+  VISIT_PLANS_CASE_ID,
+} from '@fake-backend/fixtures/visitCarePlans';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { registerApptPanelScreen } from '@/components/appt/apptPanelSlot';
@@ -20,10 +24,8 @@ import { PatientFriendlyInPersonFollowUps } from '../PatientFriendlyInPersonFoll
 
 afterEachClinicalTest();
 beforeEach(() => {
-  useVisitPlansScenario(true);
   resetFakeBackend();
 });
-afterEach(() => useVisitPlansScenario(false));
 
 const ApptPanelDouble = (): null => null;
 const flows: FollowUpApptFlowOptions[] = [];
@@ -75,14 +77,14 @@ describe('the booking options of a follow-up', () => {
 });
 
 async function section(booked: boolean, patientFriendly = false) {
-  const store = await providerWithCase();
-  await store.dispatch(fetchAppts(['appt-1']));
-  const kase = store.getState().cases.cases['case-c1'];
+  const store = await providerWithCase(VISIT_PLANS_CASE_ID);
+  await store.dispatch(fetchAppts([VISIT_PLANS_APPT_ID]));
+  const kase = store.getState().cases.cases[VISIT_PLANS_CASE_ID];
   const plan = kase.timeline?.find((event) => event.id === 'evt-v-plan-2')?.child as {
     inPersonFollowUps: { id: string; followUpApptId?: string }[];
   };
   const followUps = plan.inPersonFollowUps.map((order, index) =>
-    booked && index === 0 ? { ...order, followUpApptId: 'appt-1' } : order,
+    booked && index === 0 ? { ...order, followUpApptId: VISIT_PLANS_APPT_ID } : order,
   );
   const navigation = fakeNavigation();
   const props = {
@@ -92,7 +94,7 @@ async function section(booked: boolean, patientFriendly = false) {
     loggedInDoctorId: 'doctor-1',
     loggedInDoctor: store.getState().doctors.doctors['doctor-1'],
     patientId: 'pat-1',
-    caseId: 'case-c1',
+    caseId: VISIT_PLANS_CASE_ID,
     kase,
     allDoctors: store.getState().doctors.doctors,
     inPersonFollowUps: followUps,
@@ -137,7 +139,7 @@ describe("a care plan's follow-up visits", () => {
     expect(within(card).queryByRole('button', { name: 'Schedule' })).toBeNull();
     expect(within(card).getByText('Booked')).toBeOnTheScreen();
     await fireEvent.press(within(card).getByRole('link', { name: 'Go to Follow Up Appt' }));
-    const slotId = store.getState().appts.appts['appt-1'].slot.id;
+    const slotId = store.getState().appts.appts[VISIT_PLANS_APPT_ID].slot.id;
     expect(navigation.routes).toEqual([
       expect.objectContaining({
         component: ApptPanelDouble,
@@ -155,10 +157,10 @@ describe("a care plan's follow-up visits", () => {
 });
 
 describe('the waiting follow-up care plans of a visit without a plan', () => {
-  async function bar(published: boolean, apptId = 'appt-1') {
+  async function bar(published: boolean, apptId = VISIT_PLANS_APPT_ID) {
     const row = table<EventRow>('timelineEvents').get('evt-v-plan-2');
     if (row) row.child.published = published;
-    const store = await providerWithCase();
+    const store = await providerWithCase(VISIT_PLANS_CASE_ID);
     await store.dispatch(fetchAppts([apptId]));
     const { selectUnassociatedFollowUps } = await import('@/store/followUpTxs/followUpTxsSelectors');
     const followUps = selectUnassociatedFollowUps(store.getState(), 'pat-1');
@@ -208,7 +210,7 @@ describe('the waiting follow-up care plans of a visit without a plan', () => {
     expect(received(path).map((entry) => entry.body)).toEqual([
       { inPersonFollowUpId: 'fu-v-1', txMacroId: 'tx-macro-follow-up' },
     ]);
-    const visitPlans = (store.getState().cases.cases['case-c1'].timeline ?? []).filter(
+    const visitPlans = (store.getState().cases.cases[VISIT_PLANS_CASE_ID].timeline ?? []).filter(
       (event) => event.typ === 'TreatmentPlanEvent' && event.apptId === FOLLOW_UP_VISIT_ID,
     );
     expect(visitPlans.map((event) => event.child?.instructions)).toEqual([
@@ -224,7 +226,7 @@ describe('the waiting follow-up care plans of a visit without a plan', () => {
       id: string;
       followUpApptId?: string;
     }[];
-    held[1].followUpApptId = 'appt-1';
+    held[1].followUpApptId = VISIT_PLANS_APPT_ID;
     await fireEvent.press(screen.getByTestId('applyFollowUp-fu-v-2'));
     await act(() => settle());
     expect(screen.getByRole('alert')).toHaveTextContent(APPLY_FOLLOW_UP_TX_ERROR_TEXT);

@@ -1,6 +1,10 @@
 import { resetFakeBackend, table } from '@fake-backend/db';
 import type { EventRow } from '@fake-backend/fixtures/cases';
-import { FAILING_PLAN_INSTRUCTIONS, useVisitPlansScenario } from '@fake-backend/fixtures/visitCarePlans';
+import {
+  FAILING_PLAN_INSTRUCTIONS,
+  VISIT_PLANS_APPT_ID,
+  VISIT_PLANS_CASE_ID,
+} from '@fake-backend/fixtures/visitCarePlans';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -30,12 +34,10 @@ import { TreatmentPlanMultiCard } from '../TreatmentPlanMultiCard';
 
 afterEachClinicalTest();
 beforeEach(() => {
-  useVisitPlansScenario(true);
   resetFakeBackend();
 });
-afterEach(() => useVisitPlansScenario(false));
 
-const PLANS = '/doc/appts/appt-1/treatment-plans';
+const PLANS = `/doc/appts/${VISIT_PLANS_APPT_ID}/treatment-plans`;
 type Posted = { data: { child: Record<string, unknown>; supersedingId?: string } } & Record<string, unknown>;
 const posted = (): Posted[] => received(PLANS).map((entry) => entry.body as Posted);
 
@@ -47,21 +49,21 @@ function VisitRow({
   navigation: FakeNavigation;
   locked?: boolean;
 }): ReactElement {
-  const kase = useAppSelector((state) => state.cases.cases['case-c1']);
-  const appt = useAppSelector((state) => state.appts.appts['appt-1']);
+  const kase = useAppSelector((state) => state.cases.cases[VISIT_PLANS_CASE_ID]);
+  const appt = useAppSelector((state) => state.appts.appts[VISIT_PLANS_APPT_ID]);
   const events = (kase.timeline ?? []).filter(
-    (event) => event.typ === EventTypes.TreatmentPlanEvent && event.apptId === 'appt-1',
+    (event) => event.typ === EventTypes.TreatmentPlanEvent && event.apptId === VISIT_PLANS_APPT_ID,
   );
   return (
     <TreatmentPlanMultiCard
       dispatch={useDispatchOf()}
       navigation={navigation}
       loggedInDoctorId="doctor-1"
-      caseId="case-c1"
+      caseId={VISIT_PLANS_CASE_ID}
       kase={kase}
       events={events}
       appt={appt}
-      apptId="appt-1"
+      apptId={VISIT_PLANS_APPT_ID}
       locked={locked}
       onSectionButtonPress={jest.fn()}
       onLongPress={jest.fn()}
@@ -76,8 +78,8 @@ async function open(
   options: { locked?: boolean; submitFlag?: boolean; before?: () => void; withAppt?: boolean } = {},
 ): Promise<{ store: AppStore; navigation: FakeNavigation }> {
   options.before?.();
-  const store = await providerWithCase();
-  if (options.withAppt) await store.dispatch(fetchAppts(['appt-1']));
+  const store = await providerWithCase(VISIT_PLANS_CASE_ID);
+  if (options.withAppt) await store.dispatch(fetchAppts([VISIT_PLANS_APPT_ID]));
   currentStore = store;
   await store.dispatch(saveFeatureFlag('CARE_PLAN_CREDENTIAL_GUARD_ENABLED', true));
   if (options.submitFlag !== undefined)
@@ -108,7 +110,7 @@ describe("the visit's care-plan section", () => {
     expect(within(screen.getByTestId('visitPrimaryDx')).getByText('J02.9')).toBeOnTheScreen();
     // The greeting stays out of the instructions; a plain text shows whole.
     expect(screen.getByText('Gargle with warm salt water twice a day.')).toBeOnTheScreen();
-    expect(screen.queryByText(/Hi Pat/)).toBeNull();
+    expect(screen.queryByText(/Hi Grace/)).toBeNull();
     expect(screen.getByText('Check your sugar each morning.')).toBeOnTheScreen();
   });
 
@@ -120,7 +122,7 @@ describe("the visit's care-plan section", () => {
     await act(() => settle());
     const sent = posted();
     expect(sent.map((body) => body.data.child.instructions)).toEqual([
-      'Gargle with warm salt water twice a day.'.replace(/^/, 'Hi Pat,\n\n'),
+      'Gargle with warm salt water twice a day.'.replace(/^/, 'Hi Grace,\n\n'),
       FAILING_PLAN_INSTRUCTIONS,
       'Check your sugar each morning.',
     ]);
@@ -145,15 +147,18 @@ describe("the visit's care-plan section", () => {
   });
 
   test('"Submit Order" submits every plan’s orders, published or not, leaving publishing as it was, then goes', async () => {
-    await open({ submitFlag: true });
+    const publishThird = (): void => {
+      const row = table<EventRow>('timelineEvents').get('evt-v-plan-3');
+      if (row) row.child.published = true;
+    };
+    await open({ submitFlag: true, before: publishThird });
     await fireEvent.press(await screen.findByRole('button', { name: 'Submit Order' }));
     await act(() => settle());
     const sent = posted();
     expect(sent.map((body) => [body.data.supersedingId, body.data.child.published])).toEqual([
-      ['evt-c1-plan', true],
       ['evt-v-plan-1', false],
       ['evt-v-plan-2', false],
-      ['evt-v-plan-3', false],
+      ['evt-v-plan-3', true],
     ]);
     for (const body of sent) expect(body.data.child.publishedInternalAt).toEqual(expect.any(Number));
     expect(screen.queryByRole('button', { name: 'Submit Order' })).toBeNull();
@@ -227,7 +232,7 @@ describe("the visit's care-plan section", () => {
     const { navigation } = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'New Diagnosis' }));
     expect(navigation.routes[0].passProps).toMatchObject({
-      apptId: 'appt-1',
+      apptId: VISIT_PLANS_APPT_ID,
       existingPrimaryTx: true,
       draft: { isPrimary: false },
     });
