@@ -498,11 +498,14 @@ describe('double bookings', () => {
       getDoubleBookedAppt('pat-1', 'practice-1', 'reason-p1-cold', ['slot-free-1'], 'specialty-primary-care'),
     );
 
-    // Grace's visit on today's schedule is another upcoming primary-care visit of hers.
+    // Grace's visits on today's schedule and her follow-up next week are other upcoming
+    // primary-care visits of hers.
     expect(answer?.duplicates.map((duplicate) => duplicate.id)).toEqual([
       'appt-1',
       'appt-4',
       'north-appt-grace',
+      'appt-v-plans',
+      'appt-v-follow-up',
     ]);
     expect(store.getState().apptFlow.draftDBApptInfo).toEqual({
       id: 'appt-1',
