@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
@@ -75,21 +75,19 @@ function BloodGlucoseDetailPageView({
       selectedActivity ? clinicalAnnotations.find((a) => a.activityId === selectedActivity.id) : undefined,
     [selectedActivity, clinicalAnnotations],
   );
-  // The event first opened, and the row to give the focus back to when the panel stepped on
-  // from it: the dialog itself gives it back to its opener otherwise.
-  const opened = useRef<string | undefined>(undefined);
+  // The row to give the focus back to as the panel closes: the one of the event shown, whether
+  // it opened the panel or was stepped to. The opening row goes as the panel takes its place, so
+  // the dialog has no opener of its own to give it back to after a press.
   const [returnTo, setReturnTo] = useState<string>();
   const navigateToActivity = useCallback(
     (activity: Activity) => {
-      opened.current = activity.id;
       setReturnTo(undefined);
       setSelectedActivity(activity);
     },
     [setSelectedActivity],
   );
   const dismissActivity = useCallback(() => {
-    const shownId = selectedActivity?.id;
-    setReturnTo(shownId !== opened.current ? shownId : undefined);
+    setReturnTo(selectedActivity?.id);
     setSelectedActivity(undefined);
   }, [selectedActivity, setSelectedActivity]);
   // Taken once: the row does not take it again as the list scrolls.
