@@ -1,9 +1,10 @@
-import { type ReactElement, useMemo } from 'react';
+import { type ReactElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -42,6 +43,15 @@ export interface DetailCalendarProps {
 
 const NO_DROPDOWN_PROPS: DetailCalendarDropdownProps = {};
 
+// The open panel keeps this far from the window's sides.
+const WINDOW_MARGIN = 8;
+
+/** How far to move a panel drawn at `left`, `width` wide, so that it fits the window. */
+export function fitInWindow(left: number, width: number, windowWidth: number): number {
+  const overRight = left + width - (windowWidth - WINDOW_MARGIN);
+  return overRight > 0 ? Math.max(WINDOW_MARGIN - left, -overRight) : 0;
+}
+
 /** A date field that opens a month calendar under it; a day press hands the day on. */
 export function DetailCalendar({
   selectedDate,
@@ -57,6 +67,21 @@ export function DetailCalendar({
     dropdownProps;
   const label = useMemo(() => getDateDetailsPickerLabel(selectedDate), [selectedDate]);
   const lastDay = maxDate === undefined ? undefined : dayjs(maxDate).format('YYYY-MM-DD');
+  const windowWidth = useWindowDimensions().width;
+  const panel = useRef<View>(null);
+  const [shift, setShift] = useState(0);
+  // A field near the right edge of a narrow window moves its panel left, so that every day shows.
+  useLayoutEffect(() => {
+    if (!showDatePicker) return;
+    panel.current?.measureInWindow((x, _y, width) =>
+      setShift((current) => fitInWindow(x - current, width, windowWidth)),
+    );
+  }, [showDatePicker, windowWidth]);
+  const panelStyle = StyleSheet.flatten([dropdownStyles ?? styles.panel, dropdownContainerStyle]);
+  const widest = windowWidth - 2 * WINDOW_MARGIN;
+  const fit: ViewStyle = { maxWidth: widest, transform: [{ translateX: shift }] };
+  if (typeof panelStyle.minWidth === 'number') fit.minWidth = Math.min(panelStyle.minWidth, widest);
+  if (typeof panelStyle.width === 'number') fit.width = Math.min(panelStyle.width, widest);
   return (
     <View style={styles.anchor} testID={DETAIL_CALENDAR_TEST_ID}>
       <Pressable
@@ -73,10 +98,7 @@ export function DetailCalendar({
         </View>
       </Pressable>
       {showDatePicker ? (
-        <View
-          style={[dropdownStyles ?? styles.panel, dropdownContainerStyle]}
-          testID={`${DETAIL_CALENDAR_TEST_ID}.panel`}
-        >
+        <View ref={panel} style={[panelStyle, fit]} testID={`${DETAIL_CALENDAR_TEST_ID}.panel`}>
           <ScheduleCalendar
             selectedDate={selectedDate}
             maxDate={lastDay}
