@@ -77,7 +77,7 @@ export function DetailCalendar({
       setShift((current) => fitInWindow(x - current, width, windowWidth)),
     );
   }, [showDatePicker, windowWidth]);
-  const panelStyle = StyleSheet.flatten([dropdownStyles ?? styles.panel, dropdownContainerStyle]);
+  const panelStyle: ViewStyle = StyleSheet.flatten([dropdownStyles ?? styles.panel, dropdownContainerStyle]);
   const widest = windowWidth - 2 * WINDOW_MARGIN;
   const fit: ViewStyle = { maxWidth: widest, transform: [{ translateX: shift }] };
   if (typeof panelStyle.minWidth === 'number') fit.minWidth = Math.min(panelStyle.minWidth, widest);
