@@ -1,4 +1,4 @@
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
@@ -79,12 +79,17 @@ function BloodGlucoseDetailPageView({
   // it opened the panel or was stepped to. The opening row goes as the panel takes its place, so
   // the dialog has no opener of its own to give it back to after a press.
   const [returnTo, setReturnTo] = useState<string>();
+  // On a narrow window the panel sits under the charts: an event chosen on a chart scrolls to it.
+  const scroller = useRef<ScrollView>(null);
+  const bodyTop = useRef(0);
+  const sideTop = useRef(0);
   const navigateToActivity = useCallback(
     (activity: Activity) => {
       setReturnTo(undefined);
       setSelectedActivity(activity);
+      if (narrow) scroller.current?.scrollTo({ y: bodyTop.current + sideTop.current, animated: true });
     },
-    [setSelectedActivity],
+    [setSelectedActivity, narrow],
   );
   const dismissActivity = useCallback(() => {
     setReturnTo(selectedActivity?.id);
@@ -96,7 +101,7 @@ function BloodGlucoseDetailPageView({
   const pickedDate = dayjs.tz(`${page.window.selectedDay} 12:00`, 'YYYY-MM-DD HH:mm', page.zone).toDate();
 
   return (
-    <ScrollView testID={BLOOD_GLUCOSE_DETAIL_PAGE_TEST_ID} contentContainerStyle={styles.page}>
+    <ScrollView ref={scroller} testID={BLOOD_GLUCOSE_DETAIL_PAGE_TEST_ID} contentContainerStyle={styles.page}>
       <View style={styles.top}>
         <Pressable
           testID={BLOOD_GLUCOSE_DETAIL_HEADER_DATE_PICKER_DISPLAY_TEST_ID}
@@ -136,7 +141,12 @@ function BloodGlucoseDetailPageView({
         setStartTime={page.setZoomStart}
         setEndTime={page.setZoomEnd}
       />
-      <View style={[styles.body, narrow ? styles.bodyNarrow : null]}>
+      <View
+        style={[styles.body, narrow ? styles.bodyNarrow : null]}
+        onLayout={(event) => {
+          bodyTop.current = event.nativeEvent.layout.y;
+        }}
+      >
         <BloodGlucoseGraphsContainer
           weekStartDay={page.window.selectedDay}
           bloodGlucoseSamples={data.bloodGlucoseSamples}
@@ -151,7 +161,12 @@ function BloodGlucoseDetailPageView({
           statisticsRange={statisticsRange}
           clinicalAnnotations={clinicalAnnotations}
         />
-        <View style={[styles.side, narrow ? styles.sideNarrow : null]}>
+        <View
+          style={[styles.side, narrow ? styles.sideNarrow : null]}
+          onLayout={(event) => {
+            sideTop.current = event.nativeEvent.layout.y;
+          }}
+        >
           {selectedActivity ? (
             <DialogFrame style={styles.dialog}>
               <DismissOnEscape onDismiss={dismissActivity} />
