@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { RightArrowSvg } from '@/images/svgMembers';
 import { DAILY_GLUCOSE_PROFILES_MOBILE, JUMP_TO_MAP } from '@/store/glucose/glucoseConstants';
 import { colors } from '@/ui/colors';
@@ -31,6 +32,8 @@ export interface OverviewDropdownProps {
   endDate?: string;
   isStart?: boolean;
   isEnd?: boolean;
+  /** The box's name, where its value alone does not say what it sets. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -60,6 +63,7 @@ export const OverviewDropdown = memo(function OverviewDropdown(props: OverviewDr
   return (
     <VelmorDropdown
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       isOpen={isOpen}
       onPress={() => setOpen((open) => !open)}
       label={valueOverride ?? picked}
@@ -97,6 +101,7 @@ export const TimePickerDouble = memo(function TimePickerDouble({
     <View style={styles.row}>
       <OverviewDropdown
         testID="timePickerStart"
+        accessibilityLabel={i18n.t('From {{hour}}', { hour: startLabel })}
         placeholder={startLabel}
         valueOverride={startLabel}
         filterListItems={options}
@@ -110,6 +115,7 @@ export const TimePickerDouble = memo(function TimePickerDouble({
       </View>
       <OverviewDropdown
         testID="timePickerEnd"
+        accessibilityLabel={i18n.t('To {{hour}}', { hour: endLabel })}
         placeholder={endLabel}
         valueOverride={endLabel}
         filterListItems={options}

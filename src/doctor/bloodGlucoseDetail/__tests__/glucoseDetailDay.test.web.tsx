@@ -89,6 +89,12 @@ describe("the glucose detail's week", () => {
     await waitFor(() => expect(shownRows()).toContain('activity-2026-11-03-note'), { timeout: 20000 });
   });
 
+  it("reads each row's kind once, then its day and time", async () => {
+    await showDay('2026-11-09', 2);
+    for (const row of screen.getAllByTestId(/^patientActivityRow-/))
+      expect(row).toHaveAccessibleName(/^(Note|Insulin|Exercise|Food & Drink) \w{3} \d+:\d{2} [AP]M/);
+  });
+
   // The row that opened the panel goes as the panel takes its place: the row of the event shown
   // takes the focus back, whether it opened the panel or was stepped to.
   it.each<[string, string[], number]>([

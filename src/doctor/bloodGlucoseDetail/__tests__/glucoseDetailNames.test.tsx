@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
+import { outsidePressDouble } from '@/platform/outsidePress/testDouble';
+import { VITALS_TOGGLE_KEYS } from '@/store/glucose/glucoseConstants';
+
+import { BloodGlucoseGraphsContainer } from '../BloodGlucoseGraphsContainer';
+import { DetailCalendar } from '../DetailCalendar';
+import { TimePickerDouble } from '../TimePickerDouble';
+import { detailChartTestID } from '@/components/glucose/detailChart/DetailChart';
+
+const DAY: [number, number] = [Date.UTC(2026, 11, 31, 6), Date.UTC(2027, 0, 1, 6)];
+
+describe('the names of the day by day', () => {
+  it('names each chart by what it shows, and titles the insulin charts with their unit', async () => {
+    await render(
+      <BloodGlucoseGraphsContainer
+        weekStartDay="2026-12-31"
+        bloodGlucoseSamples={[]}
+        zoomDomain={DAY}
+        selectedDomain={DAY}
+        setSelectedPatientActivity={jest.fn()}
+        patientGeneratedActivities={[]}
+        insulinOnBoard={[{ localTime: '2026-12-31T08:00:00', insulinOnBoard: 4 }]}
+        basalInsulinOnBoard={[{ localTime: '2026-12-31T08:00:00', insulinOnBoard: 0.6 }]}
+        statisticsRange={VITALS_TOGGLE_KEYS.standard}
+        clinicalAnnotations={[]}
+      />,
+    );
+    for (const kind of ['bloodGlucose', 'bolusInsulin', 'basalInsulin'] as const)
+      await fireEvent(screen.getByTestId(detailChartTestID(kind)), 'layout', {
+        nativeEvent: { layout: { width: 600, height: 240 } },
+      });
+    for (const name of [
+      'Blood glucose (mg/dL)',
+      'Bolus insulin on board (units)',
+      'Basal insulin on board (units)',
+    ])
+      expect(screen.getByRole('image', { name })).toBeTruthy();
+    expect(screen.getByText('Bolus insulin on board (units)')).toBeTruthy();
+    expect(screen.getByText('Basal insulin on board (units)')).toBeTruthy();
+  });
+
+  it('names the hour boxes as the start and the end of the hours shown', async () => {
+    await render(
+      <TimePickerDouble
+        startDate="2026-12-31T00:00:00"
+        endDate="2026-12-31T23:59:59"
+        setStartTime={jest.fn()}
+        setEndTime={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'From 12 AM' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'To 11 PM' })).toBeTruthy();
+  });
+});
+
+describe('an open date calendar', () => {
+  it.each([
+    ['Escape', () => escapeKeyDouble.press()],
+    ['a press outside it', () => outsidePressDouble.pressOutside()],
+  ])('closes on %s', async (_, act) => {
+    const setShowDatePicker = jest.fn();
+    await render(
+      <DetailCalendar
+        selectedDate="2026-12-20"
+        showDatePicker
+        setShowDatePicker={setShowDatePicker}
+        setSelectedDate={jest.fn()}
+      />,
+    );
+    act();
+    expect(setShowDatePicker).toHaveBeenCalledWith(false);
+  });
+});
