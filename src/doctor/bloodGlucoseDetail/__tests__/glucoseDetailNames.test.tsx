@@ -6,7 +6,7 @@ import { VITALS_TOGGLE_KEYS } from '@/store/glucose/glucoseConstants';
 
 import { BloodGlucoseGraphsContainer } from '../BloodGlucoseGraphsContainer';
 import { DetailCalendar } from '../DetailCalendar';
-import { TimePickerDouble } from '../TimePickerDouble';
+import { DailyGlucoseProfiles, TimePickerDouble } from '../TimePickerDouble';
 import { detailChartTestID } from '@/components/glucose/detailChart/DetailChart';
 
 const DAY: [number, number] = [Date.UTC(2026, 11, 31, 6), Date.UTC(2027, 0, 1, 6)];
@@ -53,6 +53,14 @@ describe('the names of the day by day', () => {
     expect(screen.getByRole('button', { name: 'From 12 AM' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'To 11 PM' })).toBeTruthy();
   });
+});
+
+// The day by day offers no daily profiles at any width: its notice sends no one to a larger screen.
+it('the notice in place of the daily profiles says they are not shown here, at any width', async () => {
+  await render(<DailyGlucoseProfiles />);
+  expect(screen.getByTestId('dailyGlucoseProfilesMobile')).toHaveTextContent(
+    /^Daily glucose profiles are not shown in the day by day view\.$/,
+  );
 });
 
 describe('an open date calendar', () => {
