@@ -71,6 +71,10 @@ export const OverviewDropdown = memo(function OverviewDropdown(props: OverviewDr
       filterListItems={items}
       onSelectValue={onSelectValue}
       getIsFilterListItemSelected={(value) => value === picked}
+      // Its list floats over the charts below, in its own frame, with no search field.
+      floating
+      hasTextInput={false}
+      contentContainerStyle={styles.list}
       style={styles.dropdown}
       containerStyle={styles.dropdownBox}
     />
@@ -147,6 +151,8 @@ const styles = StyleSheet.create({
   // Two pickers and the arrow fit a phone's width: each shrinks below its usual width there.
   dropdown: { flexGrow: 1, flexShrink: 1, flexBasis: 0, maxWidth: 185 },
   dropdownBox: { width: '100%' },
+  // The list scrolls within the frame's height.
+  list: { flexShrink: 1 },
   arrow: { marginHorizontal: 8 },
   profiles: { color: colors.gray600, paddingVertical: 12 },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
 import { outsidePressDouble } from '@/platform/outsidePress/testDouble';
@@ -55,6 +56,32 @@ describe('the names of the day by day', () => {
   });
 });
 
+it('an hour list opens as a popup over the page, in its own frame, without a search field', async () => {
+  await render(
+    <TimePickerDouble
+      startDate="2026-12-31T00:00:00"
+      endDate="2026-12-31T23:59:59"
+      setStartTime={jest.fn()}
+      setEndTime={jest.fn()}
+    />,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'From 12 AM' }));
+  let panel: { props: { nativeID?: string; style?: unknown }; parent: unknown } | null = screen.getByText(
+    '3 AM',
+  ) as never;
+  while (panel && panel.props.nativeID !== 'VELMOR_DROPDOWN_CONTAINER') panel = panel.parent as typeof panel;
+  expect(StyleSheet.flatten(panel?.props.style as ViewStyle)).toMatchObject({
+    position: 'absolute',
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  });
+  expect(screen.queryByPlaceholderText('12 AM')).toBeNull();
+  // A press outside closes it, as any popup.
+  expect(outsidePressDouble.listening()).toBeGreaterThan(0);
+  await act(() => outsidePressDouble.pressOutside());
+  expect(screen.queryByText('3 AM')).toBeNull();
+});
+
 // The day by day offers no daily profiles at any width: its notice sends no one to a larger screen.
 it('the notice in place of the daily profiles says they are not shown here, at any width', async () => {
   await render(<DailyGlucoseProfiles />);
@@ -67,7 +94,7 @@ describe('an open date calendar', () => {
   it.each([
     ['Escape', () => escapeKeyDouble.press()],
     ['a press outside it', () => outsidePressDouble.pressOutside()],
-  ])('closes on %s', async (_, act) => {
+  ])('closes on %s', async (_, press) => {
     const setShowDatePicker = jest.fn();
     await render(
       <DetailCalendar
@@ -77,7 +104,7 @@ describe('an open date calendar', () => {
         setSelectedDate={jest.fn()}
       />,
     );
-    act();
+    press();
     expect(setShowDatePicker).toHaveBeenCalledWith(false);
   });
 });
