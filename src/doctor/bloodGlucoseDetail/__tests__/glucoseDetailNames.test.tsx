@@ -66,10 +66,12 @@ it('an hour list opens as a popup over the page, in its own frame, without a sea
     />,
   );
   await fireEvent.press(screen.getByRole('button', { name: 'From 12 AM' }));
-  let panel: { props: { nativeID?: string; style?: unknown }; parent: unknown } | null = screen.getByText(
-    '3 AM',
-  ) as never;
-  while (panel && panel.props.nativeID !== 'VELMOR_DROPDOWN_CONTAINER') panel = panel.parent as typeof panel;
+  interface Host {
+    props: { nativeID?: string; style?: unknown };
+    parent: Host | null;
+  }
+  let panel: Host | null = screen.getByText('3 AM') as unknown as Host;
+  while (panel && panel.props.nativeID !== 'VELMOR_DROPDOWN_CONTAINER') panel = panel.parent;
   expect(StyleSheet.flatten(panel?.props.style as ViewStyle)).toMatchObject({
     position: 'absolute',
     overflow: 'hidden',
