@@ -15,7 +15,6 @@ import { i18n } from '@/core/i18n/i18n';
 import { getDateDetailsPickerLabel } from '@/components/glucose/bloodGlucoseChartUtils';
 import { CalendarIconSvg } from '@/images/svgIcons';
 import { escapeKey } from '@/platform/escapeKey';
-import { outsidePress } from '@/platform/outsidePress';
 import { colors } from '@/ui/colors';
 import { ScheduleCalendar, type ScheduleCalendarProps } from '@/doctor/booking/ScheduleCalendar';
 
@@ -72,24 +71,19 @@ export function DetailCalendar({
   const windowWidth = useWindowDimensions().width;
   const panel = useRef<View>(null);
   const [shift, setShift] = useState(0);
-  const anchor = useRef<View>(null);
   const field = useRef<View>(null);
   const close = useRef(() => setShowDatePicker(false));
   useEffect(() => {
     close.current = () => setShowDatePicker(false);
   });
-  // The open calendar closes on Escape, the focus back on its field, and on a press outside it.
+  // The open calendar closes on Escape, the focus back on its field. A press outside is for the
+  // screen to hear: a press on a neighbouring date field opens that one instead.
   useEffect(() => {
     if (!showDatePicker) return undefined;
-    const stopOutside = outsidePress.listen(anchor.current, () => close.current());
-    const stopEscape = escapeKey.listen(() => {
+    return escapeKey.listen(() => {
       close.current();
       field.current?.focus();
     });
-    return () => {
-      stopOutside();
-      stopEscape();
-    };
   }, [showDatePicker]);
   // A field near the right edge of a narrow window moves its panel left, so that every day shows.
   useLayoutEffect(() => {
@@ -104,7 +98,7 @@ export function DetailCalendar({
   if (typeof panelStyle.minWidth === 'number') fit.minWidth = Math.min(panelStyle.minWidth, widest);
   if (typeof panelStyle.width === 'number') fit.width = Math.min(panelStyle.width, widest);
   return (
-    <View ref={anchor} style={styles.anchor} testID={DETAIL_CALENDAR_TEST_ID}>
+    <View style={styles.anchor} testID={DETAIL_CALENDAR_TEST_ID}>
       <Pressable
         ref={field}
         accessibilityRole="button"

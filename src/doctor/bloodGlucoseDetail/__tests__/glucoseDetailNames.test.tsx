@@ -93,10 +93,7 @@ it('the notice in place of the daily profiles says they are not shown here, at a
 });
 
 describe('an open date calendar', () => {
-  it.each([
-    ['Escape', () => escapeKeyDouble.press()],
-    ['a press outside it', () => outsidePressDouble.pressOutside()],
-  ])('closes on %s', async (_, press) => {
+  it.each([['Escape', () => escapeKeyDouble.press()]])('closes on %s', async (_, press) => {
     const setShowDatePicker = jest.fn();
     await render(
       <DetailCalendar
