@@ -147,7 +147,8 @@ export function GlucoseProfile(): null {
 export const DAILY_GLUCOSE_PROFILES_MOBILE_TEST_ID = 'dailyGlucoseProfilesMobile';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Above the charts that follow, so that an open hour list lies over them.
+  row: { flexDirection: 'row', alignItems: 'center', zIndex: 30 },
   // Two pickers and the arrow fit a phone's width: each shrinks below its usual width there.
   dropdown: { flexGrow: 1, flexShrink: 1, flexBasis: 0, maxWidth: 185 },
   dropdownBox: { width: '100%' },
