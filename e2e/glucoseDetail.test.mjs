@@ -192,6 +192,23 @@ for (const { name, viewport } of [
         .getByRole('button', { name: /^Food & Drink at \d+:\d{2} [AP]M$/ })
         .first()
         .waitFor();
+      if (name === 'phone') {
+        // On a phone the panel stands under the charts: a marker pressed brings it into view.
+        await graphs
+          .getByRole('button', { name: /^Food & Drink at \d+:\d{2} [AP]M$/ })
+          .first()
+          .click();
+        const fromMarker = byTestId(page, 'activityDisplayDialogue').last();
+        await fromMarker.waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => {
+          const box = [...document.querySelectorAll('[data-testid="activityDisplayDialogue"]')]
+            .pop()
+            .getBoundingClientRect();
+          return box.top >= 0 && box.top < window.innerHeight - 100;
+        });
+        await page.keyboard.press('Escape');
+        await fromMarker.waitFor({ state: 'detached', timeout: 10000 });
+      }
 
       // The day's highest glucose among its events falls in the profile's peak hour, and the
       // dialogue reads the reading the overview drew at that moment, at the same time.

@@ -73,6 +73,24 @@ for (const { name, viewport } of [
       await asked;
       assert.equal(percentiles.at(-1).body.startTime, `${chosen.toISOString().slice(0, 10)}T00:00:00`);
 
+      // The end calendar fits the window; Escape closes it onto its field, and so does a press
+      // outside it.
+      const endField = section.getByRole('button', { name: 'Profile end date' });
+      await endField.click();
+      await panel.waitFor();
+      const box = await panel.boundingBox();
+      assert.ok(
+        box.x >= 0 && box.x + box.width <= viewport.width,
+        `the calendar fits: ${JSON.stringify(box)}`,
+      );
+      await page.keyboard.press('Escape');
+      await panel.waitFor({ state: 'detached' });
+      await endField.and(page.locator(':focus')).waitFor();
+      await endField.click();
+      await panel.waitFor();
+      await section.getByRole('heading').first().click();
+      await panel.waitFor({ state: 'detached' });
+
       // The patient's line leads back to her page.
       await page.getByTestId('patientInfo').last().click();
       await page.getByRole('tab', { name: 'Vitals' }).first().waitFor({ timeout: 20000 });

@@ -75,21 +75,24 @@ function BloodGlucoseDetailPageView({
       selectedActivity ? clinicalAnnotations.find((a) => a.activityId === selectedActivity.id) : undefined,
     [selectedActivity, clinicalAnnotations],
   );
-  // The event first opened, and the row to give the focus back to when the panel stepped on
-  // from it: the dialog itself gives it back to its opener otherwise.
-  const opened = useRef<string | undefined>(undefined);
+  // The row to give the focus back to as the panel closes: the one of the event shown, whether
+  // it opened the panel or was stepped to. The opening row goes as the panel takes its place, so
+  // the dialog has no opener of its own to give it back to after a press.
   const [returnTo, setReturnTo] = useState<string>();
+  // On a narrow window the panel sits under the charts: an event chosen on a chart scrolls to it.
+  const scroller = useRef<ScrollView>(null);
+  const bodyTop = useRef(0);
+  const sideTop = useRef(0);
   const navigateToActivity = useCallback(
     (activity: Activity) => {
-      opened.current = activity.id;
       setReturnTo(undefined);
       setSelectedActivity(activity);
+      if (narrow) scroller.current?.scrollTo({ y: bodyTop.current + sideTop.current, animated: true });
     },
-    [setSelectedActivity],
+    [setSelectedActivity, narrow],
   );
   const dismissActivity = useCallback(() => {
-    const shownId = selectedActivity?.id;
-    setReturnTo(shownId !== opened.current ? shownId : undefined);
+    setReturnTo(selectedActivity?.id);
     setSelectedActivity(undefined);
   }, [selectedActivity, setSelectedActivity]);
   // Taken once: the row does not take it again as the list scrolls.
@@ -98,7 +101,7 @@ function BloodGlucoseDetailPageView({
   const pickedDate = dayjs.tz(`${page.window.selectedDay} 12:00`, 'YYYY-MM-DD HH:mm', page.zone).toDate();
 
   return (
-    <ScrollView testID={BLOOD_GLUCOSE_DETAIL_PAGE_TEST_ID} contentContainerStyle={styles.page}>
+    <ScrollView ref={scroller} testID={BLOOD_GLUCOSE_DETAIL_PAGE_TEST_ID} contentContainerStyle={styles.page}>
       <View style={styles.top}>
         <Pressable
           testID={BLOOD_GLUCOSE_DETAIL_HEADER_DATE_PICKER_DISPLAY_TEST_ID}
@@ -138,7 +141,12 @@ function BloodGlucoseDetailPageView({
         setStartTime={page.setZoomStart}
         setEndTime={page.setZoomEnd}
       />
-      <View style={[styles.body, narrow ? styles.bodyNarrow : null]}>
+      <View
+        style={[styles.body, narrow ? styles.bodyNarrow : null]}
+        onLayout={(event) => {
+          bodyTop.current = event.nativeEvent.layout.y;
+        }}
+      >
         <BloodGlucoseGraphsContainer
           weekStartDay={page.window.selectedDay}
           bloodGlucoseSamples={data.bloodGlucoseSamples}
@@ -153,7 +161,12 @@ function BloodGlucoseDetailPageView({
           statisticsRange={statisticsRange}
           clinicalAnnotations={clinicalAnnotations}
         />
-        <View style={[styles.side, narrow ? styles.sideNarrow : null]}>
+        <View
+          style={[styles.side, narrow ? styles.sideNarrow : null]}
+          onLayout={(event) => {
+            sideTop.current = event.nativeEvent.layout.y;
+          }}
+        >
           {selectedActivity ? (
             <DialogFrame style={styles.dialog}>
               <DismissOnEscape onDismiss={dismissActivity} />

@@ -15,6 +15,7 @@ import {
   BLOOD_GLUCOSE_CHART_TYPE,
   BOLUS_INSULIN_CHART_TYPE,
   DetailChart,
+  detailChartTitle,
   type GlucoseSample,
 } from '@/components/glucose/detailChart/DetailChart';
 import { useGetInsulinOnBoardMax } from '@/components/glucose/insulinOnBoardHooks';
@@ -77,6 +78,7 @@ export const BloodGlucoseGraphsContainer = memo(function BloodGlucoseGraphsConta
         <Text style={styles.noInsulin}>{NO_INSULIN_CHARTS_DISPLAYED}</Text>
       ) : (
         <>
+          <Text style={styles.title}>{detailChartTitle(BOLUS_INSULIN_CHART_TYPE)}</Text>
           <DetailChart
             {...base}
             chartType={BOLUS_INSULIN_CHART_TYPE}
@@ -85,6 +87,7 @@ export const BloodGlucoseGraphsContainer = memo(function BloodGlucoseGraphsConta
             insulinOnBoard={props.insulinOnBoard}
             clinicalAnnotations={noAnnotations}
           />
+          <Text style={styles.title}>{detailChartTitle(BASAL_INSULIN_CHART_TYPE)}</Text>
           <DetailChart
             {...base}
             chartType={BASAL_INSULIN_CHART_TYPE}
@@ -102,5 +105,6 @@ export const BloodGlucoseGraphsContainer = memo(function BloodGlucoseGraphsConta
 const styles = StyleSheet.create({
   stack: { width: '70%', gap: 12 },
   full: { width: '100%' },
+  title: { fontSize: 13, color: colors.gray600, marginBottom: -8 },
   noInsulin: { textAlign: 'center', color: colors.gray600, paddingVertical: 24 },
 });

@@ -54,7 +54,10 @@ export const PatientActivityTableItem = memo(function PatientActivityTableItem({
       onPress={() => navigateToActivity(activity)}
       style={styles.row}
     >
-      <ActivityIcon datum={{ activityType: activity.activityType, hasAnnotation }} />
+      {/* The row's text names the kind already. */}
+      <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <ActivityIcon datum={{ activityType: activity.activityType, hasAnnotation }} />
+      </View>
       <View style={styles.rowText}>
         <Text style={styles.kind}>
           {i18n.t(labelOf(activity.activityType))}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ISO_WITHOUT_TIMEZONE_FORMAT } from '@/core/dates/dateFormats';
 import { dayjs } from '@/core/dates/dates';
+import { i18n } from '@/core/i18n/i18n';
 import { RightArrowSvg } from '@/images/svgMembers';
 import { DAILY_GLUCOSE_PROFILES_MOBILE, JUMP_TO_MAP } from '@/store/glucose/glucoseConstants';
 import { colors } from '@/ui/colors';
@@ -31,6 +32,8 @@ export interface OverviewDropdownProps {
   endDate?: string;
   isStart?: boolean;
   isEnd?: boolean;
+  /** The box's name, where its value alone does not say what it sets. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -60,6 +63,7 @@ export const OverviewDropdown = memo(function OverviewDropdown(props: OverviewDr
   return (
     <VelmorDropdown
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       isOpen={isOpen}
       onPress={() => setOpen((open) => !open)}
       label={valueOverride ?? picked}
@@ -67,6 +71,10 @@ export const OverviewDropdown = memo(function OverviewDropdown(props: OverviewDr
       filterListItems={items}
       onSelectValue={onSelectValue}
       getIsFilterListItemSelected={(value) => value === picked}
+      // Its list floats over the charts below, in its own frame, with no search field.
+      floating
+      hasTextInput={false}
+      contentContainerStyle={styles.list}
       style={styles.dropdown}
       containerStyle={styles.dropdownBox}
     />
@@ -97,6 +105,7 @@ export const TimePickerDouble = memo(function TimePickerDouble({
     <View style={styles.row}>
       <OverviewDropdown
         testID="timePickerStart"
+        accessibilityLabel={i18n.t('From {{hour}}', { hour: startLabel })}
         placeholder={startLabel}
         valueOverride={startLabel}
         filterListItems={options}
@@ -110,6 +119,7 @@ export const TimePickerDouble = memo(function TimePickerDouble({
       </View>
       <OverviewDropdown
         testID="timePickerEnd"
+        accessibilityLabel={i18n.t('To {{hour}}', { hour: endLabel })}
         placeholder={endLabel}
         valueOverride={endLabel}
         filterListItems={options}
@@ -137,10 +147,13 @@ export function GlucoseProfile(): null {
 export const DAILY_GLUCOSE_PROFILES_MOBILE_TEST_ID = 'dailyGlucoseProfilesMobile';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Above the charts that follow, so that an open hour list lies over them.
+  row: { flexDirection: 'row', alignItems: 'center', zIndex: 30 },
   // Two pickers and the arrow fit a phone's width: each shrinks below its usual width there.
   dropdown: { flexGrow: 1, flexShrink: 1, flexBasis: 0, maxWidth: 185 },
   dropdownBox: { width: '100%' },
+  // The list scrolls within the frame's height.
+  list: { flexShrink: 1 },
   arrow: { marginHorizontal: 8 },
   profiles: { color: colors.gray600, paddingVertical: 12 },
 });

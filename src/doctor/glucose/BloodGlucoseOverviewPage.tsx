@@ -1,8 +1,9 @@
-import { memo, type ReactElement, useCallback, useDeferredValue, useMemo } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
 import { isWeb } from '@/core/env/platformFlags';
+import { outsidePress } from '@/platform/outsidePress';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { type BgSample, transformBgSamples } from '@/components/glucose/bloodGlucoseChartUtils';
@@ -143,6 +144,19 @@ const AgpSection = memo(function AgpSection({
   const pickers = useHandleAmbulatoryGlucoseProfilesDatePicker();
   const statisticsRange = useDeferredValue(useAppSelector(vitalsToggleSelector));
   const panel = narrow ? styles.panelNarrow : styles.panel;
+  // A press outside both date fields closes the open calendar; a press on the other field opens it.
+  const pickerRow = useRef<View>(null);
+  const closeOpen = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    closeOpen.current = pickers.showAgpDatePickerStart
+      ? pickers.handleSetShowAgpDatePickerStart
+      : pickers.handleSetShowAgpDatePickerEnd;
+  });
+  const calendarOpen = pickers.showAgpDatePickerStart || pickers.showAgpDatePickerEnd;
+  useEffect(
+    () => (calendarOpen ? outsidePress.listen(pickerRow.current, () => closeOpen.current()) : undefined),
+    [calendarOpen],
+  );
   return (
     <View style={[styles.section, styles.raised]} testID={AGP_SECTION_TEST_ID}>
       <Text accessibilityRole="header" aria-level={2} style={styles.sectionTitle}>
@@ -152,6 +166,7 @@ const AgpSection = memo(function AgpSection({
       <ChartZone />
       {/* An open calendar lies over the statistics and the chart below the row, and takes their presses. */}
       <View
+        ref={pickerRow}
         style={[
           styles.pickers,
           pickers.showAgpDatePickerStart || pickers.showAgpDatePickerEnd ? styles.raised : null,

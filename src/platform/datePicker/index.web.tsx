@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ReactElement, useState } from 'react';
 
 import { dayjs, getDefaultTimeZone } from '@/core/dates/dates';
 
@@ -29,22 +29,53 @@ export function fromInputValue(
   return parsed.isValid() ? parsed.toDate() : undefined;
 }
 
+// Keys that edit the field's segments: while they are in use the value is a draft, taken on Enter or
+// on leaving, so that each typed digit is not taken for a whole date.
+const EDITING_KEYS = /^(\d|Backspace|Delete|ArrowUp|ArrowDown)$/;
+
 export function PlatformDateTimePicker(props: PlatformDateTimePickerProps): ReactElement {
   const { mode, value, minimumDate, maximumDate, minuteInterval } = props;
+  const shown = toInputValue(value, mode);
+  const [draft, setDraft] = useState(shown);
+  const [editing, setEditing] = useState(false);
+  // A value changed from outside (the week arrows) shows in the open field.
+  const [seen, setSeen] = useState(shown);
+  if (seen !== shown) {
+    setSeen(shown);
+    if (!editing) setDraft(shown);
+  }
+  const take = (text: string) => {
+    setEditing(false);
+    const picked = fromInputValue(text, value, mode);
+    if (picked && text !== shown) props.onChange(picked);
+  };
   return createElement('input', {
     type: mode,
     'data-testid': props.testID,
     autoFocus: true,
-    defaultValue: toInputValue(value, mode),
+    value: draft,
     'aria-label': props.accessibilityLabel,
     min: minimumDate && mode === 'date' ? toInputValue(minimumDate, 'date') : undefined,
     max: maximumDate && mode === 'date' ? toInputValue(maximumDate, 'date') : undefined,
     step: mode === 'time' && minuteInterval ? minuteInterval * 60 : undefined,
     style: { fontSize: 16, padding: 6, marginTop: 8, borderRadius: 6, border: '1px solid #C6CBD1' },
-    onChange: (event: { target: { value: string } }) =>
-      props.onChange(fromInputValue(event.target.value, value, mode)),
+    // A pick from the browser's calendar is whole at once; a typed one waits for Enter or leaving.
+    onChange: (event: { target: { value: string } }) => {
+      setDraft(event.target.value);
+      if (!editing) take(event.target.value);
+    },
+    onBlur: () => {
+      if (editing) take(draft);
+    },
     onKeyDown: (event: { key: string }) => {
-      if (event.key === 'Escape') props.onChange(undefined);
+      if (event.key === 'Escape') {
+        setEditing(false);
+        props.onChange(undefined);
+      } else if (event.key === 'Enter') {
+        if (editing) take(draft);
+      } else if (EDITING_KEYS.test(event.key)) {
+        setEditing(true);
+      }
     },
   });
 }

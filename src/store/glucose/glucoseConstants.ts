@@ -110,7 +110,9 @@ export const VITALS_NO_RECENT_CGM_DATA_MESSAGE = {
 } as const;
 
 export const IPAD_VISUALIZATION_MESSAGE = i18n.t('Turn your iPad sideways to see the full charts.');
-export const DAILY_GLUCOSE_PROFILES_MOBILE = i18n.t('Daily glucose profiles are shown on larger screens.');
+export const DAILY_GLUCOSE_PROFILES_MOBILE = i18n.t(
+  'Daily glucose profiles are not shown in the day by day view.',
+);
 export const NO_INSULIN_CHARTS_DISPLAYED = i18n.t('No insulin data for this period.');
 
 export const NO_DATA = i18n.t('No data');

@@ -20,6 +20,13 @@ const { Svg, Path, Rect, Circle, G } = drawing;
 export const BLOOD_GLUCOSE_CHART_TYPE = 'bloodGlucose';
 export const BOLUS_INSULIN_CHART_TYPE = 'bolusInsulin';
 export const BASAL_INSULIN_CHART_TYPE = 'basalInsulin';
+
+/** What a chart kind draws, with its unit: its title and the name of its drawing. */
+export function detailChartTitle(chartType: string): string {
+  if (chartType === BOLUS_INSULIN_CHART_TYPE) return i18n.t('Bolus insulin on board (units)');
+  if (chartType === BASAL_INSULIN_CHART_TYPE) return i18n.t('Basal insulin on board (units)');
+  return i18n.t('Blood glucose (mg/dL)');
+}
 export type ChartType =
   typeof BLOOD_GLUCOSE_CHART_TYPE | typeof BOLUS_INSULIN_CHART_TYPE | typeof BASAL_INSULIN_CHART_TYPE;
 
@@ -203,45 +210,48 @@ export const DetailChart = memo(function DetailChart(props: DetailChartProps): R
       onLayout={onLayout}
       {...panResponder.panHandlers}
     >
-      {width > 0 ? (
-        <Svg width={width} height={height}>
-          {chartType === BLOOD_GLUCOSE_CHART_TYPE ? (
-            <Rect
-              x={axisWidth}
-              y={y(range?.max ?? 180)}
-              width={plotWidth}
-              height={Math.max(0, y(range?.min ?? 70) - y(range?.max ?? 180))}
-              fill={colors.bgInRangeSampleGreen}
-              fillOpacity={0.15}
-            />
-          ) : null}
-          <G>
-            {yTickValues.map((tick) => (
-              <Path
-                key={tick}
-                d={`M${axisWidth},${y(tick)}H${width}`}
-                stroke={colors.chartGridGray}
-                strokeWidth={1}
+      {/* Named as a picture; the event markers over it stay buttons of their own. */}
+      <View accessible accessibilityRole="image" accessibilityLabel={detailChartTitle(chartType)}>
+        {width > 0 ? (
+          <Svg width={width} height={height}>
+            {chartType === BLOOD_GLUCOSE_CHART_TYPE ? (
+              <Rect
+                x={axisWidth}
+                y={y(range?.max ?? 180)}
+                width={plotWidth}
+                height={Math.max(0, y(range?.min ?? 70) - y(range?.max ?? 180))}
+                fill={colors.bgInRangeSampleGreen}
+                fillOpacity={0.15}
               />
-            ))}
-          </G>
-          {glucosePath ? (
-            <Path d={glucosePath} stroke={colors.gray800} strokeWidth={1.5} fill="none" />
-          ) : null}
-          {iobPath ? <Path d={iobPath} stroke={colors.blue} strokeWidth={1.5} fill="none" /> : null}
-          {(props.patientGeneratedActivities ?? []).map((activity) =>
-            activity.time !== undefined && activity.time >= domain[0] && activity.time <= domain[1] ? (
-              <Circle
-                key={activity.id}
-                cx={x(activity.time)}
-                cy={12}
-                r={props.selectedPatientActivity?.id === activity.id ? 7 : 5}
-                fill={annotated.has(activity.id) ? colors.purple : colors.blue}
-              />
-            ) : null,
-          )}
-        </Svg>
-      ) : null}
+            ) : null}
+            <G>
+              {yTickValues.map((tick) => (
+                <Path
+                  key={tick}
+                  d={`M${axisWidth},${y(tick)}H${width}`}
+                  stroke={colors.chartGridGray}
+                  strokeWidth={1}
+                />
+              ))}
+            </G>
+            {glucosePath ? (
+              <Path d={glucosePath} stroke={colors.gray800} strokeWidth={1.5} fill="none" />
+            ) : null}
+            {iobPath ? <Path d={iobPath} stroke={colors.blue} strokeWidth={1.5} fill="none" /> : null}
+            {(props.patientGeneratedActivities ?? []).map((activity) =>
+              activity.time !== undefined && activity.time >= domain[0] && activity.time <= domain[1] ? (
+                <Circle
+                  key={activity.id}
+                  cx={x(activity.time)}
+                  cy={12}
+                  r={props.selectedPatientActivity?.id === activity.id ? 7 : 5}
+                  fill={annotated.has(activity.id) ? colors.purple : colors.blue}
+                />
+              ) : null,
+            )}
+          </Svg>
+        ) : null}
+      </View>
       {yTickValues.map((tick, index) => (
         <Text key={tick} style={[styles.tick, { top: tickTops[index] }]}>
           {String(tick)}

@@ -89,13 +89,20 @@ describe("the glucose detail's week", () => {
     await waitFor(() => expect(shownRows()).toContain('activity-2026-11-03-note'), { timeout: 20000 });
   });
 
-  // The dialog gives the focus back to its opener itself where nothing stepped (a browser test
-  // shows it); here, the row of the event shown after a step takes it.
-  it.each([
-    ['to the next event', ['Next activity'], 1],
-    ['on twice', ['Next activity', 'Next activity'], 2],
-    ['back before the first opened', ['Previous activity'], -1],
-  ])('Escape after stepping %s gives the focus to the row of the event shown', async (_, steps, moved) => {
+  it("reads each row's kind once, then its day and time", async () => {
+    await showDay('2026-11-09', 2);
+    for (const row of screen.getAllByTestId(/^patientActivityRow-/))
+      expect(row).toHaveAccessibleName(/^(Note|Insulin|Exercise|Food & Drink) \w{3} \d+:\d{2} [AP]M/);
+  });
+
+  // The row that opened the panel goes as the panel takes its place: the row of the event shown
+  // takes the focus back, whether it opened the panel or was stepped to.
+  it.each<[string, string[], number]>([
+    ['straight after opening', [], 0],
+    ['after stepping to the next event', ['Next activity'], 1],
+    ['after stepping on twice', ['Next activity', 'Next activity'], 2],
+    ['after stepping back before the first opened', ['Previous activity'], -1],
+  ])('Escape %s gives the focus to the row of the event shown', async (_, steps, moved) => {
     await showDay('2026-11-09', 2);
     const rows = shownRows();
     const opener = screen.getByTestId(`patientActivityRow-${rows[1]}`);
