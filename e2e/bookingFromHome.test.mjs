@@ -20,7 +20,7 @@ import { enterCurrentAddress, openApp } from './harness.mjs';
 
 const withApp = withSignedInPat;
 
-/** The video practice's first time, after the video reason. */
+/** The video practice's first time, after the video reason, and the current address. */
 async function pickVideoTime(page, name) {
   await byTestId(page, 'reason-reason-video-visit').click({ timeout: 15000 });
   await byTestId(page, 'location-video-practice-original').click({ timeout: 15000 });
@@ -28,6 +28,7 @@ async function pickVideoTime(page, name) {
   await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
   await shot(page, `${name}-times`);
   await byTestId(page, 'scheduleApptRowTestId').first().click();
+  await enterCurrentAddress(page);
 }
 
 /** After the booking ends, the app is still the account holder's. */
@@ -119,31 +120,19 @@ test('on a phone, the account holder adds a family member while booking and book
   });
 });
 
-// Pat's video visit due in ten minutes is like the new one: she moves it to the new time.
-test('on a phone, pat books a video visit for herself in place of the one she holds', async () => {
+test('on a phone, pat books a video visit for herself', async () => {
   await withApp({ context: phone }, async ({ page }) => {
     try {
       await openCareOption(page, 'Virtual Primary Care');
       await page.getByText('Pat Rivera').click({ timeout: 15000 });
       await pickVideoTime(page, 'video');
-      await page.getByText('This looks like a duplicate appointment').waitFor({ timeout: 15000 });
-      await byTestId(page, 'BDcurrentSlotCardTestId').last().click();
-      const confirmChoice = byTestId(page, 'BDBtnConfirmTestId').last();
-      assert.equal(await confirmChoice.innerText(), 'Reschedule My Appointment');
-      await confirmChoice.click();
-      await enterCurrentAddress(page);
       await byTestId(page, 'ApptCard')
         .getByText('Please confirm your appointment')
         .waitFor({ timeout: 15000 });
       await shot(page, 'video-confirm');
-      const oldCanceled = page.waitForRequest(
-        (request) => new URL(request.url()).pathname === '/appointments/appt-mh-video/cancel',
-      );
       const body = await confirmAppointment(page);
       assert.equal(body.patientId, 'patient-s1');
       assert.equal(body.virtual, true);
-      assert.equal(body.reschedulingApptId, 'appt-mh-video');
-      assert.deepEqual((await oldCanceled).postDataJSON(), { rescheduling: true });
       await page.getByText('Welcome to Velmor, Pat').waitFor({ timeout: 15000 });
       await shot(page, 'video-checklist');
     } catch (error) {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { checkAccessibility, closeAlert, openApp, signInAsPatient } from './harness.mjs';
 
-// pat@example.com signs in as Pat Rivera (patient-s1), whose video visit is due in ten minutes and clinic visit tomorrow.
+// pat@example.com signs in as Pat Rivera (patient-s1); the storage key adds the two visits due soon.
 const SHOTS = '/tmp/shots/mh74b';
 mkdirSync(SHOTS, { recursive: true });
 
@@ -12,6 +12,8 @@ const sizes = [
   ['wide', { width: 1280, height: 800 }],
   ['phone', { width: 390, height: 844 }],
 ];
+
+const storage = { 'fakeBackend.visitsDueScenario': 'on' };
 
 /** The cancellation reason list's picker opens a sheet of reasons. */
 async function pickReason(page) {
@@ -21,7 +23,7 @@ async function pickReason(page) {
 
 for (const [name, viewport] of sizes) {
   test(`at ${name} size, My Health shows the first appointment, the care team and published results, and cancels a visit`, async () => {
-    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { storage, context: { viewport } });
     const { page, errors } = app;
     const cancels = [];
     page.on('request', (request) => {
