@@ -228,7 +228,7 @@ test('the walk-in checked in at the kiosk reads on the schedule by name and chec
     const walkInsTab = byTestId(page, 'scheduleTab-walkIns').first();
     if (await walkInsTab.isVisible()) await walkInsTab.click();
     // Downtown's day is long: the front desk finds the walk-in by name.
-    await byTestId(page, 'patientSearch-schedule').first().fill('Okafor');
+    await page.getByPlaceholder('Search for patient by name or mrn').first().fill('Okafor');
     const card = byTestId(page, 'slotItem').filter({ hasText: 'Wanda Okafor' });
     await card.first().waitFor({ timeout: 20000 });
     if (process.env.E2E_SHOTS)
