@@ -25,7 +25,7 @@ const FILTER_LISTS = ['statuses', 'providers', 'orders', 'billingStatuses', 'nee
 const dayFormatters = new Map<string, Intl.DateTimeFormat>();
 
 /** The day on which a slot falls at its location. */
-function dayAt(slot: SlotRow): string {
+export function dayAt(slot: SlotRow): string {
   const timeZone = locations().get(slot.locationId ?? '')?.timezone ?? DEFAULT_ZONE;
   let formatter = dayFormatters.get(timeZone);
   if (!formatter) {

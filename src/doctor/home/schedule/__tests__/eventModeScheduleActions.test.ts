@@ -1,5 +1,7 @@
 import { resetFakeBackend } from '@fake-backend/db';
+import { slotRows } from '@fake-backend/handlers/appointments';
 import { issueServerToken } from '@fake-backend/handlers/auth';
+import { dayAt } from '@fake-backend/handlers/schedule';
 import { server } from '@fake-backend/server';
 import { http, HttpResponse } from 'msw';
 
@@ -18,6 +20,11 @@ import { ProviderAppScheduleModes } from '../scheduleModes';
 
 // The fake back end seeds the busy day on the page's today.
 const today = new Intl.DateTimeFormat('en-CA').format(Date.now());
+
+/** The slots the fake back end holds for Downtown today, as its schedule answers them. */
+const downtownToday = (): number =>
+  [...slotRows().values()].filter((slot) => slot.locationId === 'location-downtown' && dayAt(slot) === today)
+    .length;
 
 async function signedInStore() {
   await setTokens('doc-1', issueServerToken('doc-1'));
@@ -65,7 +72,7 @@ describe("the event-mode schedule's loads", () => {
       fetchEventModeDay(today, 'location-downtown', ProviderAppScheduleModes.default, () => true),
     );
     expect(current).toBe(true);
-    expect(store.getState().schedule.slotIdsByDate[today]).toHaveLength(400);
+    expect(store.getState().schedule.slotIdsByDate[today]).toHaveLength(downtownToday());
   });
 
   test('a failed load rejects, and the rows already held stay', async () => {
@@ -74,7 +81,7 @@ describe("the event-mode schedule's loads", () => {
       fetchEventModeDay(today, 'location-downtown', ProviderAppScheduleModes.default, () => true),
     );
     const held = store.getState().schedule.slotIdsByDate[today];
-    expect(store.getState().schedule.slotIdsByDate[today]).toHaveLength(400);
+    expect(store.getState().schedule.slotIdsByDate[today]).toHaveLength(downtownToday());
     server.use(http.get(/\/doc\/doctors\/schedule$/, () => new HttpResponse(null, { status: 500 })));
     await expect(
       store.dispatch(
