@@ -12,6 +12,17 @@ import { detailChartTestID } from '@/components/glucose/detailChart/DetailChart'
 
 const DAY: [number, number] = [Date.UTC(2026, 11, 31, 6), Date.UTC(2027, 0, 1, 6)];
 
+/** The detail page's two hour boxes over the last day of 2026. */
+function renderHourBoxes(): ReturnType<typeof render> {
+  return render(
+    <TimePickerDouble
+      startDate="2026-12-31T00:00:00"
+      endDate="2026-12-31T23:59:59"
+      setStartTime={jest.fn()}
+      setEndTime={jest.fn()}
+    />,
+  );
+}
 describe('the names of the day by day', () => {
   it('names each chart by what it shows, and titles the insulin charts with their unit', async () => {
     await render(
@@ -43,28 +54,14 @@ describe('the names of the day by day', () => {
   });
 
   it('names the hour boxes as the start and the end of the hours shown', async () => {
-    await render(
-      <TimePickerDouble
-        startDate="2026-12-31T00:00:00"
-        endDate="2026-12-31T23:59:59"
-        setStartTime={jest.fn()}
-        setEndTime={jest.fn()}
-      />,
-    );
+    await renderHourBoxes();
     expect(screen.getByRole('button', { name: 'From 12 AM' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'To 11 PM' })).toBeTruthy();
   });
 });
 
 it('an hour list opens as a popup over the page, in its own frame, without a search field', async () => {
-  await render(
-    <TimePickerDouble
-      startDate="2026-12-31T00:00:00"
-      endDate="2026-12-31T23:59:59"
-      setStartTime={jest.fn()}
-      setEndTime={jest.fn()}
-    />,
-  );
+  await renderHourBoxes();
   await fireEvent.press(screen.getByRole('button', { name: 'From 12 AM' }));
   interface Host {
     props: { nativeID?: string; style?: unknown };
