@@ -61,7 +61,7 @@ for (const [width, height] of SIZES) {
         tileTime.endsWith(`at ${clinicClock(time)} ${zone}`),
         `${tileTime} / ${clinicClock(time)} ${zone}`,
       );
-      if (tileTime.startsWith('Tomorrow')) assert.match(label, /\(tomorrow\)$/);
+      if (tileTime.startsWith('Tomorrow')) assert.match(label, /\(tomorrow\), times in [A-Z]{2,5}$/);
       if (tileTime.startsWith('Today')) assert.match(label, /\(today\), times in [A-Z]{2,5}$/);
       // One close control: the booking's own.
       assert.equal(await byTestId(page, 'practiceLocationClose').count(), 0);
