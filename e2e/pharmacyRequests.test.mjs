@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { scrollUntilVisible } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'rx63c'}`;
@@ -53,7 +54,8 @@ for (const [width, height] of [
     const { page } = app;
     try {
       const row = byTestId(page, 'RxRefillRequestEvent-evt-c1-refill');
-      await row.getByText('Needs action').waitFor({ timeout: 20000 });
+      // Newest first, the request may sit below the fold of a short window.
+      await scrollUntilVisible(page, { width, height }, row.getByText('Needs action'));
       const screen = byTestId(page, 'rxRefillRequest');
       await openRow(page, 'evt-c1-refill', screen);
       await page.getByLabel('Note to Pharmacy').fill('Please call the office');
