@@ -65,9 +65,10 @@ for (const size of [
       ]);
       assert.equal(answer.postDataJSON().typ, 'Approved');
       await screen.waitFor({ state: 'detached', timeout: 15000 });
+      // The approval's prescription is the record's newest entry: the request's row moves down.
       const kept = byTestId(page, 'recordRow-evt-c1-refill');
-      await kept.locator('[data-testid^="rxCard-"]').first().waitFor({ timeout: 15000 });
-      await kept.getByText('RX REFILL REQUEST').waitFor();
+      await scrollUntilVisible(page, size, kept.getByText('RX REFILL REQUEST'));
+      await kept.locator('[data-testid^="rxCard-"]').first().waitFor({ timeout: 30000 });
       await page.screenshot({ path: `${shots}/refillApproved-${size.width}.png` });
     } finally {
       await app.close();
