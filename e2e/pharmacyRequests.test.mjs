@@ -75,7 +75,7 @@ for (const [width, height] of [
         originalRx: null,
       });
       await screen.waitFor({ state: 'detached', timeout: 10000 });
-      await row.getByText(/^Denied by Ada Lovell/).waitFor({ timeout: 10000 });
+      await scrollUntilVisible(page, { width, height }, row.getByText(/^Denied by Ada Lovell/));
       await page.screenshot({ path: `${shots}/refillDenied-${width}.png` });
     } finally {
       await app.close();

@@ -14,12 +14,24 @@ export const patientDirectory = {
   scroller: (page) => byTestId(page, 'patientListScroll').first(),
 };
 
-/** Scrolls the page under the pointer until `target` shows, as a clinician would. */
+/**
+ * Scrolls the page under the pointer until `target` shows, as a clinician would. A long record is
+ * drawn a window at a time and may draw again from its top after an action: a row not reached on
+ * the way down is looked for once more from the top.
+ */
 export async function scrollUntilVisible(page, size, target) {
   await page.mouse.move(size.width / 2, size.height / 2);
-  for (let turn = 0; turn < 12 && !(await target.isVisible()); turn += 1) {
-    await page.mouse.wheel(0, 600);
+  const scrollDown = async (turns) => {
+    for (let turn = 0; turn < turns && !(await target.isVisible()); turn += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(200);
+    }
+  };
+  await scrollDown(12);
+  if (!(await target.isVisible())) {
+    await page.mouse.wheel(0, -100000);
     await page.waitForTimeout(200);
+    await scrollDown(30);
   }
   await target.waitFor({ timeout: 15000 });
 }

@@ -67,12 +67,7 @@ for (const size of [
       await screen.waitFor({ state: 'detached', timeout: 15000 });
       // The approval's prescription is the record's newest entry: the request's row moves down.
       const kept = byTestId(page, 'recordRow-evt-c1-refill');
-      const heading = kept.getByText('RX REFILL REQUEST');
-      await heading.waitFor({ timeout: 5000 }).catch(async () => {
-        // The record drew again from its top: the row is found further down.
-        await page.mouse.wheel(0, -20000);
-        await scrollUntilVisible(page, size, heading);
-      });
+      await scrollUntilVisible(page, size, kept.getByText('RX REFILL REQUEST'));
       await kept.locator('[data-testid^="rxCard-"]').first().waitFor({ timeout: 30000 });
       await page.screenshot({ path: `${shots}/refillApproved-${size.width}.png` });
     } finally {
