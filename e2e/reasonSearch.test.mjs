@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp } from './harness.mjs';
+import { checkAccessibility, openApp, signInAsPatient } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -12,16 +12,17 @@ async function shot(page, name) {
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/reasonSearch-${name}.png` });
 }
 
-async function openReasonStep(app, { virtual = false } = {}) {
-  const { page, origin } = app;
-  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-  await byTestId(page, 'email-input').fill('pat@example.com');
-  await byTestId(page, 'password-input').fill('patient-pass');
-  await byTestId(page, 'loginButton').click();
-  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-  await page.goto(`${origin}/dev/booking?patientId=patient-1${virtual ? '&virtual=true' : ''}`);
-  await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
-  await byTestId(page, 'devBooking-open').click();
+/** From Pat's home: Get Care, a primary care visit (in the clinic or by video), its reason step. */
+async function openReasonStep(page, { virtual = false } = {}) {
+  await signInAsPatient(page);
+  await byTestId(page, 'getCareTab').click();
+  const getCare = byTestId(page, 'GetCareScreen');
+  await getCare.waitFor({ timeout: 15000 });
+  if (virtual) await getCare.getByText('Virtual Care', { exact: true }).click();
+  await getCare
+    .getByText(virtual ? 'Virtual Primary Care' : 'Primary Care', { exact: true })
+    .first()
+    .click({ timeout: 15000 });
   await byTestId(page, 'apptReasonTiles').waitFor({ timeout: 15000 });
 }
 
@@ -35,7 +36,7 @@ test('a video booking: "cough" lists virtual and in-clinic rows; an in-clinic ro
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
   const { page, errors } = app;
   try {
-    await openReasonStep(app, { virtual: true });
+    await openReasonStep(page, { virtual: true });
     await shot(page, '1-tiles');
     await search(page, 'cough');
     const inClinic = byTestId(page, 'Cough');
@@ -63,7 +64,7 @@ test('a typed reason that matches none becomes a new entity', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
   const { page, errors } = app;
   try {
-    await openReasonStep(app);
+    await openReasonStep(page);
     await search(page, 'new thing');
     // The row's test id holds quotes, which a hand-written attribute selector cannot.
     const typed = page.getByTestId('"new thing"');

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, closeAlert, enterCurrentAddress, openApp, releaseHeld } from './harness.mjs';
+import {
+  checkAccessibility,
+  closeAlert,
+  enterCurrentAddress,
+  openApp,
+  releaseHeld,
+  signInAsPatient,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // A Wednesday morning at the Springfield clinics, before their first times.
@@ -15,19 +22,21 @@ async function shot(page, name) {
 }
 
 async function openSlotStep(app, locationTestId = 'location-location-downtown', { virtual = false } = {}) {
-  const { page, origin } = app;
-  await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });
-  await byTestId(page, 'email-input').fill('pat@example.com');
-  await byTestId(page, 'password-input').fill('patient-pass');
-  await byTestId(page, 'loginButton').click();
-  await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+  const { page } = app;
+  await signInAsPatient(page);
   // The device's zone (Chicago) is saved for the patient (New York) as the home opens; the
   // saved zone is told once the save has answered.
   await page.getByText(/Your timezone has been updated/).waitFor({ timeout: 15000 });
   await closeAlert(page);
-  await page.goto(`${origin}/dev/booking?patientId=patient-1${virtual ? '&virtual=true' : ''}`);
-  await page.getByText('Patient patient-1').waitFor({ timeout: 15000 });
-  await byTestId(page, 'devBooking-open').click();
+  // Get Care's primary care visit, in the clinic or by video.
+  await byTestId(page, 'getCareTab').click();
+  const getCare = byTestId(page, 'GetCareScreen');
+  await getCare.waitFor({ timeout: 15000 });
+  if (virtual) await getCare.getByText('Virtual Care', { exact: true }).click();
+  await getCare
+    .getByText(virtual ? 'Virtual Primary Care' : 'Primary Care', { exact: true })
+    .first()
+    .click({ timeout: 15000 });
   await byTestId(page, virtual ? 'reason-reason-video-visit' : 'reason-reason-checkup').click({
     timeout: 15000,
   });
@@ -240,7 +249,7 @@ test('no position at all (denied, and the IP services down): no distance anywher
     const fromSlotStep = requests.slice(requests.findIndex((url) => url.includes('/apptSchedulingInfo')) + 1);
     assert.equal(fromSlotStep.filter((url) => url.includes('latlng=')).length, 0);
     const asksAddresses = () =>
-      requests.some((url) => new URL(url).pathname.endsWith('/patients/patient-1/addresses'));
+      requests.some((url) => /^\/patients\/patient-s1\/addresses$/.test(new URL(url).pathname));
     for (let tries = 0; tries < 50 && !asksAddresses(); tries += 1) await page.waitForTimeout(200);
     assert.ok(asksAddresses(), 'the patient’s addresses are asked for');
     assert.ok(searches.length > 0);
