@@ -7,6 +7,7 @@ import {
   expectRefusals,
   openApp,
   signConsentForms,
+  signInAsProvider,
   signedIn,
   storedDoctor,
   waitForStatus,
@@ -167,11 +168,23 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
 });
 
 test('the vitals modal: range errors, the oxygen-on rule, the imperial toggle and Save', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/vitals', { storage: signedIn(storedDoctor) });
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    flags: { VITALS_V2_DESIGN_ENABLED: true },
+    context: { viewport: { width: 1280, height: 800 } },
+  });
   const { page, errors } = app;
   try {
-    await byTestId(page, 'openVitals').waitFor({ timeout: 20000 });
-    await byTestId(page, 'openVitals').click();
+    // Today's checked-in walk-in at North, from the schedule's Walk-ins: its triage takes the vitals.
+    await signInAsProvider(page);
+    await byTestId(page, 'locationProviderFilter').first().click({ timeout: 20000 });
+    await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
+    await byTestId(page, 'scheduleTab-walkIns').first().click({ timeout: 20000 });
+    const walkIn = byTestId(page, 'slotItem').filter({ hasText: 'Alan Turing' }).first();
+    await walkIn.waitFor({ timeout: 20000 });
+    await walkIn.getByText('Alan Turing').first().click();
+    await byTestId(page, 'apptPanel').last().waitFor({ timeout: 20000 });
+    await waitForStatus(page, 'Checked in');
+    await byTestId(page, 'takeVitals').last().click({ timeout: 15000 });
     await byTestId(page, 'vitalsForm').waitFor({ timeout: 10000 });
     const errorsText = () => byTestId(page, 'vitalsFormErrors').last().textContent();
 
