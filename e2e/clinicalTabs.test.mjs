@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, requestsTo, signedIn, storedDoctor } from './harness.mjs';
-import { openPatientTab } from './providerSteps.mjs';
+import {
+  checkAccessibility,
+  openApp,
+  requestsTo,
+  signedIn,
+  signInAsProvider,
+  storedDoctor,
+} from './harness.mjs';
+import { openPatientFromDirectory, openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -129,33 +136,44 @@ test('the care item editor saves the reminder with its fields at the top level a
 });
 
 test('on the glucose detail a picked date posts the seven-day window, and a note is posted, shown and deleted', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/glucoseDetail?patientId=patient-1', {
-    storage: signedIn(storedDoctor),
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
   });
   const { page } = app;
   const windows = requestsTo(page, 'POST', '/reports/details/bloodGlucose');
   const notes = requestsTo(page, 'POST', '/annotations');
+  // Ten days ago on the practice's clock, and the week around it the detail asks for.
+  const day = (back) =>
+    new Date(Date.now() - back * 86_400_000).toLocaleDateString('en-CA', { timeZone: 'America/Chicago' });
+  const picked = day(10);
+  const breakfast = `patientActivityRow-activity-${picked}-breakfast`;
   try {
-    await byTestId(page, 'bloodGlucoseGraphsContainer').waitFor({ timeout: 30000 });
-    await byTestId(page, 'bloodGlucoseDetailDatePickerDisplay').click();
-    const input = byTestId(page, 'bloodGlucoseDetailDatePicker');
-    await input.fill('2025-03-10');
-    await page.waitForFunction(() => true);
-    await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').waitFor({ timeout: 10000 });
+    // Ada Lovelace's Vitals tab, her blood glucose, then its day-by-day detail.
+    await signInAsProvider(page);
+    await openPatientFromDirectory(page);
+    await openPatientTab(page, 'vitals');
+    const cgm = byTestId(page, 'bloodGlucoseVitals').last();
+    await cgm.getByRole('button', { name: /^Blood glucose/ }).click({ timeout: 20000 });
+    const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
+    await overview.getByRole('button', { name: 'View day by day' }).click({ timeout: 20000 });
+    await byTestId(page, 'bloodGlucoseGraphsContainer').last().waitFor({ timeout: 30000 });
+    await byTestId(page, 'bloodGlucoseDetailDatePickerDisplay').last().click();
+    const input = byTestId(page, 'bloodGlucoseDetailDatePicker').last();
+    await input.fill(picked);
+    await byTestId(page, breakfast).waitFor({ timeout: 10000 });
     assert.deepEqual(windows.at(-1)?.body, {
-      startTime: '2025-03-07T00:00:00',
-      endTime: '2025-03-14T00:00:00',
+      startTime: `${day(13)}T00:00:00`,
+      endTime: `${day(6)}T00:00:00`,
     });
-    await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').waitFor({ timeout: 10000 });
     await checkAccessibility(page, 'clinicalTabs-glucose');
     await page.screenshot({ path: `${shots}/clinicalTabs-glucose.png`, fullPage: true });
-    await byTestId(page, 'patientActivityRow-activity-2025-03-10-breakfast').click();
+    await byTestId(page, breakfast).click();
     await page.getByText('Add Comment to Event').click();
     await byTestId(page, 'ANNOTATION_TEXT_INPUT_TEST_ID').fill('Check the bolus');
     await page.getByText('Save Note').click();
     await page.getByText('Check the bolus').waitFor({ timeout: 10000 });
     assert.equal(notes.at(-1).body.text, 'Check the bolus');
-    assert.equal(notes.at(-1).body.activityId, 'activity-2025-03-10-breakfast');
+    assert.equal(notes.at(-1).body.activityId, `activity-${picked}-breakfast`);
     await checkAccessibility(page, 'clinicalTabs-note');
     await page.screenshot({ path: `${shots}/clinicalTabs-note.png`, fullPage: true });
     await page.getByText('Delete Note').click();
