@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, closeAlert, openApp } from './harness.mjs';
-import { scrollUntilVisible } from './providerSteps.mjs';
+import { scrollUntilVisible, stopCharting } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 /** The record's rows are drawn as they scroll in: the row named is scrolled to first. */
@@ -49,12 +49,6 @@ async function tapRow(page, eventId, shown) {
   await ahead.or(shown).first().waitFor({ timeout: 15000 });
   if (await ahead.isVisible()) await closeAlert(page, 1);
   await shown.waitFor({ timeout: 15000 });
-}
-
-/** Stops charting, so that the rows outside the visit can be opened. */
-async function stopCharting(page) {
-  await page.getByText('Stop charting on visit').first().click();
-  await page.getByText('Start charting on visit').first().waitFor({ timeout: 10000 });
 }
 
 /** Confirms the deletion of the pressed row; the answer's alert takes the confirmation's place. */

@@ -6,7 +6,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { byTestId, expectBookingNamed, openService, signInAsPat, wide } from './bookingSteps.mjs';
-import { addPharyngitis, openFinishedVisitPanel, scrollUntilVisible } from './providerSteps.mjs';
+import {
+  addPharyngitis,
+  openFinishedVisitPanel,
+  scrollUntilVisible,
+  stopCharting,
+} from './providerSteps.mjs';
 import {
   checkAccessibility,
   checkDialogEscape,
@@ -737,9 +742,7 @@ test('a prescription of a care plan opens its details with Enter and Space, and 
     await byTestId(page, 'recordPage').waitFor({ timeout: 20000 });
     await byTestId(page, 'txPlanSection-appt-1').waitFor({ timeout: 20000 });
     // The record opens charting on today's visit; stopped, every entry of the case opens its editor.
-    const chart = byTestId(page, 'chartButton-appt-1');
-    await chart.getByText('Stop charting on visit').click();
-    await chart.getByText('Stop charting on visit').waitFor({ state: 'detached', timeout: 10000 });
+    await stopCharting(page);
     // The case's prescription entries are links to their editors, and nothing without a role is a Tab stop.
     // Newest first, the older fill sits further down the record.
     await scrollUntilVisible(

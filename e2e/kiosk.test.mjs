@@ -133,7 +133,8 @@ async function checkInWalkIn(page, { phone, email, checks = false }) {
   await searchReason(page, 'sore', 'Sore throat');
   // The slot screen offers the kiosk's check-in with the clinic's wait estimate.
   const checkIn = byTestId(page, 'kioskCheckInNowButtonTestId').last();
-  await checkIn.waitFor({ timeout: 15000 });
+  // The wait estimate follows the button once the clinic's queue has answered.
+  await checkIn.filter({ hasText: /Est wait:/ }).waitFor({ timeout: 15000 });
   const label = await checkIn.innerText();
   assert.match(label, /Check in now/);
   assert.match(label, /Est wait: 15 min \(3 patients waiting\)/);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { openGracesRecord, openPatientTab, scrollUntilVisible } from './providerSteps.mjs';
+import { openGracesRecord, openPatientTab, scrollUntilVisible, stopCharting } from './providerSteps.mjs';
 import {
   checkAccessibility,
   closeAlert,
@@ -163,12 +163,7 @@ for (const [width, height] of [
       // While a visit is charted its in-office results open their editor: the full result is read
       // with no visit charted. The charting starts on the case's only visit once that visit has
       // loaded, so its header's button is waited for first.
-      const stop = page.getByText('Stop charting on visit');
-      await stop.or(page.getByText('Start charting on visit')).first().waitFor({ timeout: 15000 });
-      if (await stop.count()) {
-        await stop.first().click();
-        await page.getByText('Start charting on visit').first().waitFor({ timeout: 10000 });
-      }
+      await stopCharting(page);
       // The record draws its rows as they scroll near; it may redraw them once the charting
       // stops, so the row is scrolled to as a clinician would, and found again.
       const row = byTestId(page, 'labResultEvent').first();

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
-import { scrollUntilVisible } from './providerSteps.mjs';
+import { scrollUntilVisible, stopCharting } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'rx63c'}`;
@@ -25,12 +25,7 @@ async function openRecord(width, height) {
  */
 async function openRow(page, eventId, shown) {
   await byTestId(page, `recordRowTouch-${eventId}`).waitFor({ timeout: 20000 });
-  const charting = byTestId(page, 'chartButton-appt-1');
-  await charting.getByText(/^(Start|Stop) charting on visit$/).waitFor({ timeout: 20000 });
-  if (await charting.getByText('Stop charting on visit').count()) {
-    await charting.click();
-    await charting.getByText('Start charting on visit').waitFor({ timeout: 10000 });
-  }
+  await stopCharting(page);
   await byTestId(page, `recordRowTouch-${eventId}`).click();
   await shown.waitFor({ timeout: 15000 });
 }
@@ -107,7 +102,7 @@ for (const [width, height] of [
       assert.equal(answer.rx, undefined);
       await form.waitFor({ state: 'detached', timeout: 10000 });
       await details.waitFor({ state: 'detached', timeout: 10000 });
-      await row.getByText(/\(Approved authorization\)/).waitFor({ timeout: 10000 });
+      await scrollUntilVisible(page, { width, height }, row.getByText(/\(Approved authorization\)/));
       await page.screenshot({ path: `${shots}/rxChangeApproved-${width}.png` });
     } finally {
       await app.close();

@@ -37,6 +37,26 @@ export async function scrollUntilVisible(page, size, target) {
 }
 
 /**
+ * Stops charting, so that the record's rows outside the visit open their own editors. Charting
+ * starts on the case's only visit once that visit has loaded, so its button is waited for first;
+ * a press that a redraw of the record swallowed is made again.
+ */
+export async function stopCharting(page) {
+  const shown = (text) => page.getByText(text).filter({ visible: true });
+  await shown(/^(Stop|Start) charting on visit$/)
+    .first()
+    .waitFor({ timeout: 20000 });
+  for (let tries = 0; tries < 3 && (await shown('Stop charting on visit').count()); tries += 1) {
+    await shown('Stop charting on visit').first().click();
+    await shown('Start charting on visit')
+      .first()
+      .waitFor({ timeout: 7000 })
+      .catch(() => undefined);
+  }
+  await shown('Start charting on visit').first().waitFor({ timeout: 10000 });
+}
+
+/**
  * Opens one of the patient page's tabs. The bar's labels settle as the page's flags and counts
  * arrive, which can move a tab under a press made just before: the press is made again until the
  * tab is the selected one.

@@ -5,7 +5,12 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
-import { openGracesRecord, openPatientFromDirectory, scrollUntilVisible } from './providerSteps.mjs';
+import {
+  openGracesRecord,
+  openPatientFromDirectory,
+  scrollUntilVisible,
+  stopCharting,
+} from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'road94'}`;
@@ -17,25 +22,6 @@ async function signedInOnGracesRecord(size) {
   await signInAsProvider(app.page);
   await openGracesRecord(app.page);
   return app;
-}
-
-/** Stops charting on the visit, so that the rows of no visit open. */
-async function stopCharting(page) {
-  // Charting starts on the only visit once the record has loaded.
-  await page
-    .getByText(/^(Stop|Start) charting on visit$/)
-    .filter({ visible: true })
-    .first()
-    .waitFor({ timeout: 20000 });
-  const stop = page.getByText('Stop charting on visit').filter({ visible: true });
-  if (await stop.count()) {
-    await stop.first().click();
-    await page
-      .getByText('Start charting on visit')
-      .filter({ visible: true })
-      .first()
-      .waitFor({ timeout: 10000 });
-  }
 }
 
 for (const size of [
