@@ -243,10 +243,15 @@ describe('starting and finishing the visit', () => {
   });
 });
 
-test('a care plan whose diagnosis is not in the catalog reads "Unknown diagnosis", published', async () => {
+test.each([
+  ['names the diagnosis it loads from the catalog', 'condition-j02', 'Tx: Acute pharyngitis'],
+  ['reads "Unknown diagnosis" when the catalog has none', 'condition-gone', 'Tx: Unknown diagnosis'],
+  ['reads "Unknown diagnosis" before one is chosen', undefined, 'Tx: Unknown diagnosis'],
+])('a published care plan %s', async (_case, dx, text) => {
   appointmentRows().get('appt-1')!.status = 'Started';
+  Object.assign(eventRows().get('evt-c1-plan')!.child, { dx });
   await openPanel('appt-1');
-  const row = await screen.findByText('Tx: Unknown diagnosis');
+  const row = await screen.findByText(text);
   expect(row).toBeOnTheScreen();
   expect(screen.queryByText('Unpublished')).toBeNull();
 });
