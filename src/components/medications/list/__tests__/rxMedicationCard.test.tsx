@@ -1,9 +1,10 @@
+import type { EventRow } from '@fake-backend/fixtures/cases';
+import { eventRows } from '@fake-backend/handlers/cases';
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { fakeNavigation, providerWithCase } from '@/components/case/__tests__/caseTestKit';
 import { afterEachClinicalTest, settle } from '@/store/cases/__tests__/clinicalTestKit';
-import type { KpEvent } from '@/store/events/eventTypes';
 
 import { RxMedicationCard } from '../RxMedicationCard';
 
@@ -16,26 +17,18 @@ describe('a prescription’s card on the Medications tab', () => {
     ['not sent yet', 'rx-n', undefined, 'Prescribed'],
     ['sent and then called in', 'rx-1', 'CalledIn', 'Called In'],
   ])('tags one %s as its newest fill says', async (_case, rxId, laterStatus, tag) => {
+    // The case's record as the back end holds it: the seed sent rx-1 to a pharmacy.
+    const fill = (id: string, time: number, status?: string): EventRow => ({
+      id: `evt-${id}`,
+      caseId: 'case-c1',
+      typ: 'FilledRxEvent',
+      time,
+      createdAt: time,
+      child: { id, rxId, ...(status && { status }) },
+    });
+    if (rxId === 'rx-f') eventRows().set('evt-frx-f', fill('frx-f', Date.now() - 60_000));
+    if (laterStatus) eventRows().set('evt-frx-later', fill('frx-later', Date.now() + 60_000, laterStatus));
     const store = await providerWithCase();
-    const kase = store.getState().cases.cases['case-c1']!;
-    const fills: KpEvent[] = [];
-    if (rxId === 'rx-f')
-      fills.push({
-        id: 'evt-f',
-        typ: 'FilledRxEvent',
-        caseId: 'case-c1',
-        time: 5,
-        child: { id: 'frx-f', rxId },
-      });
-    if (laterStatus)
-      fills.push({
-        id: 'evt-later',
-        typ: 'FilledRxEvent',
-        caseId: 'case-c1',
-        time: Date.now() + 60_000,
-        child: { id: 'frx-later', rxId, status: laterStatus },
-      });
-    kase.timeline = [...fills, ...(kase.timeline ?? [])];
     await render(
       <Provider store={store}>
         <RxMedicationCard
