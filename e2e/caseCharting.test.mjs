@@ -197,8 +197,10 @@ test('an in-office result is corrected and a refill request denied with a reason
     assert.equal(await choice('Negative').getAttribute('aria-pressed'), 'true');
     assert.notEqual(await choice('Positive').getAttribute('aria-pressed'), 'true');
     await page.getByText('Positive', { exact: true }).click();
+    await choice('Throat swab').click();
     const lab = await bodyOf(page, '/internal-lab-results', () => byTestId(page, 'saveLabResults').click());
     assert.equal(lab.labResultEvent.supersedingId, 'evt-c1-lab');
+    assert.equal(lab.labResultEvent.child.specimenSnomedCode, '258529004');
     assert.deepEqual(
       lab.observations.map((item) => [item.localCode, item.values]),
       [['INT-STREP', ['Positive']]],
@@ -207,6 +209,17 @@ test('an in-office result is corrected and a refill request denied with a reason
     // The correction supersedes the row's event: the card of the new one reads the new value.
     const corrected = byTestId(page, 'providerLabResultCard').filter({ hasText: 'POSITIVE' });
     await rowInView(page, corrected);
+    // Opened again, the result comes back whole: its value and the specimen it was taken from,
+    // which a save without changes sends again.
+    await corrected.getByRole('button').first().click();
+    await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
+    await page.getByText('Perform Rapid strep').waitFor({ timeout: 10000 });
+    assert.equal(await choice('Positive').getAttribute('aria-pressed'), 'true');
+    assert.equal(await choice('Throat swab').getAttribute('aria-pressed'), 'true');
+    assert.notEqual(await choice('Nasal swab').getAttribute('aria-pressed'), 'true');
+    const again = await bodyOf(page, '/internal-lab-results', () => byTestId(page, 'saveLabResults').click());
+    assert.equal(again.labResultEvent.child.specimenSnomedCode, '258529004');
+    await byTestId(page, 'editLabResults').waitFor({ state: 'detached', timeout: 10000 });
 
     // A refill request belongs to no visit: it opens once no visit is charted.
     await stopCharting(page);

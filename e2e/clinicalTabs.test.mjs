@@ -38,8 +38,18 @@ test('the medical history shows six tables whose Medications column sorts ascend
         .first()
         .waitFor({ timeout: 10000 });
     }
+    // Closed, the allergy row reads its allergens' reactions in their column; open, each its own.
+    const allergyRow = byTestId(page, 'expandableRootRow')
+      .filter({ hasText: 'Medication allergies' })
+      .first();
+    await allergyRow.getByText('Hives, Rash', { exact: true }).waitFor({ timeout: 10000 });
     await checkAccessibility(page, 'clinicalTabs-medHx');
     await page.screenshot({ path: `${shots}/clinicalTabs-medHx.png`, fullPage: true });
+    await allergyRow.getByText('Medication allergies', { exact: true }).click();
+    await allergyRow.getByText('Hives', { exact: true }).waitFor();
+    await allergyRow.getByText('Rash', { exact: true }).waitFor();
+    assert.equal(await allergyRow.getByText('Hives, Rash', { exact: true }).count(), 0);
+    await page.screenshot({ path: `${shots}/clinicalTabs-medHx-allergiesOpen.png`, fullPage: true });
     const medications = async () =>
       (await firstColumn(page)).filter((name) => ['Lisinopril', 'Metformin', 'Sertraline'].includes(name));
     assert.deepEqual(await medications(), ['Lisinopril', 'Metformin', 'Sertraline']);

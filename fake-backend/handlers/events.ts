@@ -228,6 +228,13 @@ export function serveEncounterPagesFrom(origin: string): void {
 }
 const encounterPage = (uid: string): string => `${encounterPageBase}${encodeURIComponent(uid)}`;
 
+// The e-prescribing service numbers its encounters.
+const FIRST_ENCOUNTER = 48_201;
+let nextEncounter = FIRST_ENCOUNTER;
+onReset(() => {
+  nextEncounter = FIRST_ENCOUNTER;
+});
+
 const answer = (row: EventRow | Response): Response =>
   row instanceof Response ? row : HttpResponse.json(row);
 
@@ -471,9 +478,10 @@ export const eventHandlers = [
           { status: 502 },
         );
       }
-      // A resend of a fill the pharmacy took gets that fill again, not a second one.
+      // A resend of a fill the pharmacy took gets that fill again, not a second one. The
+      // pharmacy has it on order: sent, not yet filled.
       return once(request, `filledRx|${kase.id}`, () => {
-        return answer(filedFill(request, kase, fill));
+        return answer(filedFill(request, kase, { ...fill, filledRx: { ...filledRx, status: 'Ordered' } }));
       });
     }),
   ),
@@ -505,8 +513,8 @@ export const eventHandlers = [
     if (!caseRows().has(String(params.caseId))) return new HttpResponse(null, { status: 404 });
     await record(request);
     noteHandedOver(String(params.caseId), body.fills);
-    const uid = newId('encounter');
-    return HttpResponse.json({ uid, targetURL: encounterPage(uid) });
+    const uid = nextEncounter++;
+    return HttpResponse.json({ uid, targetURL: encounterPage(String(uid)) });
   }),
 
   // A result typed in from an outside lab's report, for one lab order of a plan of the visit's case.

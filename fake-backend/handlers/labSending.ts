@@ -8,6 +8,7 @@ import { textPdf } from '../textPdf';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders } from '../validate';
 import { casePatientId, eventRows, mayRead, record, viewerOf } from './cases';
+import { doctorRows } from './doctors';
 import { isRefusal, readObject, refuse } from './recordHelpers';
 import { patientRecords } from './session';
 
@@ -78,15 +79,50 @@ function patientLine(patientId: string | undefined): string {
 function orderLine(order: Order): string {
   const test = testOf(order.code);
   const lab = LAB_OF_TYPE[test?.typ ?? ''] ?? 'Reference lab';
-  return `${test?.name ?? 'Unknown test'} (${String(order.code)}), ${lab}`;
+  const name = test?.name ?? 'Test not in the catalog';
+  return `${order.code ? `${name} (${order.code})` : name}, ${lab}`;
 }
 
-function locationName(locationId: string | null): string | undefined {
-  for (const practice of table<{ locations?: { id: string; name?: string }[] }>('practices').values()) {
+type LocationRow = { id: string; name?: string; timezone?: string };
+
+function locationOf(locationId: string | null | undefined): LocationRow | undefined {
+  for (const practice of table<{ locations?: LocationRow[] }>('practices').values()) {
     const location = (practice.locations ?? []).find((each) => each.id === locationId);
-    if (location) return location.name;
+    if (location) return location;
   }
   return undefined;
+}
+
+/** The zone a plan's times are read in: that of the practice that wrote it (its first clinic's). */
+function zoneOfPlan(plan: { doctorId?: string } | undefined): string {
+  const practiceId = doctorRows().get(String(plan?.doctorId))?.practiceId;
+  const practice = practiceId ? table<{ locations?: LocationRow[] }>('practices').get(practiceId) : undefined;
+  return practice?.locations?.find((location) => location.timezone)?.timezone ?? 'America/Chicago';
+}
+
+/** "Ordered by Ada Lovell, MD on January 1, 2027 at 10:00 AM CST" of a plan. */
+function orderedLine(plan: { doctorId?: string; time?: number } | undefined, zone: string): string {
+  const doctor = doctorRows().get(String(plan?.doctorId));
+  const name = doctor
+    ? [[doctor.firstName, doctor.lastName].filter(Boolean).join(' '), doctor.credential]
+        .filter(Boolean)
+        .join(', ')
+    : 'a clinician not on record';
+  if (typeof plan?.time !== 'number') return `Ordered by ${name}`;
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZoneName: 'short',
+  }).formatToParts(plan.time);
+  const part = (type: Intl.DateTimeFormatPartTypes): string =>
+    parts.find((each) => each.type === type)?.value ?? '';
+  const day = `${part('month')} ${part('day')}, ${part('year')}`;
+  const clock = `${part('hour')}:${part('minute')} ${part('dayPeriod')} ${part('timeZoneName')}`;
+  return `Ordered by ${name} on ${day} at ${clock}`;
 }
 
 function pageOrigin(): string {
@@ -175,16 +211,22 @@ export const labSendingHandlers = [
       return badRequest('expected locationId, patientId and one comma-joined labRequestIds');
     await record(request);
     const wanted = ids[0].split(',');
-    const orders = [...eventRows().values()].flatMap(ordersOf).filter((order) => wanted.includes(order.id));
-    if (orders.length !== wanted.length) return badRequest('labRequestIds must name lab orders');
+    const plans = [...eventRows().values()].filter((row) => row.typ === 'TreatmentPlanEvent');
+    const ordered = plans.flatMap((plan) =>
+      ordersOf(plan)
+        .filter((order) => wanted.includes(order.id))
+        .map((order) => ({ order, plan })),
+    );
+    if (ordered.length !== wanted.length) return badRequest('labRequestIds must name lab orders');
     const patient = patientLine(query.get('patientId') ?? undefined);
-    const site = locationName(query.get('locationId'));
-    // One label a specimen: whose it is, which test, which lab, and where it was taken.
-    const labels = orders.flatMap((order) => [
+    const site = locationOf(query.get('locationId'));
+    // One label a specimen: whose it is, which test, which lab, who ordered it and when, and
+    // where it was taken; its times in the clinic's zone.
+    const labels = ordered.flatMap(({ order, plan }) => [
       patient,
       orderLine(order),
-      ...(site ? [`Collected at: ${site}`] : []),
-      `Order: ${order.id}`,
+      orderedLine(plan, site?.timezone ?? zoneOfPlan(plan)),
+      ...(site?.name ? [`Collected at: ${site.name}`] : []),
       '',
     ]);
     return HttpResponse.json(base64Pdf('Specimen labels', labels));
@@ -214,10 +256,13 @@ export const labSendingHandlers = [
       return new HttpResponse(null, { status: 404 });
     const query = new URL(request.url).searchParams;
     if (query.get('caseId') !== row.caseId) return badRequest('caseId must be the plan’s case');
+    if (query.get('orderingDoctorId') !== row.doctorId)
+      return badRequest('orderingDoctorId must be the doctor who wrote the plan');
     return new Response(
       // The outside lab's form: the clinic's own tests are not sent to it.
       textPdf('External lab order form', [
         patientLine(casePatientId(row.caseId)),
+        orderedLine(row, zoneOfPlan(row)),
         '',
         ...ordersOf(row)
           .filter((order) => order.code && !isInHouse(order))

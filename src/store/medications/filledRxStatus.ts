@@ -16,6 +16,13 @@ const spaced = (kind: string): string => kind.replace(/([a-z])([A-Z])/g, '$1 $2'
 /** The server's vocabularies read as words: "CalledIn" is "Called In". */
 export const FillRxStatusToText = (status: string | undefined): string => (status ? spaced(status) : '');
 export const RxFillTypesToText = FillRxStatusToText;
+
+/**
+ * What became of a prescription, as its newest fill says: sent to a pharmacy ("Ordered"), called
+ * in or printed; a fill recorded without a status was filled.
+ */
+export const fillOutcomeText = (status: string | undefined): string =>
+  status ? FillRxStatusToText(status) : 'Filled';
 export const CancelRxStatusToText = FillRxStatusToText;
 
 export interface RxFillMessage {

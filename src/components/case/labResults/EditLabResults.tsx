@@ -1,6 +1,6 @@
 // Corrects the results of in-office tests on the record: one block per result, one specimen for
 // the page, and "Save", which saves each result as an event that supersedes the one it edits.
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
@@ -23,7 +23,7 @@ import { LabResultStatuses } from '@/store/labs/labEnums';
 
 import { InternalTest } from './inHouse/InternalTest';
 import { LabButton } from './inHouse/LabButton';
-import { getSnomedCodeForSpecimen } from './inHouse/labTestComponents';
+import { getLabTestSpecimens, getSnomedCodeForSpecimen } from './inHouse/labTestComponents';
 import type { Observation } from './inHouse/labTestTypes';
 import { SavedObservationRows } from './SavedObservationRows';
 import { correctedObservation, matchObservations, observationCodesOf } from './matchObservations';
@@ -53,6 +53,20 @@ export function initialObservations(events: readonly KpEvent[], allTests?: Catal
     byEvent[String(event.child?.id)] = matchObservations(codes, stored);
   }
   return byEvent;
+}
+
+/** The specimen the results were taken from, by name: the first stored code a test names. */
+export function storedSpecimen(events: readonly KpEvent[], allTests: Catalog): string | undefined {
+  for (const event of events) {
+    const code = event.child?.specimenSnomedCode;
+    if (typeof code !== 'string' || !code) continue;
+    const test = allTests[String(event.child?.labTestCode)];
+    const named = Object.entries(getLabTestSpecimens(test?.inhouseLabConfig) ?? {}).find(
+      ([, snomed]) => snomed === code,
+    );
+    if (named) return named[0];
+  }
+  return undefined;
 }
 
 export const hasErrors = (observations: ObservationsByEvent): boolean =>
@@ -151,7 +165,11 @@ function EditLabResultsView(props: EditLabResultsProps & StoreProps): ReactEleme
   const [observations, setObservations] = useState(() =>
     initialObservations(props.labResultEvents, props.allTests),
   );
-  const [specimenSelected, setSpecimenSelected] = useState<string | undefined>(undefined);
+  // Until the user picks one, the page shows the specimen the results were saved with, which
+  // may only be known once the tests' configurations have loaded.
+  const [picked, setPicked] = useState<{ name: string | undefined } | null>(null);
+  const specimenSelected = picked ? picked.name : storedSpecimen(props.labResultEvents, props.allTests);
+  const setSpecimenSelected = useCallback((name: string | undefined) => setPicked({ name }), []);
   const saved = useRef(new Map<string, KpEvent>());
   // The tests' configurations give the inputs, flags, SNOMED codes and specimens.
   const codes = props.labResultEvents.map((event) => String(event.child?.labTestCode)).join('\n');

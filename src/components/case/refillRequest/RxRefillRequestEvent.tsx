@@ -4,6 +4,7 @@ import { memo, type ReactElement, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '@/core/dates/dates';
+import { shownTimeZone, ZONED_DATE_FORMAT } from '@/core/dates/kioskClock';
 import { i18n } from '@/core/i18n/i18n';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
@@ -76,7 +77,10 @@ function RxRefillRequestEventView(props: EventViewProps): ReactElement | null {
   );
   const showRow = showsRequestRow(request);
   if (!showRow && !rxs.length) return null;
-  const prescribedDate = originalRx?.time ? formatTime(originalRx.time, 'YYYY-MM-DD') : 'unknown';
+  // The day reads as every record's dates do, in the zone of the day headings around it.
+  const prescribedDate = originalRx?.time
+    ? formatTime(originalRx.time, ZONED_DATE_FORMAT, shownTimeZone())
+    : 'unknown';
   return (
     <View style={eventChildStyles.attachmentContainer} testID={`RxRefillRequestEvent-${event.id}`}>
       {showRow ? (

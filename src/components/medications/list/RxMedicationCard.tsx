@@ -15,6 +15,7 @@ import { caseForRxSelector, casesSelector } from '@/store/cases/caseSelectors';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
 import { EventTypes } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fillOutcomeText } from '@/store/medications/filledRxStatus';
 import { addMedicationStatus } from '@/store/medications/medicationActions';
 import { MedicationType } from '@/store/medications/medicationEnums';
 import type { MedicationStatus, ReporterDetails } from '@/store/medications/medicationGroupTypes';
@@ -54,9 +55,15 @@ export function RxMedicationCard(props: RxMedicationCardProps): ReactElement {
   const caseId =
     useAppSelector((state) => caseForRxSelector(state, { rx })?.id) ??
     (rx.caseId && cases[rx.caseId] ? rx.caseId : undefined);
-  const filled = useAppSelector((state) => {
+  // What the newest fill says became of it (sent, called in, filled), or null before any fill.
+  const fillTag = useAppSelector((state) => {
     const timeline = caseId ? (state.cases.cases[caseId]?.timeline ?? []) : [];
-    return timeline.some((event) => event.typ === EventTypes.FilledRxEvent && event.child?.rxId === rx.id);
+    const fills = timeline.filter(
+      (event) => event.typ === EventTypes.FilledRxEvent && event.child?.rxId === rx.id,
+    );
+    if (!fills.length) return null;
+    const newest = fills.reduce((held, event) => ((event.time ?? 0) > (held.time ?? 0) ? event : held));
+    return fillOutcomeText(newest.child?.status as string | undefined);
   });
   const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state));
   const prescribingDoctor = useAppSelector((state) =>
@@ -112,7 +119,7 @@ export function RxMedicationCard(props: RxMedicationCardProps): ReactElement {
       name={drugName}
       details={getRxDirection(rx)}
       status={medicationStatusText(medicationStatus)}
-      tag={filled ? i18n.t('Filled') : i18n.t('Prescribed')}
+      tag={fillTag ? i18n.t(fillTag) : i18n.t('Prescribed')}
       dateLine={dateLine}
       history={history}
       link={caseId ? <ViewCaseButton onPress={viewCase} /> : null}

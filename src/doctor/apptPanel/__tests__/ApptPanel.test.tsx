@@ -243,10 +243,15 @@ describe('starting and finishing the visit', () => {
   });
 });
 
-test('a care plan whose diagnosis is not in the catalog reads "Unknown diagnosis", published', async () => {
+test.each([
+  ['names the diagnosis it loads from the catalog', 'condition-j02', 'Tx: Acute pharyngitis'],
+  ['reads "Unknown diagnosis" when the catalog has none', 'condition-gone', 'Tx: Unknown diagnosis'],
+  ['reads "Unknown diagnosis" before one is chosen', undefined, 'Tx: Unknown diagnosis'],
+])('a published care plan %s', async (_case, dx, text) => {
   appointmentRows().get('appt-1')!.status = 'Started';
+  Object.assign(eventRows().get('evt-c1-plan')!.child, { dx });
   await openPanel('appt-1');
-  const row = await screen.findByText('Tx: Unknown diagnosis');
+  const row = await screen.findByText(text);
   expect(row).toBeOnTheScreen();
   expect(screen.queryByText('Unpublished')).toBeNull();
 });
@@ -446,9 +451,9 @@ describe('orders', () => {
 
   // A signed chart reads as finished: no count of optional check-in steps, and what is left of the orders.
   test.each([
-    // The plan's open prescription beside the seeded plan's labs, imaging and the one completed order.
-    ['an upcoming visit counts both', 'Upcoming', [], /^\d+\/\d+$/, '1/9'],
-    ['a finished visit, not signed, still counts its orders', 'Finished', [], 'Checked in', '1/9'],
+    // The plan's open prescription beside the seeded plan's labs and imaging, none done yet.
+    ['an upcoming visit counts both', 'Upcoming', [], /^\d+\/\d+$/, '0/8'],
+    ['a finished visit, not signed, still counts its orders', 'Finished', [], 'Checked in', '0/8'],
     ['a signed-off visit says what is left', 'Finished', ['Clinician'], 'Checked in', '8 still open'],
   ])('%s', async (_case, status, signOffs, checkIn, orders) => {
     Object.assign(appointmentRows().get('appt-1')!, {

@@ -1,6 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
+import { reportable } from '@/services/api/reportable';
+import { logToSentry } from '@/services/errorReporting/sentry';
 import type { Appt } from '@/store/appts/apptRecords';
+import { fetchConditionsByIds } from '@/store/catalogs/conditionActions';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { EventTypes } from '@/store/events/eventTypes';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
@@ -64,6 +67,18 @@ export function useApptPanelStoreProps({ slotId, loggedInDoctorId }: ApptPanelOw
   const kases = useAppSelector((state) => state.cases.cases);
   const protectedCaseTokens = useAppSelector((state) => state.protectedDataTokens.tokens.protectedCases);
   const conditionsById = useAppSelector((state) => state.conditions.byId);
+  // Each care plan's row names its diagnosis: one written elsewhere, or before a reload, is
+  // not held yet. Only the ones missing are asked for.
+  const missingDxs = txEvents
+    .map((event) => event.child?.dx)
+    .filter((dx): dx is string => typeof dx === 'string' && Boolean(dx) && !conditionsById[dx])
+    .join(',');
+  useEffect(() => {
+    if (!missingDxs) return;
+    dispatch(fetchConditionsByIds(missingDxs.split(','))).catch((failure: unknown) =>
+      logToSentry(reportable(failure), 'Loading the diagnoses of the visit’s care plans failed'),
+    );
+  }, [dispatch, missingDxs]);
   const entitiesById = useAppSelector((state) => state.entities.byId);
   const billSubmitted = useAppSelector((state) => billIsSubmitted(state, appt));
   const isBillableProcessing = useAppSelector((state) =>

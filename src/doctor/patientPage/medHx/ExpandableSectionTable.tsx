@@ -89,7 +89,14 @@ function rootCellText(
 ): string {
   if (at === 0) return capitalize(root.name);
   if (at === 1) return expanded ? '' : rootSummaryText(root, childSectionKey);
-  return recordText(cellRecord(root, column.code), '');
+  const own = cellRecord(root, column.code);
+  if (own || expanded) return recordText(own, '');
+  // Collapsed, a column the child rows fill reads as theirs ("Hives, Rash"), as the second
+  // reads as their names: a blank would say there is nothing, which the open row contradicts.
+  return (cellRecord(root, childSectionKey)?.rows ?? [])
+    .map((child) => recordText(cellRecord(child, column.code), ''))
+    .filter(Boolean)
+    .join(', ');
 }
 
 function ChildDivider({ width, narrow }: { width?: number; narrow?: boolean }): ReactElement {

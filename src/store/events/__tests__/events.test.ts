@@ -338,6 +338,10 @@ describe('the e-prescribing hand-off', () => {
     const encounter = await sendToOstrel('case-c1', fills);
     expect(encounter.targetURL).toBe(`https://eprescribe.example.com/encounters/${encounter.uid}`);
     expect(received('/doc/cases/case-c1/ostrel')[0].body).toEqual({ fills });
+    // The service numbers its encounters: the page names a number, never a record key.
+    const next = await sendToOstrel('case-c1', fills);
+    expect([typeof encounter.uid, typeof next.uid]).toEqual(['number', 'number']);
+    expect(next.uid).not.toBe(encounter.uid);
   });
 
   it.each(['http://eprescribe.example.com/x', 'javascript:alert(1)', 'not a url'])(

@@ -173,6 +173,13 @@ describe('sending fills', () => {
     expect((failure as FillFailure).failed.map((fill) => fill.filledRx.rxId)).toEqual(['rx-amox']);
     expect(sentRxIds(store)).toContain('rx-metformin');
     expect(sentRxIds(store)).not.toContain('rx-amox');
+    // The pharmacy has it on order: sent, not filled.
+    const metforminFill = store
+      .getState()
+      .cases.cases['case-c1'].timeline?.find(
+        (event) => event.typ === EventTypes.FilledRxEvent && event.child?.rxId === 'rx-metformin',
+      );
+    expect(metforminFill?.child?.status).toBe('Ordered');
 
     const retry = buildFillItems([amox], choice, keys);
     expect(retry[0].clientId).toBe(keys.get('rx-amox'));

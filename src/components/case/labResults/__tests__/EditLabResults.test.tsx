@@ -17,12 +17,18 @@ afterEachClinicalTest();
 const catalog: Record<string, LabTest> = Object.fromEntries(
   catalogLabTests().map((test) => [test.code, test]),
 );
-type Posted = { labResultEvent: { supersedingId: string }; observations: Record<string, unknown>[] };
+type Posted = {
+  labResultEvent: { supersedingId: string; child: Record<string, unknown> };
+  observations: Record<string, unknown>[];
+};
 
-async function openOn(observations: object[]): Promise<{ posts: () => Posted[]; pop: jest.Mock }> {
+async function openOn(
+  observations: object[],
+  stored: Record<string, unknown> = {},
+): Promise<{ posts: () => Posted[]; pop: jest.Mock }> {
   const store = await providerWithCase();
   const seeded = store.getState().cases.cases['case-c1']!.timeline!.find((e) => e.id === 'evt-c1-lab')!;
-  const event: KpEvent = { ...seeded, child: { ...seeded.child, observations } };
+  const event: KpEvent = { ...seeded, child: { ...seeded.child, ...stored, observations } };
   const navigation = fakeNavigation();
   await render(
     <_EditLabResults
@@ -72,6 +78,24 @@ describe('correcting an in-office result', () => {
       }),
     ]);
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the saved specimen, kept when only the value changes', '258500001', [], '258500001'],
+    ['another specimen when one is picked', '258500001', ['Throat swab'], '258529004'],
+    ['no specimen once the saved one is pressed again', '258500001', ['Nasal swab'], undefined],
+    ['no specimen when none was saved', undefined, [], undefined],
+  ])('reopens with %s', async (_case, saved, presses, sent) => {
+    const { posts } = await openOn(
+      [{ localCode: 'INT-STREP', values: ['Negative'] }],
+      saved ? { specimenSnomedCode: saved } : {},
+    );
+    const chosen = (name: string): boolean | undefined =>
+      screen.getByRole('button', { name }).props.accessibilityState?.selected;
+    expect([chosen('Nasal swab'), chosen('Throat swab')]).toEqual([Boolean(saved), false]);
+    for (const name of presses) await fireEvent.press(screen.getByRole('button', { name }));
+    await correctTo('Positive');
+    expect(posts()[0].labResultEvent.child.specimenSnomedCode).toBe(sent);
   });
 
   it('shows an observation no input edits and saves it unchanged beside the corrected one', async () => {

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 
 import { formatTime } from '@/core/dates/dates';
+import { shownTimeZone, ZONED_DATE_FORMAT } from '@/core/dates/kioskClock';
 import { afterEachClinicalTest, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import type { KpEvent } from '@/store/events/eventTypes';
 import type { AppStore } from '@/store/makeStore';
@@ -82,7 +83,7 @@ describe('the seeded refill requests', () => {
     async (eventId) => {
       const store = await providerWithCase();
       await drawRow(store, eventId, false);
-      const written = formatTime(casesStart() + 10 * 60_000, 'YYYY-MM-DD');
+      const written = formatTime(casesStart() + 10 * 60_000, ZONED_DATE_FORMAT, shownTimeZone());
       expect(screen.getByText(`Prescribed on ${written}`)).toBeOnTheScreen();
     },
   );

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import { afterEachClinicalTest } from '@/store/cases/__tests__/clinicalTestKit';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -54,9 +55,21 @@ describe('the refill request row', () => {
     );
   }
 
-  it('dates the renewed prescription, or says it is unknown', async () => {
-    await draw({ id: 'r1', drugStrengthId: '16', originalRx: { time: Date.UTC(2024, 2, 7, 12) } });
-    screen.getByText('Prescribed on 2024-03-07');
+  it.each([
+    ['America/Chicago', 'Prescribed on 3/6/2024'],
+    ['UTC', 'Prescribed on 3/7/2024'],
+  ])('dates the renewed prescription in the app’s format and the shown zone (%s)', async (zone, text) => {
+    setDefaultTimeZone(zone);
+    try {
+      // 3 am UTC is the evening before in Chicago.
+      await draw({ id: 'r1', drugStrengthId: '16', originalRx: { time: Date.UTC(2024, 2, 7, 3) } });
+      screen.getByText(text);
+    } finally {
+      setDefaultTimeZone(null);
+    }
+  });
+
+  it('says the renewed prescription’s day is unknown when it has none', async () => {
     await draw({ id: 'r2', drugStrengthId: '16' });
     screen.getByText('Prescribed on unknown');
     screen.getByText('Needs action');

@@ -9,6 +9,7 @@ import type { DrugStrength } from '@/store/drugs/drugTypes';
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fillOutcomeText } from '@/store/medications/filledRxStatus';
 import { externalRxs, prescriptionFillLabel } from '@/store/medications/prescriptionItems';
 import { loadMissingStrengths } from '@/store/medications/rxStrengthLoading';
 import type { Rx } from '@/store/medications/rxTypes';
@@ -33,15 +34,15 @@ export function Prescription(
   const dispatch = useAppDispatch();
   const drugStrengthMap = useAppSelector((state) => state.drugs.drugStrengths);
   const rxs = ((treatmentPlanEvent.child?.rxs as Rx[] | undefined) ?? noRxs) as Rx[];
-  const sentRxIds = useMemo(
-    () =>
-      new Set(
-        (kase?.timeline ?? [])
-          .filter((event) => event.typ === EventTypes.FilledRxEvent)
-          .map((event) => String(event.child?.rxId ?? '')),
-      ),
-    [kase],
-  );
+  // Each sent prescription's newest fill status, the record's order being oldest first.
+  const fillStatuses = useMemo(() => {
+    const statuses = new Map<string, string | undefined>();
+    const fills = (kase?.timeline ?? []).filter((event) => event.typ === EventTypes.FilledRxEvent);
+    for (const event of [...fills].sort((a, b) => (a.time ?? 0) - (b.time ?? 0)))
+      statuses.set(String(event.child?.rxId ?? ''), event.child?.status as string | undefined);
+    return statuses;
+  }, [kase]);
+  const sentRxIds = useMemo(() => new Set(fillStatuses.keys()), [fillStatuses]);
   const idsKey = rxs.map((rx) => String(rx.drugStrengthId ?? '')).join('|');
   useEffect(() => {
     if (idsKey) void dispatch(loadMissingStrengths(idsKey.split('|')));
@@ -81,7 +82,7 @@ export function Prescription(
                   key={rx.id}
                   icon={<MedicationRefillSvg />}
                   completed={sent}
-                  text={sent ? `${name} - ${i18n.t('Filled')}` : name}
+                  text={sent ? `${name} - ${i18n.t(fillOutcomeText(fillStatuses.get(rx.id)))}` : name}
                 />
               );
             })}

@@ -169,21 +169,8 @@ describe('the tables', () => {
     expect(getCellText({ name: 'a' }, 'dose')).toBe('-');
   });
 
-  it('shows medication allergies in alert red, collapsed as the answer and expanded as one row per allergen', async () => {
-    const allergies: Section = {
-      rows: [
-        {
-          code: 'allergy',
-          name: 'Medication allergies',
-          allergy: {
-            code: 'medicationAllergies',
-            fullValue: 'Penicillin, Sulfa',
-            rows: [{ name: 'Penicillin' }, { name: 'Sulfa' }],
-          },
-        },
-      ],
-    };
-    await render(
+  const renderAllergies = (allergies: Section): ReturnType<typeof render> =>
+    render(
       <ExpandableSectionTable
         section={allergies}
         childSectionKey="allergy"
@@ -195,11 +182,52 @@ describe('the tables', () => {
         isBigScreen
       />,
     );
+
+  const medicationAllergies = (rows: NonNullable<Section['rows']>): NonNullable<Section['rows']>[number] => ({
+    code: 'allergy',
+    name: 'Medication allergies',
+    allergy: { code: 'medicationAllergies', fullValue: 'Penicillin, Sulfa', rows },
+  });
+
+  it('shows medication allergies in alert red, collapsed as the answer and expanded as one row per allergen', async () => {
+    const allergies: Section = { rows: [medicationAllergies([{ name: 'Penicillin' }, { name: 'Sulfa' }])] };
+    await renderAllergies(allergies);
     expect(screen.getByText('Penicillin, Sulfa')).toHaveStyle({ color: colors.red });
     await fireEvent.press(screen.getByTestId('expandableTableRow'));
     expect(screen.queryByText('Penicillin, Sulfa')).toBeNull();
     expect(screen.getByText('Penicillin')).toHaveStyle({ color: colors.red });
     expect(screen.getByText('Sulfa')).toBeTruthy();
+  });
+
+  it('fills a collapsed row’s further columns from its allergens, and each open row with its own', async () => {
+    const reaction = (value: string) => ({ code: 'reaction', label: 'reaction', value });
+    const allergies: Section = {
+      rows: [
+        medicationAllergies([
+          { name: 'Penicillin', reaction: reaction('Hives') },
+          { name: 'Sulfa', reaction: reaction('Rash') },
+          { name: 'Latex' },
+        ]),
+        // A root row's own record under a column is what that column shows.
+        {
+          code: 'allergy',
+          name: 'Non-medication allergies',
+          reaction: reaction('See notes'),
+          allergy: {
+            code: 'nonMedicationAllergies',
+            rows: [{ name: 'Peanuts', reaction: reaction('Swelling') }],
+          },
+        },
+      ],
+    };
+    await renderAllergies(allergies);
+    screen.getByText('Reaction');
+    screen.getByText('Hives, Rash');
+    screen.getByText('See notes');
+    expect(screen.queryByText('Swelling')).toBeNull();
+    await fireEvent.press(screen.getAllByTestId('expandableTableRow')[0]);
+    expect(screen.queryByText('Hives, Rash')).toBeNull();
+    expect(['Hives', 'Rash', '-'].map((text) => screen.getAllByText(text).length)).toEqual([1, 1, 1]);
   });
 
   it.each([

@@ -112,8 +112,8 @@ describe('the blocks', () => {
     );
     await settle();
     screen.getByText('Amoxicillin 500mg Tablet');
-    // rx-1 has a filled prescription in the case.
-    screen.getByText('Amoxicillin 500mg Tablet - Filled');
+    // rx-1 was sent to a pharmacy, which has it on order.
+    screen.getByText('Amoxicillin 500mg Tablet - Ordered');
     expect(screen.queryByText(/Capsule/)).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Fill Prescriptions' }));
     expect(navigation.routes.at(-1)).toMatchObject({
@@ -127,6 +127,44 @@ describe('the blocks', () => {
     });
     await fireEvent.press(screen.getByText('Next Steps'));
     expect(popup).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['sent to a pharmacy', ['Ordered'], 'Ordered'],
+    ['called in', ['CalledIn'], 'Called In'],
+    ['marked filled', [undefined], 'Filled'],
+    ['sent, then printed after', ['Ordered', 'Printed'], 'Printed'],
+  ])('names a prescription %s by its newest fill', async (_case, statuses, shown) => {
+    const store = await providerWithCase();
+    await store.dispatch(loadMissingStrengths(['16']));
+    const held = store.getState().cases.cases['case-c1']!;
+    const fills = statuses.map((status, index) => ({
+      id: `evt-fill-${index}`,
+      typ: 'FilledRxEvent',
+      caseId: 'case-c1',
+      time: 1_000 + index,
+      child: { id: `frx-${index}`, rxId: 'rx-s', ...(status && { status }) },
+    }));
+    // Newest first, as the record lists them.
+    const kase = { ...held, timeline: [...fills].reverse() as unknown as KpEvent[] };
+    const plan = {
+      id: 'evt-p',
+      typ: 'TreatmentPlanEvent',
+      caseId: 'case-c1',
+      child: { rxs: [{ id: 'rx-s', drugStrengthId: '16' }] },
+    } as unknown as KpEvent;
+    await render(
+      <Provider store={store}>
+        <Prescription
+          kase={kase}
+          treatmentPlanEvent={plan}
+          navigation={fakeNavigation()}
+          showCarePlanPopup={jest.fn()}
+        />
+      </Provider>,
+    );
+    await settle();
+    screen.getByText(`Amoxicillin 500mg Tablet - ${shown}`);
   });
 
   it.each([
