@@ -245,6 +245,8 @@ test('the walk-in checked in at the kiosk reads on the schedule by name and chec
     const text = await card.first().innerText();
     assert.match(text, /Checked in/);
     assert.doesNotMatch(text, /Upcoming/);
+    // Checked in a moment ago, not ahead of the card's clock.
+    assert.doesNotMatch(text, /Checked in in /);
     assert.equal(await card.first().getByRole('button', { name: 'Check In', exact: true }).count(), 0);
     // The panel names the same status, and holds what the kiosk collected.
     await card.first().getByText('Wanda Okafor').first().click();
