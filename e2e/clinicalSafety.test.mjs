@@ -31,6 +31,18 @@ const shots = `${process.env.TMPDIR ?? '/tmp'}/clinicalSafety`;
 mkdirSync(shots, { recursive: true });
 const PENICILLIN_WARNING = 'Allergy to Penicillin (Hives): Amoxicillin is a penicillin.';
 
+/** Types a Springfield street address into the manual entry, which opens from the address search. */
+async function enterSpringfieldAddress(page, street) {
+  await byTestId(page, 'enterAddressManually').last().click({ timeout: 10000 });
+  const form = byTestId(page, 'enterExplicitAddress').last();
+  await form.waitFor({ timeout: 10000 });
+  await form.getByLabel('street line 1').fill(street);
+  await form.getByLabel('city').fill('Springfield');
+  await form.getByLabel('state').pressSequentially('il');
+  await form.getByLabel('zip').pressSequentially('62704');
+  return form;
+}
+
 async function signedInHome(size) {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: size } });
   await signInAsProvider(app.page);
@@ -155,13 +167,7 @@ test("a fill for Ada Lovelace, who has no address, says so as it opens; the addr
     await checkAccessibility(page, 'fill-noAddress');
 
     await byTestId(notice, 'fillAddAddress').click();
-    await byTestId(page, 'enterAddressManually').last().click({ timeout: 10000 });
-    const form = byTestId(page, 'enterExplicitAddress').last();
-    await form.waitFor({ timeout: 10000 });
-    await form.getByLabel('street line 1').fill('12 Oak Ave');
-    await form.getByLabel('city').fill('Springfield');
-    await form.getByLabel('state').pressSequentially('il');
-    await form.getByLabel('zip').pressSequentially('62704');
+    const form = await enterSpringfieldAddress(page, '12 Oak Ave');
     const saved = page.waitForRequest(
       (request) =>
         request.method() === 'POST' && new URL(request.url()).pathname === '/patients/patient-1/addresses',
@@ -170,6 +176,20 @@ test("a fill for Ada Lovelace, who has no address, says so as it opens; the addr
     await saved;
     await byTestId(fill, 'fillRxsHeader').getByText('12 Oak Ave').waitFor({ timeout: 15000 });
     assert.equal(await byTestId(fill, 'fillAddressProblem').count(), 0);
+
+    // A second address, added from the delivery's address list, is the fill's: the fill screen
+    // comes back with its header naming it.
+    await fill.getByText('Home Delivery', { exact: true }).click();
+    await byTestId(fill, 'homeSelectAddress').click();
+    await byTestId(page, 'addNewAddress').last().click({ timeout: 10000 });
+    const second = await enterSpringfieldAddress(page, '77 Pine Rd');
+    await byTestId(second, 'saveAddressButton').click();
+    await byTestId(fill, 'fillRxsHeader').getByText('77 Pine Rd').waitFor({ timeout: 15000 });
+    await byTestId(fill, 'homeSelectAddress')
+      .getByText(/77 Pine Rd/)
+      .waitFor();
+    assert.equal(await byTestId(page, 'patientAddresses').count(), 0);
+    await fill.getByText('Pick up', { exact: true }).click();
 
     await byTestId(page, 'pickUpSelectPharmacy').click();
     await byTestId(page, 'pharmacyRow-pharmacy-1').click({ timeout: 10000 });

@@ -42,6 +42,15 @@ async function chooseScheduleLocation(page, name) {
   await byTestId(page, 'locationProviderFilter').first().getByText(name).waitFor({ timeout: 10000 });
 }
 
+/** "Already have an account?" on the kiosk's landing page, and the kiosk log-in with Pat's account. */
+async function signInPatAtKiosk(page) {
+  await byTestId(page, 'kioskExistingAccount').click();
+  await byTestId(page, 'loginPage').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'email-input').last().fill('pat@example.com');
+  await byTestId(page, 'password-input').last().fill('patient-pass');
+  await byTestId(page, 'loginButton').last().click();
+}
+
 /** Leaves the kiosk as its provider, who signs in again on the kiosk's exit page. */
 async function leaveKiosk(page) {
   await byTestId(page, 'navigationBarPrev').last().click();
@@ -237,6 +246,8 @@ test('the walk-in checked in at the kiosk reads on the schedule by name and chec
     const text = await card.first().innerText();
     assert.match(text, /Checked in/);
     assert.doesNotMatch(text, /Upcoming/);
+    // Checked in a moment ago, not ahead of the card's clock.
+    assert.doesNotMatch(text, /Checked in in /);
     assert.equal(await card.first().getByRole('button', { name: 'Check In', exact: true }).count(), 0);
     // The panel names the same status, and holds what the kiosk collected.
     await card.first().getByText('Wanda Okafor').first().click();
@@ -246,6 +257,10 @@ test('the walk-in checked in at the kiosk reads on the schedule by name and chec
     // The answers the kiosk took are the visit's HPI, and the notice it signed is on the record.
     await panel.getByText('Edit HPI').waitFor({ timeout: 15000 });
     await page.getByText('Privacy notice signed').last().waitFor({ timeout: 15000 });
+    // The patient booked it at the kiosk, though the kiosk sent its provider's token.
+    await byTestId(panel, 'schedulingLine')
+      .getByText(/^Scheduled by Patient on /)
+      .waitFor({ timeout: 15000 });
     if (process.env.E2E_SHOTS)
       await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-walk-in-panel.png` });
     assert.deepEqual(errors, []);
@@ -261,11 +276,7 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
     await signInProvider(page);
     await openKioskAt(page, 'Downtown');
 
-    await byTestId(page, 'kioskExistingAccount').click();
-    await byTestId(page, 'loginPage').last().waitFor({ timeout: 15000 });
-    await byTestId(page, 'email-input').last().fill('pat@example.com');
-    await byTestId(page, 'password-input').last().fill('patient-pass');
-    await byTestId(page, 'loginButton').last().click();
+    await signInPatAtKiosk(page);
 
     // The visit booked for this patient at the practice is offered; the cancelled one is not.
     await byTestId(page, 'ApptsFound-kiosk-appt-1').waitFor({ timeout: 15000 });
@@ -292,6 +303,38 @@ test('a patient with an account signs in at the kiosk, picks the visit found and
     // The kiosk log-in never made the patient the device's user: the provider is still signed in.
     const stored = await page.evaluate(() => window.localStorage.getItem('currentUserId'));
     assert.equal(stored, 'doc-1');
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('at 390 px a kiosk patient here for something else finds no time for a reason the location does not book, and goes back to the reasons', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 390, height: 844 } },
+  });
+  const { page, errors } = app;
+  try {
+    await signInProvider(page);
+    // North offers primary care only: its times hold no sore-throat visit.
+    await openKioskAt(page, 'North');
+    await signInPatAtKiosk(page);
+    await page.getByText("I'm here for something else").click({ timeout: 15000 });
+
+    await searchReason(page, 'sore', 'Sore throat');
+    const times = byTestId(page, 'ScheduleAppt').last();
+    await times.getByText('Currently, there are no available slots.').waitFor({ timeout: 15000 });
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-no-times-390.png` });
+    assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= 390));
+    await checkAccessibility(page, 'kiosk-no-times');
+
+    // The way on: back to the reasons, where another can be chosen (the bar's Back does the same).
+    assert.ok((await page.getByRole('button', { name: 'Back', exact: true }).count()) >= 1);
+    await times.getByRole('button', { name: 'Choose another reason', exact: true }).click();
+    await times.waitFor({ state: 'detached', timeout: 10000 });
+    await byTestId(page, 'apptReasonSearchInput').last().waitFor({ timeout: 10000 });
+    assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= 390));
     assert.deepEqual(errors, []);
   } finally {
     await app.close();

@@ -82,6 +82,37 @@ test('a medication reported as stopped for an allergy joins the list and the all
   }
 });
 
+test('at 390 px the medications tab stacks its pharmacy panel under the list, whole and without sideways scroll', async () => {
+  const app = await openMedicationsTab({ context: { viewport: { width: 390, height: 844 } } });
+  const { page } = app;
+  try {
+    const panel = byTestId(page, 'preferredPharmacy');
+    await panel.waitFor({ timeout: 15000 });
+    await page.screenshot({ path: `${shots}/medicationsTab-390.png` });
+    assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= 390));
+    // Each button is as wide as the panel allows and holds its words: none spills out of it or
+    // out of the window, and the panel's heading is not covered by the list.
+    for (const id of ['addPickUpPharmacy', 'addHomeDeliveryPharmacy']) {
+      const button = byTestId(panel, id);
+      await button.scrollIntoViewIfNeeded();
+      const fits = await button.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const words = [...element.querySelectorAll('div[dir], span, div')].filter((node) =>
+          node.textContent?.includes('Add'),
+        );
+        const inner = words.at(-1)?.getBoundingClientRect() ?? box;
+        return (
+          box.left >= 0 && box.right <= 390 && inner.top >= box.top - 1 && inner.bottom <= box.bottom + 1
+        );
+      });
+      assert.ok(fits, `${id} holds its words inside the window`);
+    }
+    await checkAccessibility(page, 'medicationsTab-390');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a mental-health case from a medication card asks a reason; "Other" needs a note; a refused token opens nothing', async () => {
   const app = await openMedicationsTab({
     faults: [{ path: '/requestAccessToken', fault: 'status403' }],

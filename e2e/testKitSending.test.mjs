@@ -64,6 +64,12 @@ for (const SIZE of [
         .getByTestId('testKitSent-lab-c1-sti-kit')
         .getByText('Barcode: STI-482913')
         .waitFor({ timeout: 10000 });
+      // The collection time names the zone it is read in, as the staff's other times do.
+      await screen
+        .getByTestId('testKitSent-lab-c1-sti-kit')
+        .getByText(/^Collected \w{3} \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M [A-Z]{2,5}$/)
+        .waitFor({ timeout: 10000 });
+      assert.ok(await page.evaluate((width) => document.documentElement.scrollWidth <= width, SIZE.width));
       await shot('3-sent');
 
       await screen.getByTestId('testKitsDone').click();

@@ -56,6 +56,19 @@ describe('the default records', () => {
     expect(ahead).toEqual([]);
   });
 
+  it('hold the visit a kiosk finds for its patient ahead of the seeding, within days', () => {
+    const now = Date.now();
+    const found = seed().kioskAppts!.map(
+      (row) => row as unknown as { status: string; slot: { time: number } },
+    );
+    const upcoming = found.filter((row) => row.status === 'Upcoming');
+    expect(upcoming).not.toHaveLength(0);
+    for (const row of upcoming) {
+      expect(row.slot.time).toBeGreaterThan(now);
+      expect(row.slot.time).toBeLessThan(now + 3 * DAY);
+    }
+  });
+
   it("hold the clinic's visits on the seeding day, their cases and bills before it", () => {
     const tables = seed();
     const byId = (name: string, id: string) =>

@@ -525,11 +525,13 @@ export const appointmentHandlers = [
     }
     const row = book(fields, fields.patientId as string);
     if (refused(row)) return row;
+    const atKiosk = request.headers.get('velmorapptype') === 'kiosk';
     // "Check in now" at a kiosk: the patient stands at the front desk, so the walk-in is checked in.
-    if (fields.isWalkIn && request.headers.get('velmorapptype') === 'kiosk') setStatus(row, 'CheckedIn');
+    if (fields.isWalkIn && atKiosk) setStatus(row, 'CheckedIn');
     if (replaced) row.reschedulingApptId = replaced.id;
-    // A visit staff book names who booked it; a patient's own booking names nobody.
-    const scheduler = doctorIdOf(request);
+    // A visit staff book names who booked it; a patient's own booking names nobody, also one made
+    // at a kiosk, which sends its provider's token while the patient books.
+    const scheduler = atKiosk ? undefined : doctorIdOf(request);
     if (scheduler) row.schedulingDoctorId = scheduler;
     if (row.typ === 'Auto' && isText(fields.caseId) && doctorIdOf(request)) {
       const refusal = openAddendum(row, request);

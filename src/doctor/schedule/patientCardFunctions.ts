@@ -69,7 +69,8 @@ export function getPatientCardFooterVisitStatusTime(
   now: number,
 ): string {
   const reachedAt = appt.statusTimes?.[appt.status] ?? Date.now();
-  return getRelativeTime(reachedAt - now);
+  // A status is reached, never ahead: one stamped after the footer's last tick reads "0 min ago".
+  return getRelativeTime(Math.min(reachedAt - now, 0));
 }
 
 /** The parts of a visit's title joined by " - "; a missing part is left out with its dash. */

@@ -15,6 +15,7 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { CareModalities } from '@/store/practices/careModalities';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
 import { ScheduleAppt, type ScheduleApptBooking } from '@/patient/scheduling/slotPicker/ScheduleAppt';
+import { NavigationBar } from '@/ui/navbar/NavigationBar';
 
 import { HPIStep, HXStep } from '@/patient/booking/history/HistorySteps';
 import { patientHxSelector } from '@/store/patients/patientSelectors';
@@ -90,6 +91,8 @@ export interface SelectApptReasonStepProps {
   practiceId: string;
   apptId?: string;
   allowCustomReason?: boolean;
+  /** A bar with a back control, where the flow gives the step none. */
+  showBack?: boolean;
   navigation?: RouteNavigation;
   next: FlowNext;
 }
@@ -98,10 +101,12 @@ export function SelectApptReasonStep({
   practiceId,
   apptId,
   allowCustomReason,
+  showBack,
   navigation,
   next,
 }: SelectApptReasonStepProps): ReactElement {
   const loaded = useSelector((state: RootState) => state.practices.practices[practiceId]);
+
   // The reasons are asked by the practice's id alone; its record may not be loaded yet.
   const practice = useMemo(
     () => loaded ?? { id: practiceId, locations: [], specialtyIds: [] },
@@ -113,6 +118,7 @@ export function SelectApptReasonStep({
       practice={practice}
       allowCustomReason={allowCustomReason}
       autoFocus={false}
+      showBack={showBack}
       onSelect={(choice) => next({ apptId, apptReasonId: choice.value })}
     />
   );
@@ -223,7 +229,8 @@ export function ScheduleApptFlow(props: ScheduleApptFlowProps): ReactElement {
   };
   return (
     <View style={styles.white}>
-      <View style={styles.narrowBar} />
+      {/* Back to the reasons: a kiosk patient always has a way on, also when no time is free. */}
+      <NavigationBar narrow navigation={props.navigation} style={styles.narrowBar} />
       <ScheduleAppt
         titl={titl}
         navigation={props.navigation}
@@ -288,7 +295,13 @@ export const ApptOnboardingRoutes: StepTable<ApptOnboardingRouteParams> = {
     if (knownReason) return null;
     return {
       component: SelectApptReasonStep,
-      passProps: { practiceId: params.practiceId, apptId, allowCustomReason: !params.kioskMode },
+      passProps: {
+        practiceId: params.practiceId,
+        apptId,
+        allowCustomReason: !params.kioskMode,
+        // The sub-flow has no bar of its own: a kiosk patient still needs a way back.
+        showBack: params.kioskMode,
+      },
     };
   },
   [A.maybeAddressSelectionStep]: (params) => (data: unknown, state: RootState) => {
@@ -421,5 +434,5 @@ ApptOnboardingFlow.enterVertically = true;
 
 const styles = StyleSheet.create({
   white: { flex: 1, backgroundColor: '#ffffff' },
-  narrowBar: { height: 8, backgroundColor: '#ffffff' },
+  narrowBar: { backgroundColor: '#ffffff' },
 });

@@ -123,7 +123,7 @@ export function groupTimeline(
 
 /** The name of one of the case's visits in the move and copy choices. */
 export function getTextFromCaseAppt(kase: Pick<Case, 'titl'> | undefined, appt: Appt | undefined): string {
-  const when = appt?.slot?.time ? formatTime(appt.slot.time, 'MMMM Do, YYYY, h:mm a') : '';
+  const when = appt?.slot?.time ? formatTime(appt.slot.time, 'MMMM Do, YYYY, h:mm a z') : '';
   return [kase?.titl?.trim(), when].filter(Boolean).join(' – ');
 }
 

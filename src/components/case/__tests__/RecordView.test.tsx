@@ -61,7 +61,7 @@ describe('the visits of a record', () => {
     // Signed on the record's first day, the addendum four days on.
     const signedDay = formatTime(recordDay(0), 'M/D/YYYY');
     expect(
-      within(header).getByText(new RegExp(`${formatTime(recordDay(0), 'MMMM Do, YYYY')}, 3:00 pm`)),
+      within(header).getByText(new RegExp(`${formatTime(recordDay(0), 'MMMM Do, YYYY')}, 3:00 pm UTC`)),
     ).toBeOnTheScreen();
     expect(within(header).getByText(/Finished/)).toBeOnTheScreen();
     expect(within(header).getByText(/Electronically signed by/)).toBeOnTheScreen();

@@ -76,6 +76,9 @@ export function PreferredPharmacyCard(props: PreferredPharmacyCardProps): ReactE
         )}
         testID={pickUp ? 'addPickUpPharmacy' : 'addHomeDeliveryPharmacy'}
         onPress={openPicker}
+        // The panel's own width, and a second line when a narrow one needs it.
+        style={styles.add}
+        textStyle={styles.addText}
       />
     );
   const place = [pharmacy.city, pharmacy.state, pharmacy.zip].filter(Boolean).join(', ');
@@ -120,4 +123,6 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: '#333333' },
   kind: { fontSize: 13, color: '#4A4A4A', marginTop: 4 },
   more: { padding: 6 },
+  add: { marginHorizontal: 0, height: 'auto', minHeight: 48, paddingVertical: 8, paddingHorizontal: 12 },
+  addText: { textAlign: 'center' },
 });

@@ -71,7 +71,17 @@ export function fillPickerHandlers(inputs: FillPickerInputs): FillPickerHandlers
     onPickAddress: () =>
       navigation.push2({
         component: Addresses,
-        passProps: { patientId, hideChevrons: true, navigation, onSelect: choose('patientAddressId') },
+        passProps: {
+          patientId,
+          hideChevrons: true,
+          navigation,
+          onSelect: choose('patientAddressId'),
+          // An address added from the list is the one chosen: back on the fill screen, past the list.
+          onAddressAdded: (added: { id: string }) => {
+            setChoices((before) => ({ ...before, patientAddressId: added.id }));
+            navigation.popToHere();
+          },
+        },
         passNavProps: { title: i18n.t('Select an Address') },
       }),
   };

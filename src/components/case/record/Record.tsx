@@ -595,7 +595,7 @@ const SectionHeader = memo(function SectionHeader(props: SectionHeaderProps): Re
       <View style={styles.headerText}>
         {detailed ? (
           <View style={styles.firstLine}>
-            <Text style={styles.when}>{formatTime(appt.slot.time, 'MMMM Do, YYYY, h:mm a')} </Text>
+            <Text style={styles.when}>{formatTime(appt.slot.time, 'MMMM Do, YYYY, h:mm a z')} </Text>
             <ResponsiblePartyIndicator appointmentId={appt.id} />
             <Text style={[styles.status, appt.status === ApptStatuses.Canceled && styles.canceled]}>
               {' '}

@@ -49,7 +49,10 @@ export function MedicationsTabColumns({
             onRenewButtonPress={onRenewButtonPress}
           />
         </View>
-        <ScrollView style={styles.side} contentContainerStyle={styles.sideContent}>
+        <ScrollView
+          style={stacked ? styles.sideStacked : styles.side}
+          contentContainerStyle={styles.sideContent}
+        >
           {sideTop}
           <MedicationAllergiesWrapper
             medicationAllergies={allergies}
@@ -67,7 +70,15 @@ const styles = StyleSheet.create({
   tab: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
   tabStacked: { flexDirection: 'column' },
   list: { flex: 2, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.gray200 },
-  listStacked: { flex: 2, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.gray200 },
+  // Stacked, the side takes the height its panels need (the list keeps room for a few cards),
+  // so that neither the pharmacies nor the allergies are cut to a sliver.
+  listStacked: {
+    flex: 1,
+    minHeight: 240,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.gray200,
+  },
   side: { flex: 1 },
+  sideStacked: { flexGrow: 0, flexShrink: 1 },
   sideContent: { paddingBottom: 24 },
 });

@@ -264,14 +264,18 @@ describe('card content and footer', () => {
     expect(getPatientCardFooterProgressValue(status, signed)).toBe(progress);
   });
 
-  test('the status time counts from the time the status was reached', () => {
+  test.each([
+    ['five minutes before the footer’s clock', -5 * MINUTE, '5 mins ago'],
+    // A check-in stamped just after the footer's last tick was still reached, not ahead.
+    ['a few seconds after the footer’s clock', 20_000, '0 min ago'],
+  ])('the status time counts from the time the status was reached: %s', (_when, offset, text) => {
     const now = Date.UTC(2030, 0, 15, 15);
     expect(
       getPatientCardFooterVisitStatusTime(
-        appt({ status: S.CheckedIn, statusTimes: { [S.CheckedIn]: now - 5 * MINUTE } }),
+        appt({ status: S.CheckedIn, statusTimes: { [S.CheckedIn]: now + offset } }),
         now,
       ),
-    ).toBe('5 mins ago');
+    ).toBe(text);
   });
 
   test('orders: states other than NoOrders count, the row is 24 each and 8 between', () => {

@@ -1,5 +1,5 @@
 import type * as ReactNative from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
@@ -148,6 +148,22 @@ test('a kiosk reason skips the reason step and goes straight to booking', async 
   await renderRoute({ component: ApptOnboardingFlow, passProps: { ...base, data: kiosk, next: jest.fn() } });
   expect(await screen.findByTestId('ScheduleAppt')).toBeTruthy();
   expect(screen.queryByTestId('ApptReasonSearch')).toBeNull();
+});
+
+test.each([
+  ['the reason step', { ...kiosk, kioskModeApptReasonId: undefined }, 'reason-reason-p1-cold'],
+  ['the time step, also when it finds no free time', kiosk, 'ScheduleAppt'],
+])('a kiosk patient can go back from %s', async (_name, data, screenId) => {
+  await signInAda();
+  const harness = await renderRoute({
+    component: ApptOnboardingFlow,
+    passProps: { ...base, data, next: jest.fn() },
+  });
+  await screen.findByTestId(screenId);
+  // The reason screen eases its search field in on opening; the press comes once it has settled.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(harness.navigation.pop2).toHaveBeenCalledTimes(1);
 });
 
 describe('booking at the kiosk', () => {

@@ -22,6 +22,8 @@ export interface ApptReasonSearchProps {
   practice?: Practice;
   allowCustomReason?: boolean;
   autoFocus?: boolean;
+  /** A bar with a back control over the picker, for a flow that has one nowhere else. */
+  showBack?: boolean;
   onSelect(choice: ApptReasonChoice): unknown;
 }
 
@@ -30,6 +32,7 @@ export function ApptReasonSearch({
   practice,
   allowCustomReason,
   autoFocus,
+  showBack,
   onSelect,
 }: ApptReasonSearchProps): ReactElement {
   const dispatch = useDispatch<AppDispatch>();
@@ -44,6 +47,7 @@ export function ApptReasonSearch({
           allSpecialties={allSpecialties}
           allowCustomReason={allowCustomReason}
           autoFocus={autoFocus}
+          customNavProps={showBack ? {} : undefined}
           onSelect={(choice) => onSelect({ value: choice.value, label: choice.text })}
         />
       ) : null}

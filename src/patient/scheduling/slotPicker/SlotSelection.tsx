@@ -375,6 +375,10 @@ export class SlotSelectionComponent extends KpReactNativeComponent<Props, SlotSe
         loggedInDoctorId={props.loggedInDoctorId}
         providerId={props.providerId}
         kioskMode={props.kioskMode ?? props.storeKioskMode}
+        // A kiosk patient whose reason has no times here goes back to the reasons.
+        onChooseAnotherReason={
+          props.kioskMode && props.navigation ? () => props.navigation?.pop2() : undefined
+        }
         onSelect={props.onSelect}
         onPreferredTimeSlotFail={props.onPreferredTimeSlotFail}
         preferredTime={props.preferredTime}

@@ -102,6 +102,9 @@ export class SlotSelectionCalendar extends KpReactNativeComponent<
           style={styles.weeks}
           onScroll={this.onScroll}
           scrollEventThrottle={64}
+          // With no day to press, the weeks still scroll from the keyboard.
+          focusable={activeKeys.length === 0}
+          accessibilityLabel={i18n.t('Days')}
         >
           {weeks.map((week) => (
             <View key={week[0].format('YYYY-MM-DD')} style={styles.week}>

@@ -19,6 +19,8 @@ export const REASONS_FAILED_TEXT = 'The visit reasons could not be loaded.';
 /** What the picker hands on; the tab view adds each tab's specialty. */
 export type SlotSelectionTabViewOwnProps = Omit<SlotSelectionListOwnProps, 'specialtyId'> & {
   specialtyIds: readonly string[];
+  /** Where no specialty offers times, a way back to choose another reason. */
+  onChooseAnotherReason?: () => void;
 };
 
 interface SlotSelectionTabViewStoreProps {
@@ -139,6 +141,7 @@ class SlotSelectionTabViewComponent extends KpReactNativeComponent<
     }
     const {
       specialtyIds: _ids,
+      onChooseAnotherReason: _another,
       allSpecialties: _all,
       apptReasons: _reasons,
       dispatch: _dispatch,
@@ -169,6 +172,15 @@ class SlotSelectionTabViewComponent extends KpReactNativeComponent<
       return (
         <View style={slotSelectionTabViewStyles.notAvailable} testID="slotSelectionNoSlots">
           <Text style={slotSelectionTabViewStyles.notAvailableText}>{i18n.t(NO_SLOTS_TEXT)}</Text>
+          {this.props.onChooseAnotherReason ? (
+            <WideButton
+              round
+              outline
+              testID="slotSelectionChooseAnotherReason"
+              text={i18n.t('Choose another reason')}
+              onPress={this.props.onChooseAnotherReason}
+            />
+          ) : null}
         </View>
       );
     }

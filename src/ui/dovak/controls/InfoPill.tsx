@@ -91,7 +91,7 @@ function InfoPillView({ label, type, size = 'md', showIcon = true, testID }: Inf
           />
         </View>
       ) : null}
-      <Paragraph level={2} color={kind.label}>
+      <Paragraph level={2} color={kind.label} legacyStyle={styles.label}>
         {label}
       </Paragraph>
     </View>
@@ -104,6 +104,14 @@ InfoPill.displayName = 'InfoPill';
 export default InfoPill;
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 8 },
+  // Never wider than its row: in a narrow one the label wraps between words instead of being cut.
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    borderRadius: 8,
+  },
+  label: { flexShrink: 1 },
   icon: { marginRight: 4 },
 });

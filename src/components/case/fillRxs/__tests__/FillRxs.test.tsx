@@ -198,6 +198,33 @@ describe('the fill screen', () => {
     ).toEqual([added.id, added.id]);
   });
 
+  test('an address added from the delivery address list is the fill’s, back on the fill screen with its header', async () => {
+    const { store, navigation } = await open('doctor');
+    await act(async () => {
+      await store.dispatch(fetchPatient('pat-1'));
+    });
+    await fireEvent.press(screen.getByText('Home Delivery'));
+    await fireEvent.press(screen.getByTestId('homeSelectAddress'));
+    const list = navigation.push2.mock.calls.at(-1)?.[0] as Route;
+    expect(list.passNavProps).toMatchObject({ title: 'Select an Address' });
+    const added = await store.dispatch(
+      postPatientAddress('pat-1', {
+        firstLine: '77 Pine Rd',
+        city: 'Springfield',
+        state: 'IL',
+        zip: '62704',
+      }),
+    );
+    navigation.popToHere.mockClear();
+    await act(async () => {
+      await (list.passProps as { onAddressAdded: (address: typeof added) => unknown }).onAddressAdded(added);
+    });
+    // Past the list and the entry, on the fill screen, which names the new address in its header.
+    expect(navigation.popToHere).toHaveBeenCalledTimes(1);
+    expect(within(screen.getByTestId('fillRxsHeader')).getByText('77 Pine Rd')).toBeTruthy();
+    expect(within(screen.getByTestId('homeSelectAddress')).getByText(/77 Pine Rd/)).toBeTruthy();
+  });
+
   test('in-house mode lists the in-house prescription and reads "Mark as filled" without the delivery choice', async () => {
     await open('doctor', { inHouse: true });
     expect(screen.getAllByTestId('selectButton')).toHaveLength(1);

@@ -3,6 +3,7 @@ import { kitRequests } from '@fake-backend/handlers/productOrders';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import type { Route } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
@@ -40,6 +41,8 @@ withSeededLabs(() => {
     },
   ];
 });
+
+afterEach(() => setDefaultTimeZone(null));
 
 const sentBodies = () =>
   kitRequests.filter((entry) => entry.path === 'create/pat-1').map((entry) => entry.body);
@@ -88,6 +91,7 @@ async function giveBarcode(
 
 describe('sending in-clinic test kits', () => {
   it('sends each kit with its scanned or typed barcode and the chosen address, then shows the sent orders', async () => {
+    setDefaultTimeZone('America/Chicago');
     const store = await signedInProvider();
     const navigation = await open(store);
     expect(screen.queryByTestId('testKit-lab-kit-old')).toBeOnTheScreen();
@@ -121,6 +125,10 @@ describe('sending in-clinic test kits', () => {
     expect((sentBodies()[0] as { collectionTime: number }).collectionTime).toBeGreaterThanOrEqual(before);
     within(screen.getByTestId('testKitSent-lab-kit-sti')).getByText('Barcode: STI-200417');
     within(screen.getByTestId('testKitSent-lab-kit-a1c')).getByText('Barcode: A1C-300918');
+    // The collection time reads in the practice's zone and names it, as staff times do.
+    within(screen.getByTestId('testKitSent-lab-kit-sti')).getByText(
+      /^Collected [A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M C[SD]T$/,
+    );
     screen.getByText('The test kit orders were sent.');
     await fireEvent.press(screen.getByTestId('testKitsDone'));
     expect(navigation.pop2).toHaveBeenCalledTimes(1);

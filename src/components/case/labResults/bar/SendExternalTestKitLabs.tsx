@@ -128,7 +128,7 @@ export function SendExternalTestKitLabs(props: SendExternalTestKitLabsProps): Re
                 {kit.collectionTime ? (
                   <Text style={styles.detail}>
                     {i18n.t('Collected {{time}}', {
-                      time: formatTime(kit.collectionTime, 'MMM D, YYYY h:mm A'),
+                      time: formatTime(kit.collectionTime, 'MMM D, YYYY h:mm A z'),
                     })}
                   </Text>
                 ) : null}

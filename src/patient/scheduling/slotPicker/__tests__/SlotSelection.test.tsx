@@ -257,6 +257,19 @@ describe('the tab view', () => {
   it('says so when no specialty of the reason matches the visit', async () => {
     await showPicker({ apptOptions: { apptReasonId: 'reason-unknown', virtual: false } });
     screen.getByText('Currently, there are no available slots.');
+    expect(screen.queryByRole('button', { name: 'Choose another reason' })).toBeNull();
+  });
+
+  it('at a kiosk, where no time matches the reason, sends the patient back to choose another', async () => {
+    const pop2 = jest.fn();
+    await showPicker({
+      apptOptions: { apptReasonId: 'reason-unknown', virtual: false },
+      kioskMode: true,
+      navigation: { pop2 } as never,
+    });
+    screen.getByText('Currently, there are no available slots.');
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose another reason' }));
+    expect(pop2).toHaveBeenCalledTimes(1);
   });
 
   it.each([
