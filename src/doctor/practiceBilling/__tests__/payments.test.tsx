@@ -354,11 +354,16 @@ describe('the bill screen', () => {
     await showBill({ billId: 'bill-1', onSubmit });
     // The number and the status are one heading.
     expect(await screen.findByRole('header', { name: /^Bill 1001, / })).toBeOnTheScreen();
-    // What the patient owes is the server's figure.
-    const owe = screen
-      .getAllByTestId('billSummaryLine')
-      .find((line) => within(line).queryByText('Patient owe'));
-    expect(within(owe!).getByText('$150.00')).toBeOnTheScreen();
+    // Every total is worked out from the bill's lines: $150.00 charged, $50.00 paid in cash.
+    const amountOf = (title: string): string | undefined => {
+      const line = screen.getAllByTestId('billSummaryLine').find((row) => within(row).queryByText(title));
+      return line ? within(line).getByText(/^\$/).props.children : undefined;
+    };
+    expect(['Total charges', 'Total paid by patient', 'Patient owe'].map(amountOf)).toEqual([
+      '$150.00',
+      '$50.00',
+      '$100.00',
+    ]);
     await fireEvent.press(screen.getByTestId('showBillSubmit-bill-1'));
     expect(onSubmit).toHaveBeenCalled();
   });
