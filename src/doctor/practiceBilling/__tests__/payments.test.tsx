@@ -368,11 +368,16 @@ describe('the bill screen', () => {
     expect(onSubmit).toHaveBeenCalled();
   });
 
-  test("an insurance bill's log gives its claim number in words", async () => {
-    await showBill({ billId: 'bill-2' });
+  // The claim's own number, never the visit's id, and none before the partner gave one.
+  test.each([
+    ['bill-review-ins', 'Claim number at iClaim: CLM-2001', 'appt-1'],
+    ['bill-2', 'No claim number at iClaim yet', 'appt-2'],
+  ])('the log of insurance bill %s gives its claim number in words', async (billId, line, apptId) => {
+    await showBill({ billId });
     const log = await screen.findByTestId('billLog');
-    expect(await within(log).findByText('Claim number at iClaim: appt-2')).toBeOnTheScreen();
+    expect(await within(log).findByText(line)).toBeOnTheScreen();
     expect(within(log).queryByText(/ClaimNo/)).toBeNull();
+    expect(within(log).queryByText(new RegExp(apptId))).toBeNull();
   });
 
   test('from the billing queue a double press submits once and goes back to the list once it has reloaded', async () => {
