@@ -15,6 +15,11 @@ import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import { billActivityLog, CLAIM_NUMBER_ENTRY_ID } from '@/store/bills/billLogs';
 import { latestClaimNumber } from '@/store/bills/claimDisplay';
 import {
+  loggedInPracticeSelector,
+  practiceSelector,
+  practiceTimeZone,
+} from '@/store/practices/practiceSelectors';
+import {
   chargeBill,
   moveBill,
   REVIEW_FAILED_TEXT,
@@ -142,6 +147,12 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
   const bill = useAppSelector((state) => (billId ? state.bills.bills[billId] : undefined));
   const reports =
     useAppSelector((state) => (billId ? state.bills.paymentReports[billId] : undefined)) ?? noReports;
+  // The log reads in the practice's zone, with its abbreviation, wherever the reader sits.
+  const logZone = useAppSelector(
+    (state) =>
+      practiceTimeZone(practiceSelector(state, practice?.id ?? bill?.practiceId)) ??
+      practiceTimeZone(loggedInPracticeSelector(state)),
+  );
   const claimNumber = useAppSelector((state) =>
     billId ? latestClaimNumber(state.bills.claimSubmissions[billId] ?? []) : undefined,
   );
@@ -360,7 +371,7 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
                   : i18n.t('No claim number at iClaim yet')
                 : `${entry.typ}: ${entry.text}`
             }
-            rightText={entry.time === undefined ? '' : formatTime(entry.time, 'MM/DD/YYYY h:mmA')}
+            rightText={entry.time === undefined ? '' : formatTime(entry.time, 'MM/DD/YYYY h:mmA z', logZone)}
           />
         ))}
       </View>

@@ -9,10 +9,12 @@ import { type NavigationDouble, navigationDouble } from '@/core/navigation/__tes
 import type { Route } from '@/core/navigation';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import { configurizer } from '@/core/env/configurizer';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Patient } from '@/store/appts/referencedRecords';
+import { fetchPractices } from '@/store/practices/practiceActions';
 import { saveBills } from '@/store/bills/billsActionTypes';
 
 import {
@@ -378,6 +380,31 @@ describe('the bill screen', () => {
     expect(await within(log).findByText(line)).toBeOnTheScreen();
     expect(within(log).queryByText(/ClaimNo/)).toBeNull();
     expect(within(log).queryByText(new RegExp(apptId))).toBeNull();
+  });
+
+  test("the log's times read in the practice's zone, with its name", async () => {
+    setDefaultTimeZone('Pacific/Honolulu');
+    try {
+      const { store } = await makeTestStore();
+      await store.dispatch(fetchPractices(['practice-1']));
+      await render(
+        <Provider store={store}>
+          <ShowBill
+            navigation={navigationDouble()}
+            billId="bill-review-ins"
+            patient={{ id: 'pat-1', consumerId: 'consumer-3' } as Patient}
+          />
+        </Provider>,
+      );
+      const log = await screen.findByTestId('billLog');
+      // Created at 15:00 UTC on June 3, 2024: 11:00 in the practice's zone, New York.
+      const created = within(log)
+        .getAllByTestId('standardLine')
+        .find((line) => within(line).queryByText('Bill Created: Bill ID: 2001'));
+      expect(within(created!).getByText('06/03/2024 11:00AM EDT')).toBeOnTheScreen();
+    } finally {
+      setDefaultTimeZone(undefined);
+    }
   });
 
   test('from the billing queue a double press submits once and goes back to the list once it has reloaded', async () => {
