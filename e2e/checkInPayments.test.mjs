@@ -183,6 +183,7 @@ for (const [name, viewport] of [
       // The step reads what was taken at this visit and what was left for later.
       await completed(page, 'checkInBalanceStep');
       await waitForRightText(page, 'checkInBalanceStep', '$120.00 paid, $45.00 skipped');
+      await checkAndShoot(page, `checkInPayments-balanceDone-${name}`);
       assert.deepEqual(
         billPays.map((sent) => sent.path.replace(/^.*\/bills\//, '')),
         ['bill-due-visit/pay', 'bill-due-lab/pay'],
