@@ -104,12 +104,12 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       refunds.map((sent) => sent.body.amount),
       [500],
     );
-    // The refund's line in the log is dated, as every other line is.
     const refundLine = log
       .locator('[data-testid="standardLine"]')
       .filter({ hasText: 'Refund: Refunded $5.00, because: Duplicate' });
     await refundLine.waitFor();
-    assert.match(await refundLine.innerText(), /\d{2}\/\d{2}\/\d{4} \d{1,2}:\d{2}(AM|PM)/);
+    // Dated, as every other line is, in the practice's zone with its name.
+    assert.match(await refundLine.innerText(), /\d{2}\/\d{2}\/\d{4} \d{1,2}:\d{2}(AM|PM) C[SD]T$/);
 
     // $5.00 written off.
     await byTestId(page, 'addWriteOff').click();
@@ -136,6 +136,31 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       { 'Total paid by patient': '$35.00', 'Write-off/Discount': '$5.00', 'Patient owe': '$50.00' },
       'after a reload',
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test("Rosalind Franklin's bill 1001 adds up from its own charge and payment, under her one patient id", async () => {
+  const app = await openAsStaff('/');
+  const { page } = app;
+  try {
+    await openSettingsEntry(page, 'billing');
+    await byTestId(page, 'billingCounter-SelfPay-AwaitingPayment').click({ timeout: 20000 });
+    await byTestId(page, 'billRow-bill-1').click({ timeout: 15000 });
+    await byTestId(page, 'ShowBill').waitFor({ timeout: 20000 });
+    // A $150.00 visit with $50.00 paid in cash.
+    await untilTotals(
+      page,
+      { 'Total charges': '$150.00', 'Total paid by patient': '$50.00', 'Patient owe': '$100.00' },
+      'as opened',
+    );
+    await byTestId(page, 'patientHeader').getByText('Patient ID: MRN4104', { exact: false }).waitFor();
+    const payment = byTestId(page, 'billLog')
+      .locator('[data-testid="standardLine"]')
+      .filter({ hasText: 'Payment: Amount: $50.00' });
+    assert.match(await payment.innerText(), /03\/01\/2024 \d{1,2}:00(AM|PM) C[SD]T$/);
+    await checkAndShoot(page, 'billTotals-rosalind');
   } finally {
     await app.close();
   }

@@ -61,12 +61,11 @@ for (const viewport of [
         'no sideways scroll in the dashboard',
       );
 
-      // An insurance bill's log gives its claim number in words.
+      // An insurance bill not yet claimed says so in words, and never names its visit's id.
       await byTestId(page, 'billRow-bill-s1-nothing').click();
       const log = byTestId(page, 'billLog');
-      await log
-        .getByText('Claim number at iClaim: appt-s1-nothing', { exact: true })
-        .waitFor({ timeout: 20000 });
+      await log.getByText('No claim number at iClaim yet', { exact: true }).waitFor({ timeout: 20000 });
+      assert.equal(await log.getByText('appt-s1-nothing', { exact: false }).count(), 0);
       // The header names Pat's id, and the charge its procedure by code and description.
       await byTestId(page, 'patientHeader').getByText('| Patient ID: MRN4210', { exact: false }).waitFor();
       const charge = byTestId(page, 'billableRow-bl-s3');

@@ -180,8 +180,10 @@ for (const [name, viewport] of [
       await byTestId(page, 'paymentSkip').click();
       await closeAlert(page, 1);
       await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 10000 });
+      // The step reads what was taken at this visit and what was left for later.
       await completed(page, 'checkInBalanceStep');
-      await waitForRightText(page, 'checkInBalanceStep', '$45.00 skipped');
+      await waitForRightText(page, 'checkInBalanceStep', '$120.00 paid, $45.00 skipped');
+      await checkAndShoot(page, `checkInPayments-balanceDone-${name}`);
       assert.deepEqual(
         billPays.map((sent) => sent.path.replace(/^.*\/bills\//, '')),
         ['bill-due-visit/pay', 'bill-due-lab/pay'],

@@ -115,6 +115,11 @@ test('a new batch refuses an amount that is not dollars and cents', async () => 
   const { page } = app;
   const adds = requestsTo(page, 'POST', /batch/i);
   try {
+    // The batch's amount, what was posted and what is left, each as money.
+    const batch = byTestId(page, 'batchPaymentsRow-batch-1');
+    for (const money of ['$125.50', '$75.00', '$50.50']) {
+      await batch.getByText(money, { exact: true }).waitFor();
+    }
     await checkAndShoot(page, 'paymentCollection-batches');
     await byTestId(page, 'batchPaymentsAdd').click();
     await byTestId(page, 'batchPaymentForm').waitFor({ timeout: 10000 });
@@ -150,6 +155,9 @@ test('a batch takes a new check, which its list shows on the first page', async 
     await byTestId(page, 'batchPaymentCheckForm-submit').click();
     await byTestId(page, 'batchPaymentCheckForm').waitFor({ state: 'detached', timeout: 15000 });
     await page.getByText('CHK-7701').last().waitFor({ timeout: 15000 });
+    const added = page.locator('[data-testid^="batchPaymentChecksRow-"]').filter({ hasText: 'CHK-7701' });
+    // Nothing of it posted yet: the whole amount is left to post.
+    assert.equal(await added.last().getByText('$40.25', { exact: true }).count(), 2);
     assert.ok(checkAdds.length >= 1, 'the check is sent');
   } finally {
     await app.close();

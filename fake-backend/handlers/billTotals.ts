@@ -76,7 +76,21 @@ export function settleBill(billId: string, change: (bill: Rec) => Rec = (bill) =
   return saved;
 }
 
-/** The bill as answers carry it: what is owed worked out from its charges when they are split. */
+/** The billed price of the bill's split billables, or none when they carry no split. */
+function chargesOn(bill: Rec): number | undefined {
+  const billables = ((bill.billables as Rec[] | undefined) ?? []).filter(
+    (billable) => billable.split && typeof billable.split === 'object',
+  );
+  if (!billables.length) return undefined;
+  return billables.reduce((sum, billable) => sum + cents((billable.split as Rec).price), 0);
+}
+
+/**
+ * The bill as answers carry it: when its charges are split, its charges, what was paid and what
+ * is owed are all worked out from its lines, so that no stored figure can stand apart from them.
+ */
 export function withTotals<B extends Rec>(bill: B): B {
-  return chargedShare(bill) === undefined ? bill : { ...bill, patientOwes: owedOn(bill) };
+  const charges = chargesOn(bill);
+  if (charges === undefined) return bill;
+  return { ...bill, totalCharges: charges, patientPaid: paidOn(bill.id), patientOwes: owedOn(bill) };
 }

@@ -8,7 +8,7 @@ import { type PaymentMethodRow, scriptedCards } from '../fixtures/paymentMethods
 import { textPdf } from '../textPdf';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { owedOn, settleBill } from './billTotals';
+import { owedOn, settleBill, withTotals } from './billTotals';
 import { once } from './idempotency';
 import { coverages } from './insurance';
 import { recordVisitPayment } from './visitGraphql';
@@ -35,6 +35,7 @@ export function applyPayment(
   amount: number,
   paymentMethodId?: string,
   installmentId?: string,
+  about: { metadata?: unknown } = {},
 ): void {
   paymentsMade += 1;
   const id = `pay-card-${paymentsMade}`;
@@ -47,6 +48,7 @@ export function applyPayment(
       time: Date.now(),
       paymentMethodId,
       reason: 'VisitCharge',
+      ...(about.metadata && typeof about.metadata === 'object' ? { metadata: about.metadata } : {}),
       billId: bill.id,
       installmentId,
       refunds: [],
@@ -74,6 +76,8 @@ export interface IntentRow {
   /** A visit's payment at check-in, not a bill's. */
   apptId?: string;
   installmentId?: string;
+  /** What the app sent with it, such as the visit during which a bill was paid. */
+  metadata?: unknown;
 }
 export const intents = (): Map<string, IntentRow> => table<IntentRow>('paymentIntents');
 
@@ -143,7 +147,7 @@ export const billingHandlers = [
     } else if (!intent.confirmed) {
       const bill = bills().get(intent.billId);
       if (!bill) return serviceError('No such bill.', 400);
-      applyPayment(bill, intent.amount, intent.paymentMethodId, intent.installmentId);
+      applyPayment(bill, intent.amount, intent.paymentMethodId, intent.installmentId, intent);
       intents().set(body.clientSecret as string, { ...intent, confirmed: true });
     }
     return HttpResponse.json({ id: intent.id, status: 'Succeeded' });
@@ -172,7 +176,7 @@ export const billingHandlers = [
     if (!bill) return HttpResponse.json({ message: 'not found' }, { status: 404 });
     const pdf = textPdf(`Invoice ${String(bill.externalId ?? bill.id)}`, [
       `Date of service: ${String(bill.serviceDate)}`,
-      `Total charges: ${String(bill.totalCharges)} cents`,
+      `Total charges: ${String(withTotals(bill).totalCharges)} cents`,
       `You owe: ${String(owedOf(bill))} cents`,
     ]);
     return new Response(pdf, { status: 200, headers: { 'Content-Type': 'application/pdf' } });

@@ -167,14 +167,15 @@ function formatted(date: unknown): { formatted: () => string | null } {
 const opaqueId = (card: PaymentMethodRow): string =>
   `gpm_${[...card.id].map((char) => char.charCodeAt(0).toString(16).padStart(2, '0')).join('')}`;
 
-function patientBill(bill: BillRow): Record<string, unknown> {
+function patientBill(row: BillRow): Record<string, unknown> {
+  const bill = withTotals(row);
   return {
     daysPastDue: 0,
     failedCharges: (bill.failedAttempts as number) > 0 ? [{ id: `${bill.id}-failed` }] : [],
     id: bill.id,
     insurancePaid: bill.insurancePaid ?? null,
     nextScheduledPayment: null,
-    patientOwes: withTotals(bill).patientOwes ?? null,
+    patientOwes: bill.patientOwes ?? null,
     patientPaid: bill.patientPaid ?? paidOn(bill.id),
     primaryInsurance: bill.insuranceCoverageId ? { id: bill.insuranceCoverageId } : null,
     serviceDate: formatted(bill.serviceDate),
@@ -188,7 +189,7 @@ function newIntent(
   billId: string,
   amount: number,
   paymentMethodId?: string,
-  about: { apptId?: string; installmentId?: string } = {},
+  about: { apptId?: string; installmentId?: string; metadata?: unknown } = {},
 ): Record<string, unknown> {
   made += 1;
   const secret = `pi_fake_${made}_secret_${made}`;
@@ -251,7 +252,7 @@ export function billingResolvers(user: AuthUser | undefined): Record<string, unk
       if (!bill) return refusal('No such bill.');
       const problem = amountProblem(bill, input.amount);
       if (problem) return refusal(problem);
-      return newIntent(bill.id, input.amount as number, paymentMethodId);
+      return newIntent(bill.id, input.amount as number, paymentMethodId, { metadata: input.metadata });
     },
     paymentIntentCreateForGuest: ({
       input,

@@ -83,6 +83,8 @@ function recordPayment(body: Record<string, unknown>, billId: string | undefined
     apptId: body.apptId,
     ...(typeof body.installmentId === 'string' ? { installmentId: body.installmentId } : {}),
     ...(typeof info?.paymentMethodId === 'string' ? { paymentMethodId: info.paymentMethodId } : {}),
+    ...(typeof body.reason === 'string' ? { reason: body.reason } : {}),
+    ...(body.metadata && typeof body.metadata === 'object' ? { metadata: body.metadata } : {}),
   };
   table<Rec>('payments').set(payment.id, payment);
   return payment;

@@ -7,6 +7,7 @@ import { type DoctorRow, practicesOfDoctor } from '../fixtures/doctors';
 import type { PatientRow } from '../fixtures/patients';
 import type { ApptVisitStepsRow } from '../fixtures/visitSteps';
 import { newId } from './recordHelpers';
+import { owedOn } from './billTotals';
 
 export const visitTypeDefs = `
   enum Gender { Female Male Other Unknown }
@@ -256,9 +257,9 @@ function dueAmountOf(steps: ApptVisitStepsRow): number {
 
 /** What the patient still owes on their bills, in cents. */
 function owedByPatient(patientId: string): number {
-  return [...table<{ id: string; patientId?: string; patientOwes?: number }>('bills').values()]
+  return [...table<{ id: string; patientId?: string }>('bills').values()]
     .filter((bill) => bill.patientId === patientId)
-    .reduce((sum, bill) => sum + Math.max(0, bill.patientOwes ?? 0), 0);
+    .reduce((sum, bill) => sum + Math.max(0, owedOn(bill)), 0);
 }
 
 /** A card is collected once the patient's account holder has a default card on file. */

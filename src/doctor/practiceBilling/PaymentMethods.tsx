@@ -23,7 +23,7 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { CheckInStepContainer, showCheckInStepModal } from './CheckInStepModal';
-import { brandAndName, extractCardDisplay, extractErrorValue } from './paymentMethodTexts';
+import { extractCardDisplay, extractErrorValue } from './paymentMethodTexts';
 import { ReasonPicker } from './ReasonPicker';
 
 const SELECT_REASON = 'Select Reason';
@@ -191,17 +191,13 @@ export function PaymentMethods({
     <ScrollView style={styles.page} testID="PaymentMethods">
       {(cards ?? []).map((card) => {
         const problem = providerApp ? extractErrorValue(card) : undefined;
+        // The brand as the check-in step and the bill's payments read it ("Amex 0005").
+        const cardText = extractCardDisplay(card) ?? '';
         return (
           <RowWithChevron
             key={card.id}
             testID="paymentRow"
-            accessibilityLabel={[
-              brandAndName(card.paymentType ?? '', card.name),
-              problem,
-              card.default ? 'DEFAULT' : '',
-            ]
-              .filter(Boolean)
-              .join(', ')}
+            accessibilityLabel={[cardText, problem, card.default ? 'DEFAULT' : ''].filter(Boolean).join(', ')}
             hideChevron={Boolean(onCardSelected)}
             leftItem={CardIcon}
             rightItem={card.default ? <Text style={styles.default}>{i18n.t('DEFAULT')}</Text> : null}
@@ -212,7 +208,7 @@ export function PaymentMethods({
             }}
           >
             <Text style={styles.cardText}>
-              {brandAndName(card.paymentType ?? '', card.name)}
+              {cardText}
               {problem ? <Text style={styles.problem}>{` ${i18n.t(problem)}`}</Text> : null}
             </Text>
           </RowWithChevron>

@@ -13,6 +13,12 @@ import { AlertView } from '@/services/alerts/alertQueue';
 import { confirm2 } from '@/services/alerts/confirm';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import { billActivityLog, CLAIM_NUMBER_ENTRY_ID } from '@/store/bills/billLogs';
+import { latestClaimNumber } from '@/store/bills/claimDisplay';
+import {
+  loggedInPracticeSelector,
+  practiceSelector,
+  practiceTimeZone,
+} from '@/store/practices/practiceSelectors';
 import {
   chargeBill,
   moveBill,
@@ -141,6 +147,15 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
   const bill = useAppSelector((state) => (billId ? state.bills.bills[billId] : undefined));
   const reports =
     useAppSelector((state) => (billId ? state.bills.paymentReports[billId] : undefined)) ?? noReports;
+  // The log reads in the practice's zone, with its abbreviation, wherever the reader sits.
+  const logZone = useAppSelector(
+    (state) =>
+      practiceTimeZone(practiceSelector(state, practice?.id ?? bill?.practiceId)) ??
+      practiceTimeZone(loggedInPracticeSelector(state)),
+  );
+  const claimNumber = useAppSelector((state) =>
+    billId ? latestClaimNumber(state.bills.claimSubmissions[billId] ?? []) : undefined,
+  );
   const cards =
     useAppSelector((state) =>
       patient?.consumerId ? state.consumers.paymentMethods[patient.consumerId] : undefined,
@@ -349,12 +364,14 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
           <StandardLine
             key={`${entry.typ}-${entry.id}`}
             leftText={
-              // The claim number's entry says in words what its kind and text say in code.
-              entry.id === CLAIM_NUMBER_ENTRY_ID && shown.apptId
-                ? i18n.t('Claim number at iClaim: {{claimNumber}}', { claimNumber: shown.apptId })
+              // The claim number's entry names the claim's own number, never the visit's id.
+              entry.id === CLAIM_NUMBER_ENTRY_ID
+                ? claimNumber
+                  ? i18n.t('Claim number at iClaim: {{claimNumber}}', { claimNumber })
+                  : i18n.t('No claim number at iClaim yet')
                 : `${entry.typ}: ${entry.text}`
             }
-            rightText={entry.time === undefined ? '' : formatTime(entry.time, 'MM/DD/YYYY h:mmA')}
+            rightText={entry.time === undefined ? '' : formatTime(entry.time, 'MM/DD/YYYY h:mmA z', logZone)}
           />
         ))}
       </View>

@@ -5,7 +5,7 @@ import { brandAndName } from '../paymentMethods/cardNames';
 
 import type { AnyPatientBill, GuestBill } from './billKinds';
 import { isPatientBill } from './billKinds';
-import type { Bill, BillCounts } from './billsTypes';
+import type { Bill, BillCounts, Billable } from './billsTypes';
 import { BillStatuses, PaymentMethodType, UnauthenticatedBillStatus } from './paymentKinds';
 
 export const ONE_DAY = 86400000;
@@ -26,9 +26,14 @@ export function paidInstallmentIds(payments: Bill['payments']): ReadonlySet<stri
   return ids;
 }
 
-/** Total charges: the billed price of every billable. */
+/** What one billable charges: its billed price, or its price for its units before it is split. */
+export function billableCents(billable: Pick<Billable, 'split' | 'price' | 'units'>): number {
+  return billable.split?.price ?? (billable.price ?? 0) * (billable.units ?? 1);
+}
+
+/** Total charges: what every billable charges. */
 export function getPriceTotal(bill: AmountsOf): number {
-  return sum((bill.billables ?? []).map((billable) => billable.split?.price));
+  return sum((bill.billables ?? []).map(billableCents));
 }
 
 /** What the insurer owes of the billables. */
@@ -61,6 +66,26 @@ export function getChargedAmount(bill: AmountsOf): number {
     (bill.payments ?? [])
       .filter((payment) => payment.status === 'Succeeded')
       .map((payment) => (payment.chargedAmount ?? 0) - sum((payment.refunds ?? []).map((r) => r.amount))),
+  );
+}
+
+/**
+ * What the patient paid on their bills while at the visit `apptId` (payments that name it as the
+ * visit they were taken during), less what was refunded of them, in cents.
+ */
+export function paidDuringAppt(
+  bills: Readonly<Record<string, Pick<Bill, 'patientId' | 'payments'> | undefined>>,
+  patientId: string,
+  apptId: string,
+): number {
+  return sum(
+    Object.values(bills)
+      .filter((bill) => bill?.patientId === patientId)
+      .map((bill) =>
+        getChargedAmount({
+          payments: (bill?.payments ?? []).filter((payment) => payment.metadata?.paidDuringApptId === apptId),
+        }),
+      ),
   );
 }
 

@@ -42,9 +42,6 @@ export function billSummaryLines(bill: Bill): SummaryLine[] {
   ];
 }
 
-const lineCents = (billable: Billable): number =>
-  billable.split?.price ?? (billable.price ?? 0) * (billable.units ?? 1);
-
 /**
  * Charges not yet billed: the services at their price, the payments that went through less
  * refunds, and the copay of the billables when the patient has a coverage.
@@ -54,7 +51,7 @@ export function unbilledSummaryLines(
   payments: readonly Payment[],
   hasPrimaryCoverage: boolean,
 ): SummaryLine[] {
-  const services = billables.reduce((sum, billable) => sum + lineCents(billable), 0);
+  const services = getPriceTotal({ billables: [...billables] });
   const paid = getChargedAmount({ payments: [...payments] });
   const copay = getCopay({ billables: [...billables] });
   const owed = (hasPrimaryCoverage ? copay : services) - paid;

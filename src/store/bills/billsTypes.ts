@@ -62,6 +62,8 @@ export interface Payment {
   billId?: string;
   apptId?: string;
   paymentMethodId?: string;
+  /** What the screen proposed, and the visit during which an earlier bill was paid. */
+  metadata?: { suggestedAmount?: number; paidDuringApptId?: string };
 }
 
 export interface Installment {

@@ -109,6 +109,16 @@ export function reportClaimId(
   return claim?.vendorId === undefined ? '' : String(claim.vendorId);
 }
 
+/** The bill's claim number at the billing partner: that of its latest claim that has one, else none. */
+export function latestClaimNumber(
+  claims: readonly Pick<ClaimSubmission, 'vendorId' | 'time'>[],
+): string | undefined {
+  const at = (time: unknown): number =>
+    typeof time === 'number' ? time : typeof time === 'string' ? Date.parse(time) || 0 : 0;
+  const numbered = claims.filter((claim) => typeof claim.vendorId === 'string' && claim.vendorId !== '');
+  return [...numbered].sort((a, b) => at(b.time) - at(a.time))[0]?.vendorId;
+}
+
 /** A claim's submission date in the app's zone. */
 export function claimDate(time: unknown): string {
   return typeof time === 'number' || typeof time === 'string' ? formatTime(time, 'YYYY-MM-DD') : '';

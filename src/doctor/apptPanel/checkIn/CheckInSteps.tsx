@@ -26,6 +26,7 @@ import { PaymentMethods, usePaymentMethods } from '@/doctor/practiceBilling/Paym
 import { useFetchEstimate } from '@/doctor/practiceBilling/collection/costEstimate';
 import { SKIP_NOT_RECORDED } from '@/doctor/practiceBilling/collection/recordStepSkip';
 import { fetchBillsForPatient } from '@/store/bills/billsActions';
+import { paidDuringAppt } from '@/store/bills/billHelpers';
 import type { Bill } from '@/store/bills/billsTypes';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { KpLocation, Patient, Practice, Slot } from '@/store/appts/referencedRecords';
@@ -141,6 +142,7 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
   const cards = usePaymentMethods(patient?.consumerId);
   const { estimate, estimateLoading } = useFetchEstimate(appt, PaymentReasons.Copay);
   const dueBills = (props.dueBills ?? []) as Bill[];
+  const paidHere = useAppSelector((state) => paidDuringAppt(state.bills.bills, appt.patientId, appt.id));
 
   const bundle = useAppSelector(
     (state) => state.patients.insuranceCoverageBundles[appt.patientId] as InsuranceCoverageBundle | undefined,
@@ -316,7 +318,7 @@ export const CheckInSteps = memo(function CheckInSteps(props: CheckInStepsProps)
     ),
     ...present(
       copayStep(paymentStep, estimateLoading ? undefined : (estimate ?? 0), openCopay),
-      balanceStep(residualBalanceStep, dueBills, openBalance),
+      balanceStep(residualBalanceStep, dueBills, paidHere, openBalance),
     ),
   ];
 

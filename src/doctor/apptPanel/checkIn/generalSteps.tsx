@@ -17,6 +17,7 @@ import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Patient, Practice } from '@/store/appts/referencedRecords';
 import type { Bill } from '@/store/bills/billsTypes';
+import { getOwedAmount } from '@/store/bills/billHelpers';
 import type { InsuranceCoverage } from '@/store/insurance/insuranceActions';
 import { recordHieConsentResponse } from '@/store/patients/patientsActions';
 import { formatMoney } from '@/store/shared/money';
@@ -175,25 +176,37 @@ export const creditCardStep = (
   };
 };
 
-/** The patient's open balance at the practice: shown while the server asks for it or bills are due. */
+/** What the balance step reads: what was paid at this visit, then what is left or was skipped. */
+function balanceText(owed: number, paidHere: number, skipped: boolean): string {
+  const paid = formatMoney(paidHere);
+  const left = formatMoney(owed);
+  if (owed <= 0) return paidHere > 0 ? i18n.t('{{paid}} paid', { paid }) : skipped ? i18n.t('Paid') : left;
+  if (skipped) {
+    return paidHere > 0
+      ? i18n.t('{{paid}} paid, {{left}} skipped', { paid, left })
+      : i18n.t('{{amount}} skipped', { amount: left });
+  }
+  return paidHere > 0 ? i18n.t('{{paid}} paid, {{left}} left', { paid, left }) : left;
+}
+
+/**
+ * The patient's open balance at the practice: shown while the server asks for it, bills are due
+ * or some were paid at this visit. `paidHere` is what was paid on them at this visit, in cents.
+ */
 export const balanceStep = (
   residualBalanceStep: CheckInStepState | undefined,
   dueBills: readonly Bill[],
+  paidHere: number,
   onPress: () => void,
 ): StepItem | undefined => {
-  const owed = dueBills.reduce((sum, bill) => sum + (bill.patientOwes ?? 0), 0);
-  if (!residualBalanceStep?.required && owed <= 0) return undefined;
+  const owed = dueBills.reduce((sum, bill) => sum + Math.max(0, getOwedAmount(bill)), 0);
+  if (!residualBalanceStep?.required && owed <= 0 && paidHere <= 0) return undefined;
   return {
     text: labels.PT_BALANCE,
     image: ccImg,
     isRequired: Boolean(residualBalanceStep?.required),
     completed: Boolean(residualBalanceStep?.completed),
-    // A skip covers what is still owed; what was paid has already left the due bills.
-    rightText: residualBalanceStep?.checkInStepSkip
-      ? owed > 0
-        ? i18n.t('{{amount}} skipped', { amount: formatMoney(owed) })
-        : i18n.t('Paid')
-      : formatMoney(owed),
+    rightText: balanceText(owed, paidHere, Boolean(residualBalanceStep?.checkInStepSkip)),
     disabled: owed <= 0,
     testID: 'checkInBalanceStep',
     onPress,

@@ -9,10 +9,12 @@ import { type NavigationDouble, navigationDouble } from '@/core/navigation/__tes
 import type { Route } from '@/core/navigation';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import { configurizer } from '@/core/env/configurizer';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Patient } from '@/store/appts/referencedRecords';
+import { fetchPractices } from '@/store/practices/practiceActions';
 import { saveBills } from '@/store/bills/billsActionTypes';
 
 import {
@@ -354,20 +356,55 @@ describe('the bill screen', () => {
     await showBill({ billId: 'bill-1', onSubmit });
     // The number and the status are one heading.
     expect(await screen.findByRole('header', { name: /^Bill 1001, / })).toBeOnTheScreen();
-    // What the patient owes is the server's figure.
-    const owe = screen
-      .getAllByTestId('billSummaryLine')
-      .find((line) => within(line).queryByText('Patient owe'));
-    expect(within(owe!).getByText('$150.00')).toBeOnTheScreen();
+    // Every total is worked out from the bill's lines: $150.00 charged, $50.00 paid in cash.
+    const amountOf = (title: string): string | undefined => {
+      const line = screen.getAllByTestId('billSummaryLine').find((row) => within(row).queryByText(title));
+      return line ? within(line).getByText(/^\$/).props.children : undefined;
+    };
+    expect(['Total charges', 'Total paid by patient', 'Patient owe'].map(amountOf)).toEqual([
+      '$150.00',
+      '$50.00',
+      '$100.00',
+    ]);
     await fireEvent.press(screen.getByTestId('showBillSubmit-bill-1'));
     expect(onSubmit).toHaveBeenCalled();
   });
 
-  test("an insurance bill's log gives its claim number in words", async () => {
-    await showBill({ billId: 'bill-2' });
+  // The claim's own number, never the visit's id, and none before the partner gave one.
+  test.each([
+    ['bill-review-ins', 'Claim number at iClaim: CLM-2001', 'appt-1'],
+    ['bill-2', 'No claim number at iClaim yet', 'appt-2'],
+  ])('the log of insurance bill %s gives its claim number in words', async (billId, line, apptId) => {
+    await showBill({ billId });
     const log = await screen.findByTestId('billLog');
-    expect(await within(log).findByText('Claim number at iClaim: appt-2')).toBeOnTheScreen();
+    expect(await within(log).findByText(line)).toBeOnTheScreen();
     expect(within(log).queryByText(/ClaimNo/)).toBeNull();
+    expect(within(log).queryByText(new RegExp(apptId))).toBeNull();
+  });
+
+  test("the log's times read in the practice's zone, with its name", async () => {
+    setDefaultTimeZone('Pacific/Honolulu');
+    try {
+      const { store } = await makeTestStore();
+      await store.dispatch(fetchPractices(['practice-1']));
+      await render(
+        <Provider store={store}>
+          <ShowBill
+            navigation={navigationDouble()}
+            billId="bill-review-ins"
+            patient={{ id: 'pat-1', consumerId: 'consumer-3' } as Patient}
+          />
+        </Provider>,
+      );
+      const log = await screen.findByTestId('billLog');
+      // Created at 15:00 UTC on June 3, 2024: 11:00 in the practice's zone, New York.
+      const created = within(log)
+        .getAllByTestId('standardLine')
+        .find((line) => within(line).queryByText('Bill Created: Bill ID: 2001'));
+      expect(within(created!).getByText('06/03/2024 11:00AM EDT')).toBeOnTheScreen();
+    } finally {
+      setDefaultTimeZone(undefined);
+    }
   });
 
   test('from the billing queue a double press submits once and goes back to the list once it has reloaded', async () => {

@@ -19,6 +19,7 @@ import {
   fetchPaginatedBatchPayments,
 } from '@/store/batchPayments/batchPaymentService';
 import type { Doctor } from '@/store/enums/clinicalModels';
+import { formatMoney } from '@/store/shared/money';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getDoctorInfo } from '@/store/providerTexts/providerTexts';
 import type { AppDispatch } from '@/store/types';
@@ -26,7 +27,7 @@ import { Spinner } from '@/ui/primitives/Spinner';
 
 import { BatchClaimSearchPopup } from './BatchClaimSearchPopup';
 import { BatchList, type ListNavigation } from './BatchList';
-import { centsAsDecimal, unpostedText, utcDayDigits, utcDayText } from './batchFigures';
+import { unpostedText, utcDayDigits, utcDayText } from './batchFigures';
 import { BatchPaymentCheckPopup, BatchPaymentPopup, modalOf } from './batchPopups';
 
 type Submit = () => Promise<unknown>;
@@ -65,8 +66,8 @@ export function BatchPayments({ navigation, batchPaymentCount, onSubmit }: Batch
     batch.id,
     localDay(batch.createdAt),
     creator(batch.doctorId),
-    centsAsDecimal(batch.batchAmount),
-    centsAsDecimal(batch.posted),
+    formatMoney(batch.batchAmount),
+    formatMoney(batch.posted),
     unpostedText(batch.batchAmount, batch.posted),
     utcDayText(batch.depositedAt),
   ];
@@ -151,8 +152,8 @@ export function ShowBatchPayment({
     localDay(check.createdAt),
     creator(check.doctorId),
     check.checkNumber,
-    centsAsDecimal(check.checkAmount),
-    centsAsDecimal(check.posted),
+    formatMoney(check.checkAmount),
+    formatMoney(check.posted),
     unpostedText(check.checkAmount, check.posted),
     utcDayText(check.checkDate),
     check.paymentFrom,
@@ -250,7 +251,7 @@ export function ShowBatchPaymentCheck(props: ShowBatchPaymentCheckProps): ReactE
     row.firstName ?? '',
     row.lastName ?? '',
     row.mrn ?? '',
-    centsAsDecimal(row.posted),
+    formatMoney(row.posted),
     row.controlNumber ?? '',
     row.practiceName ?? '',
   ];

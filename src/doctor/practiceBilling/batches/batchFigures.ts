@@ -1,5 +1,7 @@
-// How the batch lists read and write money and dates: integer cents throughout, formatted once;
+// How the batch lists read and write money and dates: integer cents throughout, shown as money;
 // deposit and check dates are calendar days kept as UTC midnights.
+import { formatMoney } from '@/store/shared/money';
+
 const DOLLARS = /^\d*(\.\d{1,2})?$/;
 
 /** Zero or more digits, optionally a point and one or two digits: "125", "125.5", ".5", "". */
@@ -7,18 +9,8 @@ export function isValidDollarAmount(value: unknown): boolean {
   return typeof value === 'string' && DOLLARS.test(value);
 }
 
-/** Cents as the shortest decimal: 2550 → "25.5", 100 → "1", -50 → "-0.5". */
-export function centsAsDecimal(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const whole = Math.abs(Math.round(cents));
-  const fraction = String(whole % 100)
-    .padStart(2, '0')
-    .replace(/0+$/, '');
-  return `${sign}${Math.floor(whole / 100)}${fraction ? `.${fraction}` : ''}`;
-}
-
-/** What is still to post, worked out in cents: negative when more was posted than the amount. */
-export const unpostedText = (amount: number, posted: number): string => centsAsDecimal(amount - posted);
+/** What is still to post, worked out in cents, as money: negative when more was posted than the amount. */
+export const unpostedText = (amount: number, posted: number): string => formatMoney(amount - posted);
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 

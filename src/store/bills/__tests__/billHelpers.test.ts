@@ -4,9 +4,11 @@ import {
   getNumDueBills,
   getOwedAmount,
   getPaymentTypeText,
+  getPriceTotal,
   getWriteOffTotal,
   isActionRequiredPatientBill,
   isAwaitingPaymentFromPatient,
+  paidDuringAppt,
 } from '../billHelpers';
 import { isPatientBill, isUnauthenticatedBill, patchMonolithBill } from '../billKinds';
 import type { Bill, BillCounts } from '../billsTypes';
@@ -87,6 +89,63 @@ describe('owed amount', () => {
     };
     expect(getWriteOffTotal(bill)).toBe(1000);
     expect(getOwedAmount(bill)).toBe(9000 - 2500 - 1000);
+  });
+});
+
+describe('charges and what was paid at a visit', () => {
+  test('total charges count a line before it is split at its price for its units', () => {
+    expect(
+      getPriceTotal({
+        billables: [
+          { id: 'split', split: { price: 9000 }, price: 1, units: 3 },
+          { id: 'unsplit', price: 2500, units: 2 },
+          { id: 'one', price: 700 },
+        ],
+      }),
+    ).toBe(9000 + 5000 + 700);
+  });
+
+  test("paid at a visit counts the patient's payments naming it, less their refunds", () => {
+    const bills: Record<string, Bill> = {
+      visit: {
+        id: 'visit',
+        patientId: 'pat-1',
+        payments: [
+          { id: 'here', status: 'Succeeded', chargedAmount: 12000, metadata: { paidDuringApptId: 'appt-a' } },
+          { id: 'before', status: 'Succeeded', chargedAmount: 3000 },
+        ],
+      },
+      lab: {
+        id: 'lab',
+        patientId: 'pat-1',
+        payments: [
+          {
+            id: 'refunded',
+            status: 'Succeeded',
+            chargedAmount: 4500,
+            refunds: [{ amount: 1000 }],
+            metadata: { paidDuringApptId: 'appt-a' },
+          },
+          { id: 'failed', status: 'Failed', chargedAmount: 999, metadata: { paidDuringApptId: 'appt-a' } },
+          {
+            id: 'other visit',
+            status: 'Succeeded',
+            chargedAmount: 800,
+            metadata: { paidDuringApptId: 'appt-b' },
+          },
+        ],
+      },
+      other: {
+        id: 'other',
+        patientId: 'pat-2',
+        payments: [
+          { id: 'x', status: 'Succeeded', chargedAmount: 100, metadata: { paidDuringApptId: 'appt-a' } },
+        ],
+      },
+    };
+    expect(paidDuringAppt(bills, 'pat-1', 'appt-a')).toBe(12000 + 3500);
+    expect(paidDuringAppt(bills, 'pat-1', 'appt-b')).toBe(800);
+    expect(paidDuringAppt(bills, 'pat-1', 'appt-c')).toBe(0);
   });
 });
 

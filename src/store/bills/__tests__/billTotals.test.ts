@@ -2,7 +2,7 @@ import { table } from '@fake-backend/db';
 
 import type { AppStore } from '../../makeStore';
 import { addWriteOff, deleteWriteOff } from '../billEditActions';
-import { getChargedAmount, getOwedAmount, getWriteOffTotal } from '../billHelpers';
+import { getChargedAmount, getOwedAmount, getPriceTotal, getWriteOffTotal } from '../billHelpers';
 import { fetchBill, payAndSaveBill, refundPayment } from '../billsActions';
 import type { Bill, Payment } from '../billsTypes';
 import { signedInStore } from './signedIn';
@@ -120,6 +120,32 @@ describe("a bill's totals after each payment, refund and write-off", () => {
         answered: bill.patientOwes,
         stored: [row?.patientPaid, row?.patientOwes],
       }).toEqual({ step, paid, writtenOff, owed, answered: owed, stored: [paid, owed] });
+    }
+  });
+});
+
+describe('what a bill answers agrees with its own lines', () => {
+  test("Rosalind Franklin's bill 1001: $150.00 charged, $50.00 paid in cash, $100.00 owed", async () => {
+    await store.dispatch(fetchBill('bill-1'));
+    const bill = store.getState().bills.bills['bill-1'] as Bill;
+    expect([getPriceTotal(bill), getChargedAmount(bill), getOwedAmount(bill)]).toEqual([15000, 5000, 10000]);
+    expect([bill.totalCharges, bill.patientPaid, bill.patientOwes]).toEqual([15000, 5000, 10000]);
+  });
+
+  test('every seeded bill with split charges answers the figures its lines give', async () => {
+    const ids = [...table<{ id: string; billables?: { split?: unknown }[] }>('bills').values()]
+      .filter((row) => row.billables?.some((billable) => billable.split))
+      .map((row) => row.id);
+    expect(ids).toEqual(expect.arrayContaining(['bill-1', 'bill-dash-4', 'bill-due-visit']));
+    for (const id of ids) {
+      await store.dispatch(fetchBill(id));
+      const bill = store.getState().bills.bills[id] as Bill;
+      expect({ id, charges: bill.totalCharges, paid: bill.patientPaid, owed: bill.patientOwes }).toEqual({
+        id,
+        charges: getPriceTotal(bill),
+        paid: getChargedAmount(bill),
+        owed: getOwedAmount(bill),
+      });
     }
   });
 });

@@ -100,7 +100,7 @@ describe('loading bills', () => {
 
   test('bills of several patients all land in the slice, with the doctors their notes name', async () => {
     const log = logRequests();
-    await store.dispatch(fetchBillsForPatientsWithDoctors(['pt-1', 'pt-2']));
+    await store.dispatch(fetchBillsForPatientsWithDoctors(['pat-4', 'pt-2']));
     expect(Object.keys(held().bills).sort()).toEqual(['bill-1', 'bill-2', 'bill-3', 'bill-4']);
     expect(store.getState().doctors.doctors['doctor-1']).toMatchObject({ firstName: 'Ada' });
     await store.dispatch(fetchBill('bill-1'));
@@ -322,21 +322,22 @@ describe('payments', () => {
   test('paying with a saved card saves the changed bill in cents', async () => {
     const bill: Bill = await store.dispatch(
       payAndSaveBill('bill-1', {
-        patientId: 'pt-1',
+        patientId: 'pat-4',
         practiceId: 'prac-1',
         paymentMethodInfo: savedCard,
         amount: 4999,
         copayOnly: false,
       }),
     );
-    expect(bill).toMatchObject({ patientPaid: 4999, patientOwes: 10001 });
-    expect(held().bills['bill-1']).toMatchObject({ patientPaid: 4999 });
+    // $150.00 charged, $50.00 already paid in cash.
+    expect(bill).toMatchObject({ totalCharges: 15000, patientPaid: 9999, patientOwes: 5001 });
+    expect(held().bills['bill-1']).toMatchObject({ patientPaid: 9999 });
   });
 
   test('a declined card rejects with 457 and stores nothing', async () => {
     const declined = { typ: 'CreditCard' as const, creditCardToken: 'tok_declined' };
     const options = {
-      patientId: 'pt-1',
+      patientId: 'pat-4',
       practiceId: 'prac-1',
       paymentMethodInfo: declined,
       amount: 100,

@@ -5,6 +5,9 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 
+import { paymentTypeToBrand } from '@/patient/billing/paymentFlow/paymentMethodOptions';
+import { CreditCardBrand } from '@/store/uiSelectors/graphqlEnums';
+
 import { makeTestStore } from '../../__tests__/testStore';
 import { consumers, SAVE_PAYMENT_METHODS } from '../../accountHolders/consumersReducer';
 import {
@@ -36,6 +39,20 @@ async function loadedStore() {
 it('stores a loaded list sorted by name', async () => {
   const { cards } = await loadedStore();
   expect(cards().map((card) => card.name)).toEqual(['0005', '4242']);
+});
+
+// The card service names a brand by one of its own texts, which every screen reads the brand from.
+it('loads each card with its brand in the service’s own words', async () => {
+  const { cards } = await loadedStore();
+  const brands = [...cards('consumer-1'), ...cards('consumer-2')].map((card) => [
+    card.name,
+    paymentTypeToBrand(card.paymentType),
+  ]);
+  expect(brands).toEqual([
+    ['0005', CreditCardBrand.AmericanExpress],
+    ['4242', CreditCardBrand.Visa],
+    ['4444', CreditCardBrand.Mastercard],
+  ]);
 });
 
 test.each([

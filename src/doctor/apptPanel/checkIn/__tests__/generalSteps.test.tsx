@@ -9,6 +9,7 @@ import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Appt } from '@/store/appts/apptRecords';
+import type { Bill } from '@/store/bills/billsTypes';
 import type { Patient, Practice } from '@/store/appts/referencedRecords';
 import { fetchPatient } from '@/store/patients/patientsActions';
 import { storeVersion } from '@/store/uiWithoutPhi/uiWithoutPhiReducer';
@@ -116,31 +117,44 @@ describe('the generic check-in steps', () => {
     else expect(step).toMatchObject({ rightText, completed: paymentStep.completed });
   });
 
+  // Each bill with its lines: the due bills' balance is worked out from them, not a stored figure.
+  const owing = (id: string, price: number, paid = 0): Bill =>
+    ({
+      id,
+      patientOwes: price,
+      billables: [{ id: `${id}-line`, split: { price } }],
+      payments: paid ? [{ id: `${id}-pay`, status: 'Succeeded', chargedAmount: paid }] : [],
+    }) as Bill;
+  const skip = { required: true, completed: true, checkInStepSkip: { id: 's' } };
   test.each([
-    ['nothing owed and not asked', { required: false, completed: true }, [], undefined],
+    ['nothing owed and not asked', { required: false, completed: true }, [], 0, undefined],
+    ['open bills', { required: true, completed: false }, [owing('b1', 1500), owing('b2', 500)], 0, '$20.00'],
     [
-      'open bills',
+      'a bill paid in part before',
       { required: true, completed: false },
-      [
-        { id: 'b1', patientOwes: 1500 },
-        { id: 'b2', patientOwes: 500 },
-      ],
-      '$20.00',
+      [owing('b1', 1500, 1000)],
+      0,
+      '$5.00',
     ],
+    ['a skip', skip, [owing('b1', 1500)], 0, '$15.00 skipped'],
+    ['a skip after every bill was paid before', skip, [], 0, 'Paid'],
     [
-      'a skip',
-      { required: true, completed: true, checkInStepSkip: { id: 's' } },
-      [{ id: 'b1', patientOwes: 1500 }],
-      '$15.00 skipped',
+      'one bill paid here and the other skipped',
+      skip,
+      [owing('b2', 4500)],
+      12000,
+      '$120.00 paid, $45.00 skipped',
     ],
+    ['every bill paid here', { required: true, completed: true }, [], 16500, '$165.00 paid'],
     [
-      'a skip after every bill was paid',
-      { required: true, completed: true, checkInStepSkip: { id: 's' } },
-      [],
-      'Paid',
+      'a payment here and the rest still open',
+      { required: true, completed: false },
+      [owing('b2', 4500)],
+      12000,
+      '$120.00 paid, $45.00 left',
     ],
-  ])('the balance with %s', (_case, residual, bills, rightText) => {
-    const step = balanceStep(residual, bills, jest.fn());
+  ])('the balance with %s', (_case, residual, bills, paidHere, rightText) => {
+    const step = balanceStep(residual, bills, paidHere, jest.fn());
     if (rightText === undefined) expect(step).toBeUndefined();
     else expect(step).toMatchObject({ rightText, isRequired: true, disabled: bills.length === 0 });
   });

@@ -11,14 +11,7 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 
 import { orderPage } from '../BatchList';
-import {
-  centsAsDecimal,
-  isValidDollarAmount,
-  unpostedText,
-  utcDayDigits,
-  utcDayText,
-  utcMidnightOf,
-} from '../batchFigures';
+import { isValidDollarAmount, unpostedText, utcDayDigits, utcDayText, utcMidnightOf } from '../batchFigures';
 import { DOLLAR_AMOUNT_ERROR, REQUIRED, validateBatchForm, validateCheckForm } from '../batchForms';
 import { BatchPaymentDashboard, ShowBatchPayment } from '../BatchPaymentScreens';
 
@@ -42,18 +35,12 @@ describe('the figures', () => {
   });
 
   test.each([
-    [2550, '25.5'],
-    [100, '1'],
-    [1999, '19.99'],
-    [5, '0.05'],
-    [0, '0'],
-    [-50, '-0.5'],
-  ])('%p cents read %j', (cents, text) => {
-    expect(centsAsDecimal(cents)).toBe(text);
-  });
-
-  test('unposted is the amount less what was posted, in cents, negative when over', () => {
-    expect([unpostedText(2550, 1000), unpostedText(1000, 1999)]).toEqual(['15.5', '-9.99']);
+    [2550, 1000, '$15.50'],
+    [1000, 1999, '-$9.99'],
+    [12550, 0, '$125.50'],
+    [7500, 7500, '$0.00'],
+  ])('%p cents less %p posted leave %j to post', (amount, posted, text) => {
+    expect(unpostedText(amount, posted)).toBe(text);
   });
 
   test.each(['America/Los_Angeles', 'Pacific/Kiritimati', 'UTC'])(
@@ -130,9 +117,10 @@ describe('the screens', () => {
     const navigation = navigationDouble();
     await show(<BatchPaymentDashboard navigation={navigation} />);
     const row = await screen.findByTestId('batchPaymentsRow-batch-1');
-    expect(within(row).getByText('125.5')).toBeOnTheScreen();
-    expect(within(row).getByText('75')).toBeOnTheScreen();
-    expect(within(row).getByText('50.5')).toBeOnTheScreen();
+    // The amount, what was posted and what is left, as money.
+    expect(within(row).getByText('$125.50')).toBeOnTheScreen();
+    expect(within(row).getByText('$75.00')).toBeOnTheScreen();
+    expect(within(row).getByText('$50.50')).toBeOnTheScreen();
     // Created and deposited the same day.
     expect(within(row).getAllByText('06/03/2024')).toHaveLength(2);
     expect(screen.getByTestId('batchPaymentsRange')).toHaveTextContent('1 - 1 of 1');
