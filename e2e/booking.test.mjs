@@ -13,7 +13,7 @@ import {
   signInAsPat,
   wide,
 } from './bookingSteps.mjs';
-import { checkAccessibility, enterCurrentAddress, openApp } from './harness.mjs';
+import { checkAccessibility, enterCurrentAddress, expectRefusals, openApp } from './harness.mjs';
 
 // A one-pixel picture answers the public images (clinic covers, logos) the location page shows.
 const PIXEL = Buffer.from(
@@ -307,3 +307,44 @@ test('a video visit that duplicates Robin’s: "Reschedule My Appointment" books
     await app.close();
   }
 });
+
+for (const [size, context] of [
+  ['1280', wide],
+  ['390', phone],
+]) {
+  test(`at ${size}, Get Care says the next times could not be loaded while slot searches fail, and "Try again" shows them`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      context,
+      storage: { 'fakeBackend.slotSearchDown': 'on' },
+    });
+    const { page, errors } = app;
+    expectRefusals('503 POST /getNextAvailableSlots');
+    try {
+      await signInAsPat(page);
+      if (size === '1280') await byTestId(page, 'getCareTab').click();
+      else await byTestId(page, 'tabBarGetCare').click({ timeout: 20000 });
+      const problem = byTestId(page, 'nextSlotsProblem');
+      await problem.getByText('The next available times could not be loaded.').waitFor({ timeout: 20000 });
+      await page.getByText('Next times could not be loaded').first().waitFor();
+      assert.equal(await page.getByText('No Current Availabilities').count(), 0);
+      await shot(page, `get-care-slots-down-${size}`);
+      // The slot service is back.
+      await page.evaluate(() => window.localStorage.removeItem('fakeBackend.slotSearchDown'));
+      await problem.getByRole('button', { name: 'Try again' }).click();
+      await problem.waitFor({ state: 'detached', timeout: 20000 });
+      await page
+        .locator('[data-testid="slotTime"], [data-testid="careOptionSlot"]')
+        .filter({ hasText: VISIT_TIME })
+        .first()
+        .waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText('Next times could not be loaded').count(), 0);
+      await shot(page, `get-care-slots-back-${size}`);
+      assert.deepEqual(
+        errors.filter((error) => !/503|Service Unavailable/i.test(error)),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -20,6 +20,7 @@ import { ToggleOption, VelmorToggle } from '@/widgets/kit';
 import { CareDiscoveryService, CareDiscoveryTeamMember } from './CareDiscoveryTiles';
 import { ClinicMapEntry } from './ClinicMapEntry';
 import { careTeamTileSpecialtyId, getCareLists } from './getCareLists';
+import { NextSlotsProblem } from './NextSlotsProblem';
 import { StickyHeaderLayout } from './StickyHeaderLayout';
 
 export interface GetCareScreenProps {
@@ -119,11 +120,14 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
   const body = !tilesDrawn
     ? []
     : tiles.length
-      ? tiles.map((tile, index) => (
-          <View key={tile.key} style={index < tiles.length - 1 ? styles.divided : null}>
-            {tile}
-          </View>
-        ))
+      ? [
+          <NextSlotsProblem key="next-slots-problem" />,
+          ...tiles.map((tile, index) => (
+            <View key={tile.key} style={index < tiles.length - 1 ? styles.divided : null}>
+              {tile}
+            </View>
+          )),
+        ]
       : [
           <Text key="empty" style={styles.empty}>
             {i18n.t('No care options are available here yet.')}
