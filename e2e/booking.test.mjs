@@ -115,6 +115,11 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await apptPage.waitFor({ timeout: 15000 });
     // One bar, the page's own.
     assert.equal(await byTestId(page, 'navigationBarPrev').filter({ visible: true }).count(), 1);
+    // The page names the visit's provider and clinic, as the review did.
+    await byTestId(apptPage, 'ApptCard-provider')
+      .getByText(/, (MD|NP|DO)$/)
+      .waitFor({ timeout: 15000 });
+    await byTestId(apptPage, 'ApptCard-location').getByText('1 Main St, Springfield').waitFor();
     await shot(page, 'appt-page');
     await byTestId(apptPage, 'cancelAppt').click();
     const cancelled = page.waitForRequest(
@@ -348,3 +353,32 @@ for (const [size, context] of [
     }
   });
 }
+
+test('Get Care keeps its choice of virtual care while the window narrows to a phone’s and widens again', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
+  const { page, errors } = app;
+  try {
+    await signInAsPat(page);
+    await byTestId(page, 'getCareTab').click();
+    const getCare = byTestId(page, 'GetCareScreen');
+    await getCare.getByRole('radio', { name: 'Virtual Care' }).click({ timeout: 15000 });
+    const virtualChosen = async () => {
+      await byTestId(page, 'GetCareScreen')
+        .getByRole('radio', { name: 'Virtual Care', checked: true })
+        .waitFor({ timeout: 15000 });
+      await byTestId(page, 'GetCareScreen').getByText('Virtual Primary Care').first().waitFor();
+    };
+    await virtualChosen();
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      await virtualChosen();
+      await shot(page, `get-care-virtual-kept-${size.width}`);
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { practiceConstants } from '@/core/env/practiceConstants';
@@ -14,6 +14,8 @@ import { getPrimaryCareSpecialties } from '@/store/specialties/specialtySelector
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { RootState } from '@/store/store';
+import { chooseGetCareVirtual } from '@/store/uiWithoutPhi/uiActions';
+import { getCareVirtualSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { colors } from '@/ui/colors';
 import { ToggleOption, VelmorToggle } from '@/widgets/kit';
 
@@ -57,7 +59,12 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
   const doctors = useAppSelector((state) => state.doctors.doctors);
   const primaryInClinic = useAppSelector((state) => primaryCareIds(state).inClinic);
   const primaryVirtual = useAppSelector((state) => primaryCareIds(state).virtual);
-  const [option, setOption] = useState<ToggleOption>(ToggleOption.LEFT);
+  // The choice lives in the store: a change of the window's width draws this screen anew.
+  const option = useAppSelector(getCareVirtualSelector) ? ToggleOption.RIGHT : ToggleOption.LEFT;
+  const setOption = useCallback(
+    (chosen: ToggleOption) => dispatch(chooseGetCareVirtual(chosen === ToggleOption.RIGHT)),
+    [dispatch],
+  );
   const lists = useMemo(
     () => getCareLists(practice, specialties, careTeam, doctors, flags, patientId),
     // The flags record is rebuilt on every draw; its values decide.
