@@ -122,7 +122,7 @@ for (const [size, context] of [
   ['390', phone],
   ['1280', wide],
 ]) {
-  test(`at ${size}, signed out, a bill link names no saved card and is paid after a wrong ZIP and the right expiration`, async () => {
+  test(`at ${size}, signed out, a bill link names no saved card and is paid after a wrong ZIP, a wrong expiration and the right one`, async () => {
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/bill/bill-s1-guest', { context });
     const { page } = app;
     try {
@@ -146,6 +146,16 @@ for (const [size, context] of [
         .getByText('This value does not match our records. 2 tries left.')
         .waitFor({ timeout: 15000 });
       await flow.getByText('Verify expiration').waitFor({ timeout: 10000 });
+      await flow.getByText('The ZIP code does not match our records. 2 tries left.').waitFor();
+      // A wrong date is refused on the form, which keeps it as typed and offers Verify again.
+      await byTestId(flow, 'verifyExpiration').fill('0131');
+      await byTestId(flow, 'verifyButton').click();
+      await flow.getByText('This value does not match our records. 1 try left.').waitFor({ timeout: 15000 });
+      await flow
+        .locator('[data-testid="verifyButton"]:not([aria-disabled="true"])')
+        .waitFor({ timeout: 10000 });
+      assert.equal(await byTestId(flow, 'verifyExpiration').inputValue(), '01/31');
+      await shoot(page, `verify-expiration-refused-${size}`);
       await byTestId(flow, 'verifyExpiration').fill('1230');
       assert.equal(await byTestId(flow, 'verifyExpiration').inputValue(), '12/30');
       await shoot(page, `verify-expiration-${size}`);

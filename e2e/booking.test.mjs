@@ -13,7 +13,7 @@ import {
   signInAsPat,
   wide,
 } from './bookingSteps.mjs';
-import { checkAccessibility, enterCurrentAddress, openApp } from './harness.mjs';
+import { checkAccessibility, enterCurrentAddress, expectRefusals, openApp } from './harness.mjs';
 
 // A one-pixel picture answers the public images (clinic covers, logos) the location page shows.
 const PIXEL = Buffer.from(
@@ -115,6 +115,11 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await apptPage.waitFor({ timeout: 15000 });
     // One bar, the page's own.
     assert.equal(await byTestId(page, 'navigationBarPrev').filter({ visible: true }).count(), 1);
+    // The page names the visit's provider and clinic, as the review did.
+    await byTestId(apptPage, 'ApptCard-provider')
+      .getByText(/, (MD|NP|DO)$/)
+      .waitFor({ timeout: 15000 });
+    await byTestId(apptPage, 'ApptCard-location').getByText('1 Main St, Springfield').waitFor();
     await shot(page, 'appt-page');
     await byTestId(apptPage, 'cancelAppt').click();
     const cancelled = page.waitForRequest(
@@ -303,6 +308,76 @@ test('a video visit that duplicates Robin’s: "Reschedule My Appointment" books
     assert.deepEqual(errors, []);
   } catch (error) {
     await explainFailure(page, 'duplicate', error);
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [size, context] of [
+  ['1280', wide],
+  ['390', phone],
+]) {
+  test(`at ${size}, Get Care says the next times could not be loaded while slot searches fail, and "Try again" shows them`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+      context,
+      storage: { 'fakeBackend.slotSearchDown': 'on' },
+    });
+    const { page, errors } = app;
+    expectRefusals('503 POST /getNextAvailableSlots');
+    try {
+      await signInAsPat(page);
+      if (size === '1280') await byTestId(page, 'getCareTab').click();
+      else await byTestId(page, 'tabBarGetCare').click({ timeout: 20000 });
+      const problem = byTestId(page, 'nextSlotsProblem');
+      await problem.getByText('The next available times could not be loaded.').waitFor({ timeout: 20000 });
+      await page.getByText('Next times could not be loaded').first().waitFor();
+      assert.equal(await page.getByText('No Current Availabilities').count(), 0);
+      await shot(page, `get-care-slots-down-${size}`);
+      // The slot service is back.
+      await page.evaluate(() => window.localStorage.removeItem('fakeBackend.slotSearchDown'));
+      await problem.getByRole('button', { name: 'Try again' }).click();
+      await problem.waitFor({ state: 'detached', timeout: 20000 });
+      await page
+        .locator('[data-testid="slotTime"], [data-testid="careOptionSlot"]')
+        .filter({ hasText: VISIT_TIME })
+        .first()
+        .waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText('Next times could not be loaded').count(), 0);
+      await shot(page, `get-care-slots-back-${size}`);
+      assert.deepEqual(
+        errors.filter((error) => !/503|Service Unavailable/i.test(error)),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('Get Care keeps its choice of virtual care while the window narrows to a phone’s and widens again', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
+  const { page, errors } = app;
+  try {
+    await signInAsPat(page);
+    await byTestId(page, 'getCareTab').click();
+    const getCare = byTestId(page, 'GetCareScreen');
+    await getCare.getByRole('radio', { name: 'Virtual Care' }).click({ timeout: 15000 });
+    const virtualChosen = async () => {
+      await byTestId(page, 'GetCareScreen')
+        .getByRole('radio', { name: 'Virtual Care', checked: true })
+        .waitFor({ timeout: 15000 });
+      await byTestId(page, 'GetCareScreen').getByText('Virtual Primary Care').first().waitFor();
+    };
+    await virtualChosen();
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(size);
+      await virtualChosen();
+      await shot(page, `get-care-virtual-kept-${size.width}`);
+    }
+    assert.deepEqual(errors, []);
   } finally {
     await app.close();
   }

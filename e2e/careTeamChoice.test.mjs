@@ -71,11 +71,16 @@ for (const [width, height] of [
       const search = page.getByTestId('PcpSearch');
       const row = search.getByTestId('pcpListItem').filter({ hasText: 'Ada Lovell, MD' });
       await row.waitFor({ timeout: 20000 });
-      assert.equal(await row.getByText('Your Provider').count(), 0);
+      // Vera Lin stays on the team as Pat's diabetes provider: the search never marks her as Pat's.
+      const vera = search.getByTestId('pcpListItem').filter({ hasText: 'Vera Lin, NP' });
+      await vera.waitFor({ timeout: 10000 });
+      assert.equal(await search.getByText('Your Provider').count(), 0);
       await row.click();
       await chooseFrom(profile);
       await back(page, profile);
       await row.getByText('Your Provider').waitFor({ timeout: 10000 });
+      assert.equal(await vera.getByText('Your Provider').count(), 0);
+      assert.equal(await search.getByText('Your Provider').count(), 1);
       await checkAndShoot(page, `careTeam-search-marked-${width}`);
       assert.equal(added.length, 2);
 

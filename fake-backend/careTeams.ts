@@ -57,17 +57,19 @@ function newEntryId(): string {
   return id;
 }
 
-/**
- * Puts the doctor on the patient's care team in the role. A role of one provider moves to the
- * doctor; the same doctor in the same role is answered as held. Nothing for an unknown patient.
- */
-export function addToCareTeam(patientId: string, doctorId: string, role: string): CareTeamEntry | undefined {
+/** Gives the doctor the role: `moveRole` moves the role's entry to them, else a new entry is added. */
+function placeOnTeam(
+  patientId: string,
+  doctorId: string,
+  role: string,
+  moveRole: boolean,
+): CareTeamEntry | undefined {
   const holder = holderOf(patientId);
   if (!holder) return undefined;
   const team = entriesOf(holder);
   const same = team.find((entry) => entry.role === role && entry.doctorId === doctorId);
   if (same) return same;
-  const moved = SINGLE_HOLDER_ROLES.has(role) ? team.find((entry) => entry.role === role) : undefined;
+  const moved = moveRole ? team.find((entry) => entry.role === role) : undefined;
   if (moved) {
     moved.doctorId = doctorId;
     return moved;
@@ -75,6 +77,35 @@ export function addToCareTeam(patientId: string, doctorId: string, role: string)
   const entry = { id: newEntryId(), doctorId, role };
   holder.careTeam = [...team, entry];
   return entry;
+}
+
+/**
+ * Puts the doctor on the patient's care team in the role. A role of one provider moves to the
+ * doctor; the same doctor in the same role is answered as held. Nothing for an unknown patient.
+ */
+export function addToCareTeam(patientId: string, doctorId: string, role: string): CareTeamEntry | undefined {
+  return placeOnTeam(patientId, doctorId, role, SINGLE_HOLDER_ROLES.has(role));
+}
+
+/** Gives the role to the doctor, as a programme does: the role's entry moves to them, if there is one. */
+export function assignCareTeamRole(
+  patientId: string,
+  doctorId: string,
+  role: string,
+): CareTeamEntry | undefined {
+  return placeOnTeam(patientId, doctorId, role, true);
+}
+
+/** The entry of that id on any patient's care team. */
+export function careTeamEntry(entryId: string): CareTeamEntry | undefined {
+  for (const holder of [
+    ...table<TeamHolder>('patientRecords').values(),
+    ...table<TeamHolder>('patients').values(),
+  ]) {
+    const entry = entriesOf(holder).find((held) => held.id === entryId);
+    if (entry) return entry;
+  }
+  return undefined;
 }
 
 /** Takes the doctor off the patient's care team; false when the doctor was not on it. */

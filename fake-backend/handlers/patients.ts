@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { careTeamOf } from '../careTeams';
 import { onReset, table } from '../db';
 import type { PatientRow } from '../fixtures/patients';
 import type { ApptRow } from '../fixtures/appointments';
@@ -424,7 +425,7 @@ export const patientHandlers = [
   ),
   http.get(
     api('/patients/:patientId/getProviders'),
-    withPatient((patient) => HttpResponse.json(patient.careTeam ?? [])),
+    withPatient((patient) => HttpResponse.json(careTeamOf(patient.id) ?? [])),
   ),
   http.post(
     api('/patients/:patientId/idCardScan'),

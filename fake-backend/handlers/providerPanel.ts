@@ -2,10 +2,15 @@
 // changes a programme makes to a patient's care team.
 import { http, HttpResponse } from 'msw';
 
-import { addToCareTeam, isKnownPatient } from '../careTeams';
-import { onReset, table } from '../db';
+import {
+  addToCareTeam,
+  assignCareTeamRole,
+  careTeamEntry,
+  type CareTeamEntry,
+  isKnownPatient,
+} from '../careTeams';
+import { table } from '../db';
 import type { ProgramDoctor } from '../fixtures/pcp';
-import type { PatientRow } from '../fixtures/patients';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize } from './auth';
@@ -20,39 +25,20 @@ const PANEL_ROLES = [
   'GenericCareProvider',
 ];
 
-interface PanelEntry {
-  id: string;
-  doctorId: string;
-  role: string;
-}
-
-type PatientWithTeam = PatientRow & { careTeam?: PanelEntry[] };
-
-const patients = () => table<PatientWithTeam>('patients');
 const doctors = () => table<ProgramDoctor>('doctors');
-
-let added = 0;
-onReset(() => {
-  added = 0;
-});
 
 /**
  * Puts a provider of the role on a patient's care team, or moves the role's entry to them: the
  * named doctor, else the first who takes the role. Answers the entry, or nothing without one.
  */
-export function assignPanelRole(patientId: string, role: string, doctorId?: string): PanelEntry | undefined {
-  const patient = patients().get(patientId);
+export function assignPanelRole(
+  patientId: string,
+  role: string,
+  doctorId?: string,
+): CareTeamEntry | undefined {
   const chosen =
     doctorId ?? [...doctors().values()].find((doctor) => doctor.providerPanelRoles?.includes(role))?.id;
-  if (!patient || !chosen) return undefined;
-  const held = patient.careTeam?.find((entry) => entry.role === role);
-  if (held) {
-    held.doctorId = chosen;
-    return held;
-  }
-  const entry = { id: `panel-added-${(added += 1)}`, doctorId: chosen, role };
-  patient.careTeam = [...(patient.careTeam ?? []), entry];
-  return entry;
+  return chosen ? assignCareTeamRole(patientId, chosen, role) : undefined;
 }
 
 export const providerPanelHandlers = [
@@ -75,15 +61,12 @@ export const providerPanelHandlers = [
     const body = (await readJson(request)) as { doctorId?: unknown } | undefined;
     if (typeof body?.doctorId !== 'string' || !doctors().has(body.doctorId))
       return badRequest('a known doctorId required');
-    for (const patient of patients().values()) {
-      const entry = patient.careTeam?.find((held) => held.id === params.panelId);
-      if (!entry) continue;
-      if (!doctors().get(body.doctorId)?.providerPanelRoles?.includes(entry.role))
-        return badRequest('the doctor does not take this role');
-      entry.doctorId = body.doctorId;
-      return HttpResponse.json(entry);
-    }
-    return HttpResponse.json({ message: 'no such panel entry' }, { status: 404 });
+    const entry = careTeamEntry(String(params.panelId));
+    if (!entry) return HttpResponse.json({ message: 'no such panel entry' }, { status: 404 });
+    if (!entry.role || !doctors().get(body.doctorId)?.providerPanelRoles?.includes(entry.role))
+      return badRequest('the doctor does not take this role');
+    entry.doctorId = body.doctorId;
+    return HttpResponse.json(entry);
   }),
 
   // A patient chooses a provider for their own record; staff may put any known patient on a panel.

@@ -1,5 +1,6 @@
 import { http, type HttpHandler, HttpResponse, type WebSocketHandler, ws } from 'msw';
 
+import { careTeamOf } from '../careTeams';
 import { onReset, table } from '../db';
 import { api, urls } from '../urls';
 import { TEMP_LOGIN_PATIENT_ID, tempLoginPatientRecord } from '../fixtures/tempLogin';
@@ -204,7 +205,7 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
   http.get(api('/patients/:patientId/getProviders'), ({ request, params }) => {
     const patient = sessionPatientFor(request, String(params.patientId));
     if (!patient || patient instanceof Response) return patient;
-    return HttpResponse.json(Array.isArray(patient.careTeam) ? patient.careTeam : []);
+    return HttpResponse.json(careTeamOf(patient.id) ?? []);
   }),
 ];
 

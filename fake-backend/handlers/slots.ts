@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { table } from '../db';
 import type { SlotRow } from '../fixtures/appointments';
 import { isBusyDaySlot } from '../fixtures/providerHome';
+import { scenarioSwitch } from '../fixtures/scenarioSwitch';
 import type { FailingSlotDayRow, SlotScheduleRow } from '../fixtures/slotSchedules';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readBody, readJson, type Check } from '../validate';
@@ -423,8 +424,15 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
   return HttpResponse.json([...lists.values()]);
 }
 
+export const SLOT_SEARCH_DOWN_KEY = 'fakeBackend.slotSearchDown';
+/** While on, the patients' slot searches fail as a slot service that is down would. */
+export const slotSearchDown = scenarioSwitch(SLOT_SEARCH_DOWN_KEY);
+const downAnswer = (): Response => HttpResponse.json({ message: 'Slots are unavailable' }, { status: 503 });
+
 export const slotHandlers = [
-  http.post(api('/getAppointmentSlots'), ({ request }) => answerAppointmentSlots(request)),
+  http.post(api('/getAppointmentSlots'), ({ request }) =>
+    slotSearchDown.isOn() ? downAnswer() : answerAppointmentSlots(request),
+  ),
 
   // A clinic's current wait: 15 minutes with 3 patients waiting at every known clinic.
   // Both are asked before a guest has an account: they need no sign-in.
@@ -455,6 +463,7 @@ export const slotHandlers = [
   // One address, two request shapes: the booking step's page of times names its range with
   // `startingMillis`, the next-slot search with `from`.
   http.post(api('/getNextAvailableSlots'), async ({ request }) => {
+    if (slotSearchDown.isOn()) return downAnswer();
     const body = await readJson(request);
     if (body !== null && typeof body === 'object' && 'startingMillis' in body)
       return answerBookingSearch(request);

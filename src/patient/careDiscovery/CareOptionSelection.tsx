@@ -10,6 +10,7 @@ import { fontWeights } from '@/ui/fonts';
 import { Button } from '@/ui/button';
 
 import { DiscoveryCareOptions } from './DiscoveryCareOptions';
+import { NextSlotsProblem } from './NextSlotsProblem';
 
 export interface CareOptionSelectionProps extends Partial<SpecialtyFlags> {
   navigation: RouteNavigation;
@@ -35,6 +36,7 @@ export function CareOptionSelection(props: CareOptionSelectionProps): ReactEleme
           testID="careOptionsClose"
         />
       </View>
+      <NextSlotsProblem />
       <DiscoveryCareOptions
         {...props}
         onModalitySelected={(modality) => onCareOptionSelected(modality)}

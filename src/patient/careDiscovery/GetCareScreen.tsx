@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { practiceConstants } from '@/core/env/practiceConstants';
@@ -14,12 +14,15 @@ import { getPrimaryCareSpecialties } from '@/store/specialties/specialtySelector
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import type { RootState } from '@/store/store';
+import { chooseGetCareVirtual } from '@/store/uiWithoutPhi/uiActions';
+import { getCareVirtualSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { colors } from '@/ui/colors';
 import { ToggleOption, VelmorToggle } from '@/widgets/kit';
 
 import { CareDiscoveryService, CareDiscoveryTeamMember } from './CareDiscoveryTiles';
 import { ClinicMapEntry } from './ClinicMapEntry';
 import { careTeamTileSpecialtyId, getCareLists } from './getCareLists';
+import { NextSlotsProblem } from './NextSlotsProblem';
 import { StickyHeaderLayout } from './StickyHeaderLayout';
 
 export interface GetCareScreenProps {
@@ -56,7 +59,12 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
   const doctors = useAppSelector((state) => state.doctors.doctors);
   const primaryInClinic = useAppSelector((state) => primaryCareIds(state).inClinic);
   const primaryVirtual = useAppSelector((state) => primaryCareIds(state).virtual);
-  const [option, setOption] = useState<ToggleOption>(ToggleOption.LEFT);
+  // The choice lives in the store: a change of the window's width draws this screen anew.
+  const option = useAppSelector(getCareVirtualSelector) ? ToggleOption.RIGHT : ToggleOption.LEFT;
+  const setOption = useCallback(
+    (chosen: ToggleOption) => dispatch(chooseGetCareVirtual(chosen === ToggleOption.RIGHT)),
+    [dispatch],
+  );
   const lists = useMemo(
     () => getCareLists(practice, specialties, careTeam, doctors, flags, patientId),
     // The flags record is rebuilt on every draw; its values decide.
@@ -119,11 +127,14 @@ export function GetCareScreen({ screenProps }: GetCareScreenProps): ReactElement
   const body = !tilesDrawn
     ? []
     : tiles.length
-      ? tiles.map((tile, index) => (
-          <View key={tile.key} style={index < tiles.length - 1 ? styles.divided : null}>
-            {tile}
-          </View>
-        ))
+      ? [
+          <NextSlotsProblem key="next-slots-problem" />,
+          ...tiles.map((tile, index) => (
+            <View key={tile.key} style={index < tiles.length - 1 ? styles.divided : null}>
+              {tile}
+            </View>
+          )),
+        ]
       : [
           <Text key="empty" style={styles.empty}>
             {i18n.t('No care options are available here yet.')}

@@ -148,6 +148,11 @@ export function ApptCard(props: ApptCardProps): ReactElement {
   const patient: Patient | undefined = stored && masked ? securePatientData(stored) : stored;
 
   const location = slot ? getLocation(practice, slot) : undefined;
+  // A clinic visit names its clinic as the home's visit list does; a video visit or a house call has none.
+  const clinic =
+    !virtual && !props.houseCallPatientAddressId && slot?.locationId && location?.id === slot.locationId
+      ? location
+      : undefined;
   const patientZone = (stored as { timezone?: string } | undefined)?.timezone;
   const kioskZone = kioskClockZone();
   const zone = kioskZone ?? visitTimeZone(location?.timezone, patientZone);
@@ -184,6 +189,22 @@ export function ApptCard(props: ApptCardProps): ReactElement {
             {specialty?.name ? <Text style={styles.strong}>{i18n.t(specialty.name)}</Text> : null}
             <Text>{`${todayTomorrow(moment.valueOf())}${kioskZone ? zonedTimeText(moment.valueOf(), kioskZone) : moment.format(VISIT_TIME_FORMAT)}`}</Text>
           </View>
+        </View>
+      ) : null}
+
+      {props.doctor ? (
+        <View testID="ApptCard-provider">
+          <Separator />
+          <DoctorOrPractice doctor={props.doctor} />
+        </View>
+      ) : null}
+
+      {clinic ? (
+        <View testID="ApptCard-location">
+          <Separator />
+          <Text style={styles.sectionHeader}>{i18n.t('Location')}</Text>
+          {clinic.name ? <Text style={styles.strong}>{clinic.name}</Text> : null}
+          <Text>{[clinic.address?.firstLine, clinic.address?.city].filter(Boolean).join(', ')}</Text>
         </View>
       ) : null}
 

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { practiceConstants } from '@/core/env/practiceConstants';
 import type { RouteNavigation } from '@/core/navigation';
 import { getApptFlowRoute } from '@/patient/booking/ApptFlow';
+import { holdsCareTeamRole } from '@/patient/scheduling/slotList/careTeamSelectors';
 import { PcpHeroSection } from '@/patient/careDiscovery/pcp/PcpHeroSection';
 import {
   type CarePractitionerProfile,
@@ -60,10 +61,9 @@ export function ProviderProfile({
     if (loggedInPatientId) void dispatch(fetchCareTeam(loggedInPatientId));
   }, [dispatch, doctorId, loggedInPatientId]);
   const doctor = useAppSelector((state) => state.doctors.doctors[doctorId]);
+  // The page is about the role it was opened for: the same doctor in another role is not it.
   const isYourProvider = useAppSelector((state) =>
-    Boolean(
-      loggedInPatientId && state.patients.careTeams[loggedInPatientId]?.some((m) => m.doctorId === doctorId),
-    ),
+    holdsCareTeamRole(state, loggedInPatientId, doctorId, role),
   );
   const book = (virtual: boolean) => (): void => {
     navigation.pop2();

@@ -52,3 +52,8 @@ export function selectNextSlotReadings(keys: readonly string[]): (state: RootSta
 export function selectNextSlotsGeneration(state: RootState): number {
   return state.nextSlots.generation;
 }
+
+/** Whether a next-time question failed: its screen says so and offers to ask again. */
+export function selectSomeNextSlotsFailed(state: RootState): boolean {
+  return Object.values(state.nextSlots.answers).some((entry) => entry.status === 'failed');
+}

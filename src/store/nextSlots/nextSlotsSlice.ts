@@ -50,8 +50,15 @@ const slice = createSlice({
       state.answers = {};
       state.generation += 1;
     },
+    // Only the failed questions are asked again; the answers that stand are kept.
+    nextSlotsRetried(state) {
+      for (const [key, entry] of Object.entries(state.answers))
+        if (entry.status === 'failed') delete state.answers[key];
+      state.generation += 1;
+    },
   },
 });
 
-export const { nextSlotsAsked, nextSlotsAnswered, nextSlotsFailed, nextSlotsInvalidated } = slice.actions;
+export const { nextSlotsAsked, nextSlotsAnswered, nextSlotsFailed, nextSlotsInvalidated, nextSlotsRetried } =
+  slice.actions;
 export const nextSlots = slice.reducer;

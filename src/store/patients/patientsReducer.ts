@@ -1,5 +1,7 @@
 import type { Action } from '@reduxjs/toolkit';
 
+import { ProviderPanelRole } from '@/store/enums/clinicalEnums';
+
 import type { CareTeamMember, Patient, PatientAddress, PatientHx } from './patientTypes';
 
 export const SAVE_PATIENTS = 'patients/SAVE_PATIENTS';
@@ -166,8 +168,14 @@ export function patients(state: PatientsState = defaultState, action: Action): P
         },
       };
     case ADD_CARE_TEAM_MEMBER:
+      // The doctor's other roles stay; a patient has one primary care provider, as the back end
+      // keeps the role on one entry that moves to the chosen doctor.
       return setIn(state, 'careTeams', patientId, [
-        ...(state.careTeams[patientId] ?? []).filter((m) => m.doctorId !== a.doctorId),
+        ...(state.careTeams[patientId] ?? []).filter(
+          (m) =>
+            m.role !== a.role ||
+            (m.doctorId !== a.doctorId && a.role !== ProviderPanelRole.PrimaryCareProvider),
+        ),
         { doctorId: a.doctorId as string, role: a.role as string },
       ]);
     case REMOVE_CARE_TEAM_MEMBER:

@@ -44,6 +44,11 @@ export const saveSelectedScheduleLocationId = createAction(
   withPayload<string>(),
 );
 export const selectFilter = createAction('uiWithoutPhi/SELECT_FILTER', withPayload<string | null>());
+/** Get Care's choice of virtual care over care in a clinic. */
+export const chooseGetCareVirtual = createAction(
+  'uiWithoutPhi/CHOOSE_GET_CARE_VIRTUAL',
+  withPayload<boolean>(),
+);
 export const setScheduleEventMode = createAction(
   'uiWithoutPhi/SET_SCHEDULE_EVENT_MODE',
   withPayload<boolean>(),

@@ -75,6 +75,9 @@ export const uiWithoutPhi = createReducer(defaultUiWithoutPhiState, (builder) =>
     .addCase(ui.selectFilter, (state, { payload }) => {
       state.selectedFilterId = payload;
     })
+    .addCase(ui.chooseGetCareVirtual, (state, { payload }) => {
+      state.getCareVirtual = payload;
+    })
     .addCase(ui.setScheduleEventMode, (state, { payload }) => {
       state.isScheduleEventMode = payload;
     })

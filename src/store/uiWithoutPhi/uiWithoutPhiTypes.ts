@@ -42,6 +42,8 @@ export interface UiWithoutPhiState {
   /** Where the kiosk stood when it was last opened, ticked when it is opened again. */
   kioskLocationId?: string;
   selectedFilterId?: string | null;
+  /** Get Care shows virtual care: kept while its screen is drawn again for another width. */
+  getCareVirtual?: boolean;
   selectedCasePatientId?: string;
   askedToReviewAt?: number;
   apptCampaignEligibility?: ApptCampaignEligibility;

@@ -252,6 +252,8 @@ describe('a guest paying a saved card of the bill', () => {
     await screen.findByText('This value does not match our records. 2 tries left.', {}, { timeout: 5000 });
     const expiration = await screen.findByLabelText('MM/YY', {}, { timeout: 5000 });
     expect(shownScreens().at(-1)).toBe('VerifyExpirationScreen');
+    // The form the guest is moved on to says why.
+    expect(screen.getByText('The ZIP code does not match our records. 2 tries left.')).toBeOnTheScreen();
     await fireEvent.changeText(expiration, '1230');
     expect(expiration.props.value).toBe('12/30');
     await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
@@ -289,8 +291,15 @@ describe('a guest paying a saved card of the bill', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Pay $75.00' }));
     await answer('ZIP', '11111', '2 tries left.');
     await answer('MM/YY', '1129', '1 try left.');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Pay $75.00' }, { timeout: 5000 }));
-    await answer('ZIP', '22222', 'No tries are left for this card. Please pay with another card.');
+    // A wrong expiration with a try left keeps the form, the date as typed and the refusal, and
+    // Verify is offered again.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Verify' })).toBeEnabled(), {
+      timeout: 4000,
+    });
+    expect(screen.getByLabelText('MM/YY').props.value).toBe('11/29');
+    expect(screen.getByText('This value does not match our records. 1 try left.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Pay $75.00' })).toBeNull();
+    await answer('MM/YY', '1128', 'No tries are left for this card. Please pay with another card.');
     // Back on the list the used-up card is gone and the other is offered.
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(1), { timeout: 5000 });
     expect(

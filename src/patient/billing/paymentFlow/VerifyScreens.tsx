@@ -37,9 +37,12 @@ interface VerifyViewProps {
   onBack: () => void;
   onClose: () => void;
   onVerify: () => Promise<void>;
-  afterVerify: (error?: Error) => void;
+  /** What follows a verification; `'stay'` keeps the form, its text and its message. */
+  afterVerify: (error?: Error) => 'stay' | void;
   /** The ZIP screen clears its state before moving on; the expiry screen keeps it. */
   resetAfter: boolean;
+  /** Shown until a verification of this form says otherwise: why the guest is here. */
+  notice?: string;
   setBusy: (state: AsyncButtonState) => void;
   input: 'zip' | 'expiration';
 }
@@ -54,7 +57,8 @@ function VerifyView(props: VerifyViewProps): ReactElement {
         setSubmitState(AsyncButtonState.ACTIVE);
         setError(undefined);
       }
-      afterVerify(failure);
+      // A refusal the guest may answer again keeps its message beside what was typed.
+      if (afterVerify(failure) === 'stay') setSubmitState(AsyncButtonState.ACTIVE);
     },
     [resetAfter, afterVerify, setSubmitState, setError],
   );
@@ -65,7 +69,7 @@ function VerifyView(props: VerifyViewProps): ReactElement {
     <ContentArea>
       <Header title={props.title} onBack={props.onBack} onClose={props.onClose} disabled={busy} />
       <View style={styles.errorPlace}>
-        <ErrorBox text={error?.message} />
+        <ErrorBox text={error ? error.message : props.notice} />
       </View>
       <Text style={styles.prompt}>{props.prompt}</Text>
       <TextInput
@@ -128,8 +132,9 @@ interface VerifyStepProps {
   onBack: () => void;
   onClose: () => void;
   onVerify: () => Promise<void>;
-  afterVerify: (error?: Error) => void;
+  afterVerify: (error?: Error) => 'stay' | void;
   setBusy: (state: AsyncButtonState) => void;
+  notice?: string;
 }
 
 export function VerifyZip({
@@ -190,6 +195,13 @@ export function VerifyZipScreen(screen: FlowScreenProps): ReactElement {
         navigation.navigate(PaymentFlowScreenName.VerifyExpirationScreen, {
           cardBrand: params.cardBrand,
           last4CardDigits: params.last4CardDigits,
+          // The next form says why it is asked; the ZIP stays typed on the form below it.
+          notice:
+            error instanceof VerifyError && error.mismatch
+              ? `${i18n.t('The ZIP code does not match our records.')} ${triesLeftText(
+                  guestTriesLeft(screenProps.bill.id, params.last4CardDigits),
+                )}`
+              : error.message || undefined,
         });
     },
     [afterPay, navigation, params.cardBrand, params.last4CardDigits, screenProps.bill.id],
@@ -208,7 +220,7 @@ export function VerifyZipScreen(screen: FlowScreenProps): ReactElement {
 }
 
 export function VerifyExpirationScreen(screen: FlowScreenProps): ReactElement {
-  const { navigation, screenProps } = screen;
+  const { navigation, params, screenProps } = screen;
   const [expiration, setExpiration] = useState('');
   const verify = useVerifyInput(screen, { expirationMonth: expiration.replace('/', '') });
   const afterPay = useAfterPay(screenProps.onClose, screenProps.onPaymentSuccess);
@@ -216,9 +228,10 @@ export function VerifyExpirationScreen(screen: FlowScreenProps): ReactElement {
     (error?: Error) => {
       if (!error) afterPay();
       else if (error instanceof VerifyError && error.shouldPromptLogin) return;
+      else if (guestTriesLeft(screenProps.bill.id, params.last4CardDigits) > 0) return 'stay';
       else navigation.pop(2);
     },
-    [afterPay, navigation],
+    [afterPay, navigation, screenProps.bill.id, params.last4CardDigits],
   );
   return (
     <VerifyExpiration
@@ -229,6 +242,7 @@ export function VerifyExpirationScreen(screen: FlowScreenProps): ReactElement {
       onVerify={verify}
       afterVerify={afterVerify}
       setBusy={screenProps.reportSubmitState}
+      notice={params.notice}
     />
   );
 }

@@ -15,6 +15,8 @@ export interface FlowParams {
   hideBack?: boolean;
   cardBrand?: string;
   last4CardDigits?: string;
+  /** A verification form's opening message. */
+  notice?: string;
 }
 
 /** The flow's own stack: screens move within the modal, never through the app's routes. */

@@ -1,6 +1,6 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
-import { slotSearches } from '@fake-backend/handlers/slots';
-import { act, render, screen } from '@testing-library/react-native';
+import { slotSearchDown, slotSearches } from '@fake-backend/handlers/slots';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -17,6 +17,7 @@ import type { Doctor } from '@/store/enums/clinicalModels';
 import { ProviderPanelRole } from '@/store/enums/clinicalEnums';
 
 import { CareDiscoveryService, CareDiscoveryTeamMember } from '../CareDiscoveryTiles';
+import { NextSlotsProblem } from '../NextSlotsProblem';
 
 const PATIENT = 'patient-s1';
 const settle = (): Promise<void> => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -40,6 +41,7 @@ function tiles(store: AppStore): ReactElement {
   } as unknown as Doctor;
   return (
     <Provider store={store}>
+      <NextSlotsProblem />
       <CareDiscoveryTeamMember
         practiceId={ids.originalPracticeId}
         patientId={PATIENT}
@@ -87,5 +89,35 @@ describe('the Get Care tiles', () => {
         /^(Today|Tomorrow|[A-Z][a-z]{2} \d+(st|nd|rd|th)) at \d{1,2}:\d{2} (am|pm) [A-Z]{2,5}$/,
       );
     }
+  });
+
+  it('say a failed search failed, never "No Current Availabilities", and ask again on "Try again"', async () => {
+    // The failed searches are reported; their console lines are expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = await signedInStore();
+    locationDouble.position = { latitude: 39.78, longitude: -89.65 };
+    slotSearchDown.use(true);
+    try {
+      await render(tiles(store));
+      await settle();
+      expect(await screen.findByText('The next available times could not be loaded.')).toBeOnTheScreen();
+      const texts = screen.getAllByTestId('slotTime').map((text) => text.props.children as string);
+      expect(texts).toEqual(['Next times could not be loaded', 'Next times could not be loaded']);
+      expect(screen.queryByText('No Current Availabilities')).toBeNull();
+    } finally {
+      slotSearchDown.use(false);
+    }
+    const before = slotSearches().size;
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(slotSearches().size).toBeGreaterThan(before);
+    for (const text of await screen.findAllByTestId('slotTime')) {
+      expect(text).toHaveTextContent(/ at \d{1,2}:\d{2} (am|pm) [A-Z]{2,5}$/);
+    }
+    expect(screen.queryByTestId('nextSlotsProblem')).toBeNull();
+    warn.mockRestore();
+    error.mockRestore();
   });
 });

@@ -5,6 +5,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { practiceConstants } from '@/core/env/practiceConstants';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
+import { holdsCareTeamRole } from '@/patient/scheduling/slotList/careTeamSelectors';
 import { YourProviderBadge } from '@/patient/scheduling/YourProviderBadge';
 import { navigateToProfile } from '@/patient/slots/providerProfile';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -58,12 +59,9 @@ export const PcpListItem = memo(function PcpListItem({
   useEffect(() => {
     if (!valid) logMessageToSentry('Invalid PCP passed to PcpListItem', { data: pcp });
   }, [valid, pcp]);
+  // The search is for a primary care provider: a doctor on the team in another role is not it.
   const isYourProvider = useAppSelector((state) =>
-    Boolean(
-      loggedInPatientId &&
-      practitioner?.id &&
-      state.patients.careTeams[loggedInPatientId]?.some((member) => member.doctorId === practitioner.id),
-    ),
+    holdsCareTeamRole(state, loggedInPatientId, practitioner?.id, ProviderPanelRole.PrimaryCareProvider),
   );
   if (!valid || !practitioner?.id) return null;
   const doctorId = practitioner.id;

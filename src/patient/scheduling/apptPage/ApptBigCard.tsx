@@ -1,13 +1,15 @@
 // The appointment page as a screen: the appointment given or loaded by id, with its actions wired to the store.
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { ScreenNavigation } from '@/core/navigation';
 import type { Appt } from '@/store/appts/apptRecords';
 import { cancelAppt, uncancelAppt } from '@/store/appts/apptsActions';
+import { fetchDoctors } from '@/store/doctors/doctorActions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { InsuranceCoverageBundle } from '@/store/insurance/insuranceActions';
+import { fetchPractices } from '@/store/practices/practiceActions';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components';
@@ -99,6 +101,19 @@ export function ApptBigCard({
   );
   const allDoctors = useAppSelector((state) => state.doctors.doctors);
   const signedInPractice = useAppSelector(loggedInPracticeSelector);
+  const doctorId = appt?.slot?.doctorId;
+  const practiceId = doctorId ? allDoctors[doctorId]?.practiceId : undefined;
+  const practiceHeld = useAppSelector((state) =>
+    Boolean(practiceId && state.practices.practices[practiceId]),
+  );
+  // The card names the visit's provider and clinic: a page opened by its address or after a
+  // reload has neither in the store yet.
+  useEffect(() => {
+    if (doctorId) void dispatch(fetchDoctors([doctorId])).catch(() => undefined);
+  }, [dispatch, doctorId]);
+  useEffect(() => {
+    if (practiceId && !practiceHeld) void dispatch(fetchPractices([practiceId])).catch(() => undefined);
+  }, [dispatch, practiceId, practiceHeld]);
 
   const bar = (
     <NavigationBar
@@ -138,6 +153,7 @@ export function ApptBigCard({
       {bar}
       <ConnectedApptPage
         navigation={navigation}
+        practiceId={practiceId}
         loggedInDoctorId={loggedInDoctorId}
         patientId={patientId ?? appt.patientId}
         caseId={caseId}

@@ -34,3 +34,16 @@ export const loggedInPatientSelector = createSelector(
 
 export const loggedInPatientIdSelector = (state: RootState): string | null =>
   loggedInPatientSelector(state)?.id ?? null;
+
+/** Whether the doctor holds the role on the patient's care team (a provider may hold several). */
+export function holdsCareTeamRole(
+  state: RootState,
+  patientId: string | null | undefined,
+  doctorId: string | null | undefined,
+  role: string,
+): boolean {
+  if (!patientId || !doctorId) return false;
+  return (state.patients.careTeams[patientId] ?? []).some(
+    (member) => member.doctorId === doctorId && member.role === role,
+  );
+}

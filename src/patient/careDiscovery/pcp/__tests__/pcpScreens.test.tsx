@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -14,7 +14,7 @@ import {
   setPcpSearchLanguagesFilter,
   setPcpSearchModalityFilter,
 } from '@/store/onboarding/onboardingSlices';
-import { fetchCareTeam } from '@/store/patients/patientsActions';
+import { addCareTeamMember, fetchCareTeam, removeCareTeamMember } from '@/store/patients/patientsActions';
 import type { AppStore } from '@/store/makeStore';
 import { ToastProvider } from '@/ui/toast';
 import { failNext } from '../../../../../fake-backend/handlers/faults';
@@ -348,6 +348,84 @@ describe('removing the provider', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(requests.paths().filter((path) => path.includes('removePatient'))).toEqual([]);
     requests.stop();
+  });
+});
+
+describe('the "Your Provider" mark in the search', () => {
+  // Pat's primary care provider is Ada Lovell (doctor-1); Vera Lin (doctor-4) is on her team as
+  // her diabetes provider, which does not make her Pat's primary care provider.
+  const ada = result('1', {
+    practitioner: { id: 'doctor-1', firstName: 'Ada', lastName: 'Lovell', credential: 'MD' },
+  });
+  const vera = result('4', {
+    practitioner: { id: 'doctor-4', firstName: 'Vera', lastName: 'Lin', credential: 'NP' },
+  });
+
+  async function showBoth(): Promise<AppStore> {
+    jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
+    await signIn('pat-1');
+    const { store } = await makeTestStore();
+    await store.dispatch(fetchCareTeam('patient-s1'));
+    await render(
+      withStore(
+        store,
+        <>
+          <PcpListItem pcp={ada} navigation={navigationDouble()} loggedInPatientId="patient-s1" />
+          <PcpListItem pcp={vera} navigation={navigationDouble()} loggedInPatientId="patient-s1" />
+        </>,
+      ),
+    );
+    return store;
+  }
+
+  const marked = (): string[] =>
+    screen
+      .getAllByTestId('pcpListItem')
+      .filter((row) => within(row).queryByText('Your Provider'))
+      .map((row) => within(row).getByText(/Lovell|Lin/).props.children as string);
+
+  test('follows the primary care entry through a removal and a new choice, reloaded from the record', async () => {
+    const store = await showBoth();
+    expect(marked()).toEqual(['Ada Lovell, MD']);
+    await act(async () => {
+      await store.dispatch(removeCareTeamMember('doctor-1', 'patient-s1'));
+    });
+    expect(marked()).toEqual([]);
+    await act(async () => {
+      await store.dispatch(fetchCareTeam('patient-s1'));
+    });
+    expect(marked()).toEqual([]);
+    await act(async () => {
+      await store.dispatch(addCareTeamMember('doctor-1', 'patient-s1', 'PrimaryCareProvider'));
+    });
+    expect(marked()).toEqual(['Ada Lovell, MD']);
+    await act(async () => {
+      await store.dispatch(fetchCareTeam('patient-s1'));
+    });
+    expect(marked()).toEqual(['Ada Lovell, MD']);
+  });
+
+  test('choosing the diabetes provider as primary care moves the mark and keeps her other role', async () => {
+    const store = await showBoth();
+    await act(async () => {
+      await store.dispatch(addCareTeamMember('doctor-4', 'patient-s1', 'PrimaryCareProvider'));
+    });
+    expect(marked()).toEqual(['Vera Lin, NP']);
+    const roles = (): string[] =>
+      (store.getState().patients.careTeams['patient-s1'] ?? [])
+        .map((member) => `${member.doctorId} ${member.role}`)
+        .sort();
+    const inTheStore = roles();
+    // What the store shows is what the back end now holds.
+    await act(async () => {
+      await store.dispatch(fetchCareTeam('patient-s1'));
+    });
+    expect(roles()).toEqual(inTheStore);
+    expect(inTheStore).toEqual(
+      expect.arrayContaining(['doctor-4 PrimaryCareProvider', 'doctor-4 VirtualDiabetesProvider']),
+    );
+    expect(inTheStore.filter((entry) => entry.endsWith('PrimaryCareProvider'))).toHaveLength(1);
+    expect(marked()).toEqual(['Vera Lin, NP']);
   });
 });
 

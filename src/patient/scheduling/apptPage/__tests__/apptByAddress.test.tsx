@@ -1,5 +1,5 @@
 // A visit opened by its address (a link, a reload): only a visit of the signed-in account shows.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
@@ -66,4 +66,13 @@ describe.each([
     await screen.findByTestId(shownId);
     expect(calls).toBe(2);
   });
+});
+
+test('the visit page opened by its address names the provider and the clinic’s address, as the home card does', async () => {
+  // A store that holds neither the visit's doctor nor its practice yet, as after a reload.
+  await openAsPat(ApptBigCard, 'appt-mh-past');
+  const card = await screen.findByTestId('ApptCard');
+  await waitFor(() => expect(within(card).getByText('Ada Lovell, MD')).toBeOnTheScreen());
+  await waitFor(() => expect(within(card).getByText('1 Main St, Springfield')).toBeOnTheScreen());
+  expect(within(card).getByText('Downtown')).toBeOnTheScreen();
 });
