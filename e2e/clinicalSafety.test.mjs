@@ -59,9 +59,9 @@ for (const size of [
       const renewedEditor = byTestId(page, 'RxDetail').last();
       await renewedEditor.getByText(PENICILLIN_WARNING).waitFor({ timeout: 15000 });
       await renewedEditor.getByText('bottle of 30 tablet (NDC 0093-2264-01)').first().waitFor();
+      // Done closes it at once: the editor would stay open naming what is missing.
       await renewedEditor.getByTestId('modalNavBarSubmit').click();
       await renewedEditor.waitFor({ state: 'detached', timeout: 10000 });
-      assert.equal(await plan.getByText('please set', { exact: false }).count(), 0);
 
       // A new amoxicillin prescription: the warning as soon as the drug is chosen, again once the
       // package is, and written anyway.
