@@ -303,15 +303,16 @@ async function checkInGrace(page) {
   await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
   await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
   await pickBotAnswer(page, 'fever', 'No');
-  const consent = byTestId(page, 'ConsentToTreatmentStep').or(byTestId(page, 'PrivacyNoticeStep'));
-  await answerIntake(page, consent);
-  await consent.last().waitFor({ timeout: 15000 });
-  // The consent and the privacy notice, as many as she has still to sign.
-  while (await consent.count()) {
+  // The consent to treatment, then the privacy notice, each unless she signed it before.
+  const consent = byTestId(page, 'ConsentToTreatmentStep');
+  const privacy = byTestId(page, 'PrivacyNoticeStep');
+  await answerIntake(page, consent.or(privacy));
+  await consent.or(privacy).last().waitFor({ timeout: 15000 });
+  if (await consent.count()) {
     await signConsentForms(page);
-    await consent.or(byTestId(page, 'downloadLink-continue')).last().waitFor({ timeout: 15000 });
-    if (await byTestId(page, 'downloadLink-continue').count()) break;
+    await privacy.or(byTestId(page, 'downloadLink-continue')).last().waitFor({ timeout: 15000 });
   }
+  if (await privacy.count()) await signConsentForms(page);
   await passDownloadLinkToAllSet(page);
 }
 
