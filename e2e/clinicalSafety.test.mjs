@@ -54,6 +54,7 @@ for (const size of [
       await renewed.getByText(PENICILLIN_WARNING).waitFor({ timeout: 15000 });
       await renewed.getByText('Amoxicillin 500mg Tablet').first().waitFor();
       assert.equal(await renewed.getByText('unknown strength', { exact: false }).count(), 0);
+      await renewed.scrollIntoViewIfNeeded();
       await page.screenshot({ path: `${shots}/renewedRow-allergy-${size.width}.png` });
       await renewed.click();
       const renewedEditor = byTestId(page, 'RxDetail').last();

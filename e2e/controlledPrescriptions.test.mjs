@@ -90,6 +90,7 @@ for (const size of [
       await amoxicillinCard.getByText(ALLERGY).waitFor({ timeout: 15000 });
       await byTestId(page, 'rxCard-rx-oxy').first().getByText(CONTROLLED).waitFor({ timeout: 15000 });
       assert.equal(await byTestId(page, 'rxCard-rx-metformin').first().getByText(ALLERGY).count(), 0);
+      await amoxicillinCard.scrollIntoViewIfNeeded();
       await page.screenshot({ path: `${shots}/publishedWarnings-${size.width}.png` });
 
       await byTestId(page, 'fill-EXTERNAL MEDICATIONS').first().click();
