@@ -350,6 +350,8 @@ test("Grace Hopper checked in at the kiosk is the clinic's one Grace Hopper: her
     await byTestId(page, 'autocomplete-row-101').last().click();
     const editor = byTestId(page, 'RxDetail').last();
     await editor.getByText('The patient is allergic to Amoxicillin.').waitFor({ timeout: 15000 });
+    // Her history, the one the clinic took, is the visit's patient's.
+    await editor.getByText('Patient reports an allergy to Amoxicillin.').waitFor({ timeout: 15000 });
     if (process.env.E2E_SHOTS)
       await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-grace-amoxicillin.png` });
     assert.deepEqual(errors, []);
