@@ -23,7 +23,7 @@ test("claiming Grace Hopper's record brings her name and birth date to Profile",
     await byTestId(page, 'verificationCode').waitFor({ timeout: 10000 });
     await byTestId(page, 'verificationCode').fill('1234');
     await byTestId(page, 'verificationCode-submit').click();
-    await byTestId(page, 'selectPatient-unclaimed-1').last().click({ timeout: 15000 });
+    await byTestId(page, 'selectPatient-pat-1').last().click({ timeout: 15000 });
     await byTestId(page, 'birthdate').last().fill('12/09/1985');
     await byTestId(page, 'birthdateEmail').last().fill('grace.claims@example.com');
     await byTestId(page, 'birthdate-submit').last().click();

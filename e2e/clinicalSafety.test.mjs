@@ -60,15 +60,20 @@ for (const size of [
       await openPatientFromDirectory(page);
       const plan = await renewAmoxicillin(page);
 
-      // The renewed amoxicillin names no package yet: screened by its drug, its row warns at once,
-      // and so does its editor.
+      // The renewed amoxicillin is the prescription it renews, strength and package included:
+      // screened at once, its row warns, and so does its editor, whose Done asks for nothing.
       const renewed = plan.locator('[data-testid^="rxs-item-"]').first();
       await renewed.getByText(PENICILLIN_WARNING).waitFor({ timeout: 15000 });
+      await renewed.getByText('Amoxicillin 500mg Tablet').first().waitFor();
+      assert.equal(await renewed.getByText('unknown strength', { exact: false }).count(), 0);
+      await renewed.scrollIntoViewIfNeeded();
       await page.screenshot({ path: `${shots}/renewedRow-allergy-${size.width}.png` });
       await renewed.click();
       const renewedEditor = byTestId(page, 'RxDetail').last();
       await renewedEditor.getByText(PENICILLIN_WARNING).waitFor({ timeout: 15000 });
-      await renewedEditor.getByTestId('navigationBarPrev').click();
+      await renewedEditor.getByText('bottle of 30 tablet (NDC 0093-2264-01)').first().waitFor();
+      // Done closes it at once: the editor would stay open naming what is missing.
+      await renewedEditor.getByTestId('modalNavBarSubmit').click();
       await renewedEditor.waitFor({ state: 'detached', timeout: 10000 });
 
       // A new amoxicillin prescription: the warning as soon as the drug is chosen, again once the

@@ -6,6 +6,8 @@ import { openGracesRecord, openPatientTab, scrollUntilVisible } from './provider
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'rx63'}`;
+const ALLERGY = 'The patient is allergic to Amoxicillin.';
+const CONTROLLED = 'This is a controlled substance.';
 
 async function openAsProvider(path, width, height) {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {});
@@ -66,6 +68,39 @@ for (const [width, height] of [
       await view.waitFor({ state: 'detached', timeout: 15000 });
       await fill.waitFor({ state: 'detached', timeout: 15000 });
       await popup.waitFor({ timeout: 5000 });
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`before they are sent, Grace's published prescriptions carry their editor's warnings on the plan's cards and the fill screen (${size.width})`, async () => {
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: size } });
+    const { page } = app;
+    try {
+      await signInAsProvider(page);
+      await openGracesRecord(page);
+      // Her published plan on the record: she is allergic to amoxicillin; oxycodone is controlled.
+      const amoxicillinCard = byTestId(page, 'rxCard-rx-amox').first();
+      await scrollUntilVisible(page, size, amoxicillinCard);
+      await amoxicillinCard.getByText(ALLERGY).waitFor({ timeout: 15000 });
+      await byTestId(page, 'rxCard-rx-oxy').first().getByText(CONTROLLED).waitFor({ timeout: 15000 });
+      assert.equal(await byTestId(page, 'rxCard-rx-metformin').first().getByText(ALLERGY).count(), 0);
+      await amoxicillinCard.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${shots}/publishedWarnings-${size.width}.png` });
+
+      await byTestId(page, 'fill-EXTERNAL MEDICATIONS').first().click();
+      const fill = byTestId(page, 'fillRxs');
+      const amoxicillin = byTestId(fill, 'selectButton')
+        .filter({ hasText: /Amoxicillin/ })
+        .first();
+      await amoxicillin.getByText(ALLERGY).waitFor({ timeout: 15000 });
+      await checkAccessibility(page, `fillRxs-allergy-${size.width}`);
+      await page.screenshot({ path: `${shots}/fillWarnings-${size.width}.png` });
     } finally {
       await app.close();
     }

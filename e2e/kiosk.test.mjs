@@ -269,6 +269,113 @@ test('the walk-in checked in at the kiosk reads on the schedule by name and chec
   }
 });
 
+/**
+ * Grace Hopper, whose record the clinic holds, checks in at the kiosk by her phone: she claims
+ * that record, walks in for a sore throat and signs; resolves on "You're all set!".
+ */
+async function checkInGrace(page) {
+  await byTestId(page, 'kioskGetStarted').click();
+  await byTestId(page, 'phoneNumber').waitFor({ timeout: 15000 });
+  await byTestId(page, 'phoneNumber').fill('5550001111');
+  await byTestId(page, 'phoneNumber-submit').click();
+  await page.getByText("I don't have my phone with me").click({ timeout: 10000 });
+  await byTestId(page, 'selectPatient-pat-1').last().click({ timeout: 15000 });
+  await byTestId(page, 'birthdate').last().fill('12/09/1985');
+  await byTestId(page, 'birthdateEmail').last().fill('grace.kiosk@example.com');
+  await byTestId(page, 'birthdate-submit').last().click();
+  await page.getByText('Activate Your Account').last().waitFor({ timeout: 10000 });
+  await byTestId(page, 'passwordInput').last().fill('a-good-password');
+  await byTestId(page, 'login-submit').last().click();
+  for (const id of ['accountCreated-continue', 'continueWithoutInsurance']) {
+    await byTestId(page, id).last().waitFor({ timeout: 15000 });
+    await byTestId(page, id).last().click();
+  }
+  // Without insurance the kiosk asks who she is and where she lives, as it asks every walk-in.
+  await page.getByText('Enter Your Details').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'firstName-input').last().fill('Grace');
+  await byTestId(page, 'lastName-input').last().fill('Hopper');
+  await byTestId(page, 'birthdate-input').last().fill('12/09/1985');
+  await page.getByText('Female', { exact: true }).last().click();
+  await byTestId(page, 'insuranceFormSave').last().click();
+  await page.getByText('Please enter your address.').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'addressSearchInput').last().pressSequentially('250 oak', { delay: 30 });
+  await page.getByText('250 Oak Avenue').first().click();
+  await byTestId(page, 'enterAptNumber').last().getByText('Save', { exact: true }).click();
+  const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
+  await card.getByText('Grace Hopper').waitFor({ timeout: 15000 });
+  await byTestId(card, 'digitalCardDone').click();
+  await byTestId(page, 'card-skip').last().waitFor({ timeout: 15000 });
+  await byTestId(page, 'card-skip').last().click();
+  await searchReason(page, 'sore', 'Sore throat');
+  const checkIn = byTestId(page, 'kioskCheckInNowButtonTestId').last();
+  await checkIn.waitFor({ timeout: 15000 });
+  const walkIn = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname === '/appointments/withValidation' && request.method() === 'POST',
+  );
+  await checkIn.click();
+  assert.equal((await walkIn).postDataJSON().patientId, 'pat-1');
+  await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
+  await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
+  await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
+  await pickBotAnswer(page, 'fever', 'No');
+  // The consent to treatment, then the privacy notice, each unless she signed it before.
+  const consent = byTestId(page, 'ConsentToTreatmentStep');
+  const privacy = byTestId(page, 'PrivacyNoticeStep');
+  await answerIntake(page, consent.or(privacy));
+  await consent.or(privacy).last().waitFor({ timeout: 15000 });
+  if (await consent.count()) {
+    await signConsentForms(page);
+    await privacy.or(byTestId(page, 'downloadLink-continue')).last().waitFor({ timeout: 15000 });
+  }
+  if (await privacy.count()) await signConsentForms(page);
+  await passDownloadLinkToAllSet(page);
+}
+
+test("Grace Hopper checked in at the kiosk is the clinic's one Grace Hopper: her visit's amoxicillin warns of her allergy", async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+  const { page, errors } = app;
+  try {
+    await signInProvider(page);
+    await openKioskAt(page, 'Downtown');
+    await checkInGrace(page);
+    await byTestId(page, 'kioskGetStarted').waitFor({ timeout: 15000 });
+    await leaveKiosk(page);
+
+    await chooseScheduleLocation(page, 'Downtown');
+    const walkInsTab = byTestId(page, 'scheduleTab-walkIns').first();
+    if (await walkInsTab.isVisible()) await walkInsTab.click();
+    await page.getByPlaceholder('Search for patient by name or mrn').first().fill('Hopper');
+    const card = byTestId(page, 'slotItem')
+      .filter({ hasText: 'Grace Hopper' })
+      .filter({ hasText: 'Checked in' });
+    await card.first().waitFor({ timeout: 20000 });
+    await card.first().getByText('Grace Hopper').first().click();
+    const panel = byTestId(page, 'apptPanel').last();
+    await panel.waitFor({ timeout: 30000 });
+    await panel.getByTestId('openCase').click();
+    await byTestId(page, 'recordPage').last().waitFor({ timeout: 30000 });
+    // The visit is on her own record: the one whose history holds her amoxicillin allergy.
+    assert.match(new URL(page.url()).pathname, /^\/patient\/pat-1\//);
+
+    await byTestId(page, 'addNewCarePlan').first().click({ timeout: 15000 });
+    const plan = byTestId(page, 'TreatmentPlanInput').last();
+    await plan.waitFor({ timeout: 15000 });
+    await plan.getByTestId('rxs-add').click();
+    await page.getByPlaceholder('Search for a drug').last().fill('amox');
+    await byTestId(page, 'autocomplete-row-101').last().click();
+    const editor = byTestId(page, 'RxDetail').last();
+    await editor.getByText('The patient is allergic to Amoxicillin.').waitFor({ timeout: 15000 });
+    // Her history, the one the clinic took, is the visit's patient's.
+    await editor.getByText('Patient reports an allergy to Amoxicillin.').waitFor({ timeout: 15000 });
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-grace-amoxicillin.png` });
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a patient with an account signs in at the kiosk, picks the visit found and finishes its questions', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
   const { page, errors } = app;

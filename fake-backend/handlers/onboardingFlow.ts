@@ -27,6 +27,7 @@ export const phoneVerifications = (): Map<string, PhoneVerificationRow> => table
 export const phoneOwners = (): Map<string, PhoneOwnerRow> => table('phoneOwners');
 export const signups = (): Map<string, SignupRow> => table('signups');
 export const resentVerifications = (): Map<string, { id: string }> => table('resentVerifications');
+const clinicPatients = (): Map<string, Record<string, unknown> & { id: string }> => table('patients');
 
 let counter = 0;
 onReset(() => {
@@ -221,16 +222,23 @@ export const onboardingFlowHandlers = [
       patientIds: [patientId],
     };
     users().set(user.id, user);
-    patientRecords().set(patientId, {
+    // A claimed record the clinic holds already stays that one record, with everything on it
+    // (history, allergies, visits): the account is added to it, in both tables that read it.
+    const held = clinicPatients().get(patientId) ?? patientRecords().get(patientId);
+    const memberships = (held?.memberships as { practiceId: string }[] | undefined) ?? [];
+    const record = Object.assign(held ?? { id: patientId }, {
       ...details,
       phoneNumberCountry: verification.phoneNumberCountry ?? 'US',
       userEmail: email,
-      memberships: [{ practiceId: body.practiceId }],
+      memberships: memberships.some((row) => row.practiceId === body.practiceId)
+        ? memberships
+        : [...memberships, { practiceId: body.practiceId }],
       id: patientId,
       userId: user.id,
       consumerId,
       claimed: true,
     });
+    patientRecords().set(patientId, record);
     // At the kiosk the provider stays signed in: no token for the new user.
     const kiosk = isStaffRequest(request);
     signups().set(user.id, { id: user.id, body, tokenIssued: !kiosk });

@@ -1,3 +1,5 @@
+import type { DrugName } from '@/store/drugs/drugTypes';
+
 // The clinical choices of the prescription model, kept in one place so that a reviewer reads
 // every default at once: field limits, the doses-a-day table, route verbs and the schedule rule.
 
@@ -110,4 +112,26 @@ export function normaliseDeaSchedule(schedule?: string | null): DEAScheduleValue
 export function isControlledSchedule(schedule?: string | null): boolean {
   const normalised = normaliseDeaSchedule(schedule);
   return normalised !== undefined && controlledSchedules.has(normalised);
+}
+
+/**
+ * Whether the drug is known to be controlled before its strength is picked: every strength the
+ * choices so far leave open (under the chosen route and form, the whole drug while none is
+ * chosen) is of a controlled schedule. A chosen strength decides alone.
+ */
+export function drugKnownControlled(
+  drugName: DrugName | null | undefined,
+  drugRouteId?: string | null,
+  drugFormId?: string | null,
+  drugStrengthId?: string | null,
+): boolean {
+  const chosen = (id: string | null | undefined) => (node: { id: string | number }) =>
+    !id || String(node.id) === String(id);
+  const open = (drugName?.drugRoutes ?? [])
+    .filter(chosen(drugRouteId))
+    .flatMap((route) => route.drugForms ?? [])
+    .filter(chosen(drugFormId))
+    .flatMap((form) => form.drugStrengths ?? [])
+    .filter(chosen(drugStrengthId));
+  return open.length > 0 && open.every((strength) => isControlledSchedule(strength.deaSchedule));
 }

@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 
 import { configurizer } from '@/core/env/configurizer';
 import { isServer } from '@/core/env/platformFlags';
+import { colors } from '@/ui/colors';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { VectorIcon } from '@/ui/icons/vector';
 import { eventStyleConstants } from '@/ui/styles/eventStyleConstants';
@@ -109,7 +110,8 @@ export const eventChildStyles = {
     titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     title: { fontSize: 16, fontWeight: '600', color: '#1a1a1a' },
     detail: { fontSize: 14, lineHeight: 18, color: legacyColors.unitsGray },
-    warnings: { fontSize: 14, color: legacyColors.unitsRed },
+    // The editors' warning red, which reads at 4.5:1 on white as the lighter one did not.
+    warnings: { fontSize: 14, color: colors.darkRed },
     divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#AAAAAA', marginRight: 0 },
     // Greyer than an open row's title, and still readable (about 6:1 on white).
     inactive: { fontWeight: '400', color: '#5C6269' },

@@ -6,9 +6,11 @@ import { Pressable } from 'react-native';
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { getRxDispense } from '@/store/medications/rxText';
+import type { DrugStrength } from '@/store/drugs/drugTypes';
 import type { Rx } from '@/store/medications/rxTypes';
 import { VectorIcon } from '@/ui/icons/vector';
 
+import { type AllergyCheck, useRxWarnings } from '../../medications/useRxWarnings';
 import { EventChild } from '../events/EventChild';
 import { fillRxsStyles as styles } from './fillRxsStyles';
 import { CONTROLLED_IN_HOUSE_TEXT, UNKNOWN_STRENGTH_TEXT } from './fillRxsTexts';
@@ -22,6 +24,10 @@ export interface FillRxRowsProps {
   dx?: string;
   drugName: (rx: Rx) => string;
   onToggle: (rxId: string) => void;
+  /** The held strengths, for the controlled-substance notice. */
+  strengths?: Readonly<Record<string, DrugStrength | undefined>>;
+  /** Screens each row for the patient's allergies; none where the app does not screen. */
+  checkAllergies?: AllergyCheck;
 }
 
 function rxDetail(rx: Rx, dx: string | undefined): string {
@@ -36,38 +42,48 @@ function rxDetail(rx: Rx, dx: string | undefined): string {
     .join('\n');
 }
 
+function SendableRow(props: FillRxRowsProps & { rx: Rx }): ReactElement {
+  const { rx, drugName } = props;
+  const isSelected = props.selectedRxIds.includes(rx.id);
+  const warnings = useRxWarnings(
+    rx,
+    props.strengths?.[String(rx.drugStrengthId ?? '')],
+    props.checkAllergies,
+  );
+  return (
+    <Pressable
+      style={styles.row}
+      testID="selectButton"
+      accessibilityRole="checkbox"
+      accessibilityLabel={drugName(rx)}
+      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
+      onPress={() => props.onToggle(rx.id)}
+    >
+      <EventChild
+        name={drugName(rx)}
+        detail={rxDetail(rx, props.dx)}
+        warnings={warnings}
+        copyDisabled
+        infoButton={
+          <VectorIcon
+            name={isSelected ? 'ion|checkmark-circle' : 'ion|radio-button-off'}
+            size={24}
+            color="#0B6E4F"
+          />
+        }
+      />
+    </Pressable>
+  );
+}
+
 export function FillRxRows(props: FillRxRowsProps): ReactElement {
   const { drugName } = props;
   return (
     <>
-      {props.sendable.map((rx) => {
-        const isSelected = props.selectedRxIds.includes(rx.id);
-        return (
-          <Pressable
-            key={rx.id}
-            style={styles.row}
-            testID="selectButton"
-            accessibilityRole="checkbox"
-            accessibilityLabel={drugName(rx)}
-            accessibilityState={{ checked: isSelected }}
-            aria-checked={isSelected}
-            onPress={() => props.onToggle(rx.id)}
-          >
-            <EventChild
-              name={drugName(rx)}
-              detail={rxDetail(rx, props.dx)}
-              copyDisabled
-              infoButton={
-                <VectorIcon
-                  name={isSelected ? 'ion|checkmark-circle' : 'ion|radio-button-off'}
-                  size={24}
-                  color="#0B6E4F"
-                />
-              }
-            />
-          </Pressable>
-        );
-      })}
+      {props.sendable.map((rx) => (
+        <SendableRow key={rx.id} {...props} rx={rx} />
+      ))}
       {props.unknownStrength.map((rx) => (
         <EventChild
           key={rx.id}

@@ -37,6 +37,7 @@ import { Spinner } from '@/ui/primitives/Spinner';
 
 import { ADD_NEW_ADDRESS_TEXT } from '../../address/Addresses';
 import { getEnterAddressRoute } from '../../address/AddressFlow';
+import { useAllergyCheck } from '../../medications/useRxWarnings';
 import { FillAddressNotice } from './FillAddressNotice';
 import { FillRxRows } from './FillRxRows';
 import { FillRxsHeader } from './FillRxsHeader';
@@ -92,6 +93,9 @@ function FillRxsView(props: FillRxsProps): ReactElement {
     return id ? (state.conditions.byId[id]?.icd10 ?? undefined) : undefined;
   });
   const strengths = useAppSelector((state) => state.drugs.drugStrengths);
+  // The prescriber sees the allergy screening here too, as on the plan, before anything is sent.
+  const checkAllergies = useAllergyCheck(patientId);
+  const screensAllergies = Boolean(patientId) && configurizer.isDoctorApp();
   const pharmacies = useAppSelector((state) => state.pharmacies);
   const selectFill = useMemo(() => makeFillSelector(), []);
   const derived = useAppSelector(
@@ -296,6 +300,8 @@ function FillRxsView(props: FillRxsProps): ReactElement {
         dx={dx}
         drugName={drugName}
         onToggle={toggle}
+        strengths={strengths}
+        checkAllergies={screensAllergies ? checkAllergies : undefined}
       />
       <FillRxsSendArea
         mode={mode}

@@ -140,7 +140,7 @@ describe('the panel', () => {
     // Amoxicillin only: lisinopril is stopped, the office dose and the given vaccine are left out.
     expect(screen.getByText('Active Medications (1)')).toBeTruthy();
     expect(screen.getByText('Amoxicillin')).toBeTruthy();
-    expect(screen.getByText('1 capsule (Capsule) BID')).toBeTruthy();
+    expect(screen.getByText('1 tablet (500 mg Tablet) BID')).toBeTruthy();
     expect(screen.queryByText('Ketorolac')).toBeNull();
     expect(screen.getByText('Today’s Diagnoses')).toBeTruthy();
     expect(screen.getByTestId(snapshotContainerTestID)).toBeTruthy();

@@ -1,3 +1,4 @@
+import { table } from '@fake-backend/db';
 import { phoneNumbers } from '@fake-backend/fixtures/onboardingFlow';
 import { signups } from '@fake-backend/handlers/onboardingFlow';
 import { patientRecords } from '@fake-backend/handlers/session';
@@ -86,14 +87,14 @@ test('a new person goes from the phone number to the all-set step and is handed 
   expect(await getCurrentUserId()).toBe(signup.id);
 });
 
-test('a person whose number matches an unclaimed record claims it with the birthdate', async () => {
+test("a person whose number matches the clinic's unclaimed record claims that one record with the birthdate", async () => {
   await renderRoute({
     component: OnboardingFlow,
     passProps: { practiceId, onSubmit: jest.fn(), data: { kioskMode: false } },
   });
   await enterPhone(phoneNumbers.oneUnclaimed.slice(1));
   await enterCode('1234');
-  await press('selectPatient-unclaimed-1');
+  await press('selectPatient-pat-1');
   await fireEvent.changeText(await screen.findByTestId('birthdate'), '12/09/1985');
   await fireEvent.changeText(screen.getByTestId('birthdateEmail'), 'grace@example.com');
   await press('birthdate-submit');
@@ -105,16 +106,24 @@ test('a person whose number matches an unclaimed record claims it with the birth
   await screen.findByTestId('AccountCreated');
 
   const [signup] = [...signups().values()];
-  expect(signup.body).toMatchObject({ selectedPatientId: 'unclaimed-1', birthdate: '1985-12-09' });
-  // The claimed record arrives with what the clinic holds of her, and her new e-mail.
-  const record = await api.get<Record<string, unknown>>('/patients/unclaimed-1');
+  expect(signup.body).toMatchObject({ selectedPatientId: 'pat-1', birthdate: '1985-12-09' });
+  // The claimed record is the clinic's own: her new e-mail joins what it holds of her (her
+  // history with its allergy among it), and no second record of her is made.
+  const record = await api.get<Record<string, unknown>>('/patients/pat-1');
   expect(record).toMatchObject({
     firstName: 'Grace',
     lastName: 'Hopper',
     birthdate: '1985-12-09',
     phoneNumber: phoneNumbers.oneUnclaimed,
     userEmail: 'grace@example.com',
+    externalId: 'MRN4102',
+    hx: expect.objectContaining({ id: 'hx-pat-1' }),
   });
+  const graces = [
+    ...table<{ firstName?: string; lastName?: string }>('patients').values(),
+    ...patientRecords().values(),
+  ].filter((row) => row.firstName === 'Grace' && row.lastName === 'Hopper');
+  expect(new Set(graces).size).toBe(1);
 });
 
 test('"create a new account" on the claimed-users screen goes to sign-up with the verification alone', async () => {

@@ -85,7 +85,7 @@ test('a right code stores the verification with it and hands the answer on', asy
   expect(verifyUrls).toEqual(['?practiceId=practice-1']);
   expect(store.getState().onboarding.verification).toEqual({ ...verification, code: FAKE_PHONE_CODE });
   expect(next.mock.calls[0][0]).toEqual({
-    unclaimedPatients: [{ id: 'unclaimed-1', firstName: 'Grace' }],
+    unclaimedPatients: [{ id: 'pat-1', firstName: 'Grace' }],
     claimedUsers: [],
   });
 });

@@ -1,4 +1,11 @@
-import { cleanCommas, isControlledSchedule, normaliseDeaSchedule } from '../medicationConstants';
+import type { DrugName } from '@/store/drugs/drugTypes';
+
+import {
+  cleanCommas,
+  drugKnownControlled,
+  isControlledSchedule,
+  normaliseDeaSchedule,
+} from '../medicationConstants';
 import {
   dosageText,
   getDosageUnitErr,
@@ -34,6 +41,47 @@ describe('drug schedules', () => {
       '2',
       '2',
     ]);
+  });
+});
+
+describe('a drug known to be controlled before its strength is picked', () => {
+  // Two routes: the oral tablets are all controlled, the patch is not.
+  const drug = {
+    id: 'd',
+    name: 'Mixed',
+    drugRoutes: [
+      {
+        id: 'oral',
+        drugForms: [
+          {
+            id: 'tablet',
+            drugStrengths: [
+              { id: 's5', deaSchedule: 'II' },
+              { id: 's10', deaSchedule: 'CII' },
+            ],
+          },
+        ],
+      },
+      { id: 'skin', drugForms: [{ id: 'patch', drugStrengths: [{ id: 'p1' }] }] },
+    ],
+  } as unknown as DrugName;
+
+  it.each([
+    ['nothing chosen, one strength not controlled', [undefined, undefined, undefined], false],
+    ['the oral route, all its strengths controlled', ['oral', undefined, undefined], true],
+    ['the oral tablet', ['oral', 'tablet', undefined], true],
+    ['the patch route', ['skin', undefined, undefined], false],
+    ['a controlled strength chosen', [undefined, undefined, 's5'], true],
+    ['an unscheduled strength chosen', ['skin', 'patch', 'p1'], false],
+  ] as const)('%s: %s', (_choice, [route, form, strength], controlled) => {
+    expect(drugKnownControlled(drug, route, form, strength)).toBe(controlled);
+  });
+
+  it('a drug without strengths, or none at all, is not known to be controlled', () => {
+    expect(drugKnownControlled({ id: 'e', name: 'Empty', drugRoutes: [] } as unknown as DrugName)).toBe(
+      false,
+    );
+    expect(drugKnownControlled(undefined)).toBe(false);
   });
 });
 

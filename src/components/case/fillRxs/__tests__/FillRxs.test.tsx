@@ -81,6 +81,22 @@ describe('the fill screen', () => {
     expect(screen.getByTestId('fillRxsSend').props.accessibilityState.disabled).toBe(true);
   });
 
+  test.each([
+    ['doctor', true],
+    ['patient', false],
+  ] as const)(
+    "the %s app's rows carry the allergy screening of the plan's rows: %s",
+    async (kind, screened) => {
+      // Grace Hopper is allergic to amoxicillin.
+      await open(kind);
+      await settle();
+      const amoxicillin = screen.getAllByTestId('selectButton')[0];
+      expect(within(amoxicillin).queryByText('The patient is allergic to Amoxicillin.') !== null).toBe(
+        screened,
+      );
+    },
+  );
+
   test('the pharmacy search of the picker sends the radius in feet and offers no in-house pharmacy', async () => {
     const { navigation } = await open();
     await fireEvent.press(screen.getByTestId('pickUpSelectPharmacy'));

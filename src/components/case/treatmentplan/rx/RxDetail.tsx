@@ -31,6 +31,7 @@ import {
   parseDosageUnitFromRx,
 } from '@/store/medications/dosageParsing';
 import {
+  drugKnownControlled,
   isControlledSchedule,
   MaxDirectionLength,
   MaxNoteLength,
@@ -58,6 +59,7 @@ import { DurationInput, durationChoices } from '../../../medications/DurationInp
 import { asPossibleOther, frequencyChoices, FrequencyChoiceRow } from '../../../medications/FrequencyInput';
 import { medicationStyles } from '../../../medications/medicationStyles';
 import { useHeldDrugStrength } from '../../../medications/useHeldDrugStrength';
+import { controlledSubstanceText } from '../../../medications/useRxWarnings';
 import { screeningFailedText, useScreening } from '../../../medications/useScreening';
 import { EventChild } from '../../events/EventChild';
 import { TreatmentRow } from '../TreatmentRow';
@@ -65,7 +67,6 @@ import { macroBody, refillChoices, rxErrors, startingRx, submittedRx } from './r
 import { RxMacroPanel } from './RxMacroPanel';
 import { useRxMacros } from './useRxMacros';
 
-export const controlledSubstanceText = 'This is a controlled substance.';
 export const inactiveDrugText =
   "This drug is no longer active. You can't modify this drug, you can only delete this drug.";
 
@@ -306,7 +307,8 @@ function RxEditor(
             {err}
           </Text>
         ) : null}
-        {isControlledSchedule(strength?.deaSchedule) ? (
+        {isControlledSchedule(strength?.deaSchedule) ||
+        drugKnownControlled(drugName, place.drugRouteId, place.drugFormId, rx.drugStrengthId) ? (
           <Text style={medicationStyles.warning}>{i18n.t(controlledSubstanceText)}</Text>
         ) : null}
         {allergyTexts.map((text, index) => (

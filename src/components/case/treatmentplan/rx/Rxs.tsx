@@ -34,6 +34,7 @@ import { getDoctorName } from '@/store/providerTexts/providerTexts';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { FunctionalDrugAdministrationDetail } from '../../../medications/DrugAdministrationDetail';
+import { useAllergyCheck, useRxWarnings } from '../../../medications/useRxWarnings';
 import { EventChild } from '../../events/EventChild';
 import { TxHeader } from '../readOnly/TxHeader';
 import { txChildrenColors } from '../readOnly/txChildrenColors';
@@ -150,11 +151,16 @@ export const RxCard = memo(function RxCard(props: CardProps): ReactElement {
     props.kase,
     props.allDoctors,
   );
-  const strength = allDrugStrengths[String(rx.drugStrengthId ?? '')];
-  const routeName = (strength as { route?: { name?: string } } | undefined)?.route?.name;
+  const strength = allDrugStrengths[String(rx.drugStrengthId ?? '')] as DrugStrength | undefined;
+  const patientId = props.kase?.patientId ?? '';
+  const checkAllergies = useAllergyCheck(patientId);
+  // Until it is sent or given, the prescription carries the warnings its editor showed.
+  const screens = !sent && !administered && Boolean(patientId) && configurizer.isDoctorApp() && !isServer;
+  const warnings = useRxWarnings(asRx(rx), strength, screens ? checkAllergies : undefined);
+  const routeName = strength?.route?.name;
   const title = drugStrengthIdToName(rx.drugStrengthId, allDrugStrengths as Record<string, DrugStrength>);
   const inOfficeRx = inOffice(asRx(rx));
-  const schedule = (strength as { deaSchedule?: string } | undefined)?.deaSchedule;
+  const schedule = strength?.deaSchedule;
   const openMenu = (): void =>
     props.navigation.push2(
       getRxActionSheetRoute({
@@ -193,6 +199,7 @@ export const RxCard = memo(function RxCard(props: CardProps): ReactElement {
       <EventChild
         name={title}
         detail={getRxDetailAndDispense(asRx(rx), routeName)}
+        warnings={warnings}
         infoButton={renderInfoButton()}
       />
     </View>

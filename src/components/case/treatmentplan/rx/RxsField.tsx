@@ -1,6 +1,6 @@
 // The care plan's prescriptions: one summary row each with its allergy check, the add modal and
 // the editor, and renewal of the patient's medications into the plan.
-import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactElement } from 'react';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -8,10 +8,7 @@ import { logFlowEvent } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import {
   fetchDrugNameSuggestions,
-  screenDrugAllergies,
   screenDrugInteractions,
-  type ScreeningSubject,
-  screeningKey,
   screeningSubjectOf,
 } from '@/store/drugs/drugActions';
 import { dosageUnitsSelector, drugNamesSelector } from '@/store/drugs/drugsSelectors';
@@ -19,7 +16,6 @@ import { findDrugNodes, findStrengthInTree } from '@/store/drugs/drugTree';
 import { drugStrengthIdToName, drugToName, formNameOf } from '@/store/drugs/drugText';
 import type { DosageUnit, DrugName, DrugStrength } from '@/store/drugs/drugTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
-import { isControlledSchedule } from '@/store/medications/medicationConstants';
 import { getRxDetailAndDispense } from '@/store/medications/rxText';
 import type { Rx } from '@/store/medications/rxTypes';
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
@@ -30,19 +26,24 @@ import { VectorIcon } from '@/ui/icons/vector';
 
 import { DrugChooser } from '../../../medications/DrugChooser';
 import { useHeldDrugStrength } from '../../../medications/useHeldDrugStrength';
+import {
+  type AllergyCheck,
+  allergyCheckFailedText,
+  useAllergyCheck,
+  useRxWarnings,
+} from '../../../medications/useRxWarnings';
 import { TreatmentRequest } from '../TreatmentRequests';
 import { type PresetRxChecks, submitPresetRxs } from './presetRxReview';
-import { controlledSubstanceText, RxDetail } from './RxDetail';
+import { RxDetail } from './RxDetail';
 import { saveRenewals, sortRenewals } from './rxRenewal';
 import { TreatmentRxsRequests } from './TreatmentRxsRequests';
 import { rxErrors } from './rxSubmission';
 
 export const TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD = 'TX_PLAN_TO_RX_MODAL_SUGGESTIONS_LOAD';
 export const TREATMENT_PLAN_ADD_MEDICATION = 'TREATMENT_PLAN_ADD_MEDICATION';
-export const allergyCheckFailedText = 'Failed to check drug allergies!';
+export { type AllergyCheck, allergyCheckFailedText };
 
 type RxOrder = Order & Rx;
-export type AllergyCheck = (subject: ScreeningSubject) => Promise<string[]>;
 
 export interface RxRowProps {
   drugStrength: DrugStrength | undefined;
@@ -55,26 +56,12 @@ export interface RxRowProps {
  * allergy screening of its package, or of its strength or drug until a package is picked.
  */
 export const RxRow = memo(function RxRow({ drugStrength, rx, checkAllergies }: RxRowProps): ReactElement {
-  const [warnings, setWarnings] = useState<string[]>([]);
-  const subjectKey = screeningKey(screeningSubjectOf(rx, drugStrength?.drugName?.id));
-  useEffect(() => {
-    if (!subjectKey) return undefined;
-    let live = true;
-    checkAllergies(JSON.parse(subjectKey) as ScreeningSubject).then(
-      (texts) => live && setWarnings((held) => (held.join('\n') === texts.join('\n') ? held : texts)),
-      () => live && setWarnings([allergyCheckFailedText]),
-    );
-    return () => {
-      live = false;
-    };
-  }, [checkAllergies, subjectKey]);
-  const controlled = isControlledSchedule(drugStrength?.deaSchedule) ? i18n.t(controlledSubstanceText) : '';
-  const allergies = warnings.map((text) => i18n.t(text)).join(',');
+  const warning = useRxWarnings(rx, drugStrength, checkAllergies);
   return (
     <TreatmentRequest
       title={drugToName(drugStrength?.drugName, drugStrength, formNameOf(drugStrength))}
       subtitle={getRxDetailAndDispense(rx, drugStrength?.route?.name)}
-      warning={[controlled, allergies].filter(Boolean).join('\n') || undefined}
+      warning={warning}
     />
   );
 });
@@ -189,10 +176,7 @@ export function RxsField(props: RxsFieldProps): ReactElement {
   const { navigation, patient, draft, dispatch } = props;
   const patientId = patient?.id ?? '';
   // One check per patient, so rows keep the same check between drawings.
-  const checkAllergies = useMemo<AllergyCheck>(
-    () => (subject) => screenDrugAllergies(patientId, subject),
-    [patientId],
-  );
+  const checkAllergies = useAllergyCheck(patientId);
   const saveRx = async (rx: Order): Promise<void> => props.saveRx(rx);
 
   const openEditor = (

@@ -115,6 +115,14 @@ describe('the prescription editor', () => {
     ]);
   });
 
+  it.each([
+    ['oxycodone, every strength controlled', '103', true],
+    ['amoxicillin', '101', false],
+  ])('names a controlled substance as soon as the drug is chosen: %s', async (_drug, drugNameId, named) => {
+    await openEditor(drugNameId);
+    expect(screen.queryByText('This is a controlled substance.') !== null).toBe(named);
+  });
+
   it('says a failed screening failed instead of showing no warning', async () => {
     table('drugScreeningFaults').set('down', { id: 'down' });
     await openEditor('101');

@@ -6,7 +6,7 @@ import { afterEachClinicalTest, signIn } from '@/store/cases/__tests__/clinicalT
 import type { Order, TreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 
 import { fakeNavigation } from '../../../__tests__/caseTestKit';
-import { controlledSubstanceText } from '../RxDetail';
+import { controlledSubstanceText } from '../../../../medications/useRxWarnings';
 import { allergyCheckFailedText, RxsField } from '../RxsField';
 
 afterEachClinicalTest();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
@@ -8,6 +8,7 @@ import type { Case } from '@/store/cases/caseTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { AppStore } from '@/store/makeStore';
 
+import { controlledSubstanceText } from '../../../../medications/useRxWarnings';
 import { Rxs, rxAuthorLine } from '../Rxs';
 
 afterEachClinicalTest();
@@ -28,6 +29,7 @@ async function draw(
     sent?: string[];
     rxs?: Row[];
     apptId?: string;
+    kase?: Case;
     navigation?: ReturnType<typeof navigationDouble>;
   } = {},
 ) {
@@ -39,6 +41,7 @@ async function draw(
         navigation={props.navigation ?? navigationDouble()}
         patientFriendly={props.patientFriendly ?? false}
         caseId="case-c1"
+        kase={props.kase}
         apptId={props.apptId}
         allDoctors={{}}
         rxs={props.rxs ?? rxs}
@@ -80,6 +83,29 @@ describe('the prescriptions section', () => {
     await settle();
     await draw(store, { patientFriendly: true, sent });
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  test.each([
+    ['unsent', true, []],
+    ['sent', false, ['amox', 'oxy']],
+  ])("a published plan's %s cards show their editor's warnings: %s", async (_state, shown, sent) => {
+    // Grace Hopper's case: she is allergic to amoxicillin.
+    const store = await signIn('doctor');
+    await store.dispatch(fetchCases(['case-c1']));
+    const kase = store.getState().cases.cases['case-c1'];
+    const plan = [
+      { id: 'amox', drugStrengthId: '16', ndc: '0093-2264-01', frequency: 'TID' },
+      { id: 'oxy', drugStrengthId: '13', frequency: 'q6h' },
+    ];
+    await draw(store, { rxs: plan, kase });
+    await settle();
+    await draw(store, { rxs: plan, kase, sent });
+    await settle();
+    const amox = screen.getByTestId('rxCard-amox');
+    const oxy = screen.getByTestId('rxCard-oxy');
+    expect(within(amox).queryByText('The patient is allergic to Amoxicillin.') !== null).toBe(shown);
+    expect(within(oxy).queryByText(controlledSubstanceText) !== null).toBe(shown);
+    expect(within(amox).queryByText(controlledSubstanceText)).toBeNull();
   });
 
   test.each([

@@ -1,7 +1,21 @@
 import { AlertView } from '@/ui/AlertView';
 import * as sentry from '@/services/errorReporting/sentry';
+import { afterEachClinicalTest, signIn } from '@/store/cases/__tests__/clinicalTestKit';
+import {
+  fetchDrugDosageUnits,
+  fetchDrugStrength,
+  screenDrugAllergies,
+  screeningSubjectOf,
+} from '@/store/drugs/drugActions';
+import { drugStrengthIdToName } from '@/store/drugs/drugText';
+import { getPatientMedicationGroups } from '@/store/medications/medicationActions';
+import type { Rx } from '@/store/medications/rxTypes';
+import type { Order } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 
 import { renewalCopy, saveRenewals, sortRenewals } from '../rxRenewal';
+import { rxErrors } from '../rxSubmission';
+
+afterEachClinicalTest();
 
 describe('renewal copies', () => {
   it('get a new id and time and lose the fields of the order they were written as', () => {
@@ -72,5 +86,36 @@ describe('sorting renewal copies', () => {
     expect(ready.map(({ id }) => id)).toEqual(['clear']);
     expect(toReview.map(({ id }) => id)).toEqual(['wrong', 'interacts', 'unscreened']);
     expect(screened).not.toContain('wrong');
+  });
+});
+
+describe("a renewal of a medication from the patient's list", () => {
+  it('carries the strength, form, route, package and dose it was written with, and is screened at once', async () => {
+    const store = await signIn('doctor');
+    const groups = (await getPatientMedicationGroups('patient-1')) as {
+      name: string;
+      patientMedicationEntities: { typ: string; child: Rx & Order }[];
+    }[];
+    const prescribed = groups
+      .find((group) => group.name === 'Amoxicillin')
+      ?.patientMedicationEntities.find((entity) => entity.typ === 'Rx')?.child;
+    const copy = renewalCopy(prescribed!);
+    await store.dispatch(fetchDrugStrength(String(copy.drugStrengthId)));
+    const strengths = store.getState().drugs.drugStrengths;
+    const strength = strengths[String(copy.drugStrengthId)];
+
+    expect(drugStrengthIdToName(copy.drugStrengthId, strengths)).toBe('Amoxicillin 500mg Tablet');
+    expect(copy).toMatchObject({ ndc: '0093-2264-01', pkgDesc: 'bottle', erxQty: 30 });
+    // Nothing left for the editor's Done to ask.
+    expect(
+      rxErrors(await fetchDrugDosageUnits(), copy, {
+        drugRouteId: strength?.drugRoute?.id,
+        drugFormId: strength?.drugForm?.id,
+        routeName: strength?.route?.name,
+      }),
+    ).toEqual([]);
+    expect(await screenDrugAllergies('patient-1', screeningSubjectOf(copy)!)).toEqual([
+      'Allergy to Penicillin (Hives): Amoxicillin is a penicillin.',
+    ]);
   });
 });
