@@ -7,7 +7,8 @@ import { featureFlagDefaults, type FeatureFlagName } from '@/store/featureFlags/
 import { fetchApptCampaignEligibilityForDoctor } from '@/store/patients/patientsActions';
 
 import { table } from '../db';
-import type { ApptRow, ClinicLocationRow } from '../fixtures/appointments';
+import type { ApptRow, ClinicLocationRow, SlotRow } from '../fixtures/appointments';
+import type { ApptReasonRow } from '../fixtures/apptReasons';
 import type { CaseRow } from '../fixtures/cases';
 import { type DoctorRow, practicesOfDoctor } from '../fixtures/doctors';
 import type { MedicationGroupRow } from '../fixtures/snapshot';
@@ -46,6 +47,34 @@ describe('the provider accounts world', () => {
     expect(appts().length).toBeGreaterThan(100);
     expect(wrong).toEqual([]);
     expect(orphans).toEqual([]);
+  });
+
+  test("every clinic visit is for a reason its clinic's practice offers, which the catalog lookup names", async () => {
+    const slots = table<SlotRow>('slots');
+    const reasons = table<ApptReasonRow>('apptReasons');
+    const practiceOfLocation = new Map(
+      [...table<{ id: string; locations?: { id: string }[] }>('practices').values()].flatMap((practice) =>
+        (practice.locations ?? []).map((location) => [location.id, practice.id] as const),
+      ),
+    );
+    const visits = appts().flatMap((appt) => {
+      const practiceId = practiceOfLocation.get(slots.get(appt.slotIds[0])?.locationId ?? '');
+      return practiceId && appt.apptReasonId ? [{ appt, practiceId }] : [];
+    });
+    const elsewhere = visits
+      .filter(({ appt, practiceId }) => reasons.get(appt.apptReasonId!)?.practiceId !== practiceId)
+      .map(({ appt }) => `${appt.id}: ${appt.apptReasonId}`);
+    const ids = [...new Set(visits.map(({ appt }) => appt.apptReasonId!))];
+    const { entities } = (await (
+      await api.post('/getCaseDescendants', { entityIds: ids })
+    ).resolveJson()) as {
+      entities: { id: string; name: string }[];
+    };
+    expect(visits.length).toBeGreaterThan(100);
+    expect(elsewhere).toEqual([]);
+    expect(entities.map((entity) => [entity.id, entity.name])).toEqual(
+      ids.map((id) => [id, reasons.get(id)?.name]),
+    );
   });
 
   test("a doctor record's practices are known ones, its own practice first and each once", () => {
