@@ -77,6 +77,36 @@ describe('the provider accounts world', () => {
     );
   });
 
+  test('Downtown keeps opening hours, and each of its visits falls inside them', () => {
+    type Hours = { day: number; from: string; to: string }[];
+    const locations = [
+      ...table<{ locations?: { id: string; timezone?: string; hours?: Hours }[] }>('practices').values(),
+    ].flatMap((practice) => practice.locations ?? []);
+    const visits = [...table<SlotRow>('slots').values()].filter((slot) => slot.apptId);
+    const outside = ['location-downtown'].flatMap((id) => {
+      const location = locations.find((candidate) => candidate.id === id);
+      if (!location?.hours?.length) return [`${id}: no hours`];
+      const zone = location.timezone ?? 'UTC';
+      return visits
+        .filter((slot) => slot.locationId === id)
+        .filter((slot) => {
+          const parts = new Intl.DateTimeFormat('en-US', {
+            timeZone: zone,
+            weekday: 'short',
+            hour: '2-digit',
+            minute: '2-digit',
+            hourCycle: 'h23',
+          }).formatToParts(slot.time);
+          const part = (type: string): string => parts.find((entry) => entry.type === type)?.value ?? '';
+          const day = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(part('weekday'));
+          const clock = `${part('hour')}:${part('minute')}`;
+          return !location.hours!.some((open) => open.day === day && clock >= open.from && clock < open.to);
+        })
+        .map((slot) => `${id}: ${slot.id}`);
+    });
+    expect(outside).toEqual([]);
+  });
+
   test("a doctor record's practices are known ones, its own practice first and each once", () => {
     const practices = table<{ id: string }>('practices');
     const doctors = [...table<DoctorRow>('doctors').values()];
