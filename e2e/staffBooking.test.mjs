@@ -392,6 +392,65 @@ test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card
     assert.equal(await byTestId(page, 'patientSearch-schedule').first().inputValue(), '');
     await shot(page, 'rescheduled-on-schedule');
     await checkAccessibility(page, 'the schedule with the rescheduled visit');
+
+    // Reloaded, the day reads the same: the old card cancelled by staff, the new one with its reason.
+    const oldText = await old.first().innerText();
+    await page.reload();
+    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
+    await moved.first().waitFor({ timeout: 15000 });
+    await old.first().waitFor({ timeout: 15000 });
+    assert.equal(await moved.first().innerText(), movedText);
+    assert.equal(await old.first().innerText(), oldText);
+    assert.match(movedText, /Sore throat - Urgent Care/);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Rosalind Franklin’s visit at North is rescheduled without asking its reason again, and her old card stays cancelled after a reload', async () => {
+  const now = duringClinicHours();
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    clock: now,
+    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
+  });
+  const { page } = app;
+  await page.clock.setFixedTime(now);
+  try {
+    await signInAsProvider(page);
+    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
+    await byTestId(page, 'locationProviderFilter').first().click();
+    await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
+    const card = byTestId(page, 'slotItem').filter({ hasText: 'Rosalind Franklin' });
+    await card.first().waitFor({ timeout: 15000 });
+    // The card names her visit's reason.
+    assert.match(await card.first().innerText(), /Annual checkup/);
+    await card.first().click();
+    await page.getByText('Sprained finger').first().waitFor({ timeout: 15000 });
+    await byTestId(page, 'apptPanelMore').last().click();
+    await page.getByText('Reschedule', { exact: true }).last().click();
+
+    // Straight to the clinic's next times: the visit's reason stands.
+    const next = page.locator('[data-testid^="nextSlot-"]');
+    await next.first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Please select the appropriate appointment reason.').count(), 0);
+    await next.first().click();
+    const sent = bookingRequest(page);
+    await page.getByRole('button', { name: 'Confirm Appointment' }).last().click();
+    const body = (await sent).postDataJSON();
+    assert.equal(body.apptReasonId, 'reason-checkup');
+    assert.equal(body.reschedulingApptId, 'appt-checkin');
+
+    await byTestId(page, 'daySchedule').first().waitFor();
+    await card
+      .filter({ hasText: /Cancelled by Doctor at / })
+      .first()
+      .waitFor({ timeout: 15000 });
+    const cancelled = await card.first().innerText();
+    await page.reload();
+    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
+    await card.first().waitFor({ timeout: 15000 });
+    assert.equal(await card.first().innerText(), cancelled);
+    await shot(page, 'rescheduled-seeded-visit-reloaded');
   } finally {
     await app.close();
   }
