@@ -35,6 +35,26 @@ async function openBookingForm({ flags, viewport = { width: 1280, height: 800 } 
   return { ...app, now, form };
 }
 
+/** Signs in with the page's clock stopped at 11 am in New York and opens a location's day. */
+async function openDayAt(location) {
+  const now = duringClinicHours();
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    clock: now,
+    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
+  });
+  try {
+    await app.page.clock.setFixedTime(now);
+    await signInAsProvider(app.page);
+    await byTestId(app.page, 'daySchedule').first().waitFor({ timeout: 20000 });
+    await byTestId(app.page, 'locationProviderFilter').first().click();
+    await byTestId(app.page, 'tabsContentTestID').getByText(location, { exact: true }).click();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return { ...app, now };
+}
+
 async function pickPatient(form, typed, name) {
   await byTestId(form, 'patientFilter').first().click();
   await byTestId(form, 'patientFilterInput').fill(typed);
@@ -270,18 +290,9 @@ test('a time taken meanwhile shows the alert, keeps the form and searches again'
 });
 
 test('a visit booked at 12:00p from Midtown’s day shows on the schedule at that time, no search typed', async () => {
-  const now = duringClinicHours();
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    clock: now,
-    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
-  });
+  const app = await openDayAt('Midtown');
   const { page } = app;
-  await page.clock.setFixedTime(now);
   try {
-    await signInAsProvider(page);
-    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
-    await byTestId(page, 'locationProviderFilter').first().click();
-    await byTestId(page, 'tabsContentTestID').getByText('Midtown', { exact: true }).click();
     await page.getByText('Schedule (0)').first().waitFor({ timeout: 15000 });
 
     await byTestId(page, 'bookAppointment').first().click();
@@ -318,18 +329,9 @@ test('a visit booked at 12:00p from Midtown’s day shows on the schedule at tha
 });
 
 test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card’s ••• menu: staff go straight back to the day, the new card keeps the provider and the old one says staff cancelled it, when', async () => {
-  const now = duringClinicHours();
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    clock: now,
-    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
-  });
-  const { page } = app;
-  await page.clock.setFixedTime(now);
+  const app = await openDayAt('Midtown');
+  const { page, now } = app;
   try {
-    await signInAsProvider(page);
-    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
-    await byTestId(page, 'locationProviderFilter').first().click();
-    await byTestId(page, 'tabsContentTestID').getByText('Midtown', { exact: true }).click();
     await page.getByText('Schedule (0)').first().waitFor({ timeout: 15000 });
 
     await byTestId(page, 'bookAppointment').first().click();
@@ -408,18 +410,9 @@ test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card
 });
 
 test('Rosalind Franklin’s visit at North is rescheduled without asking its reason again, and her old card stays cancelled after a reload', async () => {
-  const now = duringClinicHours();
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    clock: now,
-    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
-  });
+  const app = await openDayAt('North');
   const { page } = app;
-  await page.clock.setFixedTime(now);
   try {
-    await signInAsProvider(page);
-    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
-    await byTestId(page, 'locationProviderFilter').first().click();
-    await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
     const card = byTestId(page, 'slotItem').filter({ hasText: 'Rosalind Franklin' });
     await card.first().waitFor({ timeout: 15000 });
     // The card names her visit's reason.
