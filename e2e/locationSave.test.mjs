@@ -10,11 +10,15 @@ import { openSettingsEntry } from './practiceAdminSteps.mjs';
 const save = (screen) => screen.getByTestId('navigationBarNext');
 
 async function openNorth(page) {
+  return openLocation(page, 'location-north', '9 Elm St');
+}
+
+async function openLocation(page, locationId, street) {
   await openSettingsEntry(page, 'locations');
   const locations = page.getByTestId('PracticeLocations');
-  const row = locations.getByTestId('practiceLocation-location-north');
+  const row = locations.getByTestId(`practiceLocation-${locationId}`);
   await row.waitFor({ timeout: 15000 });
-  await row.getByText('9 Elm St', { exact: false }).waitFor({ timeout: 10000 });
+  await row.getByText(street, { exact: false }).waitFor({ timeout: 10000 });
   await row.click();
   const form = page.getByTestId('LocationSettingsForm');
   await form.getByTestId('hoursDay-1').waitFor({ timeout: 15000 });
@@ -57,6 +61,22 @@ test('North’s hours save, and after a reload it keeps its address and has no Z
     assert.equal(await zocdoc.inputValue(), '');
     assert.equal(await again.getByTestId('roomName-0').inputValue(), 'Exam 1');
     await checkAndShoot(page, 'locationSave-reopened');
+  } finally {
+    await app.close();
+  }
+});
+
+test('Downtown, open around the clock for its long day of visits, reads its hours on every day', async () => {
+  const app = await openAsStaff('/');
+  const { page } = app;
+  try {
+    const downtown = await openLocation(page, 'location-downtown', '1 Main St');
+    for (const day of [0, 1, 6])
+      assert.match(
+        await downtown.getByTestId(`hoursDay-${day}`).textContent(),
+        /From: 00:00 To: 23:59 C[SD]T/,
+      );
+    await checkAndShoot(page, 'locationSave-downtown-hours');
   } finally {
     await app.close();
   }

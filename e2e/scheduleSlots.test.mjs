@@ -67,8 +67,8 @@ test('time off and an override of Ada Lovell’s Monday at North change the time
   try {
     await signInAsProvider(page);
     let form = await openNorthSearch(page);
-    // Her Monday from 8:00, a visit every 25 minutes.
-    assert.deepEqual(await firstTimes(form, '8:00a'), ['8:00a', '8:25a', '8:50a', '9:15a']);
+    // Her Monday from 8:00 at 2.5 visits an hour: a visit every 24 minutes.
+    assert.deepEqual(await firstTimes(form, '8:00a'), ['8:00a', '8:24a', '8:48a', '9:12a']);
     await checkAndShoot(page, 'scheduleSlots-before');
     await closeForm(page, form);
 

@@ -35,6 +35,26 @@ async function openBookingForm({ flags, viewport = { width: 1280, height: 800 } 
   return { ...app, now, form };
 }
 
+/** Signs in with the page's clock stopped at 11 am in New York and opens a location's day. */
+async function openDayAt(location) {
+  const now = duringClinicHours();
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    clock: now,
+    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
+  });
+  try {
+    await app.page.clock.setFixedTime(now);
+    await signInAsProvider(app.page);
+    await byTestId(app.page, 'daySchedule').first().waitFor({ timeout: 20000 });
+    await byTestId(app.page, 'locationProviderFilter').first().click();
+    await byTestId(app.page, 'tabsContentTestID').getByText(location, { exact: true }).click();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return { ...app, now };
+}
+
 async function pickPatient(form, typed, name) {
   await byTestId(form, 'patientFilter').first().click();
   await byTestId(form, 'patientFilterInput').fill(typed);
@@ -270,18 +290,9 @@ test('a time taken meanwhile shows the alert, keeps the form and searches again'
 });
 
 test('a visit booked at 12:00p from Midtown’s day shows on the schedule at that time, no search typed', async () => {
-  const now = duringClinicHours();
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    clock: now,
-    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
-  });
+  const app = await openDayAt('Midtown');
   const { page } = app;
-  await page.clock.setFixedTime(now);
   try {
-    await signInAsProvider(page);
-    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
-    await byTestId(page, 'locationProviderFilter').first().click();
-    await byTestId(page, 'tabsContentTestID').getByText('Midtown', { exact: true }).click();
     await page.getByText('Schedule (0)').first().waitFor({ timeout: 15000 });
 
     await byTestId(page, 'bookAppointment').first().click();
@@ -318,18 +329,9 @@ test('a visit booked at 12:00p from Midtown’s day shows on the schedule at tha
 });
 
 test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card’s ••• menu: staff go straight back to the day, the new card keeps the provider and the old one says staff cancelled it, when', async () => {
-  const now = duringClinicHours();
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    clock: now,
-    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
-  });
-  const { page } = app;
-  await page.clock.setFixedTime(now);
+  const app = await openDayAt('Midtown');
+  const { page, now } = app;
   try {
-    await signInAsProvider(page);
-    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
-    await byTestId(page, 'locationProviderFilter').first().click();
-    await byTestId(page, 'tabsContentTestID').getByText('Midtown', { exact: true }).click();
     await page.getByText('Schedule (0)').first().waitFor({ timeout: 15000 });
 
     await byTestId(page, 'bookAppointment').first().click();
@@ -392,6 +394,56 @@ test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card
     assert.equal(await byTestId(page, 'patientSearch-schedule').first().inputValue(), '');
     await shot(page, 'rescheduled-on-schedule');
     await checkAccessibility(page, 'the schedule with the rescheduled visit');
+
+    // Reloaded, the day reads the same: the old card cancelled by staff, the new one with its reason.
+    const oldText = await old.first().innerText();
+    await page.reload();
+    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
+    await moved.first().waitFor({ timeout: 15000 });
+    await old.first().waitFor({ timeout: 15000 });
+    assert.equal(await moved.first().innerText(), movedText);
+    assert.equal(await old.first().innerText(), oldText);
+    assert.match(movedText, /Sore throat - Urgent Care/);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Rosalind Franklin’s visit at North is rescheduled without asking its reason again, and her old card stays cancelled after a reload', async () => {
+  const app = await openDayAt('North');
+  const { page } = app;
+  try {
+    const card = byTestId(page, 'slotItem').filter({ hasText: 'Rosalind Franklin' });
+    await card.first().waitFor({ timeout: 15000 });
+    // The card names her visit's reason.
+    assert.match(await card.first().innerText(), /Annual checkup/);
+    await card.first().click();
+    await page.getByText('Sprained finger').first().waitFor({ timeout: 15000 });
+    await byTestId(page, 'apptPanelMore').last().click();
+    await page.getByText('Reschedule', { exact: true }).last().click();
+
+    // Straight to the clinic's next times: the visit's reason stands.
+    const next = page.locator('[data-testid^="nextSlot-"]');
+    await next.first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Please select the appropriate appointment reason.').count(), 0);
+    await next.first().click();
+    const sent = bookingRequest(page);
+    await page.getByRole('button', { name: 'Confirm Appointment' }).last().click();
+    const body = (await sent).postDataJSON();
+    assert.equal(body.apptReasonId, 'reason-checkup');
+    assert.equal(body.reschedulingApptId, 'appt-checkin');
+
+    await byTestId(page, 'daySchedule').first().waitFor();
+    await card
+      .filter({ hasText: /Cancelled by Doctor at / })
+      .first()
+      .waitFor({ timeout: 15000 });
+    const cancelled = await card.first().innerText();
+    await page.reload();
+    await byTestId(page, 'daySchedule').first().waitFor({ timeout: 20000 });
+    await card.first().waitFor({ timeout: 15000 });
+    assert.equal(await card.first().innerText(), cancelled);
+    await shot(page, 'rescheduled-seeded-visit-reloaded');
   } finally {
     await app.close();
   }

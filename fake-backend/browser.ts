@@ -8,6 +8,7 @@ import { seedBatchClaimBills } from './handlers/batchPayments';
 import { seedPatientBills } from './handlers/billing';
 import { serveVendorPagesFrom } from './handlers/connectedDevices';
 import { serveEncounterPagesFrom } from './handlers/events';
+import { withoutRecomputedSlots } from './handlers/slots';
 import { setRemoteFlag } from './handlers/featureFlags';
 import { serveDashboardPagesFrom } from './handlers/lookerGraphql';
 import { answerAuthorization, answerLogout } from './handlers/okta';
@@ -16,7 +17,11 @@ import { tableKeeper } from './tableKeeper';
 
 // The tab keeps the records across reloads and links opened in it, as the real back end would;
 // a new tab starts from the fixtures, but knows the sessions every tab of the browser began.
-const keeper = tableKeeper(window.sessionStorage);
+// The free schedule times a slot search wrote down are worked out again after a reload: kept,
+// thousands of them filled the tab's storage and crowded out the visits booked.
+const keeper = tableKeeper(window.sessionStorage, undefined, (name, rows) =>
+  name === 'slots' ? withoutRecomputedSlots(rows) : rows,
+);
 const tokens = sharedTokens(window.localStorage);
 
 // The identity provider's pages: the browser opens them on the app's origin, and this page

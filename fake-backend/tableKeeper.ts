@@ -26,7 +26,14 @@ export interface TableKeeper {
   keepNow(): void;
 }
 
-export function tableKeeper(storage: Storage, now: () => number = () => performance.now()): TableKeeper {
+/** The rows of a table worth keeping; the others the back end works out again after a reload. */
+export type KeptRows = (name: string, rows: [string, unknown][]) => [string, unknown][];
+
+export function tableKeeper(
+  storage: Storage,
+  now: () => number = () => performance.now(),
+  keptRows: KeptRows = (_name, rows) => rows,
+): TableKeeper {
   // What each key holds now, so that an unchanged piece is not written again.
   const written = new Map<string, string>();
   const pieceCounts = new Map<string, number>();
@@ -48,7 +55,7 @@ export function tableKeeper(storage: Storage, now: () => number = () => performa
   function* keepAll(): Generator<void> {
     const counts: [string, number][] = [];
     for (const name of tableNames()) {
-      const rows = tableEntries(name);
+      const rows = keptRows(name, tableEntries(name));
       const pieces = Math.ceil(rows.length / PIECE_ROWS);
       for (let piece = 0; piece < pieces; piece += 1) {
         keep(pieceKey(name, piece), JSON.stringify(rows.slice(piece * PIECE_ROWS, (piece + 1) * PIECE_ROWS)));

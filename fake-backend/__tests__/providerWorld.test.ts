@@ -7,7 +7,8 @@ import { featureFlagDefaults, type FeatureFlagName } from '@/store/featureFlags/
 import { fetchApptCampaignEligibilityForDoctor } from '@/store/patients/patientsActions';
 
 import { table } from '../db';
-import type { ApptRow, ClinicLocationRow } from '../fixtures/appointments';
+import type { ApptRow, ClinicLocationRow, SlotRow } from '../fixtures/appointments';
+import type { ApptReasonRow } from '../fixtures/apptReasons';
 import type { CaseRow } from '../fixtures/cases';
 import { type DoctorRow, practicesOfDoctor } from '../fixtures/doctors';
 import type { MedicationGroupRow } from '../fixtures/snapshot';
@@ -46,6 +47,64 @@ describe('the provider accounts world', () => {
     expect(appts().length).toBeGreaterThan(100);
     expect(wrong).toEqual([]);
     expect(orphans).toEqual([]);
+  });
+
+  test("every clinic visit is for a reason its clinic's practice offers, which the catalog lookup names", async () => {
+    const slots = table<SlotRow>('slots');
+    const reasons = table<ApptReasonRow>('apptReasons');
+    const practiceOfLocation = new Map(
+      [...table<{ id: string; locations?: { id: string }[] }>('practices').values()].flatMap((practice) =>
+        (practice.locations ?? []).map((location) => [location.id, practice.id] as const),
+      ),
+    );
+    const visits = appts().flatMap((appt) => {
+      const practiceId = practiceOfLocation.get(slots.get(appt.slotIds[0])?.locationId ?? '');
+      return practiceId && appt.apptReasonId ? [{ appt, practiceId }] : [];
+    });
+    const elsewhere = visits
+      .filter(({ appt, practiceId }) => reasons.get(appt.apptReasonId!)?.practiceId !== practiceId)
+      .map(({ appt }) => `${appt.id}: ${appt.apptReasonId}`);
+    const ids = [...new Set(visits.map(({ appt }) => appt.apptReasonId!))];
+    const { entities } = (await (
+      await api.post('/getCaseDescendants', { entityIds: ids })
+    ).resolveJson()) as {
+      entities: { id: string; name: string }[];
+    };
+    expect(visits.length).toBeGreaterThan(100);
+    expect(elsewhere).toEqual([]);
+    expect(entities.map((entity) => [entity.id, entity.name])).toEqual(
+      ids.map((id) => [id, reasons.get(id)?.name]),
+    );
+  });
+
+  test('Downtown keeps opening hours, and each of its visits falls inside them', () => {
+    type Hours = { day: number; from: string; to: string }[];
+    const locations = [
+      ...table<{ locations?: { id: string; timezone?: string; hours?: Hours }[] }>('practices').values(),
+    ].flatMap((practice) => practice.locations ?? []);
+    const visits = [...table<SlotRow>('slots').values()].filter((slot) => slot.apptId);
+    const outside = ['location-downtown'].flatMap((id) => {
+      const location = locations.find((candidate) => candidate.id === id);
+      if (!location?.hours?.length) return [`${id}: no hours`];
+      const zone = location.timezone ?? 'UTC';
+      return visits
+        .filter((slot) => slot.locationId === id)
+        .filter((slot) => {
+          const parts = new Intl.DateTimeFormat('en-US', {
+            timeZone: zone,
+            weekday: 'short',
+            hour: '2-digit',
+            minute: '2-digit',
+            hourCycle: 'h23',
+          }).formatToParts(slot.time);
+          const part = (type: string): string => parts.find((entry) => entry.type === type)?.value ?? '';
+          const day = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].indexOf(part('weekday'));
+          const clock = `${part('hour')}:${part('minute')}`;
+          return !location.hours!.some((open) => open.day === day && clock >= open.from && clock < open.to);
+        })
+        .map((slot) => `${id}: ${slot.id}`);
+    });
+    expect(outside).toEqual([]);
   });
 
   test("a doctor record's practices are known ones, its own practice first and each once", () => {

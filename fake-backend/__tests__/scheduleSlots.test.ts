@@ -3,10 +3,11 @@ import { api } from '@/services/api/api';
 import { signIn } from '@/store/doctors/__tests__/backendKit';
 
 import { slotRows } from '../handlers/appointments';
+import { stepMinutes } from '../handlers/scheduleSlots';
 import { api as apiAt } from '../urls';
 
 // Ada Lovell (doctor-1) is available at North on Mondays, Wednesdays and Fridays, 8:00 to
-// 12:00 Chicago time, at 2.5 visits an hour: a visit every 25 minutes.
+// 12:00 Chicago time, at 2.5 visits an hour: a visit every 24 minutes.
 const CHICAGO = 'America/Chicago';
 const NEW_YORK = 'America/New_York';
 const HOUR = 3_600_000;
@@ -75,7 +76,7 @@ beforeEach(() => signIn('doc-1'));
 
 describe('the slot searches read the schedule management records', () => {
   const north = { locationId: 'location-north', doctorId: 'doctor-1' };
-  const seeded = ['08:00', '08:25', '08:50', '09:15', '09:40', '10:05', '10:30', '10:55', '11:20', '11:45'];
+  const seeded = ['08:00', '08:24', '08:48', '09:12', '09:36', '10:00', '10:24', '10:48', '11:12', '11:36'];
 
   test.each<[string, Record<string, unknown>, string, string, Change[], string[]]>([
     ['a Monday of her availability', north, '2027-01-11', CHICAGO, [], seeded],
@@ -151,13 +152,13 @@ describe('the slot searches read the schedule management records', () => {
         '08:30',
         '08:45',
         '09:00',
-        '09:25',
-        '09:50',
-        '10:15',
-        '10:40',
-        '11:05',
-        '11:30',
-        '11:55',
+        '09:24',
+        '09:48',
+        '10:12',
+        '10:36',
+        '11:00',
+        '11:24',
+        '11:48',
       ],
     ],
     [
@@ -218,5 +219,19 @@ describe('a stored free slot keeps to the schedule', () => {
       staff: offered,
       patient: offered,
     });
+  });
+});
+
+describe('the minutes between visits at a velocity', () => {
+  test.each<[string, number | undefined, number | null]>([
+    ['no velocity', undefined, 30],
+    ['2.5 visits an hour', 2.5, 24],
+    ['1.5 visits an hour', 1.5, 40],
+    ['4 visits an hour', 4, 15],
+    ['7 visits an hour, to the nearest minute', 7, 9],
+    ['more visits than minutes', 120, 1],
+    ['none at all', 0, null],
+  ])('%s', (_name, velocity, minutes) => {
+    expect(stepMinutes(velocity)).toBe(minutes);
   });
 });

@@ -1,4 +1,6 @@
 import { resetFakeBackend, table, tableNames } from '../db';
+import type { ApptRow, SlotRow } from '../fixtures/appointments';
+import { withoutRecomputedSlots } from '../handlers/slots';
 import { tableKeeper } from '../tableKeeper';
 
 class MemoryStorage implements Storage {
@@ -192,5 +194,49 @@ describe('keeping the tables across a reload', () => {
     table<Note>('notes').set('n-1', { id: 'n-1', note: 'kept' });
     expect(() => keeper.keepNow()).not.toThrow();
     expect(table('notes').get('n-1')).toEqual({ id: 'n-1', note: 'kept' });
+  });
+});
+
+describe('the slots a reload brings back', () => {
+  test('booked times and those a visit names come back; the free schedule times are worked out again', () => {
+    const storage = new MemoryStorage();
+    const keeper = tableKeeper(storage, undefined, (name, rows) =>
+      name === 'slots' ? withoutRecomputedSlots(rows) : rows,
+    );
+    const slot = (id: string, apptId: string | null): SlotRow => ({
+      id,
+      time: 1,
+      doctorId: 'doctor-1',
+      locationId: 'location-north',
+      apptId,
+      specialtyIds: [],
+      walkInOnly: false,
+      confirmed: true,
+    });
+    const slots = table<SlotRow>('slots');
+    slots.clear();
+    for (const row of [
+      slot('gen-avail-1-100', null),
+      slot('gen-avail-1-200', 'appt-booked'),
+      slot('gen-avail-1-300', null),
+      slot('slot-stored', null),
+    ])
+      slots.set(row.id, row);
+    // The visit cancelled from 300 gave its time back, yet still names it.
+    table<Pick<ApptRow, 'id' | 'slotIds' | 'status'>>('appointments').set('appt-gone', {
+      id: 'appt-gone',
+      slotIds: ['gen-avail-1-300'],
+      status: 'Canceled',
+    });
+    keeper.keepNow();
+
+    resetFakeBackend();
+    expect(tableKeeper(storage).restore()).toBe(true);
+    expect([...table<SlotRow>('slots').keys()].sort()).toEqual([
+      'gen-avail-1-200',
+      'gen-avail-1-300',
+      'slot-stored',
+    ]);
+    expect(table('appointments').has('appt-gone')).toBe(true);
   });
 });

@@ -387,6 +387,7 @@ function book(fields: Fields, patientId: string): ApptRow | Refusal {
     instant: Boolean(fields.instant),
     typ: fields.auto ? 'Auto' : 'Clinician',
     apptReasonId: fields.apptReasonId as string | undefined,
+    titl: fields.titl as string | undefined,
     specialtyId,
     apptSpecialty: visitSpecialty(specialtyId),
     apptSignOffs: [],
@@ -523,7 +524,11 @@ export const appointmentHandlers = [
         return badRequest('reschedulingApptId names no upcoming visit of this patient');
       }
     }
-    const row = book(fields, fields.patientId as string);
+    // The new time carries on the visit it replaces: its case and title, unless the booking names its own.
+    const carried = replaced
+      ? { ...fields, caseId: fields.caseId ?? replaced.caseId, titl: fields.titl ?? replaced.titl }
+      : fields;
+    const row = book(carried, fields.patientId as string);
     if (refused(row)) return row;
     const atKiosk = request.headers.get('velmorapptype') === 'kiosk';
     // "Check in now" at a kiosk: the patient stands at the front desk, so the walk-in is checked in.

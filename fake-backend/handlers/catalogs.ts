@@ -13,6 +13,7 @@ import { api } from '../urls';
 import { badRequest } from '../validate';
 import { viewerOf, ownsPatient } from './cases';
 import { isRefusal, newId, readCodes, readIdList, readObject, refuse, rowsFor } from './recordHelpers';
+import { apptReasonRows, reasonAnswer } from './reasons';
 
 const entityRows = (): Map<string, Entity> => table<Entity>('entities');
 const conditionRows = (): Map<string, ConditionRow> => table<ConditionRow>('conditions');
@@ -36,7 +37,16 @@ function refuseOthersPatient(request: Request, patientId: string): HttpResponse<
 }
 
 const descendantKinds = {
-  entityIds: (ids: string[]) => ({ entities: rowsFor(entityRows(), ids) }),
+  // Visit reasons are catalog entities too, kept in a table of their own.
+  entityIds: (ids: string[]) => ({
+    entities: [
+      ...rowsFor(entityRows(), ids),
+      ...rowsFor(
+        apptReasonRows(),
+        ids.filter((id) => !entityRows().has(id)),
+      ).map(reasonAnswer),
+    ],
+  }),
   materialIds: (ids: string[]) => ({ materials: rowsFor(materialRows(), ids) }),
   conditionIds: (ids: string[]) => ({ conditions: rowsFor(conditionRows(), ids).map(withoutParent) }),
   testCodes: (codes: string[]) => ({ labTests: testsByCode(codes) }),

@@ -11,7 +11,7 @@ export function apptReasonRows(): Map<string, ApptReasonRow> {
 }
 
 /** A reason as the server sends it, with one practice link per specialty that offers it. */
-function answer(row: ApptReasonRow): Omit<ApptReasonRow, 'doctorIds'> {
+export function reasonAnswer(row: ApptReasonRow): Omit<ApptReasonRow, 'doctorIds'> {
   const { doctorIds: _doctorIds, ...reason } = row;
   return {
     ...reason,
@@ -87,7 +87,7 @@ export const reasonHandlers = [
         (!codes.length || codes.includes(row.code)) &&
         (!doctorId || !row.doctorIds.length || row.doctorIds.includes(doctorId)),
     );
-    return HttpResponse.json(reasons.map(answer));
+    return HttpResponse.json(reasons.map(reasonAnswer));
   }),
 
   // The practice's reason search: each hit's document is a reason.
@@ -133,7 +133,7 @@ export const reasonHandlers = [
     const reasons = [...apptReasonRows().values()].filter(
       (row) => row.slug === params.slug && practiceIds.includes(row.practiceId),
     );
-    return HttpResponse.json(reasons.map(answer));
+    return HttpResponse.json(reasons.map(reasonAnswer));
   }),
 
   http.post(api('/specialties/:specialtyId/apptReasons'), async ({ request, params }) => {
@@ -157,6 +157,6 @@ export const reasonHandlers = [
         : row.specialtyIds.filter((id) => id !== specialtyId);
       changed.push(row);
     }
-    return HttpResponse.json(changed.map(answer));
+    return HttpResponse.json(changed.map(reasonAnswer));
   }),
 ];

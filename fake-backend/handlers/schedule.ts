@@ -6,7 +6,7 @@ import type { ClinicLocationRow, SlotRow } from '../fixtures/appointments';
 import type { LocationRestrictionRow, ScheduleFilterRow } from '../fixtures/schedule';
 import { api } from '../urls';
 import { badRequest } from '../validate';
-import { slotRows } from './appointments';
+import { appointmentRows, slotRows } from './appointments';
 import { practiceRows } from './practices';
 import { isRefusal, newId, readObject, refuse, userIdOf } from './recordHelpers';
 
@@ -73,6 +73,21 @@ function isVaccinationLocation(locationId: string): boolean {
   );
 }
 
+/**
+ * A cancelled visit gives its time back, yet the day still shows it as cancelled: each cancelled
+ * visit whose first slot no longer names it stands on the day as a record of its own, at that
+ * slot's time, provider and location.
+ */
+function cancelledVisitSlots(): SlotRow[] {
+  const slots = slotRows();
+  return [...appointmentRows().values()].flatMap((appt) => {
+    if (appt.status !== 'Canceled') return [];
+    const held = slots.get(appt.slotIds[0] ?? '');
+    if (!held || held.apptId === appt.id) return [];
+    return [{ ...held, id: `cancelled-${appt.id}`, apptId: appt.id }];
+  });
+}
+
 export const scheduleHandlers = [
   http.get(api('/doc/doctors/schedule'), ({ request }) => {
     const refused = refuse(request);
@@ -92,7 +107,7 @@ export const scheduleHandlers = [
         { status: 409 },
       );
     }
-    const day = [...slotRows().values()]
+    const day = [...slotRows().values(), ...cancelledVisitSlots()]
       .filter((slot) => locationId === null || slot.locationId === locationId)
       .filter((slot) => doctorId === null || slot.doctorId === doctorId)
       .filter((slot) => dayAt(slot) === date)

@@ -43,11 +43,14 @@ const minutesOf = (clock: string): number => {
   return (hours ?? 0) * 60 + (minutes ?? 0);
 };
 
-/** Minutes between visits at a velocity (visits an hour), on the five-minute grid. */
-function stepMinutes(velocity: number | undefined): number | null {
+/**
+ * Minutes between visits at a velocity (visits an hour): 60 ÷ velocity, so 2.5 an hour is a
+ * visit every 24 minutes; a quotient that is no whole number goes to the nearest whole minute.
+ */
+export function stepMinutes(velocity: number | undefined): number | null {
   if (velocity === undefined) return DEFAULT_STEP_MINUTES;
   if (!(velocity > 0)) return null;
-  return Math.max(5, Math.round(60 / velocity / 5) * 5);
+  return Math.max(1, Math.round(60 / velocity));
 }
 
 /** Whether time off keeps the provider, location or specialty from being booked at `time`. */

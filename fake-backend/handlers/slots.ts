@@ -9,7 +9,7 @@ import { scenarioSwitch } from '../fixtures/scenarioSwitch';
 import type { FailingSlotDayRow, SlotScheduleRow } from '../fixtures/slotSchedules';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readBody, readJson, type Check } from '../validate';
-import { slotRows } from './appointments';
+import { appointmentRows, slotRows } from './appointments';
 import { authorize } from './auth';
 import { doctorRows } from './doctors';
 import { availabilityTimes, isScheduledSlot, isTimeOff } from './scheduleSlots';
@@ -289,6 +289,15 @@ function scheduledSlots(
   // The schedule management's availabilities are clinic times.
   if (!virtual) found.push(...availabilityTimes(body, from, to));
   return found;
+}
+
+/**
+ * The slot rows without the free schedule times that a search wrote down, which the schedules
+ * give again; a time a visit names (booked, or given back by a cancelled one) stays.
+ */
+export function withoutRecomputedSlots<Row>(rows: [string, Row][]): [string, Row][] {
+  const named = new Set([...appointmentRows().values()].flatMap((appt) => appt.slotIds));
+  return rows.filter(([id, row]) => !id.startsWith('gen-') || named.has(id) || !!(row as SlotRow).apptId);
 }
 
 /** The slot lists searches have been answered with, for tests to read. */

@@ -1,6 +1,7 @@
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
 import { fetchApptReasons, fetchApptReasonsBySlug } from '@/store/apptReasons/apptReasonsActions';
+import { getApptReasonEntitiesByPracticeId } from '@/store/apptReasons/apptReasonSelectors';
 import { fetchExperimentAssignment, saveExperimentAssignment } from '@/store/experiments/experimentActions';
 import { OMBREL_EXPERIMENT_SLUG } from '@/store/experiments/experimentSlugs';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
@@ -47,7 +48,13 @@ export function startupLoads(inputs: StartupInputs, state: RootState, dispatch: 
   if (practiceId && !state.practices.practices[practiceId]) {
     loads.push({ name: 'practice', run: () => dispatch(fetchPractices([practiceId])) });
   }
-  if (practiceId && apptReasonId && !state.entities.byId[apptReasonId]) {
+  // A reason held from elsewhere (a visit on the schedule) may still be missing from the
+  // practice's reasons, which the steps read it from.
+  const listed =
+    !!apptReasonId &&
+    !!practiceId &&
+    getApptReasonEntitiesByPracticeId(state, practiceId).some((reason) => reason.id === apptReasonId);
+  if (practiceId && apptReasonId && (!state.entities.byId[apptReasonId] || !listed)) {
     loads.push({ name: 'reasons', run: () => dispatch(fetchApptReasons(practiceId)) });
   }
   if (practiceId) {

@@ -15,6 +15,8 @@ import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Appt } from '@/store/appts/apptRecords';
 import { fetchPatient } from '@/store/patients/patientsActions';
+import { fetchApptReasonsBySlug } from '@/store/apptReasons/apptReasonsActions';
+import { fetchEntities } from '@/store/catalogs/entityActions';
 import { saveApptId, saveApptReasonId } from '@/store/apptFlow/apptFlowActions';
 import { change } from '@/store/form/formActions';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';
@@ -292,6 +294,26 @@ describe('mends of the booking', () => {
   test('a preset reason the practice no longer offers leads to the reason-unavailable step', async () => {
     await openFlow(jest.fn(), { apptOptions: { apptReasonId: 'reason-gone' } });
     expect(await screen.findByText('Please select the appropriate appointment reason.')).toBeTruthy();
+  });
+
+  test('a preset reason held from the schedule, though the practice’s reasons are not loaded yet, is kept', async () => {
+    const { store } = await makeTestStore();
+    await store.dispatch(fetchPatient('patient-1'));
+    // The day's load held the visit's reason; the vaccine reasons are all of the practice held.
+    await store.dispatch(fetchEntities(['reason-checkup']));
+    await store.dispatch(fetchApptReasonsBySlug('self_covid_vacc', [practiceConstants.originalPracticeId]));
+    const stack = await renderFlowStack(
+      getApptFlowRoute({
+        patientId: 'patient-1',
+        practiceId: practiceConstants.originalPracticeId,
+        apptOptions: { apptReasonId: 'reason-checkup' },
+        otherProps: { rescheduling: true, reschedulingApptId: 'appt-1' },
+      }),
+      store,
+    );
+    await screen.findByTestId('location-location-downtown', {}, { timeout: 10000 });
+    expect(screen.queryByText('Please select the appropriate appointment reason.')).toBeNull();
+    expect(stack.store.getState().apptFlow.apptReasonId).toBe('reason-checkup');
   });
 
   test.each([

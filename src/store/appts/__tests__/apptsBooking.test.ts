@@ -36,6 +36,7 @@ import {
   uncancelAppt,
 } from '../apptsActions';
 import type { AddApptRequest, Appt } from '../apptRecords';
+import { fetchSchedule } from '../../schedule/scheduleActions';
 import { ApptStatuses } from '../apptStatusConstants';
 import * as referenced from '../referencedRecords';
 import {
@@ -393,6 +394,36 @@ describe('rescheduling', () => {
       schedulingDoctorId: 'doctor-1',
     });
     expect(appointmentRows().get('appt-1')).toMatchObject({ status: 'Canceled', canceledByUserId: 'doc-1' });
+  });
+
+  test('the day loaded afresh still shows the old visit as cancelled, and the new one carries on its case and title', async () => {
+    jest.spyOn(messageSending, 'sendMessages').mockImplementation(() => undefined);
+    registerAccessToken('token-1', 'doc-1');
+    appointmentRows().get('appt-1')!.titl = 'Sprained finger';
+    const { store } = await makeApptsStore();
+    const appt = await store.dispatch(
+      rescheduleAppt('case-c1', 'appt-1', { ...request, reschedulingApptId: 'appt-1' }),
+    );
+
+    const reloaded = (await makeApptsStore()).store;
+    const day = await reloaded.dispatch(fetchSchedule(seedIsoDay(0), 'location-1'));
+    const shown = (apptId: string) =>
+      day.filter((slot) => slot.apptId === apptId).map((slot) => [slot.time, slot.doctorId]);
+    expect({ old: shown('appt-1'), moved: shown(appt.id) }).toEqual({
+      old: [[slotRows().get('slot-1')!.time, 'doctor-1']],
+      moved: [[slotRows().get('slot-free-1')!.time, slotRows().get('slot-free-1')!.doctorId]],
+    });
+    expect(reloaded.getState().appts.appts['appt-1']).toMatchObject({
+      status: 'Canceled',
+      canceledByUserId: 'doc-1',
+    });
+    expect(reloaded.getState().appts.appts[appt.id]).toMatchObject({
+      caseId: 'case-c1',
+      titl: 'Sprained finger',
+      apptReasonId: request.apptReasonId,
+    });
+    // The cancelled visit gave its time back.
+    expect(slotRows().get('slot-1')?.apptId).toBeNull();
   });
 
   test('without a provider the bot sends the plain notice', async () => {

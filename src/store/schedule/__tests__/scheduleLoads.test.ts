@@ -57,9 +57,9 @@ describe('loading a day of a location', () => {
       { date: DAY, locationId: 'location-1' },
     ]);
     const lookups = await apptLookups(log);
-    // appt-1 holds two slots and is asked for once.
-    expect(lookups.map((ids) => ids.length).sort((a, b) => b - a)).toEqual([12, 12, 5]);
-    expect(lookups.flat()).toEqual(['appt-1', 'appt-3', 'appt-4', 'appt-5', ...batchIds]);
+    // appt-1 holds two slots and is asked for once; the cancelled appt-2 still stands on its day.
+    expect(lookups.map((ids) => ids.length).sort((a, b) => b - a)).toEqual([12, 12, 6]);
+    expect(lookups.flat()).toEqual(['appt-1', 'appt-2', 'appt-3', 'appt-4', 'appt-5', ...batchIds]);
     expect(only(requests, 'GET', '/bills/bill-1/v2')).toHaveLength(1);
     const doctorLookup = only(requests, 'POST', '/doctors/getForCodes')[0];
     expect(JSON.parse(doctorLookup.text ?? '""')).toBe('doctor-1,doc-1,doc-2,doc-3');
