@@ -76,3 +76,21 @@ describe('the default records', () => {
     );
   });
 });
+
+describe("Pat's past visit", () => {
+  const pastVisitAt = (now: number): number => {
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const slot = seed().slots!.find((row) => row.id === 'slot-mh-past') as unknown as { time: number };
+    jest.useRealTimers();
+    return slot.time;
+  };
+
+  it('keeps its own start, whenever on a day the record is seeded', () => {
+    const morning = Date.UTC(2027, 0, 2, 1, 5);
+    const evening = Date.UTC(2027, 0, 2, 22, 47);
+    expect(pastVisitAt(morning)).toBe(pastVisitAt(evening));
+    const start = new Date(pastVisitAt(morning));
+    expect([start.getUTCHours(), start.getUTCMinutes()]).toEqual([15, 30]);
+    expect(new Date(morning).getTime() - start.getTime()).toBeGreaterThan(9 * DAY);
+  });
+});
