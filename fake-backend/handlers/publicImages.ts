@@ -19,8 +19,8 @@ const PORTRAIT = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 160" 
 <path d="M14 160c4-34 22-52 46-52s42 18 46 52z" fill="#9AAFBD"/></svg>`;
 
 export const publicImageHandlers = [
-  http.get(`${imageRoot}/:imageId/*`, ({ params }) => {
-    const portrait = /portrait/i.test(String(params.imageId));
+  http.get(`${imageRoot}/*`, ({ request }) => {
+    const portrait = /portrait/i.test(new URL(request.url).pathname.split('/')[1] ?? '');
     return new HttpResponse(portrait ? PORTRAIT : CLINIC, { headers: { 'Content-Type': 'image/svg+xml' } });
   }),
 ];
