@@ -49,6 +49,12 @@ test('cancel an appointment, then give the reason', async () => {
     assert.equal(request.method(), 'POST');
     assert.deepEqual(request.postDataJSON(), { reason: 'I booked another time' });
     await shot(page, '3-done');
+    // Back on the home, the cancelled visit's card is gone and the video visit's stays.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+    const cards = byTestId(page, 'upcoming-appt-card');
+    await cards.filter({ hasText: 'Video Appointment' }).first().waitFor({ timeout: 15000 });
+    await cards.filter({ hasText: 'Clinic Appointment' }).waitFor({ state: 'detached', timeout: 15000 });
   } finally {
     await app.close();
   }
