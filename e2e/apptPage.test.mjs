@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, expectRefusals, openApp, seededDayAt, signInAsPatient } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp, signInAsPatient } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -10,20 +10,30 @@ async function shot(page, name) {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/apptPage-${name}.png` });
 }
 
-// An hour before the day's seeded visits begin, so that appt-1 lies ahead and may be cancelled.
-const BEFORE_THE_VISITS = seededDayAt(0, 14, 0);
+// Pat with a video visit in ten minutes and a clinic visit tomorrow, both on her home.
+const VISITS_DUE = { 'fakeBackend.visitsDueScenario': 'on' };
+const CLINIC_VISIT = 'appt-mh-clinic';
+
+/** Signs Pat in on the log-in page and opens her clinic visit from its card on the home. */
+async function openClinicVisitFromHome(page) {
+  await signInAsPatient(page);
+  const card = byTestId(page, 'upcoming-appt-card').filter({ hasText: 'Clinic Appointment' }).first();
+  await card.waitFor({ timeout: 15000 });
+  await card.scrollIntoViewIfNeeded();
+  await byTestId(card, 'viewApptDetails').click();
+  await byTestId(page, 'apptPage').waitFor({ timeout: 15000 });
+}
 
 test('cancel an appointment, then give the reason', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { clock: BEFORE_THE_VISITS });
-  const { page, origin } = app;
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { storage: VISITS_DUE });
+  const { page } = app;
   try {
-    await signInAsPatient(page);
-    await page.goto(`${origin}/dev/appt/appt-1`);
-    await byTestId(page, 'apptPage').waitFor({ timeout: 15000 });
+    await openClinicVisitFromHome(page);
     await shot(page, '1-page');
     await byTestId(page, 'cancelAppt').click();
     const cancelled = page.waitForRequest(
-      (request) => request.method() === 'POST' && request.url().endsWith('/appointments/appt-1/cancel'),
+      (request) =>
+        request.method() === 'POST' && request.url().endsWith(`/appointments/${CLINIC_VISIT}/cancel`),
     );
     await page.getByRole('button', { name: 'Yes, cancel' }).click({ timeout: 5000 });
     await cancelled;
@@ -32,13 +42,19 @@ test('cancel an appointment, then give the reason', async () => {
     await byTestId(page, 'reasonSelection').click();
     await page.getByRole('radio', { name: 'I booked another time' }).click({ timeout: 10000 });
     const reasonSent = page.waitForRequest((request) =>
-      request.url().endsWith('/appointments/appt-1/updateCancellationReason'),
+      request.url().endsWith(`/appointments/${CLINIC_VISIT}/updateCancellationReason`),
     );
     await byTestId(page, 'reasonSubmit').click();
     const request = await reasonSent;
     assert.equal(request.method(), 'POST');
     assert.deepEqual(request.postDataJSON(), { reason: 'I booked another time' });
     await shot(page, '3-done');
+    // Back on the home, the cancelled visit's card is gone and the video visit's stays.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
+    const cards = byTestId(page, 'upcoming-appt-card');
+    await cards.filter({ hasText: 'Video Appointment' }).first().waitFor({ timeout: 15000 });
+    await cards.filter({ hasText: 'Clinic Appointment' }).waitFor({ state: 'detached', timeout: 15000 });
   } finally {
     await app.close();
   }
@@ -46,18 +62,17 @@ test('cancel an appointment, then give the reason', async () => {
 
 test('a cancellation the server refuses with 403 says the visit is in progress and keeps the page', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-    faults: [{ path: '/appointments/appt-1/cancel', fault: 'status403' }],
-    clock: BEFORE_THE_VISITS,
+    faults: [{ path: `/appointments/${CLINIC_VISIT}/cancel`, fault: 'status403' }],
+    storage: VISITS_DUE,
   });
-  const { page, origin } = app;
+  const { page } = app;
   try {
-    await signInAsPatient(page);
-    await page.goto(`${origin}/dev/appt/appt-1`);
-    await byTestId(page, 'apptPage').waitFor({ timeout: 15000 });
+    await openClinicVisitFromHome(page);
     await byTestId(page, 'cancelAppt').click();
     const cancelled = page.waitForResponse(
       (response) =>
-        response.request().method() === 'POST' && response.url().endsWith('/appointments/appt-1/cancel'),
+        response.request().method() === 'POST' &&
+        response.url().endsWith(`/appointments/${CLINIC_VISIT}/cancel`),
     );
     await page.getByRole('button', { name: 'Yes, cancel' }).click({ timeout: 5000 });
     assert.equal((await cancelled).status(), 403);

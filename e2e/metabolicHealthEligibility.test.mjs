@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, enterCurrentAddress, pickBotAnswer } from './harness.mjs';
+import { checkAndShoot, enterCurrentAddress, openApp, pickBotAnswer, signInAsPatient } from './harness.mjs';
 import { byTestId, MHA_SIZES, openAsMhaPatient, openMetabolicHealthTab } from './metabolicHealthSteps.mjs';
 
 async function chooseState(page, code) {
@@ -58,10 +58,11 @@ for (const { name, viewport } of MHA_SIZES) {
     }
   });
 
-  test(`${name}: in California the questionnaire answers eligible and books the video consult at a time`, async () => {
-    const app = await openAsMhaPatient(viewport);
+  test(`${name}: from the log-in page, in California the questionnaire answers eligible and books the video consult at a time`, async () => {
+    const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: { viewport } });
     const { page, errors, refusedRequests } = app;
     try {
+      await signInAsPatient(page);
       const cont = await walkToStateStep(page, `ca-${name}`);
       await chooseState(page, 'CA');
       assert.notEqual(await cont.getAttribute('aria-disabled'), 'true', '"CA" lets the patient on');

@@ -1,4 +1,5 @@
 import { seed } from '../fixtures';
+import { useVisitsDueScenario } from '../fixtures/myHealth';
 
 const DAY = 86_400_000;
 /** Fields that say when something happened: none of them lies ahead of the seeding. */
@@ -87,5 +88,37 @@ describe('the default records', () => {
     expect(bill.titl).toBe(
       `Office visit, ${served.toLocaleDateString('en-US', { month: 'short', day: 'numeric', timeZone: 'UTC' })}`,
     );
+  });
+});
+
+describe("Pat's visits", () => {
+  const slotAt = (now: number, id = 'slot-mh-past'): number => {
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const slot = seed().slots!.find((row) => row.id === id) as unknown as { time: number };
+    jest.useRealTimers();
+    return slot.time;
+  };
+  const pastVisitAt = (now: number): number => slotAt(now);
+
+  it('the past one keeps its own start, whenever on a day the record is seeded', () => {
+    const morning = Date.UTC(2027, 0, 2, 1, 5);
+    const evening = Date.UTC(2027, 0, 2, 22, 47);
+    expect(pastVisitAt(morning)).toBe(pastVisitAt(evening));
+    const start = new Date(pastVisitAt(morning));
+    expect([start.getUTCHours(), start.getUTCMinutes()]).toEqual([15, 30]);
+    expect(new Date(morning).getTime() - start.getTime()).toBeGreaterThan(9 * DAY);
+  });
+
+  it('the clinic visit due tomorrow keeps its own start, whenever on a day the record is seeded', () => {
+    useVisitsDueScenario(true);
+    try {
+      const morning = Date.UTC(2027, 0, 2, 1, 5);
+      const evening = Date.UTC(2027, 0, 2, 22, 47);
+      const tomorrow = slotAt(morning, 'slot-mh-clinic');
+      expect(slotAt(evening, 'slot-mh-clinic')).toBe(tomorrow);
+      expect(new Date(tomorrow).toISOString()).toBe('2027-01-03T15:00:00.000Z');
+    } finally {
+      useVisitsDueScenario(false);
+    }
   });
 });

@@ -638,7 +638,11 @@ export const appointmentHandlers = [
   http.get(api('/patients/:patientId/appts'), ({ request, params }) => {
     const missingHeaders = checkAppHeaders(request);
     if (missingHeaders) return missingHeaders;
-    const rows = [...appointmentRows().values()].filter((row) => row.patientId === params.patientId);
+    // The patient's visits, the latest start first, as the patient's lists show them.
+    const startOf = (row: ApptRow): number => slotRows().get(row.slotIds[0] ?? '')?.time ?? row.createdAt;
+    const rows = [...appointmentRows().values()]
+      .filter((row) => row.patientId === params.patientId)
+      .sort((a, b) => startOf(b) - startOf(a));
     return HttpResponse.json(rows.map(answer));
   }),
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { primaryCareDoctorOf } from '../careTeams';
 import { table } from '../db';
+import type { ApptRow, SlotRow } from '../fixtures/appointments';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 
@@ -32,7 +33,7 @@ function cardsOf(
       (card) => card.curatedCardCode !== 'PCPSelection' || !patientId || !primaryCareDoctorOf(patientId),
     );
   const ordered = newsFirst(held);
-  return cardGroup === 'Covid19' ? ordered : [...bookedVisitCards(patientId), ...ordered];
+  return cardGroup === 'Covid19' ? ordered : [...upcomingVisitCards(patientId, ordered), ...ordered];
 }
 
 const updateTimeOf = (card: Record<string, unknown>): number | undefined => {
@@ -51,13 +52,29 @@ export function newsFirst(cards: Record<string, unknown>[]): Record<string, unkn
   return [...news, ...cards.filter((card) => updateTimeOf(card) === undefined)];
 }
 
-/** A visit the patient booked and has not cancelled is an upcoming-visit card, first on the home. */
-function bookedVisitCards(patientId: string | undefined): Record<string, unknown>[] {
+// A visit that began this long ago is still the patient's to join or find.
+const STARTED_GRACE_MS = 30 * 60_000;
+
+/**
+ * Every visit of the patient still ahead and not cancelled is an upcoming-visit card, the soonest
+ * first, before the other cards; a visit a stored card already names keeps that card.
+ */
+function upcomingVisitCards(
+  patientId: string | undefined,
+  held: Record<string, unknown>[],
+): Record<string, unknown>[] {
   if (!patientId) return [];
-  return [...table<{ id: string; patientId: string; status: string }>('appointments').values()]
-    .filter((appt) => appt.id.startsWith('appt-new-') && appt.patientId === patientId)
-    .filter((appt) => appt.status === 'Upcoming')
-    .map((appt) => ({ typ: 'UpcomingAppt', apptId: appt.id }));
+  const named = new Set(held.filter((card) => card.typ === 'UpcomingAppt').map((card) => card.apptId));
+  const since = Date.now() - STARTED_GRACE_MS;
+  return [...table<ApptRow>('appointments').values()]
+    .filter((appt) => appt.patientId === patientId && appt.status === 'Upcoming' && !named.has(appt.id))
+    .map((appt) => ({ appt, time: table<SlotRow>('slots').get(appt.slotIds[0] ?? '')?.time }))
+    .filter(
+      (visit): visit is { appt: ApptRow; time: number } =>
+        typeof visit.time === 'number' && visit.time >= since,
+    )
+    .sort((a, b) => a.time - b.time)
+    .map(({ appt }) => ({ typ: 'UpcomingAppt', apptId: appt.id }));
 }
 
 export const homeCardHandlers = [

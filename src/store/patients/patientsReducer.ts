@@ -199,7 +199,8 @@ export function patients(state: PatientsState = defaultState, action: Action): P
         state,
         'apptIds',
         patientId,
-        withoutDuplicates([...(state.apptIds[patientId] ?? []), ...(a.apptIds as string[])]),
+        // A visit just booked or loaded goes ahead of those held: the lists read newest first.
+        withoutDuplicates([...(a.apptIds as string[]), ...(state.apptIds[patientId] ?? [])]),
       );
     case SAVE_PATIENT_ADDRESSES: {
       const next = { ...state.patientAddresses };

@@ -34,13 +34,9 @@ import type { RefundItem } from './useRefunds';
 
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const moneyOrPending = (value: unknown): string => (isAmount(value) ? formatMoney(value) : i18n.t('Pending'));
+// A write-off takes money off the charges, so it reads with a minus; what the patient or the
+// insurer paid reads as the sum paid, since "You paid -$150.00" reads as a debt.
 const signed = (cents: number): string => (cents < 0 ? `-${formatMoney(-cents)}` : formatMoney(cents));
-/**
- * An amount taken off the charges: "-$12.00", and plain "$0.00" when nothing was taken. The payment
- * lines under "You paid" mark theirs with an en dash.
- */
-export const deducted = (cents: number, sign: '-' | '–' = '-'): string =>
-  cents > 0 ? `${sign}${formatMoney(cents)}` : formatMoney(0);
 
 export function GuestOverview({ bill }: { bill: GuestBill }): ReactElement {
   return (
@@ -52,12 +48,12 @@ export function GuestOverview({ bill }: { bill: GuestBill }): ReactElement {
       {bill.primaryInsurance && isAmount(bill.insurancePaid) ? (
         <Row>
           <Item>{i18n.t('Insurance paid')}</Item>
-          <Item rightAlign>{deducted(bill.insurancePaid)}</Item>
+          <Item rightAlign>{formatMoney(bill.insurancePaid)}</Item>
         </Row>
       ) : null}
       <Row>
         <Item>{i18n.t('You paid')}</Item>
-        <Item rightAlign>{deducted(bill.patientPaid ?? 0)}</Item>
+        <Item rightAlign>{formatMoney(bill.patientPaid ?? 0)}</Item>
       </Row>
       <Divider />
       <Row>
@@ -111,7 +107,7 @@ export function PaymentsBreakdown({ paymentItems }: { paymentItems: readonly Pay
       {paymentItems.map((item) => {
         const kind = getPaymentTypeText(item.typ, item.creditCardDetails);
         const label = `${item.reason === PaymentReasons.Copay ? `${i18n.t('Copay')}, ` : ''}${kind ? `${kind}, ` : ''}${item.date}`;
-        return <Line key={item.key} label={label} value={deducted(item.chargedAmount, '–')} />;
+        return <Line key={item.key} label={label} value={formatMoney(item.chargedAmount)} />;
       })}
     </SubSection>
   );
@@ -192,7 +188,7 @@ export function AuthenticatedOverview({
         <Row>
           <Item>{i18n.t('Insurance paid')}</Item>
           <IconSpacer>
-            <Item rightAlign>{deducted(bill.insurancePaid ?? 0)}</Item>
+            <Item rightAlign>{formatMoney(bill.insurancePaid ?? 0)}</Item>
           </IconSpacer>
         </Row>
       ) : null}
@@ -204,7 +200,7 @@ export function AuthenticatedOverview({
           onPress={() => setPaymentsOpen((open) => !open)}
           disabled={paymentItems.length === 0}
         >
-          <Text style={styles.value}>{deducted(bill.patientPaid ?? 0)}</Text>
+          <Text style={styles.value}>{formatMoney(bill.patientPaid ?? 0)}</Text>
         </DropdownToggle>
       </Row>
       {paymentsOpen ? <PaymentsBreakdown paymentItems={paymentItems} /> : null}

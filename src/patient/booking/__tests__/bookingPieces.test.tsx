@@ -4,6 +4,8 @@ import { Provider } from 'react-redux';
 
 import { server } from '@fake-backend/server';
 import { practiceConstants } from '@/core/env/practiceConstants';
+import { i18n } from '@/core/i18n/i18n';
+import enApp from '@/core/i18n/locales/en/app.json';
 import { frameDouble } from '@/platform/frame/testDouble';
 import { frameCheck } from '@/platform/frame';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -138,6 +140,34 @@ describe('the appointment card, with the device in New York', () => {
       specialtyId: 'specialty-video',
       patientId: 'patient-1',
     });
+  });
+
+  test.each([
+    [90_000, '1 minute'],
+    [30_000, '0 minutes'],
+    [2 * 60_000 + 59_000, '2 minutes'],
+  ])('a video visit %p ms away counts down in words that agree with the number: %p', async (ahead, words) => {
+    i18n.addResourceBundle('en', 'app', enApp);
+    const store = await storeWithPractice();
+    jest.useFakeTimers({
+      now: Date.UTC(2027, 0, 2, 15, 54, 30),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    await act(async () => {
+      await render(
+        <Provider store={store}>
+          <ApptCard
+            patient={patient}
+            practiceId={practiceConstants.originalPracticeId}
+            slot={{ time: Date.now() + ahead }}
+            apptReasonId="reason-cough-cold"
+            specialtyId="specialty-video"
+          />
+        </Provider>,
+      );
+    });
+    jest.useRealTimers();
+    expect(screen.getByTestId('ApptCard-time')).toHaveTextContent(new RegExp(`Starts in${words}Today`));
   });
 
   test('keeping an existing appointment shows its details and time', async () => {

@@ -115,7 +115,7 @@ class ApptCardView extends KpReactNativeComponent<ApptCardProps> {
           <Text style={styles.heading}>{imminent ? i18n.t('Starts in') : i18n.t(specialty?.name ?? '')}</Text>
           <Text style={styles.value}>
             {imminent
-              ? i18n.t('{{minutes}} minutes', { minutes: Math.floor((time - now) / 60_000) })
+              ? i18n.t('{{count}} minutes', { count: Math.floor((time - now) / 60_000) })
               : `${todayTomorrow(time)}${when}`}
           </Text>
           {/* A countdown alone leaves the patient to work out the clock time they booked. */}

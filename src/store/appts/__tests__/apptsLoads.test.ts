@@ -1,5 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
+import { resetFakeBackend } from '@fake-backend/db';
+import { useVisitsDueScenario } from '@fake-backend/fixtures/myHealth';
 import { seedIsoDay } from '@fake-backend/fixtures/seedDays';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
@@ -202,6 +204,23 @@ describe('single loads', () => {
 
     server.use(http.get(api('/patients/:id/appts'), () => HttpResponse.error()));
     await expect(store.dispatch(fetchApptsForPatient('pat-1'))).rejects.toThrow();
+  });
+
+  test('a patient’s visits read the latest start first, and a visit booked since goes ahead of them', async () => {
+    useVisitsDueScenario(true);
+    resetFakeBackend();
+    try {
+      const { store } = await makeApptsStore();
+      await store.dispatch(fetchApptsForPatient('patient-s1'));
+      // The clinic visit tomorrow, the video visit in ten minutes, the visit ten days ago.
+      const loaded = ['appt-mh-clinic', 'appt-mh-video', 'appt-mh-past'];
+      expect(store.getState().patients.apptIds['patient-s1']).toEqual(loaded);
+      store.dispatch(referenced.addPatientApptIds('patient-s1', ['appt-booked']));
+      expect(store.getState().patients.apptIds['patient-s1']).toEqual(['appt-booked', ...loaded]);
+    } finally {
+      useVisitsDueScenario(false);
+      resetFakeBackend();
+    }
   });
 
   test('the latest other appointment is loaded with the patient’s appointments', async () => {

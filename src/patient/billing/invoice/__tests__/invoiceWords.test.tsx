@@ -4,17 +4,64 @@ import { PaymentReasons } from '@/store/bills/paymentReasons';
 import type { Patient } from '@/store/patients/patientTypes';
 
 import { PatientSection, VisitSection } from '../invoiceSections';
-import { deducted, PaymentsBreakdown } from '../Overview';
+import type { GuestBill, PatchedBill } from '@/store/bills/billKinds';
+
+import { AuthenticatedOverview, GuestOverview, PaymentsBreakdown } from '../Overview';
 
 describe('the invoice says only what it knows', () => {
+  // A sum paid is money paid: "You paid -$150.00" reads as owed. Only a write-off reads with a minus.
   test.each([
-    [1250, '-$12.50'],
-    [0, '$0.00'],
-  ])('%p cents taken off read %p', (cents, text) => {
-    expect(deducted(cents)).toBe(text);
+    [
+      'signed in',
+      () => (
+        <AuthenticatedOverview
+          bill={
+            {
+              id: 'b1',
+              patientId: 'p1',
+              status: 'Paid',
+              insuranceCoverageId: 'cov-1',
+              totalCharges: 30000,
+              insurancePaid: 12500,
+              patientPaid: 15000,
+              patientOwes: 2500,
+              billables: [{ id: 'x', titl: 'Office visit', price: 30000 }],
+              writeOffs: [{ id: 'w', reason: 'Courtesy discount', amount: 2500 }],
+              payments: [],
+            } as unknown as PatchedBill
+          }
+          hasRefunds={false}
+          refundItems={[]}
+          totalRefund={0}
+        />
+      ),
+    ],
+    [
+      'as a guest',
+      () => (
+        <GuestOverview
+          bill={
+            {
+              id: 'b1',
+              primaryInsurance: { id: 'cov-1' },
+              totalCharges: 30000,
+              insurancePaid: 12500,
+              patientPaid: 15000,
+              patientOwes: 2500,
+            } as GuestBill
+          }
+        />
+      ),
+    ],
+  ])('the amounts paid %s read as sums paid', async (_case, overview) => {
+    await render(overview());
+    expect(screen.getByText('$150.00')).toBeTruthy();
+    expect(screen.getByText('$125.00')).toBeTruthy();
+    expect(screen.getByText('$25.00')).toBeTruthy();
+    expect(screen.queryByText(/^[-–]\$/)).toBeNull();
   });
 
-  test('each payment line reads its amount after an en dash, and none as $0.00', async () => {
+  test('each payment line reads the sum paid, a line of nothing as $0.00', async () => {
     await render(
       <PaymentsBreakdown
         paymentItems={[
@@ -24,9 +71,9 @@ describe('the invoice says only what it knows', () => {
       />,
     );
     expect(screen.getByText('Copay, 3/4/2026')).toBeTruthy();
-    expect(screen.getByText('–$12.50')).toBeTruthy();
+    expect(screen.getByText('$12.50')).toBeTruthy();
     expect(screen.getByText('$0.00')).toBeTruthy();
-    expect(screen.queryByText('-$12.50')).toBeNull();
+    expect(screen.queryByText(/^[-–]\$/)).toBeNull();
   });
 
   test.each([
