@@ -56,7 +56,8 @@ export { AcceptedPaymentsSection, ServicesSection, TeamSection } from './Locatio
 export const HEADER_HEIGHT = 180;
 export const showAllTestId = 'practiceLocation-allTimes';
 const NEXT_SLOTS_LIMIT = 3;
-const OPEN_GREEN = '#33d17d';
+// Dark enough to read at 4.5:1 on the white card.
+const OPEN_GREEN = colors.darkGreen;
 const NO_SLOTS: NextSlot[] = [];
 
 export interface PracticeLocationProps {
