@@ -93,7 +93,7 @@ it('queries the patient list with defaults and reads the count headers', async (
     { page: 0, pageSize: 15, sorting: 'alphabetical', orgEnrollmentFilter: 'all' },
   ]);
   // Every patient matches an empty query; the first page holds 15 of them.
-  expect(page).toMatchObject({ total: 37, maxResultCountExceeded: false });
+  expect(page).toMatchObject({ total: serverPatients().size, maxResultCountExceeded: false });
   expect(page.patients).toHaveLength(15);
   const capped = await store.dispatch(fetchPatientsForDoctor('doc-1', 0, 'many', undefined, 'all', []));
   expect(capped).toMatchObject({ total: 500, maxResultCountExceeded: true });
