@@ -73,7 +73,10 @@ async function choose(form, filterKey, text) {
 /** Ada Lovelace, in clinic at Midtown (New York), for a sore throat at urgent care. */
 async function chooseAdaAtMidtown(form, { checkList } = {}) {
   const ada = await pickPatient(form, 'Ada', 'Ada Lovelace');
-  assert.match(await byTestId(ada, 'patientOrganizations').innerText(), /Organizations: Acme Corp/);
+  // The organizations' names follow the patient once the organizations have answered.
+  await byTestId(ada, 'patientOrganizations')
+    .filter({ hasText: /Organizations: Acme Corp/ })
+    .waitFor({ timeout: 15000 });
   if (checkList) await checkAccessibility(form.page(), 'the booking form with found patients');
   await ada.click();
   await choose(form, 'location', 'Midtown');
