@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { openAlanTuringsPage } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -139,10 +140,7 @@ test('a typed address for a patient without one is added from his page and made 
   const { page } = app;
   try {
     // Alan Turing has no address yet: his page's header says so and opens his list.
-    await byTestId(page, 'patient-icon').click();
-    await byTestId(page, 'patientSearchInput').last().pressSequentially('turing', { delay: 30 });
-    await byTestId(page, 'patientRow-patient-2').click({ timeout: 15000 });
-    await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
+    await openAlanTuringsPage(page);
     await page.getByText('No address', { exact: true }).click({ timeout: 15000 });
     const list = byTestId(page, 'patientAddresses').last();
     await byTestId(list, 'addNewAddress').waitFor({ timeout: 10000 });
