@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp } from './harness.mjs';
+import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { openAlanTuringsPage } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -68,19 +69,32 @@ test('a new provider finds the clinic address through the place search and signs
   }
 });
 
-// The fake back end's provider "doc-1" and a token it holds from an earlier session.
-const doctor = { apiTokenV2: JSON.stringify({ 'doc-1': 'stored-doc-1' }), currentUserId: 'doc-1' };
-
 const posted = (page, path) =>
   page.waitForRequest((request) => new URL(request.url()).pathname === path && request.method() === 'POST');
 
-test('a found place with an apartment number and a typed address go through the address flow and are saved', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/gallery', { storage: doctor });
+/** Signs in as the README's provider on a wide window. */
+async function openSignedInProvider() {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  await signInAsProvider(app.page);
+  return app;
+}
+
+test('a found place with an apartment number goes through the address flow of the new-patient form and is saved', async () => {
+  const app = await openSignedInProvider();
   const { page } = app;
   try {
-    const section = byTestId(page, 'gallery-address');
-    await section.waitFor({ timeout: 30000 });
-    await section.scrollIntoViewIfNeeded();
+    // The booking form's patient search offers to create the patient typed.
+    await byTestId(page, 'bookAppointment').first().click({ timeout: 20000 });
+    const booking = byTestId(page, 'BookApptForm').last();
+    await booking.waitFor({ timeout: 15000 });
+    await byTestId(booking, 'patientFilter').first().click();
+    await byTestId(booking, 'patientFilterInput').fill('ann lee');
+    await byTestId(booking, 'addPatientButton').click({ timeout: 10000 });
+    const section = byTestId(page, 'AddPatient').last();
+    await section.waitFor({ timeout: 10000 });
+    await byTestId(section, 'address-addressPicker').scrollIntoViewIfNeeded();
     await shot(page, 'flow-1-field');
 
     // A found place: the search, then the apartment step, then the plain address is saved.
@@ -115,9 +129,19 @@ test('a found place with an apartment number and a typed address go through the 
     assert.equal(await byTestId(page, 'enterAptNumber').count(), 0, 'the flow closed');
     await field.scrollIntoViewIfNeeded();
     await shot(page, 'flow-4-field-filled');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
 
-    // A typed address for a patient: the list, the typed form, and the new row in the list.
-    await byTestId(page, 'openGalleryAddresses').click();
+test('a typed address for a patient without one is added from his page and made his shipping address', async () => {
+  const app = await openSignedInProvider();
+  const { page } = app;
+  try {
+    // Alan Turing has no address yet: his page's header says so and opens his list.
+    await openAlanTuringsPage(page);
+    await page.getByText('No address', { exact: true }).click({ timeout: 15000 });
     const list = byTestId(page, 'patientAddresses').last();
     await byTestId(list, 'addNewAddress').waitFor({ timeout: 10000 });
     await shot(page, 'flow-5-list');
@@ -162,9 +186,7 @@ test('a found place with an apartment number and a typed address go through the 
       '5 Oak Ave, Austin, TX 73301\nShipping',
     );
     await shot(page, 'flow-9-typed-as-shipping');
-    // The gallery's error-boundary sample throws on purpose.
-    const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
-    assert.deepEqual(errors, []);
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

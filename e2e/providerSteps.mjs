@@ -114,6 +114,16 @@ export async function openPatientFromDirectory(page, onScreen = noScreen) {
   await onScreen('patientPage');
 }
 
+/** From the provider home, the directory's search to Alan Turing's patient page; gives the page. */
+export async function openAlanTuringsPage(page) {
+  await byTestId(page, 'patient-icon').click();
+  await byTestId(page, 'patientSearchInput').last().pressSequentially('turing', { delay: 30 });
+  await byTestId(page, 'patientRow-patient-2').click({ timeout: 15000 });
+  const patientPage = byTestId(page, 'patientPage').last();
+  await patientPage.waitFor({ timeout: 15000 });
+  return patientPage;
+}
+
 /** From the provider home, through the directory and Grace Hopper's cases tab, to the record of a case of hers. */
 export async function openGracesRecord(page, caseId = 'case-c1') {
   await byTestId(page, 'patient-icon').click();

@@ -1,17 +1,26 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './harness.mjs';
+import { openApp, signInAsProvider } from './harness.mjs';
+import { openGracesRecord } from './providerSteps.mjs';
 
-// The fake back end's provider "doc-1" and a token it holds from an earlier session.
-const doctor = { apiTokenV2: JSON.stringify({ 'doc-1': 'stored-doc-1' }), currentUserId: 'doc-1' };
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 test("a provider records a visit on Chromium's fake microphone, uploads it and gets its summary", async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/recorder', { storage: doctor });
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    flags: { APPT_AUDIO_RECORDER_ENABLED: true, APPT_AUDIO_RECORDER_SUMMARY_ENABLED: true },
+    context: { viewport: { width: 1280, height: 800 } },
+  });
   const { page } = app;
   try {
-    await byTestId(page, 'recorderHarness').waitFor({ timeout: 30000 });
+    // The recorder sits in the record's input bar while the provider charts a visit.
+    await signInAsProvider(page);
+    await openGracesRecord(page);
+    const charting = page.getByText(/(Start|Stop) charting on visit/).first();
+    await charting.waitFor({ timeout: 20000 });
+    const startCharting = page.getByText('Start charting on visit');
+    if (await startCharting.count()) await startCharting.first().click();
+    await byTestId(page, 'addToChart').waitFor({ timeout: 10000 });
     const start = byTestId(page, 'startRecording');
     await start.waitFor({ timeout: 20000 });
     // Nothing to summarise before a recording has been uploaded.
@@ -55,15 +64,25 @@ test("a provider records a visit on Chromium's fake microphone, uploads it and g
       undefined,
       { timeout: 10000 },
     );
-    await summarize.click();
-    const summary = byTestId(page, 'summaryState');
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="summaryState"]')?.textContent ?? '').startsWith('completed'),
-      undefined,
+    // The summary is polled from its service until it ends; the button reads as before once it has.
+    const finished = page.waitForResponse(
+      async (response) =>
+        response.request().method() === 'GET' &&
+        /^\/[^/]+$/.test(new URL(response.url()).pathname) &&
+        response.ok() &&
+        (await response.json().catch(() => ({}))).state === 'completed',
       { timeout: 30000 },
     );
-    assert.match(await summary.textContent(), /rapid strep negative/);
+    await summarize.click();
+    const summary = await (await finished).json();
+    assert.match(summary.summary, /rapid strep negative/);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="startSummarizing"]')?.getAttribute('aria-disabled') !== 'true',
+      undefined,
+      { timeout: 10000 },
+    );
+    assert.match(await summarize.innerText(), /Start summarizing/);
     assert.deepEqual(
       app.errors.filter((error) => !error.includes('status of 404')),
       [],

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, openFromGallery, pickBotAnswer, typeBotAnswer } from './harness.mjs';
+import {
+  checkAccessibility,
+  openApp,
+  openFromGallery,
+  pickBotAnswer,
+  signInAsProvider,
+  typeBotAnswer,
+} from './harness.mjs';
+import { openAlanTuringsPage } from './providerSteps.mjs';
 
 // The fake back end's provider "doc-1" and a token it holds from an earlier session.
 const doctor = { apiTokenV2: JSON.stringify({ 'doc-1': 'stored-doc-1' }), currentUserId: 'doc-1' };
@@ -46,14 +54,17 @@ test('a provider answers a visit note in the schema input page and saves it', as
 });
 
 test("a provider's medical-history form hides and shows a question by its rule, then saves it", async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/gallery', { storage: doctor });
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
   try {
     const { page } = app;
-    const history = page.getByTestId('hxPage');
-    // Alan Turing's history holds only his allergy so far.
-    await openFromGallery(page, 'open-medical-history', history.getByText('Amoxicillin'));
+    await signInAsProvider(page);
+    // Alan Turing's page opens on his medical history, which holds only his allergy so far.
+    const history = await openAlanTuringsPage(page);
+    await history.getByText('Amoxicillin').first().waitFor({ timeout: 20000 });
     await checkAccessibility(page, 'the medical history of one allergy');
-    await history.getByTestId('navigationBarNext').click();
+    await history.getByRole('button', { name: 'Edit', exact: true }).click();
 
     const form = page.getByTestId('schema-input-page');
     const smoker = form.getByTestId('attributeInput:smoker');
@@ -75,8 +86,7 @@ test("a provider's medical-history form hides and shows a question by its rule, 
     await history.getByText('Packs per day').waitFor({ timeout: 15000 });
     await history.getByText('Current smoker').waitFor();
     await checkAccessibility(page, 'the saved medical history');
-    const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
-    assert.deepEqual(errors, []);
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

@@ -292,7 +292,8 @@ export const ExpandableSectionTable = memo(function ExpandableSectionTable({
 const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center' },
   afterArrow: { marginLeft: 8 },
-  alert: { color: colors.red },
+  // Dark enough to read on the grey of an even row.
+  alert: { color: colors.darkRed },
   wideRow: { minHeight: 60 },
   card: { paddingVertical: 10, paddingHorizontal: 12 },
   cardLine: { flexDirection: 'row', paddingVertical: 2 },

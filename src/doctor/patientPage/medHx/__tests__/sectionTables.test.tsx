@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/colors';
+import { colors, contrastRatio } from '@/ui/colors';
+import { tableColors } from '@/widgets/tables/tableColors';
 
 import { ExpandableSectionTable, rootRowLabel } from '../ExpandableSectionTable';
 import { SectionTable, sectionTableCellTestID, sectionTableHeaderCellTestID } from '../SectionTable';
@@ -192,10 +194,15 @@ describe('the tables', () => {
   it('shows medication allergies in alert red, collapsed as the answer and expanded as one row per allergen', async () => {
     const allergies: Section = { rows: [medicationAllergies([{ name: 'Penicillin' }, { name: 'Sulfa' }])] };
     await renderAllergies(allergies);
-    expect(screen.getByText('Penicillin, Sulfa')).toHaveStyle({ color: colors.red });
+    expect(screen.getByText('Penicillin, Sulfa')).toHaveStyle({ color: colors.darkRed });
+    // Readable on either row colour (WCAG AA for body text).
+    const shown = StyleSheet.flatten(screen.getByText('Penicillin, Sulfa').props.style).color as string;
+    for (const row of [tableColors.evenTableRowColor, colors.white]) {
+      expect(contrastRatio(shown, row)).toBeGreaterThanOrEqual(4.5);
+    }
     await fireEvent.press(screen.getByTestId('expandableTableRow'));
     expect(screen.queryByText('Penicillin, Sulfa')).toBeNull();
-    expect(screen.getByText('Penicillin')).toHaveStyle({ color: colors.red });
+    expect(screen.getByText('Penicillin')).toHaveStyle({ color: colors.darkRed });
     expect(screen.getByText('Sulfa')).toBeTruthy();
   });
 
