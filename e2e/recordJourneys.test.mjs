@@ -5,7 +5,12 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
-import { openGracesRecord, openPatientFromDirectory, scrollUntilVisible } from './providerSteps.mjs';
+import {
+  openGracesRecord,
+  openPatientFromDirectory,
+  scrollUntilVisible,
+  settledRecordRows,
+} from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'road94'}`;
@@ -65,6 +70,10 @@ for (const size of [
       ]);
       assert.equal(answer.postDataJSON().typ, 'Approved');
       await screen.waitFor({ state: 'detached', timeout: 15000 });
+      assert.ok(
+        (await settledRecordRows(page)).includes('recordRow-evt-c1-refill'),
+        'the answered row stays',
+      );
       // The approval's prescription is the record's newest entry: the request's row moves down.
       const kept = byTestId(page, 'recordRow-evt-c1-refill');
       await scrollUntilVisible(page, size, kept.getByText('RX REFILL REQUEST'));
