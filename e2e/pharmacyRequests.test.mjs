@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
-import { scrollUntilVisible, stopCharting } from './providerSteps.mjs';
+import { scrollUntilVisible, settledRecordRows, stopCharting } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'rx63c'}`;
@@ -70,6 +70,8 @@ for (const [width, height] of [
         originalRx: null,
       });
       await screen.waitFor({ state: 'detached', timeout: 10000 });
+      // The answered row stays drawn where the clinician left it, also once the record settles.
+      assert.ok((await settledRecordRows(page)).includes('recordRow-evt-c1-refill'));
       await scrollUntilVisible(page, { width, height }, row.getByText(/^Denied by Ada Lovell/));
       await page.screenshot({ path: `${shots}/refillDenied-${width}.png` });
     } finally {
@@ -102,7 +104,10 @@ for (const [width, height] of [
       assert.equal(answer.rx, undefined);
       await form.waitFor({ state: 'detached', timeout: 10000 });
       await details.waitFor({ state: 'detached', timeout: 10000 });
-      await scrollUntilVisible(page, { width, height }, row.getByText(/\(Approved authorization\)/));
+      await row.getByText(/\(Approved authorization\)/).waitFor({ timeout: 10000 });
+      const settled = await settledRecordRows(page);
+      assert.ok(settled.includes('recordRow-evt-c1-change-prior'), `the answered row stays: ${settled}`);
+      await row.getByText(/\(Approved authorization\)/).waitFor({ timeout: 1000 });
       await page.screenshot({ path: `${shots}/rxChangeApproved-${width}.png` });
     } finally {
       await app.close();

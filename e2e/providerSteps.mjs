@@ -57,6 +57,36 @@ export async function stopCharting(page) {
 }
 
 /**
+ * The record's drawn rows once it has settled: its rows and its scroll place left unchanged for
+ * `quietMs`. A record shown again under a closing screen redraws a moment later, so a row read
+ * right away may not be the row the clinician goes on seeing.
+ */
+export async function settledRecordRows(page, quietMs = 1500, timeout = 20000) {
+  await page.evaluate(() => delete window.__recordSettle);
+  const rows = await page.waitForFunction(
+    (quiet) => {
+      const ids = [...document.querySelectorAll('[data-testid^="recordRow-"]')].map(
+        (row) => row.dataset.testid,
+      );
+      const list = document.querySelector('[data-testid="recordList"]');
+      const scroller =
+        list && [list, ...list.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight);
+      const shown = `${ids.join(',')}|${scroller?.scrollTop}|${scroller?.clientHeight}`;
+      const seen = window.__recordSettle;
+      const now = performance.now();
+      if (!seen || seen.shown !== shown) {
+        window.__recordSettle = { shown, since: now };
+        return false;
+      }
+      return now - seen.since >= quiet && (scroller?.clientHeight ?? 0) > 0 ? ids : false;
+    },
+    quietMs,
+    { polling: 100, timeout },
+  );
+  return rows.jsonValue();
+}
+
+/**
  * Opens one of the patient page's tabs. The bar's labels settle as the page's flags and counts
  * arrive, which can move a tab under a press made just before: the press is made again until the
  * tab is the selected one.

@@ -9,6 +9,7 @@ import {
   openGracesRecord,
   openPatientFromDirectory,
   scrollUntilVisible,
+  settledRecordRows,
   stopCharting,
 } from './providerSteps.mjs';
 
@@ -51,6 +52,10 @@ for (const size of [
       ]);
       assert.equal(answer.postDataJSON().typ, 'Approved');
       await screen.waitFor({ state: 'detached', timeout: 15000 });
+      assert.ok(
+        (await settledRecordRows(page)).includes('recordRow-evt-c1-refill'),
+        'the answered row stays',
+      );
       // The approval's prescription is the record's newest entry: the request's row moves down.
       const kept = byTestId(page, 'recordRow-evt-c1-refill');
       await scrollUntilVisible(page, size, kept.getByText('RX REFILL REQUEST'));

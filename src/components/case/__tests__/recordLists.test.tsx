@@ -5,7 +5,12 @@ import { Text } from 'react-native';
 import { featureFlagFramework } from '@/store/featureFlags/featureFlagFramework';
 
 import { CollapsibleRecordList, CollapsibleRecordSection } from '../lists/CollapsibleRecordList';
-import { InvertibleSectionList, SectionListKinds, toListKind } from '../lists/InvertibleSectionList';
+import {
+  InvertibleSectionList,
+  renderInterruptibleScroll,
+  SectionListKinds,
+  toListKind,
+} from '../lists/InvertibleSectionList';
 import {
   collapsibleItems,
   flatItems,
@@ -104,6 +109,28 @@ describe('inversion', () => {
     await scrollTo(850);
     await fireEvent(list, 'contentSizeChange', 400, 2600);
     expect(toEnd).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the browser scroll view under a pushed screen', () => {
+  // The browser reads a scroll's numbers when it is handled, so a settle read after the record
+  // was covered says 0 high at the top, though the view is still scrolled down beneath.
+  const scrollOf = (y: number, width: number, height: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width, height: height ? 3335 : 0 },
+      layoutMeasurement: { width, height },
+    },
+  });
+
+  it('passes on the scrolls of a shown list and keeps back those read while it is hidden', async () => {
+    const onScroll = jest.fn();
+    await render(renderInterruptibleScroll({ onScroll, testID: 'scroller' }));
+    const scroller = screen.getByTestId('scroller');
+    await fireEvent.scroll(scroller, scrollOf(2612, 1180, 638));
+    await fireEvent.scroll(scroller, scrollOf(0, 0, 0));
+    await fireEvent.scroll(scroller, scrollOf(2700, 1180, 638));
+    expect(onScroll.mock.calls.map(([event]) => event.nativeEvent.contentOffset.y)).toEqual([2612, 2700]);
   });
 });
 

@@ -281,15 +281,25 @@ export class InvertibleSectionList<S extends ListSection, R> extends KpReactNati
 /**
  * The browser's scroll view, whose scrolls let the list draw the rows coming into view as
  * interruptible work: a long jump then never holds the page for the whole batch of rows.
+ *
+ * A scroll is read when it settles, a moment after the last one. A screen pushed over the record
+ * (a row's details opened right after scrolling to it) hides the list by then, and a hidden view
+ * reads as 0 high and scrolled to the top. The list would take that for where the provider is and,
+ * shown again still scrolled down, draw only its top rows: the rows in view would go blank. A
+ * scroll of a list that is not shown is not passed on; the list keeps the place it last saw.
  */
-function renderInterruptibleScroll(props: ScrollViewProps): ReactElement<ScrollViewProps> {
+export function renderInterruptibleScroll(props: ScrollViewProps): ReactElement<ScrollViewProps> {
   const onScroll = props.onScroll;
   return (
     <ScrollView
       {...props}
       onScroll={
         onScroll &&
-        ((event: NativeSyntheticEvent<NativeScrollEvent>) => startTransition(() => onScroll(event)))
+        ((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const shown = event.nativeEvent.layoutMeasurement;
+          if (shown?.width === 0 && shown?.height === 0) return;
+          startTransition(() => onScroll(event));
+        })
       }
     />
   );
