@@ -120,10 +120,12 @@ test("Pat's partly refunded bill reads paid in full, with the payment and the re
     assert.equal(await card.getByText(/You owe \$[1-9]/).count(), 0);
     await card.getByRole('button', { name: 'Show details' }).click();
     const invoice = byTestId(page, 'invoice');
-    await invoice.getByText('-$60.00', { exact: true }).waitFor({ timeout: 15000 });
+    // What was paid reads as the sum paid, never as a debt.
+    await invoice.getByText('$60.00', { exact: true }).first().waitFor({ timeout: 15000 });
+    assert.equal(await invoice.getByText(/^[-–]\$/).count(), 0);
     // The card payment of the day of the visit, and the part of it that went back.
     await invoice.getByRole('button', { name: 'Payments breakdown' }).click();
-    await invoice.getByText('–$80.00', { exact: true }).waitFor();
+    await invoice.getByText('$80.00', { exact: true }).first().waitFor();
     await invoice
       .getByText(/9\/14\/2026$/)
       .first()
