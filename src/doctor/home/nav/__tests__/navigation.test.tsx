@@ -62,7 +62,7 @@ describe('badges', () => {
     await render(
       <>
         {items.map((item) => (
-          <>{item.displayLabel}</>
+          <Fragment key={item.id}>{item.displayLabel}</Fragment>
         ))}
       </>,
     );
