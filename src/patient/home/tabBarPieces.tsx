@@ -37,6 +37,7 @@ export function CountBadge({ count, style }: { count?: number; style?: object })
       style={[styles.badge, style]}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       <Text style={styles.badgeText} testID="badge">
         {count}

@@ -96,6 +96,7 @@ export const Row = memo(function Row(item: StepItem): ReactElement {
   const rightItem = rightText ? (
     <Pressable
       testID={testID ? `${testID}_rightText` : undefined}
+      accessibilityRole="button"
       disabled={onPressRightText ? false : Boolean(disabled) || !onPress}
       onPress={onPressRightText ?? onPress}
       style={styles.right}

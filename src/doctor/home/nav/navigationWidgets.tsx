@@ -156,6 +156,7 @@ export function VelmorBadge({
         testID={testID}
         accessibilityElementsHidden={hidden}
         importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={hidden}
       >
         <Text style={styles.badgeText}>{content}</Text>
       </View>
