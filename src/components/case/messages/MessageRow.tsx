@@ -329,6 +329,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
             />
             {message.apptId ? (
               <TouchableOpacity
+                accessibilityRole="link"
                 style={[styles.apptLink, ownStaff && styles.apptLinkOwn]}
                 onPress={() => message.apptId && handlers.onPressAppt?.(message.apptId)}
                 testID="messageApptLink"

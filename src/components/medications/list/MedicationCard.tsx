@@ -48,6 +48,7 @@ export const MedicationCard = memo(function MedicationCard({
       // link, so that the card's own buttons are not nested in another control.
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       testID={`medicationCard-${medicationGroup.name}`}
       style={styles.card}
       onPress={openHistory}

@@ -83,6 +83,7 @@ export class CareGroup extends KpReactNativeComponent<CareGroupProps, CareGroupS
         // through its name, so that the row's own buttons are not nested in another control.
         accessible={false}
         focusable={false}
+        tabIndex={-1}
         disabled={loading}
         onPress={open}
         style={[styles.itemRow, !last && styles.itemDivider]}
