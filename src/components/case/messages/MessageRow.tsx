@@ -373,6 +373,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
               styles.failed,
               configurizer.isDoctorApp() && !ownStaff ? styles.failedLeft : styles.failedRight,
             ]}
+            accessibilityRole="button"
             onPress={openFailedMenu}
             testID="failedSendButton"
           >
