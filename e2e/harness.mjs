@@ -525,7 +525,7 @@ async function untilStill(page, quietMs = 250, timeout = 3000) {
 /**
  * What the keyboard and a screen reader meet that axe leaves to review, as lines naming each
  * element: a Tab stop inside an `aria-hidden` container (reached by Tab, never read), a Tab
- * stop with neither a role nor a name, a layer drawn over a page left out of reach whose controls
+ * stop without a role (named or not), a layer drawn over a page left out of reach whose controls
  * no dialog holds, and an open dialog without the dialog role, a name or the focus. The dialog
  * open is the last one drawn that is in reach.
  */
@@ -560,14 +560,11 @@ export async function keyboardFaults(page) {
     for (const element of stops) {
       if (element.closest('[aria-hidden="true"]'))
         faults.push(`a Tab stop inside an aria-hidden container: ${describe(element)}`);
-      else if (
-        !element.matches(NATIVE) &&
-        !element.getAttribute('role') &&
-        !nameOf(element) &&
-        !element.textContent.trim()
-      )
+      // A name alone is not enough: a screen reader reads a role-less stop as plain text, and
+      // never says it can be pressed.
+      else if (!element.matches(NATIVE) && !element.getAttribute('role'))
         faults.push(
-          `a Tab stop with no role and no name: ${describe(element)} ${element.outerHTML.slice(0, 240)}`,
+          `a Tab stop with no role${nameOf(element) || element.textContent.trim() ? '' : ' and no name'}: ${describe(element)} ${element.outerHTML.slice(0, 240)}`,
         );
     }
     // A layer drawn over the page (a box as large as the window, positioned over the rest)

@@ -94,6 +94,30 @@ test('the keyboard check fails a layer over the page that no dialog holds, and p
   }
 });
 
+test('the keyboard check fails a Tab stop without a role, named or not, and passes one with a role', async () => {
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 800, height: 600 } });
+  try {
+    const page = await context.newPage();
+    for (const [stop, fault] of [
+      ['<div tabindex="0" aria-label="Close"></div>', /^a Tab stop with no role: <div> "Close"/],
+      ['<div tabindex="0">Messages</div>', /^a Tab stop with no role: <div> "Messages"/],
+      ['<div tabindex="0"></div>', /^a Tab stop with no role and no name/],
+      ['<div tabindex="0" role="button" aria-label="Close"></div>', null],
+      ['<div tabindex="-1" aria-label="Close"></div>', null],
+      ['<button>Close</button>', null],
+    ]) {
+      await page.setContent(`<html><body><main>${stop}</main></body></html>`);
+      const faults = await keyboardFaults(page);
+      if (fault) {
+        assert.equal(faults.length, 1, `${stop}: ${faults.join('\n')}`);
+        assert.match(faults[0], fault);
+      } else assert.deepEqual(faults, [], stop);
+    }
+  } finally {
+    await context.close();
+  }
+});
+
 test('text over a chart is measured against the chart’s background where axe could not see it', async () => {
   const context = await (await sharedBrowser()).newContext({ viewport: { width: 800, height: 600 } });
   try {

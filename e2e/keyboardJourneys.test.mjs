@@ -420,6 +420,46 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     await waitForTitleFocus(page, 'Velmor Primary Care');
     await checkAccessibility(page, 'the provider home');
 
+    // The rail is one Tab stop, its chosen tab, each tab named once with its badge in words;
+    // the arrow keys reach the logo, whose practice drawer is a dialog named as it, left by
+    // Escape or its close button with the focus back on the logo.
+    const rail = page
+      .locator('[role="tablist"]')
+      .filter({ has: page.getByRole('tab', { name: 'Practices' }) });
+    const railTabs = rail.getByRole('tab');
+    for (const name of await railTabs.evaluateAll((tabs) =>
+      tabs.map((tab) => tab.getAttribute('aria-label')),
+    ))
+      assert.match(
+        name,
+        /^(Practices|Schedule|Patients|Settings(, action needed)?|Messages(, \d+ unread)?|Tasks(, \d+ open tasks?)?)$/,
+      );
+    assert.deepEqual(
+      await railTabs.evaluateAll((tabs) =>
+        tabs.filter((tab) => tab.tabIndex === 0).map((tab) => tab.getAttribute('aria-label')),
+      ),
+      ['Schedule'],
+    );
+    const railSchedule = rail.getByRole('tab', { name: 'Schedule', exact: true });
+    for (let press = 0; press < 40; press += 1) {
+      if (await railSchedule.evaluate((element) => element === document.activeElement)) break;
+      await page.keyboard.press('Shift+Tab');
+    }
+    await waitForFocus(railSchedule, 'the rail’s Schedule, Shift+Tab from the title');
+    await page.keyboard.press('ArrowLeft');
+    const logo = rail.getByRole('tab', { name: 'Practices' });
+    await waitForFocus(logo, 'the logo, ArrowLeft from Schedule');
+    await page.keyboard.press('Enter');
+    await dialogNamed(page, 'Practices');
+    await checkDialogEscape(page, 'the practice drawer', logo);
+    await page.keyboard.press('Enter');
+    const drawer = await dialogNamed(page, 'Practices');
+    await tabStaysIn(page, drawer, 'the practice drawer', 6);
+    await tabTo(page, '[role="button"]', { name: 'Close drawer', max: 10 });
+    await page.keyboard.press('Enter');
+    await drawer.waitFor({ state: 'detached', timeout: 10000 });
+    await waitForFocus(logo, 'the logo after the drawer’s close button');
+
     // The location menu: Enter opens it on its search, Tab past its end closes it, and a
     // location chosen with Enter gives the focus back to the menu's button.
     const menu = byTestId(page, 'locationProviderFilter').first();

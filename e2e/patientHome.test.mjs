@@ -81,6 +81,20 @@ test('a window of 960 points gets the tab bar with its middle button; a phone th
         await byTestId(page, 'tabBarGetCare').waitFor();
         assert.equal(await byTestId(page, 'webNav').count(), 0, `${width}: no web column`);
         await byTestId(page, 'welcome-card').waitFor({ timeout: 15000 });
+        // The Messages tab says its badge's count once, in words; the badge itself is not read.
+        const messages = byTestId(page, 'messagesTabButton');
+        const badge = messages.locator('[data-testid="badge"]:visible').first();
+        await badge.waitFor({ timeout: 10000 });
+        const unread = (await badge.textContent()).trim();
+        assert.match(unread, /^[1-9]\d*$/);
+        await page
+          .getByRole('tab', { name: `Messages, ${unread} unread`, exact: true })
+          .waitFor({ timeout: 5000 });
+        assert.equal(await messages.getAttribute('aria-label'), `Messages, ${unread} unread`);
+        assert.ok(
+          await badge.evaluate((element) => element.closest('[aria-hidden="true"]') !== null),
+          `${width}: the badge is hidden from screen readers`,
+        );
         await shoot(page, name);
         await byTestId(page, 'tabBarGetCare').click();
         await byTestId(page, 'CareOptionSelection').waitFor({ timeout: 10000 });

@@ -1,6 +1,8 @@
-import { memo, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { memo, type ReactElement, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tabStopOf } from '@/ui/accessibility/tabStopOf';
+import { useTabListKeys } from '@/ui/accessibility/useTabListKeys';
 import { colors } from '@/ui/colors';
 
 import { type SideBarFilter, sideBarFilterLabels, sideBarFiltersArr } from './sideBarFilters';
@@ -19,6 +21,7 @@ export function CareAdherenceSideBarFilter(props: CareAdherenceSideBarFilterProp
       accessibilityRole="tab"
       accessibilityState={{ selected: props.isSelected }}
       aria-selected={props.isSelected}
+      tabIndex={tabStopOf(props.isSelected)}
       accessibilityLabel={sideBarFilterLabels[props.item]}
       testID={`careAdherenceSideBar-${props.item}`}
       onPress={() => props.onPress(props.item)}
@@ -35,28 +38,32 @@ function CareAdherenceDashboardSideBarView(props: {
   /** The views in one scrolling row, for a phone's width. */
   horizontal?: boolean;
 }): ReactElement {
+  // The row holds the keys: a list's own box is no element the browser hands back.
+  const row = useRef<View>(null);
+  useTabListKeys(row);
   return (
-    <FlatList
-      accessibilityRole="tablist"
-      horizontal={props.horizontal}
-      showsHorizontalScrollIndicator={false}
-      style={props.horizontal ? null : styles.list}
-      data={sideBarFiltersArr}
-      keyExtractor={(key) => key}
-      extraData={props.selectedFilter}
-      renderItem={({ item }) => {
-        const selected = item === props.selectedFilter;
-        return (
-          <CareAdherenceSideBarFilter
-            item={item}
-            isSelected={selected}
-            onPress={props.onSelectedFilterChange}
-            textColor={selected ? colors.white : colors.gray800}
-            backgroundColor={selected ? colors.darkerBlue : colors.white}
-          />
-        );
-      }}
-    />
+    <View ref={row} accessibilityRole="tablist" style={props.horizontal ? null : styles.list}>
+      <FlatList
+        horizontal={props.horizontal}
+        showsHorizontalScrollIndicator={false}
+        style={props.horizontal ? null : styles.list}
+        data={sideBarFiltersArr}
+        keyExtractor={(key) => key}
+        extraData={props.selectedFilter}
+        renderItem={({ item }) => {
+          const selected = item === props.selectedFilter;
+          return (
+            <CareAdherenceSideBarFilter
+              item={item}
+              isSelected={selected}
+              onPress={props.onSelectedFilterChange}
+              textColor={selected ? colors.white : colors.gray800}
+              backgroundColor={selected ? colors.darkerBlue : colors.white}
+            />
+          );
+        }}
+      />
+    </View>
   );
 }
 

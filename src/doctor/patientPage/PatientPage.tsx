@@ -189,7 +189,12 @@ function MergedNotice({ patient, onClose }: { patient: Patient; onClose: () => v
   }, [dispatch, mergedInto, target]);
   const externalId = typeof target?.externalId === 'string' ? target.externalId : '';
   return (
-    <Pressable style={styles.overlay} onPress={onClose} testID={MERGED_NOTICE_TEST_ID}>
+    <Pressable
+      style={styles.overlay}
+      accessibilityRole="button"
+      onPress={onClose}
+      testID={MERGED_NOTICE_TEST_ID}
+    >
       <View style={styles.noticeBox}>
         <Text style={styles.noticeText}>
           {i18n.t('Patient was merged into another patient. Please use the patient with ID:')}

@@ -51,6 +51,7 @@ export const ApprovalRow = memo(function ApprovalRow({
       onPress={toggle}
       // The checkbox is the row's control for assistive technology; the row is a bigger target.
       accessible={false}
+      tabIndex={-1}
       testID={`approvalRow-${order.id}`}
     >
       <View style={styles.selectColumn}>

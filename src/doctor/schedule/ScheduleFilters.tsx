@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useState } from 'react';
+import { memo, type ReactElement, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -28,6 +28,8 @@ import {
 import type { Specialty } from '@/store/specialties/specialtyTypes';
 import { saveSelectedScheduleLocationId } from '@/store/uiWithoutPhi/uiActions';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
+import { tabStopOf } from '@/ui/accessibility/tabStopOf';
+import { useTabListKeys } from '@/ui/accessibility/useTabListKeys';
 import { colors, scheduleFilterColors } from '@/ui/colors';
 import { FilterListItem, useAnimatedHover, VelmorDropdown } from '@/ui/dropdown';
 import type { CustomFilterListItemProps } from '@/ui/dropdown/FilterListContent';
@@ -282,12 +284,15 @@ function TabsContentView({
   filterStyle,
 }: TabsContentProps) {
   const [page, setPage] = useState(initialPage);
+  const row = useRef<View>(null);
+  useTabListKeys(row);
   const tab = (index: 0 | 1, title: string, icon: ReactElement): ReactElement => (
     <Pressable
       key={title}
       accessibilityRole="tab"
       accessibilityState={{ selected: page === index }}
       {...ariaOfState({ selected: page === index })}
+      tabIndex={tabStopOf(page === index)}
       testID={`scheduleChooserTab-${index}`}
       onPress={() => setPage(index)}
       style={[styles.tab, page === index ? styles.tabActive : null]}
@@ -298,7 +303,7 @@ function TabsContentView({
   );
   return (
     <View testID={tabsContentTestID}>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <View ref={row} style={styles.tabs} accessibilityRole="tablist">
         {tab(0, i18n.t('Locations'), <LocationIconSvg />)}
         {tab(1, i18n.t('Providers'), <PatientIconSvg />)}
       </View>

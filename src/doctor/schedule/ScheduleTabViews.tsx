@@ -26,6 +26,8 @@ import { i18n } from '@/core/i18n/i18n';
 import { ExpandIconSvg, ShrinkIconSvg } from '@/images/svgIcons';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Slot } from '@/store/schedule/scheduleTypes';
+import { tabStopOf } from '@/ui/accessibility/tabStopOf';
+import { useTabListKeys } from '@/ui/accessibility/useTabListKeys';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -61,10 +63,12 @@ export interface TabBarProps {
 
 function TabBarView({ page, onChangeTab, style, tabs }: TabBarProps): ReactElement {
   const active = Math.min(Math.max(page, 0), Math.max(tabs.length - 1, 0));
+  const row = useRef<View>(null);
+  useTabListKeys(row);
   return (
     <View style={[styles.tabBarBox, style]}>
       {/* The tabs wrap onto a second line rather than run out of a narrow column. */}
-      <View style={styles.tabBar} accessibilityRole="tablist">
+      <View ref={row} style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((tab, index) => (
           <Pressable
             key={tab.key}
@@ -72,6 +76,7 @@ function TabBarView({ page, onChangeTab, style, tabs }: TabBarProps): ReactEleme
             accessibilityRole="tab"
             accessibilityState={{ selected: index === active }}
             aria-selected={index === active}
+            tabIndex={tabStopOf(index === active)}
             onPress={() => index !== active && onChangeTab(index)}
             style={[styles.tab, index === active ? styles.tabActive : null]}
           >

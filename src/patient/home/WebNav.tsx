@@ -5,11 +5,12 @@ import { i18n } from '@/core/i18n/i18n';
 import { MonitorSvg, svgIcons } from '@/images';
 import { SettingsTabLabel } from '@/patient/account/settings/SettingsTabLabel';
 import type { Patient } from '@/store/patients/patientTypes';
+import { nameWithCount } from '@/ui/accessibility/nameWithCount';
 import { colors } from '@/ui/colors';
 import { fontWeights } from '@/ui/fonts';
 import { LEFT_NAV_NAVIGATOR_WIDTH, WEB_CONTENT_WIDTH } from '@/ui/metrics/layoutConstants';
 
-import { CountBadge } from './tabBarPieces';
+import { BILLS_DUE_TEXT, CountBadge, UNREAD_TEXT } from './tabBarPieces';
 import { PatientMobileTab, PatientWebNavTab } from './tabNames';
 
 type FilledIcon = ComponentType<{ filled?: boolean }>;
@@ -22,6 +23,8 @@ export interface NavButtonProps {
   onPress: () => void;
   label: string;
   badgeCount?: number;
+  /** How the name says the badge's count, as `nameWithCount` words it. */
+  countText?: string;
   testID?: string;
 }
 
@@ -33,13 +36,14 @@ export function NavButton({
   onPress,
   label,
   badgeCount,
+  countText = UNREAD_TEXT,
   testID,
 }: NavButtonProps): ReactElement {
   const [hovered, setHovered] = useState(false);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={nameWithCount(label, badgeCount, countText)}
       accessibilityState={{ selected: isCurrentScreen }}
       aria-current={isCurrentScreen ? 'page' : undefined}
       testID={testID ?? 'navButton'}
@@ -81,6 +85,7 @@ export function WebNav({
     picture?: ReactNode;
     tab: string;
     badge?: number;
+    countText?: string;
     testID: string;
   }[] = [
     {
@@ -114,6 +119,7 @@ export function WebNav({
       picture: patient ? <SettingsTabLabel patient={patient} numDueBills={numDueBills} /> : undefined,
       tab: PatientWebNavTab.profile,
       badge: numDueBills,
+      countText: BILLS_DUE_TEXT,
       testID: 'profileTab',
     },
   ];
@@ -123,13 +129,14 @@ export function WebNav({
       <View style={styles.logo}>
         <Logo width={40} height={40} />
       </View>
-      {buttons.map(({ label, icon, picture, tab, badge, testID }) => (
+      {buttons.map(({ label, icon, picture, tab, badge, countText, testID }) => (
         <NavButton
           key={tab}
           icon={icon}
           picture={picture}
           label={label}
           badgeCount={badge}
+          countText={countText}
           testID={testID}
           isCurrentScreen={currentScreen === tab}
           onPress={() => navigateToTab(tab)}

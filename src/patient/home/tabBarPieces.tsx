@@ -22,11 +22,23 @@ export function TabBarLabel({ active, children }: TabBarLabelProps): ReactElemen
   );
 }
 
-/** A red count, unchanged and uncapped; nothing for none or 0. */
+/** How a tab's name says its badge's count: the unread conversations, the bills owed. */
+export const UNREAD_TEXT = '{{name}}, {{count}} unread';
+export const BILLS_DUE_TEXT = '{{name}}, {{count}} bills due';
+
+/**
+ * A red count, unchanged and uncapped; nothing for none or 0. A screen reader skips it: the
+ * control it sits on says the count in its name.
+ */
 export function CountBadge({ count, style }: { count?: number; style?: object }): ReactElement | null {
   if (typeof count !== 'number' || count <= 0) return null;
   return (
-    <View style={[styles.badge, style]}>
+    <View
+      style={[styles.badge, style]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
       <Text style={styles.badgeText} testID="badge">
         {count}
       </Text>

@@ -208,6 +208,7 @@ export function PopularReasonsSection({ locationId }: { locationId: string }): R
         horizontal
         // A keyboard scrolls the row: its reasons are not controls of their own.
         focusable
+        role="region"
         accessibilityLabel={i18n.t('Commonly treated in this clinic')}
         showsHorizontalScrollIndicator={false}
         data={popularReasons}

@@ -73,6 +73,7 @@ function CardRowView({
     ) : (
       <Pressable
         testID={cardRowBodyTestID}
+        accessibilityRole={onPress && !disabled ? 'button' : undefined}
         disabled={!onPress || disabled}
         onPress={onPress}
         style={{ paddingVertical: paddingVertical ?? (header ? 6 : 12) }}

@@ -86,6 +86,10 @@ function HookFormTextInputView<F extends FieldValues>({
     <Pressable
       testID={hookFormTextInputTestID}
       accessible={false}
+      // The field inside is the Tab stop; a stop of its own here would hand the focus straight
+      // back to the field, so Shift+Tab could never leave it.
+      focusable={false}
+      tabIndex={-1}
       onFocus={focusInput}
       onPress={() => {
         focusInput();

@@ -16,6 +16,7 @@ export function JoinCallButton({ appt }: { appt: JoinableAppt }): ReactElement |
   if (configurizer.isDoctorApp()) return null;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       style={styles.joinCall}
       testID="joinCallButton"
       onPress={() => {

@@ -329,6 +329,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
             />
             {message.apptId ? (
               <TouchableOpacity
+                accessibilityRole="link"
                 style={[styles.apptLink, ownStaff && styles.apptLinkOwn]}
                 onPress={() => message.apptId && handlers.onPressAppt?.(message.apptId)}
                 testID="messageApptLink"
@@ -372,6 +373,7 @@ function MessageRowView(props: MessageRowProps): ReactElement {
               styles.failed,
               configurizer.isDoctorApp() && !ownStaff ? styles.failedLeft : styles.failedRight,
             ]}
+            accessibilityRole="button"
             onPress={openFailedMenu}
             testID="failedSendButton"
           >

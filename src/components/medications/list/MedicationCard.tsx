@@ -47,6 +47,8 @@ export const MedicationCard = memo(function MedicationCard({
       // A press anywhere opens the history; assistive technology reaches it through the history
       // link, so that the card's own buttons are not nested in another control.
       accessible={false}
+      focusable={false}
+      tabIndex={-1}
       testID={`medicationCard-${medicationGroup.name}`}
       style={styles.card}
       onPress={openHistory}

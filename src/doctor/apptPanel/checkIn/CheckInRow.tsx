@@ -96,6 +96,11 @@ export const Row = memo(function Row(item: StepItem): ReactElement {
   const rightItem = rightText ? (
     <Pressable
       testID={testID ? `${testID}_rightText` : undefined}
+      // Inside the row's own button: the keyboard and screen readers press the row, not this.
+      focusable={Boolean(onPressRightText)}
+      tabIndex={onPressRightText ? undefined : -1}
+      accessible={Boolean(onPressRightText)}
+      accessibilityRole={onPressRightText ? 'button' : undefined}
       disabled={onPressRightText ? false : Boolean(disabled) || !onPress}
       onPress={onPressRightText ?? onPress}
       style={styles.right}

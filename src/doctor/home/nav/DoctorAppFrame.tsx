@@ -67,6 +67,9 @@ export function DoctorAppNavigationUI({
               style={styles.dim}
               testID="drawerDim"
               accessibilityLabel={i18n.t('Close')}
+              // A pointer's way out: the keyboard has the drawer's own close button and Escape.
+              tabIndex={-1}
+              aria-hidden
               onPress={() => setCloseDrawer(true)}
             />
           ) : null}

@@ -14,6 +14,7 @@ import type { NotificationInfo, SavedNotificationInfo } from '@/store/notificati
 import type { AppDispatch } from '@/store/types';
 import { DoctorAppTabNames, type DoctorAppTabName } from '@/store/uiConstants';
 import { popPendingSaveAction, setCurrentDoctorAppScreen } from '@/store/uiWithoutPhi/uiActions';
+import { nameWithCount } from '@/ui/accessibility/nameWithCount';
 import { colors } from '@/ui/colors';
 
 import { MessageIcon, PatientIcon, ScheduleIcon, SettingsIcon, TasksIcon, VelmorLogo } from './navIcons';
@@ -30,7 +31,10 @@ import {
 
 type Counts = Partial<NotificationInfo> | undefined;
 
-/** The icon, with a badge of the count when there is one to show. */
+/**
+ * The icon, with a badge of the count when there is one to show. A screen reader skips the
+ * badge: the tab says it in its name (`tabName`).
+ */
 export function badgedVerticalNavItem(
   count: number | string | undefined,
   icon: ReactElement,
@@ -40,7 +44,7 @@ export function badgedVerticalNavItem(
   const shows = typeof count === 'string' ? count !== '' : typeof count === 'number' && count > 0;
   if (!shows) return icon;
   return (
-    <VelmorBadge content={String(count)} stylesOverride={stylesOverride} testID={testID}>
+    <VelmorBadge content={String(count)} stylesOverride={stylesOverride} testID={testID} hidden>
       {icon}
     </VelmorBadge>
   );
@@ -52,6 +56,8 @@ interface TabSpec {
   Icon: typeof ScheduleIcon;
   iconId: string;
   badge: (counts: Counts, requiredSettingsAction: string | null | undefined) => number | string | undefined;
+  /** How the tab's name says its badge, as `nameWithCount` words it. */
+  spokenBadge?: string;
 }
 
 const tabSpecs: readonly TabSpec[] = [
@@ -68,6 +74,7 @@ const tabSpecs: readonly TabSpec[] = [
     Icon: MessageIcon,
     iconId: 'messages-icon',
     badge: (counts) => counts?.numUnreadCases ?? 0,
+    spokenBadge: '{{name}}, {{count}} unread',
   },
   {
     id: DoctorAppTabNames.patients,
@@ -82,6 +89,7 @@ const tabSpecs: readonly TabSpec[] = [
     Icon: TasksIcon,
     iconId: 'task-icon',
     badge: (counts) => counts?.numUncompletedTasks ?? 0,
+    spokenBadge: '{{name}}, {{count}} open tasks',
   },
   {
     id: DoctorAppTabNames.settings,
@@ -89,8 +97,31 @@ const tabSpecs: readonly TabSpec[] = [
     Icon: SettingsIcon,
     iconId: 'settings-icon',
     badge: (_counts, action) => (action ? '!' : undefined),
+    spokenBadge: '{{name}}, action needed',
   },
 ];
+
+/** What the rail and the bar share of a tab: its item, named with its badge in words, and the badge. */
+function tabItem(
+  spec: TabSpec,
+  counts: Counts,
+  requiredSettingsAction: string | null | undefined,
+): {
+  item: Pick<TabContentItem, 'id' | 'type' | 'group' | 'accessibilityLabel'>;
+  count: number | string | undefined;
+} {
+  const count = spec.badge(counts, requiredSettingsAction);
+  const name = i18n.t(spec.label);
+  return {
+    item: {
+      id: spec.id,
+      type: VelmorTabsMessageTypes.navigate,
+      group: 'top',
+      accessibilityLabel: spec.spokenBadge ? nameWithCount(name, count, spec.spokenBadge) : name,
+    },
+    count,
+  };
+}
 
 const tabColor = (id: string, current: string): string => (id === current ? colors.navyBlue : colors.gray600);
 
@@ -100,18 +131,17 @@ export function generateVelmorTabsHorizontalContent(
   currentScreen: string,
   requiredSettingsAction: string | null | undefined,
 ): TabContentItem[] {
-  return tabSpecs.map(({ id, label, Icon, iconId, badge }) => {
+  return tabSpecs.map((spec) => {
+    const { id, label, Icon, iconId } = spec;
     const color = tabColor(id, currentScreen);
+    const { item, count } = tabItem(spec, notificationInfo, requiredSettingsAction);
     return {
-      id,
-      type: VelmorTabsMessageTypes.navigate,
-      group: 'top',
-      accessibilityLabel: i18n.t(label),
+      ...item,
       style: styles.barLabel,
       displayLabel: (
         <View style={styles.barLabel}>
           {badgedVerticalNavItem(
-            badge(notificationInfo, requiredSettingsAction),
+            count,
             <Icon strokeColor={color} nativeID={iconId} testID={iconId} />,
             undefined,
             `${iconId}-badge`,
@@ -148,27 +178,28 @@ export function generateVelmorTabsContent({
   practicePicker,
   recording = false,
 }: RailContentInput): TabContentItem[] {
-  const tabs: TabContentItem[] = tabSpecs.map(({ id, label, Icon, iconId, badge }) => ({
-    id,
-    type: VelmorTabsMessageTypes.navigate,
-    group: 'top',
-    accessibilityLabel: i18n.t(label),
-    style: styles.railItem,
-    displayLabel: (
-      <VelmorTooltip
-        position={VelmorTooltipPositions.right}
-        tooltipContent={i18n.t(label)}
-        name={`tooltip-${id}`}
-      >
-        {badgedVerticalNavItem(
-          badge(notificationInfo, requiredSettingsAction),
-          <Icon strokeColor={tabColor(id, currentScreen)} nativeID={iconId} testID={iconId} />,
-          RAIL_BADGE,
-          `${iconId}-badge`,
-        )}
-      </VelmorTooltip>
-    ),
-  }));
+  const tabs: TabContentItem[] = tabSpecs.map((spec) => {
+    const { id, label, Icon, iconId } = spec;
+    const { item, count } = tabItem(spec, notificationInfo, requiredSettingsAction);
+    return {
+      ...item,
+      style: styles.railItem,
+      displayLabel: (
+        <VelmorTooltip
+          position={VelmorTooltipPositions.right}
+          tooltipContent={i18n.t(label)}
+          name={`tooltip-${id}`}
+        >
+          {badgedVerticalNavItem(
+            count,
+            <Icon strokeColor={tabColor(id, currentScreen)} nativeID={iconId} testID={iconId} />,
+            RAIL_BADGE,
+            `${iconId}-badge`,
+          )}
+        </VelmorTooltip>
+      ),
+    };
+  });
   return [
     {
       id: 'practicePicker',

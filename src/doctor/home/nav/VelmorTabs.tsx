@@ -15,6 +15,9 @@ import { isWeb } from '@/core/env/platformFlags';
 import { focus } from '@/platform/focus';
 import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
+import { tabStopOf } from '@/ui/accessibility/tabStopOf';
+import { useTabListKeys } from '@/ui/accessibility/useTabListKeys';
+import { DialogFrame } from '@/ui/modal/DialogFrame';
 import { DismissOnEscape } from '@/ui/modal/DismissOnEscape';
 
 export const VelmorTabsMessageTypes = {
@@ -62,6 +65,8 @@ export interface VelmorTabsItemProps {
   selectedItemStyle?: StyleProp<ViewStyle>;
   selected?: string;
   hoveredItem?: string;
+  /** Whether the item is its row's one Tab stop; the arrow keys reach the others. */
+  tabStop?: boolean;
   messageHandler: (message: VelmorTabsItemActorMessage) => void;
 }
 
@@ -72,6 +77,7 @@ function VelmorTabsItemView({
   selectedItemStyle,
   selected,
   hoveredItem,
+  tabStop = true,
   messageHandler,
 }: VelmorTabsItemProps): ReactElement {
   const isSelected = item.id === selected;
@@ -111,6 +117,8 @@ function VelmorTabsItemView({
       accessibilityLabel={item.accessibilityLabel}
       accessibilityState={{ selected: isSelected, disabled }}
       aria-selected={isSelected}
+      {...(item.type === VelmorTabsMessageTypes.drawer ? { 'aria-haspopup': 'dialog' as const } : null)}
+      tabIndex={tabStopOf(tabStop)}
       style={look}
       onPress={() => messageHandler({ type: VelmorTabsItemMessageTypes.itemPress, payload: item })}
       {...hoverHandlers}
@@ -152,6 +160,51 @@ export function groupTabItems(content: readonly TabContentItem[]): [string, TabC
   return [...groups];
 }
 
+interface TabGroupProps {
+  items: readonly TabContentItem[];
+  index: number;
+  style: StyleProp<ViewStyle>;
+  itemStyle?: StyleProp<ViewStyle>;
+  selectedItemStyle?: StyleProp<ViewStyle>;
+  selected: string;
+  hovered: string;
+  onItemMessage: (message: VelmorTabsItemActorMessage) => void;
+}
+
+/** One group's row of tabs: one Tab stop, the chosen tab (else the first), the arrow keys along it. */
+function TabGroup({
+  items,
+  index,
+  style,
+  itemStyle,
+  selectedItemStyle,
+  selected,
+  hovered,
+  onItemMessage,
+}: TabGroupProps): ReactElement {
+  const row = useRef<View>(null);
+  useTabListKeys(row);
+  const tabs = items.filter((item) => item.type !== VelmorTabsMessageTypes.noop);
+  const stop = tabs.find((item) => item.id === selected) ?? tabs[0];
+  return (
+    <View ref={row} nativeID={`tab-group-${index}`} accessibilityRole="tablist" style={style}>
+      {items.map((item, i) => (
+        <VelmorTabsItem
+          key={item.id}
+          item={item}
+          testID={`tab-item-${index}-${i}`}
+          itemStyle={itemStyle}
+          selectedItemStyle={selectedItemStyle ?? {}}
+          selected={selected}
+          hoveredItem={hovered}
+          tabStop={item === stop}
+          messageHandler={onItemMessage}
+        />
+      ))}
+    </View>
+  );
+}
+
 /** A column of tab items in named groups, with a drawer that slides out beside it. */
 export function VelmorTabs({
   width = 200,
@@ -170,10 +223,13 @@ export function VelmorTabs({
   const closedOffset = width - drawerWidth;
   const [offset] = useState(() => new Animated.Value(closedOffset));
   const [drawerContent, setDrawerContent] = useState<ReactElement | undefined>(undefined);
+  // The drawer is a dialog named as the item that opened it.
+  const [drawerTitle, setDrawerTitle] = useState<string | undefined>(undefined);
   const [hovered, setHovered] = useState('');
 
-  const open = (element: ReactElement): void => {
+  const open = (element: ReactElement, title: string | undefined): void => {
     setDrawerContent(element);
+    setDrawerTitle(title);
     Animated.timing(offset, {
       toValue: width,
       duration: DRAWER_OPEN_MS,
@@ -215,7 +271,7 @@ export function VelmorTabs({
     send({ type: item.type, payload: item });
     if (item.type === VelmorTabsMessageTypes.drawer && item.content) {
       if (shown === item.content) latest.current.close();
-      else latest.current.open(item.content);
+      else latest.current.open(item.content, item.accessibilityLabel);
     } else if (shown) {
       latest.current.close();
     }
@@ -258,27 +314,23 @@ export function VelmorTabs({
             style={[styles.drawer, { width: drawerWidth, transform: [{ translateX: offset }] }]}
             testID={`tab-drawer-${g}`}
           >
-            {drawerContent}
-            {drawerContent ? closeControl : null}
+            {drawerContent ? (
+              <DialogFrame title={drawerTitle} style={styles.drawerDialog} testID="tabDrawerDialog">
+                {drawerContent}
+                {closeControl}
+              </DialogFrame>
+            ) : null}
           </Animated.View>
-          <View
-            nativeID={`tab-group-${g}`}
-            accessibilityRole="tablist"
+          <TabGroup
+            items={items}
+            index={g}
             style={[styles.group, { width }, groupContainerStyles[group]]}
-          >
-            {items.map((item, i) => (
-              <VelmorTabsItem
-                key={item.id}
-                item={item}
-                testID={`tab-item-${g}-${i}`}
-                itemStyle={itemStyle}
-                selectedItemStyle={selectedItemStyle ?? {}}
-                selected={selected}
-                hoveredItem={hovered}
-                messageHandler={onItemMessage}
-              />
-            ))}
-          </View>
+            itemStyle={itemStyle}
+            selectedItemStyle={selectedItemStyle}
+            selected={selected}
+            hovered={hovered}
+            onItemMessage={onItemMessage}
+          />
         </View>
       ))}
     </View>
@@ -299,6 +351,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     backgroundColor: colors.white,
   },
+  drawerDialog: { flex: 1 },
   closeAt: { position: 'absolute', top: 10, right: 10 },
   closeBox: {
     width: 30,

@@ -136,6 +136,8 @@ export interface VelmorBadgeProps {
   content?: ReactNode;
   stylesOverride?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Kept from screen readers where the control says the count in its name. */
+  hidden?: boolean;
 }
 
 /** A count badge beyond the child's top right corner; it shows even when empty. */
@@ -144,11 +146,18 @@ export function VelmorBadge({
   content = '',
   stylesOverride,
   testID,
+  hidden = false,
 }: VelmorBadgeProps): ReactElement {
   return (
     <View style={styles.badgeHolder}>
       {children}
-      <View style={[styles.badge, stylesOverride]} testID={testID}>
+      <View
+        style={[styles.badge, stylesOverride]}
+        testID={testID}
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        aria-hidden={hidden}
+      >
         <Text style={styles.badgeText}>{content}</Text>
       </View>
     </View>

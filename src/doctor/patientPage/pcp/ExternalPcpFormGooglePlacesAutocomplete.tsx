@@ -122,7 +122,13 @@ function ExternalPcpFormGooglePlacesAutocompleteView({
 
   const invalid = Boolean(fieldState.error);
   return (
-    <Pressable style={[styles.container, containerStyle]} onPress={() => input.current?.focus()}>
+    <Pressable
+      style={[styles.container, containerStyle]}
+      // The field inside is the Tab stop; the frame only takes the pointer.
+      accessible={false}
+      tabIndex={-1}
+      onPress={() => input.current?.focus()}
+    >
       <Text style={styles.label}>{label}</Text>
       <TextInput
         ref={input}

@@ -21,6 +21,7 @@ import {
 export const careGroupSwitchTestID = (groupId: string): string => `careGroupSwitch-${groupId}`;
 export const careItemRowTestID = (itemId: string): string => `careItemRow-${itemId}`;
 export const careItemBellTestID = (itemId: string): string => `careItemBell-${itemId}`;
+export const careItemOpenTestID = (itemId: string): string => `careItemOpen-${itemId}`;
 export const careItemNextTestID = (itemId: string): string => `careItemNext-${itemId}`;
 export const careItemLastTestID = (itemId: string): string => `careItemLast-${itemId}`;
 export const careItemCountTestID = (itemId: string): string => `careItemCount-${itemId}`;
@@ -73,15 +74,29 @@ export class CareGroup extends KpReactNativeComponent<CareGroupProps, CareGroupS
     const newest = results[0];
     const bellBusy = pendingItemIds.has(item.id);
     const at = reminder?.reminderAt;
+    const open = reminder ? () => this.props.handleCareItemPressed(item, reminder, results) : undefined;
     return (
       <Pressable
         key={item.id}
         testID={careItemRowTestID(item.id)}
+        // A press anywhere on the row opens the item; the keyboard and screen readers reach it
+        // through its name, so that the row's own buttons are not nested in another control.
+        accessible={false}
+        focusable={false}
+        tabIndex={-1}
         disabled={loading}
-        onPress={reminder ? () => this.props.handleCareItemPressed(item, reminder, results) : undefined}
+        onPress={open}
         style={[styles.itemRow, !last && styles.itemDivider]}
       >
-        <Text style={[styles.wide, styles.itemName]}>{item.name}</Text>
+        <Pressable
+          testID={careItemOpenTestID(item.id)}
+          accessibilityRole="button"
+          disabled={loading || !open}
+          onPress={open}
+          style={styles.wide}
+        >
+          <Text style={styles.itemName}>{item.name}</Text>
+        </Pressable>
         <Pressable
           testID={careItemBellTestID(item.id)}
           accessibilityRole="button"
@@ -101,6 +116,7 @@ export class CareGroup extends KpReactNativeComponent<CareGroupProps, CareGroupS
           {at !== undefined && at !== null ? (
             <Pressable
               testID={careItemNextTestID(item.id)}
+              accessibilityRole="button"
               disabled={loading}
               onPress={() => this.props.startApptFlow(item)}
             >

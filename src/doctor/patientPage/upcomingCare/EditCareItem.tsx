@@ -90,6 +90,7 @@ export function EditCareItem({
             <Pressable
               key={at}
               testID={careItemResultRowTestID}
+              accessibilityRole="button"
               style={styles.result}
               onPress={() => showResult(result)}
             >

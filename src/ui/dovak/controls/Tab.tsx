@@ -1,6 +1,8 @@
 import { type ReactElement, type ReactNode, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { tabStopOf } from '@/ui/accessibility/tabStopOf';
+import { useTabListKeys } from '@/ui/accessibility/useTabListKeys';
 import { kitColors } from '@/ui/colors/kitColors';
 
 import { Paragraph } from '../typography/kitTypography';
@@ -46,8 +48,7 @@ export function Tab({
       accessibilityLabel={label}
       aria-selected={active}
       accessibilityState={{ selected: active }}
-      // Only the active tab is a keyboard stop.
-      tabIndex={active ? 0 : -1}
+      tabIndex={tabStopOf(active)}
       onPress={onPress}
       {...controls}
       style={[styles.tab, active ? styles.activeTab : null, fullWidth ? styles.fullWidth : null]}
@@ -69,8 +70,10 @@ export function TabList({
   children?: ReactNode;
   accessibilityLabel?: string;
 }): ReactElement {
+  const row = useRef<View>(null);
+  useTabListKeys(row);
   return (
-    <View accessibilityRole="tablist" accessibilityLabel={accessibilityLabel} style={styles.list}>
+    <View ref={row} accessibilityRole="tablist" accessibilityLabel={accessibilityLabel} style={styles.list}>
       {children}
     </View>
   );

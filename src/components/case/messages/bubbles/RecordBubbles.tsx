@@ -32,6 +32,7 @@ export const FilledRxBubble = memo(function FilledRxBubble({
   return (
     <Pressable
       style={messagingStyles.nonBubbleLookingBubble}
+      accessibilityRole="button"
       onPress={() => onPress?.(message)}
       testID="filledRxBubble"
     >
@@ -95,7 +96,12 @@ export const EntityNoteBubble = memo(function EntityNoteBubble({
     : [messagingStyles.nonBubbleLookingBubble, { borderBottomLeftRadius: smallBorderRadius }];
   const event = message.event;
   return (
-    <Pressable style={frame} onPress={() => onPress?.(event)} testID="entityNoteBubble">
+    <Pressable
+      style={frame}
+      accessibilityRole="button"
+      onPress={() => onPress?.(event)}
+      testID="entityNoteBubble"
+    >
       <View style={[messagingStyles.cardBubble, styles.column]}>
         <View style={styles.cut}>
           <EntityEvent navigation={navigation} patientId={patientId} event={event} onLayout={onLayout} />
@@ -131,6 +137,9 @@ export const LabResultBubble = memo(function LabResultBubble({
     <Pressable
       style={messagingStyles.nonBubbleLookingBubble}
       onPress={() => onPress?.(events)}
+      // The provider's card presses as a button of its own (beside its print control); the
+      // bubble around it only takes the pointer, so that no control holds another.
+      {...(patientCard ? null : { accessible: false, focusable: false, tabIndex: -1 as const })}
       testID="labResultBubble"
     >
       <View style={messagingStyles.cardBubble}>
@@ -149,6 +158,7 @@ export const LabResultBubble = memo(function LabResultBubble({
             patientId={patientId}
             labResults={results}
             disclaimer={disclaimer}
+            onPress={onPress ? () => onPress(events) : undefined}
           />
         )}
       </View>
@@ -171,6 +181,7 @@ export class StartQuestionnaireBubble extends Component<StartQuestionnaireBubble
     return (
       <TouchableOpacity
         style={styles.questionnaire}
+        accessibilityRole="button"
         onPress={onPress}
         disabled={configurizer.isDoctorApp() || !senderKnown}
         testID="startQuestionnaireBubble"

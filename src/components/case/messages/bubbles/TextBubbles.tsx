@@ -53,7 +53,7 @@ export const Bubble = memo(function Bubble({
         />
       </Pressable>
       {message._canUndo ? (
-        <TouchableOpacity style={styles.undo} onPress={onUndo} testID="undoButton">
+        <TouchableOpacity accessibilityRole="button" style={styles.undo} onPress={onUndo} testID="undoButton">
           <Text style={styles.undoText}>{i18n.t('UNDO')}</Text>
         </TouchableOpacity>
       ) : null}
@@ -94,6 +94,7 @@ export function ActionBubble({ message, onPress, textStyle }: ActionBubbleProps)
   return (
     <TouchableOpacity
       style={[...getBubbleStyles(true, message.position), messagingStyles.actionBubble]}
+      accessibilityRole="button"
       onPress={onPress}
       disabled={configurizer.isDoctorApp()}
       testID="actionBubble"

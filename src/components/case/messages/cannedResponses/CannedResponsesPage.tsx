@@ -94,6 +94,7 @@ export function CannedResponsesPage({ navigation, onSelect }: CannedResponsesPag
         title={i18n.t('Canned responses')}
         customNext={
           <TouchableOpacity
+            accessibilityRole="button"
             onPress={() => navigation.pushVertically(getAddCannedResponseRoute())}
             testID="addCannedResponse"
           >
@@ -125,33 +126,39 @@ export function CannedResponsesPage({ navigation, onSelect }: CannedResponsesPag
           keyExtractor={(response) => response.id}
           ListEmptyComponent={<Text style={styles.empty}>{i18n.t('No canned responses yet.')}</Text>}
           renderItem={({ item }) => (
-            <TouchableOpacity
-              style={styles.row}
-              onPress={() => onSelect(item.text)}
-              onLongPress={() => navigation.push2(getActionSheetRouteFor(item))}
-              testID={`cannedResponse-${item.id}`}
-            >
-              <View style={styles.rowText}>
-                <Text style={styles.name}>{item.name}</Text>
-                <Text style={styles.text} numberOfLines={2}>
-                  {item.text}
-                </Text>
-                <View style={styles.labels}>
-                  {item.groups.map((group) => (
-                    <Text key={group.id} style={styles.label}>
-                      {group.name}
-                    </Text>
-                  ))}
-                </View>
-              </View>
+            // The menu stands beside the response, not inside it: no button holds another.
+            <View style={styles.row}>
               <TouchableOpacity
+                accessibilityRole="button"
+                style={styles.rowPress}
+                onPress={() => onSelect(item.text)}
+                onLongPress={() => navigation.push2(getActionSheetRouteFor(item))}
+                testID={`cannedResponse-${item.id}`}
+              >
+                <View style={styles.rowText}>
+                  <Text style={styles.name}>{item.name}</Text>
+                  <Text style={styles.text} numberOfLines={2}>
+                    {item.text}
+                  </Text>
+                  <View style={styles.labels}>
+                    {item.groups.map((group) => (
+                      <Text key={group.id} style={styles.label}>
+                        {group.name}
+                      </Text>
+                    ))}
+                  </View>
+                </View>
+              </TouchableOpacity>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel={i18n.t('More options for {{name}}', { name: item.name })}
                 onPress={() => navigation.push2(getActionSheetRouteFor(item))}
                 testID={`cannedResponseMenu-${item.id}`}
                 style={styles.menu}
               >
                 <Text style={styles.menuText}>•••</Text>
               </TouchableOpacity>
-            </TouchableOpacity>
+            </View>
           )}
         />
       )}
@@ -175,6 +182,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#D5DCE1',
   },
+  rowPress: { flex: 1 },
   rowText: { flex: 1, gap: 4 },
   name: { fontSize: 16, fontWeight: '600', color: '#1E2A33' },
   text: { fontSize: 14, color: '#4A5660' },

@@ -113,6 +113,7 @@ export function MessagesMessageInput(props: MessagesMessageInputProps): ReactEle
             keyExtractor={(doctor) => doctor.id}
             renderItem={({ item }) => (
               <TouchableOpacity
+                accessibilityRole="button"
                 style={styles.mention}
                 onPress={() => addAtMention(item)}
                 testID={`mention-${item.id}`}

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { i18n } from '@/core/i18n/i18n';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
@@ -226,6 +227,31 @@ describe('leaving with changes made', () => {
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
     expect(pendingSaves(store)).toEqual([]);
     expect(planPosts()).toEqual([]);
+  });
+
+  describe.each([
+    ['es', '¿Descartar los cambios?', 'Descartar', 'Seguir editando'],
+    ['zh', '放弃更改？', '放弃', '继续编辑'],
+  ])('in %s', (language, title, discard, keepEditing) => {
+    beforeEach(() => i18n.changeLanguage(language));
+    afterEach(() => i18n.changeLanguage('en'));
+
+    it('asks in the language, once, and its discard leaves', async () => {
+      const { navigation } = await openChanged();
+      await press('cancelTreatmentPlan');
+      await press('cancelTreatmentPlan');
+      for (let turn = 0; turn < 40 && !currentAlert(); turn += 1) await act(() => settle(1));
+      const alert = currentAlert();
+      expect([alert?.title, alert?.buttons?.map((button) => button.text).sort()]).toEqual([
+        title,
+        [discard, keepEditing].sort(),
+      ]);
+      expect(alert?.message).toBeTruthy();
+      expect(alert?.message).not.toBe('The changes to this care plan have not been saved.');
+      await answerAlert(title, discard);
+      expect(currentAlert()).toBeUndefined();
+      expect(navigation.pop2).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { i18n } from '@/core/i18n/i18n';
+import enApp from '@/core/i18n/locales/en/app.json';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { setCurrentDoctorAppScreen, setCurrentUserId } from '@/store/uiWithoutPhi/uiActions';
@@ -36,6 +38,10 @@ describe('initials', () => {
 });
 
 describe('badges', () => {
+  // The English table holds the plural forms of the counted names.
+  beforeAll(() => i18n.addResourceBundle('en', 'app', enApp));
+  afterAll(() => i18n.removeResourceBundle('en', 'app'));
+
   test.each([
     [0, false],
     [7, true],
@@ -44,7 +50,7 @@ describe('badges', () => {
     [undefined, false],
   ])('a count of %p is badged: %p', async (count, badged) => {
     await render(badgedVerticalNavItem(count, <Text>icon</Text>, undefined, 'badge'));
-    expect(screen.queryByTestId('badge') !== null).toBe(badged);
+    expect(screen.queryByTestId('badge', { includeHiddenElements: true }) !== null).toBe(badged);
   });
 
   test('the bar badges unread cases, tasks and a pending settings action', async () => {
@@ -56,13 +62,14 @@ describe('badges', () => {
     await render(
       <>
         {items.map((item) => (
-          <>{item.displayLabel}</>
+          <Fragment key={item.id}>{item.displayLabel}</Fragment>
         ))}
       </>,
     );
-    expect(screen.getByTestId('messages-icon-badge')).toHaveTextContent('7');
-    expect(screen.queryByTestId('task-icon-badge')).toBeNull();
-    expect(screen.queryByTestId('settings-icon-badge')).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('messages-icon-badge', hidden)).toHaveTextContent('7');
+    expect(screen.queryByTestId('task-icon-badge', hidden)).toBeNull();
+    expect(screen.queryByTestId('settings-icon-badge', hidden)).toBeNull();
     expect(items.map((item) => item.id)).toEqual([
       'Schedule',
       'Messages',
@@ -71,6 +78,49 @@ describe('badges', () => {
       'Settings',
     ]);
   });
+
+  test.each([
+    ['rail', generateVelmorTabsContent],
+    ['bar', generateVelmorTabsHorizontalContent],
+  ] as const)(
+    'the %s names each tab once, with its badge in words, and hides the badge',
+    async (_where, make) => {
+      const tabsOf = (counts: { numUnreadCases: number; numUncompletedTasks: number }, action: string) =>
+        (make === generateVelmorTabsContent
+          ? generateVelmorTabsContent({
+              notificationInfo: counts,
+              currentScreen: 'Schedule',
+              requiredSettingsAction: action,
+              practicePicker: <Text>practices</Text>,
+            })
+          : generateVelmorTabsHorizontalContent(counts, 'Schedule', action)
+        ).filter((item) => item.type === VelmorTabsMessageTypes.navigate);
+      const counted = tabsOf({ numUnreadCases: 1, numUncompletedTasks: 14 }, 'sign-terms');
+      expect(counted.map((item) => item.accessibilityLabel)).toEqual([
+        'Schedule',
+        'Messages, 1 unread',
+        'Patients',
+        'Tasks, 14 open tasks',
+        'Settings, action needed',
+      ]);
+      expect(
+        tabsOf({ numUnreadCases: 0, numUncompletedTasks: 1 }, '').map((item) => item.accessibilityLabel),
+      ).toEqual(['Schedule', 'Messages', 'Patients', 'Tasks, 1 open task', 'Settings']);
+      await render(
+        <>
+          {counted.map((item) => (
+            <Fragment key={item.id}>{item.displayLabel}</Fragment>
+          ))}
+        </>,
+      );
+      for (const id of ['messages-icon-badge', 'task-icon-badge', 'settings-icon-badge'])
+        expect(screen.getByTestId(id, { includeHiddenElements: true })).toHaveProp(
+          'importantForAccessibility',
+          'no-hide-descendants',
+        );
+      expect(screen.queryByText('14', { includeHiddenElements: false })).toBeNull();
+    },
+  );
 
   test("a circle badge's id is its name in lower case with dashes; a press sends the name", async () => {
     const messageHandler = jest.fn();
