@@ -121,6 +121,8 @@ export const EntitySchema = memo(function EntitySchema(props: EntitySchemaProps)
     <Pressable
       style={styles.row}
       onPress={() => void press()}
+      accessibilityRole="button"
+      accessibilityState={{ busy: pending }}
       testID={`entitySchema:${attr.code}:${entityCode}`}
     >
       <View style={styles.texts}>

@@ -104,6 +104,7 @@ export class SlotSelectionCalendar extends KpReactNativeComponent<
           scrollEventThrottle={64}
           // With no day to press, the weeks still scroll from the keyboard.
           focusable={activeKeys.length === 0}
+          role="group"
           accessibilityLabel={i18n.t('Days')}
         >
           {weeks.map((week) => (
