@@ -62,8 +62,7 @@ describe('the patient home tabs', () => {
     [{ numUnreadCases: 0, numDueBills: 1 }, 'Messages', 'Profile, 1 bill due'],
     [{ numUnreadCases: 12, numDueBills: 3 }, 'Messages, 12 unread', 'Profile, 3 bills due'],
   ])('with %p the phone tabs are named %p and %p', (counts, messages, profile) => {
-    const options = (tab: string, testID: string) =>
-      tabOptionsFor(tab, testID)({ screenProps: counts });
+    const options = (tab: string, testID: string) => tabOptionsFor(tab, testID)({ screenProps: counts });
     expect(options('Messages', 'messagesTabButton').tabBarAccessibilityLabel).toBe(messages);
     expect(options('Profile', 'profileTabButton').tabBarAccessibilityLabel).toBe(
       Platform.OS === 'web' ? profile : profile.replace('Profile', 'Account'),
