@@ -5,12 +5,12 @@ import { Pressable, Text, View } from 'react-native';
 import { tabStopOf } from '@/ui/accessibility/tabStopOf';
 import { useTabListKeys } from '@/ui/accessibility/useTabListKeys';
 
-function Tabs(): ReactElement {
+function Tabs({ column = false }: { column?: boolean }): ReactElement {
   const row = useRef<View>(null);
   useTabListKeys(row);
   const [chosen, setChosen] = useState('PATIENT');
   return (
-    <View ref={row} accessibilityRole="tablist">
+    <View ref={row} accessibilityRole="tablist" aria-orientation={column ? 'vertical' : undefined}>
       {['PATIENT', 'STAFF', 'NOTES'].map((name) => (
         <Pressable
           key={name}
@@ -48,5 +48,25 @@ describe('a row of tabs', () => {
     for (const key of keys) fireEvent.keyDown(document.activeElement!, { key });
     expect(tab(focused)).toHaveFocus();
     expect(tab('PATIENT')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('Space chooses the focused tab, as Enter does', () => {
+    render(<Tabs />);
+    act(() => tab('PATIENT').focus());
+    fireEvent.keyDown(document.activeElement!, { key: 'ArrowRight' });
+    fireEvent.keyDown(document.activeElement!, { key: ' ' });
+    expect(tab('STAFF')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('STAFF').tabIndex).toBe(0);
+  });
+
+  test.each([
+    ['a column', 'ArrowDown', 'STAFF', true],
+    ['a column', 'ArrowUp', 'NOTES', true],
+    ['a row', 'ArrowDown', 'PATIENT', false],
+  ])('in %s %s leaves the focus on %s', (_case, key, focused, column) => {
+    render(<Tabs column={column} />);
+    act(() => tab('PATIENT').focus());
+    fireEvent.keyDown(document.activeElement!, { key });
+    expect(tab(focused)).toHaveFocus();
   });
 });
