@@ -44,7 +44,11 @@ async function startCharting(page) {
 async function tapRow(page, eventId, shown) {
   const row = byTestId(page, `recordRowTouch-${eventId}`);
   await rowInView(page, row);
-  await row.click();
+  // A record still drawing its rows can keep a row moving; the keyboard opens it where it stands.
+  await row.click({ timeout: 10000 }).catch(async () => {
+    await row.focus();
+    await page.keyboard.press('Enter');
+  });
   const ahead = page.getByText('This appointment has not started yet. Chart it anyway?');
   await ahead.or(shown).first().waitFor({ timeout: 15000 });
   if (await ahead.isVisible()) await closeAlert(page, 1);

@@ -719,7 +719,11 @@ export async function contrastOverDrawings(page, incomplete) {
         .find((under) => under && !element.contains(under));
       if (!drawing) continue;
       const style = getComputedStyle(element);
-      const background = backgroundOf(drawing);
+      // Text on a box of its own colour (a badge) lies on that box, whatever is drawn beneath it.
+      let ownBox;
+      for (let box = element; box && !box.contains(drawing) && !ownBox; box = box.parentElement)
+        if (channels(getComputedStyle(box).backgroundColor).a > 0) ownBox = box;
+      const background = backgroundOf(ownBox ?? drawing);
       // A drawing's own text is painted with its fill; its CSS colour is only inherited.
       const drawn = element instanceof SVGElement;
       if (drawn && !style.fill.startsWith('rgb')) continue;

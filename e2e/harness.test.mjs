@@ -145,6 +145,14 @@ test('text over a chart is measured against the chart’s background where axe c
     assert.deepEqual(await contrastOverDrawings(page, review('#white')), []);
     const faint = await contrastOverDrawings(page, review('#faint'));
     assert.equal(faint.length, 1, faint.join('\n'));
+
+    // A badge's white count over a drawing stands on the badge's own colour, not the page's.
+    await page.setContent(`<!doctype html><html><body style="margin:0">
+      <svg width="400" height="200" style="position:absolute;left:0;top:0"><rect width="400" height="200" fill="#eeeeee"/></svg>
+      <div style="position:absolute;left:20px;top:20px;background:#b42318;padding:2px 6px">
+        <span id="count" style="font-size:12px;color:#ffffff">14</span>
+      </div></body></html>`);
+    assert.deepEqual(await contrastOverDrawings(page, review('#count')), []);
   } finally {
     await context.close();
   }
