@@ -1,6 +1,6 @@
 // A case record of 80 visits and 400 entries: opened by its link, then scrolled to the end and
 // back to the top, counting the long tasks of drawing and scrolling. In the browser the record
-// opens at its top, the first visit first.
+// opens at its top, newest first.
 import { byTestId } from '../caseSteps.mjs';
 
 export default {
@@ -25,15 +25,15 @@ export default {
       window.history.pushState({}, '', path);
       window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
     }, '/patient/pat-long/case/case-long?startOnRecord=true');
-    await page.getByText('Entry 1 of the long record', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Entry 400 of the long record', { exact: true }).waitFor({ timeout: 30000 });
     const scroller = byTestId(page, 'recordList').first();
     // Rows are measured as they draw, so the length of the record is known only on the way down.
-    const last = page.getByText('Entry 400 of the long record');
+    const last = page.getByText('Entry 1 of the long record', { exact: true });
     for (let step = 0; step < 120 && !(await last.isVisible()); step += 1) {
       await scroller.evaluate((element) => element.scrollBy(0, 1500));
       await page.waitForTimeout(50);
     }
-    await page.getByText('Entry 400 of the long record').waitFor({ timeout: 30000 });
+    await last.waitFor({ timeout: 30000 });
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await page.waitForTimeout(300);
     const tasks = await page.evaluate(() => window.__longTasks.filter((duration) => duration > 50));
