@@ -101,6 +101,18 @@ export async function openService(page, name) {
   await getCare.getByText(name, { exact: true }).first().click({ timeout: 15000 });
 }
 
+/** Get Care's primary care visit, in the clinic or by video: the booking opens on its reason step. */
+export async function openPrimaryCare(page, { virtual = false } = {}) {
+  await byTestId(page, 'getCareTab').click();
+  const getCare = byTestId(page, 'GetCareScreen');
+  await getCare.waitFor({ timeout: 15000 });
+  if (virtual) await getCare.getByText('Virtual Care', { exact: true }).click();
+  await getCare
+    .getByText(virtual ? 'Virtual Primary Care' : 'Primary Care', { exact: true })
+    .first()
+    .click({ timeout: 15000 });
+}
+
 /** The phone's Get Care button: the care options, one specialty pressed by its name. */
 export async function openCareOption(page, name) {
   await byTestId(page, 'tabBarGetCare').click({ timeout: 20000 });

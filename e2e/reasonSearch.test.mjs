@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAccessibility, openApp, signInAsPatient } from './harness.mjs';
+import { openPrimaryCare } from './bookingSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -15,14 +16,7 @@ async function shot(page, name) {
 /** From Pat's home: Get Care, a primary care visit (in the clinic or by video), its reason step. */
 async function openReasonStep(page, { virtual = false } = {}) {
   await signInAsPatient(page);
-  await byTestId(page, 'getCareTab').click();
-  const getCare = byTestId(page, 'GetCareScreen');
-  await getCare.waitFor({ timeout: 15000 });
-  if (virtual) await getCare.getByText('Virtual Care', { exact: true }).click();
-  await getCare
-    .getByText(virtual ? 'Virtual Primary Care' : 'Primary Care', { exact: true })
-    .first()
-    .click({ timeout: 15000 });
+  await openPrimaryCare(page, { virtual });
   await byTestId(page, 'apptReasonTiles').waitFor({ timeout: 15000 });
 }
 

@@ -9,6 +9,7 @@ import {
   releaseHeld,
   signInAsPatient,
 } from './harness.mjs';
+import { openPrimaryCare } from './bookingSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // A Wednesday morning at the Springfield clinics, before their first times.
@@ -28,15 +29,7 @@ async function openSlotStep(app, locationTestId = 'location-location-downtown', 
   // saved zone is told once the save has answered.
   await page.getByText(/Your timezone has been updated/).waitFor({ timeout: 15000 });
   await closeAlert(page);
-  // Get Care's primary care visit, in the clinic or by video.
-  await byTestId(page, 'getCareTab').click();
-  const getCare = byTestId(page, 'GetCareScreen');
-  await getCare.waitFor({ timeout: 15000 });
-  if (virtual) await getCare.getByText('Virtual Care', { exact: true }).click();
-  await getCare
-    .getByText(virtual ? 'Virtual Primary Care' : 'Primary Care', { exact: true })
-    .first()
-    .click({ timeout: 15000 });
+  await openPrimaryCare(page, { virtual });
   await byTestId(page, virtual ? 'reason-reason-video-visit' : 'reason-reason-checkup').click({
     timeout: 15000,
   });
