@@ -9,6 +9,7 @@ import type { ApptRow } from '@fake-backend/fixtures/appointments';
 import { practiceConstants } from '@/core/env/practiceConstants';
 import { escapeKeyDouble } from '@/platform/escapeKey/testDouble';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
+import { LOADING_TEST_ID } from '@/ui/components';
 import { currentAlert } from '@/services/alerts/alertQueue';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
@@ -191,6 +192,22 @@ describe('booking a clinic visit', () => {
 });
 
 describe('mends of the booking', () => {
+  test('a time pressed at a clinic that does not see the reason says there are no times, with the bar to leave', async () => {
+    await openFlow();
+    await press('reason-reason-sore-throat');
+    await press('location-location-north');
+    const times = await screen.findAllByTestId(/^nextSlot-/, {}, { timeout: 5000 });
+    await act(async () => {
+      fireEvent.press(times[0]);
+    });
+    await screen.findByText('Currently, there are no available slots.');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    expect(screen.queryByTestId(LOADING_TEST_ID)).toBeNull();
+    expect(screen.getAllByTestId('navigationBarNext').length).toBeGreaterThan(0);
+  });
+
   test('without a caller to hand the visit to, the flow leaves by itself after the thank-you', async () => {
     const popFromSchedulingFlow = jest.fn();
     const stack = await openFlow(undefined, { onSubmit: undefined, popFromSchedulingFlow });

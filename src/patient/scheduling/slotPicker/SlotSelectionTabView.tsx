@@ -104,7 +104,9 @@ class SlotSelectionTabViewComponent extends KpReactNativeComponent<
         if (this.mounted && !this.state.isReady) this.buildTabs(this.props.apptReasons ?? reasons);
       },
       () => {
-        if (this.mounted && !this.state.isReady) this.setState({ reasonsFailed: true });
+        if (!this.mounted || this.state.isReady) return;
+        this.setState({ reasonsFailed: true });
+        this.props.onPreferredTimeSlotFail?.();
       },
     );
   }
@@ -125,6 +127,9 @@ class SlotSelectionTabViewComponent extends KpReactNativeComponent<
       isReady: true,
       reasonsFailed: false,
     });
+    // A time chosen before this step cannot be found where no specialty lists times: the host's
+    // wait for it ends, so that the message and the way back show.
+    if (routes.length === 0) this.props.onPreferredTimeSlotFail?.();
   }
 
   setIndex(index: number): void {
