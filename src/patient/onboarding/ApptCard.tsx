@@ -187,7 +187,7 @@ export function ApptCard(props: ApptCardProps): ReactElement {
           <CalendarIcon time={moment.valueOf()} timezone={zone} />
           <View style={styles.rowText}>
             {specialty?.name ? <Text style={styles.strong}>{i18n.t(specialty.name)}</Text> : null}
-            <Text>{`${todayTomorrow(moment.valueOf())}${kioskZone ? zonedTimeText(moment.valueOf(), kioskZone) : moment.format(VISIT_TIME_FORMAT)}`}</Text>
+            <Text>{`${todayTomorrow(moment.valueOf(), zone)}${kioskZone ? zonedTimeText(moment.valueOf(), kioskZone) : moment.format(VISIT_TIME_FORMAT)}`}</Text>
           </View>
         </View>
       ) : null}

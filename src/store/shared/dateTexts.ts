@@ -74,7 +74,11 @@ type SlotMoment = { value: Date | dayjs.Dayjs; today: boolean; tomorrow: boolean
 
 // With a zone the day and the clock are those of that zone; without one, the device's.
 function slotMoment(time: TimeInput, zone: string | undefined, now: number): SlotMoment {
-  if (!zone) return { value: dayjs(time).toDate(), today: isToday(time), tomorrow: isTomorrow(time) };
+  if (!zone) {
+    const day = dayKey(time);
+    const today = dayKey(now);
+    return { value: dayjs(time).toDate(), today: day === today, tomorrow: day === dayAfter(today) };
+  }
   const moment = safeMomentTz(time, zone);
   const today = safeMomentTz(now, zone).format(DAY_KEY);
   const day = moment.format(DAY_KEY);
@@ -100,9 +104,14 @@ export function formatSlotTimeSentence(time: TimeInput, zone?: string, now: numb
   return i18n.t('Next available appointment is {{date, MMM Do}} at {{date, h:mm a}}.', { date: value });
 }
 
-export function todayTomorrow(time: TimeInput): string {
-  if (isToday(time)) return i18n.t('Today ');
-  if (isTomorrow(time)) return i18n.t('Tomorrow ');
+/**
+ * "Today ", "Tomorrow " or nothing. With a zone the days are that zone's, as the clock time
+ * beside the words is: a visit tomorrow at a clinic is tomorrow there, whatever the device's day.
+ */
+export function todayTomorrow(time: TimeInput, zone?: string, now: number = Date.now()): string {
+  const { today, tomorrow } = slotMoment(time, zone, now);
+  if (today) return i18n.t('Today ');
+  if (tomorrow) return i18n.t('Tomorrow ');
   return '';
 }
 

@@ -116,11 +116,14 @@ class ApptCardView extends KpReactNativeComponent<ApptCardProps> {
           <Text style={styles.value}>
             {imminent
               ? i18n.t('{{count}} minutes', { count: Math.floor((time - now) / 60_000) })
-              : `${todayTomorrow(time)}${when}`}
+              : `${todayTomorrow(time, slot ? zone : undefined)}${when}`}
           </Text>
           {/* A countdown alone leaves the patient to work out the clock time they booked. */}
           {imminent ? (
-            <Text style={styles.value} testID="ApptCard-clockTime">{`${todayTomorrow(time)}${when}`}</Text>
+            <Text
+              style={styles.value}
+              testID="ApptCard-clockTime"
+            >{`${todayTomorrow(time, slot ? zone : undefined)}${when}`}</Text>
           ) : null}
         </View>
       </View>

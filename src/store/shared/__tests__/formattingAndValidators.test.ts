@@ -111,6 +111,17 @@ describe('date texts', () => {
     expect(formatSlotTime(dayjs(now).add(2, 'day').valueOf())).not.toMatch(/^(Today|Tomorrow)/);
   });
 
+  // Jan 1, 9:30 pm in Chicago is already Jan 2 on a clock in UTC (the device's here).
+  const lateEvening = Date.UTC(2027, 0, 2, 3, 30);
+  test.each([
+    ['9:30 am the next morning in Chicago', Date.UTC(2027, 0, 2, 15, 30), 'America/Chicago', 'Tomorrow '],
+    ['11 pm the same evening in Chicago', Date.UTC(2027, 0, 2, 5, 0), 'America/Chicago', 'Today '],
+    ['9:30 am the next morning, on the device', Date.UTC(2027, 0, 2, 15, 30), undefined, 'Today '],
+    ['the morning after in Chicago', Date.UTC(2027, 0, 3, 15, 30), 'America/Chicago', ''],
+  ])('todayTomorrow of %s', (_name, time, zone, expected) => {
+    expect(todayTomorrow(time, zone, lateEvening)).toBe(expected);
+  });
+
   it('renders a time in a named zone', () => {
     expect(renderTimeMillis(Date.UTC(2024, 0, 1, 12, 0), 'YYYY-MM-DD HH:mm', 'America/New_York')).toBe(
       '2024-01-01 07:00',
