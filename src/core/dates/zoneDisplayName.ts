@@ -2,6 +2,7 @@ type ZoneNameStyle = 'longGeneric' | 'long';
 
 // "Central Time" reads best; engines without the generic style still give "Central Standard Time".
 const STYLES: readonly ZoneNameStyle[] = ['longGeneric', 'long'];
+const OFFSET_ONLY = /^(GMT|UTC)([+\-−]\d{1,2}(:\d{2})?)?$/;
 
 function namedBy(zone: string, locale: string, style: ZoneNameStyle, at: Date): string | undefined {
   try {
@@ -15,12 +16,18 @@ function namedBy(zone: string, locale: string, style: ZoneNameStyle, at: Date): 
 
 /**
  * A time zone as people read it ("Central Time" for "America/Chicago") in the language given;
- * the zone's id where the platform cannot name it.
+ * an offset ("GMT-03:00") where the platform has no name for it, and the zone's id where it
+ * cannot read the zone at all.
  */
 export function zoneDisplayName(zone: string, locale = 'en-US', at: Date = new Date()): string {
+  let offsetOnly: string | undefined;
   for (const style of STYLES) {
     const name = namedBy(zone, locale, style, at);
-    if (name) return name;
+    if (!name) continue;
+    // "GMT+00:00" is the generic style's stand-in where it has no name (UTC among them); the
+    // long style may still have one ("Coordinated Universal Time").
+    if (!OFFSET_ONLY.test(name)) return name;
+    offsetOnly ??= name;
   }
-  return zone;
+  return offsetOnly ?? zone;
 }

@@ -10,6 +10,9 @@ describe('zoneDisplayName', () => {
     ['America/Phoenix', 'en-US', 'Mountain Standard Time'],
     ['Asia/Kolkata', 'en-US', 'India Standard Time'],
     ['America/Chicago', 'es', 'hora central'],
+    ['UTC', 'en-US', 'Coordinated Universal Time'],
+    ['Etc/UTC', 'en-US', 'Coordinated Universal Time'],
+    ['Etc/GMT+3', 'en-US', 'GMT-03:00'],
   ])('names %s in %s as "%s"', (zone, locale, expected) => {
     expect(zoneDisplayName(zone, locale, SUMMER)).toBe(expected);
   });
