@@ -20,13 +20,30 @@ import { Link } from '@/widgets/links/Link';
 
 type Spot = { latitude: number; longitude: number };
 
-/** The distance, or "…" while the device position or the clinic's coordinates are missing. */
+/**
+ * The distance in whole miles, or nothing while the device position or the clinic's coordinates
+ * are missing. Nor is 0 shown: a position from the network's address is only good to some miles,
+ * and "0 mi away" would claim the patient stands at the door.
+ */
 export function distanceText(
   from: Spot | null,
   to: { latitude?: number; longitude?: number } | undefined,
-): string {
-  if (!from || typeof to?.latitude !== 'number' || typeof to.longitude !== 'number') return '…';
-  return String(getDistanceInMiles(from.latitude, from.longitude, to.latitude, to.longitude));
+): string | undefined {
+  if (!from || typeof to?.latitude !== 'number' || typeof to.longitude !== 'number') return undefined;
+  const miles = getDistanceInMiles(from.latitude, from.longitude, to.latitude, to.longitude);
+  return miles > 0 ? String(miles) : undefined;
+}
+
+/** The address line, with the distance when there is one to show. */
+export function addressLineText(address: KpLocation['address'], distance: string | undefined): string {
+  const firstLine = address?.firstLine ?? '';
+  const secondLine = address?.secondLine;
+  if (distance === undefined) {
+    return secondLine ? i18n.t('{{firstLine}}, {{secondLine}}', { firstLine, secondLine }) : firstLine;
+  }
+  return secondLine
+    ? i18n.t('{{firstLine}}, {{secondLine}} - {{distance}} mi away', { firstLine, secondLine, distance })
+    : i18n.t('{{firstLine}} - {{distance}} mi away', { firstLine, distance });
 }
 
 /**
@@ -55,14 +72,7 @@ export function ApptLocation({ location }: { location: KpLocation }): ReactEleme
   }, []);
 
   const address = location.address;
-  const distance = distanceText(position, address);
-  const addressLine = address?.secondLine
-    ? i18n.t('{{firstLine}}, {{secondLine}} - {{distance}} mi away', {
-        firstLine: address.firstLine ?? '',
-        secondLine: address.secondLine,
-        distance,
-      })
-    : i18n.t('{{firstLine}} - {{distance}} mi away', { firstLine: address?.firstLine ?? '', distance });
+  const addressLine = addressLineText(address, distanceText(position, address));
   return (
     <View style={styles.card} testID="apptLocation">
       <View style={styles.texts}>
