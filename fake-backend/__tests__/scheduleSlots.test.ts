@@ -4,7 +4,7 @@ import { signIn } from '@/store/doctors/__tests__/backendKit';
 
 import { slotRows } from '../handlers/appointments';
 import { stepMinutes } from '../handlers/scheduleSlots';
-import { api as apiAt } from '../urls';
+import { patientNextSlotTimes } from './patientSlotSearch';
 
 // Ada Lovell (doctor-1) is available at North on Mondays, Wednesdays and Fridays, 8:00 to
 // 12:00 Chicago time, at 2.5 visits an hour: a visit every 24 minutes.
@@ -48,29 +48,17 @@ async function staffTimes(query: Record<string, unknown>, day: string, zone: str
 }
 
 /** The patient's next-slot search of the same day, without a sign-in. */
-async function patientTimes(query: Record<string, unknown>, day: string, zone: string): Promise<number[]> {
-  const answer = await fetch(apiAt('/getNextAvailableSlots'), {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      VelmorAppType: 'patient',
-      VelmorAppVersion: '1.0.0',
-      VelmorPlatformType: 'web',
-      VelmorDeviceId: 'device-1',
-    },
-    body: JSON.stringify({
-      practiceId: ids.originalPracticeId,
-      specialtyId: ids.primaryCareSpecialtyId,
-      from: at(day, '00:00', zone),
-      to: at(day, '23:59', zone),
-      limit: 50,
-      duration: 20,
-      qualificationIds: [],
-      ...query,
-    }),
+const patientTimes = (query: Record<string, unknown>, day: string, zone: string): Promise<number[]> =>
+  patientNextSlotTimes({
+    practiceId: ids.originalPracticeId,
+    specialtyId: ids.primaryCareSpecialtyId,
+    from: at(day, '00:00', zone),
+    to: at(day, '23:59', zone),
+    limit: 50,
+    duration: 20,
+    qualificationIds: [],
+    ...query,
   });
-  return ((await answer.json()) as { time: number }[]).map((slot) => slot.time);
-}
 
 beforeEach(() => signIn('doc-1'));
 

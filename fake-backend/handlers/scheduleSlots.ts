@@ -121,7 +121,11 @@ export function availabilityTimes(query: ScheduleQuery, from: number, to: number
             walkInOnly: false,
           };
           const inWindow = time >= start && time <= end;
-          if (inWindow && !isTimeOff(time, { ...slot, specialtyId: String(query.specialtyId) }))
+          if (
+            inWindow &&
+            isInOpeningHours(time, availability.locationId) &&
+            !isTimeOff(time, { ...slot, specialtyId: String(query.specialtyId) })
+          )
             found.push(slot);
           time += step * MINUTE_MS;
         }
@@ -157,6 +161,23 @@ function inAvailability(time: number, availability: AvailabilityRow): boolean {
 }
 
 /**
+ * Whether a clinic time lies inside its location's opening hours, in the location's own zone.
+ * A location that keeps no hours, and a video visit (no location), are not limited by them.
+ * Every time a slot search offers passes it, whether stored or made from a schedule or an
+ * availability, so that no search offers a clinic time while the clinic is shut.
+ */
+export function isInOpeningHours(time: number, locationId: string | null | undefined): boolean {
+  if (!locationId) return true;
+  const location = locationOf(locationId);
+  const hours = location?.hours;
+  if (!hours || !location?.timezone) return true;
+  const local = zonedLocalText(time, location.timezone);
+  const weekday = new Date(`${local.slice(0, 10)}T12:00:00Z`).getUTCDay();
+  const clock = local.slice(11, 16);
+  return hours.some((entry) => entry.day === weekday && clock >= entry.from && clock < entry.to);
+}
+
+/**
  * Whether a stored free slot may be offered: inside its location's opening hours where the
  * location keeps them, and inside its provider's availability there where the provider has one.
  * Every slot search applies it, so that staff booking, patient booking and a reschedule agree.
@@ -167,15 +188,7 @@ export function isScheduledSlot(slot: {
   locationId: string | null;
 }): boolean {
   if (!slot.locationId) return true;
-  const location = locationOf(slot.locationId);
-  const hours = location?.hours;
-  if (hours && location?.timezone) {
-    const local = zonedLocalText(slot.time, location.timezone);
-    const weekday = new Date(`${local.slice(0, 10)}T12:00:00Z`).getUTCDay();
-    const clock = local.slice(11, 16);
-    if (!hours.some((entry) => entry.day === weekday && clock >= entry.from && clock < entry.to))
-      return false;
-  }
+  if (!isInOpeningHours(slot.time, slot.locationId)) return false;
   const own = [...table<AvailabilityRow>('scheduleAvailabilities').values()].filter(
     (row) => row.doctorId === slot.doctorId && row.locationId === slot.locationId,
   );

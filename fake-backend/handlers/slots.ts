@@ -12,7 +12,7 @@ import { badRequest, checkAppHeaders, readBody, readJson, type Check } from '../
 import { appointmentRows, slotRows } from './appointments';
 import { authorize } from './auth';
 import { doctorRows } from './doctors';
-import { availabilityTimes, isScheduledSlot, isTimeOff } from './scheduleSlots';
+import { availabilityTimes, isInOpeningHours, isScheduledSlot, isTimeOff } from './scheduleSlots';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Visit lengths of the reasons that are not 30 minutes.
@@ -276,7 +276,7 @@ function scheduledSlots(
       const { clock, minutes, weekday } = clockAt(time, row.timezone);
       if (!row.weekdays.includes(weekday) || clock < row.from || clock > row.to) continue;
       if (((minutes - opening) * 60_000) % step !== 0) continue;
-      if (isTimeOff(time, row)) continue;
+      if (isTimeOff(time, row) || !isInOpeningHours(time, row.locationId)) continue;
       found.push({
         id: `gen-${row.id}-${time}`,
         time,
