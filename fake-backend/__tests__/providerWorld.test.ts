@@ -18,8 +18,8 @@ beforeEach(() => signIn('doc-1'));
 
 const appts = (): ApptRow[] => [...table<ApptRow>('appointments').values()];
 // Accounts whose visits only the store's load tests read keep no patient record: the README's
-// account without one, the second-factor account and the long record's owner.
-const WITHOUT_RECORD = new Set(['pat-3', 'pat-2', 'pat-long']);
+// account without one and the long record's owner.
+const WITHOUT_RECORD = new Set(['pat-3', 'pat-long']);
 
 describe('the provider accounts world', () => {
   test('every appointment names a case of its own patient, a known patient and a known practice', () => {
