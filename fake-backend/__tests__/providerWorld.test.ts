@@ -9,7 +9,7 @@ import { fetchApptCampaignEligibilityForDoctor } from '@/store/patients/patients
 import { table } from '../db';
 import type { ApptRow, ClinicLocationRow, SlotRow } from '../fixtures/appointments';
 import type { ApptReasonRow } from '../fixtures/apptReasons';
-import type { CaseRow } from '../fixtures/cases';
+import type { CaseRow, EventRow } from '../fixtures/cases';
 import { type DoctorRow, practicesOfDoctor } from '../fixtures/doctors';
 import type { MedicationGroupRow } from '../fixtures/snapshot';
 import { flagReads } from '../handlers/featureFlags';
@@ -105,6 +105,18 @@ describe('the provider accounts world', () => {
         .map((slot) => `${id}: ${slot.id}`);
     });
     expect(outside).toEqual([]);
+  });
+
+  test('every seeded visit note names a visit of its own case, so that an edit posts to that visit', () => {
+    const byId = table<ApptRow>('appointments');
+    const notes = [...table<EventRow>('timelineEvents').values()].filter(
+      (event) => event.typ === 'EntityEvent' && event.child.frozenSchema,
+    );
+    const wrong = notes
+      .filter((event) => !event.apptId || !byId.get(event.apptId)?.caseIds.includes(event.caseId))
+      .map((event) => `${event.id}: ${event.apptId ?? 'no visit'}`);
+    expect(notes.map((event) => event.id)).toContain('evt-visit-p1-note');
+    expect(wrong).toEqual([]);
   });
 
   test("a doctor record's practices are known ones, its own practice first and each once", () => {
