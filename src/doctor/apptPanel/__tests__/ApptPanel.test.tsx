@@ -101,6 +101,21 @@ function answerAlert(buttonText: string): void {
   button.onPress?.();
 }
 
+describe("the head names the visit's state as its schedule card does", () => {
+  test.each([
+    ['north-appt-booked', 'an upcoming visit the patient signed for', 'Registered'],
+    ['appt-rec-open', 'a visit under way', 'Clinician Started'],
+    ['north-appt-finished', 'a finished visit not yet signed off', 'Clinician Completed'],
+    ['visit-p1-last', 'a finished visit the clinician signed off', 'Signed Off'],
+    ['north-appt-noshow', 'a no-show', 'No-show'],
+  ])('%s, %s: "%s"', async (apptId, _name, text) => {
+    await openPanel(apptId);
+    expect(screen.getByTestId('apptPanelStatus')).toHaveTextContent(`Status: ${text}`, {
+      normalizeWhitespace: true,
+    });
+  });
+});
+
 describe('the status buttons of each model', () => {
   test('classic: "Check in" moves an upcoming visit to CheckedIn in one step', async () => {
     const { store } = await openPanel('appt-1');
