@@ -92,7 +92,7 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     );
     await closeAlert(page, 1);
     await byTestId(page, 'idProviderSignoff-right').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal((await status(page).textContent()).includes('Finished'), true);
+    assert.equal((await status(page).textContent()).includes('Clinician Completed'), true);
     // The browser logs the two refusals this visit meets on purpose: the start without a billing
     // provider and the finish before the coding note.
     const refusals = (error) => error.includes('status of 400') || error.includes('status of 403');

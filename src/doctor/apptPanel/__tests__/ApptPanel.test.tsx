@@ -261,7 +261,8 @@ describe('starting and finishing the visit', () => {
 test.each([
   ['names the diagnosis it loads from the catalog', 'condition-j02', 'Tx: Acute pharyngitis'],
   ['reads "Unknown diagnosis" when the catalog has none', 'condition-gone', 'Tx: Unknown diagnosis'],
-  ['reads "Unknown diagnosis" before one is chosen', undefined, 'Tx: Unknown diagnosis'],
+  ['reads "No diagnosis yet" before one is chosen', undefined, 'Tx: No diagnosis yet'],
+  ['reads "No diagnosis yet" for an empty choice', '', 'Tx: No diagnosis yet'],
 ])('a published care plan %s', async (_case, dx, text) => {
   appointmentRows().get('appt-1')!.status = 'Started';
   Object.assign(eventRows().get('evt-c1-plan')!.child, { dx });
