@@ -156,17 +156,18 @@ describe('the provider accounts world', () => {
   });
 
   // The medications tab reads an entry's time as "Prescribed on" or "Administered on".
-  test('no medication of the chart was prescribed or given after today', () => {
+  test('every medication of the chart was prescribed or given in the year up to today', () => {
     const groups = table<MedicationGroupRow>('medicationGroups');
-    const later = [...groups.values()].flatMap((group) =>
+    const yearAgo = Date.now() - 365 * 86_400_000;
+    const outside = [...groups.values()].flatMap((group) =>
       group.patientMedicationEntities.flatMap((entry) => {
         const time = entry.child.time;
-        return typeof time === 'number' && time > Date.now()
+        return typeof time === 'number' && (time > Date.now() || time < yearAgo)
           ? [`${group.id}: ${new Date(time).toISOString()}`]
           : [];
       }),
     );
-    expect(later).toEqual([]);
+    expect(outside).toEqual([]);
   });
 
   test("every care plan's follow-up names a macro the back end holds", () => {
