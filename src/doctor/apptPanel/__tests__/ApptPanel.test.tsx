@@ -106,7 +106,7 @@ describe("the head names the visit's state as its schedule card does", () => {
     ['north-appt-booked', 'an upcoming visit the patient signed for', 'Registered'],
     ['appt-rec-open', 'a visit under way', 'Clinician Started'],
     ['north-appt-finished', 'a finished visit not yet signed off', 'Clinician Completed'],
-    ['visit-p1-last', 'a finished visit the clinician signed off', 'Signed Off'],
+    ['appt-rec-signed', 'a finished visit the clinician signed off', 'Signed Off'],
     ['north-appt-noshow', 'a no-show', 'No-show'],
   ])('%s, %s: "%s"', async (apptId, _name, text) => {
     await openPanel(apptId);
