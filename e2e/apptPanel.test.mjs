@@ -33,7 +33,7 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     await shown('password-input').fill('doctor-pass');
     await shown('loginButton').click();
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
-    await waitForStatus(page, 'Upcoming');
+    await waitForStatus(page, 'Registered');
     await checkAccessibility(page, 'the appointment panel');
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-classic.png` });
 
@@ -54,7 +54,7 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     await checkAccessibility(page, 'the billing-provider choice');
     await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/apptPanel-billingProvider.png` });
     await byTestId(page, 'billingProvider-doctor-1').first().click();
-    await waitForStatus(page, 'Started');
+    await waitForStatus(page, 'Clinician Started');
 
     await byTestId(page, 'readyForCheckout').last().click();
     await waitForStatus(page, 'Ready for checkout');
@@ -77,12 +77,14 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     await byTestId(page, 'finishVisit').last().waitFor({ timeout: 15000 });
 
     await byTestId(page, 'finishVisit').last().click();
-    await waitForStatus(page, 'Finished');
+    await waitForStatus(page, 'Clinician Completed');
 
     // The visit's clinician now signs the chart, and may unlock it again.
     await byTestId(page, 'idProviderSignoff').last().click();
     await byTestId(page, 'idProviderSignoff-right').last().waitFor({ timeout: 10000 });
     assert.equal(await byTestId(page, 'idProviderSignoff-right').last().textContent(), 'Unlock');
+    // The head now reads as the schedule card does.
+    await waitForStatus(page, 'Signed Off');
     await byTestId(page, 'idProviderSignoff-right').last().click();
     assert.equal(
       await byTestId(page, 'alertViewTitle').last().textContent(),
@@ -90,7 +92,7 @@ test('a signed-out provider opens an appointment link, signs in and runs the cla
     );
     await closeAlert(page, 1);
     await byTestId(page, 'idProviderSignoff-right').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal((await status(page).textContent()).includes('Finished'), true);
+    assert.equal((await status(page).textContent()).includes('Clinician Completed'), true);
     // The browser logs the two refusals this visit meets on purpose: the start without a billing
     // provider and the finish before the coding note.
     const refusals = (error) => error.includes('status of 400') || error.includes('status of 403');

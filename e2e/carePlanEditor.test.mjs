@@ -26,7 +26,7 @@ async function openPanel(flags) {
 /** Opens the unpublished plan from its "Tx: " row and gives it the diagnosis J02.9. */
 async function openPlanWithDiagnosis(page) {
   await openFinishedVisitPlan(page, async (row) => {
-    assert.equal(await row.innerText(), 'Tx: Unknown diagnosis');
+    assert.equal(await row.innerText(), 'Tx: No diagnosis yet');
     assert.equal(await byTestId(page, `carePlan-${UNPUBLISHED_PLAN}-right`).innerText(), 'Unpublished');
   });
   await byTestId(page, 'primaryDx').getByText('Acute pharyngitis').waitFor();

@@ -284,7 +284,7 @@ async function startFirstVisit(page) {
   await byTestId(page, 'room-room-1').click();
   await byTestId(page, 'startVisit').last().click();
   await byTestId(page, 'billingProvider-doctor-1').first().click({ timeout: 10000 });
-  await waitForStatus(page, 'Started');
+  await waitForStatus(page, 'Clinician Started');
 }
 
 test("a lab from the default catalog, published on today's visit, gets its labels printed and is sent to the reference lab", async () => {

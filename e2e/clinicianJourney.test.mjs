@@ -107,11 +107,14 @@ for (const [width, height] of [
       await byTestId(page, 'providerSelectionModal').waitFor({ timeout: 10000 });
       await shot('06-billingProvider');
       await byTestId(page, 'billingProvider-doctor-1').first().click();
-      await waitForStatus(page, 'Started');
+      await waitForStatus(page, 'Clinician Started');
 
-      // The case, charting on the visit that the vitals opened on the record.
+      // The case, which also holds her last visit's note: she charts on today's visit.
       await byTestId(page, 'openCase').last().click();
       await byTestId(page, 'recordPage').waitFor({ timeout: 15000 });
+      await byTestId(page, 'chartButton-busy-appt-1')
+        .getByText('Start charting on visit')
+        .click({ timeout: 15000 });
       await byTestId(page, 'addToChart').waitFor({ timeout: 15000 });
       await shot('07-case');
 
@@ -171,7 +174,7 @@ for (const [width, height] of [
       await byTestId(page, 'readyForCheckout').last().click();
       await waitForStatus(page, 'Ready for checkout');
       await byTestId(page, 'finishVisit').last().click();
-      await waitForStatus(page, 'Finished');
+      await waitForStatus(page, 'Clinician Completed');
       await byTestId(page, 'idProviderSignoff').last().click();
       await byTestId(page, 'idProviderSignoff-right').last().waitFor({ timeout: 10000 });
       await shot('12-signedOff');

@@ -59,6 +59,23 @@ test('a provider chooses a location, searches, filters, switches day and sees th
     const schedule = await cardsText(page);
     for (const text of ['Ada Lovelace', 'Alan Turing', 'Registered', 'No show', 'Cancelled by Patient'])
       assert.ok(schedule.includes(text), `the schedule tab shows ${text}`);
+    // Each visit's panel names its state in the card's words.
+    for (const [name, state] of [
+      ['Ada Lovelace', 'Registered'],
+      ['Alan Turing', 'Clinician Completed'],
+    ]) {
+      const card = byTestId(page, 'contentList')
+        .first()
+        .locator('[data-testid="slotItem"]')
+        .filter({ hasText: state });
+      await card.getByText(name).first().click();
+      const status = byTestId(page, 'apptPanelStatus').last();
+      await status.waitFor({ timeout: 20000 });
+      assert.equal(await status.innerText(), `Status: ${state}`);
+      await page.keyboard.press('Escape');
+      await byTestId(page, 'apptPanel').waitFor({ state: 'detached', timeout: 5000 });
+    }
+
     // The to-do column: the checked-in walk-in is in the clinic.
     const todo = byTestId(page, 'contentList').nth(1);
     assert.match(await todo.innerText(), /Alan Turing[\s\S]*Checked in/);

@@ -7,20 +7,27 @@ import {
   openApp,
   openFromGallery,
   pickBotAnswer,
+  requestsTo,
   signInAsProvider,
   typeBotAnswer,
 } from './harness.mjs';
-import { openAlanTuringsPage } from './providerSteps.mjs';
+import { openAlanTuringsPage, openPatientFromDirectory, openVisitNote } from './providerSteps.mjs';
 
 // The fake back end's provider "doc-1" and a token it holds from an earlier session.
 const doctor = { apiTokenV2: JSON.stringify({ 'doc-1': 'stored-doc-1' }), currentUserId: 'doc-1' };
 
-test('a provider answers a visit note in the schema input page and saves it', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/dev/gallery', { storage: doctor });
+test("a provider answers the visit note from its visit's record, saves it to that visit and reads it back", async () => {
+  const size = { width: 1280, height: 800 };
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport: size } });
   try {
     const { page } = app;
-    const form = page.getByTestId('schema-input-page');
-    await openFromGallery(page, 'open-schema-input', form.getByText('Severity'));
+    const saves = requestsTo(page, 'POST', '/entity-events');
+    await signInAsProvider(page);
+    await openPatientFromDirectory(page);
+    const note = await openVisitNote(page, size);
+    await note.click();
+    const form = page.getByTestId('schema-input-page').last();
+    await form.getByText('Severity').first().waitFor({ timeout: 20000 });
 
     // A choice, and a finding marked absent by a second tap.
     await form.getByText('Moderate', { exact: true }).click();
@@ -35,19 +42,25 @@ test('a provider answers a visit note in the schema input page and saves it', as
     await form.getByTestId('choice-Symptom:rash').waitFor();
 
     await form.getByTestId('input-onset').fill('03/15/2026');
-    await checkAccessibility(page, 'the visit note in the schema input page');
+    await checkAccessibility(page, 'the visit note opened from the record');
     await form.getByTestId('navigationBarNext').click();
+    await form.waitFor({ state: 'detached', timeout: 15000 });
 
-    const saved = page.getByTestId('gallery-schema-input-saved');
-    await saved.waitFor({ timeout: 15000 });
-    const answers = JSON.parse(await saved.textContent());
+    // One save, to the note's own visit, carrying every answer.
+    assert.equal(saves.length, 1);
+    assert.equal(saves[0].path, '/doc/appts/visit-p1-last/entity-events');
+    const answers = saves[0].body.child.schemaJson;
     assert.equal(answers.severity, 'moderate');
     assert.deepEqual(answers.findings, { 'Symptom:fever': 'absent', 'Symptom:rash': 'present' });
     assert.deepEqual(answers.onset, { date: '03152026' });
-    assert.equal(await page.getByTestId('schema-input-page').count(), 0, 'the caller closed the page');
-    // The gallery's error-boundary sample throws on purpose.
-    const errors = app.errors.filter((error) => !error.includes('Gallery sample failure'));
-    assert.deepEqual(errors, []);
+    assert.equal(answers.notes, 'Dry cough for three days.');
+    // The record shows the saved note, the first answer kept.
+    await page
+      .getByText('Dry cough for three days.')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 15000 });
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }

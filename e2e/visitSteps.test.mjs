@@ -123,7 +123,7 @@ test('a two-step check-in walks its rows to checked in, and checkout goes from 0
     await byTestId(page, 'startVisit').last().click();
     await byTestId(page, 'providerSelectionModal').waitFor({ timeout: 10000 });
     await byTestId(page, 'billingProvider-doctor-1').first().click();
-    await waitForStatus(page, 'Started');
+    await waitForStatus(page, 'Clinician Started');
     await byTestId(page, 'readyForCheckout').last().click();
     await waitForStatus(page, 'Ready for checkout');
 

@@ -9,7 +9,7 @@ import { fetchApptCampaignEligibilityForDoctor } from '@/store/patients/patients
 import { table } from '../db';
 import type { ApptRow, ClinicLocationRow, SlotRow } from '../fixtures/appointments';
 import type { ApptReasonRow } from '../fixtures/apptReasons';
-import type { CaseRow } from '../fixtures/cases';
+import type { CaseRow, EventRow } from '../fixtures/cases';
 import { type DoctorRow, practicesOfDoctor } from '../fixtures/doctors';
 import type { MedicationGroupRow } from '../fixtures/snapshot';
 import { flagReads } from '../handlers/featureFlags';
@@ -107,6 +107,18 @@ describe('the provider accounts world', () => {
     expect(outside).toEqual([]);
   });
 
+  test('every seeded visit note names a visit of its own case, so that an edit posts to that visit', () => {
+    const byId = table<ApptRow>('appointments');
+    const notes = [...table<EventRow>('timelineEvents').values()].filter(
+      (event) => event.typ === 'EntityEvent' && event.child.frozenSchema,
+    );
+    const wrong = notes
+      .filter((event) => !event.apptId || !byId.get(event.apptId)?.caseIds.includes(event.caseId))
+      .map((event) => `${event.id}: ${event.apptId ?? 'no visit'}`);
+    expect(notes.map((event) => event.id)).toContain('evt-visit-p1-note');
+    expect(wrong).toEqual([]);
+  });
+
   test("a doctor record's practices are known ones, its own practice first and each once", () => {
     const practices = table<{ id: string }>('practices');
     const doctors = [...table<DoctorRow>('doctors').values()];
@@ -144,17 +156,18 @@ describe('the provider accounts world', () => {
   });
 
   // The medications tab reads an entry's time as "Prescribed on" or "Administered on".
-  test('no medication of the chart was prescribed or given after today', () => {
+  test('every medication of the chart was prescribed or given in the year up to today', () => {
     const groups = table<MedicationGroupRow>('medicationGroups');
-    const later = [...groups.values()].flatMap((group) =>
+    const yearAgo = Date.now() - 365 * 86_400_000;
+    const outside = [...groups.values()].flatMap((group) =>
       group.patientMedicationEntities.flatMap((entry) => {
         const time = entry.child.time;
-        return typeof time === 'number' && time > Date.now()
+        return typeof time === 'number' && (time > Date.now() || time < yearAgo)
           ? [`${group.id}: ${new Date(time).toISOString()}`]
           : [];
       }),
     );
-    expect(later).toEqual([]);
+    expect(outside).toEqual([]);
   });
 
   test("every care plan's follow-up names a macro the back end holds", () => {

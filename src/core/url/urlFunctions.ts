@@ -103,9 +103,17 @@ export function encodeGetParams(params?: Record<string, QueryValue> | null): str
   return written.length ? `?${written.join('&')}` : '';
 }
 
-/** One path segment made from an outside id, so that it cannot reach another endpoint. */
+/**
+ * One path segment made from an outside id, so that it cannot reach another endpoint. A missing
+ * id ("", or the "." and ".." a URL resolves away) is refused: the request it would make lands
+ * on another path ("/doc/appts//notes"), so the caller's request fails before it is sent.
+ */
 export function pathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..') {
+    throw new Error(`A request path needs an id, not ${JSON.stringify(text)}`);
+  }
+  return encodeURIComponent(text);
 }
 
 /** The URL without the query parameters of the given names; the rest stays as written. */

@@ -1,7 +1,9 @@
 import { i18n } from '@/core/i18n/i18n';
 import { formatTime } from '@/core/dates/dates';
 import { getRelativeTime } from '@/core/dates/relativeTime';
+import { getSignedOffBy } from '@/store/appts/apptContextualActions';
 import type { Appt, ApptSignOff } from '@/store/appts/apptRecords';
+import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
 import { apptStatusLabels, ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import type { Slot } from '@/store/schedule/scheduleTypes';
@@ -115,6 +117,16 @@ export function getPatientCardContentDisabledText(
 export function getUpcomingApptStatusText(appt: Pick<Appt, 'status' | 'patientHasSigned'>): string {
   if (appt.patientHasSigned) return i18n.t('Registered');
   return cardApptStatusLabels()[appt.status] ?? appt.status;
+}
+
+/**
+ * A visit's state in words, as its schedule card says it: "Registered" for an upcoming visit the
+ * patient signed for, "Clinician Completed", "Signed Off". Every place that names the state of a
+ * visit beside the card reads it here, so the two never disagree.
+ */
+export function visitStatusText(appt: Pick<Appt, 'status' | 'patientHasSigned' | 'apptSignOffs'>): string {
+  if (appt.status === ApptStatuses.Upcoming) return getUpcomingApptStatusText(appt);
+  return getPatientCardFooterApptStatusLabel(appt.status, getSignedOffBy(appt, ApptSignatureTypes.Clinician));
 }
 
 /** The order kinds of a visit, in the order their icons stand. */

@@ -84,8 +84,11 @@ export const DEASchedule = {
 } as const;
 export type DEAScheduleValue = (typeof DEASchedule)[keyof typeof DEASchedule];
 
-/** Schedules whose drugs go through the controlled-substance service, never sent by the app. */
-export const controlledSchedules: ReadonlySet<string> = new Set(['1', '2', '3', '4', '5', '6']);
+/**
+ * Schedules whose drugs go through the controlled-substance service, never sent by the app.
+ * Schedule 1 has no accepted medical use, so nothing of it is prescribed as controlled here.
+ */
+export const controlledSchedules: ReadonlySet<string> = new Set(['2', '3', '4', '5', '6']);
 
 // Catalogs write schedules as "2", "C2", "CII", "II" or "2N" (non-narcotic); each names one schedule.
 const romanSchedules: Readonly<Record<string, DEAScheduleValue>> = {

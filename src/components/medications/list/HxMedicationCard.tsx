@@ -4,7 +4,7 @@ import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 
 import { MedicationCardFrame } from './MedicationCardFrame';
-import { MEDICATION_DATE_FORMAT } from './medicationCardStyles';
+import { MEDICATION_DATE_FORMAT, reportedDateLine } from './medicationCardStyles';
 
 export interface HxMedicationCardProps {
   drugName: string;
@@ -22,9 +22,7 @@ export function HxMedicationCard({
     <MedicationCardFrame
       name={drugName}
       details={i18n.t('Reported by patient or medical assistant')}
-      dateLine={i18n.t('Reported on {{date}}', {
-        date: created ? formatTime(created, MEDICATION_DATE_FORMAT) : '',
-      })}
+      dateLine={reportedDateLine(created ? formatTime(created, MEDICATION_DATE_FORMAT) : '')}
       history={history}
     />
   );

@@ -29,7 +29,7 @@ import { AllergyErrorToastContent } from '../allergies/AllergyErrorToastContent'
 import { addAllergies, allergyFailureText } from '../allergies/allergySaving';
 import { ReportedMedicationEditView } from '../reported/ReportedMedicationEditView';
 import { MedicationCardFrame } from './MedicationCardFrame';
-import { MEDICATION_DATE_FORMAT, medicationCardStyles } from './medicationCardStyles';
+import { MEDICATION_DATE_FORMAT, medicationCardStyles, reportedDateLine } from './medicationCardStyles';
 import {
   cannotAddAllergiesText,
   medicationDeleteFailedText,
@@ -164,9 +164,7 @@ export function ReportedMedicationCard(props: ReportedMedicationCardProps): Reac
     );
 
   const date = reportedMed.startDate ? formatTime(reportedMed.startDate, MEDICATION_DATE_FORMAT) : '';
-  const dateLine = reporter
-    ? i18n.t('Reported by {{doctor}} on {{date}}', { doctor: getDoctorName(reporter), date })
-    : i18n.t('Reported on {{date}}', { date });
+  const dateLine = reportedDateLine(date, reporter ? getDoctorName(reporter) : undefined);
   const details = [
     strength ? drugStrengthToText(strength) : '',
     dosageOf(reportedMed),

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
 /** The frame every medication card shares; history entries sit on grey, list cards on white. */
@@ -33,3 +34,18 @@ export const medicationCardStyles = StyleSheet.create({
 });
 
 export const MEDICATION_DATE_FORMAT = 'MMM D, YYYY';
+
+/**
+ * "Reported on Dec 27, 2026" (by a doctor when one is named). A record without its date says so
+ * rather than ending on a bare "on".
+ */
+export function reportedDateLine(date: string, doctor?: string): string {
+  if (!date) {
+    return doctor
+      ? i18n.t('Reported by {{doctor}}; no date recorded', { doctor })
+      : i18n.t('Reported; no date recorded');
+  }
+  return doctor
+    ? i18n.t('Reported by {{doctor}} on {{date}}', { doctor, date })
+    : i18n.t('Reported on {{date}}', { date });
+}

@@ -96,6 +96,10 @@ describe('outside ids in paths', () => {
     expect(pathSegment(id)).toBe(segment);
     expect(`/patients/${pathSegment(id)}/cases`.split('/')).toHaveLength(4);
   });
+
+  test.each(['', '.', '..'])('pathSegment(%j) is refused: it names no record', (id) => {
+    expect(() => pathSegment(id)).toThrow('A request path needs an id');
+  });
 });
 
 describe('withoutQueryParams', () => {

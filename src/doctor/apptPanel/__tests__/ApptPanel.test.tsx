@@ -101,6 +101,21 @@ function answerAlert(buttonText: string): void {
   button.onPress?.();
 }
 
+describe("the head names the visit's state as its schedule card does", () => {
+  test.each([
+    ['north-appt-booked', 'an upcoming visit the patient signed for', 'Registered'],
+    ['appt-rec-open', 'a visit under way', 'Clinician Started'],
+    ['north-appt-finished', 'a finished visit not yet signed off', 'Clinician Completed'],
+    ['appt-rec-signed', 'a finished visit the clinician signed off', 'Signed Off'],
+    ['north-appt-noshow', 'a no-show', 'No-show'],
+  ])('%s, %s: "%s"', async (apptId, _name, text) => {
+    await openPanel(apptId);
+    expect(screen.getByTestId('apptPanelStatus')).toHaveTextContent(`Status: ${text}`, {
+      normalizeWhitespace: true,
+    });
+  });
+});
+
 describe('the status buttons of each model', () => {
   test('classic: "Check in" moves an upcoming visit to CheckedIn in one step', async () => {
     const { store } = await openPanel('appt-1');
@@ -246,7 +261,8 @@ describe('starting and finishing the visit', () => {
 test.each([
   ['names the diagnosis it loads from the catalog', 'condition-j02', 'Tx: Acute pharyngitis'],
   ['reads "Unknown diagnosis" when the catalog has none', 'condition-gone', 'Tx: Unknown diagnosis'],
-  ['reads "Unknown diagnosis" before one is chosen', undefined, 'Tx: Unknown diagnosis'],
+  ['reads "No diagnosis yet" before one is chosen', undefined, 'Tx: No diagnosis yet'],
+  ['reads "No diagnosis yet" for an empty choice', '', 'Tx: No diagnosis yet'],
 ])('a published care plan %s', async (_case, dx, text) => {
   appointmentRows().get('appt-1')!.status = 'Started';
   Object.assign(eventRows().get('evt-c1-plan')!.child, { dx });

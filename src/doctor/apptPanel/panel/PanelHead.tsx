@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Appt } from '@/store/appts/apptRecords';
-import { apptStatusLabels } from '@/store/appts/apptStatusConstants';
 import type { KpLocation } from '@/store/appts/referencedRecords';
 import type { Case } from '@/store/cases/caseTypes';
+import { visitStatusText } from '@/doctor/schedule/patientCardFunctions';
 import { Button } from '@/ui/button';
 
 import type { ErrorDetails } from '../errorResponses';
@@ -46,7 +46,7 @@ export function PanelHead({
       </Text>
       {kase?.titl ? <Text style={apptPanelStyles.caseTitle}>{kase.titl}</Text> : null}
       <Text style={styles.status} testID="apptPanelStatus">
-        {i18n.t('Status: {{status}}', { status: i18n.t(apptStatusLabels[appt.status] ?? appt.status) })}
+        {i18n.t('Status: {{status}}', { status: visitStatusText(appt) })}
       </Text>
       <View style={apptPanelStyles.buttons}>
         <Button small bordered testID="openCase" text={i18n.t('Open case')} onPress={onOpenCase} />

@@ -10,7 +10,7 @@ import { colors } from '@/ui/colors';
 
 import { PanelRow, SectionHeader } from '../PanelRow';
 import { isCarePlanPublished, isClinicianSignedOff, visitDetailsCounts } from '../signOffRules';
-import { UNKNOWN_DIAGNOSIS } from './apptPanelConstants';
+import { NO_DIAGNOSIS_YET, UNKNOWN_DIAGNOSIS } from './apptPanelConstants';
 import { ScribeSignOffRow } from './ScribeSignOffRow';
 
 export interface VisitDetailsSectionProps {
@@ -67,14 +67,16 @@ export function VisitDetailsSection(props: VisitDetailsSectionProps): ReactEleme
             onPress={props.onAssignSupervisor}
           />
           {txEvents.map((event) => {
-            const dx = event.child?.dx;
-            const name = typeof dx === 'string' ? conditionsById[dx]?.name : undefined;
+            const dx = typeof event.child?.dx === 'string' ? event.child.dx : '';
+            const name = dx
+              ? (conditionsById[dx]?.name ?? i18n.t(UNKNOWN_DIAGNOSIS))
+              : i18n.t(NO_DIAGNOSIS_YET);
             const published = isCarePlanPublished(event);
             return (
               <PanelRow
                 key={event.id}
                 testID={`carePlan-${event.id}`}
-                text={`Tx: ${name ?? i18n.t(UNKNOWN_DIAGNOSIS)}`}
+                text={`Tx: ${name}`}
                 numberOfLines={1}
                 completed={published}
                 rightText={published ? undefined : i18n.t('Unpublished')}

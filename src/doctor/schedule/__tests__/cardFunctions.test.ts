@@ -18,6 +18,7 @@ import {
   getPatientCardFooterProgressValue,
   getPatientCardFooterVisitStatusTime,
   getUpcomingApptStatusText,
+  visitStatusText,
 } from '../patientCardFunctions';
 import { checkIfAlreadyEnrolled, getNormalizedProgramsAndAssessments } from '../programEligibility';
 import { getRelativeTime } from '@/core/dates/relativeTime';
@@ -250,6 +251,24 @@ describe('card content and footer', () => {
   ])('an upcoming visit signed %s reads %s', (signed, text) => {
     expect(getUpcomingApptStatusText(appt({ patientHasSigned: signed }))).toBe(text);
   });
+
+  test.each([
+    [S.Upcoming, true, [], 'Registered'],
+    [S.Upcoming, false, [], 'Upcoming'],
+    [S.CheckedIn, true, [], 'Checked in'],
+    [S.Started, true, [], 'Clinician Started'],
+    [S.Finished, true, [], 'Clinician Completed'],
+    [S.Finished, true, [{ ...signOff, typ: ApptSignatureTypes.Scribe }], 'Clinician Completed'],
+    [S.Finished, true, [signOff], 'Signed Off'],
+    [S.Skipped, false, [], 'No-show'],
+    [S.Canceled, false, [], 'Canceled'],
+  ])(
+    'a visit %s, signed by the patient %s, sign-offs %j: %s in every place',
+    (status, signed, signOffs, text) => {
+      const visit = appt({ status, patientHasSigned: signed, apptSignOffs: signOffs });
+      expect(visitStatusText(visit)).toBe(text);
+    },
+  );
 
   test.each([
     [S.CheckedIn, undefined, 'Checked in', 16.7],

@@ -244,4 +244,17 @@ describe('chart entries', () => {
     ).rejects.toMatchObject({ status: 400 });
     expect(store.getState().cases).toBe(before);
   });
+
+  it('a note of no visit is refused before any request: no path with an empty segment is sent', async () => {
+    const store = await providerWithCase();
+    const before = store.getState().cases;
+    const requests: string[] = [];
+    watchRequests(requests);
+    await expect(
+      store.dispatch(addEvent('case-c1', '', 'EntityEvent', { entityId: 'entity-hpi', schemaJson: {} })),
+    ).rejects.toThrow('A request path needs an id');
+    server.events.removeAllListeners();
+    expect(requests).toEqual([]);
+    expect(store.getState().cases).toBe(before);
+  });
 });

@@ -40,10 +40,10 @@ const rxs: Rx[] = [
 
 describe('which prescriptions a fill screen lists', () => {
   test.each<[FillMode, string[], string[]]>([
-    ['external', ['external'], []],
-    ['refillResponse', ['external'], []],
+    ['external', ['external', 'scheduleOne'], []],
+    ['refillResponse', ['external', 'scheduleOne'], []],
     ['inHouse', ['house'], ['houseControlled']],
-    ['controlled', ['controlled', 'scheduleOne'], []],
+    ['controlled', ['controlled'], []],
   ])(
     '%s mode lists %p; an unknown strength is held back in every mode',
     (mode, listed, controlledInHouse) => {

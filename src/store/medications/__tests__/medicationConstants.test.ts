@@ -15,7 +15,8 @@ import {
 
 describe('drug schedules', () => {
   it.each([
-    ['1', true],
+    ['1', false],
+    ['CI', false],
     ['2', true],
     ['II', true],
     ['CII', true],

@@ -166,6 +166,38 @@ async function openTab(): Promise<void> {
   );
 }
 
+describe("a self-reported medication's date line", () => {
+  const started = Date.now() - 30 * 86_400_000;
+  const dayText = new Date(started).toLocaleDateString('en-US', {
+    month: 'short',
+    day: 'numeric',
+    year: 'numeric',
+  });
+
+  it.each([
+    ['the day it was started', started, `Reported on ${dayText}`],
+    ['that no date was recorded', undefined, 'Reported; no date recorded'],
+  ])('names %s', async (_case, startDate, text) => {
+    Object.assign(table<Record<string, unknown>>('reportedMedications').get('reported-1')!, { startDate });
+    const store = await signInAsProvider();
+    await renderInStore(
+      store,
+      <MedicationsList
+        navigation={navigationDouble() as never}
+        patientId="pat-1"
+        onRenewButtonPress={jest.fn()}
+      />,
+    );
+    const card = await screen.findByTestId('reportedMedicationCard-reported-1');
+    expect(within(card).getByText(text)).toBeOnTheScreen();
+  });
+
+  it('the seeded one is dated around today', () => {
+    const row = table<{ startDate?: number }>('reportedMedications').get('reported-1')!;
+    expect(Math.abs(Date.now() - row.startDate!)).toBeLessThan(366 * 86_400_000);
+  });
+});
+
 describe('the history allergy column', () => {
   it.each([
     ['loading', [], { spinner: true, none: false, error: false }],
