@@ -183,7 +183,8 @@ test('room-door mode: location, room and patient, then the provider signs in aga
     async ({ page, errors }) => {
       await byTestId(page, 'settings-icon').click();
       await byTestId(page, 'openRoomDoorMode').click();
-      await page.getByText('Choose a Location').waitFor({ timeout: 10000 });
+      // The home under the door may still read "Choose a location" while its locations load.
+      await page.getByRole('heading', { name: 'Choose a Location', exact: true }).waitFor({ timeout: 10000 });
       await checkAccessibility(page, 'the room-door locations');
       await page.getByRole('button', { name: 'Downtown' }).last().click();
       await byTestId(page, 'examRoomDoor').waitFor({ timeout: 10000 });
