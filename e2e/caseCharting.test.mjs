@@ -5,7 +5,7 @@ import { checkAccessibility, closeAlert, openApp } from './harness.mjs';
 import { scrollUntilVisible, stopCharting } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
-/** The record's rows are drawn as they scroll in: the row named is scrolled to first. */
+/** The record's rows are drawn as they scroll in: the row named is scrolled to, and comes to rest, first. */
 const rowInView = (page, target) => scrollUntilVisible(page, { width: 1280, height: 900 }, target);
 // Each screen pictured is also checked for accessibility.
 async function shot(page, name) {
@@ -44,11 +44,7 @@ async function startCharting(page) {
 async function tapRow(page, eventId, shown) {
   const row = byTestId(page, `recordRowTouch-${eventId}`);
   await rowInView(page, row);
-  // A record still drawing its rows can keep a row moving; the keyboard opens it where it stands.
-  await row.click({ timeout: 10000 }).catch(async () => {
-    await row.focus();
-    await page.keyboard.press('Enter');
-  });
+  await row.click();
   const ahead = page.getByText('This appointment has not started yet. Chart it anyway?');
   await ahead.or(shown).first().waitFor({ timeout: 15000 });
   if (await ahead.isVisible()) await closeAlert(page, 1);

@@ -8,6 +8,7 @@ import {
   openApp,
   sharedBrowser,
 } from './harness.mjs';
+import { isInView, scrollUntilVisible } from './providerSteps.mjs';
 
 test('apps opened in one file share one Chromium, each in a context of its own', async () => {
   const first = await openApp(process.env.E2E_DIST_PATIENT, '/');
@@ -153,6 +154,39 @@ test('text over a chart is measured against the chart’s background where axe c
         <span id="count" style="font-size:12px;color:#ffffff">14</span>
       </div></body></html>`);
     assert.deepEqual(await contrastOverDrawings(page, review('#count')), []);
+  } finally {
+    await context.close();
+  }
+});
+
+// A list as the record draws it: a scroller boxed apart from the page (`contain: strict`), its
+// rows drawn ahead of the scroll, past what shows.
+const drawnAhead = `<!doctype html><html><body style="margin:0">
+  <div id="list" style="height:600px;overflow-y:auto;contain:strict">
+    ${Array.from({ length: 20 }, (_, at) => `<div id="row${at}" style="height:200px">Row ${at}</div>`).join('')}
+  </div>
+  <div id="clipped" style="position:absolute;left:0;top:0;width:200px;height:40px;contain:strict">
+    <span id="past" style="position:absolute;top:80px">past the box</span>
+  </div></body></html>`;
+
+test('a row counts as shown once it is inside the window and every box that clips it', async () => {
+  const context = await (await sharedBrowser()).newContext({ viewport: { width: 800, height: 600 } });
+  try {
+    const page = await context.newPage();
+    await page.setContent(drawnAhead);
+    const shown = async (selector) => [
+      await page.locator(selector).isVisible(),
+      await isInView(page.locator(selector)),
+    ];
+    assert.deepEqual(await shown('#row1'), [true, true]);
+    assert.deepEqual(await shown('#row12'), [true, false], 'drawn below the fold');
+    assert.deepEqual(await shown('#past'), [true, false], 'cut off by a box with no overflow of its own');
+    assert.deepEqual(await shown('#missing'), [false, false]);
+
+    // Scrolled to as a clinician would: the row ends in view, and the list moved to show it.
+    await scrollUntilVisible(page, { width: 800, height: 600 }, page.locator('#row12'));
+    assert.equal(await isInView(page.locator('#row12')), true);
+    assert.ok((await page.locator('#list').evaluate((list) => list.scrollTop)) > 1800);
   } finally {
     await context.close();
   }

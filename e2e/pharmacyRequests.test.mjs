@@ -21,12 +21,15 @@ async function openRecord(width, height) {
 /**
  * Opens a row that belongs to no visit. The case's only visit (appt-1) loads after its rows, and
  * charting then starts on it, which leaves rows outside it closed: its button is waited for, and
- * charting stopped, before the press.
+ * charting stopped, before the press. The rows outside the visit then lose their note and move,
+ * so the row is brought to rest in view again.
  */
-async function openRow(page, eventId, shown) {
-  await byTestId(page, `recordRowTouch-${eventId}`).waitFor({ timeout: 20000 });
+async function openRow(page, size, eventId, shown) {
+  const row = byTestId(page, `recordRowTouch-${eventId}`);
+  await row.waitFor({ timeout: 20000 });
   await stopCharting(page);
-  await byTestId(page, `recordRowTouch-${eventId}`).click();
+  await scrollUntilVisible(page, size, row);
+  await row.click();
   await shown.waitFor({ timeout: 15000 });
 }
 
@@ -52,7 +55,7 @@ for (const [width, height] of [
       // Newest first, the request may sit below the fold of a short window.
       await scrollUntilVisible(page, { width, height }, row.getByText('Needs action'));
       const screen = byTestId(page, 'rxRefillRequest');
-      await openRow(page, 'evt-c1-refill', screen);
+      await openRow(page, { width, height }, 'evt-c1-refill', screen);
       await page.getByLabel('Note to Pharmacy').fill('Please call the office');
       await byTestId(page, 'denyRefill').click();
       await byTestId(page, 'denialReasons').waitFor();
@@ -84,9 +87,9 @@ for (const [width, height] of [
     const { page } = app;
     try {
       const row = byTestId(page, 'RxChangeRequestEvent-evt-c1-change-prior');
-      await row.getByText('Needs action').waitFor({ timeout: 20000 });
+      await scrollUntilVisible(page, { width, height }, row.getByText('Needs action'));
       const details = byTestId(page, 'rxChangeRequestDetails');
-      await openRow(page, 'evt-c1-change-prior', details);
+      await openRow(page, { width, height }, 'evt-c1-change-prior', details);
       await checkAccessibility(page, `rxChangeRequestDetails-${width}`);
       await page.screenshot({ path: `${shots}/rxChangeRequest-${width}.png` });
       await byTestId(page, 'rxChangePriorApprove').click();

@@ -46,6 +46,30 @@ async function answerDialog(page, button) {
   await dialog.getByText(button, { exact: true }).click();
 }
 
+/** A switch of practice has shown its home: the picker gone, and the bar's title naming the practice. */
+async function switchedTo(page, practiceName) {
+  await byTestId(page, 'practicePicker').waitFor({ state: 'detached', timeout: 20000 });
+  await page.getByRole('heading', { name: practiceName, exact: true }).first().waitFor({ timeout: 20000 });
+}
+
+/**
+ * Opens the practice picker from the logo. A switch of practice ends by drawing its home afresh,
+ * a moment after the old one already names the new practice, and a picker opened meanwhile goes
+ * with the old home: the logo is pressed again until the picker shows.
+ */
+async function openPracticePicker(page) {
+  const row = byTestId(page, 'practicePicker-practice-quarlo');
+  for (let tries = 0; tries < 3; tries += 1) {
+    await byTestId(page, 'doctorHomeLogo').first().click();
+    const shown = await row.waitFor({ timeout: 10000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) return;
+  }
+  assert.fail('the practice picker did not open');
+}
+
 const dayKey = (date) => date.toLocaleDateString('en-CA', { timeZone: 'America/New_York' });
 
 test('at 1280 px the provider has the rail with badges, and the event-mode schedule loads a chosen location once, 500 ms later', async () => {
@@ -163,15 +187,13 @@ test('at 1024 px the logo opens the practice picker: a second practice signs in,
     await checkAccessibility(page, 'the practice picker');
     await byTestId(page, 'signIntoNewPractice').click();
     await signIn(page, 'ada.quarlo@example.com');
-    await page.getByText('Quarlo Health', { exact: true }).first().waitFor({ timeout: 20000 });
+    await switchedTo(page, 'Quarlo Health');
 
-    await byTestId(page, 'doctorHomeLogo').first().click();
-    await byTestId(page, 'practicePicker-practice-quarlo').waitFor();
+    await openPracticePicker(page);
     await byTestId(page, 'practicePicker-practice-original').click();
-    await page.getByText('Velmor Primary Care', { exact: true }).first().waitFor({ timeout: 20000 });
-    await byTestId(page, 'doctorHomeLogo').first().click();
+    await switchedTo(page, 'Velmor Primary Care');
     // Both practices stay signed in on the device.
-    await byTestId(page, 'practicePicker-practice-quarlo').waitFor();
+    await openPracticePicker(page);
     assert.equal(await byTestId(page, 'currentPracticeMark').count(), 1);
     assert.deepEqual(unexpected(errors), []);
   });
@@ -183,7 +205,8 @@ test('room-door mode: location, room and patient, then the provider signs in aga
     async ({ page, errors }) => {
       await byTestId(page, 'settings-icon').click();
       await byTestId(page, 'openRoomDoorMode').click();
-      await page.getByText('Choose a Location').waitFor({ timeout: 10000 });
+      // The home under the door may still read "Choose a location" while its locations load.
+      await page.getByRole('heading', { name: 'Choose a Location', exact: true }).waitFor({ timeout: 10000 });
       await checkAccessibility(page, 'the room-door locations');
       await page.getByRole('button', { name: 'Downtown' }).last().click();
       await byTestId(page, 'examRoomDoor').waitFor({ timeout: 10000 });

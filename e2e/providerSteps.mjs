@@ -15,25 +15,78 @@ export const patientDirectory = {
 };
 
 /**
- * Scrolls the page under the pointer until `target` shows, as a clinician would. A long record is
- * drawn a window at a time and may draw again from its top after an action: a row not reached on
- * the way down is looked for once more from the top.
+ * Whether some of `target` shows in the window, inside every box around it that clips. A long
+ * list draws rows ahead of its scroll, below and above what shows, and drops them again as its
+ * window settles: such a row has a box (`isVisible`) but no clinician sees it, and a press on it
+ * may find it gone.
+ */
+export async function isInView(target) {
+  if (!(await target.isVisible())) return false;
+  return target
+    .evaluate(
+      (element) => {
+        const rect = element.getBoundingClientRect();
+        let [top, bottom, left, right] = [
+          Math.max(rect.top, 0),
+          Math.min(rect.bottom, window.innerHeight),
+          Math.max(rect.left, 0),
+          Math.min(rect.right, window.innerWidth),
+        ];
+        for (let box = element.parentElement; box && top < bottom && left < right; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          const clips =
+            style.overflowX !== 'visible' ||
+            style.overflowY !== 'visible' ||
+            /strict|content|paint/.test(style.contain);
+          if (!clips) continue;
+          const edge = box.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, edge.top), Math.min(bottom, edge.bottom)];
+          [left, right] = [Math.max(left, edge.left), Math.min(right, edge.right)];
+        }
+        return top < bottom && left < right;
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => false);
+}
+
+/**
+ * Scrolls the page under the pointer until `target` shows and holds still, as a clinician would
+ * before a press. A long record is drawn a window at a time and may draw again from its top after
+ * an action: a row not reached on the way down is looked for once more from the top. Each turn is
+ * shorter than the shortest list, so that no small target is passed over. The rows that come into
+ * view are drawn a moment later, and drawing the record's last rows corrects the estimated length
+ * of the list, which can move the rows in view: the target is waited for until it stops moving.
  */
 export async function scrollUntilVisible(page, size, target) {
   await page.mouse.move(size.width / 2, size.height / 2);
   const scrollDown = async (turns) => {
-    for (let turn = 0; turn < turns && !(await target.isVisible()); turn += 1) {
-      await page.mouse.wheel(0, 600);
+    for (let turn = 0; turn < turns && !(await isInView(target)); turn += 1) {
+      await page.mouse.wheel(0, 300);
       await page.waitForTimeout(200);
     }
   };
-  await scrollDown(12);
-  if (!(await target.isVisible())) {
+  await scrollDown(16);
+  if (!(await isInView(target))) {
     await page.mouse.wheel(0, -100000);
     await page.waitForTimeout(200);
-    await scrollDown(30);
+    await scrollDown(40);
   }
   await target.waitFor({ timeout: 15000 });
+  const until = Date.now() + 15000;
+  let place;
+  let since = Date.now();
+  for (;;) {
+    const box = (await isInView(target))
+      ? await target.boundingBox({ timeout: 1000 }).catch(() => null)
+      : null;
+    const now = box && [box.x, box.y, box.width, box.height].map(Math.round).join();
+    if (!now || now !== place) [place, since] = [now, Date.now()];
+    else if (Date.now() - since >= 400) return;
+    assert.ok(Date.now() < until, 'the target never came to rest in view');
+    await page.waitForTimeout(100);
+  }
 }
 
 /**

@@ -13,6 +13,12 @@ import {
 export interface I18nSetup {
   /** Built-in texts, or none (web build, tests). */
   resources: Resource | undefined;
+  /**
+   * Texts used only until the loaded ones arrive, which still load and take their place: a text
+   * drawn before then reads right all the same (a plural, a text named by an id), and a screen
+   * drawn once does not draw again when they arrive.
+   */
+  earlyTexts?: Resource;
   /** The address texts load from, with "{{lng}}" and "{{ns}}"; asked at every load. */
   loadPath: () => string;
   /** Detection, the formatter of the apps, and any binding to components. */
@@ -69,5 +75,10 @@ export function createI18n(setup: I18nSetup): { i18n: I18n; ready: Promise<unkno
   i18n.use(HttpBackend).use(dateFormatter);
   for (const module of setup.modules) i18n.use(module);
   const ready = i18n.init(makeI18nOptions(setup));
+  // The language is known at once, so its loads are already asked for: texts added now do not
+  // stop them, and are added under any text already there.
+  for (const [lng, byNamespace] of Object.entries(setup.earlyTexts ?? {}))
+    for (const [ns, texts] of Object.entries(byNamespace))
+      i18n.addResourceBundle(lng, ns, texts, true, false);
   return { i18n, ready };
 }

@@ -5,7 +5,7 @@ import { configurizer } from '@/core/env/configurizer';
 import { isWeb } from '@/core/env/platformFlags';
 import { deviceFacts } from '@/platform/device';
 
-import { builtInResources } from './builtInResources';
+import { builtInResources, earlyTexts } from './builtInResources';
 import { createI18n } from './createI18n';
 import { setUpLocale } from './dayjsLocale';
 import { languageDetector, readStoredLanguage } from './languageDetector';
@@ -27,6 +27,7 @@ const serviceUrl = translationServiceUrls[configurizer.getMode()];
 
 const setup = createI18n({
   resources: isTestMode ? emptyTexts : builtInResources,
+  earlyTexts: isTestMode ? undefined : earlyTexts,
   loadPath: () =>
     translationLoadPath({
       isWeb,

@@ -3,7 +3,7 @@ import { createInstance } from 'i18next';
 import { translationService } from '@fake-backend/handlers/translations';
 import { deviceDouble } from '@/platform/device/testDouble';
 
-import { builtInResources } from '../builtInResources';
+import { builtInResources, earlyTexts } from '../builtInResources';
 import { createI18n } from '../createI18n';
 import { getLanguage } from '../i18n';
 import { languageDetector, languageStorageKey } from '../languageDetector.web';
@@ -20,6 +20,7 @@ afterEach(() => deviceDouble.reset());
 function webTranslations(isDev: boolean): ReturnType<typeof createI18n> {
   return createI18n({
     resources: builtInResources,
+    earlyTexts,
     loadPath: () =>
       translationLoadPath({ isWeb: true, isDev, serviceUrl, pageOrigin: window.location.origin }),
     modules: [languageDetector],
@@ -37,6 +38,24 @@ describe('the web build', () => {
     expect(builtInResources).toBeUndefined();
     expect([...translationService.requests()].sort()).toEqual(['en/app', 'en/db', 'es/app', 'es/db']);
     expect(i18n.t('Cancel')).toBe('Cancelar');
+  });
+
+  test('reads a count right before the texts arrive, and the loaded texts then take the place of its own', async () => {
+    translationService.serve('en', 'app', {
+      '{{count}} Lab Result_one': '{{count}} result',
+      '{{count}} Lab Result_other': '{{count}} results',
+    });
+    const { i18n, ready } = webTranslations(true);
+    // Nothing has answered yet: a row drawn now keeps what it reads.
+    expect([1, 4].map((count) => i18n.t('{{count}} Lab Result', { count }))).toEqual([
+      '1 Lab Result',
+      '4 Lab Results',
+    ]);
+    await ready;
+    expect(translationService.requests()).toContain('en/app');
+    expect(i18n.t('{{count}} Lab Result', { count: 4 })).toBe('4 results');
+    // A text the service does not hold keeps the one the build started with.
+    expect(i18n.t('RxChangePriorAuthFormButton')).toBe('Approve authorization');
   });
 
   test.each([
