@@ -350,10 +350,10 @@ test('a cash payment moves to the patient’s other bill', async () => {
     await byTestId(page, 'movePayment-pay-review-cash').click({ timeout: 15000 });
     const selector = byTestId(page, 'billSelector');
     await selector.waitFor();
-    await selector.getByText('Direct pay bill #2002; DOS: 2024-06-03').waitFor();
+    await selector.getByText('Direct pay bill #2102; DOS: 2024-06-03').waitFor();
     await checkAccessibility(page, 'bill selector');
     await page.screenshot({ path: `${SHOTS}/move-payment.png` });
-    await page.getByRole('radio', { name: 'Direct pay bill #2002; DOS: 2024-06-03' }).last().click();
+    await page.getByRole('radio', { name: 'Direct pay bill #2102; DOS: 2024-06-03' }).last().click();
     await byTestId(page, 'billSelectorMove').click();
     await byTestId(page, 'PaymentHistory').waitFor({ state: 'detached', timeout: 15000 });
     assert.deepEqual(moves[0].query, { billId: 'bill-review-self' });
