@@ -1,6 +1,10 @@
+import { table } from '../db';
 import { seed } from '../fixtures';
 import { batchClaimBillRows } from '../fixtures/batchPayments';
-import { patientBillRows, patientBillVisits } from '../fixtures/patientBills';
+import { patientBillRows, patientBillVisits, patWithoutCards } from '../fixtures/patientBills';
+import { seedBatchClaimBills } from '../handlers/batchPayments';
+import { seedPatientBills } from '../handlers/billing';
+import { seedSessionRecords } from '../handlers/session';
 
 type Rec = { id: string; [field: string]: unknown };
 
@@ -31,5 +35,42 @@ describe('the seeded bills', () => {
   test('carry bill numbers of their own', () => {
     const numbers = allBills().map((bill) => String(bill.externalId));
     expect(numbers.filter((number, at) => numbers.indexOf(number) !== at)).toEqual([]);
+  });
+});
+
+describe('the seeded card payments', () => {
+  const consumerOf = (patientId: string): unknown =>
+    (table<Rec>('patients').get(patientId) ?? table<Rec>('patientRecords').get(patientId))?.consumerId;
+
+  test("were each made on a saved card of the bill's own patient, as a dev build seeds them", () => {
+    seedSessionRecords();
+    seedPatientBills();
+    seedBatchClaimBills();
+    const cards = table<Rec>('paymentMethods');
+    const payments = [...table<Rec>('payments').values()].filter(
+      (payment) => payment.typ === 'CreditCard' && typeof payment.billId === 'string',
+    );
+    expect(payments.map((payment) => payment.id)).toContain('pay-s1');
+    const wrong = payments
+      .filter((payment) => {
+        const bill = table<Rec>('bills').get(payment.billId as string);
+        const card = cards.get(String(payment.paymentMethodId));
+        return !bill || !card || card.consumerId !== consumerOf(String(bill.patientId));
+      })
+      .map((payment) => `${payment.id} on ${String(payment.paymentMethodId)}`);
+    expect(wrong).toEqual([]);
+  });
+
+  test('leave Pat without a card in the scenario of a patient with none', () => {
+    patWithoutCards.use(true);
+    try {
+      seedPatientBills();
+    } finally {
+      patWithoutCards.use(false);
+    }
+    const pats = [...table<Rec>('paymentMethods').values()].filter(
+      (card) => card.consumerId === 'consumer-s1',
+    );
+    expect(pats).toEqual([]);
   });
 });
