@@ -239,8 +239,8 @@ test('the paid September bill names the card it was paid on and refunded to', as
     const card = byTestId(bills, 'billCard-bill-s1-paid');
     await card.getByRole('button', { name: 'Show details' }).click({ timeout: 15000 });
     const invoice = byTestId(page, 'invoice');
-    await invoice.getByText('Refund Issued').waitFor({ timeout: 15000 });
-    await invoice.getByText('Visa, 4242', { exact: true }).waitFor();
+    await invoice.getByText('Refund Issued').first().waitFor({ timeout: 15000 });
+    await invoice.getByText('Visa, 4242', { exact: true }).first().waitFor();
     assert.equal(await invoice.getByText(/Unknown/).count(), 0);
     await shoot(page, 'invoice-refund-card-1280');
   } finally {
