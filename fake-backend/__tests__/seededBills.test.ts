@@ -32,6 +32,16 @@ describe('the seeded bills', () => {
     expect(wrong).toEqual([]);
   });
 
+  test('are the only bills their visits list', () => {
+    const bills = new Map(allBills().map((bill) => [bill.id, bill]));
+    const wrong = [...allVisits().values()].flatMap((visit) =>
+      ((visit.billIds ?? []) as string[])
+        .filter((billId) => bills.get(billId)?.apptId !== visit.id)
+        .map((billId) => `${visit.id} lists ${billId}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
   test('carry bill numbers of their own', () => {
     const numbers = allBills().map((bill) => String(bill.externalId));
     expect(numbers.filter((number, at) => numbers.indexOf(number) !== at)).toEqual([]);
