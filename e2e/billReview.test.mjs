@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, closeAlert, expectRefusals, openAsStaff, requestsTo } from './harness.mjs';
+import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const SHOTS = '/tmp/shots/bill71c';
 mkdirSync(SHOTS, { recursive: true });
@@ -13,9 +14,14 @@ const alertText = (page) => page.locator('[data-testid="alertViewModal"]').last(
 const owe = (page) =>
   page.locator('[data-testid="billSummaryLine"]').filter({ hasText: 'Patient owe' }).last();
 
+/** From the provider home: Settings -> Billing, "Insurance - Show All", Grace Hopper's bill. */
 async function openReview(viewport) {
-  const app = await openAsStaff('/dev/bill-review', { viewport });
-  await byTestId(app.page, 'showOneBill-bill-review-ins').waitFor({ timeout: 30000 });
+  const app = await openAsStaff('/', { viewport });
+  const { page } = app;
+  await openSettingsEntry(page, 'billing');
+  await byTestId(page, 'billingCounter-Insurance-all').click({ timeout: 20000 });
+  await byTestId(page, 'billRow-bill-review-ins').click({ timeout: 20000 });
+  await byTestId(page, 'showOneBill-bill-review-ins').waitFor({ timeout: 30000 });
   return app;
 }
 
