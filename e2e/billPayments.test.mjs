@@ -12,6 +12,8 @@ mkdirSync(SHOTS, { recursive: true });
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 const wide = { viewport: { width: 1280, height: 800 } };
 const phone = { viewport: { width: 390, height: 844 } };
+// Pat's September card removed from her account: she pays with a new card.
+const WITHOUT_CARDS = { 'fakeBackend.patWithoutCards': 'on' };
 
 async function shoot(page, name) {
   await checkAccessibility(page, name);
@@ -169,7 +171,7 @@ for (const [size, context] of [
 }
 
 test('a card Pat saves while paying pays her bill link, signed out, with its own ZIP', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide, storage: WITHOUT_CARDS });
   const { page } = app;
   try {
     await signInAsPat(page);
@@ -208,6 +210,7 @@ test('with intents on, a new card pays through a payment intent', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     context: phone,
     flags: { STRIPE_PAYMENT_AND_SETUP_INTENTS_ENABLED: true },
+    storage: WITHOUT_CARDS,
   });
   const { page } = app;
   try {
@@ -220,6 +223,26 @@ test('with intents on, a new card pays through a payment intent', async () => {
     await flow.waitFor({ state: 'detached', timeout: 15000 });
     assert.ok(sent.includes('PaymentIntentCreate'), `operations sent: ${sent.join(', ')}`);
     await confirmPaidFromBillsPage(page, 390);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the paid September bill names the card it was paid on and refunded to', async () => {
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide });
+  const { page } = app;
+  try {
+    await signInAsPat(page);
+    await page.locator('[data-testid="seeAllBills"]:visible').click();
+    const bills = byTestId(page, 'billsPage');
+    await bills.getByRole('tab', { name: 'Paid', exact: true }).click();
+    const card = byTestId(bills, 'billCard-bill-s1-paid');
+    await card.getByRole('button', { name: 'Show details' }).click({ timeout: 15000 });
+    const invoice = byTestId(page, 'invoice');
+    await invoice.getByText('Refund Issued').first().waitFor({ timeout: 15000 });
+    await invoice.getByText('Visa, 4242', { exact: true }).first().waitFor();
+    assert.equal(await invoice.getByText(/Unknown/).count(), 0);
+    await shoot(page, 'invoice-refund-card-1280');
   } finally {
     await app.close();
   }

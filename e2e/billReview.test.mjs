@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { checkAccessibility, closeAlert, expectRefusals, openAsStaff, requestsTo } from './harness.mjs';
+import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const SHOTS = '/tmp/shots/bill71c';
 mkdirSync(SHOTS, { recursive: true });
@@ -13,9 +14,14 @@ const alertText = (page) => page.locator('[data-testid="alertViewModal"]').last(
 const owe = (page) =>
   page.locator('[data-testid="billSummaryLine"]').filter({ hasText: 'Patient owe' }).last();
 
+/** From the provider home: Settings -> Billing, "Insurance - Show All", Grace Hopper's bill. */
 async function openReview(viewport) {
-  const app = await openAsStaff('/dev/bill-review', { viewport });
-  await byTestId(app.page, 'showOneBill-bill-review-ins').waitFor({ timeout: 30000 });
+  const app = await openAsStaff('/', { viewport });
+  const { page } = app;
+  await openSettingsEntry(page, 'billing');
+  await byTestId(page, 'billingCounter-Insurance-all').click({ timeout: 20000 });
+  await byTestId(page, 'billRow-bill-review-ins').click({ timeout: 20000 });
+  await byTestId(page, 'showOneBill-bill-review-ins').waitFor({ timeout: 30000 });
   return app;
 }
 
@@ -350,10 +356,10 @@ test('a cash payment moves to the patient’s other bill', async () => {
     await byTestId(page, 'movePayment-pay-review-cash').click({ timeout: 15000 });
     const selector = byTestId(page, 'billSelector');
     await selector.waitFor();
-    await selector.getByText('Direct pay bill #2002; DOS: 2024-06-03').waitFor();
+    await selector.getByText('Direct pay bill #2102; DOS: 2024-06-03').waitFor();
     await checkAccessibility(page, 'bill selector');
     await page.screenshot({ path: `${SHOTS}/move-payment.png` });
-    await page.getByRole('radio', { name: 'Direct pay bill #2002; DOS: 2024-06-03' }).last().click();
+    await page.getByRole('radio', { name: 'Direct pay bill #2102; DOS: 2024-06-03' }).last().click();
     await byTestId(page, 'billSelectorMove').click();
     await byTestId(page, 'PaymentHistory').waitFor({ state: 'detached', timeout: 15000 });
     assert.deepEqual(moves[0].query, { billId: 'bill-review-self' });

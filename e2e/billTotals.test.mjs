@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, closeAlert, openAsStaff, requestsTo } from './harness.mjs';
+import { checkAndShoot, closeAlert, openAsStaff, requestsTo, seededDayAt } from './harness.mjs';
 import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`).last();
@@ -159,7 +159,21 @@ test("Rosalind Franklin's bill 1001 adds up from its own charge and payment, und
     const payment = byTestId(page, 'billLog')
       .locator('[data-testid="standardLine"]')
       .filter({ hasText: 'Payment: Amount: $50.00' });
-    assert.match(await payment.innerText(), /03\/01\/2024 \d{1,2}:00(AM|PM) C[SD]T$/);
+    // Taken two hours after her visit of 80 days ago began, at 17:00 UTC; read in Chicago.
+    const taken = new Date(seededDayAt(-80, 17));
+    const day = taken.toLocaleDateString('en-US', {
+      timeZone: 'America/Chicago',
+      month: '2-digit',
+      day: '2-digit',
+      year: 'numeric',
+    });
+    const hour = taken.toLocaleTimeString('en-US', { timeZone: 'America/Chicago', hour: 'numeric' });
+    assert.match(
+      await payment.innerText(),
+      new RegExp(
+        `^Payment: Amount: \\$50\\.00; status: Succeeded\\n${day} ${hour.replace(' ', ':00')} C[SD]T$`,
+      ),
+    );
     await checkAndShoot(page, 'billTotals-rosalind');
   } finally {
     await app.close();

@@ -105,6 +105,36 @@ for (const viewport of [
   });
 }
 
+test('each bill of the lists opens on its own patient’s visit', async () => {
+  const app = await openAsStaff('/');
+  const { page } = app;
+  const back = () => page.locator('[data-testid="navigationBarPrev"]:visible').last().click();
+  try {
+    await openSettingsEntry(page, 'billing');
+    for (const [counter, billId, number, patientId] of [
+      ['billingCounter-Insurance-all', 'bill-2', '1002', 'MRN4104'],
+      ['billingCounter-Insurance-all', 'bill-3', '1003', 'MRN4312'],
+      ['billingCounter-Insurance-all', 'bill-4', '1004', 'MRN4312'],
+      ['billingCounter-SelfPay-AwaitingPayment', 'bill-1', '1001', 'MRN4104'],
+    ]) {
+      await byTestId(page, counter).click({ timeout: 20000 });
+      await byTestId(page, `billRow-${billId}`).click({ timeout: 20000 });
+      const bill = byTestId(page, `showOneBill-${billId}`);
+      await bill.getByText(`Bill ${number}`, { exact: false }).waitFor({ timeout: 20000 });
+      await byTestId(page, 'patientHeader').getByText(`Patient ID: ${patientId}`, { exact: false }).waitFor();
+      assert.equal(
+        await page.getByText('No appointment associated with this bill', { exact: false }).count(),
+        0,
+      );
+      if (billId === 'bill-1') await checkAndShoot(page, 'billingQueue-bill-1001');
+      await back();
+      await byTestId(page, 'ShowBill').waitFor({ state: 'detached', timeout: 20000 });
+    }
+  } finally {
+    await app.close();
+  }
+});
+
 test("Pat's partly refunded bill reads paid in full, with the payment and the refund that make it up", async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     context: { viewport: { width: 1280, height: 800 } },

@@ -32,9 +32,14 @@ test('North’s hours save, and after a reload it keeps its address and has no Z
   const saves = requestsTo(page, 'POST', /\/doc\/locations$/);
   try {
     const north = await openNorth(page);
-    // North opens on the hours it keeps: weekdays and Saturday morning, Sunday closed.
+    // North opens on the hours it keeps: weekdays and Saturday morning, Sunday closed unless the
+    // records were seeded on a Sunday, whose visits it opens that morning for.
     assert.match(await north.getByTestId('hoursDay-2').textContent(), /From: 08:00 To: 18:00 C[SD]T/);
-    assert.match(await north.getByTestId('hoursDay-0').textContent(), /Closed/);
+    const seededOnSunday = (await page.evaluate(() => new Date().getDay())) === 0;
+    assert.match(
+      await north.getByTestId('hoursDay-0').textContent(),
+      seededOnSunday ? /From: 08:00 To: 12:00 C[SD]T/ : /Closed/,
+    );
     await north.getByTestId('hoursDay-1').scrollIntoViewIfNeeded();
     await north.getByTestId('hoursDay-1').click();
     const picker = page.getByTestId('scheduleRangePicker');

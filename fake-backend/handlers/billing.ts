@@ -3,7 +3,12 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
-import { patientBillCoverages, patientBillRows, patientBillVisits } from '../fixtures/patientBills';
+import {
+  patientBillCoverages,
+  patientBillRows,
+  patientBillVisits,
+  patWithoutCards,
+} from '../fixtures/patientBills';
 import { type PaymentMethodRow, scriptedCards } from '../fixtures/paymentMethods';
 import { textPdf } from '../textPdf';
 import { api, urls } from '../urls';
@@ -198,15 +203,28 @@ export function cardsOfBill(
   return consumerId ? [...cards().values()].filter((card) => card.consumerId === consumerId) : [];
 }
 
-/** Adds the signed-in patient's bills, and the account's two scripted cards when asked. */
-export function seedPatientBills({ withCards = false }: { withCards?: boolean } = {}): void {
+/**
+ * Adds the signed-in patient's bills with the Visa her September bill was paid and refunded on
+ * (none in the scenario without cards), and the account's second scripted card when `withCards`.
+ */
+export function seedPatientBills({
+  withCards = false,
+  withoutCards = patWithoutCards.isOn(),
+}: { withCards?: boolean; withoutCards?: boolean } = {}): void {
   const rows = { ...patientBillRows(), ...patientBillVisits(), billCoverages: patientBillCoverages() };
   for (const [name, records] of Object.entries(rows))
     for (const record of records) if (!table(name).has(record.id)) table(name).set(record.id, record);
-  if (withCards) seedCards('consumer-s1');
+  if (withCards) seedCards(PAT_CONSUMER_ID);
+  else if (!withoutCards) seedCards(PAT_CONSUMER_ID, 1);
 }
 
-/** Gives an account holder the two scripted cards: the Visa pays, the Mastercard is declined. */
-export function seedCards(consumerId: string): void {
-  for (const card of scriptedCards(consumerId)) if (!cards().has(card.id)) cards().set(card.id, card);
+const PAT_CONSUMER_ID = 'consumer-s1';
+
+/**
+ * Gives an account holder the scripted cards, the first `count` of them: the Visa pays, the
+ * Mastercard is declined.
+ */
+export function seedCards(consumerId: string, count = 2): void {
+  for (const card of scriptedCards(consumerId).slice(0, count))
+    if (!cards().has(card.id)) cards().set(card.id, card);
 }

@@ -50,8 +50,19 @@ export function paymentToLog(payment: Payment): BillLogEntry {
     // Older records carry only the time the payment was taken.
     time: payment.time ?? payment.paymentTime,
     typ: payment.installmentId ? 'Installment Payment' : 'Payment',
-    text: `Amount: ${formatMoney(payment.attemptedAmount ?? 0)}; status: ${payment.status ?? ''}; message: ${payment.message ?? ''}`,
+    text: paymentLogFields(payment),
   };
+}
+
+/** "Amount", "status" and "message", each only when the payment holds it. */
+function paymentLogFields({ attemptedAmount, status, message }: Payment): string {
+  return [
+    typeof attemptedAmount === 'number' ? `Amount: ${formatMoney(attemptedAmount)}` : '',
+    status ? `status: ${status}` : '',
+    message ? `message: ${message}` : '',
+  ]
+    .filter(Boolean)
+    .join('; ');
 }
 
 export function refundToLog(refund: Refund): BillLogEntry {

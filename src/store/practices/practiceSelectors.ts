@@ -19,9 +19,23 @@ export const practiceSelector = (
   practiceId: string | null | undefined,
 ): Practice | undefined => (practiceId ? state.practices.practices[practiceId] : undefined);
 
-/** The practice's zone: that of its first location that names one. */
+/**
+ * The practice's zone: the one most of its open locations keep, a tie going to the location of
+ * the least id, so that it never depends on the order the locations came in; the closed ones
+ * count only when no open one names a zone.
+ */
 export function practiceTimeZone(practice: Practice | undefined): string | undefined {
-  return practice?.locations?.find((location) => isTimeZone(location.timezone))?.timezone;
+  const zoned = (practice?.locations ?? []).filter((location) => isTimeZone(location.timezone));
+  const open = zoned.filter((location) => !location.deactivatedAt);
+  const counted = (open.length ? open : zoned)
+    .slice()
+    .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  const counts = new Map<string, number>();
+  for (const { timezone } of counted)
+    counts.set(timezone as string, (counts.get(timezone as string) ?? 0) + 1);
+  let chosen: string | undefined;
+  for (const [zone, count] of counts) if (!chosen || count > (counts.get(chosen) ?? 0)) chosen = zone;
+  return chosen;
 }
 
 export const specialtyConfigsSelector = (state: RootState): PracticesState['specialtyConfigs'] =>

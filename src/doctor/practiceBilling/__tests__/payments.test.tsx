@@ -400,7 +400,7 @@ describe('the bill screen', () => {
       // Created at 15:00 UTC on June 3, 2024: 11:00 in the practice's zone, New York.
       const created = within(log)
         .getAllByTestId('standardLine')
-        .find((line) => within(line).queryByText('Bill Created: Bill ID: 2001'));
+        .find((line) => within(line).queryByText('Bill Created: Bill ID: 2101'));
       expect(within(created!).getByText('06/03/2024 11:00AM EDT')).toBeOnTheScreen();
     } finally {
       setDefaultTimeZone(undefined);

@@ -238,6 +238,17 @@ describe('the activity log', () => {
       typ: 'Installment Payment',
       text: 'Amount: $5.00; status: Failed; message: declined',
     });
+    expect(
+      [
+        { id: 'cash', attemptedAmount: 1500, status: 'Succeeded' },
+        { id: 'blank', attemptedAmount: 0, status: 'Failed', message: '' },
+        { id: 'bare', message: 'pending at the processor' },
+      ].map((payment) => paymentToLog(payment).text),
+    ).toEqual([
+      'Amount: $15.00; status: Succeeded',
+      'Amount: $0.00; status: Failed',
+      'message: pending at the processor',
+    ]);
     expect(statusToLog({ id: 's', typ: 'Held', time: 1, messages: [], reasons: ['a', 'b'] }).text).toBe(
       'a\nb',
     );

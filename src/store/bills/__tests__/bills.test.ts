@@ -116,10 +116,10 @@ describe('loading bills', () => {
 
   test.each([
     ['first page, newest first', 0, 2, undefined, false, ['bill-3', 'bill-2']],
-    ['second page, newest first', 1, 2, undefined, false, ['bill-4']],
+    ['second page, newest first', 1, 2, undefined, false, ['bill-4', 'bill-review-ins']],
     ['past the end', 2, 2, undefined, false, []],
-    ['oldest first', 0, 2, undefined, true, ['bill-4', 'bill-2']],
-    ['by status', 0, 10, 'NeedsReview', false, ['bill-3', 'bill-2']],
+    ['oldest first', 0, 2, undefined, true, ['bill-review-ins', 'bill-4']],
+    ['by status', 0, 10, 'NeedsReview', false, ['bill-3', 'bill-2', 'bill-review-ins']],
   ])('paging insurance bills: %s', async (_name, page, size, status, oldestFirst, ids) => {
     const list = await store.dispatch(
       fetchPaginatedBills('Insurance', page, size, status, undefined, undefined, {}, oldestFirst),
@@ -144,7 +144,13 @@ describe('loading bills', () => {
           (bill.insuranceCoverage as { carrierName?: string } | undefined)?.carrierName,
         ]),
       ),
-    ).toEqual({ 'bill-2': 'Aetna', 'bill-3': 'Cigna', 'bill-4': 'Cigna', 'bill-dangling': undefined });
+    ).toEqual({
+      'bill-2': 'Aetna',
+      'bill-3': 'Cigna',
+      'bill-4': 'Cigna',
+      'bill-review-ins': 'Blue Cross Blue Shield Massachusetts',
+      'bill-dangling': undefined,
+    });
   });
 
   test('counting folds rows by type, then status, and saves nothing', async () => {

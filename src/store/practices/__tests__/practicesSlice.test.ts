@@ -12,6 +12,7 @@ import {
   loggedInPracticeSelector,
   practiceLocationSelector,
   practiceLocationsSelector,
+  practiceTimeZone,
 } from '../practiceSelectors';
 import { defaultPracticesState, practices } from '../practicesReducer';
 import * as types from '../practiceTypes';
@@ -167,5 +168,33 @@ describe('practice selectors', () => {
 
     expect(apptSpecialtyConfigSelector(state, 's-1', 'p-1')).toEqual({ npi: '1' });
     expect(apptSpecialtyConfigSelector(state, 's-1', undefined)).toBeUndefined();
+  });
+});
+
+describe("a practice's zone", () => {
+  const at = (id: string, timezone: string | undefined, deactivatedAt?: number): KpLocation => ({
+    id,
+    name: id,
+    ...(timezone ? { timezone } : {}),
+    ...(deactivatedAt ? { deactivatedAt } : {}),
+  });
+  const NY = 'America/New_York';
+  const CHI = 'America/Chicago';
+  const LA = 'America/Los_Angeles';
+
+  test.each([
+    ['the zone most open locations keep', [at('b', NY), at('a', CHI), at('c', CHI)], CHI],
+    ['on a tie, the zone of the least id', [at('location-2', LA), at('location-1', NY)], NY],
+    [
+      'closed locations left out while an open one names a zone',
+      [at('a', NY, 1), at('b', NY, 1), at('c', CHI)],
+      CHI,
+    ],
+    ['only closed ones: theirs', [at('a', NY, 1)], NY],
+    ['no zone named', [at('a', undefined), at('b', 'Mars/Olympus')], undefined],
+  ])('%s', (_case, locations, zone) => {
+    const practice = { ...heldPractice, locations };
+    expect(practiceTimeZone(practice)).toBe(zone);
+    expect(practiceTimeZone({ ...practice, locations: [...locations].reverse() })).toBe(zone);
   });
 });

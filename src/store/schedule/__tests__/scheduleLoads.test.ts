@@ -60,7 +60,7 @@ describe('loading a day of a location', () => {
     // appt-1 holds two slots and is asked for once; the cancelled appt-2 still stands on its day.
     expect(lookups.map((ids) => ids.length).sort((a, b) => b - a)).toEqual([12, 12, 6]);
     expect(lookups.flat()).toEqual(['appt-1', 'appt-2', 'appt-3', 'appt-4', 'appt-5', ...batchIds]);
-    expect(only(requests, 'GET', '/bills/bill-1/v2')).toHaveLength(1);
+    expect(only(requests, 'GET', '/bills/bill-review-self/v2')).toHaveLength(1);
     const doctorLookup = only(requests, 'POST', '/doctors/getForCodes')[0];
     expect(JSON.parse(doctorLookup.text ?? '""')).toBe('doctor-1,doc-1,doc-2,doc-3');
     const patientLoads = only(requests, 'POST', '/doc/doctors/me/patients').map((request) =>
@@ -90,7 +90,7 @@ describe('loading a day of a location', () => {
     expect(store.getState().schedule.slots['slot-2']).toBeDefined();
     expect(store.getState().schedule.slotIdsByDate[DAY]).toBeUndefined();
     const requests = await log.requests();
-    expect(only(requests, 'GET', '/bills/bill-1/v2')).toEqual([]);
+    expect(only(requests, 'GET', '/bills/bill-review-self/v2')).toEqual([]);
     expect(JSON.parse(only(requests, 'POST', '/doc/doctors/me/patients')[0].text ?? '{}')).toMatchObject({
       fetchLightPatient: true,
     });

@@ -1,0 +1,86 @@
+import { table } from '../db';
+import { seed } from '../fixtures';
+import { batchClaimBillRows } from '../fixtures/batchPayments';
+import { patientBillRows, patientBillVisits, patWithoutCards } from '../fixtures/patientBills';
+import { seedBatchClaimBills } from '../handlers/batchPayments';
+import { seedPatientBills } from '../handlers/billing';
+import { seedSessionRecords } from '../handlers/session';
+
+type Rec = { id: string; [field: string]: unknown };
+
+/** Every bill a dev build holds: the common records and the ones the browser adds at start. */
+function allBills(): Rec[] {
+  return [...((seed().bills ?? []) as Rec[]), ...patientBillRows().bills, ...batchClaimBillRows()];
+}
+
+function allVisits(): Map<string, Rec> {
+  const visits = [...(seed().appointments ?? []), ...patientBillVisits().appointments] as Rec[];
+  return new Map(visits.map((visit) => [visit.id, visit]));
+}
+
+describe('the seeded bills', () => {
+  test("each names a visit of its own patient, which names the bill's slot", () => {
+    const visits = allVisits();
+    const slots = new Set([...(seed().slots ?? []), ...patientBillVisits().slots].map((slot) => slot.id));
+    const wrong = allBills()
+      .filter((bill) => {
+        const visit = visits.get(String(bill.apptId));
+        const slotIds = (visit?.slotIds ?? []) as string[];
+        return !visit || visit.patientId !== bill.patientId || !slotIds.every((id) => slots.has(id));
+      })
+      .map((bill) => `${bill.id} (${String(bill.externalId)}) → ${String(bill.apptId)}`);
+    expect(wrong).toEqual([]);
+  });
+
+  test('are the only bills their visits list', () => {
+    const bills = new Map(allBills().map((bill) => [bill.id, bill]));
+    const wrong = [...allVisits().values()].flatMap((visit) =>
+      ((visit.billIds ?? []) as string[])
+        .filter((billId) => bills.get(billId)?.apptId !== visit.id)
+        .map((billId) => `${visit.id} lists ${billId}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  test('carry bill numbers of their own', () => {
+    const numbers = allBills().map((bill) => String(bill.externalId));
+    expect(numbers.filter((number, at) => numbers.indexOf(number) !== at)).toEqual([]);
+  });
+});
+
+describe('the seeded card payments', () => {
+  const consumerOf = (patientId: string): unknown =>
+    (table<Rec>('patients').get(patientId) ?? table<Rec>('patientRecords').get(patientId))?.consumerId;
+
+  test("were each made on a saved card of the bill's own patient, as a dev build seeds them", () => {
+    seedSessionRecords();
+    seedPatientBills();
+    seedBatchClaimBills();
+    const cards = table<Rec>('paymentMethods');
+    const payments = [...table<Rec>('payments').values()].filter(
+      (payment) => payment.typ === 'CreditCard' && typeof payment.billId === 'string',
+    );
+    expect(payments.map((payment) => payment.id)).toContain('pay-s1');
+    const wrong = payments
+      .filter((payment) => {
+        const bill = table<Rec>('bills').get(payment.billId as string);
+        const card = cards.get(String(payment.paymentMethodId));
+        return !bill || !card || card.consumerId !== consumerOf(String(bill.patientId));
+      })
+      .map((payment) => `${payment.id} on ${String(payment.paymentMethodId)}`);
+    expect(wrong).toEqual([]);
+  });
+
+  test('leave Pat without a card in the scenario of a patient with none', () => {
+    patWithoutCards.use(true);
+    try {
+      seedPatientBills();
+    } finally {
+      patWithoutCards.use(false);
+    }
+    const pats = [...table<Rec>('paymentMethods').values()].filter(
+      (card) => card.consumerId === 'consumer-s1',
+    );
+    expect(pats).toEqual([]);
+  });
+});
