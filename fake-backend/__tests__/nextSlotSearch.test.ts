@@ -30,3 +30,36 @@ describe("the next-slot search a staff member's reschedule makes", () => {
     expect(times.every((time) => time >= from)).toBe(true);
   });
 });
+
+describe('the next-slot search of a reason', () => {
+  const PRACTICE = 'practice-original';
+  const search = async (apptReasonId: string, specialtyId: string, locationId: string) => {
+    const from = Date.now();
+    return (await (
+      await api.post('/getNextAvailableSlots', {
+        from,
+        to: from + 7 * 24 * HOUR,
+        patientId: 'patient-s1',
+        apptReasonId,
+        timezone: 'America/Chicago',
+        locationId,
+        limit: 3,
+        practiceId: PRACTICE,
+        specialtyId,
+      })
+    ).resolveJson()) as { time: number; locationId: string }[];
+  };
+
+  // A time is offered only under a specialty the reason is booked in, whatever else it is linked to.
+  test.each([
+    ['reason-sore-throat', 'specialty-primary-care', 'location-north', false],
+    ['reason-sore-throat', 'specialty-primary-care', 'location-downtown', false],
+    ['reason-sore-throat', 'specialty-urgent-care', 'location-downtown', true],
+    ['reason-checkup', 'specialty-primary-care', 'location-north', true],
+    ['reason-checkup', 'specialty-urgent-care', 'location-downtown', false],
+  ])('%s under %s at %s offers times: %s', async (reasonId, specialtyId, locationId, offered) => {
+    const times = await search(reasonId, specialtyId, locationId);
+    expect(times.length > 0).toBe(offered);
+    expect(times.every((slot) => slot.locationId === locationId)).toBe(true);
+  });
+});

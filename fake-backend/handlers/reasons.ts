@@ -21,6 +21,16 @@ export function reasonAnswer(row: ApptReasonRow): Omit<ApptReasonRow, 'doctorIds
   };
 }
 
+/**
+ * The specialties, of those asked, under which a reason is booked: its own. Its practice links
+ * also offer it beside other specialties' reasons, but a visit for it is seen only in its own. A
+ * reason not on record (one typed in) limits nothing.
+ */
+export function specialtiesBookingReason(apptReasonId: unknown, specialtyIds: readonly string[]): string[] {
+  const reason = typeof apptReasonId === 'string' ? apptReasonRows().get(apptReasonId) : undefined;
+  return reason ? specialtyIds.filter((id) => reason.specialtyIds.includes(id)) : [...specialtyIds];
+}
+
 type Clause = { text?: unknown; type?: unknown; fuzzy?: unknown };
 
 /** The one standard and one prefix clause both searches take, over the same text. */

@@ -12,6 +12,7 @@ import { badRequest, checkAppHeaders, readBody, readJson, type Check } from '../
 import { appointmentRows, slotRows } from './appointments';
 import { authorize } from './auth';
 import { doctorRows } from './doctors';
+import { apptReasonRows, specialtiesBookingReason } from './reasons';
 import { availabilityTimes, isInOpeningHours, isScheduledSlot, isTimeOff } from './scheduleSlots';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -77,7 +78,12 @@ async function answerBookingSearch(request: Request): Promise<Response> {
     ['practiceId', 'specialtyIds', 'startingMillis', 'endingMillis', 'limit'],
   );
   if (fields instanceof Response) return fields;
-  const specialtyIds = fields.specialtyIds as string[];
+  const asked = fields.specialtyIds as string[];
+  // No specialty named asks for all of them, and so for all the reason is booked in.
+  const specialtyIds = asked.length
+    ? specialtiesBookingReason(fields.apptReasonId, asked)
+    : (apptReasonRows().get(fields.apptReasonId as string)?.specialtyIds ?? []);
+  if (asked.length && !specialtyIds.length) return HttpResponse.json([]);
   const free = bookableRows().filter(
     (row) =>
       row.time >= (fields.startingMillis as number) &&
@@ -137,6 +143,8 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
     return badRequest('usState is for searches without a location');
   const id = `search-${slotSearches().size + 1}`;
   slotSearches().set(id, { id, ...body });
+  if (!specialtiesBookingReason(body.apptReasonId, [body.specialtyId as string]).length)
+    return HttpResponse.json([]);
   const stored = [...slotRows().values()]
     .filter((row) => !row.id.startsWith('gen-') && !row.id.endsWith('-b'))
     .filter((row) => !row.apptId && !row.walkInOnly && !isBusyDaySlot(row) && isScheduledSlot(row))

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { table } from '@fake-backend/db';
@@ -192,14 +192,18 @@ describe('booking a clinic visit', () => {
 });
 
 describe('mends of the booking', () => {
-  test('a time pressed at a clinic that does not see the reason says there are no times, with the bar to leave', async () => {
+  test('a clinic that does not see the reason offers no time on its row or page, and its times say so with the bar to leave', async () => {
     await openFlow();
     await press('reason-reason-sore-throat');
+    // Downtown sees sore throats in urgent care; North offers primary care only.
+    const downtown = await screen.findByTestId('location-location-downtown');
+    await waitFor(() => expect(within(downtown).getByText(/^Next: /)).toBeOnTheScreen(), { timeout: 5000 });
+    const north = screen.getByTestId('location-location-north');
+    await within(north).findByText('No availability the next 7 days', {}, { timeout: 5000 });
     await press('location-location-north');
-    const times = await screen.findAllByTestId(/^nextSlot-/, {}, { timeout: 5000 });
-    await act(async () => {
-      fireEvent.press(times[0]);
-    });
+    await screen.findByText('No availability the next 7 days', {}, { timeout: 5000 });
+    expect(screen.queryAllByTestId(/^nextSlot-/)).toHaveLength(0);
+    await press('practiceLocation-allTimes');
     await screen.findByText('Currently, there are no available slots.');
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 600));

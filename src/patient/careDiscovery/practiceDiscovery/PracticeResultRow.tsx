@@ -103,6 +103,9 @@ export const PracticeResultRow = memo(function PracticeResultRow({
           <Text style={styles.next}>{`${i18n.t('Next')}: ${nextText}`}</Text>
         ) : reading?.status === 'failed' ? (
           <Text style={styles.address}>{i18n.t('Next times could not be loaded')}</Text>
+        ) : reading?.status === 'answered' && nextSlotQuestion ? (
+          // Its page says the same: a clinic that does not book the visit says so.
+          <Text style={styles.address}>{i18n.t('No availability the next 7 days')}</Text>
         ) : null}
       </View>
       {distance !== undefined ? (
