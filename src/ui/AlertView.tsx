@@ -1,8 +1,16 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
+import {
+  canTakeFocus,
+  type FocusMark,
+  landOnPageTitle,
+  markOf,
+  replacementOf,
+} from '@/core/navigation/focusLanding';
+import { giveFocusBack } from '@/ui/hooks/giveFocusBack';
 
 import {
   type AlertButton,
@@ -44,7 +52,7 @@ function requestClose(alert: QueuedAlert): void {
 function AlertDialog({ alert }: { alert: QueuedAlert }): ReactElement {
   const buttons: readonly AlertButton[] = alert.buttons ?? [{ text: i18n.t('OK') }];
   const stacked = buttons.length > 2;
-  const titleId = `alertViewTitle-${alert.id}`;
+  const titleId = titleIdOf(alert);
   return (
     <View style={styles.backdrop}>
       <View
@@ -96,11 +104,46 @@ function AlertDialog({ alert }: { alert: QueuedAlert }): ReactElement {
   );
 }
 
+const titleIdOf = (alert: QueuedAlert): string => `alertViewTitle-${alert.id}`;
+
+/**
+ * In the browser, the focus goes back where it was when the first of the queued alerts opened;
+ * where that is gone (an alert shown as a screen changes), to the title of the screen on top,
+ * before a screen nested in it lands it on a heading of its own mid-page.
+ */
+function useFocusReturn(open: boolean): void {
+  const opener = useRef<FocusMark | null>(null);
+  // Read before the browser's modal moves the focus inside, in its own effect.
+  useLayoutEffect(() => {
+    if (!isWeb || !open || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? markOf(active) : null;
+  }, [open]);
+  // Given back in a passive effect: the modal lets the focus out of its trap only in its own.
+  useEffect(() => {
+    if (!isWeb || !open || typeof document === 'undefined') return undefined;
+    return () => {
+      const mark = opener.current;
+      opener.current = null;
+      const back =
+        mark && (replacementOf(mark, document) ?? (canTakeFocus(mark.element) ? mark.element : null));
+      const dialogBelow = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some(
+        (dialog) => !dialog.closest('[inert], [data-testid="alertViewModal"]'),
+      );
+      if (mark && (back || dialogBelow)) giveFocusBack(mark);
+      else landOnPageTitle(document);
+    };
+  }, [open]);
+}
+
 function AlertViewRoot(): ReactElement {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
+  useFocusReturn(alert !== undefined);
   return (
     <Modal
       testID="alertViewModal"
+      // The browser's modal is a dialog of its own around the alert's: it is named by the title too.
+      aria-labelledby={alert ? titleIdOf(alert) : undefined}
       visible={alert !== undefined}
       transparent
       // The web modal traps focus and hears Escape only once its entry animation has ended.
