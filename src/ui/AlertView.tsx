@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
@@ -109,36 +109,35 @@ const titleIdOf = (alert: QueuedAlert): string => `alertViewTitle-${alert.id}`;
 /**
  * In the browser, the focus goes back where it was when the first of the queued alerts opened;
  * where that is gone (an alert shown as a screen changes), to the title of the screen on top,
- * before a screen nested in it lands it on a heading of its own mid-page.
+ * rather than to a heading mid-page where a screen nested in it would land it. Given back once
+ * the browser's modal is gone: until then its trap pulls the focus inside, and on leaving it
+ * hands the focus to what it found focused on opening.
  */
-function useFocusReturn(open: boolean): void {
-  const opener = useRef<FocusMark | null>(null);
+function useFocusReturn(open: boolean): () => void {
+  const opener = useRef<FocusMark | null | undefined>(undefined);
   // Read before the browser's modal moves the focus inside, in its own effect.
   useLayoutEffect(() => {
     if (!isWeb || !open || typeof document === 'undefined') return;
     const active = document.activeElement;
     opener.current = active instanceof HTMLElement && active !== document.body ? markOf(active) : null;
   }, [open]);
-  // Given back in a passive effect: the modal lets the focus out of its trap only in its own.
-  useEffect(() => {
-    if (!isWeb || !open || typeof document === 'undefined') return undefined;
-    return () => {
-      const mark = opener.current;
-      opener.current = null;
-      const back =
-        mark && (replacementOf(mark, document) ?? (canTakeFocus(mark.element) ? mark.element : null));
-      const dialogBelow = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some(
-        (dialog) => !dialog.closest('[inert], [data-testid="alertViewModal"]'),
-      );
-      if (mark && (back || dialogBelow)) giveFocusBack(mark);
-      else landOnPageTitle(document);
-    };
-  }, [open]);
+  return () => {
+    const mark = opener.current;
+    opener.current = undefined;
+    if (!isWeb || mark === undefined || typeof document === 'undefined') return;
+    const back =
+      mark && (replacementOf(mark, document) ?? (canTakeFocus(mark.element) ? mark.element : null));
+    const dialogBelow = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some(
+      (dialog) => !dialog.closest('[inert], [data-testid="alertViewModal"]'),
+    );
+    if (mark && (back || dialogBelow)) giveFocusBack(mark);
+    else landOnPageTitle(document);
+  };
 }
 
 function AlertViewRoot(): ReactElement {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
-  useFocusReturn(alert !== undefined);
+  const giveBack = useFocusReturn(alert !== undefined);
   return (
     <Modal
       testID="alertViewModal"
@@ -150,6 +149,7 @@ function AlertViewRoot(): ReactElement {
       animationType={isWeb ? 'none' : 'fade'}
       statusBarTranslucent
       supportedOrientations={allOrientations}
+      onDismiss={giveBack}
       onRequestClose={() => {
         if (alert) requestClose(alert);
       }}
