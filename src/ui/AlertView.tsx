@@ -130,8 +130,20 @@ function useFocusReturn(open: boolean): () => void {
     const dialogBelow = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some(
       (dialog) => !dialog.closest('[inert], [data-testid="alertViewModal"]'),
     );
-    if (mark && (back || dialogBelow)) giveFocusBack(mark);
-    else landOnPageTitle(document);
+    if (mark && back) {
+      giveFocusBack(mark);
+      return;
+    }
+    // A dialog still open below (an editor the alert's button closed) gives the focus itself; so
+    // does a screen that put it on a control of its own. A title a nested screen landed it on
+    // meanwhile gives way to the title of the screen on top.
+    const active = document.activeElement;
+    const onControl =
+      active instanceof HTMLElement &&
+      active !== document.body &&
+      canTakeFocus(active) &&
+      !active.matches('[role="heading"], h1, h2, h3, h4, h5, h6');
+    if (!dialogBelow && !onControl) landOnPageTitle(document);
   };
 }
 
