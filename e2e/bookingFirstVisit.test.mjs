@@ -28,7 +28,23 @@ test('a new patient signs up with the phone code and books a first visit, enteri
     // The zone as people read it, the browser's being New York's.
     await zoneNotice.getByText('Eastern Time').waitFor();
     await shot(page, 'signup-home');
-    await zoneNotice.getByRole('button', { name: 'OK' }).click();
+    // The browser's modal around the alert is named by its title too, and OK pressed from the
+    // keyboard hands the focus to the home's title, not to a heading mid-page.
+    assert.equal(
+      await page.getByRole('dialog', { name: /Your timezone has been updated/ }).count(),
+      1,
+      'the modal around the alert is named by its title',
+    );
+    await zoneNotice.getByRole('button', { name: 'OK' }).focus();
+    await page.keyboard.press('Enter');
+    await zoneNotice.waitFor({ state: 'detached', timeout: 10000 });
+    await page.waitForFunction(
+      () =>
+        document.activeElement?.matches('[role="heading"]') &&
+        document.activeElement.textContent.trim() === 'My Health',
+      undefined,
+      { timeout: 10000 },
+    );
 
     await openService(page, 'Primary Care');
     await pickClinicTime(page);

@@ -8,6 +8,7 @@ import { test } from 'node:test';
 import { byTestId, expectBookingNamed, openService, signInAsPat, wide } from './bookingSteps.mjs';
 import {
   addPharyngitis,
+  openAlanTuringsPage,
   openFinishedVisitPanel,
   scrollUntilVisible,
   stopCharting,
@@ -156,6 +157,25 @@ async function tabTo(page, selector, { name, max = 150 } = {}) {
   throw new Error(`Tab never reached ${selector}${name ? ` "${name}"` : ''} in ${max} presses`);
 }
 
+/** Waits for the page's announcement to a screen reader to say `words` (a text or a pattern). */
+async function announced(page, words) {
+  const region = page.locator('#app-announcements');
+  try {
+    await page.waitForFunction(
+      ([wanted, pattern]) => {
+        const said = document.getElementById('app-announcements')?.textContent ?? '';
+        return pattern ? new RegExp(wanted).test(said) : said === wanted;
+      },
+      [words instanceof RegExp ? words.source : words, words instanceof RegExp],
+      { timeout: 10000 },
+    );
+  } catch {
+    assert.fail(
+      `a screen reader should have been told "${words}"; the page said "${await region.textContent().catch(() => '')}"`,
+    );
+  }
+}
+
 /** Signs the provider in and shows North's day schedule. */
 async function openNorthSchedule(page) {
   await signInAsProvider(page);
@@ -287,9 +307,36 @@ test('the booking quit prompt opens with Enter, closes with Escape and hands the
     await openService(page, 'Primary Care');
     await byTestId(page, 'reason-reason-checkup').waitFor({ timeout: 15000 });
 
+    // No bar of the booking holds a heading without words.
+    assert.deepEqual(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('[role="heading"]')]
+          .filter((heading) => heading.checkVisibility() && !heading.textContent.trim())
+          .map((heading) => heading.outerHTML.slice(0, 120)),
+      ),
+      [],
+    );
     const close = await tabTo(page, '[data-testid="navigationBarNext"]');
     await page.keyboard.press('Enter');
     await page.getByText('Are you sure you want to quit scheduling?').waitFor({ timeout: 10000 });
+    // The prompt alone is named by its question; the booking around it keeps its step's name.
+    const dialogNames = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="dialog"]')]
+        .filter((dialog) => dialog.checkVisibility())
+        .map((dialog) => {
+          const by = dialog.getAttribute('aria-labelledby');
+          return (
+            dialog.getAttribute('aria-label') ??
+            (by ? document.getElementById(by)?.textContent : '') ??
+            ''
+          ).trim();
+        }),
+    );
+    assert.deepEqual(
+      dialogNames.filter((name) => name === 'Are you sure you want to quit scheduling?'),
+      ['Are you sure you want to quit scheduling?'],
+      dialogNames.join(' | '),
+    );
     await checkDialogEscape(page, 'the booking quit prompt', close);
     await byTestId(page, 'reason-reason-checkup').waitFor();
 
@@ -310,6 +357,16 @@ test('the booking quit prompt opens with Enter, closes with Escape and hands the
       .getByText('Are you sure you want to quit scheduling?')
       .waitFor({ state: 'detached', timeout: 10000 });
     await waitForFocus(close, 'the close control');
+
+    // Quit ends the booking: the focus is back on the service that opened it.
+    await page.keyboard.press('Enter');
+    await tabTo(page, '[role="button"]', { name: 'Quit', max: 6 });
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'reason-reason-checkup').waitFor({ state: 'detached', timeout: 10000 });
+    await waitForFocus(
+      byTestId(page, 'careService').filter({ hasText: 'Primary Care' }).first(),
+      'the service that opened the booking, after Quit',
+    );
     assert.deepEqual(errors, []);
   } finally {
     await app.close();
@@ -355,14 +412,26 @@ test('the care plan, its lab chooser, drug search and prescription editor are di
     // A search that finds nothing says so in text that can be read.
     await page.keyboard.type('zzqx');
     await openDialog(page).getByText('No results found.').waitFor({ timeout: 15000 });
+    await announced(page, 'No results found.');
     await checkAccessibility(page, 'the drug search that found nothing');
     for (let key = 0; key < 4; key += 1) await page.keyboard.press('Backspace');
     await page.keyboard.type('amox');
     await byTestId(page, 'autocomplete-row-101').last().waitFor({ timeout: 15000 });
+    await announced(page, /^\d+ results?$/);
     const row = await tabTo(page, '[data-testid="autocomplete-row-101"]', { max: 30 });
     await page.keyboard.press('Enter');
     await byTestId(page, 'RxDetail').last().waitFor({ timeout: 15000 });
     const editor = await dialogNamed(page, 'Prescription Details');
+    // Each row of choices is a group named by its field, its chosen choice pressed; Alan's
+    // amoxicillin allergy is an alert, read out as the editor shows it.
+    for (const name of ['Route', 'Frequency', 'Duration', 'Refills Approved'])
+      await editor.getByRole('group', { name, exact: true }).waitFor({ timeout: 10000 });
+    await editor.getByRole('group', { name: 'Refills Approved' }).locator('[aria-pressed="true"]').waitFor();
+    await editor
+      .getByRole('alert')
+      .filter({ hasText: /amoxicillin/i })
+      .first()
+      .waitFor({ timeout: 15000 });
     await tabStaysIn(page, editor, 'the prescription editor');
     await checkDialogEscape(page, 'the prescription editor', row);
     await checkDialogEscape(page, 'the drug search', rxAdd);
@@ -481,6 +550,10 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     const visit = byTestId(page, 'slotItem').filter({ hasText: 'Clinician Completed' }).first();
     await visit.waitFor({ timeout: 20000 });
     await checkAccessibility(page, 'the day schedule at North');
+    // A tab's count is said in words, as the rail's badges are.
+    const scheduleTab = byTestId(page, 'scheduleTab-schedule').first();
+    const shownCount = /\((\d+)\)/.exec(await scheduleTab.innerText())?.[1];
+    assert.equal(await scheduleTab.getAttribute('aria-label'), `Schedule, ${shownCount} visits`);
     await tabTo(page, '[data-testid="slotItem"]', { name: 'Clinician Completed' });
     await page.keyboard.press('Enter');
     await byTestId(page, 'apptPanel').last().waitFor({ timeout: 15000 });
@@ -511,6 +584,11 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     const title = byTestId(page, 'recordTitle').last();
     assert.equal(await title.getAttribute('role'), 'button');
     assert.match((await title.getAttribute('aria-label')) ?? '', /Clinic visit/);
+    // The history under it is one button, named by what it opens rather than all it shows.
+    assert.equal(
+      await byTestId(page, 'recordHistory').last().getAttribute('aria-label'),
+      'Edit Medical History',
+    );
 
     await tabTo(page, '[data-testid="caseBarMessages"]', { max: 10 });
     await page.keyboard.press('Enter');
@@ -568,6 +646,7 @@ test('a provider signs in, picks a location, opens a visit and its case and send
       await tabTo(page, '[data-testid="sendButton"]', { max: 3 });
       await page.keyboard.press('Enter');
       await page.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+      await announced(page, 'Message sent');
       await waitForFocus(composer, 'the composer after Send');
       assert.equal(await composer.inputValue(), '');
     }
@@ -604,6 +683,19 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
       { timeout: 10000 },
     );
     await checkAccessibility(page, 'the patient home reached from the keyboard');
+    // The home's row of tabs is one Tab stop, the chosen tab; the arrow keys reach the to-dos.
+    const homeTabs = byTestId(page, 'PatientHome').locator('[role="tablist"]').first().getByRole('tab');
+    assert.deepEqual(
+      await homeTabs.evaluateAll((tabs) =>
+        tabs.filter((tab) => tab.tabIndex === 0).map((tab) => tab.textContent.trim()),
+      ),
+      ['Home'],
+    );
+    const homeTab = await tabTo(page, '[role="tab"]', { name: 'Home', max: 60 });
+    await page.keyboard.press('ArrowLeft');
+    await waitForFocus(byTestId(page, 'actionableIconWithActiveBadge'), 'the to-dos, ArrowLeft from Home');
+    await page.keyboard.press('ArrowRight');
+    await waitForFocus(homeTab, 'Home again, ArrowRight');
 
     // A tab chosen keeps the focus on itself; the service opens the booking on its title.
     const getCare = await tabTo(page, '[data-testid="getCareTab"]');
@@ -631,8 +723,13 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     await page.waitForFunction(() =>
       document.activeElement?.matches('[role="heading"], h1, h2, h3, [role="dialog"]'),
     );
-    // The map and its list show no title, nor does a marker's digit name the step.
+    // The map and its list show no title, nor does a marker's digit name the step; a marker is
+    // named by its row's number and its clinic.
     await expectBookingNamed(page, 'Location selection', { heading: false });
+    assert.equal(
+      await byTestId(page, 'map-marker-location-downtown').getAttribute('aria-label'),
+      '1. Velmor Primary Care, Downtown',
+    );
     await checkAccessibility(page, 'the booking clinic step');
     await tabTo(page, '[data-testid="location-location-downtown"]', { max: 40 });
     await page.keyboard.press('Enter');
@@ -660,7 +757,11 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     await tabTo(page, '[data-testid="placeSuggestion"]', { name: '250 Oak Avenue', max: 10 });
     await page.keyboard.press('Enter');
     await byTestId(page, 'placeSuggestion').first().waitFor({ state: 'detached', timeout: 10000 });
-    await tabTo(page, '[data-testid="nextButton"]', { max: 20 });
+    // The chosen address hands the focus on to the step's Next.
+    await waitForFocus(
+      page.locator('[data-testid="nextButton"]:not([inert] *)').filter({ visible: true }).last(),
+      'Next, after the address was chosen',
+    );
     await page.keyboard.press('Enter');
     await byTestId(page, 'enterAptNumber').last().waitFor({ timeout: 10000 });
     await waitForTitleFocus(page, 'Is there an apartment or suite number?');
@@ -808,6 +909,37 @@ test('a prescription of a care plan opens its details with Enter and Space, and 
         row,
       );
     }
+  } finally {
+    await app.close();
+  }
+});
+
+test('an empty section of the medical history is no Tab stop of its own', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  try {
+    await signInAsProvider(page);
+    const patientPage = await openAlanTuringsPage(page);
+    await patientPage.getByText('No Conditions').waitFor({ timeout: 15000 });
+    await patientPage.getByRole('heading', { name: 'Conditions (0)', exact: true }).focus();
+    // Alan has no conditions, medications and more: Tab goes from control to control, past them.
+    const roleless = [];
+    for (let press = 0; press < 10; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement;
+        return element &&
+          element !== document.body &&
+          !element.getAttribute('role') &&
+          !element.matches('input, textarea, select, a[href]')
+          ? `${element.tagName} "${element.textContent.trim().slice(0, 40)}"`
+          : null;
+      });
+      if (stop) roleless.push(stop);
+    }
+    assert.deepEqual(roleless, []);
   } finally {
     await app.close();
   }

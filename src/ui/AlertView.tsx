@@ -1,8 +1,16 @@
-import { type ReactElement, useSyncExternalStore } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
+import {
+  canTakeFocus,
+  type FocusMark,
+  landOnPageTitle,
+  markOf,
+  replacementOf,
+} from '@/core/navigation/focusLanding';
+import { giveFocusBack } from '@/ui/hooks/giveFocusBack';
 
 import {
   type AlertButton,
@@ -44,7 +52,7 @@ function requestClose(alert: QueuedAlert): void {
 function AlertDialog({ alert }: { alert: QueuedAlert }): ReactElement {
   const buttons: readonly AlertButton[] = alert.buttons ?? [{ text: i18n.t('OK') }];
   const stacked = buttons.length > 2;
-  const titleId = `alertViewTitle-${alert.id}`;
+  const titleId = titleIdOf(alert);
   return (
     <View style={styles.backdrop}>
       <View
@@ -96,17 +104,64 @@ function AlertDialog({ alert }: { alert: QueuedAlert }): ReactElement {
   );
 }
 
+const titleIdOf = (alert: QueuedAlert): string => `alertViewTitle-${alert.id}`;
+
+/**
+ * In the browser, the focus goes back where it was when the first of the queued alerts opened;
+ * where that is gone (an alert shown as a screen changes), to the title of the screen on top,
+ * rather than to a heading mid-page where a screen nested in it would land it. Given back once
+ * the browser's modal is gone: until then its trap pulls the focus inside, and on leaving it
+ * hands the focus to what it found focused on opening.
+ */
+function useFocusReturn(open: boolean): () => void {
+  const opener = useRef<FocusMark | null | undefined>(undefined);
+  // Read before the browser's modal moves the focus inside, in its own effect.
+  useLayoutEffect(() => {
+    if (!isWeb || !open || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? markOf(active) : null;
+  }, [open]);
+  return () => {
+    const mark = opener.current;
+    opener.current = undefined;
+    if (!isWeb || mark === undefined || typeof document === 'undefined') return;
+    const back =
+      mark && (replacementOf(mark, document) ?? (canTakeFocus(mark.element) ? mark.element : null));
+    const dialogBelow = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some(
+      (dialog) => !dialog.closest('[inert], [data-testid="alertViewModal"]'),
+    );
+    if (mark && back) {
+      giveFocusBack(mark);
+      return;
+    }
+    // A dialog still open below (an editor the alert's button closed) gives the focus itself; so
+    // does a screen that put it on a control of its own. A title a nested screen landed it on
+    // meanwhile gives way to the title of the screen on top.
+    const active = document.activeElement;
+    const onControl =
+      active instanceof HTMLElement &&
+      active !== document.body &&
+      canTakeFocus(active) &&
+      !active.matches('[role="heading"], h1, h2, h3, h4, h5, h6');
+    if (!dialogBelow && !onControl) landOnPageTitle(document);
+  };
+}
+
 function AlertViewRoot(): ReactElement {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
+  const giveBack = useFocusReturn(alert !== undefined);
   return (
     <Modal
       testID="alertViewModal"
+      // The browser's modal is a dialog of its own around the alert's: it is named by the title too.
+      aria-labelledby={alert ? titleIdOf(alert) : undefined}
       visible={alert !== undefined}
       transparent
       // The web modal traps focus and hears Escape only once its entry animation has ended.
       animationType={isWeb ? 'none' : 'fade'}
       statusBarTranslucent
       supportedOrientations={allOrientations}
+      onDismiss={giveBack}
       onRequestClose={() => {
         if (alert) requestClose(alert);
       }}

@@ -1,8 +1,9 @@
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
+import { focus } from '@/platform/focus';
 import type { LatLng, PlacePrediction } from '@/platform/places/types';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch } from '@/store/hooks';
@@ -105,6 +106,14 @@ export function EnterAddress({
   const origin = useRef<LatLng>(FIXED_SEARCH_POINT);
   // Set when a choice fills the field, so that the filled text is not searched again.
   const filledByChoice = useRef(false);
+  const footerId = `enterAddressFooter-${useId()}`;
+  // A choice takes its row away: the focus goes on to what follows, the footer's continue.
+  const movesOn = useRef(false);
+  useEffect(() => {
+    if (!chosen || !movesOn.current) return;
+    movesOn.current = false;
+    focus.focusFirstControlIn(footerId);
+  }, [chosen, footerId]);
 
   useEffect(() => {
     let live = true;
@@ -154,6 +163,7 @@ export function EnterAddress({
       filledByChoice.current = true;
       setQuery(prediction.description || prediction.mainText);
       setSearch(idle);
+      movesOn.current = Boolean(customFooter);
       setChosen(place);
       if (!customFooter) await next(place);
     } catch (error) {
@@ -235,7 +245,7 @@ export function EnterAddress({
           ) : null
         }
       />
-      {customFooter ? customFooter(goOn, chosen !== null) : null}
+      {customFooter ? <View nativeID={footerId}>{customFooter(goOn, chosen !== null)}</View> : null}
     </View>
   );
 }

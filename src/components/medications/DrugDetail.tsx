@@ -150,6 +150,7 @@ export function DrugDetail(props: DrugDetailProps): ReactElement {
     <View>
       <TreatmentRow title={i18n.t('Route')} isRequired>
         <Choices
+          label={i18n.t('Route')}
           choices={routes.map((route) => ({ value: route.id, text: route.route?.name ?? '' }))}
           activeChoice={drugRoute?.id}
           answerRequired
@@ -159,6 +160,7 @@ export function DrugDetail(props: DrugDetailProps): ReactElement {
       {drugRoute ? (
         <TreatmentRow title={i18n.t('Form')} isRequired>
           <Choices
+            label={i18n.t('Form')}
             choices={forms.map((form) => ({ value: form.id, text: form.form?.name ?? '' }))}
             activeChoice={drugForm?.id}
             answerRequired
@@ -169,6 +171,7 @@ export function DrugDetail(props: DrugDetailProps): ReactElement {
       {drugForm ? (
         <TreatmentRow title={i18n.t('Strength')} isRequired>
           <Choices
+            label={i18n.t('Strength')}
             choices={strengths.map((strength) => ({
               value: strength.id,
               text: drugStrengthToText(strength),
@@ -182,6 +185,7 @@ export function DrugDetail(props: DrugDetailProps): ReactElement {
       {drugStrength && !props.hidePackaging ? (
         <TreatmentRow title={i18n.t('Packaging')} isRequired>
           <Choices
+            label={i18n.t('Packaging')}
             choices={packagings.map((pack, index) => ({
               value: pack.ndc ?? `package-${index}`,
               text: packagingText(pack),

@@ -43,7 +43,13 @@ export function DurationInput(props: DurationInputProps): ReactElement {
   };
   return (
     <TreatmentRow title={i18n.t('Duration (optional)')} testID={rowTestID}>
-      <Choices choices={durationChoices} activeChoice={active} onSelect={choose} choiceWidth={72} />
+      <Choices
+        label={i18n.t('Duration')}
+        choices={durationChoices}
+        activeChoice={active}
+        onSelect={choose}
+        choiceWidth={72}
+      />
       {active === OTHER ? (
         <View style={styles.other}>
           <Text style={styles.value}>{duration ?? 1}</Text>
@@ -59,6 +65,7 @@ export function DurationInput(props: DurationInputProps): ReactElement {
       ) : null}
       <View style={styles.divider} />
       <Choices
+        label={i18n.t('Duration unit')}
         choices={durationUnitChoices.map((choice) => ({
           value: choice.value as string,
           text: i18n.t(choice.text),

@@ -40,6 +40,7 @@ export function FrequencyChoiceRow({
   return (
     <TreatmentRow title={i18n.t('Frequency')} isRequired>
       <Choices
+        label={i18n.t('Frequency')}
         choices={frequencyChoices}
         activeChoice={activeChoice}
         onSelect={(value) => value && onChoose(value)}

@@ -14,10 +14,9 @@ import {
   markOf,
   nearestControlLeft,
   replacementOf,
+  SCREEN,
 } from './focusLanding';
 
-// Marks a screen's box, so that a screen tells its own controls from those of one nested in it.
-const SCREEN = 'data-screen';
 // About five seconds of frames: long enough for a screen to draw its title after its data.
 const LANDING_FRAMES = 300;
 

@@ -141,6 +141,27 @@ export function titleOf(screen: HTMLElement): HTMLElement | undefined {
   );
 }
 
+/** Marks a navigator's screen's box, so that a screen tells its own controls from a nested one's. */
+export const SCREEN = 'data-screen';
+
+/**
+ * Gives the focus to the title of the screen on top (the outermost screen in reach that shows
+ * one), where nothing of the page is left to go back to; false when no screen shows a title.
+ */
+export function landOnPageTitle(doc: Document): boolean {
+  const screens = Array.from(doc.querySelectorAll<HTMLElement>(`[${SCREEN}]`)).filter(
+    (screen) => !outOfReach(screen) && shown(screen),
+  );
+  for (const screen of screens.length ? screens : [doc.body]) {
+    const title = titleOf(screen);
+    if (!title) continue;
+    if (!title.hasAttribute('tabindex') && !title.matches(FOCUSABLE)) title.setAttribute('tabindex', '-1');
+    title.focus({ preventScroll: true });
+    return doc.activeElement === title;
+  }
+  return false;
+}
+
 /**
  * Moves the focus onto a screen just shown: its first field where the screen opens with one (a
  * form), else its title, which a screen reader reads out as it takes the focus. False when the

@@ -26,6 +26,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { ExpandIconSvg, ShrinkIconSvg } from '@/images/svgIcons';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Slot } from '@/store/schedule/scheduleTypes';
+import { nameWithCount } from '@/ui/accessibility/nameWithCount';
 import { tabStopOf } from '@/ui/accessibility/tabStopOf';
 import { useTabListKeys } from '@/ui/accessibility/useTabListKeys';
 import { colors } from '@/ui/colors';
@@ -49,6 +50,8 @@ const SEARCH_WAIT_MS = 400;
 export interface TabBarTab {
   key: string;
   heading: ReactNode;
+  /** The tab's name where its heading's words would read a count as digits. */
+  accessibilityLabel?: string;
   /** Drawn only while the tab is active. */
   render(): ReactNode;
 }
@@ -77,6 +80,7 @@ function TabBarView({ page, onChangeTab, style, tabs }: TabBarProps): ReactEleme
             accessibilityState={{ selected: index === active }}
             aria-selected={index === active}
             tabIndex={tabStopOf(index === active)}
+            accessibilityLabel={tab.accessibilityLabel}
             onPress={() => index !== active && onChangeTab(index)}
             style={[styles.tab, index === active ? styles.tabActive : null]}
           >
@@ -384,12 +388,18 @@ function TabGroup({
     (): TabBarTab[] =>
       tabs.map((tab, index) => {
         const slots = listOf(props, tab);
+        const count = getScheduleSlotsCount(slots, props.allAppts);
         return {
           key: tab,
+          accessibilityLabel: nameWithCount(
+            i18n.t(tabTitles[tab]),
+            count,
+            count === 1 ? '{{name}}, 1 visit' : '{{name}}, {{count}} visits',
+          ),
           heading: (
             <TabHeadingContent
               icon={<VectorIcon name={tabIcons[tab]} size={16} color={colors.darkerBlue} />}
-              text={`${i18n.t(tabTitles[tab])} (${getScheduleSlotsCount(slots, props.allAppts)})`}
+              text={`${i18n.t(tabTitles[tab])} (${count})`}
             />
           ),
           render: () => (

@@ -10,6 +10,7 @@ import { trackEvent } from '@/services/analytics/trackEvent';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { AppDispatch, RootState } from '@/store/types';
 import { colors } from '@/ui/colors';
+import { Announcement, resultsMessage } from '@/ui/accessibility/useAnnouncement';
 import { SettingsSectionHeader } from '@/ui/components';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 
@@ -347,6 +348,13 @@ class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, Sta
     const { props } = this;
     const sections = this.getSections();
     const didYouMean = this.storedEntry(props)?.didYouMeans?.[0];
+    const found = sections
+      .filter((section) => section.title !== SELECTED_RESULTS)
+      .flatMap((section) => section.data)
+      .filter((row) => !isLoadingRow(row)).length;
+    // Said once a typed search settles; a failure says so in its own words below.
+    const settled = props.text && !this.state.loading && !this.state.failed;
+    const announcement = <Announcement message={settled ? resultsMessage(found) : undefined} />;
     const list = (
       <SectionList<Row, Section>
         testID={AUTOCOMPLETE_RESULT_LIST_TEST_ID}
@@ -383,9 +391,16 @@ class AutocompleteResultsView extends KpReactNativeComponent<ConnectedProps, Sta
         }
       />
     );
-    if (props.renderAsSelectField) return list;
+    if (props.renderAsSelectField)
+      return (
+        <>
+          {announcement}
+          {list}
+        </>
+      );
     return (
       <View style={styles.fill}>
+        {announcement}
         {didYouMean ? <DidYouMean text="Showing results for" value={didYouMean} /> : null}
         {list}
       </View>

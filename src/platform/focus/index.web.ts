@@ -1,3 +1,5 @@
+import { canTakeFocus, FOCUSABLE } from '@/core/navigation/focusLanding';
+
 import type { FocusMover } from './types';
 
 export type { FocusMover } from './types';
@@ -9,5 +11,13 @@ export const focus: FocusMover = {
     if (!element || element === except) return false;
     element.focus();
     return true;
+  },
+  focusFirstControlIn(id) {
+    if (typeof document === 'undefined') return false;
+    const control = Array.from(
+      document.getElementById(id)?.querySelectorAll<HTMLElement>(FOCUSABLE) ?? [],
+    ).find(canTakeFocus);
+    control?.focus();
+    return control !== undefined && document.activeElement === control;
   },
 };

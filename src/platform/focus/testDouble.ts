@@ -4,6 +4,8 @@ import type { FocusMover } from './types';
 export const focusDouble = {
   /** The ids focus was moved to, in order. */
   focused: [] as string[],
+  /** The ids of the elements whose first control was given the focus, in order. */
+  focusedWithin: [] as string[],
 };
 
 export const focus: FocusMover = {
@@ -11,8 +13,13 @@ export const focus: FocusMover = {
     focusDouble.focused.push(id);
     return true;
   },
+  focusFirstControlIn(id) {
+    focusDouble.focusedWithin.push(id);
+    return true;
+  },
 };
 
 resetAfterEach(() => {
   focusDouble.focused = [];
+  focusDouble.focusedWithin = [];
 });

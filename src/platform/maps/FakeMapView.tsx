@@ -21,7 +21,7 @@ const FakeMarker = memo(function FakeMarker({ marker }: { marker: MapMarker }): 
   return (
     <Text
       accessibilityRole="button"
-      accessibilityLabel={marker.title ?? marker.key}
+      accessibilityLabel={marker.accessibilityLabel ?? marker.title ?? marker.key}
       testID={`map-marker-${marker.key}`}
       numberOfLines={1}
       style={[styles.marker, marker.kind === 'user' || marker.kind === 'address' ? styles.position : null]}

@@ -104,7 +104,7 @@ export const GoogleWebMapView = forwardRef<MapViewHandle, MapViewProps & { apiKe
               <Marker
                 key={marker.key}
                 position={{ lat: marker.coordinate.latitude, lng: marker.coordinate.longitude }}
-                title={marker.title}
+                title={marker.accessibilityLabel ?? marker.title}
                 icon={markerIcon(marker)}
                 onClick={marker.onPress}
               />

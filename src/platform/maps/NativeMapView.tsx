@@ -41,6 +41,7 @@ export const NativeMapView = forwardRef<MapViewHandle, MapViewProps>(function Na
           identifier={marker.key}
           coordinate={marker.coordinate}
           title={marker.kind === 'pin' || !marker.kind ? undefined : marker.title}
+          accessibilityLabel={marker.accessibilityLabel ?? marker.title}
           image={marker.image}
           centerOffset={marker.centerOffset}
           tracksViewChanges={false}

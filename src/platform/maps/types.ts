@@ -32,6 +32,8 @@ export interface MapMarker {
   coordinate: LatLng;
   kind?: MapMarkerKind;
   title?: string;
+  /** How a screen reader names it, where its title (a number matching a list's row) says too little. */
+  accessibilityLabel?: string;
   /** A bundled image or one at an address. */
   image?: number | { uri: string };
   /** Moves the drawing from the point, in points; negative `y` is upwards. */

@@ -1,3 +1,5 @@
+import { i18n } from '@/core/i18n/i18n';
+import { announcer } from '@/platform/announcer';
 import { api } from '@/services/api/api';
 
 import { subscribeToCase } from '../cases/caseActions';
@@ -11,7 +13,10 @@ import {
   failureSummary,
 } from './messageDelivery';
 import { saveMessages } from './messageActions';
-import type { CaseMessage, MessageImage } from './messageTypes';
+import { type CaseMessage, type MessageImage, MessageSendStates } from './messageTypes';
+
+export const MESSAGE_SENT_TEXT = 'Message sent';
+export const MESSAGE_NOT_SENT_TEXT = 'Couldn’t send the message.';
 
 export interface ThreadSendOptions {
   providersOnly: boolean;
@@ -51,7 +56,12 @@ function threadPorts(
       if (!needsSubscription(doctor, loggedInDoctorId, subscribed)) return;
       await dispatch(subscribeToCase(message.caseId, loggedInDoctorId as string, providersOnly));
     },
-    setState: (record, sendState) => dispatch(updateMessageSendState(record, sendState)),
+    setState: (record, sendState) => {
+      dispatch(updateMessageSendState(record, sendState));
+      // The bubble's tick is all a sighted writer needs; a screen reader is told in words.
+      if (sendState === MessageSendStates.Done) announcer.announce(i18n.t(MESSAGE_SENT_TEXT));
+      else if (sendState === MessageSendStates.Failed) announcer.announce(i18n.t(MESSAGE_NOT_SENT_TEXT));
+    },
     report: defaultReport,
   };
 }

@@ -1,9 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { Pressable, Text } from 'react-native';
+
+import { ScreenShield } from '@/core/navigation/ScreenShield';
 
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { AlertView } from '@/ui/AlertView';
 import { confirm2, CONFIRM_REJECT } from '@/services/alerts/confirm';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
 
 afterEach(() => {
   for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
@@ -80,4 +88,57 @@ test('a confirmation confirmed from the keyboard resolves with the action result
   await user.keyboard('{Enter}');
 
   await expect(answer).resolves.toBe('deleted');
+});
+
+describe('the focus once an alert closes', () => {
+  // jsdom lays nothing out: every element counts as drawn.
+  beforeAll(() => {
+    Element.prototype.checkVisibility = () => true;
+  });
+
+  // A screen and the tab chosen in it, each with a heading, drawn while the alert is open (the
+  // home shown as the sign-up ends, with the zone's alert over it).
+  const Home = ({ opener }: { opener: boolean }) => (
+    <ScreenShield>
+      <Text role="heading">My Health</Text>
+      {opener ? <Pressable role="button" aria-label="Open" onPress={() => undefined} /> : null}
+      <ScreenShield>
+        <Text role="heading">Appointments</Text>
+      </ScreenShield>
+    </ScreenShield>
+  );
+
+  test.each([
+    ['the control it was on', true, 'Open'],
+    ['the title of the screen on top, where it was nowhere', false, 'My Health'],
+  ])('goes back to %s', async (_, opener, name) => {
+    const user = userEvent.setup();
+    const { rerender } = render(<AlertView />);
+    if (opener) {
+      rerender(
+        <>
+          <Home opener />
+          <AlertView />
+        </>,
+      );
+      act(() => screen.getByRole('button', { name: 'Open' }).focus());
+    }
+    act(() => AlertView.alert('Your timezone has been updated to:', 'Eastern Time'));
+    rerender(
+      <>
+        <Home opener={opener} />
+        <AlertView />
+      </>,
+    );
+    // The browser's modal around the alert is a dialog too: both are named by the title.
+    const title = 'Your timezone has been updated to:';
+    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('alertdialog', { name: title })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    // A frame or two later the screens have looked at where the focus is.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(document.activeElement).toHaveTextContent(name === 'Open' ? '' : name);
+    if (name === 'Open') expect(document.activeElement).toHaveAccessibleName('Open');
+  });
 });

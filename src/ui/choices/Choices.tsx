@@ -28,13 +28,19 @@ export interface ChoicesProps<V extends ChoiceValue = ChoiceValue> {
   activeChoiceStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   activeTextStyle?: StyleProp<TextStyle>;
+  /** The question the row answers: it names the row as a group, as its field's title does. */
+  label?: string;
 }
 
 /** A row of choice buttons; a press on the active one withdraws it unless an answer is required. */
 export function Choices<V extends ChoiceValue>(props: ChoicesProps<V>): ReactElement {
   const { choices, activeChoice, onSelect, answerRequired, pill } = props;
   return (
-    <View style={[styles.choices, props.horizontal ? styles.horizontal : null, props.style]}>
+    <View
+      style={[styles.choices, props.horizontal ? styles.horizontal : null, props.style]}
+      role={props.label ? 'group' : undefined}
+      aria-label={props.label}
+    >
       {choices.map((choice, index) => {
         const active = choice.value === activeChoice;
         return (

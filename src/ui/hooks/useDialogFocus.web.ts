@@ -12,12 +12,14 @@ function focusables(dialog: HTMLElement): HTMLElement[] {
 }
 
 /**
- * Whether `element` is what the dialog shows now: a step left under the next one (a flow's
- * earlier screen, inert or hidden) no longer names it.
+ * Whether `element` is what the dialog shows now, as its own: a step left under the next one (a
+ * flow's earlier screen, inert or hidden) no longer names it.
  */
 function shownIn(dialog: HTMLElement, element: Element): boolean {
   const out = element.closest('[inert], [hidden], [aria-hidden="true"]');
-  return !out || out === dialog || !dialog.contains(out);
+  // A dialog opened inside this one (a prompt over a sheet) is named by its own title alone.
+  const own = element.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+  return (!out || out === dialog || !dialog.contains(out)) && (!own || own === dialog);
 }
 
 /**
@@ -57,8 +59,13 @@ function nameDialog(dialog: HTMLElement): void {
     if (dialog.getAttribute('aria-labelledby') !== title.id) dialog.setAttribute('aria-labelledby', title.id);
     return;
   }
+  // Its steps left under a dialog of its own keep the name they gave it.
+  const labelledBy = dialog.getAttribute('aria-labelledby');
+  if (labelledBy && dialog.ownerDocument.getElementById(labelledBy)?.textContent?.trim()) return;
   // A dialog with no text yet (a picture, a screen still loading) is named by what it shows.
-  const label = dialog.querySelector('[aria-label]:not([aria-label=""])')?.getAttribute('aria-label');
+  const label = Array.from(dialog.querySelectorAll('[aria-label]:not([aria-label=""])'))
+    .find((element) => shownIn(dialog, element))
+    ?.getAttribute('aria-label');
   if (label && dialog.getAttribute('aria-label') !== label) {
     dialog.setAttribute('aria-label', label);
     dialog.setAttribute(NAMED_FROM_CONTENT, '');

@@ -171,9 +171,15 @@ function NextControl(props: NavigationBarProps): ReactNode {
 export function NavigationBar(props: NavigationBarProps): ReactElement | null {
   const shown = useScreenShown();
   if (props.hide) return null;
+  const titleText = props.title ? i18n.t(props.title) : '';
+  // A bar without a title holds its place with an empty line, which is no heading to read.
   const title = props.customTitle ?? (
-    <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, props.titleStyle]}>
-      {props.title ? i18n.t(props.title) : ''}
+    <Text
+      accessibilityRole={titleText ? 'header' : undefined}
+      numberOfLines={1}
+      style={[styles.title, props.titleStyle]}
+    >
+      {titleText}
     </Text>
   );
   return (

@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 
 import { GMAPS_WORKER_ROOT } from '@/core/env/gmapsWorkerRoot';
 import { NavigationService } from '@/core/navigation';
+import { focusDouble } from '@/platform/focus/testDouble';
 import { locationDouble } from '@/platform/location/testDouble';
 import { Button } from '@/ui/button';
 import * as sentry from '@/services/errorReporting/sentry';
@@ -124,6 +125,9 @@ test('a footer of the opener replaces the continue control: its Next waits for a
   // Choosing fills the search but does not go on by itself.
   await waitFor(() => expect(nextButton()).not.toHaveAttribute('aria-disabled', 'true'));
   expect(screen.queryByTestId('enterAptNumber')).toBeNull();
+  // The chosen row goes: the focus moves on to the footer, not to the row's neighbour below.
+  expect(focusDouble.focusedWithin).toHaveLength(1);
+  expect(document.getElementById(focusDouble.focusedWithin[0])).toContainElement(nextButton());
 
   await user.click(nextButton());
   const aptStep = await shows('enterAptNumber');

@@ -129,6 +129,11 @@ export function RecordHeader(props: RecordHeaderProps): ReactElement | null {
         <Pressable
           disabled={!hxEnabled}
           accessibilityRole="button"
+          // Named by what it opens, not by the whole history it shows.
+          accessibilityLabel={
+            useApptHx ? i18n.t('Medical History at this visit') : i18n.t('Edit Medical History')
+          }
+          testID="recordHistory"
           onPress={() =>
             void editHx(
               dispatch,

@@ -29,7 +29,7 @@ export function AllergyWarning({ patientId, drugName }: AllergyWarningProps): Re
   return (
     <View>
       {allergyMatch ? (
-        <Text style={[medicationStyles.warning, styles.bold]}>
+        <Text role="alert" style={[medicationStyles.warning, styles.bold]}>
           {i18n.t('Patient is allergic to {{name}}', { name: drugName.name })}
         </Text>
       ) : (

@@ -112,7 +112,13 @@ export const SectionTable = memo(function SectionTable(props: SectionTableProps)
     return <Text style={[tableStyles.tableText, at === 0 && tableStyles.tableBoldText]}>{text}</Text>;
   };
 
-  const wide = (
+  // An empty section scrolls nothing: a scroller holding no control would be a Tab stop of its
+  // own, with no role, in the browser.
+  const wide = !rows.length ? (
+    <View style={tableStyles.grid}>
+      <EmptyRow label={emptyLabel} isBigScreen />
+    </View>
+  ) : (
     <ScrollView horizontal contentContainerStyle={{ minWidth: screenWidth }}>
       <View style={tableStyles.grid}>
         {!withoutHeaders && rows.length > 0 ? (
@@ -154,7 +160,6 @@ export const SectionTable = memo(function SectionTable(props: SectionTableProps)
             ))}
           </TableRow>
         ))}
-        {rows.length === 0 ? <EmptyRow label={emptyLabel} isBigScreen /> : null}
       </View>
     </ScrollView>
   );

@@ -117,6 +117,11 @@ export class CareGroup extends KpReactNativeComponent<CareGroupProps, CareGroupS
             <Pressable
               testID={careItemNextTestID(item.id)}
               accessibilityRole="button"
+              // The date alone says when, not that the press books the visit.
+              accessibilityLabel={i18n.t('Book {{name}}, due {{when}}', {
+                name: item.name,
+                when: isDueNow(at) ? i18n.t('Now') : monthText(at),
+              })}
               disabled={loading}
               onPress={() => this.props.startApptFlow(item)}
             >

@@ -4,7 +4,7 @@ import { slotRows } from '@fake-backend/handlers/appointments';
 import { vaccinationScheduleRequests } from '@fake-backend/handlers/schedule';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { runInNewContext } from 'node:vm';
 import { Provider } from 'react-redux';
@@ -126,6 +126,15 @@ test('a location loads its first day at once; the cards show and a search narrow
   await fireEvent.changeText(screen.getAllByTestId('patientSearch-schedule')[0], 'Lovelace');
   await waitFor(() => expect(screen.queryAllByText(/Alan Turing/)).toHaveLength(0));
   expect(screen.getAllByText(/Ada Lovelace/).length).toBeGreaterThan(0);
+});
+
+test('a tab is named by the count its heading shows, in words', async () => {
+  await openSchedule('location-north');
+  expect(await screen.findAllByTestId('slotItem')).not.toHaveLength(0);
+  const tab = screen.getAllByTestId('scheduleTab-schedule')[0];
+  const shown = /\((\d+)\)/.exec(String(within(tab).getByText(/\(\d+\)/).props.children))?.[1];
+  expect(Number(shown)).toBeGreaterThan(1);
+  expect(tab).toHaveAccessibleName(`Schedule, ${shown} visits`);
 });
 
 test('a failed load keeps the list, reports it and shows the banner until the next load starts', async () => {

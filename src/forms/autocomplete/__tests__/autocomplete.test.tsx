@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import {
@@ -13,6 +13,7 @@ import { signedInProviderStore, withStore } from '@/forms/testing/formTestHarnes
 import { table } from '@fake-backend/db';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
+import { announcerDouble } from '@/platform/announcer/testDouble';
 
 afterEach(clearHeldResults);
 
@@ -210,20 +211,21 @@ test.each([
   );
 });
 
+/** The inbox filter's specialty search of the practice, for the text typed. */
+const specialtySearch = (store: Awaited<ReturnType<typeof signedInProviderStore>>, text: string) =>
+  withStore(
+    store,
+    <AutocompleteResults
+      answerType="specialties"
+      text={text}
+      selectedKeys={[]}
+      autocompleteOptions={{ practiceId: 'practice-original' }}
+    />,
+  );
+
 test('the inbox filter’s specialty search, sent with the practice, finds; a refused one says so and is asked again', async () => {
   const store = await signedInProviderStore();
-  const practice = { practiceId: 'practice-original' };
-  await render(
-    withStore(
-      store,
-      <AutocompleteResults
-        answerType="specialties"
-        text="urg"
-        selectedKeys={[]}
-        autocompleteOptions={practice}
-      />,
-    ),
-  );
+  await render(specialtySearch(store, 'urg'));
   await screen.findByText('Urgent Care');
 
   clearHeldResults();
@@ -234,20 +236,30 @@ test('the inbox filter’s specialty search, sent with the practice, finds; a re
     ),
   );
   const reported = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await render(
-    withStore(
-      store,
-      <AutocompleteResults
-        answerType="specialties"
-        text="mental"
-        selectedKeys={[]}
-        autocompleteOptions={practice}
-      />,
-    ),
-  );
+  await render(specialtySearch(store, 'mental'));
   await screen.findByText('The search failed. Please try again.');
   expect(screen.queryByText('No results found.')).toBeNull();
   await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByText('Mental Health');
+  reported.mockRestore();
+});
+
+test('a settled search says how many results it found, and a failed one says no count', async () => {
+  const store = await signedInProviderStore();
+  const { rerender } = await render(specialtySearch(store, 'urg'));
+  await screen.findByText('Urgent Care');
+  await waitFor(() => expect(announcerDouble.announced).toEqual(['2 results']));
+  await rerender(specialtySearch(store, 'zzzz'));
+  await screen.findByText('No results found.');
+  await waitFor(() => expect(announcerDouble.announced).toEqual(['2 results', 'No results found.']));
+
+  server.use(http.get(api('/specialties/autocomplete'), () => new HttpResponse(null, { status: 500 })));
+  const reported = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  await rerender(specialtySearch(store, 'mental'));
+  await screen.findByText('The search failed. Please try again.');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+  expect(announcerDouble.announced).toEqual(['2 results', 'No results found.']);
   reported.mockRestore();
 });

@@ -79,6 +79,8 @@ export interface MapSearchProps<T extends Located> {
   ) => Promise<T[]>;
   defaultSearchRadius?: number;
   keyExtractor: (result: T) => string;
+  /** The name a screen reader gives a result's marker; its number alone otherwise. */
+  markerName?: (result: T, index: number) => string;
   renderItem: (result: T, index: number, extraData: unknown) => ReactNode;
   renderCallout: (result: T, index: number, extraData: unknown) => ReactNode;
   fetchExtraData?: (results: T[]) => Promise<unknown>;
@@ -107,7 +109,8 @@ function placeName(name: string | undefined, region: MapRegion | undefined): str
 }
 
 export function MapSearch<T extends Located>(props: MapSearchProps<T>): ReactElement {
-  const { navigation, dispatch, keyExtractor, renderItem, renderCallout, patientId, practiceId } = props;
+  const { navigation, dispatch, keyExtractor, markerName, renderItem, renderCallout, patientId, practiceId } =
+    props;
   const patientAddresses = useAppSelector((state) =>
     patientId ? state.patients.patientAddresses[patientId] : undefined,
   );
@@ -377,6 +380,7 @@ export function MapSearch<T extends Located>(props: MapSearchProps<T>): ReactEle
         coordinate: { latitude: result.latitude, longitude: result.longitude },
         kind: 'pin',
         title: `${index + 1}`,
+        accessibilityLabel: markerName?.(result, index),
         onPress: () => setCallout(index),
       });
     });
@@ -389,7 +393,7 @@ export function MapSearch<T extends Located>(props: MapSearchProps<T>): ReactEle
       });
     }
     return list;
-  }, [keyExtractor, props.userLocation, results]);
+  }, [keyExtractor, markerName, props.userLocation, results]);
 
   const name = placeName(currentRegionName, initialRegion);
   const longKeyword = (keyword ?? '').length > LONG_KEYWORD;

@@ -15,7 +15,7 @@ import { MapSearch } from '../mapSearch/MapSearch';
 import type { PartialRegion } from '../mapSearch/mapSearchRules';
 import { getPracticeTabRoute, type PracticeTabOnSelect } from '../practiceTab/practiceTabRoute';
 import { allLocationsNextSlotQuestions, type NextSlotQuestionMap, resultKey } from './practiceNextSlots';
-import { type DiscoveryResult, PracticeResultRow } from './PracticeResultRow';
+import { type DiscoveryResult, markerNameOf, PracticeResultRow } from './PracticeResultRow';
 
 const MILES_WITH_PRESELECTION = 100;
 const DEFAULT_MILES = 20;
@@ -162,6 +162,7 @@ export function PracticeDiscovery(props: PracticeDiscoveryProps): ReactElement {
       onSearch={fetchLocations}
       fetchExtraData={fetchAllLocationsNextSlots}
       keyExtractor={resultKey}
+      markerName={markerNameOf}
       renderItem={renderItem}
       renderCallout={renderCallout}
       showInactiveLocationsButton={configurizer.isDoctorApp()}

@@ -24,6 +24,13 @@ function titleOf(result: DiscoveryResult, position: number): string {
   return `${position}. ${name ?? ''}`;
 }
 
+/** A result's map marker as a screen reader names it: its row's number and title and its clinic. */
+export function markerNameOf(result: DiscoveryResult, index: number): string {
+  const { location } = result;
+  const title = titleOf(result, index + 1);
+  return location?.name && location.typ !== 'Vaccination' ? `${title}, ${location.name}` : title;
+}
+
 function subtitleOf(
   result: DiscoveryResult,
   specialtyIds: readonly string[],

@@ -7,6 +7,7 @@ import { kitSvgIcons } from '@/images';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
+import { tabStopOf } from '@/ui/accessibility/tabStopOf';
 import { colors } from '@/ui/colors';
 
 import { logActionableEvent } from './actionableEvents';
@@ -50,6 +51,8 @@ export const ActionableIconWithActiveBadge = memo(function ActionableIconWithAct
       accessibilityRole="tab"
       accessibilityState={{ selected: false }}
       {...ariaOfState({ selected: false })}
+      // Never the chosen tab: the arrow keys reach it from the one chosen, the row's Tab stop.
+      tabIndex={tabStopOf(false)}
       accessibilityLabel={i18n.t('To-dos')}
       onPress={onPress}
       style={styles.icon}

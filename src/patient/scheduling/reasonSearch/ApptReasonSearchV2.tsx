@@ -13,6 +13,7 @@ import { ReasonResultsSearch, type ReasonSection } from '@/store/apptReasons/rea
 import type { Practice } from '@/store/enums/clinicalModels';
 import type { SpecialtiesState } from '@/store/specialties/specialtyTypes';
 import type { AppDispatch } from '@/store/types';
+import { resultsMessage, useAnnouncement } from '@/ui/accessibility/useAnnouncement';
 import { colors } from '@/ui/colors';
 import { KeyboardSpacer } from '@/ui/components';
 import { VelmorIcon } from '@/ui/icons/velmor';
@@ -101,6 +102,8 @@ export function ApptReasonSearchV2(props: ApptReasonSearchV2Props): ReactElement
   const [results] = useState(() => new ReasonResultsSearch(props.practice.id));
   const [reasonsLoaded, setReasonsLoaded] = useState(false);
   const [sections, setSections] = useState<ReasonSection[]>([]);
+  // The text the rows shown were found for: a count is said only once they answer the text typed.
+  const [searched, setSearched] = useState('');
 
   useEffect(() => {
     let live = true;
@@ -138,7 +141,11 @@ export function ApptReasonSearchV2(props: ApptReasonSearchV2Props): ReactElement
     };
     const timer = setTimeout(() => {
       results.search(text, settings).then(
-        (found) => found && setSections(found),
+        (found) => {
+          if (!found) return;
+          setSections(found);
+          setSearched(text);
+        },
         // A failed search keeps the rows shown.
         () => undefined,
       );
@@ -171,6 +178,11 @@ export function ApptReasonSearchV2(props: ApptReasonSearchV2Props): ReactElement
   const shown = text.trim() ? sections : none;
   const items = useMemo(() => itemsOf(shown), [shown]);
   const hasRows = items.some((item) => item.kind === 'row');
+  useAnnouncement(
+    text.trim() && searched === text
+      ? resultsMessage(items.filter((item) => item.kind === 'row').length)
+      : undefined,
+  );
   return (
     <View style={styles.list} testID={REASON_RESULT_LIST_TEST_ID}>
       {!hasRows && text ? (

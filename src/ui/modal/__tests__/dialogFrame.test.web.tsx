@@ -233,6 +233,42 @@ describe('a dialog over another', () => {
   });
 });
 
+describe('a prompt drawn inside a dialog', () => {
+  it('is named by its own title, and the dialog around it keeps the name of its step', async () => {
+    const user = userEvent.setup();
+    function Booking(): ReactElement {
+      const [asking, setAsking] = useState(false);
+      return (
+        <DialogFrame testID="booking">
+          {/* The step is out of reach while the prompt over it is open. */}
+          <div inert={asking}>
+            <Text role="heading">What brings you in?</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={() => setAsking(true)}
+            />
+          </div>
+          {asking ? (
+            <NewModal onCancel={() => setAsking(false)}>
+              <Text role="heading">Are you sure you want to quit scheduling?</Text>
+              <Pressable accessibilityRole="button" accessibilityLabel="Quit" onPress={() => undefined} />
+            </NewModal>
+          ) : null}
+        </DialogFrame>
+      );
+    }
+    render(<Booking />);
+    const booking = screen.getByTestId('booking');
+    expect(booking).toHaveAccessibleName('What brings you in?');
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    const prompt = await screen.findByRole('dialog', { name: 'Are you sure you want to quit scheduling?' });
+    expect(booking).toContainElement(prompt);
+    // Each is read by one name: the prompt's title is not the sheet's too.
+    expect(booking).toHaveAccessibleName('What brings you in?');
+  });
+});
+
 describe('a dialog with no text yet', () => {
   it('is named by the labelled element it shows, then by its title once one is drawn', async () => {
     function Viewer({ titled }: { titled: boolean }): ReactElement {

@@ -76,6 +76,16 @@ describe('right control and the whole bar', () => {
     expect(screen.queryByTestId('navigationBar')).toBeNull();
   });
 
+  test.each([
+    ['a title', 'Schedule', 1],
+    ['no title', undefined, 0],
+    ['an empty title', '', 0],
+  ])('a bar with %s draws that many headings', async (_, title, headings) => {
+    await render(<NavigationBar navigation={makeNavigation()} title={title} />);
+    expect(screen.queryAllByRole('header')).toHaveLength(headings);
+    if (title) expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  });
+
   test('a titled next control calls onNext unless disabled', async () => {
     const onNext = jest.fn();
     const { rerender } = await render(

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
+import { announcerDouble } from '@/platform/announcer/testDouble';
 import { imagePickerDouble } from '@/platform/imagePicker/testDouble';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
@@ -60,6 +61,8 @@ describe('a patient in the thread', () => {
     fireEvent.press(screen.getByTestId('sendButton'));
     await screen.findByText('Couldn’t send. Tap to try again.');
     expect(report).toHaveBeenCalledWith('Message or subscription save failed', expect.anything());
+    // A screen reader hears what the bubble shows.
+    expect(announcerDouble.announced).toEqual(['Couldn’t send the message.']);
 
     // The refused post never reached the server's records; the row holds the message.
     expect(posted('/messages')).toHaveLength(0);
@@ -72,6 +75,7 @@ describe('a patient in the thread', () => {
     const { sendThreadMessage } = await import('@/store/messages/threadSending');
     await store.dispatch(sendThreadMessage(message, { providersOnly: false }));
     await waitFor(() => expect(store.getState().cases.messageSendStates['case-c1'][id]).toBe('Done'));
+    expect(announcerDouble.announced).toEqual(['Couldn’t send the message.', 'Message sent']);
     expect(posted('/messages').filter((entry) => (entry.body as { id?: string }).id === id)).toHaveLength(1);
     expect(store.getState().cases.cases['case-c1'].messages!.filter((entry) => entry.id === id)).toHaveLength(
       1,

@@ -311,8 +311,10 @@ function RxEditor(
         drugKnownControlled(drugName, place.drugRouteId, place.drugFormId, rx.drugStrengthId) ? (
           <Text style={medicationStyles.warning}>{i18n.t(controlledSubstanceText)}</Text>
         ) : null}
+        {/* An alert, read out when it shows: the editor usually opens with it already drawn,
+            which a live region alone leaves unsaid. */}
         {allergyTexts.map((text, index) => (
-          <Text key={index} style={medicationStyles.warning}>
+          <Text key={index} role="alert" testID="rxAllergyWarning" style={medicationStyles.warning}>
             {text}
           </Text>
         ))}
@@ -406,6 +408,7 @@ function RxEditor(
             </TreatmentRow>
             <TreatmentRow title={i18n.t('Refills Approved')} isRequired>
               <Choices
+                label={i18n.t('Refills Approved')}
                 choices={refillChoices}
                 activeChoice={rx.refills ?? 0}
                 answerRequired

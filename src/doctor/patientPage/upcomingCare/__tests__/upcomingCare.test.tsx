@@ -187,6 +187,10 @@ describe('the upcoming care tab', () => {
     expect(screen.getByText('Annual physical')).toBeTruthy();
     expect(screen.queryByText('Hemoglobin A1c')).toBeNull();
     expect(screen.getByTestId(careItemNextTestID('care-item-flu'))).toHaveTextContent('Now');
+    // The date's button books the item: its name says so, not the date alone.
+    expect(screen.getByTestId(careItemNextTestID('care-item-flu'))).toHaveAccessibleName(
+      'Book Flu shot, due Now',
+    );
     expect(screen.getByTestId(careItemCountTestID('care-item-flu'))).toHaveTextContent('1');
     expect(screen.getByTestId(careItemLastTestID('care-item-physical'))).toHaveTextContent('-');
   });

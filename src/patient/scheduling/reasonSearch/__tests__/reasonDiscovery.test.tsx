@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { server } from '@fake-backend/server';
 import { REASONS_FAILING_PRACTICE_ID } from '@fake-backend/fixtures/booking';
 import { api } from '@fake-backend/urls';
+import { announcerDouble } from '@/platform/announcer/testDouble';
 import { specialties } from '@fake-backend/fixtures/specialties';
 import { practiceConstants, devPracticeConstants as fixed } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
@@ -114,6 +115,25 @@ describe('symptom search', () => {
     await type('');
     expect(screen.queryByText('No results found.')).toBeNull();
     expect(screen.queryByTestId('Cough')).toBeNull();
+  });
+
+  test('a search says how many reasons it found once they show, and an emptied field says nothing', async () => {
+    await show({ videoVisit: true, specialtyIds: [video], allowCustomReason: false });
+    await screen.findByTestId('apptReasonTiles');
+    await type('cough');
+    await screen.findByTestId('Cough');
+    // Each row says whether it is a virtual or an in-clinic visit.
+    const rows = screen.getAllByText(/^(Virtual|In Clinic)$/).length;
+    expect(rows).toBeGreaterThan(1);
+    await waitFor(() => expect(announcerDouble.announced).toEqual([`${rows} results`]));
+    await type('zzzz');
+    await screen.findByText('No results found.');
+    await waitFor(() => expect(announcerDouble.announced).toEqual([`${rows} results`, 'No results found.']));
+    await type('');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(announcerDouble.announced).toHaveLength(2);
   });
 
   test('Cancel is there only while the search is open, and closing it takes it away', async () => {

@@ -1,5 +1,5 @@
 import { table } from '@fake-backend/db';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { sliderDouble } from '@/platform/slider/testDouble';
@@ -178,6 +178,33 @@ describe('the prescription editor', () => {
       await screen.findByText('Allergy to Penicillin (Hives): Amoxicillin is a penicillin.'),
     ).toBeOnTheScreen();
     expect(screen.queryByText(inactiveDrugText)).toBeNull();
+  });
+
+  it('names each row of choices by its field and tells the chosen one, and the allergy is an alert', async () => {
+    await openEditor(
+      undefined,
+      { id: 'rx-renewed', drugStrengthId: '12', frequency: 'BID', refills: 2 },
+      ada,
+    );
+    expect(
+      await screen.findByRole('alert', {
+        name: 'Allergy to Penicillin (Hives): Amoxicillin is a penicillin.',
+      }),
+    ).toBeOnTheScreen();
+    for (const [group, chosen] of [
+      ['Route', 'Oral'],
+      ['Frequency', 'BID'],
+      ['Refills Approved', '2'],
+    ] as const) {
+      // A group is no element of its own to a screen reader: its name is read on entering it.
+      const row = screen.getByLabelText(group);
+      expect(row).toHaveProp('role', 'group');
+      expect(within(row).getByRole('button', { name: chosen, selected: true })).toBeOnTheScreen();
+    }
+    const frequencies = screen.getByLabelText('Frequency');
+    expect(within(frequencies).getByRole('button', { name: 'TID', selected: false })).toBeOnTheScreen();
+    for (const group of ['Duration', 'Duration unit'])
+      expect(screen.getByLabelText(group)).toHaveProp('role', 'group');
   });
 
   it('warns of nothing for a drug outside her allergy classes', async () => {
