@@ -78,8 +78,7 @@ class ConfirmationStepView extends KpReactNativeComponent<ConfirmationStepProps,
     if (!this.props.loadFee) return null;
     const { fee } = this.state;
     return (
-      <View style={styles.row} testID="confirmationFee">
-        <VelmorIcon name="payment" style={styles.rowIcon} />
+      <View style={[styles.row, styles.feeRow]} testID="confirmationFee">
         {fee.status === 'known' ? (
           <Text style={styles.feeText}>
             {i18n.t('Visit fee: {{amount}}', { amount: formatMoney(fee.cents) })}
@@ -103,22 +102,28 @@ class ConfirmationStepView extends KpReactNativeComponent<ConfirmationStepProps,
     const { patient, paymentMethods, customNavProps, navigation, next, params, onAddCard, hoursNote } =
       this.props;
     const card = paymentMethods.find((method) => method.default) ?? paymentMethods[0];
+    const patientName = patient ? getPatientName(patient).trim() : '';
     const feeUnknown = !!this.props.loadFee && this.state.fee.status !== 'known';
     return (
       <View style={styles.screen} testID="ConfirmationStep">
-        <NavigationBar {...customNavProps} title={customNavProps?.title ?? header} navigation={navigation} />
+        {/* The title is long for a phone's bar: it heads the page, where it wraps. */}
+        <NavigationBar {...customNavProps} title={customNavProps?.title} navigation={navigation} />
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.headerBlock}>{headerImage}</View>
+          {header ? (
+            <Text style={styles.header} accessibilityRole="header">
+              {header}
+            </Text>
+          ) : null}
           {description ? <Text style={styles.description}>{description}</Text> : null}
           {extraDescription ? <Text style={styles.description}>{extraDescription}</Text> : null}
           {estimatedTime ? <Text style={styles.description}>{estimatedTime}</Text> : null}
           {hoursNote ? <Text style={styles.hoursNote}>{hoursNote}</Text> : null}
           <View style={styles.list}>
-            {this.renderFee()}
-            {patient ? (
+            {patientName ? (
               <View style={styles.row}>
                 <VelmorIcon name="caregiver" style={styles.rowIcon} />
-                <Text style={styles.rowText}>{getPatientName(patient)}</Text>
+                <Text style={styles.rowText}>{patientName}</Text>
               </View>
             ) : null}
             <View style={styles.row}>
@@ -127,6 +132,7 @@ class ConfirmationStepView extends KpReactNativeComponent<ConfirmationStepProps,
                 {card ? getPaymentTitle(card) : i18n.t('Add a payment method')}
               </Text>
             </View>
+            {this.renderFee()}
           </View>
           {bottomNotice ? <Text style={styles.notice}>{bottomNotice}</Text> : null}
           <WideButton
@@ -155,6 +161,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   column: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingHorizontal: 15 },
   headerBlock: { paddingTop: 72, marginBottom: 20, alignItems: 'center' },
+  header: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: colors.gray800 },
+  feeRow: { paddingLeft: 32 },
   description: {
     marginTop: 32,
     fontSize: 15,
