@@ -168,7 +168,7 @@ test("Pat's partly refunded bill reads paid in full, with the payment and the re
       .first()
       .waitFor();
     // Nothing is owed, so there is nothing to pay.
-    assert.equal(await byTestId(page, 'invoicePay').isDisabled(), true);
+    assert.equal(await byTestId(page, 'invoicePay').count(), 0);
     await checkAndShoot(page, 'billingQueue-patPaidInvoice-1280');
   } finally {
     await app.close();

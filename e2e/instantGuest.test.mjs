@@ -90,6 +90,10 @@ test('a guest’s instant visit: booked at "Start Visit", then on as the new use
     await shot(page, '5-card');
     await page.getByText('Next', { exact: true }).last().click();
     await page.getByText('Please confirm the details below').waitFor({ timeout: 15000 });
+    // What the visit will cost is on the page before it can be confirmed, and the hours name their zone.
+    await page.getByText('Visit fee: $125.00').waitFor({ timeout: 15000 });
+    await page.getByText(/^Response hours are 9am-5pm [A-Z]{3,4}, Monday to Friday\.$/).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Confirm' }).isEnabled(), true);
     await shot(page, '6-care-confirmation');
   } finally {
     await shot(page, 'last');

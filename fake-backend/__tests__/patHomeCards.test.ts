@@ -64,3 +64,26 @@ describe("Pat's home cards", () => {
     expect(visitIds(await patCards())).toEqual(['appt-mh-video']);
   });
 });
+
+describe("Pat's compliance card", () => {
+  const compliance = async (): Promise<Card | undefined> =>
+    (await patCards()).find((card) => card.typ === 'ComplianceData');
+  const checkIn = (entityId: string) =>
+    fetch(api(`/dailyCheckinCase/${entityId}`), {
+      method: 'POST',
+      headers: { ...headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ patientId: 'patient-s1', caseName: 'COVID daily check-in Summary' }),
+    });
+
+  it.each([
+    ['her daily check-in clears the missed one for a day', 'entity-daily-checkin', 'Compliant'],
+    ['a summary of another questionnaire changes nothing', 'entity-other', 'MissedDailyCheckIn'],
+  ])('%s', async (_case, entityId, status) => {
+    expect((await compliance())?.complianceStatus).toBe('MissedDailyCheckIn');
+    const before = Date.now();
+    expect((await checkIn(entityId)).status).toBe(200);
+    const card = await compliance();
+    expect(card?.complianceStatus).toBe(status);
+    if (status === 'Compliant') expect(card?.validEndTime as number).toBeGreaterThan(before + 23 * 3_600_000);
+  });
+});

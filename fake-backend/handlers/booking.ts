@@ -23,7 +23,8 @@ export const bookingHandlers = [
     const fields = await readBody(
       request,
       {
-        doctorId: isText,
+        // An instant visit is asked about before any clinician has taken it.
+        doctorId: isTextOrNull,
         apptReasonId: isText,
         specialtyId: isText,
         locationId: isTextOrNull,

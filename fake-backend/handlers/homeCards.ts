@@ -27,13 +27,33 @@ function cardsOf(
         !row.card.dismissed &&
         (cardGroup === 'All' || row.groups.includes(cardGroup)),
     )
-    .map((row) => row.card)
+    .map((row) => (patientId ? complianceAfterCheckIn(patientId, row.card) : row.card))
     // The invitation to choose a primary care provider is for a patient without one.
     .filter(
       (card) => card.curatedCardCode !== 'PCPSelection' || !patientId || !primaryCareDoctorOf(patientId),
     );
   const ordered = newsFirst(held);
   return cardGroup === 'Covid19' ? ordered : [...upcomingVisitCards(patientId, ordered), ...ordered];
+}
+
+const DAY_MS = 24 * 60 * 60_000;
+
+/**
+ * A missed daily check-in is missed no more once the patient has checked in today: the
+ * compliance card follows the check-in summaries of its questionnaire, and the day's check-in
+ * keeps the patient cleared for a day from then.
+ */
+function complianceAfterCheckIn(patientId: string, card: Record<string, unknown>): Record<string, unknown> {
+  if (card.typ !== 'ComplianceData' || card.complianceStatus !== 'MissedDailyCheckIn') return card;
+  const startOfToday = new Date().setHours(0, 0, 0, 0);
+  const latest = Math.max(
+    0,
+    ...[...table<{ patientId?: string; entityId?: string; createdAt?: number }>('checkinSummaries').values()]
+      .filter((summary) => summary.patientId === patientId && summary.entityId === card.dailyCheckinEntityId)
+      .map((summary) => summary.createdAt ?? 0),
+  );
+  if (latest < startOfToday) return card;
+  return { ...card, complianceStatus: 'Compliant', validEndTime: latest + DAY_MS };
 }
 
 const updateTimeOf = (card: Record<string, unknown>): number | undefined => {

@@ -2,8 +2,8 @@ import type { ConfigType } from 'dayjs';
 
 import { formatTime } from './dates';
 
-/** The short end of a validity on a card: "Jan 3 at 10:00 am". */
-export const SHORT_VALIDITY_FORMAT = 'MMM D [at] h:mm a';
+/** The short end of a validity on a card, with its zone: "Jan 3 at 10:00 am EST". */
+export const SHORT_VALIDITY_FORMAT = 'MMM D [at] h:mm a z';
 /**
  * The full end of a validity: "01/03/2027 at 10:00:00 am". Month first, as the patients of these
  * clinics read a date, so that it names the same day as the card's short form.

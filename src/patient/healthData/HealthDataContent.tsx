@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
@@ -6,7 +6,10 @@ import type { RouteNavigation } from '@/core/navigation';
 import { ActionablesTabGroup } from '@/patient/home/actionables/ActionablesScreen';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Patient } from '@/store/patients/patientTypes';
+import { chooseHealthDataAllEntries } from '@/store/uiWithoutPhi/uiActions';
+import { healthDataAllEntriesSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { colors } from '@/ui/colors';
 import { Loading } from '@/ui/components/basics';
 
@@ -25,7 +28,14 @@ export interface HealthDataContentProps {
 
 export function HealthDataContent({ patient, navigation }: HealthDataContentProps): ReactElement {
   const [numDays] = useFeatureFlag<number>(featureFlagNames.PATIENT_APP_LOG_QUERY_DAYS_SINCE, 7);
-  const [currentTab, setCurrentTab] = useState<HealthDataTabValue>(HealthDataTab.Highlights);
+  const dispatch = useAppDispatch();
+  // The choice lives in the store: a change of the window's width draws this screen anew.
+  const currentTab: HealthDataTabValue = useAppSelector(healthDataAllEntriesSelector)
+    ? HealthDataTab.AllEvents
+    : HealthDataTab.Highlights;
+  const setCurrentTab = (tab: HealthDataTabValue): void => {
+    dispatch(chooseHealthDataAllEntries(tab === HealthDataTab.AllEvents));
+  };
   if (!numDays) return <Loading />;
   return (
     <View style={styles.body} testID="healthDataContent">

@@ -49,6 +49,11 @@ export const chooseGetCareVirtual = createAction(
   'uiWithoutPhi/CHOOSE_GET_CARE_VIRTUAL',
   withPayload<boolean>(),
 );
+/** Health Data's choice of all entries over the highlights. */
+export const chooseHealthDataAllEntries = createAction(
+  'uiWithoutPhi/CHOOSE_HEALTH_DATA_ALL_ENTRIES',
+  withPayload<boolean>(),
+);
 export const setScheduleEventMode = createAction(
   'uiWithoutPhi/SET_SCHEDULE_EVENT_MODE',
   withPayload<boolean>(),

@@ -78,6 +78,9 @@ export const uiWithoutPhi = createReducer(defaultUiWithoutPhiState, (builder) =>
     .addCase(ui.chooseGetCareVirtual, (state, { payload }) => {
       state.getCareVirtual = payload;
     })
+    .addCase(ui.chooseHealthDataAllEntries, (state, { payload }) => {
+      state.healthDataAllEntries = payload;
+    })
     .addCase(ui.setScheduleEventMode, (state, { payload }) => {
       state.isScheduleEventMode = payload;
     })

@@ -17,5 +17,8 @@ export const loggedInPracticeIdsSelector = (state: RootState): Record<string, st
 /** The titles of editors with unsaved input that a provider-app screen asks to confirm. */
 export const pendingSaveActionSelector = (state: RootState): string[] => state.uiWithoutPhi.pendingSaveAction;
 
+export const healthDataAllEntriesSelector = (state: RootState): boolean =>
+  state.uiWithoutPhi.healthDataAllEntries === true;
+
 export const getCareVirtualSelector = (state: RootState): boolean =>
   state.uiWithoutPhi.getCareVirtual === true;

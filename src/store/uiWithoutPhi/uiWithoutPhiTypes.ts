@@ -44,6 +44,8 @@ export interface UiWithoutPhiState {
   selectedFilterId?: string | null;
   /** Get Care shows virtual care: kept while its screen is drawn again for another width. */
   getCareVirtual?: boolean;
+  /** Health Data shows all entries rather than the highlights, kept the same way. */
+  healthDataAllEntries?: boolean;
   selectedCasePatientId?: string;
   askedToReviewAt?: number;
   apptCampaignEligibility?: ApptCampaignEligibility;

@@ -101,19 +101,19 @@ export function Wrapper({
   );
 }
 
-function MakePayment({ onPress, owed }: { onPress: () => void; owed: number }): ReactElement {
-  const enabled = owed > 0;
+/** Nothing owed, nothing to pay: a paid bill offers no Pay at all. */
+export function MakePayment({ onPress, owed }: { onPress: () => void; owed: number }): ReactElement | null {
+  if (!(owed > 0)) return null;
   return (
     <Pressable
       testID="invoicePay"
       accessibilityRole="button"
       accessibilityLabel={i18n.t('Pay')}
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+      accessibilityState={{ disabled: false }}
       onPress={onPress}
-      style={[styles.pay, enabled ? null : styles.payDisabled]}
+      style={styles.pay}
     >
-      <Text style={[styles.payText, enabled ? null : styles.payTextDisabled]}>{i18n.t('Pay')}</Text>
+      <Text style={styles.payText}>{i18n.t('Pay')}</Text>
     </Pressable>
   );
 }
@@ -294,7 +294,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  payDisabled: { backgroundColor: colors.gray[500] },
   payText: { fontSize: 16, fontWeight: '700', color: colors.white },
-  payTextDisabled: { color: colors.gray[200] },
 });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { practiceConstants, devPracticeConstants } from '@/core/env/practiceConstants';
 import type { Route } from '@/core/navigation';
+import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { workflowImages } from '@/images/workflowImages';
 import { api } from '@/services/api/api';
 import { getCurrentUserId, getTokens, removeCurrentUserId, setTokens } from '@/services/tokens/tokenStorage';
@@ -27,6 +28,8 @@ import {
   RESPONSE_NEXT_DAY,
 } from '../instant/instantSteps';
 import { isWorkingTime } from '../instant/workingTime';
+import { ConfirmationStep } from '../confirmation/ConfirmationStep';
+import { loadInstantVisitFee } from '../instant/instantFee';
 import { recordPosts } from './flowHarness';
 
 const posts = recordPosts();
@@ -234,5 +237,70 @@ describe('the card and the care confirmation', () => {
       estimatedTime: estimate,
     });
     expect((step.passProps?.headerImage as ReactElement).type).toBe(workflowImages.instantCareCover);
+  });
+});
+
+describe('the care confirmation names the fee before Confirm', () => {
+  const instantAppt = { id: 'appt-i', patientId: 'patient-1', instant: true, virtual: true } as never;
+
+  async function renderConfirmation(loadFee: () => Promise<number>) {
+    const { store } = await makeTestStore();
+    const next = jest.fn();
+    await render(
+      <Provider store={store}>
+        <ConfirmationStep
+          navigation={navigationDouble() as never}
+          next={next}
+          params={{ from: 'card' }}
+          loadFee={loadFee}
+        />
+      </Provider>,
+    );
+    const confirmDisabled = () =>
+      screen.getByRole('button', { name: 'Confirm' }).props.accessibilityState?.disabled === true;
+    return { next, confirmDisabled };
+  }
+
+  test('the fee comes from the estimate of a visit no clinician has taken yet', async () => {
+    const { next, confirmDisabled } = await renderConfirmation(() => loadInstantVisitFee(instantAppt));
+    await screen.findByText('Visit fee: $125.00');
+    expect(posts.find((post) => post.path === '/preApptCostEstimate')?.body).toEqual({
+      doctorId: null,
+      locationId: null,
+    });
+    expect(confirmDisabled()).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    });
+    expect(next).toHaveBeenCalledWith({ from: 'card' });
+  });
+
+  test('while the fee is unknown the visit cannot be confirmed; Try again asks once more', async () => {
+    const loadFee = jest.fn<Promise<number>, []>().mockRejectedValueOnce(new Error('offline'));
+    loadFee.mockResolvedValueOnce(4_000);
+    const { next, confirmDisabled } = await renderConfirmation(loadFee);
+    await screen.findByText('We could not load the visit fee.');
+    expect(confirmDisabled()).toBe(true);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    });
+    expect(next).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Try again'));
+    });
+    await screen.findByText('Visit fee: $40.00');
+    expect(loadFee).toHaveBeenCalledTimes(2);
+    expect(confirmDisabled()).toBe(false);
+  });
+
+  test('the response hours carry their zone', async () => {
+    jest.useFakeTimers({
+      now: at('2027-01-04T19:00:00Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval'],
+    });
+    const { store } = await makeTestStore();
+    store.dispatch(savePracticeId('practice-1'));
+    const step = ApptRoutes.instaCareConfirmation({})(null, store.getState(), store.dispatch) as Route;
+    expect(step.passProps?.hoursNote).toMatch(/^Response hours are 9am-5pm [A-Z]{3,4}, Monday to Friday\.$/);
   });
 });

@@ -487,6 +487,20 @@ describe('the quit dialog', () => {
       'Complete Later',
       'Finish Now',
     ],
+    [
+      'booked instant visit without a specialty on record',
+      { appt: { id: 'a', instant: true, virtual: true } as never },
+      'Are you sure you want to quit? You can finish entering your details before your virtual visit.',
+      'Complete Later',
+      'Finish Now',
+    ],
+    [
+      'booked clinic visit without a specialty on record',
+      { appt: { id: 'a', virtual: false } as never },
+      'Are you sure you want to quit? You can finish entering your details when you arrive at the clinic.',
+      'Complete Later',
+      'Finish Now',
+    ],
   ])('%s', (_name, args, message, quitText, stayText) => {
     expect(quitDialogTexts({ mustComplete: false, ...args })).toMatchObject({ message, quitText, stayText });
   });

@@ -7,10 +7,11 @@ import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import type { CustomNavProps, ScreenNavigation } from '@/core/navigation';
 import type { PaymentMethod } from '@/store/paymentMethods/paymentMethodsActions';
 import type { Patient } from '@/store/patients/patientTypes';
+import { formatMoney } from '@/store/shared/money';
 import { getPatientName } from '@/store/shared/patientDisplay';
 import type { RootState } from '@/store/types';
 import { legacyColors, colors } from '@/ui/colors';
-import { WideButton } from '@/ui/components';
+import { Button, WideButton } from '@/ui/components';
 import { VelmorIcon } from '@/ui/icons/velmor';
 import { NavigationBar } from '@/ui/navbar';
 
@@ -30,6 +31,10 @@ export interface ConfirmationStepOwnProps {
   customNavProps?: CustomNavProps;
   /** Opens the add-card screen; the screen pops back here once the card is saved. */
   onAddCard?: () => unknown;
+  /** The visit's fee in cents; until it is known the visit cannot be confirmed. */
+  loadFee?: () => Promise<number>;
+  /** When the answers come, with the zone the hours are kept in. */
+  hoursNote?: string;
 }
 
 interface ConfirmationStepProps extends ConfirmationStepOwnProps {
@@ -38,27 +43,87 @@ interface ConfirmationStepProps extends ConfirmationStepOwnProps {
 
 const noPaymentMethods: PaymentMethod[] = [];
 
+type FeeState = { status: 'loading' } | { status: 'failed' } | { status: 'known'; cents: number };
+
+interface ConfirmationStepState {
+  fee: FeeState;
+}
+
 /** The details of a booked instant visit for the patient to confirm. */
-class ConfirmationStepView extends KpReactNativeComponent<ConfirmationStepProps> {
+class ConfirmationStepView extends KpReactNativeComponent<ConfirmationStepProps, ConfirmationStepState> {
   static displayName = 'ConfirmationStep';
+
+  override state: ConfirmationStepState = { fee: { status: 'loading' } };
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.loadFee();
+  }
+
+  loadFee(): void {
+    const { loadFee } = this.props;
+    if (!loadFee) return;
+    this.setState({ fee: { status: 'loading' } });
+    loadFee().then(
+      (cents) => {
+        if (this.mounted) this.setState({ fee: { status: 'known', cents } });
+      },
+      () => {
+        if (this.mounted) this.setState({ fee: { status: 'failed' } });
+      },
+    );
+  }
+
+  renderFee(): ReactElement | null {
+    if (!this.props.loadFee) return null;
+    const { fee } = this.state;
+    return (
+      <View style={[styles.row, styles.feeRow]} testID="confirmationFee">
+        {fee.status === 'known' ? (
+          <Text style={styles.feeText}>
+            {i18n.t('Visit fee: {{amount}}', { amount: formatMoney(fee.cents) })}
+          </Text>
+        ) : fee.status === 'failed' ? (
+          <View style={styles.feeFailed}>
+            <Text style={styles.rowText} accessibilityRole="alert">
+              {i18n.t('We could not load the visit fee.')}
+            </Text>
+            <Button text={i18n.t('Try again')} onPress={this.loadFee} testID="confirmationFeeRetry" />
+          </View>
+        ) : (
+          <Text style={styles.rowText}>{i18n.t('Loading the visit fee…')}</Text>
+        )}
+      </View>
+    );
+  }
 
   override render(): ReactElement {
     const { header, headerImage, description, extraDescription, estimatedTime, bottomNotice } = this.props;
-    const { patient, paymentMethods, customNavProps, navigation, next, params, onAddCard } = this.props;
+    const { patient, paymentMethods, customNavProps, navigation, next, params, onAddCard, hoursNote } =
+      this.props;
     const card = paymentMethods.find((method) => method.default) ?? paymentMethods[0];
+    const patientName = patient ? getPatientName(patient).trim() : '';
+    const feeUnknown = !!this.props.loadFee && this.state.fee.status !== 'known';
     return (
       <View style={styles.screen} testID="ConfirmationStep">
-        <NavigationBar {...customNavProps} title={customNavProps?.title ?? header} navigation={navigation} />
+        {/* The title is long for a phone's bar: it heads the page, where it wraps. */}
+        <NavigationBar {...customNavProps} title={customNavProps?.title} navigation={navigation} />
         <ScrollView contentContainerStyle={styles.column}>
           <View style={styles.headerBlock}>{headerImage}</View>
+          {header ? (
+            <Text style={styles.header} accessibilityRole="header">
+              {header}
+            </Text>
+          ) : null}
           {description ? <Text style={styles.description}>{description}</Text> : null}
           {extraDescription ? <Text style={styles.description}>{extraDescription}</Text> : null}
           {estimatedTime ? <Text style={styles.description}>{estimatedTime}</Text> : null}
+          {hoursNote ? <Text style={styles.hoursNote}>{hoursNote}</Text> : null}
           <View style={styles.list}>
-            {patient ? (
+            {patientName ? (
               <View style={styles.row}>
                 <VelmorIcon name="caregiver" style={styles.rowIcon} />
-                <Text style={styles.rowText}>{getPatientName(patient)}</Text>
+                <Text style={styles.rowText}>{patientName}</Text>
               </View>
             ) : null}
             <View style={styles.row}>
@@ -67,9 +132,16 @@ class ConfirmationStepView extends KpReactNativeComponent<ConfirmationStepProps>
                 {card ? getPaymentTitle(card) : i18n.t('Add a payment method')}
               </Text>
             </View>
+            {this.renderFee()}
           </View>
           {bottomNotice ? <Text style={styles.notice}>{bottomNotice}</Text> : null}
-          <WideButton round style={styles.confirm} text={i18n.t('Confirm')} onPress={() => next(params)} />
+          <WideButton
+            round
+            style={styles.confirm}
+            text={i18n.t('Confirm')}
+            disabled={feeUnknown}
+            onPress={() => next(params)}
+          />
         </ScrollView>
       </View>
     );
@@ -89,6 +161,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   column: { width: '100%', maxWidth: 500, alignSelf: 'center', paddingHorizontal: 15 },
   headerBlock: { paddingTop: 72, marginBottom: 20, alignItems: 'center' },
+  header: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: colors.gray800 },
+  feeRow: { paddingLeft: 32 },
   description: {
     marginTop: 32,
     fontSize: 15,
@@ -99,7 +173,10 @@ const styles = StyleSheet.create({
   list: { marginTop: 25, alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowIcon: { fontSize: 20, color: colors.gray600, marginRight: 12 },
-  rowText: { fontSize: 15, color: colors.gray800 },
+  rowText: { fontSize: 15, color: colors.gray800, flexShrink: 1 },
+  feeText: { fontSize: 15, fontWeight: '600', color: colors.gray800 },
+  feeFailed: { flex: 1, gap: 8, alignItems: 'flex-start' },
+  hoursNote: { marginTop: 8, fontSize: 13, textAlign: 'center', color: legacyColors.slateTwo },
   notice: { marginTop: 25, fontSize: 12, textAlign: 'center', width: '90%', alignSelf: 'center' },
   confirm: { marginTop: 68, marginHorizontal: 30 },
 });

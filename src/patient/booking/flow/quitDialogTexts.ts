@@ -21,10 +21,12 @@ export function quitDialogTexts(args: {
     (!!args.reasonCode && practiceConstants.apptReasonEntityCodesToHide.includes(args.reasonCode));
   const booked = !!args.appt;
   const { mustComplete } = args;
+  // A video or instant visit booked without a specialty on record is still no clinic visit.
+  const virtual = args.appt?.apptSpecialty?.isVirtual ?? (!!args.appt?.virtual || !!args.appt?.instant);
   let message: string;
   if (hidden) message = 'Are you sure you want to quit?';
   else if (mustComplete) message = 'Are you sure you want to cancel your appointment?';
-  else if (booked && !args.appt?.apptSpecialty?.isVirtual) {
+  else if (booked && !virtual) {
     message =
       'Are you sure you want to quit? You can finish entering your details when you arrive at the clinic.';
   } else if (booked) {

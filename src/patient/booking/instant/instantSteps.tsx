@@ -19,6 +19,7 @@ import { welcomeText } from '../confirmation/welcomeText';
 import { CreditCardStep, creditCardFooter } from '../payment/CreditCardStep';
 import { bookingPatientId, hasSavedCard } from '../payment/paymentBranches';
 import { handedOn, heldAppt, type ApptStepBuilder, type InitialRouteParams } from '../stepContract';
+import { loadInstantVisitFee, workingTimeZoneName } from './instantFee';
 import { isWorkingTime } from './workingTime';
 
 export const GUEST_PLACEHOLDER_PHONE = '10000000000';
@@ -239,6 +240,10 @@ export const getInstaCareConfirmation: ApptStepBuilder = () => (data, state) => 
       bottomNotice: i18n.t(
         'If our clinicians recommend a video or clinic visit, this fee will be credited to an appointment.',
       ),
+      hoursNote: i18n.t('Response hours are 9am-5pm {{zone}}, Monday to Friday.', {
+        zone: workingTimeZoneName(practice),
+      }),
+      loadFee: appt ? () => loadInstantVisitFee(appt) : undefined,
       patient: appt ? state.patients.patients[appt.patientId] : undefined,
       params: data,
     },

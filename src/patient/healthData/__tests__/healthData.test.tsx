@@ -59,12 +59,13 @@ async function showTab(patient?: Patient) {
   const { store } = await makeTestStore();
   const navigation = { push2: jest.fn(), pushVertically: jest.fn() };
   const onLogin = jest.fn();
-  await render(
+  const draw = () => (
     <Provider store={store}>
       <HealthDataScreen screenProps={{ patient, onLogin, navigateToTab: jest.fn(), navigation }} />
-    </Provider>,
+    </Provider>
   );
-  return { navigation, onLogin };
+  await render(draw());
+  return { navigation, onLogin, draw };
 }
 
 describe('the Health Data tab', () => {
@@ -123,5 +124,16 @@ describe('the Health Data tab', () => {
     await until(() => expect(screen.getByText('Cough-related health')).toBeOnTheScreen());
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+
+  it('keeps "All Entries" when the tab is drawn anew, as a change of width does', async () => {
+    const { draw } = await showTab({ id: PATIENT_ID, firstName: 'Grace' } as Patient);
+    await fireEvent.press(screen.getByRole('tab', { name: 'All Entries' }));
+    screen.unmount();
+    await render(draw());
+    await until(() => expect(screen.getByTestId('patientLogsByDay')).toBeOnTheScreen());
+    expect(screen.getByRole('tab', { name: 'All Entries' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 });

@@ -6,6 +6,7 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { PatientSection, VisitSection } from '../invoiceSections';
 import type { GuestBill, PatchedBill } from '@/store/bills/billKinds';
 
+import { MakePayment } from '../Invoice';
 import { AuthenticatedOverview, GuestOverview, PaymentsBreakdown } from '../Overview';
 
 describe('the invoice says only what it knows', () => {
@@ -94,5 +95,18 @@ describe('the invoice says only what it knows', () => {
     expect(screen.getByText('Dec 1, 2026')).toBeTruthy();
     expect(screen.queryByText('Provider') !== null).toBe(providerRow);
     expect(screen.queryByText('Unknown')).toBeNull();
+  });
+});
+
+describe('the pay control', () => {
+  test.each([
+    ['paid in full', false, 0],
+    ['in credit', false, -500],
+    ['owing', true, 2500],
+  ])('a bill %s: Pay offered %s', async (_case, offered, owed) => {
+    const onPress = jest.fn();
+    await render(<MakePayment owed={owed} onPress={onPress} />);
+    expect(screen.queryByRole('button', { name: 'Pay' }) !== null).toBe(offered);
+    expect(screen.queryByText('Pay') !== null).toBe(offered);
   });
 });
