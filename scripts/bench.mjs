@@ -194,6 +194,8 @@ async function measureSignIn(browser, dist, kind) {
             if (window.__homeShownAt === undefined) requestAnimationFrame(watch);
           };
           requestAnimationFrame(watch);
+          // The press itself: the driver's click first waits for the button to hold still.
+          window.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), true);
         },
         { entries: storage, homeSelector: home },
       );
@@ -205,10 +207,12 @@ async function measureSignIn(browser, dist, kind) {
       await byId('email-input').pressSequentially(email, { delay: KEY_DELAY_MS });
       await byId('password-input').waitFor({ timeout: 30000 });
       await byId('password-input').pressSequentially(password, { delay: KEY_DELAY_MS });
-      const startedAt = await page.evaluate(() => performance.now());
+      await page.evaluate(() => {
+        window.__pressedAt = undefined;
+      });
       await byId('loginButton').click();
       await page.locator(home).first().waitFor({ timeout: 30000 });
-      times.push((await page.evaluate(() => window.__homeShownAt)) - startedAt);
+      times.push(await page.evaluate(() => window.__homeShownAt - window.__pressedAt));
       await context.close();
     }
   } finally {

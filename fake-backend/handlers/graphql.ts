@@ -1,4 +1,4 @@
-import { buildSchema, graphql } from 'graphql';
+import { buildSchema, type DocumentNode, execute, GraphQLError, parse, validate } from 'graphql';
 import { http, HttpResponse } from 'msw';
 
 import { urls } from '../urls';
@@ -149,6 +149,30 @@ export const BROKEN_ORGANIZATION_ID = 'org-broken';
 
 const APP_HEADERS = ['velmorapptype', 'velmorappversion', 'velmorplatformtype'];
 
+// As a GraphQL server does, each query text is parsed and validated once: the app sends the
+// same few documents again and again, and checking each anew blocked the page it runs in.
+const MAX_HELD_DOCUMENTS = 200;
+const checkedDocuments = new Map<string, DocumentNode | readonly GraphQLError[]>();
+
+function checkedDocument(source: string): DocumentNode | readonly GraphQLError[] {
+  const held = checkedDocuments.get(source);
+  if (held) return held;
+  let checked: DocumentNode | readonly GraphQLError[];
+  try {
+    const document = parse(source);
+    const errors = validate(schema, document);
+    checked = errors.length ? errors : document;
+  } catch (error) {
+    if (!(error instanceof GraphQLError)) throw error;
+    checked = [error];
+  }
+  if (checkedDocuments.size >= MAX_HELD_DOCUMENTS) {
+    checkedDocuments.delete(checkedDocuments.keys().next().value as string);
+  }
+  checkedDocuments.set(source, checked);
+  return checked;
+}
+
 export const graphqlHandlers = [
   http.post(`${urls.graphQL}/graphql`, async ({ request }) => {
     const missing = APP_HEADERS.filter((name) => !request.headers.get(name));
@@ -193,9 +217,11 @@ export const graphqlHandlers = [
             ),
           }
         : {};
-    const result = await graphql({
+    const document = checkedDocument(query);
+    if (Array.isArray(document)) return HttpResponse.json({ errors: document });
+    const result = await execute({
       schema,
-      source: query,
+      document: document as DocumentNode,
       variableValues: variables as Record<string, unknown> | undefined,
       operationName: typeof operationName === 'string' ? operationName : undefined,
       rootValue: {

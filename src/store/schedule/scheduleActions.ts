@@ -92,12 +92,11 @@ interface Referenced {
   reasonIds: string[];
 }
 
+// The slots' own doctors are asked for beside the appointments; these are the others.
 function referencedBy(slots: readonly Slot[], appts: readonly Appt[]): Referenced {
+  const slotDoctorIds = new Set(slots.map((slot) => slot.doctorId));
   return {
-    doctorIds: distinct([
-      ...slots.map((slot) => slot.doctorId),
-      ...appts.map((appt) => appt.assignedDoctorId),
-    ]),
+    doctorIds: distinct(appts.map((appt) => appt.assignedDoctorId)).filter((id) => !slotDoctorIds.has(id)),
     billIds: distinct(appts.flatMap((appt) => appt.billIds ?? [])),
     patientIds: distinct(appts.map((appt) => appt.patientId)),
     reasonIds: distinct(appts.map((appt) => appt.apptReasonId)),
@@ -120,9 +119,14 @@ interface DayLoad {
 function loadDay(load: DayLoad): AppThunk<Promise<Slot[]>> {
   return async (dispatch) => {
     const slots = await api.get<Slot[]>('/doc/doctors/schedule', load.query);
+    // The slots name their doctors: those (and their practices) load while the appointments do.
+    const slotDoctors = dispatch(fetchDoctors(distinct(slots.map((slot) => slot.doctorId))));
+    // Should the appointments fail first, that failure is the one the caller hears.
+    slotDoctors.catch(() => undefined);
     const appts = await fetchApptsOfSlots(slots);
     const { doctorIds, billIds, patientIds, reasonIds } = referencedBy(slots, appts);
     await Promise.all([
+      slotDoctors,
       dispatch(fetchDoctors(doctorIds)),
       ...(load.fetchBills ? billIds.map((billId) => dispatch(fetchBill(billId))) : []),
       dispatch(fetchPatientsForDoctor2(patientIds, load.fetchLightPatient)),

@@ -75,6 +75,41 @@ describe('loading a day of a location', () => {
     expect(Object.keys(state.appts.appts)).toEqual(expect.arrayContaining(['appt-1', 'appt-5', ...batchIds]));
   });
 
+  test("asks for the slots' doctors while the appointments are under way, and lists the day only after", async () => {
+    let answerAppts: () => void = () => undefined;
+    const apptsHeld = new Promise<void>((resolve) => {
+      answerAppts = resolve;
+    });
+    let doctorsAsked: (ids: string) => void = () => undefined;
+    const doctorLookup = new Promise<string>((resolve) => {
+      doctorsAsked = resolve;
+    });
+    server.use(
+      http.post(api('/appointments/getForCodes'), async () => {
+        await apptsHeld;
+        return undefined;
+      }),
+      http.post(api('/doctors/getForCodes'), async ({ request }) => {
+        doctorsAsked(JSON.parse(await request.clone().text()) as string);
+        return undefined;
+      }),
+    );
+    const { store } = await makeTestStore();
+    const log = logRequests();
+
+    const loading = store.dispatch(fetchSchedule(DAY, 'location-1'));
+
+    const slotDoctorIds = (await doctorLookup).split(',');
+    expect(slotDoctorIds).toContain('doctor-1');
+    expect(store.getState().schedule.slotIdsByDate[DAY]).toBeUndefined();
+    answerAppts();
+    const slots = await loading;
+
+    expect(store.getState().schedule.slotIdsByDate[DAY]).toEqual(slots.map((slot) => slot.id));
+    expect(new Set(slotDoctorIds)).toEqual(new Set(slots.map((slot) => slot.doctorId)));
+    expect(only(await log.requests(), 'GET', '/doc/doctors/schedule')).toHaveLength(1);
+  });
+
   test('a day without booked slots asks for no appointments', async () => {
     const { store } = await makeTestStore();
     const log = logRequests();
