@@ -161,6 +161,22 @@ for (const [owner, restored] of [
   });
 }
 
+test("the schedule opens on the provider's today in her zone, not the browser's", async () => {
+  // Half past midnight in New York (the browser's zone) is still the evening before in Chicago.
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    clock: Date.parse('2027-01-02T05:30:00Z'),
+    context: { viewport: { width: 1400, height: 900 } },
+  });
+  const { page, errors } = app;
+  try {
+    await signIn(page);
+    await byTestId(page, 'calendarFilter').getByText('Jan 1st, 2027').waitFor({ timeout: 10000 });
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a card opens the panel with the patient page beside it, and the visit moves to another location', async () => {
   // The visit's case is not among the fake back end's records.
   expectRefusals('404 GET /cases/case-1');
