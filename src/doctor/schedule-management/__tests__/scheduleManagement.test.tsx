@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
@@ -53,4 +53,19 @@ test('both sections share the month window, which crosses the year end both ways
     // November begins on daylight time.
     '2026-11-01T05:00:00.000Z 2026-12-01T06:00:00.000Z',
   ]);
+});
+
+test("an availability's time range names its velocity multiplier in words", async () => {
+  const { store, doctor } = await makeBookingStore();
+  store.dispatch(saveFeatureFlag('SCHEDULE_AVAILABILITY_ENABLED', true));
+  await render(
+    <Provider store={store}>
+      <ScheduleManagement navigation={navigationDouble()} doctor={doctor} />
+    </Provider>,
+  );
+  const card = await screen.findByTestId('availability_avail-1');
+  expect(
+    within(card).getAllByText(/^\d{2}:\d{2} – \d{2}:\d{2}, velocity multiplier \d+(\.\d+)?$/).length,
+  ).toBeGreaterThan(0);
+  expect(within(card).queryByText(/×/)).toBeNull();
 });
