@@ -29,7 +29,7 @@ afterEach(() => {
   setDefaultTimeZone(undefined);
 });
 
-test('both sections share the month window, which crosses the year end both ways', async () => {
+async function drawManagement(): Promise<void> {
   const { store, doctor } = await makeBookingStore();
   store.dispatch(saveFeatureFlag('SCHEDULE_AVAILABILITY_ENABLED', true));
   await render(
@@ -37,6 +37,10 @@ test('both sections share the month window, which crosses the year end both ways
       <ScheduleManagement navigation={navigationDouble()} doctor={doctor} />
     </Provider>,
   );
+}
+
+test('both sections share the month window, which crosses the year end both ways', async () => {
+  await drawManagement();
   await screen.findByTestId('availability_avail-1');
   expect(screen.getByText('Schedule Time Off for December 2026')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('scheduleNextMonth'));
@@ -56,13 +60,7 @@ test('both sections share the month window, which crosses the year end both ways
 });
 
 test("an availability's time range names its velocity multiplier in words", async () => {
-  const { store, doctor } = await makeBookingStore();
-  store.dispatch(saveFeatureFlag('SCHEDULE_AVAILABILITY_ENABLED', true));
-  await render(
-    <Provider store={store}>
-      <ScheduleManagement navigation={navigationDouble()} doctor={doctor} />
-    </Provider>,
-  );
+  await drawManagement();
   const card = await screen.findByTestId('availability_avail-1');
   expect(
     within(card).getAllByText(/^\d{2}:\d{2} – \d{2}:\d{2}, velocity multiplier \d+(\.\d+)?$/).length,
