@@ -105,6 +105,20 @@ async function confirm(page, title) {
   return panel;
 }
 
+/** From the day schedule, books Ada at Midtown at 12:00p and waits for the form to close. */
+async function bookAdaAtNoon(page) {
+  await byTestId(page, 'bookAppointment').first().click();
+  const form = byTestId(page, 'BookApptForm').last();
+  await form.waitFor({ timeout: 15000 });
+  await chooseAdaAtMidtown(form);
+  const noon = form.getByRole('button', { name: /^12:00p E[SD]T$/ });
+  await noon.first().waitFor({ timeout: 20000 });
+  await noon.first().click();
+  await byTestId(form, 'bookApptButton').click();
+  await book(page, await confirm(page, 'Confirm appointment'));
+  await form.waitFor({ state: 'detached', timeout: 10000 });
+}
+
 test('the front desk books 9:00a at Midtown for Ada from the day schedule', async () => {
   const app = await openBookingForm();
   const { page, form } = app;
@@ -331,22 +345,39 @@ test('a visit booked at 12:00p from Midtown’s day shows on the schedule at tha
   }
 });
 
+test('the nurse books at Midtown before choosing a location, and the schedule comes back on Midtown with the new visit', async () => {
+  const now = duringClinicHours();
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    clock: now,
+    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/New_York' },
+  });
+  const { page } = app;
+  try {
+    await page.clock.setFixedTime(now);
+    await signInAsProvider(page, 'nurse@example.com', 'nurse-pass');
+    await page
+      .getByText('Please select a location to load the schedule.')
+      .first()
+      .waitFor({ timeout: 20000 });
+    await bookAdaAtNoon(page);
+
+    await byTestId(page, 'locationProviderFilter').getByText('Midtown').first().waitFor({ timeout: 10000 });
+    await byTestId(page, 'slotItem').filter({ hasText: 'Ada Lovelace' }).first().waitFor({ timeout: 15000 });
+    await page.getByText('Schedule (1)').first().waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('Please select a location to load the schedule.').count(), 0);
+    await shot(page, 'nurse-booked');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a visit booked at 12:00p from Midtown’s day is rescheduled from its card’s ••• menu: staff go straight back to the day, the new card keeps the provider and the old one says staff cancelled it, when', async () => {
   const app = await openDayAt('Midtown');
   const { page, now } = app;
   try {
     await page.getByText('Schedule (0)').first().waitFor({ timeout: 15000 });
 
-    await byTestId(page, 'bookAppointment').first().click();
-    const form = byTestId(page, 'BookApptForm').last();
-    await form.waitFor({ timeout: 15000 });
-    await chooseAdaAtMidtown(form);
-    const noon = form.getByRole('button', { name: /^12:00p E[SD]T$/ });
-    await noon.first().waitFor({ timeout: 20000 });
-    await noon.first().click();
-    await byTestId(form, 'bookApptButton').click();
-    await book(page, await confirm(page, 'Confirm appointment'));
-    await form.waitFor({ state: 'detached', timeout: 10000 });
+    await bookAdaAtNoon(page);
 
     const card = byTestId(page, 'slotItem').filter({ hasText: 'Ada Lovelace' });
     await card.first().waitFor({ timeout: 15000 });

@@ -102,7 +102,12 @@ export function PaymentHistory({
       passProps: {
         style: styles.popup,
         children: (
-          <RefundPopup chargedAmount={refundableCents(payment)} recording={recording} onSubmit={refund} />
+          <RefundPopup
+            chargedAmount={refundableCents(payment)}
+            recording={recording}
+            onSubmit={refund}
+            onCancel={() => navigation.pop2()}
+          />
         ),
       },
     });

@@ -20,10 +20,17 @@ export interface RefundPopupProps {
   recording: boolean;
   /** `amount` in cents; settles when the request does. */
   onSubmit(amount: number, reason: string, refundId?: string): Promise<unknown>;
+  /** Closes the dialog without a refund. */
+  onCancel?: () => void;
 }
 
 /** The refund dialog of one payment. */
-export function RefundPopup({ chargedAmount, recording, onSubmit }: RefundPopupProps): ReactElement {
+export function RefundPopup({
+  chargedAmount,
+  recording,
+  onSubmit,
+  onCancel,
+}: RefundPopupProps): ReactElement {
   const [reason, setReason] = useState(PICK_A_REASON);
   const [amountText, setAmountText] = useState(chargedAmount ? formatMoney(chargedAmount).slice(1) : '0');
   const [refundId, setRefundId] = useState('');
@@ -88,6 +95,9 @@ export function RefundPopup({ chargedAmount, recording, onSubmit }: RefundPopupP
         />
       ) : null}
       <View style={styles.buttons}>
+        {onCancel ? (
+          <Button transparent text={i18n.t('Cancel')} onPress={onCancel} testID="refundCancel" />
+        ) : null}
         <Button
           dark
           text={recording ? i18n.t('Record') : i18n.t('Refund')}
@@ -102,5 +112,5 @@ export function RefundPopup({ chargedAmount, recording, onSubmit }: RefundPopupP
 const styles = StyleSheet.create({
   popup: { gap: 10, padding: 20, backgroundColor: colors.white },
   label: { fontSize: 14, fontWeight: '600', color: colors.gray800 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
 });

@@ -42,6 +42,7 @@ import { colors } from '@/ui/colors';
 import { Button as DovakButton, Paragraph } from '@/ui/dovak/DovakKit';
 import { VectorIcon } from '@/ui/icons/vector';
 import { Overlay } from '@/ui/modal';
+import { PopupMenu } from '@/ui/menu';
 import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { WebPopup } from '@/ui/webPopup/WebPopup';
 
@@ -490,7 +491,12 @@ export function ShowBill(props: ShowBillProps): ReactElement {
           {menuOpen ? (
             <>
               <Overlay overlayOpacity={0} onPress={() => setMenuOpen(false)} style={styles.menuOverlay} />
-              <View style={styles.menu} testID="showBillMenuEntries" accessibilityRole="menu">
+              <PopupMenu
+                label={i18n.t('Bill menu')}
+                onClose={() => setMenuOpen(false)}
+                style={styles.menu}
+                testID="showBillMenuEntries"
+              >
                 <VectorIcon name="fontawesome|caret-up" size={20} color={colors.white} style={styles.caret} />
                 {menu.map((entry) => (
                   <SettingChoice
@@ -504,7 +510,7 @@ export function ShowBill(props: ShowBillProps): ReactElement {
                     testID={`showBillMenu-${entry.key}`}
                   />
                 ))}
-              </View>
+              </PopupMenu>
             </>
           ) : null}
           <View style={styles.row}>

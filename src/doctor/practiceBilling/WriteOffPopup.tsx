@@ -19,10 +19,12 @@ export interface WriteOffPopupProps {
   owedAmount: number;
   /** `amount` in cents; settles when the request does. */
   onSubmit(amount: number, reasonCode: string): Promise<unknown>;
+  /** Closes the dialog without a write-off. */
+  onCancel?: () => void;
 }
 
 /** The dialog that writes off part of what a patient owes, for a reason of the practice's list. */
-export function WriteOffPopup({ owedAmount, onSubmit }: WriteOffPopupProps): ReactElement {
+export function WriteOffPopup({ owedAmount, onSubmit, onCancel }: WriteOffPopupProps): ReactElement {
   const dispatch = useAppDispatch();
   const reasons = useAppSelector((state) => state.bills.writeOffReasons);
   const [loading, setLoading] = useState(reasons.length === 0);
@@ -103,6 +105,9 @@ export function WriteOffPopup({ owedAmount, onSubmit }: WriteOffPopupProps): Rea
         </Text>
       ) : null}
       <View style={popupStyles.buttons}>
+        {onCancel ? (
+          <Button transparent text={i18n.t('Cancel')} onPress={onCancel} testID="writeOffCancel" />
+        ) : null}
         <Button dark text={i18n.t('Add')} onPress={add} testID="writeOffAdd" />
       </View>
     </View>

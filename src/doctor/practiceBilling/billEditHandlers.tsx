@@ -90,7 +90,13 @@ export function billEditHandlers(
         component: NewModal,
         passProps: {
           style: styles.modal,
-          children: <WriteOffPopup owedAmount={getOwedAmount(bill)} onSubmit={submit} />,
+          children: (
+            <WriteOffPopup
+              owedAmount={getOwedAmount(bill)}
+              onSubmit={submit}
+              onCancel={() => navigation.pop2()}
+            />
+          ),
         },
       });
     },

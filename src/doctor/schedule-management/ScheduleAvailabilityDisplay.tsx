@@ -102,7 +102,7 @@ function AvailabilityCard(props: {
       <WeekDisplay selectedIndices={availability.days.map(dayOfTheWeekToIndex)} />
       {availability.timeBlocks.map((block, at) => (
         <Text key={`${block.from}-${at}`} style={styles.line}>
-          {`${block.from} – ${calculateEndTime(block.from, block.duration)} × ${block.multiplierFactor}`}
+          {`${block.from} – ${calculateEndTime(block.from, block.duration)}, ${i18n.t('velocity multiplier {{factor}}', { factor: block.multiplierFactor })}`}
         </Text>
       ))}
       <Text style={styles.line}>

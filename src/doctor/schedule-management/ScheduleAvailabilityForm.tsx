@@ -81,7 +81,7 @@ function MultiplierInput(props: {
         setDraft(null);
       }}
       keyboardType="decimal-pad"
-      accessibilityLabel={i18n.t('Multiplier')}
+      accessibilityLabel={i18n.t('Velocity multiplier')}
       testID={props.testID}
     />
   );
@@ -370,6 +370,7 @@ export function ScheduleAvailabilityForm(props: ScheduleAvailabilityFormProps): 
               accessibilityLabel={i18n.t('End time')}
               testID={`availabilityEnd_${index}`}
             />
+            <Text>{i18n.t('Velocity multiplier')}</Text>
             <MultiplierInput
               value={range.multiplierFactor}
               onChange={(value) => onMultiplierFactorChange(index, value)}
@@ -447,7 +448,7 @@ const styles = StyleSheet.create({
   toggleOn: { backgroundColor: kitColors.blue[600], borderColor: kitColors.blue[600] },
   toggleText: { color: kitColors.gray[900] },
   toggleOnText: { color: 'white' },
-  rangeRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  rangeRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, marginBottom: 6 },
   factor: { width: 70 },
   dates: { flexDirection: 'row', gap: 12 },
   date: { flex: 1 },

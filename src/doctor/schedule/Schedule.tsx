@@ -82,7 +82,7 @@ import { chooseRemembered, readRememberedChoice, takePrefetchedDay } from './sch
 import { allSpecialties as allSpecialtiesEntry, SpecialtiesFilter } from './scheduleNeighbours';
 import { ScheduleCalendar } from '@/doctor/booking/ScheduleCalendar';
 import { SOURCE_PAGES } from '@/patient/scheduling/bookingAnalytics';
-import { loadPendingPublishSlots, reloadDayForFullQueue } from './scheduleScreenActions';
+import { loadPendingPublishSlots, reloadDayForFullQueue, showBookedLocation } from './scheduleScreenActions';
 import {
   apptQueueIsFullSelector,
   scheduleFiltersSelector,
@@ -590,9 +590,9 @@ export function Schedule({
       },
     });
     const visitType = location?.id === fakeHouseCallLocationId ? 'virtual' : 'clinic';
-    const onBookAppt = (): void => {
+    const onBookAppt = (appt?: Appt): void => {
       navigation.pop2();
-      onRefresh();
+      if (!dispatch(showBookedLocation(appt, loggedInDoctorId))) onRefresh();
     };
     navigation.push2({
       component: BookApptForm,

@@ -1,4 +1,6 @@
+import { chooseScheduleLocation } from '@/doctor/home/schedule/eventModeScheduleActions';
 import { logToBugsnag } from '@/services/errorReporting/sentry';
+import type { Appt } from '@/store/appts/apptRecords';
 import { treatmentPlansByApptApi } from '@/store/appts/treatmentPlansByApptApi';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import { visitApi } from '@/store/appts/visitApi';
@@ -22,6 +24,24 @@ export const sameQuery = (a: ScheduleQuery, b: ScheduleQuery): boolean =>
   a.date === b.date &&
   (a.locationId ?? null) === (b.locationId ?? null) &&
   (a.doctorId ?? null) === (b.doctorId ?? null);
+
+/**
+ * After a booking from a schedule that shows no location and no provider: the schedule takes the
+ * booked visit's location, so that the visit listed and the location named agree. Answers whether
+ * it did; otherwise the caller reloads what the schedule shows.
+ */
+export function showBookedLocation(
+  appt: Pick<Appt, 'slot'> | undefined,
+  loggedInDoctorId: string | undefined,
+): AppThunk<boolean> {
+  return (dispatch, getState) => {
+    const query = currentScheduleQuery(getState());
+    const bookedAt = appt?.slot?.locationId;
+    if (query.locationId || query.doctorId || !bookedAt) return false;
+    void dispatch(chooseScheduleLocation(query.date, bookedAt, loggedInDoctorId));
+    return true;
+  };
+}
 
 /** Loads the day the store shows again; the list is set only if the store still shows it. */
 export function refreshShownScheduleDay(): AppThunk<Promise<void>> {

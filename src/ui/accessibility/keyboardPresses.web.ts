@@ -11,7 +11,7 @@ function pressTarget(event: KeyboardEvent, roles: readonly string[]): HTMLElemen
 }
 
 /**
- * Makes Enter press a focused link and Enter or Space press a focused button, whatever drew
+ * Makes Enter press a focused link and Enter or Space press a focused button or radio choice, whatever drew
  * them. react-native-web presses a pressable's button on its own but leaves a link to the
  * browser, which presses only anchors with an address; and a pressable text answers no key at
  * all. Both listen on the document, so a key react-native-web has already handled (it stops
@@ -33,7 +33,8 @@ export function installKeyboardPresses(doc: Document = document): () => void {
   };
   const onButtonKey = (event: KeyboardEvent): void => {
     if ((event.key !== 'Enter' && event.key !== ' ') || event.defaultPrevented) return;
-    const target = pressTarget(event, ['button']);
+    // A radio choice is chosen by Space, as a native radio is.
+    const target = pressTarget(event, ['button', 'radio']);
     if (!target) return;
     // Space would scroll the page too.
     event.preventDefault();

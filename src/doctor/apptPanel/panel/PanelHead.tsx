@@ -3,10 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n/i18n';
 import type { Appt } from '@/store/appts/apptRecords';
+import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { KpLocation } from '@/store/appts/referencedRecords';
 import type { Case } from '@/store/cases/caseTypes';
-import { visitStatusText } from '@/doctor/schedule/patientCardFunctions';
+import { useAppSelector } from '@/store/hooks';
 import { Button } from '@/ui/button';
+import { getPatientCardContentDisabledText, visitStatusText } from '@/doctor/schedule/patientCardFunctions';
+import { getSlotItemTimezone } from '@/doctor/schedule/slotItemFunctions';
 
 import type { ErrorDetails } from '../errorResponses';
 import { apptPanelStyles } from '../apptPanelStyles';
@@ -24,7 +27,10 @@ export interface PanelHeadProps {
   onSelectRoom(): void;
 }
 
-/** The visit's reason, case and status, its shortcuts and the last refusal of a status change. */
+/**
+ * The visit's reason, case and status, its shortcuts and the last refusal of a status change. A
+ * cancelled visit reads who cancelled it and when, as its card does, and offers only its case.
+ */
 export function PanelHead({
   appt,
   entitiesById,
@@ -39,6 +45,8 @@ export function PanelHead({
 }: PanelHeadProps): ReactElement {
   const reason = appt.apptReasonId ? entitiesById[appt.apptReasonId]?.name : undefined;
   const room = location?.rooms?.find((candidate) => candidate.id === appt.roomId);
+  const allDoctors = useAppSelector((state) => state.doctors.doctors);
+  const cancelled = appt.status === ApptStatuses.Canceled;
   return (
     <View style={styles.head}>
       <Text style={apptPanelStyles.reason} testID="apptPanelReason">
@@ -46,27 +54,22 @@ export function PanelHead({
       </Text>
       {kase?.titl ? <Text style={apptPanelStyles.caseTitle}>{kase.titl}</Text> : null}
       <Text style={styles.status} testID="apptPanelStatus">
-        {i18n.t('Status: {{status}}', { status: visitStatusText(appt) })}
+        {cancelled
+          ? getPatientCardContentDisabledText(appt, allDoctors, getSlotItemTimezone(location))
+          : i18n.t('Status: {{status}}', { status: visitStatusText(appt) })}
       </Text>
       <View style={apptPanelStyles.buttons}>
         <Button small bordered testID="openCase" text={i18n.t('Open case')} onPress={onOpenCase} />
-        <Button small bordered testID="editHpi" text={i18n.t('Edit HPI')} onPress={onEditHpi} />
-        <Button
-          small
-          bordered
-          testID="renewPrescriptions"
-          text={rxsRenewed ? i18n.t('Prescriptions renewed') : i18n.t('Renew prescriptions')}
-          onPress={onRenewPrescriptions}
-        />
-        {location?.rooms?.length ? (
-          <Button
-            small
-            bordered
-            testID="selectRoom"
-            text={room ? i18n.t('Room: {{room}}', { room: room.name }) : i18n.t('Choose room')}
-            onPress={onSelectRoom}
+        {cancelled ? null : (
+          <VisitShortcuts
+            room={room}
+            hasRooms={Boolean(location?.rooms?.length)}
+            rxsRenewed={rxsRenewed}
+            onEditHpi={onEditHpi}
+            onRenewPrescriptions={onRenewPrescriptions}
+            onSelectRoom={onSelectRoom}
           />
-        ) : null}
+        )}
       </View>
       {error?.message ? (
         <Text style={apptPanelStyles.errorText} testID="apptPanelError">
@@ -74,6 +77,39 @@ export function PanelHead({
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** What only a visit still to take place or under way offers: its HPI, renewals and room. */
+function VisitShortcuts(props: {
+  room?: { name: string };
+  hasRooms: boolean;
+  rxsRenewed: boolean;
+  onEditHpi(): void;
+  onRenewPrescriptions(): void;
+  onSelectRoom(): void;
+}): ReactElement {
+  const { room } = props;
+  return (
+    <>
+      <Button small bordered testID="editHpi" text={i18n.t('Edit HPI')} onPress={props.onEditHpi} />
+      <Button
+        small
+        bordered
+        testID="renewPrescriptions"
+        text={props.rxsRenewed ? i18n.t('Prescriptions renewed') : i18n.t('Renew prescriptions')}
+        onPress={props.onRenewPrescriptions}
+      />
+      {props.hasRooms ? (
+        <Button
+          small
+          bordered
+          testID="selectRoom"
+          text={room ? i18n.t('Room: {{room}}', { room: room.name }) : i18n.t('Choose room')}
+          onPress={props.onSelectRoom}
+        />
+      ) : null}
+    </>
   );
 }
 

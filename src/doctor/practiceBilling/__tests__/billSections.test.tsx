@@ -17,6 +17,7 @@ import { logRequests } from '@/store/doctors/__tests__/backendKit';
 import { Billables } from '../Billables';
 import { BillSelector, billChoiceLabel } from '../BillSelector';
 import { InsuranceCoverages } from '../InsuranceCoverages';
+import { RefundPopup } from '../RefundPopup';
 import { WriteOffPopup } from '../WriteOffPopup';
 import { WriteOffs } from '../WriteOffs';
 
@@ -246,6 +247,33 @@ describe('the charges and write-offs', () => {
     await fireEvent.changeText(screen.getByTestId('writeOffAmount'), '35');
     await fireEvent.press(screen.getByTestId('writeOffAdd'));
     expect(onSubmit).toHaveBeenCalledWith(3500, 'SMALL');
+  });
+});
+
+describe('leaving a money dialog', () => {
+  test.each([
+    [
+      'the write-off',
+      (submit: () => Promise<unknown>, cancel: () => void) => (
+        <WriteOffPopup owedAmount={3500} onSubmit={submit} onCancel={cancel} />
+      ),
+      'writeOffPopup',
+    ],
+    [
+      'the refund',
+      (submit: () => Promise<unknown>, cancel: () => void) => (
+        <RefundPopup chargedAmount={3500} recording={false} onSubmit={submit} onCancel={cancel} />
+      ),
+      'refundPopup',
+    ],
+  ])('%s dialog has a visible Cancel that closes it and submits nothing', async (_, draw, testID) => {
+    const onSubmit = jest.fn(async () => undefined);
+    const onCancel = jest.fn();
+    await inStore(draw(onSubmit, onCancel));
+    await screen.findByTestId(testID);
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 });
 

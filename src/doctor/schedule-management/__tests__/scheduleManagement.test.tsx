@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
@@ -29,7 +29,7 @@ afterEach(() => {
   setDefaultTimeZone(undefined);
 });
 
-test('both sections share the month window, which crosses the year end both ways', async () => {
+async function drawManagement(): Promise<void> {
   const { store, doctor } = await makeBookingStore();
   store.dispatch(saveFeatureFlag('SCHEDULE_AVAILABILITY_ENABLED', true));
   await render(
@@ -37,6 +37,10 @@ test('both sections share the month window, which crosses the year end both ways
       <ScheduleManagement navigation={navigationDouble()} doctor={doctor} />
     </Provider>,
   );
+}
+
+test('both sections share the month window, which crosses the year end both ways', async () => {
+  await drawManagement();
   await screen.findByTestId('availability_avail-1');
   expect(screen.getByText('Schedule Time Off for December 2026')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('scheduleNextMonth'));
@@ -53,4 +57,13 @@ test('both sections share the month window, which crosses the year end both ways
     // November begins on daylight time.
     '2026-11-01T05:00:00.000Z 2026-12-01T06:00:00.000Z',
   ]);
+});
+
+test("an availability's time range names its velocity multiplier in words", async () => {
+  await drawManagement();
+  const card = await screen.findByTestId('availability_avail-1');
+  expect(
+    within(card).getAllByText(/^\d{2}:\d{2} – \d{2}:\d{2}, velocity multiplier \d+(\.\d+)?$/).length,
+  ).toBeGreaterThan(0);
+  expect(within(card).queryByText(/×/)).toBeNull();
 });

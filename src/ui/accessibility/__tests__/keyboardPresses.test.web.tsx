@@ -5,7 +5,7 @@ import { Pressable, Text, TouchableOpacity } from 'react-native';
 
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 
-type Role = 'link' | 'button';
+type Role = 'link' | 'button' | 'radio';
 type Draw = (role: Role, onPress: () => void) => ReactElement;
 
 const draws: readonly [string, Draw][] = [
@@ -35,12 +35,15 @@ const draws: readonly [string, Draw][] = [
   ],
 ];
 
-// What a focused control does with each key: a link opens on Enter only, a button on both.
+// What a focused control does with each key: a link opens on Enter only, a button and a radio
+// choice on both.
 const keys: readonly [Role, string, number][] = [
   ['link', '{Enter}', 1],
   ['link', ' ', 0],
   ['button', '{Enter}', 1],
   ['button', ' ', 1],
+  ['radio', '{Enter}', 1],
+  ['radio', ' ', 1],
 ];
 
 describe.each(draws)('the keyboard on %s', (_, draw) => {
