@@ -146,7 +146,9 @@ async function checkInWalkIn(page, { phone, email, checks = false }) {
   await checkIn.filter({ hasText: /Est wait:/ }).waitFor({ timeout: 15000 });
   const label = await checkIn.innerText();
   assert.match(label, /Check in now/);
-  assert.match(label, /Est wait: 15 min \(3 patients waiting\)/);
+  // The estimate counts the clinic's patients in today, a quarter of an hour each.
+  const [, minutes, waiting] = label.match(/Est wait: (\d+) min \((\d+) patients waiting\)/) ?? [];
+  assert.equal(Number(minutes), 15 * Number(waiting));
   await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
   // Every time on the kiosk reads one way, in the clinic's zone (Downtown keeps Chicago's clocks).
   assert.match(

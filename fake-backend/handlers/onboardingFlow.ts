@@ -226,10 +226,14 @@ export const onboardingFlowHandlers = [
     // (history, allergies, visits): the account is added to it, in both tables that read it.
     const held = clinicPatients().get(patientId) ?? patientRecords().get(patientId);
     const memberships = (held?.memberships as { practiceId: string }[] | undefined) ?? [];
+    // A kiosk patient who skips the account gets a generated address: it never replaces the
+    // address the clinic already holds for her.
+    const heldEmail = typeof held?.userEmail === 'string' ? held.userEmail : undefined;
+    const generated = email.startsWith('generated+');
     const record = Object.assign(held ?? { id: patientId }, {
       ...details,
       phoneNumberCountry: verification.phoneNumberCountry ?? 'US',
-      userEmail: email,
+      userEmail: generated && heldEmail && !heldEmail.startsWith('generated+') ? heldEmail : email,
       memberships: memberships.some((row) => row.practiceId === body.practiceId)
         ? memberships
         : [...memberships, { practiceId: body.practiceId }],
