@@ -281,6 +281,8 @@ async function checkInGrace(page) {
   await byTestId(page, 'phoneNumber').fill('5550001111');
   await byTestId(page, 'phoneNumber-submit').click();
   await page.getByText("I don't have my phone with me").click({ timeout: 10000 });
+  // Her visits booked today are offered first; she walks in for something else.
+  await byTestId(page, 'ApptsFound-none').last().click({ timeout: 15000 });
   await byTestId(page, 'selectPatient-pat-1').last().click({ timeout: 15000 });
   await byTestId(page, 'birthdate').last().fill('12/09/1985');
   await byTestId(page, 'birthdateEmail').last().fill('grace.kiosk@example.com');

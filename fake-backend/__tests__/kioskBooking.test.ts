@@ -87,3 +87,18 @@ test.each([
   const record = await api.get<{ userEmail?: string; gender?: string }>('/patients/pat-1');
   expect(record.userEmail).toBe(kept);
 });
+
+// A kiosk that verifies a phone number offers the visits its record has booked today.
+test('verifying a phone at the kiosk lists the record’s visits of the day, not yet checked in', async () => {
+  registerStateReader(() => ({ uiWithoutPhi: { isKioskMode: true } }));
+  await signIn('doc-1');
+  const sent = await api.post('/sendPhoneVerification?phoneNumber=15550001111&phoneNumberCountry=US', {});
+  const { id } = await sent.resolveJson<{ id: string }>();
+  const verified = await api.post('/verifyPhone?practiceId=practice-original', { id, code: '0000' });
+  const answer = await verified.resolveJson<{
+    unclaimedPatientAppts?: { id: string; patientId: string; status: string }[];
+  }>();
+  const appts = answer.unclaimedPatientAppts ?? [];
+  expect(appts.map((appt) => appt.id)).toContain('north-appt-grace');
+  for (const appt of appts) expect(appt).toMatchObject({ patientId: 'pat-1', status: 'Upcoming' });
+});

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
 import type { SlotRow } from '../fixtures/appointments';
-import { isBusyDaySlot } from '../fixtures/providerHome';
+import { isBusyDaySlot, startOfTodayAt } from '../fixtures/providerHome';
 import { scenarioSwitch } from '../fixtures/scenarioSwitch';
 import type { FailingSlotDayRow, SlotScheduleRow } from '../fixtures/slotSchedules';
 import { api } from '../urls';
@@ -445,14 +445,14 @@ const IN_CLINIC_STATUSES = new Set([
 
 /** The patients checked in today at a location and not yet gone home. */
 export function patientsInClinic(locationId: string, zone: string): number {
-  const today = dayIn(Date.now(), zone);
+  const start = startOfTodayAt(zone);
   const slots = slotRows();
   const patients = new Set<string>();
   for (const appt of appointmentRows().values()) {
     if (!IN_CLINIC_STATUSES.has(appt.status)) continue;
     const here = appt.slotIds.some((slotId) => {
       const slot = slots.get(slotId);
-      return slot?.locationId === locationId && dayIn(slot.time, zone) === today;
+      return slot?.locationId === locationId && slot.time >= start && slot.time < start + 86_400_000;
     });
     if (here) patients.add(appt.patientId);
   }
