@@ -308,6 +308,33 @@ async function passGraceToAddress(page) {
 }
 
 /**
+ * Grace claims her record: her name, birthdate and address, the account's password (or "Skip >"
+ * without one), then her address and card at the kiosk, without insurance, up to the card step's skip.
+ */
+async function claimGrace(page, { email, password }) {
+  await byTestId(page, 'selectPatient-pat-1').last().click({ timeout: 15000 });
+  await byTestId(page, 'birthdate').last().fill('12/09/1985');
+  await byTestId(page, 'birthdateEmail').last().fill(email);
+  await byTestId(page, 'birthdate-submit').last().click();
+  await page.getByText('Activate Your Account').last().waitFor({ timeout: 10000 });
+  if (password) {
+    await byTestId(page, 'passwordInput').last().fill(password);
+    await byTestId(page, 'login-submit').last().click();
+  } else {
+    await byTestId(page, 'login-skip').last().click();
+  }
+  // Without insurance the kiosk asks where she lives, as it asks every walk-in.
+  await passGraceToAddress(page);
+  await byTestId(page, 'addressSearchInput').last().pressSequentially('250 oak', { delay: 30 });
+  await page.getByText('250 Oak Avenue').first().click();
+  await byTestId(page, 'enterAptNumber').last().getByText('Save', { exact: true }).click();
+  const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
+  await card.getByText('Grace Hopper').waitFor({ timeout: 15000 });
+  await byTestId(card, 'digitalCardDone').click();
+  await byTestId(page, 'card-skip').last().click({ timeout: 15000 });
+}
+
+/**
  * Grace Hopper, whose record the clinic holds, checks in at the kiosk by her phone: she claims
  * that record, walks in for a sore throat and signs; resolves on "You're all set!".
  */
@@ -319,23 +346,7 @@ async function checkInGrace(page) {
   await page.getByText("I don't have my phone with me").click({ timeout: 10000 });
   // Her visits booked today are offered first; she walks in for something else.
   await byTestId(page, 'ApptsFound-none').last().click({ timeout: 15000 });
-  await byTestId(page, 'selectPatient-pat-1').last().click({ timeout: 15000 });
-  await byTestId(page, 'birthdate').last().fill('12/09/1985');
-  await byTestId(page, 'birthdateEmail').last().fill('grace.kiosk@example.com');
-  await byTestId(page, 'birthdate-submit').last().click();
-  await page.getByText('Activate Your Account').last().waitFor({ timeout: 10000 });
-  await byTestId(page, 'passwordInput').last().fill('a-good-password');
-  await byTestId(page, 'login-submit').last().click();
-  // Without insurance the kiosk asks where she lives, as it asks every walk-in.
-  await passGraceToAddress(page);
-  await byTestId(page, 'addressSearchInput').last().pressSequentially('250 oak', { delay: 30 });
-  await page.getByText('250 Oak Avenue').first().click();
-  await byTestId(page, 'enterAptNumber').last().getByText('Save', { exact: true }).click();
-  const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
-  await card.getByText('Grace Hopper').waitFor({ timeout: 15000 });
-  await byTestId(card, 'digitalCardDone').click();
-  await byTestId(page, 'card-skip').last().waitFor({ timeout: 15000 });
-  await byTestId(page, 'card-skip').last().click();
+  await claimGrace(page, { email: 'grace.kiosk@example.com', password: 'a-good-password' });
   await searchReason(page, 'sore', 'Sore throat');
   const checkIn = byTestId(page, 'kioskCheckInNowButtonTestId').last();
   await checkIn.waitFor({ timeout: 15000 });
@@ -410,20 +421,8 @@ test('Grace Hopper checks in at North for her booked visit and skips the account
     // Her visit booked at North this morning is offered; she is here for it.
     await byTestId(page, 'ApptsFound-north-appt-grace').last().click({ timeout: 15000 });
     await byTestId(page, 'ApptsFound-continue').last().click();
-    await byTestId(page, 'selectPatient-pat-1').last().click({ timeout: 15000 });
-    await byTestId(page, 'birthdate').last().fill('12/09/1985');
-    await byTestId(page, 'birthdateEmail').last().fill('grace.hopper@example.com');
-    await byTestId(page, 'birthdate-submit').last().click();
-    await page.getByText('Activate Your Account').last().waitFor({ timeout: 10000 });
-    await byTestId(page, 'login-skip').last().click();
-    await passGraceToAddress(page);
-    await byTestId(page, 'addressSearchInput').last().pressSequentially('250 oak', { delay: 30 });
-    await page.getByText('250 Oak Avenue').first().click();
-    await byTestId(page, 'enterAptNumber').last().getByText('Save', { exact: true }).click();
-    const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
-    await card.getByText('Grace Hopper').waitFor({ timeout: 15000 });
-    await byTestId(card, 'digitalCardDone').click();
-    await byTestId(page, 'card-skip').last().click({ timeout: 15000 });
+    // She confirms the address the clinic holds, then skips the account.
+    await claimGrace(page, { email: 'grace.hopper@example.com' });
     // No time to pick: the visit she came for is the one checked in.
     await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
     assert.equal(await byTestId(page, 'kioskCheckInNowButtonTestId').count(), 0);
