@@ -146,7 +146,9 @@ async function checkInWalkIn(page, { phone, email, checks = false }) {
   await checkIn.filter({ hasText: /Est wait:/ }).waitFor({ timeout: 15000 });
   const label = await checkIn.innerText();
   assert.match(label, /Check in now/);
-  assert.match(label, /Est wait: 15 min \(3 patients waiting\)/);
+  // The estimate counts the clinic's patients in today, a quarter of an hour each.
+  const [, minutes, waiting] = label.match(/Est wait: (\d+) min \((\d+) patients waiting\)/) ?? [];
+  assert.equal(Number(minutes), 15 * Number(waiting));
   await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
   // Every time on the kiosk reads one way, in the clinic's zone (Downtown keeps Chicago's clocks).
   assert.match(
@@ -269,6 +271,69 @@ test('the walk-in checked in at the kiosk reads on the schedule by name and chec
   }
 });
 
+/** The consent to treatment, then the privacy notice, each unless she signed it before. */
+async function signGraceConsents(page) {
+  const consent = byTestId(page, 'ConsentToTreatmentStep');
+  const privacy = byTestId(page, 'PrivacyNoticeStep');
+  await answerIntake(page, consent.or(privacy));
+  await consent.or(privacy).last().waitFor({ timeout: 15000 });
+  if (await consent.count()) {
+    await signConsentForms(page);
+    await privacy.or(byTestId(page, 'downloadLink-continue')).last().waitFor({ timeout: 15000 });
+  }
+  if (await privacy.count()) await signConsentForms(page);
+}
+
+/**
+ * From the account to the address step: "Your account is ready" when the kiosk shows it, the
+ * visit without insurance, and Grace's details when the kiosk asks for them.
+ */
+async function passGraceToAddress(page) {
+  const created = byTestId(page, 'accountCreated-continue').last();
+  const insurance = byTestId(page, 'continueWithoutInsurance').last();
+  await created.or(insurance).first().waitFor({ timeout: 15000 });
+  if (await created.isVisible()) await created.click();
+  await insurance.click({ timeout: 15000 });
+  const details = page.getByText('Enter Your Details').last();
+  const address = page.getByText('Please enter your address.').last();
+  await details.or(address).first().waitFor({ timeout: 15000 });
+  if (await details.isVisible()) {
+    await byTestId(page, 'firstName-input').last().fill('Grace');
+    await byTestId(page, 'lastName-input').last().fill('Hopper');
+    await byTestId(page, 'birthdate-input').last().fill('12/09/1985');
+    await page.getByText('Female', { exact: true }).last().click();
+    await byTestId(page, 'insuranceFormSave').last().click();
+  }
+  await address.waitFor({ timeout: 15000 });
+}
+
+/**
+ * Grace claims her record: her name, birthdate and address, the account's password (or "Skip >"
+ * without one), then her address and card at the kiosk, without insurance, up to the card step's skip.
+ */
+async function claimGrace(page, { email, password }) {
+  await byTestId(page, 'selectPatient-pat-1').last().click({ timeout: 15000 });
+  await byTestId(page, 'birthdate').last().fill('12/09/1985');
+  await byTestId(page, 'birthdateEmail').last().fill(email);
+  await byTestId(page, 'birthdate-submit').last().click();
+  await page.getByText('Activate Your Account').last().waitFor({ timeout: 10000 });
+  if (password) {
+    await byTestId(page, 'passwordInput').last().fill(password);
+    await byTestId(page, 'login-submit').last().click();
+  } else {
+    await byTestId(page, 'login-skip').last().click();
+  }
+  // Without insurance the kiosk asks where she lives, as it asks every walk-in.
+  await passGraceToAddress(page);
+  await byTestId(page, 'addressSearchInput').last().pressSequentially('250 oak', { delay: 30 });
+  await page.getByText('250 Oak Avenue').first().click();
+  await byTestId(page, 'enterAptNumber').last().getByText('Save', { exact: true }).click();
+  const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
+  await card.getByText('Grace Hopper').waitFor({ timeout: 15000 });
+  await byTestId(card, 'digitalCardDone').click();
+  await byTestId(page, 'card-skip').last().click({ timeout: 15000 });
+}
+
 /**
  * Grace Hopper, whose record the clinic holds, checks in at the kiosk by her phone: she claims
  * that record, walks in for a sore throat and signs; resolves on "You're all set!".
@@ -279,33 +344,9 @@ async function checkInGrace(page) {
   await byTestId(page, 'phoneNumber').fill('5550001111');
   await byTestId(page, 'phoneNumber-submit').click();
   await page.getByText("I don't have my phone with me").click({ timeout: 10000 });
-  await byTestId(page, 'selectPatient-pat-1').last().click({ timeout: 15000 });
-  await byTestId(page, 'birthdate').last().fill('12/09/1985');
-  await byTestId(page, 'birthdateEmail').last().fill('grace.kiosk@example.com');
-  await byTestId(page, 'birthdate-submit').last().click();
-  await page.getByText('Activate Your Account').last().waitFor({ timeout: 10000 });
-  await byTestId(page, 'passwordInput').last().fill('a-good-password');
-  await byTestId(page, 'login-submit').last().click();
-  for (const id of ['accountCreated-continue', 'continueWithoutInsurance']) {
-    await byTestId(page, id).last().waitFor({ timeout: 15000 });
-    await byTestId(page, id).last().click();
-  }
-  // Without insurance the kiosk asks who she is and where she lives, as it asks every walk-in.
-  await page.getByText('Enter Your Details').last().waitFor({ timeout: 15000 });
-  await byTestId(page, 'firstName-input').last().fill('Grace');
-  await byTestId(page, 'lastName-input').last().fill('Hopper');
-  await byTestId(page, 'birthdate-input').last().fill('12/09/1985');
-  await page.getByText('Female', { exact: true }).last().click();
-  await byTestId(page, 'insuranceFormSave').last().click();
-  await page.getByText('Please enter your address.').last().waitFor({ timeout: 15000 });
-  await byTestId(page, 'addressSearchInput').last().pressSequentially('250 oak', { delay: 30 });
-  await page.getByText('250 Oak Avenue').first().click();
-  await byTestId(page, 'enterAptNumber').last().getByText('Save', { exact: true }).click();
-  const card = byTestId(page, 'ShowDigitalInsuranceCard').last();
-  await card.getByText('Grace Hopper').waitFor({ timeout: 15000 });
-  await byTestId(card, 'digitalCardDone').click();
-  await byTestId(page, 'card-skip').last().waitFor({ timeout: 15000 });
-  await byTestId(page, 'card-skip').last().click();
+  // Her visits booked today are offered first; she walks in for something else.
+  await byTestId(page, 'ApptsFound-none').last().click({ timeout: 15000 });
+  await claimGrace(page, { email: 'grace.kiosk@example.com', password: 'a-good-password' });
   await searchReason(page, 'sore', 'Sore throat');
   const checkIn = byTestId(page, 'kioskCheckInNowButtonTestId').last();
   await checkIn.waitFor({ timeout: 15000 });
@@ -319,16 +360,7 @@ async function checkInGrace(page) {
   await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
   await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
   await pickBotAnswer(page, 'fever', 'No');
-  // The consent to treatment, then the privacy notice, each unless she signed it before.
-  const consent = byTestId(page, 'ConsentToTreatmentStep');
-  const privacy = byTestId(page, 'PrivacyNoticeStep');
-  await answerIntake(page, consent.or(privacy));
-  await consent.or(privacy).last().waitFor({ timeout: 15000 });
-  if (await consent.count()) {
-    await signConsentForms(page);
-    await privacy.or(byTestId(page, 'downloadLink-continue')).last().waitFor({ timeout: 15000 });
-  }
-  if (await privacy.count()) await signConsentForms(page);
+  await signGraceConsents(page);
   await passDownloadLinkToAllSet(page);
 }
 
@@ -370,6 +402,65 @@ test("Grace Hopper checked in at the kiosk is the clinic's one Grace Hopper: her
     await editor.getByText('Patient reports an allergy to Amoxicillin.').waitFor({ timeout: 15000 });
     if (process.env.E2E_SHOTS)
       await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-grace-amoxicillin.png` });
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('Grace Hopper checks in at North for her booked visit and skips the account: no second visit, and her record keeps its address and reads her sex as a word', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+  const { page, errors } = app;
+  try {
+    await signInProvider(page);
+    await openKioskAt(page, 'North');
+    await byTestId(page, 'kioskGetStarted').click();
+    await byTestId(page, 'phoneNumber').fill('5550001111');
+    await byTestId(page, 'phoneNumber-submit').click();
+    await page.getByText("I don't have my phone with me").click({ timeout: 10000 });
+    // Her visit booked at North this morning is offered; she is here for it.
+    await byTestId(page, 'ApptsFound-north-appt-grace').last().click({ timeout: 15000 });
+    await byTestId(page, 'ApptsFound-continue').last().click();
+    // She confirms the address the clinic holds, then skips the account.
+    await claimGrace(page, { email: 'grace.hopper@example.com' });
+    // No time to pick: the visit she came for is the one checked in.
+    await page.getByText('How long have you had these symptoms?').last().waitFor({ timeout: 20000 });
+    assert.equal(await byTestId(page, 'kioskCheckInNowButtonTestId').count(), 0);
+    await pickBotAnswer(page, 'symptomDays', 'Less than 3 days');
+    await page.getByText('Do you have a fever?').last().waitFor({ timeout: 15000 });
+    await pickBotAnswer(page, 'fever', 'No');
+    await signGraceConsents(page);
+    // She skipped the account: the last screens promise none.
+    await byTestId(page, 'downloadLink-continue').last().waitFor({ timeout: 15000 });
+    assert.equal(
+      await byTestId(page, 'DownloadLinkStep')
+        .last()
+        .getByText(/new account/)
+        .count(),
+      0,
+    );
+    await passDownloadLinkToAllSet(page);
+    await byTestId(page, 'kioskGetStarted').waitFor({ timeout: 15000 });
+    await leaveKiosk(page);
+
+    // North's schedule: her 11:30 visit, registered by the kiosk; no second visit of hers was made.
+    await chooseScheduleLocation(page, 'North');
+    await page.getByPlaceholder('Search for patient by name or mrn').first().fill('Hopper');
+    const cards = byTestId(page, 'slotItem').filter({ hasText: 'Grace Hopper' });
+    const registered = cards.filter({ hasText: 'Registered' });
+    await registered.first().waitFor({ timeout: 20000 });
+    assert.equal(await cards.count(), 1);
+    assert.match(await registered.first().innerText(), /^11:30a CST\s+Grace Hopper, \d+ YO Female\s/);
+
+    // Her record keeps the address the clinic holds.
+    await byTestId(page, 'patient-icon').click();
+    await byTestId(page, 'patientSearchInput').last().pressSequentially('hopper', { delay: 30 });
+    await byTestId(page, 'patientRow-pat-1').first().click({ timeout: 15000 });
+    await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
+    await page.getByText('grace.hopper@example.com').first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('No email').count(), 0);
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-grace-record.png` });
     assert.deepEqual(errors, []);
   } finally {
     await app.close();

@@ -38,3 +38,67 @@ test.each([
   const reread = await api.get<Booked>(`/appointments/${booked.id}`);
   expect(reread.schedulingDoctorId).toBe(scheduler);
 });
+
+interface WaitTimes {
+  approximateWaitTime: number;
+  queuedPatients: number;
+}
+
+// The kiosk's "patients waiting" is the clinic's "In Clinic": a check-in adds one to it.
+test('a location’s wait counts the patients checked in there today', async () => {
+  registerStateReader(() => ({ uiWithoutPhi: { isKioskMode: true } }));
+  await signIn('doc-1');
+  const waitAt = (locationId: string): Promise<WaitTimes> =>
+    api.get<WaitTimes>(`/locations/${locationId}/waitTimes`);
+  const [downtown, north] = await Promise.all([waitAt('location-downtown'), waitAt('location-north')]);
+  await api.post('/appointments/withValidation', { ...walkIn, patientId: 'patient-new' });
+  const after = await waitAt('location-downtown');
+  expect(after).toEqual({
+    queuedPatients: downtown.queuedPatients + 1,
+    approximateWaitTime: 15 * (downtown.queuedPatients + 1),
+  });
+  expect(await waitAt('location-north')).toEqual(north);
+});
+
+// Skipping the account at the kiosk sends a generated address with the claim.
+test.each([
+  [
+    'a generated address keeps the one the clinic holds',
+    'generated+5f0c@velmor.com',
+    'grace.hopper@example.com',
+  ],
+  ['an address she types replaces it', 'grace.new@example.com', 'grace.new@example.com'],
+])('claiming her record at the kiosk: %s', async (_name, email, kept) => {
+  registerStateReader(() => ({ uiWithoutPhi: { isKioskMode: true } }));
+  await signIn('doc-1');
+  const sent = await api.post('/sendPhoneVerification?phoneNumber=15550001111&phoneNumberCountry=US', {});
+  const { id } = await sent.resolveJson<{ id: string }>();
+  const verification = { id, code: '0000' };
+  await api.post('/verifyPhone?practiceId=practice-original', verification);
+  await api.post('/users', {
+    email,
+    password: 'a-good-password-24-chars',
+    verification,
+    selectedPatientId: 'pat-1',
+    birthdate: '1985-12-09',
+    timezone: 'America/Chicago',
+    practiceId: 'practice-original',
+  });
+  const record = await api.get<{ userEmail?: string; gender?: string }>('/patients/pat-1');
+  expect(record.userEmail).toBe(kept);
+});
+
+// A kiosk that verifies a phone number offers the visits its record has booked today.
+test('verifying a phone at the kiosk lists the record’s visits of the day, not yet checked in', async () => {
+  registerStateReader(() => ({ uiWithoutPhi: { isKioskMode: true } }));
+  await signIn('doc-1');
+  const sent = await api.post('/sendPhoneVerification?phoneNumber=15550001111&phoneNumberCountry=US', {});
+  const { id } = await sent.resolveJson<{ id: string }>();
+  const verified = await api.post('/verifyPhone?practiceId=practice-original', { id, code: '0000' });
+  const answer = await verified.resolveJson<{
+    unclaimedPatientAppts?: { id: string; patientId: string; status: string }[];
+  }>();
+  const appts = answer.unclaimedPatientAppts ?? [];
+  expect(appts.map((appt) => appt.id)).toContain('north-appt-grace');
+  for (const appt of appts) expect(appt).toMatchObject({ patientId: 'pat-1', status: 'Upcoming' });
+});

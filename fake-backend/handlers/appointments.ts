@@ -16,6 +16,7 @@ import {
   WARNED_VACCINE_REASON_ID,
 } from '../fixtures/booking';
 import type { PatientRow } from '../fixtures/patients';
+import { startOfTodayAt } from '../fixtures/providerHome';
 import { CHECKIN_APPT_ID } from '../fixtures/visitSteps';
 import { api, urls } from '../urls';
 import { textPdf } from '../textPdf';
@@ -144,6 +145,29 @@ export const recordingRows = (): Map<string, RecordingRow> => table<RecordingRow
 function answer(row: ApptRow): Record<string, unknown> {
   const { videochat: _videochat, canceledForRescheduling: _rescheduled, ...appt } = row;
   return { ...appt, slot: slotRows().get(row.slotIds[0]) };
+}
+
+/** Whether a time falls on the clinic's today, the day the seeded visits sit on. */
+const isTodayAt = (time: number, zone: string): boolean => {
+  const start = startOfTodayAt(zone);
+  return time >= start && time < start + 86_400_000;
+};
+
+/** The patients' clinic visits at a practice today, not yet checked in: what a kiosk offers. */
+export function visitsToCheckInToday(
+  patientIds: readonly string[],
+  practiceId: string,
+): Record<string, unknown>[] {
+  const wanted = new Set(patientIds);
+  return [...appointmentRows().values()]
+    .filter((row) => wanted.has(row.patientId) && row.status === 'Upcoming' && !row.virtual)
+    .filter((row) => {
+      const slot = slotRows().get(row.slotIds[0]);
+      const location = slot?.locationId ? locationRows().get(slot.locationId) : undefined;
+      return !!slot && location?.practiceId === practiceId && isTodayAt(slot.time, location.timezone);
+    })
+    .sort((a, b) => (slotRows().get(a.slotIds[0])?.time ?? 0) - (slotRows().get(b.slotIds[0])?.time ?? 0))
+    .map(answer);
 }
 
 // A visit under way cannot be cancelled any more.

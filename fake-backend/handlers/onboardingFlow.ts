@@ -5,6 +5,7 @@ import type { AuthUser } from '../fixtures/authUsers';
 import { FAKE_KIOSK_STANDBY_CODE, FAKE_PHONE_CODE, type PhoneOwnerRow } from '../fixtures/onboardingFlow';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { visitsToCheckInToday } from './appointments';
 import { authorize, issueServerToken, users } from './auth';
 import { onboardingCodesSent, patientRecords } from './session';
 
@@ -139,7 +140,16 @@ export const onboardingFlowHandlers = [
 
     const owners = [...phoneOwners().values()].filter((row) => row.phoneNumber === verification.phoneNumber);
     const unclaimed = owners.filter((row) => !row.claimedByEmail && !row.mustSeeFrontDesk);
+    // The visits booked for those records today, which a kiosk offers to check in.
+    const practiceId = query.get('practiceId');
+    const appts = practiceId
+      ? visitsToCheckInToday(
+          unclaimed.map((row) => row.id),
+          practiceId,
+        )
+      : [];
     return HttpResponse.json({
+      ...(appts.length ? { unclaimedPatientAppts: appts } : {}),
       unclaimedPatients: unclaimed.map(({ id: ownerId, firstName }) => ({ id: ownerId, firstName })),
       claimedUsers: owners.filter((row) => row.claimedByEmail).map((row) => ({ email: row.claimedByEmail })),
       ...(owners.some((row) => row.mustSeeFrontDesk) ? { mustSeeFrontDesk: true } : {}),
@@ -226,10 +236,14 @@ export const onboardingFlowHandlers = [
     // (history, allergies, visits): the account is added to it, in both tables that read it.
     const held = clinicPatients().get(patientId) ?? patientRecords().get(patientId);
     const memberships = (held?.memberships as { practiceId: string }[] | undefined) ?? [];
+    // A kiosk patient who skips the account gets a generated address: it never replaces the
+    // address the clinic already holds for her.
+    const heldEmail = typeof held?.userEmail === 'string' ? held.userEmail : undefined;
+    const generated = email.startsWith('generated+');
     const record = Object.assign(held ?? { id: patientId }, {
       ...details,
       phoneNumberCountry: verification.phoneNumberCountry ?? 'US',
-      userEmail: email,
+      userEmail: generated && heldEmail && !heldEmail.startsWith('generated+') ? heldEmail : email,
       memberships: memberships.some((row) => row.practiceId === body.practiceId)
         ? memberships
         : [...memberships, { practiceId: body.practiceId }],

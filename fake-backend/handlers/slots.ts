@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
 import type { SlotRow } from '../fixtures/appointments';
-import { isBusyDaySlot } from '../fixtures/providerHome';
+import { isBusyDaySlot, startOfTodayAt } from '../fixtures/providerHome';
 import { scenarioSwitch } from '../fixtures/scenarioSwitch';
 import type { FailingSlotDayRow, SlotScheduleRow } from '../fixtures/slotSchedules';
 import { api } from '../urls';
@@ -441,6 +441,32 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
   return HttpResponse.json([...lists.values()]);
 }
 
+/** Checked in and not yet finished: the schedule's "In Clinic". */
+const IN_CLINIC_STATUSES = new Set([
+  'CheckInStarted',
+  'CheckedIn',
+  'TriageStarted',
+  'TriageCompleted',
+  'Started',
+  'ReadyForCheckout',
+]);
+
+/** The patients checked in today at a location and not yet gone home. */
+export function patientsInClinic(locationId: string, zone: string): number {
+  const start = startOfTodayAt(zone);
+  const slots = slotRows();
+  const patients = new Set<string>();
+  for (const appt of appointmentRows().values()) {
+    if (!IN_CLINIC_STATUSES.has(appt.status)) continue;
+    const here = appt.slotIds.some((slotId) => {
+      const slot = slots.get(slotId);
+      return slot?.locationId === locationId && slot.time >= start && slot.time < start + 86_400_000;
+    });
+    if (here) patients.add(appt.patientId);
+  }
+  return patients.size;
+}
+
 export const SLOT_SEARCH_DOWN_KEY = 'fakeBackend.slotSearchDown';
 /** While on, the patients' slot searches fail as a slot service that is down would. */
 export const slotSearchDown = scenarioSwitch(SLOT_SEARCH_DOWN_KEY);
@@ -451,17 +477,18 @@ export const slotHandlers = [
     slotSearchDown.isOn() ? downAnswer() : answerAppointmentSlots(request),
   ),
 
-  // A clinic's current wait: 15 minutes with 3 patients waiting at every known clinic.
-  // Both are asked before a guest has an account: they need no sign-in.
+  // A clinic's current wait: the patients in the clinic today, as its schedule's "In Clinic"
+  // counts them, each a quarter of an hour. Asked before a guest has an account: no sign-in.
   http.get(api('/locations/:locationId/waitTimes'), ({ request, params }) => {
     const refused = checkAppHeaders(request, { auth: false });
     if (refused) return refused;
-    type Practiced = { locations?: { id: string }[] };
-    const known = [...table<Practiced & { id: string }>('practices').values()].some((practice) =>
-      (practice.locations ?? []).some((location) => location.id === params.locationId),
-    );
-    if (!known) return HttpResponse.json({ message: 'Unknown location' }, { status: 404 });
-    return HttpResponse.json({ approximateWaitTime: 15, queuedPatients: 3 });
+    type Practiced = { locations?: { id: string; timezone?: string }[] };
+    const location = [...table<Practiced & { id: string }>('practices').values()]
+      .flatMap((practice) => practice.locations ?? [])
+      .find((row) => row.id === params.locationId);
+    if (!location) return HttpResponse.json({ message: 'Unknown location' }, { status: 404 });
+    const queuedPatients = patientsInClinic(location.id, location.timezone ?? 'UTC');
+    return HttpResponse.json({ approximateWaitTime: 15 * queuedPatients, queuedPatients });
   }),
 
   // A reason's visit length and the provider qualifications it needs.

@@ -6,7 +6,7 @@ import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 import type { InsuranceCoverage } from '@/store/insurance/insuranceActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import type { Slot } from '@/store/schedule/scheduleTypes';
-import { getPatientName, readableAgeMini } from '@/store/shared/patientDisplay';
+import { getPatientGender, getPatientName, readableAgeMini } from '@/store/shared/patientDisplay';
 
 import {
   getConsentFormStatusItem,
@@ -63,7 +63,7 @@ export function getPatientCardHeaderPatientTextInfo(patient: Patient): string {
   // A masked birthdate gives no age.
   const age =
     patient.birthdate && /^\d{4}-/.test(patient.birthdate) ? readableAgeMini(patient.birthdate) : '';
-  const gender = patient.otherGender || patient.gender || '';
+  const gender = getPatientGender(patient);
   const ageAndGender = [age, gender].filter(Boolean).join(' ');
   return [getPatientName(patient), ageAndGender, patient.preferredPronoun]
     .filter((part): part is string => Boolean(part))

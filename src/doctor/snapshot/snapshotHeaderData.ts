@@ -8,6 +8,7 @@ import type { Patient } from '@/store/patients/patientTypes';
 import {
   maskedBirthdate,
   type PatientLike,
+  getPatientGender,
   patientIsPartial,
   readableAgeMini,
   securePatientData,
@@ -50,7 +51,7 @@ export function getPatientInfo(patient: PatientLike): SnapshotPatientInfo {
   // "45 YO" reads "45YO", "2 YR 3 MO" reads "2YR 3 MO": only the first blank goes.
   const age =
     patient.birthdate === maskedBirthdate ? '' : readableAgeMini(patient.birthdate).replace(' ', '');
-  const gender = patient.otherGender || patient.gender;
+  const gender = getPatientGender(patient);
   return {
     patientBirthdate: i18n.t('{{age}} ({{dob}})', { age, dob: getPatientDOB(patient.birthdate) }),
     patientGender: gender ? i18n.t(gender) : '',

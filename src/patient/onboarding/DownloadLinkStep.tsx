@@ -19,9 +19,7 @@ export function DownloadLinkStep({ next }: DownloadLinkStepProps): ReactElement 
     <View style={styles.page} testID="DownloadLinkStep">
       <Text style={styles.title}>{i18n.t('Get the Velmor Health app')}</Text>
       <Text style={styles.label}>
-        {i18n.t(
-          'Sign in on your phone with your new account to message your care team and see your results.',
-        )}
+        {i18n.t('Use the app on your phone to message your care team and see your results.')}
       </Text>
       <WideButton text={i18n.t('Continue')} testID="downloadLink-continue" onPress={() => next()} />
     </View>

@@ -153,8 +153,21 @@ export function interpolateWithPatient(text: string, patient: PatientLike): stri
   return text.split('$name').join(getPatientFriendlyFirstName(patient));
 }
 
+const genderOfIndicator: Readonly<Record<string, string>> = {
+  F: 'Female',
+  M: 'Male',
+  O: 'Other',
+  U: 'Unknown',
+};
+
+/** The patient's gender as a word: a record written with a one-letter indicator reads "Female". */
+export function getPatientGender(patient: PatientLike): string {
+  const word = patient.otherGender || patient.gender || '';
+  return genderOfIndicator[word] ?? word;
+}
+
 function genderWord(patient: PatientLike): string {
-  const word = patient.otherGender || patient.gender;
+  const word = getPatientGender(patient);
   return word ? i18n.t(word) : '';
 }
 

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Doctor, KpLocation, Practice } from '@/store/enums/clinicalModels';
 import type { Address, Patient } from '@/store/patients/patientTypes';
 import { getDoctorName, getSurescriptsAddressAsOneLine } from '@/store/providerTexts/providerTexts';
-import { getPatientName } from '@/store/shared/patientDisplay';
+import { getPatientGender, getPatientName } from '@/store/shared/patientDisplay';
 import { i18n } from '@/core/i18n/i18n';
 
 export interface FillRxsHeaderProps {
@@ -48,7 +48,9 @@ export function FillRxsHeader(props: FillRxsHeaderProps): ReactElement {
         {patient ? (
           <View style={styles.lines}>
             <Text style={styles.name}>{getPatientName(patient)}</Text>
-            <Text style={styles.line}>{[patient.gender, patient.birthdate].filter(Boolean).join(' ')}</Text>
+            <Text style={styles.line}>
+              {[getPatientGender(patient), patient.birthdate].filter(Boolean).join(' ')}
+            </Text>
             {weightHeight?.weight ? (
               <Text style={styles.line}>
                 {i18n.t('Weight {{weight}} kg', { weight: weightHeight.weight })}

@@ -15,6 +15,7 @@ import { useAppSelector } from '@/store/hooks';
 import { CancelRxStatusToText, RxFillTypesToText } from '@/store/medications/filledRxStatus';
 import type { Patient, PatientAddress } from '@/store/patients/patientTypes';
 import type { RootState } from '@/store/types';
+import { getPatientGender, type PatientLike } from '@/store/shared/patientDisplay';
 import { Button } from '@/ui/button';
 import { VectorIcon } from '@/ui/icons/vector';
 
@@ -210,7 +211,7 @@ export function RxPatientDetails(props: {
       <RxRow name={i18n.t('Last Name')} value={orDash(patient.lastName as string)} />
       <RxRow name={i18n.t('Address')} value={addressLine(props.patientAddress)} />
       <RxRow name={i18n.t('Phone')} value={orDash(patient.phoneNumber as string)} />
-      <RxRow name={i18n.t('Gender')} value={orDash(patient.gender as string)} />
+      <RxRow name={i18n.t('Gender')} value={orDash(getPatientGender(patient as PatientLike))} />
       <RxRow name={i18n.t('Date of Birth')} value={orDash(patient.birthdate as string)} />
     </View>
   );

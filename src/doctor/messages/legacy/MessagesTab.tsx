@@ -251,14 +251,8 @@ export function MessagesTab(props: LegacyMessagesTabProps): ReactElement {
           endReached={endReached}
           onLoadMore={loadMore}
           empty={caseIds.length === 0}
-          onClearFilters={() =>
-            update({
-              myMessagesOnly: false,
-              needsAttentionOnly: false,
-              filters: emptyMessageFilter,
-              orgEnrollmentFilter: 'all',
-            })
-          }
+          // Only the filters go: the chosen inbox and its handled-messages choice stay.
+          onClearFilters={() => update({ filters: emptyMessageFilter, orgEnrollmentFilter: 'all' })}
         />
       )}
       onRefresh={refresh}

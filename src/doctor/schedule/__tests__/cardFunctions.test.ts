@@ -124,6 +124,11 @@ describe('header', () => {
     const masked = getPatientForDemoMode({ ...patient, preferredName: null, otherGender: null }, true);
     expect(getPatientCardHeaderPatientTextInfo(masked)).toBe('A. L., Female, they/them');
   });
+
+  test('a sex written as its letter reads as its word', () => {
+    const card = getPatientCardHeaderPatientTextInfo({ ...patient, otherGender: null, gender: 'M' });
+    expect(card).toMatch(/ Male, they\/them$/);
+  });
 });
 
 describe('slot functions', () => {

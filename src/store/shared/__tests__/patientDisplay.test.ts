@@ -124,6 +124,12 @@ describe('ages', () => {
     ['no birth date nor sex on file', {}, 'Ida Rhodes'],
     ['a sex but no birth date', { gender: 'Female' }, 'Ida Rhodes, female'],
     ['a birth date but no sex', { birthdate: '2020-06-21' }, 'Ida Rhodes, 3-year-old'],
+    // The kiosk's details form writes the sex as its one-letter indicator.
+    [
+      'a sex written as its letter',
+      { birthdate: '2020-06-21', gender: 'F' },
+      'Ida Rhodes, 3-year-old female',
+    ],
   ])('leaves no stray comma or space when a detail is missing: %s', (_case, fields, bio) => {
     expect(getPatientBio({ firstName: 'Ida', lastName: 'Rhodes', ...fields })).toBe(bio);
   });

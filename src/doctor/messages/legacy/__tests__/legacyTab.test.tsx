@@ -122,12 +122,16 @@ describe('the legacy tab', () => {
     );
     await screen.findByText('No messages match these filters.');
     expect(screen.queryByText('~')).toBeNull();
+    const inboxChoice = (search: string | undefined): string | undefined =>
+      search?.match(/myMessagesOnly=\w+&needsAttentionOnly=\w+/)?.[0];
+    const chosen = inboxChoice(searches[0]);
+    expect(chosen).toBeDefined();
+    const before = searches.length;
     await fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
-    await waitFor(() =>
-      expect(searches.at(-1)).toMatch(
-        /myMessagesOnly=false&needsAttentionOnly=false&oldestMessageFirst=false/,
-      ),
-    );
+    // Only the filters clear: the inbox and its handled-messages choice stay as they were.
+    await waitFor(() => expect(searches.length).toBeGreaterThan(before));
+    expect(inboxChoice(searches.at(-1))).toBe(chosen);
+    expect(searches.at(-1)).not.toMatch(/location-nowhere/);
     await waitFor(() => expect(screen.getAllByTestId(/^caseRow-/).length).toBeGreaterThan(0));
   });
 
