@@ -113,7 +113,8 @@ test('a provider corrects a note, is refused on a billed one, and files its prin
     await form.waitFor({ state: 'detached', timeout: 15000 });
     await byTestId(page, 'recordRow-evt-c1-printable').waitFor({ state: 'detached', timeout: 10000 });
     // The new note prints for a chosen location, and its PDF is filed to the chart.
-    const print = page.getByText('Print PDF').first();
+    // Exactly: the outside results' "Print pdf version to submit to state governments" is no note's.
+    const print = page.getByText('Print PDF', { exact: true }).first();
     await print.click();
     await page.getByText('Downtown').first().click();
     await page.getByText('Save to Chart').waitFor({ timeout: 15000 });
