@@ -52,3 +52,17 @@ describe('the seeded lab results', () => {
     expect(unsent).toEqual([]);
   });
 });
+
+describe('the seeded notes', () => {
+  test('a note whose entity names its form is written on that form', () => {
+    const entities = table<{ id: string; schemaId?: string }>('entities');
+    const wrong = events()
+      .filter((event) => event.typ === 'EntityEvent' && event.child?.frozenSchema)
+      .flatMap((event) => {
+        const schemaId = entities.get(String(event.child!.entityId))?.schemaId;
+        const written = (event.child!.frozenSchema as { id?: string }).id;
+        return schemaId && written !== schemaId ? [`${event.id}: ${String(written)}, not ${schemaId}`] : [];
+      });
+    expect(wrong).toEqual([]);
+  });
+});
