@@ -54,14 +54,18 @@ describe('the seeded lab results', () => {
 });
 
 describe('the seeded notes', () => {
-  test('a note whose entity names its form is written on that form', () => {
-    const entities = table<{ id: string; schemaId?: string }>('entities');
+  // The form the catalog names for the entity, else one named as the entity.
+  test('a note is written on its own entity’s form', () => {
+    const entities = table<{ id: string; name?: string; schemaId?: string }>('entities');
     const wrong = events()
       .filter((event) => event.typ === 'EntityEvent' && event.child?.frozenSchema)
       .flatMap((event) => {
-        const schemaId = entities.get(String(event.child!.entityId))?.schemaId;
-        const written = (event.child!.frozenSchema as { id?: string }).id;
-        return schemaId && written !== schemaId ? [`${event.id}: ${String(written)}, not ${schemaId}`] : [];
+        const child = event.child!;
+        const entity = entities.get(String(child.entityId));
+        const written = child.frozenSchema as { id?: string; name?: string };
+        const name = (child.entity as { name?: string } | undefined)?.name ?? entity?.name;
+        const own = entity?.schemaId ? written.id === entity.schemaId : written.name === name;
+        return own ? [] : [`${event.id}: ${String(written.name)} for ${String(name)}`];
       });
     expect(wrong).toEqual([]);
   });
