@@ -96,7 +96,9 @@ test('a provider corrects a note, is refused on a billed one, and files its prin
     await rowInView(page, page.getByText('Tallisto coding').first());
     // A billed note keeps the page open with the fixed alert.
     const form = byTestId(page, 'schema-input-page');
-    await tapRow(page, 'evt-c1-printable', form.getByText('Uses an inhaler'));
+    // The rapid strep note opens on its own form, not another's.
+    await tapRow(page, 'evt-c1-printable', form.getByText('Swab site'));
+    assert.equal(await form.getByText('Uses an inhaler').count(), 0);
     await page.evaluate(() => window.fakeBackend.failNext('/doc/appts/appt-1/entity-events', 'billed'));
     await form.getByTestId('navigationBarNext').click();
     assert.match(
@@ -111,7 +113,8 @@ test('a provider corrects a note, is refused on a billed one, and files its prin
     await form.waitFor({ state: 'detached', timeout: 15000 });
     await byTestId(page, 'recordRow-evt-c1-printable').waitFor({ state: 'detached', timeout: 10000 });
     // The new note prints for a chosen location, and its PDF is filed to the chart.
-    const print = page.getByText('Print PDF').first();
+    // Exactly: the outside results' "Print pdf version to submit to state governments" is no note's.
+    const print = page.getByText('Print PDF', { exact: true }).first();
     await print.click();
     await page.getByText('Downtown').first().click();
     await page.getByText('Save to Chart').waitFor({ timeout: 15000 });
@@ -178,9 +181,16 @@ test('an in-office result is corrected and a refill request denied with a reason
     // While the visit is charted, a tap on the in-office result opens its editor.
     const labRow = byTestId(page, 'recordRow-evt-c1-lab');
     await rowInView(page, labRow);
-    // The card counts the results it holds, in words that agree with the number.
-    await labRow.getByText('4 Lab Results', { exact: true }).waitFor({ timeout: 10000 });
-    await labRow.getByText('View 4 Results', { exact: true }).waitFor();
+    // The row holds the rapid strep alone: the outside results answer LabCorp's orders, each its
+    // own row. The card counts the results it holds, in words that agree with the number.
+    await labRow.getByText('1 Lab Result', { exact: true }).waitFor({ timeout: 10000 });
+    await labRow.getByText('NEGATIVE', { exact: true }).waitFor();
+    assert.equal(await labRow.getByText(/^View \d+ Results$/).count(), 0);
+    const outsideRow = byTestId(page, 'recordRow-evt-c1-lab-outside');
+    await rowInView(page, outsideRow);
+    await outsideRow.getByText('2 Lab Results', { exact: true }).waitFor({ timeout: 10000 });
+    assert.equal(await outsideRow.getByText('NEGATIVE', { exact: true }).count(), 0);
+    await rowInView(page, labRow);
     await labRow.getByTestId('providerLabResultCard').getByRole('button').first().click();
     await page.getByText('In-Office Tests').waitFor({ timeout: 15000 });
     // The editor opens on the saved result: its test, and its value chosen.

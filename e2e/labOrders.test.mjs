@@ -179,8 +179,11 @@ for (const [width, height] of [
       await section.getByText('INTERNAL LAB TESTS').waitFor();
       await section.getByText('EXTERNAL LAB TESTS').waitFor();
       await section.getByText('COVID-19 AT-HOME TEST KIT').waitFor();
-      await section.getByText('CBC with differential').waitFor();
-      await section.getByText('Code: L-005009').waitFor();
+      // The CBC to send beside the one LabCorp already has, whose results are in.
+      await section.getByText('CBC with differential').first().waitFor();
+      assert.equal(await section.getByText('CBC with differential').count(), 2);
+      await section.getByText('Ferritin', { exact: true }).waitFor();
+      await section.getByText('Code: L-005009').first().waitFor();
       await section.getByText('Specimen Container Information: Gold top tube').waitFor();
       await section.getByText('Not yet ordered by patient').waitFor();
       await shot('1-collect');

@@ -166,13 +166,16 @@ for (const [width, height] of [
       await stopCharting(page);
       // The record draws its rows as they scroll near; it may redraw them once the charting
       // stops, so the row is scrolled to as a clinician would, and found again.
-      const row = byTestId(page, 'labResultEvent').first();
+      // LabCorp's CBC, not yet published, is a row of its own: its order is not the rapid strep's.
+      const row = byTestId(page, 'recordRow-evt-c1-lab-outside');
       await scrollUntilVisible(page, { width, height }, row);
-      await row.getByRole('button').first().click();
+      await row.getByTestId('providerLabResultCard').getByRole('button').first().click();
       const card = byTestId(page, 'labResultBigCard');
       await card.waitFor({ timeout: 15000 });
-      await card.getByText('LABS DONE IN PRACTICE').waitFor();
       await card.getByText('LABS DONE AT AN OUTSIDE FACILITY').waitFor();
+      await card.getByText('CBC with differential (Final Results)').waitFor();
+      assert.equal(await card.getByText('LABS DONE IN PRACTICE').count(), 0);
+      assert.equal(await card.getByText('Ferritin').count(), 0);
       await shot('1-bigCard');
       await checkAccessibility(page, `labResults-bigCard-${width}`);
 

@@ -229,7 +229,7 @@ describe('the note editor', () => {
     openEditor(ctx);
     await settle();
     const onSave = ctx.navigation.routes[0].passProps?.onSave as (bundle: object) => Promise<void>;
-    await expect(onSave({ schema: {}, schemaJson: { usesInhaler: false } })).rejects.toMatchObject({
+    await expect(onSave({ schema: {}, schemaJson: { method: 'portal' } })).rejects.toMatchObject({
       status: 454,
     });
     expect(received('/doc/appts/appt-1/entity-events').at(-1)?.body).toMatchObject({
@@ -237,7 +237,10 @@ describe('the note editor', () => {
     });
     expect(shownAlerts().map((alert) => alert.title)).toEqual([NOTE_BILLED_TEXT]);
     expect(ctx.navigation.pop2).not.toHaveBeenCalled();
-    expect(heldEvent(store, BILLED_EVENT_ID).child?.schemaJson).toEqual({ usesInhaler: true });
+    expect(heldEvent(store, BILLED_EVENT_ID).child?.schemaJson).toEqual({
+      method: 'phone',
+      summary: 'Called with the strep result',
+    });
   });
 });
 

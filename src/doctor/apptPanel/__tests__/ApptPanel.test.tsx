@@ -467,9 +467,10 @@ describe('orders', () => {
 
   // A signed chart reads as finished: no count of optional check-in steps, and what is left of the orders.
   test.each([
-    // The plan's open prescription beside the seeded plan's labs and imaging, none done yet.
-    ['an upcoming visit counts both', 'Upcoming', [], /^\d+\/\d+$/, '0/8'],
-    ['a finished visit, not signed, still counts its orders', 'Finished', [], 'Checked in', '0/8'],
+    // The plan's open prescription beside the seeded plan's labs and imaging: of the labs, the rapid
+    // strep read in the visit and the two LabCorp tests whose results came are done.
+    ['an upcoming visit counts both', 'Upcoming', [], /^\d+\/\d+$/, '3/11'],
+    ['a finished visit, not signed, still counts its orders', 'Finished', [], 'Checked in', '3/11'],
     ['a signed-off visit says what is left', 'Finished', ['Clinician'], 'Checked in', '8 still open'],
   ])('%s', async (_case, status, signOffs, checkIn, orders) => {
     Object.assign(appointmentRows().get('appt-1')!, {

@@ -1,4 +1,5 @@
 import { LAB_FACILITY } from '@fake-backend/fixtures/labSending';
+import { failNext } from '@fake-backend/handlers/faults';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -8,6 +9,7 @@ import type { LabRequest } from '@/store/labs/labRequest';
 import type { Patient } from '@/store/patients/patientTypes';
 import { received, settle, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import type { AppStore } from '@/store/makeStore';
+import * as errorReporting from '@/services/errorReporting/sentry';
 import { postPatientAddress } from '@/store/patients/patientsActions';
 
 import { fakeNavigation } from '../../__tests__/caseTestKit';
@@ -79,6 +81,34 @@ describe('sending a plan’s lab orders', () => {
     expect(screen.getByTestId('generateRequisitions')).toBeTruthy();
   });
 
+  it('marks collected, after a refused send, only the orders the lab does not have yet', async () => {
+    jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    const { store } = await openSendLabs();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Client'));
+      await settle();
+    });
+    await press('generateRequisitions');
+    failNext(SEND_PATH, 'status500');
+    await press('sendLabOrders');
+    const [offer] = shownAlerts();
+    expect(offer?.title).toMatch(/^Unable to send lab orders at this moment/);
+    await act(async () => {
+      offer?.buttons?.find((button) => button.style !== 'cancel')?.onPress?.();
+      await settle();
+    });
+    const drawn = received(/\/drawn$/).map((entry) => entry.path.split('/').at(-2));
+    expect(drawn).toEqual(expect.arrayContaining(['lab-c1-cbc', 'lab-c1-cmp', 'lab-c1-a1c']));
+    expect(drawn).not.toEqual(expect.arrayContaining(['lab-c1-cbc-sent']));
+    expect(drawn).not.toEqual(expect.arrayContaining(['lab-c1-ferritin-sent']));
+    const dispositions = Object.fromEntries(planOrders(store).map((order) => [order.id, order.disposition]));
+    expect(dispositions).toMatchObject({
+      'lab-c1-cbc': 'Drawn',
+      'lab-c1-cbc-sent': 'Sent',
+      'lab-c1-ferritin-sent': 'Sent',
+    });
+  });
+
   it('explains that the orders need checking first, then sends the checked orders and closes on "OK"', async () => {
     const { store, navigation } = await openSendLabs();
     await press('sendLabOrders');
@@ -90,7 +120,11 @@ describe('sending a plan’s lab orders', () => {
       await settle();
     });
     await press('generateRequisitions');
-    expect(received(/\/verify\/REQ-/)).toHaveLength(2);
+    // The requisition LabCorp already has is not checked again.
+    expect(received(/\/verify\/REQ-/).map((entry) => entry.path.replace(/^.*\/verify\//, ''))).toEqual([
+      'REQ-1001',
+      'REQ-1002',
+    ]);
     await press('sendLabOrders');
     expect(received(SEND_PATH)).toHaveLength(1);
     const [sent] = shownAlerts();
@@ -98,7 +132,7 @@ describe('sending a plan’s lab orders', () => {
     expect(sent?.buttons?.map((button) => button.text)).toEqual(['OK']);
     expect(navigation.pop2).not.toHaveBeenCalled();
     const labCorp = planOrders(store).filter((order) => order.code?.startsWith('L-'));
-    expect(labCorp.map((order) => order.disposition)).toEqual(['Sent', 'Sent', 'Sent']);
+    expect(labCorp.map((order) => order.disposition)).toEqual(['Sent', 'Sent', 'Sent', 'Sent', 'Sent']);
 
     act(() => sent?.buttons?.[0]?.onPress?.());
     expect(navigation.pop2).toHaveBeenCalledTimes(1);

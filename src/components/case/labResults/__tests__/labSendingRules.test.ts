@@ -182,6 +182,31 @@ describe('the sending screen’s orders', () => {
     expect(barOrders(plan, tests).testKits.map((order) => order.id)).toEqual(['e']);
   });
 
+  const withDispositions = (dispositions: (string | undefined)[]) =>
+    ({
+      ...plan,
+      child: {
+        id: 'plan',
+        labRequests: dispositions.map((disposition, index) => ({
+          id: `o${index}`,
+          code: 'L-1',
+          requisition: `R${index}`,
+          disposition,
+        })),
+      },
+    }) as unknown as KpEvent;
+
+  it.each([
+    ['none sent yet', [undefined, 'Pending'], ['o0', 'o1']],
+    ['an earlier requisition already at the lab', ['Sent', 'Pending', 'Completed'], ['o1']],
+    ['one failed beside one sent', ['Failed', 'Sending'], ['o0']],
+    ['all at the lab, to send again', ['Sent', 'Completed'], ['o0', 'o1']],
+  ])('with %s (%j), checks, sends and marks %j', (_case, dispositions, ids) => {
+    const toSend = labRequestsToSend(withDispositions(dispositions), tests);
+    expect(toSend.map((order) => order.id)).toEqual(ids);
+    expect(distinctRequisitions(toSend)).toEqual(ids.map((id) => id.replace('o', 'R')));
+  });
+
   it.each([
     ['Travel', 'Client'],
     ['Enterprise', 'Client'],

@@ -3,7 +3,7 @@ import { isResponse } from '@/services/api/apiResponse';
 import type { LabTest } from '@/store/catalogs/catalogTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
 import { isInClinicExternalTestKitLabCodes, isInternalLabCode } from '@/store/labs/labCodes';
-import type { LabRequest } from '@/store/labs/labRequest';
+import { type LabRequest, labRequestIsSent } from '@/store/labs/labRequest';
 import type { LabQuestionItem, VerificationAnswer } from '@/store/labs/labSending';
 import type { PatientAddress } from '@/store/patients/patientTypes';
 
@@ -43,16 +43,22 @@ export function treatmentPlanOf(
   return (timeline ?? []).find((event) => event.child?.id === treatmentPlanId);
 }
 
-/** The orders that go to the reference lab: neither in-house tests nor in-clinic test kits. */
+/**
+ * The orders that go to the reference lab: neither in-house tests nor in-clinic test kits. While
+ * some are still to send, those the lab already has are left out, so that they are neither
+ * checked, sent nor marked collected again; once all are sent, all of them (to send again).
+ */
 export function labRequestsToSend(
   plan: KpEvent | undefined,
   allTests: Readonly<Record<string, LabTest | undefined>>,
 ): LabRequest[] {
   const tests = Object.values(allTests).filter((test): test is LabTest => Boolean(test));
-  return ((plan?.child?.labRequests as LabRequest[] | undefined) ?? []).filter(
+  const outside = ((plan?.child?.labRequests as LabRequest[] | undefined) ?? []).filter(
     (labRequest) =>
       !isInternalLabCode(labRequest.code) && !isInClinicExternalTestKitLabCodes(labRequest.code, tests),
   );
+  const unsent = outside.filter((labRequest) => !labRequestIsSent(labRequest));
+  return unsent.length ? unsent : outside;
 }
 
 export function distinctRequisitions(labRequests: readonly LabRequest[]): string[] {
