@@ -140,14 +140,17 @@ export const onboardingFlowHandlers = [
 
     const owners = [...phoneOwners().values()].filter((row) => row.phoneNumber === verification.phoneNumber);
     const unclaimed = owners.filter((row) => !row.claimedByEmail && !row.mustSeeFrontDesk);
-    // The visits booked for those records today, which a kiosk offers to check in.
+    // The visits booked for those records today, which a kiosk offers to check in. Only the
+    // clinic's own device (signed in as staff) is told them: a person signing up on their phone
+    // has not yet shown, by the birthdate, that the record is theirs.
     const practiceId = query.get('practiceId');
-    const appts = practiceId
-      ? visitsToCheckInToday(
-          unclaimed.map((row) => row.id),
-          practiceId,
-        )
-      : [];
+    const appts =
+      practiceId && isStaffRequest(request)
+        ? visitsToCheckInToday(
+            unclaimed.map((row) => row.id),
+            practiceId,
+          )
+        : [];
     return HttpResponse.json({
       ...(appts.length ? { unclaimedPatientAppts: appts } : {}),
       unclaimedPatients: unclaimed.map(({ id: ownerId, firstName }) => ({ id: ownerId, firstName })),
