@@ -246,13 +246,19 @@ export async function finishFirstChecklist(page, firstName) {
   await shot(page, 'payment');
   await checkAccessibility(page, 'the payment choice');
   await page.getByText('Pay with credit card').click();
-  await byTestId(page, 'card-number').last().fill('4242424242424242', { timeout: 15000 });
-  await byTestId(page, 'card-expiry').last().fill('1234');
-  await byTestId(page, 'card-cvc').last().fill('123');
-  await shot(page, 'card');
-  await checkAccessibility(page, 'the card entry');
-  await byTestId(page, 'creditCardInputToolbar').locator('[data-testid="nextButton"]').last().click();
-  await page.getByText('Let’s add your ID / Driver’s License').waitFor({ timeout: 15000 });
+  // A patient with a card on file goes on with it; one without types a card first.
+  const idStep = page.getByText('Let’s add your ID / Driver’s License');
+  const cardNumber = byTestId(page, 'card-number').last();
+  await cardNumber.or(idStep).first().waitFor({ timeout: 15000 });
+  if (await cardNumber.isVisible()) {
+    await cardNumber.fill('4242424242424242');
+    await byTestId(page, 'card-expiry').last().fill('1234');
+    await byTestId(page, 'card-cvc').last().fill('123');
+    await shot(page, 'card');
+    await checkAccessibility(page, 'the card entry');
+    await byTestId(page, 'creditCardInputToolbar').locator('[data-testid="nextButton"]').last().click();
+  }
+  await idStep.waitFor({ timeout: 15000 });
   await shot(page, 'id');
   await checkAccessibility(page, 'the ID step');
   await skipIdPhotos(page);

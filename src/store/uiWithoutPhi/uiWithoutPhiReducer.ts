@@ -69,9 +69,6 @@ export const uiWithoutPhi = createReducer(defaultUiWithoutPhiState, (builder) =>
     .addCase(ui.saveScheduleDate, (state, { payload }) => {
       state.scheduleDate = payload;
     })
-    .addCase(ui.scheduleZoneKnown, (state, { payload }) => {
-      if (state.scheduleDate === dayOfLoading) state.scheduleDate = payload;
-    })
     .addCase(ui.saveSelectedScheduleLocationId, (state, { payload }) => {
       state.selectedScheduleLocationId = payload;
     })

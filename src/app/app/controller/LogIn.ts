@@ -1,4 +1,4 @@
-import { dayOf, setDefaultTimeZone } from '@/core/dates/dates';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
 import { configurizer } from '@/core/env/configurizer';
 import { VelmorUserTypes } from '@/core/env/kinds';
@@ -46,7 +46,6 @@ import {
   resetLoggedInPracticeIds,
   saveLinkedPracticeId,
   saveLoggedInDoctorId,
-  scheduleZoneKnown,
   setCurrentUserId,
 } from '@/store/uiWithoutPhi/uiActions';
 import { AlertView } from '@/ui/AlertView';
@@ -241,13 +240,11 @@ export class LogIn {
       dispatch(saveLoggedInDoctorId(doctor.id)),
       dispatch(sharedRecordsReloaded()),
     ]);
-    // The schedule's "today" is the provider's, not the device's: set before the day is fetched.
-    if (doctor.timezone) setDefaultTimeZone(doctor.timezone);
-    dispatch(scheduleZoneKnown(dayOf(Date.now())));
     // The day the home opens on loads while the home draws; a start that fails leaves the
     // schedule to load it.
     await this.prefetchHomeDay(doctor);
     await this.ctx.host.setState({ loggedInDoctorId: doctor.id });
+    if (doctor.timezone) setDefaultTimeZone(doctor.timezone);
     for (const practiceId of Object.keys(practiceIds)) {
       void dispatch(debouncedFetchNumNotifications(practiceId)).catch(ignore);
     }

@@ -104,14 +104,6 @@ describe('the persisted UI slice', () => {
     expect(state).not.toHaveProperty(field);
   });
 
-  test("the provider's zone moves the loading day to that zone's today, never a day chosen since", () => {
-    const loaded = defaultUiWithoutPhiState();
-    const zoneDay = '1999-12-31';
-    expect(uiWithoutPhi(loaded, ui.scheduleZoneKnown(zoneDay)).scheduleDate).toBe(zoneDay);
-    const chosen = uiWithoutPhi(loaded, ui.saveScheduleDate('2000-02-03'));
-    expect(uiWithoutPhi(chosen, ui.scheduleZoneKnown(zoneDay)).scheduleDate).toBe('2000-02-03');
-  });
-
   test('pending save titles stack up and pop from the end', () => {
     const pushed = [ui.setPendingSaveAction('Care Plan'), ui.setPendingSaveAction('History')].reduce(
       uiWithoutPhi,
