@@ -710,6 +710,29 @@ test('a patient signs in and books a clinic visit by keyboard, the focus on each
     await expectBookingNamed(page, 'What brings you in?');
     await checkAccessibility(page, 'the booking reason step');
 
+    // Typed into, the symptom search opens over the tiles and keeps the Tab cycle; Escape closes
+    // it alone and gives the focus back to its field.
+    const symptomField = byTestId(page, 'apptReasonSearchInput').last();
+    await tabTo(page, '[data-testid="apptReasonSearchInput"]', { max: 10 });
+    await page.keyboard.type('cough', { delay: 30 });
+    await byTestId(page, 'apptReasonSearchCancel').waitFor({ timeout: 10000 });
+    for (let press = 0; press < 12; press += 1) {
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(
+          () => document.activeElement?.closest('[data-testid="apptReasonTiles"]') !== null,
+        ),
+        false,
+        `Tab ${press + 1} stays off the tiles under the open search`,
+      );
+    }
+    await symptomField.focus();
+    await page.keyboard.press('Escape');
+    await byTestId(page, 'apptReasonSearchCancel').waitFor({ state: 'detached', timeout: 10000 });
+    await waitForFocus(symptomField, 'the symptom field after Escape');
+    assert.equal(await page.getByText('Are you sure you want to quit scheduling?').count(), 0);
+    assert.equal(await symptomField.inputValue(), '');
+
     // Tab passes the symptom search without opening it over the tiles.
     await tabTo(page, '[data-testid="reason-reason-checkup"]', { max: 10 });
     assert.equal(await page.getByText('Search for your symptom').count(), 0, 'the search stays closed');

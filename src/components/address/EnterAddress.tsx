@@ -14,6 +14,7 @@ import {
   readSearchOrigin,
   searchAddressPlaces,
 } from '@/store/places/placesActions';
+import { resultsMessage, useAnnouncement } from '@/ui/accessibility/useAnnouncement';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
@@ -190,6 +191,13 @@ export function EnterAddress({
         : search.kind === 'found' && predictions.length === 0
           ? ENTER_ADDRESS_TEXTS.noResults
           : null;
+  useAnnouncement(
+    search.kind !== 'found'
+      ? undefined
+      : predictions.length > 0
+        ? resultsMessage(predictions.length)
+        : i18n.t(ENTER_ADDRESS_TEXTS.noResults),
+  );
 
   return (
     <View style={styles.screen} testID="enterAddress">

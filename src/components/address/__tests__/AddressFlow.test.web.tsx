@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 
 import { GMAPS_WORKER_ROOT } from '@/core/env/gmapsWorkerRoot';
 import { NavigationService } from '@/core/navigation';
+import { announcerDouble } from '@/platform/announcer/testDouble';
 import { focusDouble } from '@/platform/focus/testDouble';
 import { locationDouble } from '@/platform/location/testDouble';
 import { Button } from '@/ui/button';
@@ -262,6 +263,19 @@ describe('the place search', () => {
     await search(user, 'qqqq nowhere');
     expect(await screen.findByText(ENTER_ADDRESS_TEXTS.noResults)).toBeVisible();
     expect(screen.queryByTestId('placeSuggestion')).toBeNull();
+    await waitFor(() => expect(announcerDouble.announced).toEqual([ENTER_ADDRESS_TEXTS.noResults]));
+  });
+
+  test('the screen reader hears how many places each settled search found', async () => {
+    const { user } = await openFlow();
+    await search(user, 'street');
+    await waitFor(() => expect(announcerDouble.announced).toHaveLength(1));
+    const shown = screen.getAllByTestId('placeSuggestion').length;
+    expect(shown).toBeGreaterThan(1);
+    expect(announcerDouble.announced).toEqual([`${shown} results`]);
+    await search(user, '100 main');
+    await waitFor(() => expect(announcerDouble.announced).toEqual([`${shown} results`, '1 result']));
+    expect(screen.getAllByTestId('placeSuggestion')).toHaveLength(1);
   });
 
   test('a place that cannot be looked up keeps the search open', async () => {

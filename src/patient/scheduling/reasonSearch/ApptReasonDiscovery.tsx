@@ -1,12 +1,13 @@
 // The reason step's first screen: the practice's most common reasons as tiles, and a symptom
 // search whose results come from the reason result list.
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { ApptReasonTile } from '@/components/apptReasons/ApptReasonDiscoveryItem';
+import { escapeKey } from '@/platform/escapeKey';
 import { fetchApptReasons } from '@/store/apptReasons/apptReasonsActions';
 import type { ApptReasonEntity } from '@/store/apptReasons/apptReasonTypes';
 import { chooseApptReason, type ReasonChoice } from '@/store/apptReasons/reasonChoice';
@@ -75,6 +76,12 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
   const [choosing, setChoosing] = useState(false);
   const [focus] = useState(() => new Animated.Value(0));
   const input = useRef<TextInput | null>(null);
+  // The open search is drawn over the tiles: while it is, they take no Tab, press or screen reader.
+  const tiles = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element: unknown = tiles.current;
+    if (isWeb && element instanceof HTMLElement) element.toggleAttribute('inert', inputFocused);
+  }, [inputFocused]);
 
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -126,6 +133,7 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
       const answer = await dispatch(
         chooseApptReason(choice as ReasonChoice, practice.id, specialtyIds, true),
       );
+      setHandedOn(true);
       return props.onSelect(answer);
     } finally {
       setChoosing(false);
@@ -137,6 +145,23 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
   const slide = focus.interpolate({ inputRange: [0, 1], outputRange: [0, -33] });
   const cancelFade = focus;
   const hideNext = inputFocused || customNavProps?.hideNext;
+  const closeSearch = (): void => {
+    setInputFocused(false);
+    setText('');
+    input.current?.blur();
+  };
+  // Escape closes the open search alone and hands the focus back to its field. Not once a reason
+  // is handed on: the step is left, and Escape belongs to what is shown over it.
+  const [handedOn, setHandedOn] = useState(false);
+  const hearsEscape = inputFocused && !handedOn;
+  useEffect(() => {
+    if (!hearsEscape) return undefined;
+    return escapeKey.listen(() => {
+      setInputFocused(false);
+      setText('');
+      input.current?.focus();
+    });
+  }, [hearsEscape]);
   return (
     <View style={styles.page} testID={REASON_DISCOVERY_TEST_ID}>
       {customNavProps ? (
@@ -160,12 +185,16 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
               placeholder={i18n.t('Search symptoms')}
               autoFocus={props.autoFocus ?? false}
               onChangeText={(typed) => {
+                setHandedOn(false);
                 setText(typed);
                 if (typed) setInputFocused(true);
               }}
               // In a browser, Tab passes through the field on its way to the tiles: the search
               // opens over them once something is typed, or on Enter, not on the focus alone.
-              onFocus={isWeb ? undefined : () => setInputFocused(true)}
+              onFocus={() => {
+                setHandedOn(false);
+                if (!isWeb) setInputFocused(true);
+              }}
               onSubmitEditing={() => setInputFocused(true)}
               getInputComponent={(component) => {
                 input.current = component;
@@ -176,15 +205,7 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
           {/* Drawn only while the search is open: a faded-out Cancel would still take a Tab. */}
           {inputFocused ? (
             <Animated.View style={[styles.cancel, { opacity: cancelFade }]}>
-              <Pressable
-                accessibilityRole="button"
-                testID="apptReasonSearchCancel"
-                onPress={() => {
-                  setInputFocused(false);
-                  setText('');
-                  input.current?.blur();
-                }}
-              >
+              <Pressable accessibilityRole="button" testID="apptReasonSearchCancel" onPress={closeSearch}>
                 <Text style={styles.cancelText}>{i18n.t('Cancel')}</Text>
               </Pressable>
             </Animated.View>
@@ -202,56 +223,64 @@ export function ApptReasonDiscovery(props: ApptReasonDiscoveryProps): ReactEleme
             style={[StyleSheet.absoluteFill, { opacity: fade }]}
             pointerEvents={inputFocused ? 'none' : 'auto'}
           >
-            {popularReasons ? (
-              <View style={styles.grid} testID="apptReasonTiles">
-                {popularReasons.map((reason, index) => {
-                  const [backdrop, color] = TILE_PALETTE[index % CHOICE_COUNT];
-                  return (
-                    <ApptReasonTile
-                      key={reason.id}
-                      name={String(reason.name ?? '')}
-                      iconName={reason.iconName}
-                      iconColor={color}
-                      hoveredTextColor={color}
-                      iconContainerStyle={{ backgroundColor: backdrop }}
-                      testID={`reason-${reason.id}`}
-                      onPress={() =>
-                        handleSelect({
-                          value: reason.id,
-                          text: String(reason.name ?? ''),
-                          iconName: reason.iconName,
-                          slug: reason.slug,
-                        })
-                      }
-                    />
-                  );
-                })}
-                <ApptReasonTile
-                  name="Other"
-                  iconName="search"
-                  iconColor={colors.black}
-                  hoveredTextColor={colors.gray600}
-                  iconContainerStyle={{ backgroundColor: colors.gray100 }}
-                  testID="apptReasonTile-other"
-                  onPress={() => {
-                    setInputFocused(true);
-                    input.current?.focus();
+            <View
+              ref={tiles}
+              style={styles.tilesLayer}
+              aria-hidden={inputFocused}
+              importantForAccessibility={inputFocused ? 'no-hide-descendants' : 'auto'}
+              accessibilityElementsHidden={inputFocused}
+            >
+              {popularReasons ? (
+                <View style={styles.grid} testID="apptReasonTiles">
+                  {popularReasons.map((reason, index) => {
+                    const [backdrop, color] = TILE_PALETTE[index % CHOICE_COUNT];
+                    return (
+                      <ApptReasonTile
+                        key={reason.id}
+                        name={String(reason.name ?? '')}
+                        iconName={reason.iconName}
+                        iconColor={color}
+                        hoveredTextColor={color}
+                        iconContainerStyle={{ backgroundColor: backdrop }}
+                        testID={`reason-${reason.id}`}
+                        onPress={() =>
+                          handleSelect({
+                            value: reason.id,
+                            text: String(reason.name ?? ''),
+                            iconName: reason.iconName,
+                            slug: reason.slug,
+                          })
+                        }
+                      />
+                    );
+                  })}
+                  <ApptReasonTile
+                    name="Other"
+                    iconName="search"
+                    iconColor={colors.black}
+                    hoveredTextColor={colors.gray600}
+                    iconContainerStyle={{ backgroundColor: colors.gray100 }}
+                    testID="apptReasonTile-other"
+                    onPress={() => {
+                      setInputFocused(true);
+                      input.current?.focus();
+                    }}
+                  />
+                </View>
+              ) : loadFailed ? (
+                <ReasonsLoadFailed
+                  testID="apptReasonTiles"
+                  onRetry={() => {
+                    setLoadFailed(false);
+                    setAttempt((count) => count + 1);
                   }}
                 />
-              </View>
-            ) : loadFailed ? (
-              <ReasonsLoadFailed
-                testID="apptReasonTiles"
-                onRetry={() => {
-                  setLoadFailed(false);
-                  setAttempt((count) => count + 1);
-                }}
-              />
-            ) : (
-              <View style={styles.loading}>
-                <Spinner color={colors.darkBlue} />
-              </View>
-            )}
+              ) : (
+                <View style={styles.loading}>
+                  <Spinner color={colors.darkBlue} />
+                </View>
+              )}
+            </View>
           </Animated.View>
         </View>
       </Animated.View>
@@ -276,6 +305,7 @@ const styles = StyleSheet.create({
   cancel: { position: 'absolute', right: 16 },
   cancelText: { fontSize: 16, color: colors.darkBlue },
   results: { flex: 1, marginTop: 8 },
+  tilesLayer: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingTop: 16 },
   loading: { flex: 1, backgroundColor: colors.white, paddingTop: 30, alignItems: 'center' },
 });
