@@ -157,7 +157,10 @@ test('Ada’s medical history and her medications tab hold one list: the history
     await openPatientFromDirectory(page);
     await page.getByText('Medications (3)').first().waitFor({ timeout: 30000 });
     await page.getByText('This data has moved to the Medications tab').first().waitFor();
-    const history = await page.locator('[data-testid="sectionTableCell-name"]').allTextContents();
+    // The table's rows are drawn a moment after its heading: its names are read once they show.
+    const names = page.locator('[data-testid="sectionTableCell-name"]');
+    await names.filter({ hasText: 'Sertraline' }).first().waitFor({ timeout: 15000 });
+    const history = await names.allTextContents();
     for (const name of ['Lisinopril', 'Metformin', 'Sertraline']) assert.ok(history.includes(name), name);
 
     await openPatientTab(page, 'medications');
