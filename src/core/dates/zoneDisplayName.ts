@@ -24,8 +24,8 @@ export function zoneDisplayName(zone: string, locale = 'en-US', at: Date = new D
   for (const style of STYLES) {
     const name = namedBy(zone, locale, style, at);
     if (!name) continue;
-    // "GMT+00:00" is the generic style's stand-in where it has no name (UTC among them); the
-    // long style may still have one ("Coordinated Universal Time").
+    // The generic style gives a bare offset ("GMT+00:00") where it has no name (UTC among them);
+    // the long style may still have one ("Coordinated Universal Time").
     if (!OFFSET_ONLY.test(name)) return name;
     offsetOnly ??= name;
   }
