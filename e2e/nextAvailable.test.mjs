@@ -56,13 +56,15 @@ for (const [width, height] of SIZES) {
       assert.equal(await first.textContent(), clinicClock(time));
       const label = await byTestId(clinicPage, 'nextSlotsDate').textContent();
       // Get Care's time is the page's first, in the zone the page lists its times in.
-      const zone = / times in ([A-Z]{2,5})$/.exec(label)?.[1];
+      const zone = / times in [A-Z][a-z]+ Time \(([A-Z]{2,5})\)$/.exec(label)?.[1];
       assert.ok(
         tileTime.endsWith(`at ${clinicClock(time)} ${zone}`),
         `${tileTime} / ${clinicClock(time)} ${zone}`,
       );
-      if (tileTime.startsWith('Tomorrow')) assert.match(label, /\(tomorrow\), times in [A-Z]{2,5}$/);
-      if (tileTime.startsWith('Today')) assert.match(label, /\(today\), times in [A-Z]{2,5}$/);
+      if (tileTime.startsWith('Tomorrow'))
+        assert.match(label, /\(tomorrow\), times in [A-Z][a-z]+ Time \([A-Z]{2,5}\)$/);
+      if (tileTime.startsWith('Today'))
+        assert.match(label, /\(today\), times in [A-Z][a-z]+ Time \([A-Z]{2,5}\)$/);
       // One close control: the booking's own.
       assert.equal(await byTestId(page, 'practiceLocationClose').count(), 0);
       await shot(page, '3-clinic-page');

@@ -109,7 +109,7 @@ async function expectPracticePageAgrees(page) {
   const [, time, zone] = announced.match(/at (.+) ([A-Z]{2,5})$/) ?? [];
   assert.equal(time, await first.textContent(), `${announced} / ${await first.textContent()}`);
   await practicePage
-    .getByText(new RegExp(`times in ${zone}`))
+    .getByText(new RegExp(`times in [A-Z][a-z]+ Time \\(${zone}\\)`))
     .first()
     .waitFor({ timeout: 5000 });
   await shot(page, 'video-practice-page');

@@ -2,7 +2,6 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatTime } from '@/core/dates/dates';
 import { configurizer } from '@/core/env/configurizer';
 import { isServer, isWeb } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
@@ -34,6 +33,7 @@ import { locationSpecialtyIds } from '@/patient/booking/stepContract';
 import {
   firstDaySlots,
   formatSlotClock,
+  listZoneName,
   slotTimeZone,
   upcomingSlots,
 } from '@/patient/scheduling/nextAvailable';
@@ -346,7 +346,7 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
                     <Text style={styles.note} testID="nextSlotsDate">
                       {i18n.t('{{day}}, times in {{zone}}', {
                         day: slotDateLabel(nextApptSlots[0].time, dayTexts, zone),
-                        zone: formatTime(nextApptSlots[0].time, 'z', zone),
+                        zone: listZoneName(zone, nextApptSlots[0].time),
                       })}
                     </Text>
                   ) : null}

@@ -1,6 +1,8 @@
 // Which of the back end's free times a screen offers as "next available", and in which zone they
 // read. Every screen that shows such a time goes through here, so that the screens agree.
-import { dayOf, formatTime, isTimeZone } from '@/core/dates/dates';
+import { dayOf, formatTime, getDefaultTimeZone, isTimeZone } from '@/core/dates/dates';
+import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
+import { getCurrentLangFromI18n, i18n } from '@/core/i18n/i18n';
 import type { KpLocation } from '@/store/enums/clinicalModels';
 import { formatSlotTime } from '@/store/shared/dateTexts';
 
@@ -86,6 +88,22 @@ export const SLOT_CLOCK_FORMAT = 'h:mm a';
 /** "5:30 pm": a slot's clock time in its zone. */
 export function formatSlotClock(time: number, zone: string | undefined): string {
   return formatTime(time, SLOT_CLOCK_FORMAT, zone);
+}
+
+/**
+ * "Central Time (CST)": the zone a list of times is labelled with once, since each time shows
+ * only its abbreviation; the app's zone where the list names none.
+ */
+export function listZoneName(zone: string | null | undefined, at: number = Date.now()): string {
+  const id = isTimeZone(zone) ? zone : getDefaultTimeZone();
+  const name = zoneDisplayName(id, getCurrentLangFromI18n(), new Date(at));
+  const abbreviation = formatTime(at, 'z', id);
+  return !abbreviation || abbreviation === name ? name : `${name} (${abbreviation})`;
+}
+
+/** "Times in Central Time (CST)", the label above a list of times. */
+export function timesInZoneText(zone: string | null | undefined, at: number = Date.now()): string {
+  return i18n.t('Times in {{zone}}', { zone: listZoneName(zone, at) });
 }
 
 /**

@@ -201,7 +201,7 @@ describe('PracticeLocation', () => {
   test('asks the in-clinic specialties for three times and books a pressed time or all times', async () => {
     answer(() => [slot(5, 'b'), slot(2, 'a'), slot(26, 'c')]);
     const onSelect = await open(basePractice());
-    await screen.findByText(/^Tue, Mar 3rd \(today\), times in [A-Z][SD]T$/);
+    await screen.findByText(/^Tue, Mar 3rd \(today\), times in [A-Z][a-z]+ Time \([A-Z][SD]T\)$/);
     expect(asked).toHaveLength(1);
     expect(asked[0]).toMatchObject({
       practiceId: 'p1',

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { kitColors } from '@/ui/colors';
 
 import { KioskCheckInNowButton } from './KioskCheckInNowButton';
 import { NearbyClinicsOffer } from './NearbyClinicsOffer';
@@ -14,9 +16,14 @@ export interface SlotListHeaderProps {
   /** How many nearby clinics are offered; none hides the offer. */
   nearbyOfferCount: number;
   onIncludeNearby(): void;
+  /** "Times in Central Time (CST)" while the list shows times; nothing hides it. */
+  zoneLegend?: string;
 }
 
-/** What stands above the list: the kiosk's check-in and the nearby clinics' offer, when shown. */
+/**
+ * What stands above the list: the kiosk's check-in, the nearby clinics' offer and the zone the
+ * times read in, each when shown.
+ */
 export function SlotListHeader({
   checkIn,
   onCheckIn,
@@ -25,8 +32,9 @@ export function SlotListHeader({
   queuedPatientCount,
   nearbyOfferCount,
   onIncludeNearby,
+  zoneLegend,
 }: SlotListHeaderProps): ReactElement | null {
-  if (!checkIn && !nearbyOfferCount) return null;
+  if (!checkIn && !nearbyOfferCount && !zoneLegend) return null;
   return (
     <View>
       {checkIn ? (
@@ -38,6 +46,15 @@ export function SlotListHeader({
         />
       ) : null}
       {nearbyOfferCount ? <NearbyClinicsOffer count={nearbyOfferCount} onInclude={onIncludeNearby} /> : null}
+      {zoneLegend ? (
+        <Text style={styles.zoneLegend} testID="slotListZone">
+          {zoneLegend}
+        </Text>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  zoneLegend: { fontSize: 14, color: kitColors.gray[700], paddingVertical: 8 },
+});

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { AppState, FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { safeMomentTz, type Dayjs } from '@/core/dates/dates';
+import { kioskClockZone } from '@/core/dates/kioskClock';
 import { i18n } from '@/core/i18n/i18n';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { uuid } from '@/platform/uuid';
@@ -13,6 +14,7 @@ import { fetchDoctorsForPatient } from '@/store/doctors/doctorActions';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 
 import { millisPerDay } from '../dayHelpers';
+import { timesInZoneText } from '../nextAvailable';
 import {
   getFilteredSlotss,
   getFilteredSlotssOfSingleDay,
@@ -414,6 +416,7 @@ export class SlotSelectionListComponent extends KpReactNativeComponent<InnerProp
           queuedPatientCount={this.state.queuedPatientCount}
           nearbyOfferCount={nearbyOffer.length}
           onIncludeNearby={this.nearby.include}
+          zoneLegend={items.length ? timesInZoneText(kioskClockZone() ?? this.props.timezone) : undefined}
         />
         <FlatList
           ref={this.setListRef}

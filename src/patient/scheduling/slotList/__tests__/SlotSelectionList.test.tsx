@@ -212,6 +212,25 @@ describe('the older layout', () => {
   });
 });
 
+describe('the zone the times read in', () => {
+  it.each([
+    [ZONE, 'Times in Central Time (CST)'],
+    [NY, 'Times in Eastern Time (EST)'],
+  ])('labels the list of times in %s once, above its pills', async (timezone, legend) => {
+    await renderList({ timezone });
+    await run(300);
+    expect(screen.getAllByText(legend)).toHaveLength(1);
+    expect(screen.getAllByTestId('scheduleApptRowTestId').length).toBeGreaterThan(1);
+  });
+
+  it('names no zone while there is no time to read', async () => {
+    server.use(http.post(api('/getAppointmentSlots'), () => HttpResponse.json([])));
+    await renderList();
+    await run(300);
+    expect(screen.queryByTestId('slotListZone')).toBeNull();
+  });
+});
+
 describe('the newer layout', () => {
   it('fetches the requested days in day chunks, reports each day, and asks for no day twice', async () => {
     const setDaysProcessed = jest.fn();
