@@ -1,4 +1,5 @@
-import { diabetesLogbookRows } from '../fixtures/diabetesLogbook';
+import { diabetesLogbookRows, mealStatistics } from '../fixtures/diabetesLogbook';
+import { readingAt } from '../fixtures/diabetesReports';
 import { zonedEpoch, zonedLocalText } from '../fixtures/clinicalTabs';
 import { glucoseClockZone, seededReadings } from '../fixtures/glucoseProfiles';
 
@@ -44,6 +45,30 @@ describe("the seeded logbook's local times", () => {
         }
       } finally {
         jest.useRealTimers();
+      }
+    },
+  );
+});
+
+describe('the seeded meals and the curve that follows them', () => {
+  // Winter and summer clocks, and a moment when the day has turned in UTC but not in New York.
+  test.each(['2027-01-02T03:30:00Z', '2026-07-01T16:00:00Z'])(
+    'at %s each breakfast is at 7 am on its patient’s clock and the glucose peaks in the two hours after it',
+    (at) => {
+      const { activities } = diabetesLogbookRows(Date.parse(at));
+      const breakfasts = activities.filter((row) => row.id.endsWith('-breakfast'));
+      expect(breakfasts.length).toBeGreaterThan(0);
+      for (const breakfast of breakfasts) {
+        expect(breakfast.time.slice(11)).toBe('07:00:00');
+        const meal = mealStatistics(breakfast.timestamp);
+        expect(meal.peakBloodGlucoseValue - meal.mealBloodGlucoseValue).toBeGreaterThan(20);
+        expect(meal.peakBloodGlucoseTimestamp - breakfast.timestamp).toBeGreaterThanOrEqual(HOUR);
+        // The night's low is before it, on the same clock.
+        const night = zonedEpoch(
+          `${breakfast.time.slice(0, 10)}T03:30:00`,
+          glucoseClockZone(breakfast.patientId),
+        );
+        expect(readingAt(night)).toBeLessThan(meal.mealBloodGlucoseValue);
       }
     },
   );
