@@ -81,6 +81,9 @@ test('the newer layout: the month box, days from glimmer to active, today’s ti
     await pill.waitFor({ timeout: 15000 });
     const pillText = (await pill.innerText()).replace(/\s+/g, ' ').trim();
     assert.match(pillText, /^9:00 am CDT/);
+    // Each pill shows its zone's abbreviation; the list names the zone once, above them.
+    await byTestId(page, 'slotListZone').getByText('Times in Central Time (CDT)').waitFor({ timeout: 5000 });
+    assert.equal(await byTestId(page, 'slotListZone').count(), 1);
     await shot(page, '2-today');
     await pill.click();
     // The patient has no address on file, so the booking asks for one before the card.
@@ -125,6 +128,7 @@ test('the older layout: the week calendar and, while more times load, LOADING MO
     }
     await byTestId(page, 'scheduleApptRowTestId').first().waitFor({ timeout: 15000 });
     await page.getByText('LOADING MORE APPOINTMENTS').first().waitFor({ timeout: 15000 });
+    await byTestId(page, 'slotListZone').getByText('Times in Central Time (CDT)').waitFor({ timeout: 5000 });
     await shot(page, '4-older');
     assert.deepEqual(errors, []);
   } finally {

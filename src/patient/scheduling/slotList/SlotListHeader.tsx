@@ -56,5 +56,6 @@ export function SlotListHeader({
 }
 
 const styles = StyleSheet.create({
-  zoneLegend: { fontSize: 14, color: kitColors.gray[700], paddingVertical: 8 },
+  // In line with the list's rows, whose content is inset by 16.
+  zoneLegend: { fontSize: 14, color: kitColors.gray[700], paddingHorizontal: 16, paddingVertical: 8 },
 });
