@@ -26,6 +26,15 @@ for (const [width, height] of [
       const logbook = page.getByTestId('ActivityLogbook');
       await logbook.getByText('All entries').waitFor({ timeout: 30000 });
       await logbook.getByTestId('MEAL_RANKING_ICON_TEST_ID').first().waitFor({ timeout: 15000 });
+      // The seeded breakfasts sit at breakfast time on the patient's clock (the page's New York),
+      // and the glucose climbs after them.
+      const breakfast = logbook
+        .getByRole('button', { name: 'Logged item' })
+        .filter({ hasText: 'Oatmeal and berries' })
+        .first();
+      const breakfastText = (await breakfast.innerText()).replace(/\s+/g, ' ');
+      assert.match(breakfastText, /, 7:00 AM\b/);
+      assert.ok(Number(/\+(\d+)/.exec(breakfastText)?.[1]) >= 30, breakfastText);
       await checkAccessibility(page, `logbook ${width}`);
       await page.screenshot({ path: `${SHOTS}/logbook-${width}.png` });
 
