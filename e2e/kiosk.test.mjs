@@ -395,11 +395,17 @@ test("Grace Hopper checked in at the kiosk is the clinic's one Grace Hopper: her
     await plan.waitFor({ timeout: 15000 });
     await plan.getByTestId('rxs-add').click();
     await page.getByPlaceholder('Search for a drug').last().fill('amox');
+    const screened = page.waitForResponse((response) =>
+      response.url().includes('/patients/pat-1/drugScreening/allergies'),
+    );
     await byTestId(page, 'autocomplete-row-101').last().click();
     const editor = byTestId(page, 'RxDetail').last();
-    await editor.getByText('The patient is allergic to Amoxicillin.').waitFor({ timeout: 15000 });
-    // Her history, the one the clinic took, is the visit's patient's.
-    await editor.getByText('Patient reports an allergy to Amoxicillin.').waitFor({ timeout: 15000 });
+    // Her history, the one the clinic took, is the visit's patient's: its allergy warns once,
+    // worded alike by the history and the screening.
+    await screened;
+    const allergy = editor.getByText('Patient reports an allergy to Amoxicillin.');
+    await allergy.first().waitFor({ timeout: 15000 });
+    assert.equal(await allergy.count(), 1);
     if (process.env.E2E_SHOTS)
       await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-grace-amoxicillin.png` });
     assert.deepEqual(errors, []);

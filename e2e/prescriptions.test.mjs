@@ -115,7 +115,10 @@ for (const SIZE of SIZES) {
       editor = await chooseDrug(page, 'amox', '101', 'RxDetail');
       await fillAmoxicillin(page, editor);
       await editor.getByTestId('rxPreview').getByText(preview, { exact: false }).waitFor();
-      await editor.getByText('The patient is allergic to Amoxicillin.').first().waitFor({ timeout: 10000 });
+      await editor
+        .getByText('Patient reports an allergy to Amoxicillin.')
+        .first()
+        .waitFor({ timeout: 10000 });
       await shot(page, 'rxDetail-full');
       await editor.getByTestId('saveAsMacroPrescriptionDetails').click();
       await page.getByText('Enter a name for this macro').waitFor();
@@ -143,7 +146,7 @@ for (const SIZE of SIZES) {
         .first()
         .waitFor();
       await section
-        .getByText(/The patient is allergic to Amoxicillin\./)
+        .getByText(/Patient reports an allergy to Amoxicillin\./)
         .first()
         .waitFor({ timeout: 10000 });
       await shot(page, 'carePlan-rxRow');
