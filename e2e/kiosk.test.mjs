@@ -449,14 +449,25 @@ test('Grace Hopper checks in at North for her booked visit and skips the account
     await byTestId(page, 'kioskGetStarted').waitFor({ timeout: 15000 });
     await leaveKiosk(page);
 
-    // North's schedule: her 11:30 visit, registered by the kiosk; no second visit of hers was made.
+    // North's schedule: her 11:30 visit, checked in by the kiosk; no second visit of hers was made.
     await chooseScheduleLocation(page, 'North');
     await page.getByPlaceholder('Search for patient by name or mrn').first().fill('Hopper');
     const cards = byTestId(page, 'slotItem').filter({ hasText: 'Grace Hopper' });
-    const registered = cards.filter({ hasText: 'Registered' });
-    await registered.first().waitFor({ timeout: 20000 });
+    const checkedIn = cards.filter({ hasText: 'Checked in' });
+    await checkedIn.first().waitFor({ timeout: 20000 });
     assert.equal(await cards.count(), 1);
-    assert.match(await registered.first().innerText(), /^11:30a CST\s+Grace Hopper, \d+ YO Female\s/);
+    const cardText = await checkedIn.first().innerText();
+    assert.match(cardText, /^11:30a CST\s+Grace Hopper, \d+ YO Female\s/);
+    assert.doesNotMatch(cardText, /Upcoming|Registered/);
+    assert.equal(await checkedIn.first().getByRole('button', { name: 'Check In', exact: true }).count(), 0);
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-booked-card.png` });
+    // Its panel names the same status and holds the answers and signatures the kiosk took.
+    await checkedIn.first().getByText('Grace Hopper').first().click();
+    const panel = byTestId(page, 'apptPanel').last();
+    await panel.getByText('Status: Checked in').waitFor({ timeout: 30000 });
+    await panel.getByText('Edit HPI').waitFor({ timeout: 15000 });
+    await page.getByText('Privacy notice signed').last().waitFor({ timeout: 15000 });
 
     // Her record keeps the address the clinic holds.
     await byTestId(page, 'patient-icon').click();
