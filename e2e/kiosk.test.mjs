@@ -275,8 +275,9 @@ test('the walk-in checked in at the kiosk reads on the schedule by name and chec
 async function signGraceConsents(page) {
   const consent = byTestId(page, 'ConsentToTreatmentStep');
   const privacy = byTestId(page, 'PrivacyNoticeStep');
-  await answerIntake(page, consent.or(privacy));
-  await consent.or(privacy).last().waitFor({ timeout: 15000 });
+  const signedBefore = byTestId(page, 'downloadLink-continue');
+  await answerIntake(page, consent.or(privacy).or(signedBefore));
+  await consent.or(privacy).or(signedBefore).last().waitFor({ timeout: 15000 });
   if (await consent.count()) {
     await signConsentForms(page);
     await privacy.or(byTestId(page, 'downloadLink-continue')).last().waitFor({ timeout: 15000 });
@@ -455,7 +456,9 @@ test('Grace Hopper checks in at North for her booked visit and skips the account
     const cards = byTestId(page, 'slotItem').filter({ hasText: 'Grace Hopper' });
     const checkedIn = cards.filter({ hasText: 'Checked in' });
     await checkedIn.first().waitFor({ timeout: 20000 });
-    assert.equal(await cards.count(), 1);
+    // A patient in the clinic shows in the day's list and beside it among those in the clinic:
+    // every card of hers is that one visit.
+    for (const text of await cards.allInnerTexts()) assert.match(text, /^11:30a CST\s/);
     const cardText = await checkedIn.first().innerText();
     assert.match(cardText, /^11:30a CST\s+Grace Hopper, \d+ YO Female\s/);
     assert.doesNotMatch(cardText, /Upcoming|Registered/);
