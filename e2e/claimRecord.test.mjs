@@ -1,9 +1,10 @@
 // A person claims the clinic's record of Grace Hopper from the log-in page, and finds her own
 // details on Profile.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signConsentForms } from './harness.mjs';
+import { checkAccessibility, openApp } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'road94'}`;
@@ -34,9 +35,9 @@ test("claiming Grace Hopper's record brings her name and birth date to Profile",
       await byTestId(page, id).last().waitFor({ timeout: 15000 });
       await byTestId(page, id).last().click();
     }
-    await byTestId(page, 'PrivacyNoticeStep').last().waitFor({ timeout: 10000 });
-    await signConsentForms(page);
+    // She signed the practice's privacy notice at her clinic visit: the claim asks for it no more.
     await page.getByTestId('PatientHome').waitFor({ timeout: 30000 });
+    assert.equal(await byTestId(page, 'PrivacyNoticeStep').count(), 0);
     // A new account is told the time zone it was given.
     await page.getByText(/Your timezone has been updated/).waitFor({ timeout: 15000 });
     await page.getByText('OK', { exact: true }).last().click();

@@ -145,7 +145,7 @@ test("Alan Turing's amoxicillin allergy reads the same in his medical history, h
     await page.getByPlaceholder('Search for a drug').last().fill('amox');
     await byTestId(page, 'autocomplete-row-101').last().click();
     const editor = byTestId(page, 'RxDetail').last();
-    await editor.getByText('The patient is allergic to Amoxicillin.').waitFor({ timeout: 15000 });
+    await editor.getByText('Patient reports an allergy to Amoxicillin.').waitFor({ timeout: 15000 });
     await page.screenshot({ path: `${shots}/turing-screening.png` });
   } finally {
     await app.close();

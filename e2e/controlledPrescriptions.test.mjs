@@ -6,7 +6,7 @@ import { openGracesRecord, openPatientTab, scrollUntilVisible } from './provider
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = `/tmp/shots/${process.env.E2E_SHOTS_BRANCH ?? 'rx63'}`;
-const ALLERGY = 'The patient is allergic to Amoxicillin.';
+const ALLERGY = 'Patient reports an allergy to Amoxicillin.';
 const CONTROLLED = 'This is a controlled substance.';
 
 async function openAsProvider(path, width, height) {

@@ -275,8 +275,9 @@ test('the walk-in checked in at the kiosk reads on the schedule by name and chec
 async function signGraceConsents(page) {
   const consent = byTestId(page, 'ConsentToTreatmentStep');
   const privacy = byTestId(page, 'PrivacyNoticeStep');
-  await answerIntake(page, consent.or(privacy));
-  await consent.or(privacy).last().waitFor({ timeout: 15000 });
+  const signedBefore = byTestId(page, 'downloadLink-continue');
+  await answerIntake(page, consent.or(privacy).or(signedBefore));
+  await consent.or(privacy).or(signedBefore).last().waitFor({ timeout: 15000 });
   if (await consent.count()) {
     await signConsentForms(page);
     await privacy.or(byTestId(page, 'downloadLink-continue')).last().waitFor({ timeout: 15000 });
@@ -395,11 +396,17 @@ test("Grace Hopper checked in at the kiosk is the clinic's one Grace Hopper: her
     await plan.waitFor({ timeout: 15000 });
     await plan.getByTestId('rxs-add').click();
     await page.getByPlaceholder('Search for a drug').last().fill('amox');
+    const screened = page.waitForResponse((response) =>
+      response.url().includes('/patients/pat-1/drugScreening/allergies'),
+    );
     await byTestId(page, 'autocomplete-row-101').last().click();
     const editor = byTestId(page, 'RxDetail').last();
-    await editor.getByText('The patient is allergic to Amoxicillin.').waitFor({ timeout: 15000 });
-    // Her history, the one the clinic took, is the visit's patient's.
-    await editor.getByText('Patient reports an allergy to Amoxicillin.').waitFor({ timeout: 15000 });
+    // Her history, the one the clinic took, is the visit's patient's: its allergy warns once,
+    // worded alike by the history and the screening.
+    await screened;
+    const allergy = editor.getByText('Patient reports an allergy to Amoxicillin.');
+    await allergy.first().waitFor({ timeout: 15000 });
+    assert.equal(await allergy.count(), 1);
     if (process.env.E2E_SHOTS)
       await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-grace-amoxicillin.png` });
     assert.deepEqual(errors, []);
@@ -443,14 +450,27 @@ test('Grace Hopper checks in at North for her booked visit and skips the account
     await byTestId(page, 'kioskGetStarted').waitFor({ timeout: 15000 });
     await leaveKiosk(page);
 
-    // North's schedule: her 11:30 visit, registered by the kiosk; no second visit of hers was made.
+    // North's schedule: her 11:30 visit, checked in by the kiosk; no second visit of hers was made.
     await chooseScheduleLocation(page, 'North');
     await page.getByPlaceholder('Search for patient by name or mrn').first().fill('Hopper');
     const cards = byTestId(page, 'slotItem').filter({ hasText: 'Grace Hopper' });
-    const registered = cards.filter({ hasText: 'Registered' });
-    await registered.first().waitFor({ timeout: 20000 });
-    assert.equal(await cards.count(), 1);
-    assert.match(await registered.first().innerText(), /^11:30a CST\s+Grace Hopper, \d+ YO Female\s/);
+    const checkedIn = cards.filter({ hasText: 'Checked in' });
+    await checkedIn.first().waitFor({ timeout: 20000 });
+    // A patient in the clinic shows in the day's list and beside it among those in the clinic:
+    // every card of hers is that one visit.
+    for (const text of await cards.allInnerTexts()) assert.match(text, /^11:30a CST\s/);
+    const cardText = await checkedIn.first().innerText();
+    assert.match(cardText, /^11:30a CST\s+Grace Hopper, \d+ YO Female\s/);
+    assert.doesNotMatch(cardText, /Upcoming|Registered/);
+    assert.equal(await checkedIn.first().getByRole('button', { name: 'Check In', exact: true }).count(), 0);
+    if (process.env.E2E_SHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SHOTS}/kiosk-booked-card.png` });
+    // Its panel names the same status and holds the answers and signatures the kiosk took.
+    await checkedIn.first().getByText('Grace Hopper').first().click();
+    const panel = byTestId(page, 'apptPanel').last();
+    await panel.getByText('Status: Checked in').waitFor({ timeout: 30000 });
+    await panel.getByText('Edit HPI').waitFor({ timeout: 15000 });
+    await page.getByText('Privacy notice signed').last().waitFor({ timeout: 15000 });
 
     // Her record keeps the address the clinic holds.
     await byTestId(page, 'patient-icon').click();

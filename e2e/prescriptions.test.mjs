@@ -115,7 +115,10 @@ for (const SIZE of SIZES) {
       editor = await chooseDrug(page, 'amox', '101', 'RxDetail');
       await fillAmoxicillin(page, editor);
       await editor.getByTestId('rxPreview').getByText(preview, { exact: false }).waitFor();
-      await editor.getByText('The patient is allergic to Amoxicillin.').first().waitFor({ timeout: 10000 });
+      await editor
+        .getByText('Patient reports an allergy to Amoxicillin.')
+        .first()
+        .waitFor({ timeout: 10000 });
       await shot(page, 'rxDetail-full');
       await editor.getByTestId('saveAsMacroPrescriptionDetails').click();
       await page.getByText('Enter a name for this macro').waitFor();
@@ -143,7 +146,7 @@ for (const SIZE of SIZES) {
         .first()
         .waitFor();
       await section
-        .getByText(/The patient is allergic to Amoxicillin\./)
+        .getByText(/Patient reports an allergy to Amoxicillin\./)
         .first()
         .waitFor({ timeout: 10000 });
       await shot(page, 'carePlan-rxRow');
@@ -263,7 +266,7 @@ async function chooseFluDose(page, editor) {
   await page.getByText('mL', { exact: true }).last().click();
 }
 
-test('a vaccine charted on a finished visit ahead of its slot: no not-started question, Escape closes only the NDC list, and the row reads its site and expiry', async () => {
+test('a vaccine charted on a finished visit ahead of its slot: no not-started question, Escape closes only the NDC list, the row reads its site and expiry, and the Medications tab lists it', async () => {
   // 9 am in New York: Alan Turing's visit, finished already, has its slot at 11.
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     clock: duringClinicHours() - 2 * 3_600_000,
@@ -319,6 +322,17 @@ test('a vaccine charted on a finished visit ahead of its slot: no not-started qu
       )
       .first();
     await row.waitFor({ timeout: 15000 });
+
+    // The vaccine given is on his Medications tab, as given in the clinic.
+    await byTestId(page, 'patient-icon').click();
+    await byTestId(page, 'patientSearchInput').last().fill('');
+    await byTestId(page, 'patientSearchInput').last().pressSequentially('turing', { delay: 30 });
+    await byTestId(page, 'patientRow-patient-2').last().click({ timeout: 15000 });
+    await byTestId(page, 'patientPage').last().waitFor({ timeout: 15000 });
+    await openPatientTab(page, 'medications');
+    const vaccine = byTestId(page, 'medicationCard-Influenza vaccine').last();
+    await vaccine.getByText('Administered in clinic').waitFor({ timeout: 20000 });
+    await shot(page, 'drugAdministration-medicationsTab');
   } catch (error) {
     await page.screenshot({ path: `${shotsDir}/failure-${Date.now()}.png` });
     throw error;

@@ -102,3 +102,20 @@ test('verifying a phone at the kiosk lists the record’s visits of the day, not
   expect(appts.map((appt) => appt.id)).toContain('north-appt-grace');
   for (const appt of appts) expect(appt).toMatchObject({ patientId: 'pat-1', status: 'Upcoming' });
 });
+
+// The patient signs at the desk for the visit found for her: that visit is the one checked in.
+test.each([
+  ['at the kiosk checks it in', true, 'CheckedIn'],
+  ['with the front desk leaves it upcoming', false, 'Upcoming'],
+])('signing for a booked visit %s', async (_name, kiosk, status) => {
+  registerStateReader(() => ({ uiWithoutPhi: { isKioskMode: kiosk } }));
+  await signIn('doc-1');
+  const image = { data: 'data:image/png;base64,iVBORw0KGgo=' };
+  const body = { practiceId: 'practice-1', apptId: 'north-appt-grace', image };
+  await api.post('/patients/pat-1/consentToTreatmentSignature', body);
+  const reread = await api.get<Booked & { statusTimes: Record<string, number> }>(
+    '/appointments/north-appt-grace',
+  );
+  expect(reread.status).toBe(status);
+  expect(reread.statusTimes.CheckedIn !== undefined).toBe(kiosk);
+});

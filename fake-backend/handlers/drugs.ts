@@ -58,14 +58,14 @@ function drugNameIdOf(body: Record<string, unknown>): string | undefined {
 }
 
 /**
- * The warnings of the patient's recorded allergies: one to the drug itself, or to a drug class
- * that holds it.
+ * The warnings of the patient's recorded allergies: one to the drug itself, worded as the
+ * medical history's own warning is so that both read alike, or to a drug class that holds it.
  */
 function allergyWarnings(patientId: string, drugName: string | undefined): string[] {
   if (!drugName) return [];
   const words = drugName.toLowerCase().split(/[^a-z]+/);
   return recordedAllergies(patientId).flatMap((row) => {
-    if (words.includes(row.allergy.toLowerCase())) return [`The patient is allergic to ${drugName}.`];
+    if (words.includes(row.allergy.toLowerCase())) return [`Patient reports an allergy to ${row.allergy}.`];
     const drugClass = allergyClasses.find(
       (candidate) =>
         candidate.allergy.test(row.allergy) && candidate.members.some((member) => words.includes(member)),

@@ -1,5 +1,6 @@
 // The patient's medication list as the server works it out: what its own table holds, every
-// prescription the patient's care plans sent out, and the medications of the medical history.
+// prescription the patient's care plans sent out, every drug given in a visit, and the
+// medications of the medical history.
 import type { DrugName, DrugStrength } from '../../src/store/drugs/drugTypes';
 import { table } from '../db';
 import type { EventRow } from '../fixtures/cases';
@@ -35,6 +36,9 @@ function drugNameOf(rx: Record<string, unknown>): string | undefined {
   return drugName?.name ?? (drugName?.id ? names.get(drugName.id)?.name : undefined);
 }
 
+const caseIdsOf = (patientId: string): Set<string> =>
+  new Set([...caseRows().values()].filter((row) => row.patientId === patientId).map((row) => row.id));
+
 /** The newest status recorded against a medication, if any. */
 function latestStatusOf(medicationId: string): Entry['latestStatus'] {
   const statuses = [
@@ -57,9 +61,7 @@ function latestStatusOf(medicationId: string): Entry['latestStatus'] {
  * the case beyond the prescription is in the list.
  */
 function sentPrescriptions(patientId: string): { name: string; entry: Entry }[] {
-  const caseIds = new Set(
-    [...caseRows().values()].filter((row) => row.patientId === patientId).map((row) => row.id),
-  );
+  const caseIds = caseIdsOf(patientId);
   const events = [...eventRows().values()].filter((row) => caseIds.has(row.caseId));
   const sentAt = new Map<string, number>();
   for (const row of events) {
@@ -90,6 +92,28 @@ function sentPrescriptions(patientId: string): { name: string; entry: Entry }[] 
       return [{ name, entry }];
     }),
   );
+}
+
+/**
+ * Each drug charted as given in a visit of the patient's cases, named by its drug. An edit takes
+ * the place of the event it edits, so each administration is listed once, as last charted.
+ */
+function administeredDrugs(patientId: string): { name: string; entry: Entry }[] {
+  const caseIds = caseIdsOf(patientId);
+  return [...eventRows().values()].flatMap((row) => {
+    if (row.typ !== 'DrugAdministrationEvent' || !caseIds.has(row.caseId)) return [];
+    const name = drugNameOf(row.child);
+    if (!name) return [];
+    // Current, as the list's held administrations are: a drug given in the clinic shows on the
+    // list's first view.
+    const entry: Entry = {
+      isCurrent: true,
+      typ: 'DrugAdministration',
+      child: { time: row.time, ...row.child, caseId: row.caseId },
+      ...(row.doctorId ? { reporterDetails: { reporterId: row.doctorId, reporterType: 'DOCTOR' } } : {}),
+    };
+    return [{ name, entry }];
+  });
 }
 
 interface HxRecord {
@@ -137,7 +161,7 @@ function historyMedications(patientId: string): { name: string; entry: Entry }[]
   }));
 }
 
-/** The held groups with the sent prescriptions and the history joined to the group of their drug. */
+/** The held groups with the sent, given and history medications joined to the group of their drug. */
 export function medicationGroupsOf(
   patientId: string,
   held: MedicationGroupRow[],
@@ -147,7 +171,12 @@ export function medicationGroupsOf(
     patientMedicationEntities: [...patientMedicationEntities],
   }));
   const byName = new Map(groups.map((group) => [group.name.toLowerCase(), group]));
-  for (const { name, entry } of [...sentPrescriptions(patientId), ...historyMedications(patientId)]) {
+  const joined = [
+    ...sentPrescriptions(patientId),
+    ...administeredDrugs(patientId),
+    ...historyMedications(patientId),
+  ];
+  for (const { name, entry } of joined) {
     const group = byName.get(name.toLowerCase());
     if (!group) {
       const created = { name, patientMedicationEntities: [entry] };

@@ -134,6 +134,13 @@ const signatureHandlers = signatureKinds.map((kind) =>
       // Consent signed for an appointment of this patient marks the appointment signed.
       const appt = isText(body.apptId) ? table<ApptRow>('appointments').get(body.apptId) : undefined;
       if (kind === 'privacyNoticeSignature' && appt?.patientId === patientId) appt.patientHasSigned = true;
+      // At a kiosk the patient signs for a booked visit standing at the front desk: the visit is
+      // checked in, as a walk-in booked there is.
+      const atKiosk = request.headers.get('velmorapptype') === 'kiosk';
+      if (atKiosk && appt?.patientId === patientId && appt.status === 'Upcoming') {
+        appt.status = 'CheckedIn';
+        appt.statusTimes = { ...appt.statusTimes, CheckedIn: Date.now() };
+      }
       // The signed notice is the patient's, for that practice, on every later read of the record.
       if (kind === 'privacyNoticeSignature') {
         const patient = (patients().get(patientId) ?? patientRecords().get(patientId)) as PatientRow;

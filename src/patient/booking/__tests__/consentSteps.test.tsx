@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { table } from '@fake-backend/db';
 import { appointmentRows, slotRows } from '@fake-backend/handlers/appointments';
 import { signatureRequests } from '@fake-backend/handlers/patients';
 import type { ApptRow } from '@fake-backend/fixtures/appointments';
@@ -41,6 +42,9 @@ beforeEach(() => {
 
 async function flowStore(fields: { signed?: boolean; specialtyAsks?: boolean } = {}): Promise<AppStore> {
   const { store } = await makeTestStore();
+  // A patient who has signed no practice's notice yet, unless the case says so below.
+  const held = table<{ id: string; practiceIdsWithSignedConsent?: string[] }>('patients').get('patient-1');
+  if (held) held.practiceIdsWithSignedConsent = [];
   await store.dispatch(fetchPatient('patient-1'));
   await store.dispatch(fetchPractices([practiceConstants.originalPracticeId]));
   if (fields.signed) {

@@ -80,7 +80,7 @@ test('screening by package and by strength finds the patient’s allergy', async
   const { store } = await makeTestStore();
 
   await expect(screenNdcDrugAllergies('pat-1', '0093-4155-73')).resolves.toEqual([
-    'The patient is allergic to Amoxicillin.',
+    'Patient reports an allergy to Amoxicillin.',
   ]);
   await expect(store.dispatch(screenDrugStrengthDrugAllergies('pat-1', '12'))).resolves.toHaveLength(1);
   await expect(store.dispatch(screenDrugStrengthDrugAllergies('pat-2', '12'))).resolves.toEqual([]);

@@ -68,3 +68,43 @@ describe('the medication list the server works out', () => {
     expect(changed.sertraline?.ids).toEqual(['Rx:rx-p1-sertraline']);
   });
 });
+
+describe('a drug given in a visit', () => {
+  const given = (time: number, lotNumber: string) => ({
+    event: { typ: 'DrugAdministrationEvent', time },
+    child: {
+      drugStrengthId: '15',
+      dosage: '0.5 mL',
+      expirationDate: '12312030',
+      ndc: '49281-0423-10',
+      lotNumber,
+      time,
+    },
+  });
+
+  it('is listed under its drug as given, once, as last charted', async () => {
+    await signIn('doctor');
+    expect((await listOf('pat-1'))['influenza vaccine']).toBeUndefined();
+
+    const time = Date.now();
+    const charted = await (
+      await api.post('/doc/appts/appt-1/drug-administrations', given(time, 'EL1'))
+    ).resolveJson<{ id: string; child: { id: string } }>();
+    expect((await listOf('pat-1'))['influenza vaccine']).toEqual({
+      current: true,
+      ids: [`DrugAdministration:${charted.child.id}`],
+    });
+
+    const edited = await (
+      await api.post('/doc/appts/appt-1/drug-administrations', {
+        ...given(time, 'EL2'),
+        supersedingId: charted.id,
+      })
+    ).resolveJson<{ child: { id: string } }>();
+    expect((await listOf('pat-1'))['influenza vaccine']?.ids).toEqual([
+      `DrugAdministration:${edited.child.id}`,
+    ]);
+    // Another patient's list is not touched.
+    expect((await listOf('patient-2'))['influenza vaccine']).toBeUndefined();
+  });
+});

@@ -109,13 +109,14 @@ describe('signatures and consents', () => {
 
   it('records the practice of a signed privacy notice only after the server accepted it', async () => {
     const { store } = await makeTestStore();
-    await store.dispatch(fetchPatient('patient-1'));
+    // Alan Turing has signed no practice's notice.
+    await store.dispatch(fetchPatient('patient-2'));
     await expect(
-      store.dispatch(addPrivacyNoticeSignature('patient-1', undefined, 'practice-1', { ...image, data: '' })),
+      store.dispatch(addPrivacyNoticeSignature('patient-2', undefined, 'practice-1', { ...image, data: '' })),
     ).rejects.toMatchObject({ status: 400 });
-    expect(store.getState().patients.patients['patient-1']?.practiceIdsWithSignedConsent).toBeUndefined();
-    await store.dispatch(addPrivacyNoticeSignature('patient-1', undefined, 'practice-1', image));
-    expect(store.getState().patients.patients['patient-1']?.practiceIdsWithSignedConsent).toEqual([
+    expect(store.getState().patients.patients['patient-2']?.practiceIdsWithSignedConsent).toBeUndefined();
+    await store.dispatch(addPrivacyNoticeSignature('patient-2', undefined, 'practice-1', image));
+    expect(store.getState().patients.patients['patient-2']?.practiceIdsWithSignedConsent).toEqual([
       'practice-1',
     ]);
   });

@@ -91,7 +91,7 @@ describe('the fill screen', () => {
       await open(kind);
       await settle();
       const amoxicillin = screen.getAllByTestId('selectButton')[0];
-      expect(within(amoxicillin).queryByText('The patient is allergic to Amoxicillin.') !== null).toBe(
+      expect(within(amoxicillin).queryByText('Patient reports an allergy to Amoxicillin.') !== null).toBe(
         screened,
       );
     },

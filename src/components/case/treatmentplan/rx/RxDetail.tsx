@@ -294,9 +294,9 @@ function RxEditor(
     macros.lastSelectedMacro.doctorId &&
     macros.lastSelectedMacro.doctorId === props.loggedInDoctorId;
 
+  // The history and the screening read one allergy record: a warning both give shows once.
   const allergyTexts = [
-    ...getAllergyWarnings(drugName.name, patientHx, entitiesByCode),
-    ...screening.drugAllergies,
+    ...new Set([...getAllergyWarnings(drugName.name, patientHx, entitiesByCode), ...screening.drugAllergies]),
   ];
   return (
     <View style={styles.screen} testID="RxDetail">

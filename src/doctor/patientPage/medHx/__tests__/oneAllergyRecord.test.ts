@@ -35,8 +35,8 @@ describe('one allergy record', () => {
       ['Penicillin (Hives)', 'Sulfa drugs (Rash)'],
       'Allergy to Penicillin (Hives): Amoxicillin is a penicillin.',
     ],
-    ['Alan Turing', 'patient-2', ['Amoxicillin (Rash)'], 'The patient is allergic to Amoxicillin.'],
-    ['Grace Hopper', 'pat-1', ['Amoxicillin (Hives)'], 'The patient is allergic to Amoxicillin.'],
+    ['Alan Turing', 'patient-2', ['Amoxicillin (Rash)'], 'Patient reports an allergy to Amoxicillin.'],
+    ['Grace Hopper', 'pat-1', ['Amoxicillin (Hives)'], 'Patient reports an allergy to Amoxicillin.'],
   ])(
     '%s: the history, the allergy column and the screening agree',
     async (_name, patientId, allergies, warning) => {

@@ -3,9 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 
 import { sliderDouble } from '@/platform/slider/testDouble';
+import { fetchEntitiesForCodes } from '@/store/catalogs/entityActions';
 import { fetchAndSaveDrugDosageUnits, fetchDrugNames, fetchDrugStrength } from '@/store/drugs/drugActions';
 import type { AppStore } from '@/store/makeStore';
 import type { Rx } from '@/store/medications/rxTypes';
+import { fetchPatient } from '@/store/patients/patientsActions';
 
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
 
@@ -75,7 +77,7 @@ describe('the prescription editor', () => {
     expect(
       await screen.findByText(/Dispense 2 x bottle \(60 tablets\), 1 refill, substitutions allowed/),
     ).toBeOnTheScreen();
-    expect(await screen.findByText('The patient is allergic to Amoxicillin.')).toBeOnTheScreen();
+    expect(await screen.findByText('Patient reports an allergy to Amoxicillin.')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     const [[submitted]] = onSubmit.mock.calls as unknown as [[Rx]];
@@ -131,7 +133,7 @@ describe('the prescription editor', () => {
     await press('500mg');
     await press('bottle of 30 tablet (NDC 0093-2264-01)');
     expect(await screen.findByText('Allergies and interactions could not be checked')).toBeOnTheScreen();
-    expect(screen.queryByText('The patient is allergic to Amoxicillin.')).toBeNull();
+    expect(screen.queryByText('Patient reports an allergy to Amoxicillin.')).toBeNull();
   });
 
   it.each([
@@ -170,6 +172,28 @@ describe('the prescription editor', () => {
       expect(await screen.findByText(warning)).toBeOnTheScreen();
     },
   );
+
+  it.each([
+    ['Grace Hopper', grace],
+    ['Alan Turing', { id: 'patient-2', birthdate: '1954-06-23' }],
+  ])('warns %s of the recorded amoxicillin allergy in one line', async (_name, patient) => {
+    const log = logRequests();
+    const { store } = await openEditor('101', undefined, patient);
+    await act(async () => {
+      await store.dispatch(fetchPatient(patient.id));
+      await store.dispatch(fetchEntitiesForCodes(['amoxicillin']));
+    });
+    await waitFor(async () =>
+      expect((await log.requests()).map((request) => request.path)).toContain(
+        `/patients/${patient.id}/drugScreening/allergies`,
+      ),
+    );
+    await waitFor(() =>
+      expect(screen.getAllByTestId('rxAllergyWarning').map((line) => line.props.children)).toEqual([
+        'Patient reports an allergy to Amoxicillin.',
+      ]),
+    );
+  });
 
   it('opens a renewed prescription whose drug no screen has loaded, and warns of its allergy', async () => {
     // As a renewal from the Medications tab arrives: its strength held, its drug name not.

@@ -44,13 +44,13 @@ describe("a plan's prescription row", () => {
       'patient-2',
       'a renewed one without a package',
       { drugStrengthId: '12' },
-      'The patient is allergic to Amoxicillin.',
+      'Patient reports an allergy to Amoxicillin.',
     ],
     [
       'pat-1',
       'a new one with its package',
       { drugStrengthId: '16', ndc: '0093-2264-01' },
-      'The patient is allergic to Amoxicillin.',
+      'Patient reports an allergy to Amoxicillin.',
     ],
     [
       'patient-1',

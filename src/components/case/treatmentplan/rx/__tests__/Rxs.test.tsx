@@ -103,7 +103,7 @@ describe('the prescriptions section', () => {
     await settle();
     const amox = screen.getByTestId('rxCard-amox');
     const oxy = screen.getByTestId('rxCard-oxy');
-    expect(within(amox).queryByText('The patient is allergic to Amoxicillin.') !== null).toBe(shown);
+    expect(within(amox).queryByText('Patient reports an allergy to Amoxicillin.') !== null).toBe(shown);
     expect(within(oxy).queryByText(controlledSubstanceText) !== null).toBe(shown);
     expect(within(amox).queryByText(controlledSubstanceText)).toBeNull();
   });
