@@ -178,6 +178,32 @@ for (const [owner, restored] of [
   });
 }
 
+// The clinic's today is Chicago's, whatever the browser's (New York's) date: at half past
+// midnight in New York it is still the evening before at North, where the day's visits sit.
+for (const [clock, day] of [
+  ['2027-01-02T05:30:00Z', 'Jan 1st, 2027'],
+  ['2027-01-02T23:30:00Z', 'Jan 2nd, 2027'],
+]) {
+  test(`at ${clock} the schedule opens on the clinic's today, ${day}, with North's visits of the day`, async () => {
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+      clock: Date.parse(clock),
+      context: { viewport: { width: 1400, height: 900 } },
+    });
+    const { page, errors } = app;
+    try {
+      await signIn(page);
+      await byTestId(page, 'calendarFilter').getByText(day).waitFor({ timeout: 10000 });
+      await chooseLocation(page, 'North');
+      const list = byTestId(page, 'contentList').first();
+      await list.getByText('Alan Turing').first().waitFor({ timeout: 20000 });
+      assert.ok((await cardsText(page)).includes('Ada Lovelace'), "North's booked visit is on the day");
+      assert.deepEqual(unexpected(errors), []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 test('a card opens the panel with the patient page beside it, and the visit moves to another location', async () => {
   // The visit's case is not among the fake back end's records.
   expectRefusals('404 GET /cases/case-1');

@@ -39,14 +39,26 @@ afterEach(() => {
     throw new Error(`the fake back end was not asked as the test expected:\n${found.join('\n')}`);
 });
 
+// An instant such as "2027-01-02T05:30:00Z" in E2E_CLOCK starts every page's clock there (a test
+// that sets its own clock keeps it), so that the suite can be run at an hour of its choosing.
+const suiteClock = process.env.E2E_CLOCK ? Date.parse(process.env.E2E_CLOCK) : undefined;
+if (suiteClock !== undefined && !Number.isFinite(suiteClock))
+  throw new Error(`E2E_CLOCK is not an instant: ${process.env.E2E_CLOCK}`);
+const suiteClockSetAt = Date.now();
+
+/** Now by the pages' clock: E2E_CLOCK's instant and the time since, else the machine's. */
+export function pageNow() {
+  return suiteClock === undefined ? Date.now() : suiteClock + (Date.now() - suiteClockSetAt);
+}
+
 /**
- * `days` after today in New York (the pages' zone), at that hour UTC: where the fake back end
- * seeds its records, which sit around the page's today (its visits from 15:00 UTC today, their
- * cases five days before).
+ * `days` after the clinics' today in Chicago (the practice's zone), at that hour UTC: where the
+ * fake back end seeds its records, which sit around the clinic's today (its visits from 15:00
+ * UTC today, their cases five days before).
  */
-export function seededDayAt(days, hours = 0, minutes = 0, now = Date.now()) {
+export function seededDayAt(days, hours = 0, minutes = 0, now = pageNow()) {
   const [month, day, year] = new Intl.DateTimeFormat('en-US', {
-    timeZone: 'America/New_York',
+    timeZone: 'America/Chicago',
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',
@@ -188,7 +200,8 @@ export async function openApp(
       window.fakeBackendFlags = values;
     }, flags);
   }
-  if (clock !== undefined) await page.clock.install({ time: clock });
+  const startsAt = clock ?? (suiteClock === undefined ? undefined : pageNow());
+  if (startsAt !== undefined) await page.clock.install({ time: startsAt });
   if (ipGeolocationDown) {
     await page.addInitScript(() => {
       window.fakeBackendIpGeolocationDown = true;

@@ -1,5 +1,6 @@
 import { seed } from '../fixtures';
 import { useVisitsDueScenario } from '../fixtures/myHealth';
+import { PRACTICE_ZONE, todayIn } from '../fixtures/seedDays';
 
 const DAY = 86_400_000;
 /** Fields that say when something happened: none of them lies ahead of the seeding. */
@@ -74,8 +75,8 @@ describe('the default records', () => {
     const tables = seed();
     const byId = (name: string, id: string) =>
       tables[name]!.find((row) => row.id === id) as unknown as Record<string, unknown>;
-    const today = new Date().toISOString().slice(0, 10);
-    const dayOf = (at: unknown): string => new Date(at as number).toISOString().slice(0, 10);
+    const today = todayIn(PRACTICE_ZONE);
+    const dayOf = (at: unknown): string => todayIn(PRACTICE_ZONE, at as number);
     expect(dayOf(byId('slots', 'slot-1').time)).toBe(today);
     expect(byId('appointments', 'appt-1').status).toBe('Upcoming');
     const caseC1 = byId('caseRecords', 'case-c1').createdAt as number;
@@ -100,20 +101,20 @@ describe("Pat's visits", () => {
   };
   const pastVisitAt = (now: number): number => slotAt(now);
 
-  it('the past one keeps its own start, whenever on a day the record is seeded', () => {
-    const morning = Date.UTC(2027, 0, 2, 1, 5);
-    const evening = Date.UTC(2027, 0, 2, 22, 47);
+  it('the past one keeps its own start, whenever on the clinic’s day the record is seeded', () => {
+    const morning = Date.UTC(2027, 0, 2, 6, 5);
+    const evening = Date.UTC(2027, 0, 3, 5, 47);
     expect(pastVisitAt(morning)).toBe(pastVisitAt(evening));
     const start = new Date(pastVisitAt(morning));
     expect([start.getUTCHours(), start.getUTCMinutes()]).toEqual([15, 30]);
     expect(new Date(morning).getTime() - start.getTime()).toBeGreaterThan(9 * DAY);
   });
 
-  it('the clinic visit due tomorrow keeps its own start, whenever on a day the record is seeded', () => {
+  it('the clinic visit due tomorrow keeps its own start, whenever on the clinic’s day the record is seeded', () => {
     useVisitsDueScenario(true);
     try {
-      const morning = Date.UTC(2027, 0, 2, 1, 5);
-      const evening = Date.UTC(2027, 0, 2, 22, 47);
+      const morning = Date.UTC(2027, 0, 2, 6, 5);
+      const evening = Date.UTC(2027, 0, 3, 5, 47);
       const tomorrow = slotAt(morning, 'slot-mh-clinic');
       expect(slotAt(evening, 'slot-mh-clinic')).toBe(tomorrow);
       expect(new Date(tomorrow).toISOString()).toBe('2027-01-03T15:00:00.000Z');

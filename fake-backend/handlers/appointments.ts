@@ -16,7 +16,7 @@ import {
   WARNED_VACCINE_REASON_ID,
 } from '../fixtures/booking';
 import type { PatientRow } from '../fixtures/patients';
-import { startOfTodayAt } from '../fixtures/providerHome';
+import { startOfTodayAt } from '../fixtures/seedDays';
 import { CHECKIN_APPT_ID } from '../fixtures/visitSteps';
 import { api, urls } from '../urls';
 import { textPdf } from '../textPdf';

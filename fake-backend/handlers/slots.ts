@@ -4,7 +4,8 @@ import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
 import type { SlotRow } from '../fixtures/appointments';
-import { isBusyDaySlot, startOfTodayAt } from '../fixtures/providerHome';
+import { isBusyDaySlot } from '../fixtures/providerHome';
+import { startOfTodayAt } from '../fixtures/seedDays';
 import { scenarioSwitch } from '../fixtures/scenarioSwitch';
 import type { FailingSlotDayRow, SlotScheduleRow } from '../fixtures/slotSchedules';
 import { api } from '../urls';

@@ -194,6 +194,15 @@ export function dayOf(time: ConfigType, zone?: string | null): string {
   return formatTime(time, dayFormat, zone);
 }
 
+/**
+ * The clinic's today, "YYYY-MM-DD": the date a clock in `zone` shows at `now` (default: the app's
+ * default zone, the signed-in provider's). The schedule opens on it and marks it, and the
+ * day's walk-ins and check-ins fall on it; the device's own date may be another at night.
+ */
+export function clinicToday(zone?: string | null, now: number = Date.now()): string {
+  return dayOf(now, zone);
+}
+
 /** Milliseconds since the epoch of a date, a number of milliseconds or a parsable text. */
 export function utcTimestamp(date: Date | number | string): number {
   return dayjs(date).valueOf();

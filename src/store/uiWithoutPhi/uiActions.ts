@@ -39,6 +39,11 @@ export const saveWindowDimensions = createAction(
   withPayload<WindowDimensions>(),
 );
 export const saveScheduleDate = createAction('uiWithoutPhi/SAVE_SCHEDULE_DATE', withPayload<string>());
+/**
+ * The clinic's today once the signed-in provider's zone is known: the schedule's day moves to
+ * it unless a day was chosen since the app loaded (the loading day is the device's).
+ */
+export const scheduleZoneKnown = createAction('uiWithoutPhi/SCHEDULE_ZONE_KNOWN', withPayload<string>());
 export const saveSelectedScheduleLocationId = createAction(
   'uiWithoutPhi/SAVE_SELECTED_SCHEDULE_LOCATION_ID',
   withPayload<string>(),

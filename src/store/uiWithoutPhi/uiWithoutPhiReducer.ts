@@ -69,6 +69,9 @@ export const uiWithoutPhi = createReducer(defaultUiWithoutPhiState, (builder) =>
     .addCase(ui.saveScheduleDate, (state, { payload }) => {
       state.scheduleDate = payload;
     })
+    .addCase(ui.scheduleZoneKnown, (state, { payload }) => {
+      if (state.scheduleDate === dayOfLoading) state.scheduleDate = payload;
+    })
     .addCase(ui.saveSelectedScheduleLocationId, (state, { payload }) => {
       state.selectedScheduleLocationId = payload;
     })

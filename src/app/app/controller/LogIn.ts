@@ -1,4 +1,4 @@
-import { setDefaultTimeZone } from '@/core/dates/dates';
+import { clinicToday, setDefaultTimeZone } from '@/core/dates/dates';
 import { zoneDisplayName } from '@/core/dates/zoneDisplayName';
 import { configurizer } from '@/core/env/configurizer';
 import { VelmorUserTypes } from '@/core/env/kinds';
@@ -46,6 +46,7 @@ import {
   resetLoggedInPracticeIds,
   saveLinkedPracticeId,
   saveLoggedInDoctorId,
+  scheduleZoneKnown,
   setCurrentUserId,
 } from '@/store/uiWithoutPhi/uiActions';
 import { AlertView } from '@/ui/AlertView';
@@ -240,11 +241,13 @@ export class LogIn {
       dispatch(saveLoggedInDoctorId(doctor.id)),
       dispatch(sharedRecordsReloaded()),
     ]);
+    // The schedule's today is the provider's, not the device's: known before the day is fetched.
+    if (doctor.timezone) setDefaultTimeZone(doctor.timezone);
+    dispatch(scheduleZoneKnown(clinicToday()));
     // The day the home opens on loads while the home draws; a start that fails leaves the
     // schedule to load it.
     await this.prefetchHomeDay(doctor);
     await this.ctx.host.setState({ loggedInDoctorId: doctor.id });
-    if (doctor.timezone) setDefaultTimeZone(doctor.timezone);
     for (const practiceId of Object.keys(practiceIds)) {
       void dispatch(debouncedFetchNumNotifications(practiceId)).catch(ignore);
     }

@@ -1,4 +1,4 @@
-import { dayOf } from '@/core/dates/dates';
+import { clinicToday, dayOf } from '@/core/dates/dates';
 import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 import type { Appt } from '@/store/appts/apptRecords';
@@ -34,7 +34,7 @@ export const MAX_PATIENT_BUTTONS = 8;
 
 /** Today's active appointments of the location, earliest first. */
 export function todayApptsAt(appts: Readonly<Record<string, Appt>>, locationId: string, now: number): Appt[] {
-  const today = dayOf(now);
+  const today = clinicToday(undefined, now);
   return Object.values(appts)
     .filter(
       (appt) =>

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
 
 import { dayFormat } from '@/core/dates/dateFormats';
-import { dayOf } from '@/core/dates/dates';
+import { clinicToday } from '@/core/dates/dates';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { AddPatientToSchedule } from '@/doctor/booking/AddPatientToSchedule';
 import { uuid } from '@/platform/uuid';
@@ -54,7 +54,7 @@ export function getAddPatientToScheduleRoute(
 
 /** The schedule day as the bar shows it: "ddd, MMM Do", and whether it is today. */
 export function scheduleDayLabel(date: string): { text: string; today: boolean } {
-  return { text: dayjs(date, dayFormat).format('ddd, MMM Do'), today: date === dayOf(Date.now()) };
+  return { text: dayjs(date, dayFormat).format('ddd, MMM Do'), today: date === clinicToday() };
 }
 
 /** The event-mode schedule's top: the doctor-home bar with the event actions, and the day row. */
