@@ -204,6 +204,39 @@ for (const [clock, day] of [
   });
 }
 
+test("a cancelled visit's panel names the cancellation as its card does and offers only its case; the front desk's booking is named", async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page, errors } = app;
+  try {
+    await signIn(page);
+    await chooseLocation(page, 'North');
+    const card = byTestId(page, 'slotItem')
+      .filter({ hasText: /Cancelled by/ })
+      .first();
+    await card.waitFor({ timeout: 20000 });
+    const cancelled = /Cancelled by (Patient|Doctor) at \d{1,2}:\d{2}[ap] \S+/.exec(
+      await card.innerText(),
+    )?.[0];
+    assert.ok(cancelled, 'the card names who cancelled the visit and when');
+    await card.click();
+    const panel = byTestId(page, 'apptPanel');
+    await panel.waitFor({ timeout: 20000 });
+    assert.equal((await byTestId(panel, 'apptPanelStatus').innerText()).trim(), cancelled);
+    await byTestId(panel, 'openCase').waitFor();
+    for (const shortcut of ['editHpi', 'renewPrescriptions', 'selectRoom'])
+      assert.equal(await byTestId(panel, shortcut).count(), 0, `${shortcut} is not offered`);
+    await byTestId(panel, 'schedulingLine')
+      .getByText(/^Scheduled by Noor Hale on /)
+      .waitFor({ timeout: 10000 });
+    await shot(page, 'cancelled-panel');
+    assert.deepEqual(unexpected(errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a card opens the panel with the patient page beside it, and the visit moves to another location', async () => {
   // The visit's case is not among the fake back end's records.
   expectRefusals('404 GET /cases/case-1');
