@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, closeAlert, expectRefusals, openAsStaff, requestsTo } from './harness.mjs';
+import {
+  checkAccessibility,
+  closeAlert,
+  expectRefusals,
+  openAsStaff,
+  requestsTo,
+  seededDayAt,
+} from './harness.mjs';
 import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const SHOTS = '/tmp/shots/bill71c';
@@ -10,6 +17,10 @@ mkdirSync(SHOTS, { recursive: true });
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 const alertText = (page) => page.locator('[data-testid="alertViewModal"]').last();
+
+// Grace's visit under review was seeded this many days before today; its bill was flagged the next day.
+const REVIEW_DAYS_AGO = 120;
+const isoDay = (days) => new Date(seededDayAt(days, 12)).toISOString().slice(0, 10);
 
 const owe = (page) =>
   page.locator('[data-testid="billSummaryLine"]').filter({ hasText: 'Patient owe' }).last();
@@ -60,7 +71,7 @@ for (const [name, viewport] of [
       const statusLine = byTestId(page, 'billStatusLine');
       assert.match(
         await statusLine.textContent(),
-        /^, FLAGGED FOR REVIEW AT \d{1,2}:\d{2}(AM|PM) ON 2024-06-0\d$/,
+        new RegExp(`^, FLAGGED FOR REVIEW AT \\d{1,2}:\\d{2}(AM|PM) ON ${isoDay(1 - REVIEW_DAYS_AGO)}$`),
       );
       await checkAccessibility(page, `bill review at ${name}`);
       await page.screenshot({ path: `${SHOTS}/review-${name}.png`, fullPage: true });
@@ -356,10 +367,11 @@ test('a cash payment moves to the patient’s other bill', async () => {
     await byTestId(page, 'movePayment-pay-review-cash').click({ timeout: 15000 });
     const selector = byTestId(page, 'billSelector');
     await selector.waitFor();
-    await selector.getByText('Direct pay bill #2102; DOS: 2024-06-03').waitFor();
+    const other = `Direct pay bill #2102; DOS: ${isoDay(-REVIEW_DAYS_AGO)}`;
+    await selector.getByText(other).waitFor();
     await checkAccessibility(page, 'bill selector');
     await page.screenshot({ path: `${SHOTS}/move-payment.png` });
-    await page.getByRole('radio', { name: 'Direct pay bill #2102; DOS: 2024-06-03' }).last().click();
+    await page.getByRole('radio', { name: other }).last().click();
     await byTestId(page, 'billSelectorMove').click();
     await byTestId(page, 'PaymentHistory').waitFor({ state: 'detached', timeout: 15000 });
     assert.deepEqual(moves[0].query, { billId: 'bill-review-self' });

@@ -1,3 +1,4 @@
+import { table } from '@fake-backend/db';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api as apiPath } from '@fake-backend/urls';
@@ -397,11 +398,28 @@ describe('the bill screen', () => {
         </Provider>,
       );
       const log = await screen.findByTestId('billLog');
-      // Created at 15:00 UTC on June 3, 2024: 11:00 in the practice's zone, New York.
+      // Created as its visit began, 15:00 UTC: 10:00 or 11:00 in the practice's zone, New York.
+      const createdAt = table<{ id: string; time: number }>('bills').get('bill-review-ins')!.time;
+      const part = (type: string): string =>
+        new Intl.DateTimeFormat('en-US', {
+          timeZone: 'America/New_York',
+          month: '2-digit',
+          day: '2-digit',
+          year: 'numeric',
+          hour: 'numeric',
+          minute: '2-digit',
+          timeZoneName: 'short',
+        })
+          .formatToParts(createdAt)
+          .find((piece) => piece.type === type)!.value;
       const created = within(log)
         .getAllByTestId('standardLine')
         .find((line) => within(line).queryByText('Bill Created: Bill ID: 2101'));
-      expect(within(created!).getByText('06/03/2024 11:00AM EDT')).toBeOnTheScreen();
+      expect(
+        within(created!).getByText(
+          `${part('month')}/${part('day')}/${part('year')} ${part('hour')}:${part('minute')}${part('dayPeriod')} ${part('timeZoneName')}`,
+        ),
+      ).toBeOnTheScreen();
     } finally {
       setDefaultTimeZone(undefined);
     }
