@@ -373,7 +373,7 @@ describe('the bill screen', () => {
 
   // The claim's own number, never the visit's id, and none before the partner gave one.
   test.each([
-    ['bill-review-ins', 'Claim number at iClaim: CLM-2001', 'appt-1'],
+    ['bill-review-ins', 'Claim number at iClaim: CLM-2001', 'appt-of-bill-review'],
     ['bill-2', 'No claim number at iClaim yet', 'appt-2'],
   ])('the log of insurance bill %s gives its claim number in words', async (billId, line, apptId) => {
     await showBill({ billId });
@@ -429,7 +429,9 @@ describe('the bill screen', () => {
     let reloaded: () => void = () => undefined;
     const onSubmit = jest.fn(() => new Promise<void>((resolve) => (reloaded = resolve)));
     const nav = await showBill({ billId: 'bill-1', onSubmit, inBillingDashboard: true });
-    const submit = await screen.findByTestId('showBillSubmit-bill-1');
+    // The button hands the bill back; it never claims to submit it anywhere.
+    const submit = await screen.findByRole('button', { name: 'Done' });
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     await fireEvent.press(submit);
     await fireEvent.press(submit);
     expect(onSubmit).toHaveBeenCalledTimes(1);
@@ -444,7 +446,7 @@ describe('the bill screen', () => {
     await fireEvent.press(await screen.findByTestId('showBillSubmit-bill-review-ins'));
     await waitFor(() =>
       expect(currentAlert()?.title).toBe(
-        'This bill still needs its review. Complete the review before submitting it.',
+        'This bill still needs its review. Complete the review before marking it done.',
       ),
     );
     expect(onSubmit).not.toHaveBeenCalled();
