@@ -39,3 +39,39 @@ export async function openAdaSchedule(page) {
   await schedule.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
   return schedule;
 }
+
+/**
+ * The texts of a screen's part now in view each fit the window and their own box, and none lies
+ * over another: what a phone-sized screen must hold for its fields to read.
+ */
+export async function textsFitApart(page, testId, what) {
+  const faults = await page.evaluate((id) => {
+    const roots = document.querySelectorAll(`[data-testid="${id}"]`);
+    const root = roots[roots.length - 1];
+    const leaves = [...root.querySelectorAll('*')].filter((element) => {
+      const own = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim(),
+      );
+      const box = element.getBoundingClientRect();
+      return own && box.width > 0 && box.height > 0 && box.bottom > 60 && box.top < innerHeight - 90;
+    });
+    const found = [];
+    const boxes = leaves.map((element) => [element, element.getBoundingClientRect()]);
+    for (const [element, box] of boxes) {
+      const text = element.textContent.trim();
+      if (box.left < -0.5 || box.right > innerWidth + 0.5) found.push(`"${text}" leaves the window`);
+      if (element.scrollWidth > element.clientWidth + 1) found.push(`"${text}" is cut`);
+    }
+    boxes.forEach(([one, a], index) => {
+      for (const [other, b] of boxes.slice(index + 1)) {
+        if (one.contains(other) || other.contains(one)) continue;
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 2 && down > 2)
+          found.push(`"${one.textContent.trim()}" lies over "${other.textContent.trim()}"`);
+      }
+    });
+    return found;
+  }, testId);
+  assert.deepEqual(faults, [], `${what}: every text fits and stands apart`);
+}
