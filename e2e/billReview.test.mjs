@@ -21,6 +21,9 @@ const alertText = (page) => page.locator('[data-testid="alertViewModal"]').last(
 // Grace's visit under review was seeded this many days before today; its bill was flagged the next day.
 const REVIEW_DAYS_AGO = 120;
 const isoDay = (days) => new Date(seededDayAt(days, 12)).toISOString().slice(0, 10);
+const typedDay = (days) => isoDay(days).replace(/^(\d+)-(\d+)-(\d+)$/, '$2/$3/$1');
+// The payer's report on it was dated 17 days after the visit.
+const REPORT_DAY = 17 - REVIEW_DAYS_AGO;
 
 const owe = (page) =>
   page.locator('[data-testid="billSummaryLine"]').filter({ hasText: 'Patient owe' }).last();
@@ -163,7 +166,7 @@ test('a payment report already posted is refused with the duplicate notice', asy
       .waitFor();
     await closeAlert(page, 1);
     await byTestId(page, 'EnterPaymentReport').waitFor({ timeout: 15000 });
-    await byTestId(page, 'reportPaymentDate').fill('06/20/2024');
+    await byTestId(page, 'reportPaymentDate').fill(typedDay(REPORT_DAY));
     await byTestId(page, 'reportCheckNumber').fill('EFT-7781');
     await byTestId(page, 'allowedAmount-bl-review-1').fill('120');
     await checkAccessibility(page, 'payment report entry');
@@ -176,7 +179,7 @@ test('a payment report already posted is refused with the duplicate notice', asy
     await alertText(page).getByText('There was an issue posting the payment report.').waitFor();
     assert.equal(posts.length, 1);
     assert.equal(posts[0].body.paymentReport.controlNumber, 'UNKNOWN');
-    assert.equal(posts[0].body.paymentReport.paymentDate, '2024-06-20');
+    assert.equal(posts[0].body.paymentReport.paymentDate, isoDay(REPORT_DAY));
     assert.equal(posts[0].body.items[0].adjustment, 3000);
     await closeAlert(page, 0);
     await byTestId(page, 'EnterPaymentReport').waitFor();
@@ -246,7 +249,7 @@ test('staff work a bill’s coverages: list, void a claim, fix a coverage date a
     await byTestId(page, 'coverageDate-effectiveDate-cov-grace').click();
     await byTestId(page, 'dateInputPopup').waitFor();
     assert.equal(await byTestId(page, 'dateInputPopupField').inputValue(), '01/01/2024');
-    await byTestId(page, 'dateInputPopupField').fill('07/01/2024');
+    await byTestId(page, 'dateInputPopupField').fill(typedDay(1 - REVIEW_DAYS_AGO));
     await byTestId(page, 'dateInputPopupSave').click();
     await byTestId(page, 'dateInputPopupError')
       .getByText('Effective Date should be less than or equal to Date of Service')
@@ -376,6 +379,30 @@ test('a cash payment moves to the patient’s other bill', async () => {
     await byTestId(page, 'PaymentHistory').waitFor({ state: 'detached', timeout: 15000 });
     assert.deepEqual(moves[0].query, { billId: 'bill-review-self' });
     assert.equal(await rowsOf(page, 'billSelector').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a phone the bill’s charges read whole: their titles, the Billed column and its amounts', async () => {
+  const app = await openReview({ width: 390, height: 844 });
+  const { page } = app;
+  try {
+    const billables = byTestId(page, 'billBillables');
+    await billables.getByText('99214 Office visit', { exact: true }).scrollIntoViewIfNeeded();
+    // The insurance columns scroll in from the side; the title and what was billed show at once.
+    const shown = [
+      billables.getByText('BILLED', { exact: true }),
+      billables.getByText('99214 Office visit', { exact: true }),
+      billables.getByText('87880 Rapid strep test', { exact: true }),
+      byTestId(page, 'billable-price-bl-review-1'),
+      byTestId(page, 'billable-price-bl-review-2'),
+    ];
+    for (const text of shown) {
+      const box = await text.boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= 390, `${await text.innerText()} shows whole`);
+    }
+    await page.screenshot({ path: `${SHOTS}/billables-390.png` });
   } finally {
     await app.close();
   }
