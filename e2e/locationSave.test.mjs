@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAndShoot, openAsStaff, requestsTo } from './harness.mjs';
-import { openSettingsEntry, textsFitApart } from './practiceAdminSteps.mjs';
+import { openSettingsEntry, outlinesInside, textsFitApart } from './practiceAdminSteps.mjs';
 
 const save = (screen) => screen.getByTestId('navigationBarNext');
 
@@ -96,6 +96,7 @@ test('on a phone North’s form keeps every field on the screen, each label clea
     for (const field of ['hoursDay-1', 'addRoom', 'addRegistry']) {
       await north.getByTestId(field).scrollIntoViewIfNeeded();
       await textsFitApart(page, 'LocationSettingsForm', `North's form at ${field}`);
+      await outlinesInside(page, 'LocationSettingsForm', `North's form at ${field}`);
     }
     await north.getByText('Default Billing Provider', { exact: true }).scrollIntoViewIfNeeded();
     await textsFitApart(page, 'LocationSettingsForm', "North's billing fields");

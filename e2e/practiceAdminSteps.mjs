@@ -75,3 +75,22 @@ export async function textsFitApart(page, testId, what) {
   }, testId);
   assert.deepEqual(faults, [], `${what}: every text fits and stands apart`);
 }
+
+/** Every outlined field of a screen's part now in view stands clear of the window's edges. */
+export async function outlinesInside(page, testId, what) {
+  const faults = await page.evaluate((id) => {
+    const roots = document.querySelectorAll(`[data-testid="${id}"]`);
+    const root = roots[roots.length - 1];
+    return [...root.querySelectorAll('*')]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        const outlined = ['Left', 'Right'].every((side) => parseFloat(style[`border${side}Width`]) > 0);
+        return outlined && box.height > 20 && box.bottom > 60 && box.top < innerHeight - 90;
+      })
+      .map((element) => element.getBoundingClientRect())
+      .filter((box) => box.left < 4 || box.right > innerWidth - 4)
+      .map((box) => `an outline from ${Math.round(box.left)} to ${Math.round(box.right)} px`);
+  }, testId);
+  assert.deepEqual(faults, [], `${what}: every outline stands inside the window`);
+}

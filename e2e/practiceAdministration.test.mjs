@@ -10,7 +10,13 @@ import {
   openSignedInProviderHome,
   requestsTo,
 } from './harness.mjs';
-import { openSettingsEntry, textsFitApart, waitUntil, writes } from './practiceAdminSteps.mjs';
+import {
+  openSettingsEntry,
+  outlinesInside,
+  textsFitApart,
+  waitUntil,
+  writes,
+} from './practiceAdminSteps.mjs';
 
 const SHOTS = '/tmp/shots/admin72c';
 mkdirSync(SHOTS, { recursive: true });
@@ -218,6 +224,7 @@ test('on a phone Add Staff’s fields and their image buttons fit the screen', a
     const form = page.getByTestId('AddDoctor');
     await form.getByText('Cover Image (high resolution)', { exact: true }).waitFor({ timeout: 15000 });
     await textsFitApart(page, 'AddDoctor', 'Add Staff');
+    await outlinesInside(page, 'AddDoctor', 'Add Staff');
     await page.screenshot({ path: `${SHOTS}/add-staff-390.png` });
   } finally {
     await app.close();
