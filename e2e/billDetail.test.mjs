@@ -11,11 +11,15 @@ for (const viewport of [
 ]) {
   const size = `${viewport.width}`;
   test(`at ${size}: the balance modal's review leads to the bills page and a bill scheduled for its due day`, async () => {
-    const app = await openAsStaff('/appointment/appt-1', { viewport });
+    // Grace Hopper's visit at North, whose check-in asks for her older balance.
+    const app = await openAsStaff('/appointment/north-appt-grace', { viewport });
     const { page } = app;
     try {
       const payments = requestsTo(page, 'POST', '/bills/bill-due-visit/pay');
       await byTestId(page, 'apptPanel').waitFor({ timeout: 30000 });
+      await byTestId(page, 'apptPanel')
+        .getByRole('button', { name: 'Start check in' })
+        .click({ timeout: 20000 });
       await byTestId(page, 'checkInBalanceStep').click({ timeout: 30000 });
       await byTestId(page, 'payment-modal-review-bill-button').click({ timeout: 15000 });
 

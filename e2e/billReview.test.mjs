@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, closeAlert, expectRefusals, openAsStaff, requestsTo } from './harness.mjs';
+import {
+  checkAccessibility,
+  closeAlert,
+  expectRefusals,
+  openAsStaff,
+  requestsTo,
+  seededDayAt,
+} from './harness.mjs';
 import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const SHOTS = '/tmp/shots/bill71c';
@@ -10,6 +17,13 @@ mkdirSync(SHOTS, { recursive: true });
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
 const alertText = (page) => page.locator('[data-testid="alertViewModal"]').last();
+
+// Grace's visit under review was seeded this many days before today; its bill was flagged the next day.
+const REVIEW_DAYS_AGO = 120;
+const isoDay = (days) => new Date(seededDayAt(days, 12)).toISOString().slice(0, 10);
+const typedDay = (days) => isoDay(days).replace(/^(\d+)-(\d+)-(\d+)$/, '$2/$3/$1');
+// The payer's report on it was dated 17 days after the visit.
+const REPORT_DAY = 17 - REVIEW_DAYS_AGO;
 
 const owe = (page) =>
   page.locator('[data-testid="billSummaryLine"]').filter({ hasText: 'Patient owe' }).last();
@@ -60,7 +74,7 @@ for (const [name, viewport] of [
       const statusLine = byTestId(page, 'billStatusLine');
       assert.match(
         await statusLine.textContent(),
-        /^, FLAGGED FOR REVIEW AT \d{1,2}:\d{2}(AM|PM) ON 2024-06-0\d$/,
+        new RegExp(`^, FLAGGED FOR REVIEW AT \\d{1,2}:\\d{2}(AM|PM) ON ${isoDay(1 - REVIEW_DAYS_AGO)}$`),
       );
       await checkAccessibility(page, `bill review at ${name}`);
       await page.screenshot({ path: `${SHOTS}/review-${name}.png`, fullPage: true });
@@ -152,7 +166,7 @@ test('a payment report already posted is refused with the duplicate notice', asy
       .waitFor();
     await closeAlert(page, 1);
     await byTestId(page, 'EnterPaymentReport').waitFor({ timeout: 15000 });
-    await byTestId(page, 'reportPaymentDate').fill('06/20/2024');
+    await byTestId(page, 'reportPaymentDate').fill(typedDay(REPORT_DAY));
     await byTestId(page, 'reportCheckNumber').fill('EFT-7781');
     await byTestId(page, 'allowedAmount-bl-review-1').fill('120');
     await checkAccessibility(page, 'payment report entry');
@@ -165,7 +179,7 @@ test('a payment report already posted is refused with the duplicate notice', asy
     await alertText(page).getByText('There was an issue posting the payment report.').waitFor();
     assert.equal(posts.length, 1);
     assert.equal(posts[0].body.paymentReport.controlNumber, 'UNKNOWN');
-    assert.equal(posts[0].body.paymentReport.paymentDate, '2024-06-20');
+    assert.equal(posts[0].body.paymentReport.paymentDate, isoDay(REPORT_DAY));
     assert.equal(posts[0].body.items[0].adjustment, 3000);
     await closeAlert(page, 0);
     await byTestId(page, 'EnterPaymentReport').waitFor();
@@ -235,7 +249,7 @@ test('staff work a bill’s coverages: list, void a claim, fix a coverage date a
     await byTestId(page, 'coverageDate-effectiveDate-cov-grace').click();
     await byTestId(page, 'dateInputPopup').waitFor();
     assert.equal(await byTestId(page, 'dateInputPopupField').inputValue(), '01/01/2024');
-    await byTestId(page, 'dateInputPopupField').fill('07/01/2024');
+    await byTestId(page, 'dateInputPopupField').fill(typedDay(1 - REVIEW_DAYS_AGO));
     await byTestId(page, 'dateInputPopupSave').click();
     await byTestId(page, 'dateInputPopupError')
       .getByText('Effective Date should be less than or equal to Date of Service')
@@ -356,14 +370,39 @@ test('a cash payment moves to the patient’s other bill', async () => {
     await byTestId(page, 'movePayment-pay-review-cash').click({ timeout: 15000 });
     const selector = byTestId(page, 'billSelector');
     await selector.waitFor();
-    await selector.getByText('Direct pay bill #2102; DOS: 2024-06-03').waitFor();
+    const other = `Direct pay bill #2102; DOS: ${isoDay(-REVIEW_DAYS_AGO)}`;
+    await selector.getByText(other).waitFor();
     await checkAccessibility(page, 'bill selector');
     await page.screenshot({ path: `${SHOTS}/move-payment.png` });
-    await page.getByRole('radio', { name: 'Direct pay bill #2102; DOS: 2024-06-03' }).last().click();
+    await page.getByRole('radio', { name: other }).last().click();
     await byTestId(page, 'billSelectorMove').click();
     await byTestId(page, 'PaymentHistory').waitFor({ state: 'detached', timeout: 15000 });
     assert.deepEqual(moves[0].query, { billId: 'bill-review-self' });
     assert.equal(await rowsOf(page, 'billSelector').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a phone the bill’s charges read whole: their titles, the Billed column and its amounts', async () => {
+  const app = await openReview({ width: 390, height: 844 });
+  const { page } = app;
+  try {
+    const billables = byTestId(page, 'billBillables');
+    await billables.getByText('99214 Office visit', { exact: true }).scrollIntoViewIfNeeded();
+    // The insurance columns scroll in from the side; the title and what was billed show at once.
+    const shown = [
+      billables.getByText('BILLED', { exact: true }),
+      billables.getByText('99214 Office visit', { exact: true }),
+      billables.getByText('87880 Rapid strep test', { exact: true }),
+      byTestId(page, 'billable-price-bl-review-1'),
+      byTestId(page, 'billable-price-bl-review-2'),
+    ];
+    for (const text of shown) {
+      const box = await text.boundingBox();
+      assert.ok(box && box.x >= 0 && box.x + box.width <= 390, `${await text.innerText()} shows whole`);
+    }
+    await page.screenshot({ path: `${SHOTS}/billables-390.png` });
   } finally {
     await app.close();
   }

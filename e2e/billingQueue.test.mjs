@@ -71,13 +71,13 @@ for (const viewport of [
       const charge = byTestId(page, 'billableRow-bl-s3');
       await charge.getByText('99396 Annual physical', { exact: true }).waitFor();
       await charge.getByText('CPT 99396', { exact: true }).waitFor();
-      // Still flagged for review: Submit says the review comes first and stays on the bill.
+      // Still flagged for review: Done says the review comes first and stays on the bill.
       const listReloads = requestsTo(page, 'POST', '/bills/query/v2');
       await byTestId(page, 'showBillSubmit-bill-s1-nothing').click();
       await page
         .locator('[data-testid="alertViewModal"]')
         .last()
-        .getByText('This bill still needs its review. Complete the review before submitting it.')
+        .getByText('This bill still needs its review. Complete the review before marking it done.')
         .waitFor();
       await closeAlert(page);
       await byTestId(page, 'showOneBill-bill-s1-nothing').getByText(', FLAGGED FOR REVIEW').waitFor();

@@ -144,11 +144,12 @@ for (const [name, viewport] of [
         'the steps are asked for again after the skip',
       );
 
-      // The older balance: both bills in cash; the second charge fails and the first stays paid.
+      // The older balance: Grace's four bills awaiting her payment at the practice, the queued
+      // ones and the one on a plan among them, in cash; the last charge fails and the others stay paid.
       await byTestId(page, 'checkInBalanceStep').click();
       await byTestId(page, 'lineItemPaymentModal').waitFor({ timeout: 10000 });
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="paymentTotal"]')?.textContent === '$165.00',
+        () => document.querySelector('[data-testid="paymentTotal"]')?.textContent === '$265.00',
         undefined,
         { timeout: 10000 },
       );
@@ -175,18 +176,18 @@ for (const [name, viewport] of [
       await checkAndShoot(page, `checkInPayments-balanceFailed-${name}`);
 
       // The lab bill is skipped instead; the office visit is never charged again.
-      await byTestId(page, 'PAYMENT_CHECKBOX_1').getByRole('checkbox').click();
+      await byTestId(page, 'PAYMENT_CHECKBOX_3').getByRole('checkbox').click();
       await byTestId(page, 'paymentSkipReason-Patient declined').click();
       await byTestId(page, 'paymentSkip').click();
       await closeAlert(page, 1);
       await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 10000 });
       // The step reads what was taken at this visit and what was left for later.
       await completed(page, 'checkInBalanceStep');
-      await waitForRightText(page, 'checkInBalanceStep', '$120.00 paid, $45.00 skipped');
+      await waitForRightText(page, 'checkInBalanceStep', '$220.00 paid, $45.00 skipped');
       await checkAndShoot(page, `checkInPayments-balanceDone-${name}`);
       assert.deepEqual(
         billPays.map((sent) => sent.path.replace(/^.*\/bills\//, '')),
-        ['bill-due-visit/pay', 'bill-due-lab/pay'],
+        ['bill-dash-3/pay', 'bill-dash-4/pay', 'bill-due-visit/pay', 'bill-due-lab/pay'],
       );
       const balanceSkips = skipInputs(operations.slice(balanceAt));
       const labSkip = balanceSkips.find((skip) => skip.metadata.billId === 'bill-due-lab');
@@ -194,8 +195,8 @@ for (const [name, viewport] of [
       assert.equal(labSkip.typ, 'ResidualBalance');
       assert.equal(labSkip.metadata.skipAmount, 4500);
       assert.ok(
-        balanceSkips.every((skip) => skip.metadata.billId !== 'bill-due-visit' || !skip.metadata.skipAmount),
-        'the paid bill skips nothing',
+        balanceSkips.every((skip) => skip.metadata.billId === 'bill-due-lab' || !skip.metadata.skipAmount),
+        'the paid bills skip nothing',
       );
 
       // Card collection is skipped once; a second skip is refused.

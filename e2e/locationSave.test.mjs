@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAndShoot, openAsStaff, requestsTo } from './harness.mjs';
-import { openSettingsEntry } from './practiceAdminSteps.mjs';
+import { openSettingsEntry, outlinesInside, textsFitApart } from './practiceAdminSteps.mjs';
 
 const save = (screen) => screen.getByTestId('navigationBarNext');
 
@@ -82,6 +82,25 @@ test('Downtown, open around the clock for its long day of visits, reads its hour
         /From: 00:00 To: 23:59 C[SD]T/,
       );
     await checkAndShoot(page, 'locationSave-downtown-hours');
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a phone North’s form keeps every field on the screen, each label clear of its value', async () => {
+  const app = await openAsStaff('/', { viewport: { width: 390, height: 844 } });
+  const { page } = app;
+  try {
+    const north = await openNorth(page);
+    // The form scrolls in its own pane: each stretch is read as it comes into view.
+    for (const field of ['hoursDay-1', 'addRoom', 'addRegistry']) {
+      await north.getByTestId(field).scrollIntoViewIfNeeded();
+      await textsFitApart(page, 'LocationSettingsForm', `North's form at ${field}`);
+      await outlinesInside(page, 'LocationSettingsForm', `North's form at ${field}`);
+    }
+    await north.getByText('Default Billing Provider', { exact: true }).scrollIntoViewIfNeeded();
+    await textsFitApart(page, 'LocationSettingsForm', "North's billing fields");
+    await checkAndShoot(page, 'locationSave-phone');
   } finally {
     await app.close();
   }

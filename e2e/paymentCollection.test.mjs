@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, closeAlert, openAsStaff, releaseHeld, requestsTo } from './harness.mjs';
+import { checkAndShoot, closeAlert, openAsStaff, releaseHeld, requestsTo, seededDayAt } from './harness.mjs';
 import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`).last();
+// Grace's claimed visit was seeded this many days before today; check 100234 is dated five days after it.
+const CLAIM_DAYS_AGO = 40;
+const isoDay = (days) => new Date(seededDayAt(days, 12)).toISOString().slice(0, 10);
+const typedDay = (days) => isoDay(days).replace(/^(\d+)-(\d+)-(\d+)$/, '$2/$3/$1');
 const disabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
 for (const [name, viewport] of [
@@ -188,7 +192,7 @@ for (const [name, viewport] of [['wide', { width: 1280, height: 800 }]]) {
       await findClaim();
       const claim = byTestId(page, 'batchClaimRow-bill-claim-1');
       await claim.getByText('CLM-4001').waitFor();
-      await claim.getByText('05/27/2024').waitFor();
+      await claim.getByText(typedDay(-CLAIM_DAYS_AGO)).waitFor();
       await checkAndShoot(page, `paymentCollection-claimSearch-${name}`);
 
       // Escape leaves it, and it opens again.
@@ -199,7 +203,7 @@ for (const [name, viewport] of [['wide', { width: 1280, height: 800 }]]) {
       // The report starts from the check's date and number; Cancel goes back to the bills found.
       await byTestId(page, 'batchClaimSelect-bill-claim-1').click();
       await byTestId(page, 'EnterPaymentReport').waitFor({ timeout: 15000 });
-      assert.equal(await byTestId(page, 'reportPaymentDate').inputValue(), '06/01/2024');
+      assert.equal(await byTestId(page, 'reportPaymentDate').inputValue(), typedDay(5 - CLAIM_DAYS_AGO));
       const checkNumber = byTestId(page, 'reportCheckNumber');
       assert.equal(await checkNumber.inputValue(), '100234');
       assert.ok(await checkNumber.isDisabled(), "the check number is the check's own");
@@ -240,7 +244,7 @@ for (const [name, viewport] of [['wide', { width: 1280, height: 800 }]]) {
           billId: 'bill-claim-1',
           batchPaymentCheckId: 'check-1',
           paymentTraceNumber: '100234',
-          paymentDate: '2024-06-01',
+          paymentDate: isoDay(5 - CLAIM_DAYS_AGO),
           claimSubmissionId: null,
         },
       );

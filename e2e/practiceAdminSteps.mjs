@@ -39,3 +39,58 @@ export async function openAdaSchedule(page) {
   await schedule.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
   return schedule;
 }
+
+/**
+ * The texts of a screen's part now in view each fit the window and their own box, and none lies
+ * over another: what a phone-sized screen must hold for its fields to read.
+ */
+export async function textsFitApart(page, testId, what) {
+  const faults = await page.evaluate((id) => {
+    const roots = document.querySelectorAll(`[data-testid="${id}"]`);
+    const root = roots[roots.length - 1];
+    const leaves = [...root.querySelectorAll('*')].filter((element) => {
+      const own = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim(),
+      );
+      const box = element.getBoundingClientRect();
+      return own && box.width > 0 && box.height > 0 && box.bottom > 60 && box.top < innerHeight - 90;
+    });
+    const found = [];
+    const boxes = leaves.map((element) => [element, element.getBoundingClientRect()]);
+    for (const [element, box] of boxes) {
+      const text = element.textContent.trim();
+      if (box.left < -0.5 || box.right > innerWidth + 0.5) found.push(`"${text}" leaves the window`);
+      if (element.scrollWidth > element.clientWidth + 1) found.push(`"${text}" is cut`);
+    }
+    boxes.forEach(([one, a], index) => {
+      for (const [other, b] of boxes.slice(index + 1)) {
+        if (one.contains(other) || other.contains(one)) continue;
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (across > 2 && down > 2)
+          found.push(`"${one.textContent.trim()}" lies over "${other.textContent.trim()}"`);
+      }
+    });
+    return found;
+  }, testId);
+  assert.deepEqual(faults, [], `${what}: every text fits and stands apart`);
+}
+
+/** Every outlined field of a screen's part now in view stands clear of the window's edges. */
+export async function outlinesInside(page, testId, what) {
+  const faults = await page.evaluate((id) => {
+    const roots = document.querySelectorAll(`[data-testid="${id}"]`);
+    const root = roots[roots.length - 1];
+    return [...root.querySelectorAll('*')]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        const outlined = ['Left', 'Right'].every((side) => parseFloat(style[`border${side}Width`]) > 0);
+        return outlined && box.height > 20 && box.bottom > 60 && box.top < innerHeight - 90;
+      })
+      .map((element) => element.getBoundingClientRect())
+      .filter((box) => box.left < 4 || box.right > innerWidth - 4)
+      .map((box) => `an outline from ${Math.round(box.left)} to ${Math.round(box.right)} px`);
+  }, testId);
+  assert.deepEqual(faults, [], `${what}: every outline stands inside the window`);
+}

@@ -10,7 +10,13 @@ import {
   openSignedInProviderHome,
   requestsTo,
 } from './harness.mjs';
-import { openSettingsEntry, waitUntil, writes } from './practiceAdminSteps.mjs';
+import {
+  openSettingsEntry,
+  outlinesInside,
+  textsFitApart,
+  waitUntil,
+  writes,
+} from './practiceAdminSteps.mjs';
 
 const SHOTS = '/tmp/shots/admin72c';
 mkdirSync(SHOTS, { recursive: true });
@@ -203,6 +209,23 @@ test('without fax accounts the slogan saves; removing a used specialty asks firs
     assert.equal(specialtySaves.length, 1);
     // The practice offered eight specialties besides Pediatrics.
     assert.equal(specialtySaves[0].body.specialtyIds.length, 8);
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a phone Add Staff’s fields and their image buttons fit the screen', async () => {
+  const app = await openAsStaff('/', { viewport: { width: 390, height: 844 } });
+  const { page } = app;
+  try {
+    await openSettingsEntry(page, 'staff');
+    await page.getByTestId('StaffList').getByTestId('navigationBarNext').click();
+    await page.getByText('Add Staff', { exact: true }).last().click();
+    const form = page.getByTestId('AddDoctor');
+    await form.getByText('Cover Image (high resolution)', { exact: true }).waitFor({ timeout: 15000 });
+    await textsFitApart(page, 'AddDoctor', 'Add Staff');
+    await outlinesInside(page, 'AddDoctor', 'Add Staff');
+    await page.screenshot({ path: `${SHOTS}/add-staff-390.png` });
   } finally {
     await app.close();
   }

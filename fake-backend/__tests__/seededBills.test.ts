@@ -42,6 +42,42 @@ describe('the seeded bills', () => {
     expect(wrong).toEqual([]);
   });
 
+  test('belong to a seeded practice and a seeded patient', () => {
+    const tables = seed();
+    const practices = new Set((tables.practices ?? []).map((practice) => practice.id));
+    // The patient app's own records are seeded as a dev build starts.
+    seedSessionRecords();
+    const patients = new Set([
+      ...[...(tables.patients ?? []), ...(tables.patientRecords ?? [])].map((patient) => patient.id),
+      ...table<Rec>('patients').keys(),
+      ...table<Rec>('patientRecords').keys(),
+    ]);
+    const wrong = allBills()
+      .filter((bill) => !practices.has(String(bill.practiceId)) || !patients.has(String(bill.patientId)))
+      .map((bill) => `${bill.id}: ${String(bill.practiceId)}, ${String(bill.patientId)}`);
+    expect(wrong).toEqual([]);
+  });
+
+  test("are dated on their visit's day, in the year before the seeding", () => {
+    const visits = allVisits();
+    const slots = new Map(
+      [...(seed().slots ?? []), ...patientBillVisits().slots].map((slot) => [slot.id, slot as Rec]),
+    );
+    const today = new Date().toISOString().slice(0, 10);
+    const yearAgo = new Date(Date.now() - 366 * 86_400_000).toISOString().slice(0, 10);
+    const wrong = allBills()
+      .filter((bill) => typeof bill.serviceDate === 'string')
+      .filter((bill) => {
+        const visit = visits.get(String(bill.apptId));
+        const slot = slots.get(((visit?.slotIds ?? []) as string[])[0] ?? '');
+        const visitDay = slot ? new Date(Number(slot.time)).toISOString().slice(0, 10) : undefined;
+        const day = String(bill.serviceDate);
+        return day !== visitDay || day > today || day < yearAgo;
+      })
+      .map((bill) => `${bill.id}: ${String(bill.serviceDate)}`);
+    expect(wrong).toEqual([]);
+  });
+
   test('carry bill numbers of their own', () => {
     const numbers = allBills().map((bill) => String(bill.externalId));
     expect(numbers.filter((number, at) => numbers.indexOf(number) !== at)).toEqual([]);

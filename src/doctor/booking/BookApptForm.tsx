@@ -20,6 +20,7 @@ import { doctorsSelector } from '@/store/doctors/doctorSelectors';
 import type { Doctor, KpLocation } from '@/store/enums/clinicalModels';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { Patient } from '@/store/patients/patientTypes';
+import { takesWalkInsNow } from '@/store/practices/locationHours';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { searchBookingSlots, type SlotSearchInput } from '@/store/staffBooking/staffBookingActions';
@@ -436,7 +437,7 @@ export function BookApptForm(props: BookApptFormProps): ReactElement {
       onSelectedSlotChange={onSelectedSlotChange}
       onBookWalkInAppt={onBookWalkInAppt}
       bookFutureWalkInAppt={bookFutureWalkInAppt}
-      shouldShowWalkInButton={!virtual && Boolean(location)}
+      shouldShowWalkInButton={!virtual && Boolean(location) && takesWalkInsNow(location ?? {})}
       locationId={location?.id}
       isMobileView={isMobileView}
       onVisibleDatesChange={onVisibleDatesChange}

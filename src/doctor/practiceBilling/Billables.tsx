@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { formatMoney } from '@/store/shared/money';
 import { Button } from '@/ui/button';
 import { colors } from '@/ui/colors';
+import { isBigScreen } from '@/ui/metrics/screenSize';
 import { NewModal } from '@/ui/modal/NewModal';
 import { TextInputPopup } from '@/widgets/barcode/TextInputPopup';
 
@@ -143,6 +144,10 @@ export function getAddBillableRoute(
   );
 }
 
+// On a phone the short table (title and amount) fits the screen, so that no column is cut.
+const TITLE_WIDTH = isBigScreen ? 300 : 180;
+const SHORT_TABLE_WIDTH = isBigScreen ? 500 : 0;
+
 // Every amount of the table reads as money, as the bill's summary does.
 const cents = (value: number | undefined): string => formatMoney(value ?? 0);
 
@@ -160,7 +165,7 @@ export function Billables({
   const dictionary = useAppSelector(paymentReportRemarkCodesSelector);
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const columns: TableColumn[] = [
-    { title: '', width: 300 },
+    { title: '', width: TITLE_WIDTH },
     { title: 'BILLED' },
     ...(detailed ? insuranceColumns.map((title) => ({ title })) : []),
   ];
@@ -200,7 +205,7 @@ export function Billables({
   return (
     <View testID="billBillables">
       <BillHeader text="BILLABLES" />
-      <WideTable minWidth={detailed ? 1100 : 500} label={i18n.t('Billables')}>
+      <WideTable minWidth={detailed ? 1100 : SHORT_TABLE_WIDTH} label={i18n.t('Billables')}>
         <TableHeader columns={columns} />
         {billablesByTitle(billables).map((billable) => {
           const split = billable.split ?? {};

@@ -524,8 +524,9 @@ export function ShowBill(props: ShowBillProps): ReactElement {
                       organization={bill.organizationId ? organizations[bill.organizationId] : undefined}
                     />
                     {onSubmit ? (
+                      // Hands the bill back to the caller: nothing is sent to the payer here.
                       <DovakButton
-                        label={i18n.t('Submit')}
+                        label={i18n.t('Done')}
                         state={submitting.pending ? 'disabled' : undefined}
                         testID={`showBillSubmit-${bill.id}`}
                         onPress={submit}
@@ -566,7 +567,7 @@ export function ShowBill(props: ShowBillProps): ReactElement {
                 ) : null}
                 {onSubmit && !bill && !apptBills.length ? (
                   <DovakButton
-                    label={i18n.t('Submit')}
+                    label={i18n.t('Done')}
                     state={submitting.pending ? 'disabled' : undefined}
                     testID="showBillSubmit"
                     onPress={submit}

@@ -83,6 +83,6 @@ export function billSubmitBlocker(
   if (!bill || !inBillingDashboard) return undefined;
   // The review is still open while completing it is among the bill's own moves.
   return choicesOf(bill, false).includes(C.completeReview)
-    ? 'This bill still needs its review. Complete the review before submitting it.'
+    ? 'This bill still needs its review. Complete the review before marking it done.'
     : undefined;
 }

@@ -49,6 +49,14 @@ interface HoursHolder {
 const dayHoursOf = (location: HoursHolder): DayHours[] =>
   Array.isArray(location.hours) ? (location.hours as DayHours[]) : [];
 
+/**
+ * Whether the front desk may take a walk-in now: while the location is open, or always where it
+ * keeps no hours. A walk-in after closing would book a visit nobody is there to see.
+ */
+export function takesWalkInsNow(location: HoursHolder): boolean {
+  return !dayHoursOf(location).length || isLocationOpen(location);
+}
+
 /** Open when now, in the location's zone, lies within today's hours, both ends included. */
 export function isLocationOpen(location: HoursHolder): boolean {
   const hours = dayHoursOf(location);

@@ -82,6 +82,12 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     gap: 6,
   },
-  choice: { flex: 1, borderWidth: StyleSheet.hairlineWidth, borderColor: legacyColors.hairlineBorderColor },
+  // Each choice is at least as wide as its text; the row wraps rather than cutting a word.
+  choice: {
+    flexGrow: 1,
+    flexBasis: 'auto',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: legacyColors.hairlineBorderColor,
+  },
   text: { fontSize: 16 },
 });

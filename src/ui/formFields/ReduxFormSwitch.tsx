@@ -28,6 +28,7 @@ function ReduxFormSwitchView(props: ReduxFormSwitchProps): ReactElement {
         disabled={disabled}
         value={input.value === true}
         onValueChange={(on) => input.onChange(on)}
+        style={styles.switch}
       />
     </FieldItem>
   );
@@ -35,4 +36,8 @@ function ReduxFormSwitchView(props: ReduxFormSwitchProps): ReactElement {
 
 export const ReduxFormSwitch = memo(ReduxFormSwitchView);
 
-const styles = StyleSheet.create({ label: { flex: 1, alignSelf: 'stretch', minHeight: 55 } });
+const styles = StyleSheet.create({
+  label: { flex: 1, alignSelf: 'stretch', minHeight: 55 },
+  // Clear of the field's rounded outline.
+  switch: { marginRight: 12 },
+});

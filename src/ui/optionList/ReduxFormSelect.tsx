@@ -5,6 +5,7 @@ import type { FieldRenderProps } from '@/store/form/Field';
 import { FieldItem } from '@/ui/formFields/FieldItem';
 import { showsError } from '@/ui/formFields/fieldErrors';
 import { FloatingLabel } from '@/ui/formFields/FloatingLabel';
+import { isBigScreen } from '@/ui/metrics/screenSize';
 
 import { SelectButton, type SelectButtonProps } from './SelectButton';
 
@@ -41,7 +42,9 @@ export function ReduxFormSelect(props: ReduxFormSelectProps): ReactElement {
     stackedLabel,
     ...item
   } = props;
-  const [atRest] = useState(() => new Animated.Value(0));
+  // On a phone a long label and a long value do not fit one line: the label rests above the value.
+  const labelAbove = Boolean(label) && !stackedLabel && !isBigScreen;
+  const [atRest] = useState(() => new Animated.Value(labelAbove ? 1 : 0));
   const { onChange, ...restOfInput } = input;
   return (
     <FieldItem {...item} error={showsError(meta, 'dirtyOnly')} formItem nonTextValue noLabel={!label}>
@@ -64,7 +67,7 @@ export function ReduxFormSelect(props: ReduxFormSelectProps): ReactElement {
         valueStyle={valueStyle}
         valueNumberOfLines={valueNumberOfLines}
         navigation={navigation}
-        style={stackedLabel ? styles.stacked : styles.right}
+        style={stackedLabel ? styles.stacked : labelAbove ? styles.underLabel : styles.right}
       >
         {children}
       </SelectButton>
@@ -75,4 +78,5 @@ export function ReduxFormSelect(props: ReduxFormSelectProps): ReactElement {
 const styles = StyleSheet.create({
   right: { marginLeft: 'auto', alignSelf: 'center', height: 50 },
   stacked: { alignSelf: 'flex-start', height: 50 },
+  underLabel: { flex: 1, minHeight: 56, paddingTop: 24, paddingBottom: 6, paddingLeft: 20, paddingRight: 12 },
 });

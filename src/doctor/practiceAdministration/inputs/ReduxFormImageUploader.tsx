@@ -90,7 +90,14 @@ export function ReduxFormImageUploader({
 
 const styles = StyleSheet.create({
   label: { flex: 1, alignSelf: 'stretch', minHeight: 55 },
-  right: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto', paddingVertical: 6 },
+  right: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginLeft: 'auto',
+    paddingVertical: 6,
+    paddingRight: 16,
+  },
   preview: { width: 90, height: 60 },
   add: { color: colors.darkBlue, fontSize: 15 },
   gray: { color: colors.gray600 },

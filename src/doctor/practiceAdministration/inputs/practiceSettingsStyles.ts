@@ -8,7 +8,8 @@ export const borderRadius = 8;
 /** The shared look of the practice administration screens. */
 export const practiceSettingsStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.gray50 },
-  contentContainer: { paddingHorizontal: isBigScreen ? 48 : 0, paddingBottom: 100 },
+  // On a phone the outlined fields keep a margin, so that no outline or control meets the edge.
+  contentContainer: { paddingHorizontal: isBigScreen ? 48 : 12, paddingBottom: 100 },
   title: { fontSize: 13, fontWeight: '600', color: colors.gray600, marginTop: 20 },
   rowButton: { minHeight: 36 },
   saveButton: { backgroundColor: colors.white },

@@ -142,7 +142,7 @@ export function AddDoctor({
         onNext={() => void form.handleSubmit(submit)()}
       />
       <FormScope form={form}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={practiceSettingsStyles.contentContainer}>
           <SettingsSectionHeader title={i18n.t('BASIC PROFILE')} />
           <StaffNameFields />
           <Field
@@ -219,7 +219,6 @@ AddDoctor.passNavProps = { hide: true };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
-  content: { paddingBottom: 100 },
   policy: { paddingHorizontal: 16, paddingTop: 8, color: colors.gray600, fontSize: 13 },
   generated: { paddingHorizontal: 16, paddingVertical: 8 },
   generatedRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

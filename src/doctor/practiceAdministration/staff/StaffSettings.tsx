@@ -36,6 +36,7 @@ import { Spinner } from '@/ui/primitives/Spinner';
 import { StaffImageFields } from '../inputs/StaffImageFields';
 import { StaffNameFields } from '../inputs/StaffNameFields';
 import { formatLocationOptions } from '../selectLocation';
+import { practiceSettingsStyles } from '../inputs/practiceSettingsStyles';
 import { alertSaveFailure } from '../inputs/alertSaveFailure';
 import { PseudoProviderInfo } from '../inputs/ModalInfo';
 import { Licenses } from './Licenses';
@@ -290,7 +291,10 @@ function StaffSettingsForm({
         onNext={() => void form.handleSubmit(submit)()}
       />
       <FormScope form={form}>
-        <ScrollView contentContainerStyle={styles.content} testID="staffSettingsScroll">
+        <ScrollView
+          contentContainerStyle={practiceSettingsStyles.contentContainer}
+          testID="staffSettingsScroll"
+        >
           <SettingsSectionHeader title={i18n.t('BASIC PROFILE')} />
           <StaffNameFields />
           {isAdmin ? (
@@ -351,7 +355,6 @@ Object.assign(StaffSettings, { displayName: 'StaffSettings', passNavProps: { hid
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },
-  content: { paddingBottom: 100 },
   title: { alignItems: 'center' },
   titleText: { fontSize: 17, fontWeight: '600', color: colors.gray800 },
   titleNote: { fontSize: 12, color: colors.gray600 },

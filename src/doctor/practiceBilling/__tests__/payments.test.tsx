@@ -1,3 +1,4 @@
+import { table } from '@fake-backend/db';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { api as apiPath } from '@fake-backend/urls';
@@ -372,7 +373,7 @@ describe('the bill screen', () => {
 
   // The claim's own number, never the visit's id, and none before the partner gave one.
   test.each([
-    ['bill-review-ins', 'Claim number at iClaim: CLM-2001', 'appt-1'],
+    ['bill-review-ins', 'Claim number at iClaim: CLM-2001', 'appt-of-bill-review'],
     ['bill-2', 'No claim number at iClaim yet', 'appt-2'],
   ])('the log of insurance bill %s gives its claim number in words', async (billId, line, apptId) => {
     await showBill({ billId });
@@ -397,11 +398,28 @@ describe('the bill screen', () => {
         </Provider>,
       );
       const log = await screen.findByTestId('billLog');
-      // Created at 15:00 UTC on June 3, 2024: 11:00 in the practice's zone, New York.
+      // Created as its visit began, 15:00 UTC: 10:00 or 11:00 in the practice's zone, New York.
+      const createdAt = table<{ id: string; time: number }>('bills').get('bill-review-ins')!.time;
+      const part = (type: string): string =>
+        new Intl.DateTimeFormat('en-US', {
+          timeZone: 'America/New_York',
+          month: '2-digit',
+          day: '2-digit',
+          year: 'numeric',
+          hour: 'numeric',
+          minute: '2-digit',
+          timeZoneName: 'short',
+        })
+          .formatToParts(createdAt)
+          .find((piece) => piece.type === type)!.value;
       const created = within(log)
         .getAllByTestId('standardLine')
         .find((line) => within(line).queryByText('Bill Created: Bill ID: 2101'));
-      expect(within(created!).getByText('06/03/2024 11:00AM EDT')).toBeOnTheScreen();
+      expect(
+        within(created!).getByText(
+          `${part('month')}/${part('day')}/${part('year')} ${part('hour')}:${part('minute')}${part('dayPeriod')} ${part('timeZoneName')}`,
+        ),
+      ).toBeOnTheScreen();
     } finally {
       setDefaultTimeZone(undefined);
     }
@@ -411,7 +429,9 @@ describe('the bill screen', () => {
     let reloaded: () => void = () => undefined;
     const onSubmit = jest.fn(() => new Promise<void>((resolve) => (reloaded = resolve)));
     const nav = await showBill({ billId: 'bill-1', onSubmit, inBillingDashboard: true });
-    const submit = await screen.findByTestId('showBillSubmit-bill-1');
+    // The button hands the bill back; it never claims to submit it anywhere.
+    const submit = await screen.findByRole('button', { name: 'Done' });
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
     await fireEvent.press(submit);
     await fireEvent.press(submit);
     expect(onSubmit).toHaveBeenCalledTimes(1);
@@ -426,7 +446,7 @@ describe('the bill screen', () => {
     await fireEvent.press(await screen.findByTestId('showBillSubmit-bill-review-ins'));
     await waitFor(() =>
       expect(currentAlert()?.title).toBe(
-        'This bill still needs its review. Complete the review before submitting it.',
+        'This bill still needs its review. Complete the review before marking it done.',
       ),
     );
     expect(onSubmit).not.toHaveBeenCalled();

@@ -154,10 +154,20 @@ describe('loading bills', () => {
   });
 
   test('counting folds rows by type, then status, and saves nothing', async () => {
-    const counts = await store.dispatch(countBills({ practiceId: 'prac-1' }));
+    const counts = await store.dispatch(countBills({ practiceId: 'practice-1' }));
+    // The practice's twelve seeded bills: the one without a dashboard type is not counted.
     expect(counts).toEqual({
-      SelfPay: { AwaitingPayment: { count: 1, reasons: [] } },
-      Insurance: { NeedsReview: { count: 2, reasons: [] }, Paid: { count: 1, reasons: [] } },
+      SelfPay: {
+        AwaitingPayment: { count: 5, reasons: [] },
+        AwaitingChargeReview: {
+          count: 2,
+          reasons: [
+            { reason: 'MissingDiagnosisCodes', reviewed: false, count: 1 },
+            { reason: 'NoFeeSchedule', reviewed: true, count: 1 },
+          ],
+        },
+      },
+      Insurance: { NeedsReview: { count: 3, reasons: [] }, Paid: { count: 1, reasons: [] } },
     });
     expect(held().bills).toEqual({});
   });

@@ -8,6 +8,7 @@ import {
   groupHours,
   isLocationOpen,
   isVaccinationLocation,
+  takesWalkInsNow,
   vaccinationScheduleWarningMessage,
   type DayHours,
 } from '../locationHours';
@@ -38,6 +39,16 @@ describe('isLocationOpen across zones', () => {
   ])('%s', (_name, when, zone, hours, open) => {
     at(when, zone);
     expect(isLocationOpen({ hours, timezone: zone })).toBe(open);
+  });
+
+  test.each<[string, string, DayHours[], boolean]>([
+    ['open', '2030-01-15 10:00', weekdays, true],
+    ['after closing, at 9:34 pm', '2030-01-15 21:34', weekdays, false],
+    ['on a day it is closed', '2030-01-15 10:00', weekends, false],
+    ['without any hours kept', '2030-01-15 21:34', [], true],
+  ])('walk-ins are taken %s', (_name, when, hours, taken) => {
+    at(when, 'America/Chicago');
+    expect(takesWalkInsNow({ hours, timezone: 'America/Chicago' })).toBe(taken);
   });
 
   test("the location's own zone decides, not the device's", () => {

@@ -4,7 +4,7 @@ import { setDefaultTimeZone } from '@/core/dates/dates';
 import { configurizer } from '@/core/env/configurizer';
 import { fixtureDayStart, seedIsoDay } from '@fake-backend/fixtures/seedDays';
 import { ADA_VIDEO_SLOT_ID } from '@fake-backend/fixtures/threads';
-import { slotRows } from '@fake-backend/handlers/appointments';
+import { appointmentRows, slotRows } from '@fake-backend/handlers/appointments';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 
@@ -47,6 +47,8 @@ describe('loading a day of a location', () => {
     // Ada's video visit of her thread, due shortly after the seeding, is at this location today
     // too; the day is read here with the fixture day's visits alone.
     slotRows().delete(ADA_VIDEO_SLOT_ID);
+    // A visit that names a bill has the bill loaded with the day.
+    appointmentRows().get('appt-1')!.billIds = ['bill-review-self'];
     const { store } = await makeTestStore();
     const log = logRequests();
 
@@ -149,6 +151,7 @@ describe('loading a day of a location', () => {
   });
 
   test('a failed reference load rejects before the slots are saved', async () => {
+    appointmentRows().get('appt-1')!.billIds = ['bill-review-self'];
     const { store } = await makeTestStore();
     server.use(http.get(api('/bills/:billId/v2'), () => new HttpResponse(null, { status: 500 })));
     await expect(store.dispatch(fetchSchedule(DAY, 'location-1'))).rejects.toMatchObject({ status: 500 });

@@ -16,7 +16,10 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchAppt } from '@/store/appts/apptsActions';
 import type { Appt } from '@/store/appts/apptRecords';
+import { saveSlots } from '@/store/schedule/scheduleSlotActions';
+import type { Slot } from '@/store/schedule/scheduleTypes';
 
+import { makeGetDueBills } from '../../apptPanelSelectors';
 import { CheckInSteps } from '../../checkIn/CheckInSteps';
 import { CheckoutSteps, getCheckoutPaymentReasonFromResponsibleParty } from '../CheckoutSteps';
 import type { TimelineCase } from '@/store/cases/serverCase';
@@ -190,6 +193,16 @@ describe("the older balance's review", () => {
         expect.arrayContaining(['bill-due-visit', 'bill-due-lab']),
       ),
     );
+    // Every bill of hers that awaits her payment at the practice is due, the one on a plan too.
+    // The panel opens on the visit's slot, which the schedule holds.
+    store.dispatch(saveSlots([appt.slot as Slot]));
+    const due = makeGetDueBills()(store.getState(), { slotId: appt.slotIds[0], patientId: 'pat-1' });
+    expect(due.map((bill) => bill.id).sort()).toEqual([
+      'bill-dash-3',
+      'bill-dash-4',
+      'bill-due-lab',
+      'bill-due-visit',
+    ]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { CLAIM_DAYS_AGO } from '@fake-backend/fixtures/batchPayments';
+import { seedDayAt } from '@fake-backend/fixtures/seedDays';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -121,8 +123,14 @@ describe('the screens', () => {
     expect(within(row).getByText('$125.50')).toBeOnTheScreen();
     expect(within(row).getByText('$75.00')).toBeOnTheScreen();
     expect(within(row).getByText('$50.50')).toBeOnTheScreen();
-    // Created and deposited the same day.
-    expect(within(row).getAllByText('06/03/2024')).toHaveLength(2);
+    // Created and deposited the same day, a week after the claimed visit.
+    const deposited = new Date(seedDayAt(7 - CLAIM_DAYS_AGO, 12)).toLocaleDateString('en-US', {
+      month: '2-digit',
+      day: '2-digit',
+      year: 'numeric',
+      timeZone: 'UTC',
+    });
+    expect(within(row).getAllByText(deposited)).toHaveLength(2);
     expect(screen.getByTestId('batchPaymentsRange')).toHaveTextContent('1 - 1 of 1');
     expect(screen.queryByTestId('batchPaymentsNext')).toBeNull();
     await fireEvent.press(row);

@@ -151,7 +151,7 @@ describe('the dashboard', () => {
     expect(route.component).toBe(ShowBill);
     expect(route.passProps).toMatchObject({
       billId: 'bill-dash-1',
-      apptId: 'appt-1',
+      apptId: 'appt-of-bill-dash-1',
       editable: true,
       inBillingDashboard: true,
     });

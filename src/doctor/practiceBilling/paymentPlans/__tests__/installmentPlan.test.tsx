@@ -150,7 +150,7 @@ describe('charging an installment now', () => {
       markAsPaid: false,
       patientId: 'pat-1',
       practiceId: 'practice-1',
-      apptId: 'appt-1',
+      apptId: 'appt-of-bill-dash-4',
       paymentMethodInfo: { typ: 'CreditCard', paymentMethodId: 'pm-grace' },
       amount: 3000,
       copayOnly: false,
