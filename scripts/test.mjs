@@ -26,12 +26,12 @@ const phases = [
     command: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.web.json'],
     bytes: 1.5 * GB,
   },
-  // ESLint lints in three threads: 50 s instead of two minutes and more here, at 1.9 GB at its
-  // peak (four threads took 3.2 GB for a few seconds more).
+  // ESLint lints in two threads: a minute instead of two and more, at 1.4 GB at its peak, within
+  // what one thread was given. More threads end sooner, but hold more than Jest can spare.
   {
     name: 'eslint',
-    command: ['npx', 'eslint', '.', '--max-warnings', '0', '--concurrency', '3'],
-    bytes: 2 * GB,
+    command: ['npx', 'eslint', '.', '--max-warnings', '0', '--concurrency', '2'],
+    bytes: 1.5 * GB,
     beside: 'web exports',
   },
   { name: 'prettier', command: ['npx', 'prettier', '--check', '.'], bytes: 0.5 * GB },
