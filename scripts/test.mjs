@@ -26,11 +26,11 @@ const phases = [
     command: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.web.json'],
     bytes: 1.5 * GB,
   },
-  // ESLint lints in two threads: a minute instead of two and more, at 1.4 GB at its peak, within
-  // what one thread was given. More threads end sooner, but hold more than Jest can spare.
+  // ESLint lints in one thread: it ends long before the exports beside it, and threads would
+  // only end it sooner for the same work, holding up to twice the memory (2 GB with two).
   {
     name: 'eslint',
-    command: ['npx', 'eslint', '.', '--max-warnings', '0', '--concurrency', '2'],
+    command: ['npx', 'eslint', '.', '--max-warnings', '0'],
     bytes: 1.5 * GB,
     beside: 'web exports',
   },
