@@ -65,6 +65,9 @@ module.exports = [
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // The typechecks already refuse a member a namespace import lacks, in every TypeScript
+      // file; the rule read each imported module again and took a third of the lint's time.
+      'import/namespace': 'off',
     },
   },
 ];

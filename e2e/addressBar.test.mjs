@@ -147,10 +147,6 @@ test('a reload on a conversation the patient opened from Messages opens the case
   try {
     await logIn(page, 'pat@example.com', 'patient-pass');
     await byTestId(page, 'PatientHome').first().waitFor({ timeout: 30000 });
-    // The browser's zone differs from the one stored for the patient: the app tells of the change.
-    const alert = page.getByTestId('alertViewModal');
-    await alert.waitFor({ timeout: 3000 }).catch(() => undefined);
-    if ((await alert.count()) > 0) await alert.getByText('OK', { exact: true }).click();
     await byTestId(page, 'messagesTab').first().click();
     await byTestId(page, 'MessagesTab').getByTestId('caseRow-case-care-team').click({ timeout: 15000 });
     await byTestId(page, 'messageList').last().waitFor({ timeout: 20000 });

@@ -33,13 +33,6 @@ async function pickVideoTime(page, name) {
 
 /** After the booking ends, the app is still the account holder's. */
 async function expectPatsApp(page) {
-  if (
-    await byTestId(page, 'quitSessionModalButton')
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false)
-  )
-    await byTestId(page, 'quitSessionModalButton').click();
   await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
   await byTestId(page, 'profileTab').first().click();
   // The profile is headed by the name of the person the app is for.

@@ -20,29 +20,21 @@ async function untilPath(page, pattern) {
   });
 }
 
-// The browser's zone differs from the one stored for the patient: the app tells of the change.
-async function dismissZoneNotice(page) {
-  const alert = page.getByTestId('alertViewModal');
-  await alert.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if ((await alert.count()) > 0) await alert.getByText('OK', { exact: true }).click();
-}
-
 /** Reloads the page and checks that the same screen shows under the same address, signed in. */
 async function reloadKeepsPlace(page, screen) {
   const before = page.url();
   await page.reload();
   await screen().waitFor({ timeout: 30000 });
-  await dismissZoneNotice(page);
   assert.equal(page.url(), before);
   assert.equal(await byTestId(page, 'loginPage').count(), 0, 'no log-in after the reload');
 }
 
-/** Signs Pat in from the log-in page, at the size given, and runs the journey. */
+/**
+ * Signs Pat in from the log-in page, at the size given, and runs the journey. Pat's stored zone
+ * is the browser's, so no zone notice comes between the steps.
+ */
 function withPat(size, run, storage) {
-  return withSignedInPat({ storage, context: size }, async (app) => {
-    await dismissZoneNotice(app.page);
-    await run(app);
-  });
+  return withSignedInPat({ storage, context: size }, run);
 }
 
 const sizes = [
@@ -119,7 +111,6 @@ for (const [width, size] of sizes) {
       // A reload on the time step: the times of the clinic chosen, not the reason step.
       await page.reload();
       await times().waitFor({ timeout: 30000 });
-      await dismissZoneNotice(page);
       assert.equal(page.url(), address);
       assert.equal(await byTestId(page, 'reason-reason-checkup').count(), 0);
       await shot(page, `booking-reloaded-times-${width}`);
@@ -129,7 +120,6 @@ for (const [width, size] of sizes) {
       await page.getByText('Please add your current address').waitFor({ timeout: 15000 });
       await page.reload();
       await page.getByText('Please add your current address').waitFor({ timeout: 30000 });
-      await dismissZoneNotice(page);
       assert.equal(page.url(), address);
       await page.locator('[data-testid="navigationBarNext"]:visible').last().waitFor({ timeout: 10000 });
       await shot(page, `booking-reloaded-address-${width}`);
@@ -156,14 +146,12 @@ for (const [width, size] of sizes) {
       await page.goto(`${origin}/appointment/appt-robin-video`);
       const visit = () => byTestId(page, 'ApptBigCard').last();
       await visit().waitFor({ timeout: 30000 });
-      await dismissZoneNotice(page);
       await visit().getByText(/video/i).first().waitFor({ timeout: 15000 });
       await reloadKeepsPlace(page, visit);
       await shot(page, `family-visit-${width}`);
 
       await page.goto(`${origin}/appointment/appt-6`);
       await page.getByText('This appointment was not found.').waitFor({ timeout: 30000 });
-      await dismissZoneNotice(page);
       assert.equal(await page.getByTestId('apptPage').count(), 0);
       await shot(page, `not-own-visit-${width}`);
       await byTestId(page, 'pageProblemBack').last().click();

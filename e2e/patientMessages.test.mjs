@@ -20,10 +20,6 @@ async function signInAsPatient(page) {
   await byTestId(page, 'password-input').fill('patient-pass');
   await byTestId(page, 'loginButton').click();
   await page.getByTestId('PatientHome').waitFor({ timeout: 15000 });
-  // The browser's zone differs from the one stored for the patient: the app tells of the change.
-  const alert = page.getByTestId('alertViewModal');
-  await alert.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if ((await alert.count()) > 0) await alert.getByText('OK', { exact: true }).click();
 }
 
 for (const size of sizes) {

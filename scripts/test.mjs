@@ -26,6 +26,8 @@ const phases = [
     command: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.web.json'],
     bytes: 1.5 * GB,
   },
+  // ESLint lints in one thread: it ends long before the exports beside it, and threads would
+  // only end it sooner for the same work, holding up to twice the memory (2 GB with two).
   {
     name: 'eslint',
     command: ['npx', 'eslint', '.', '--max-warnings', '0'],
