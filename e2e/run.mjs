@@ -48,14 +48,15 @@ const tests = names.sort((a, b) => expectedSeconds(b) - expectedSeconds(a) || a.
 // A file's Chromium with its pages has been seen to take up to a gigabyte. A page that loads
 // keeps about two cores busy for a moment, but a file spends most of its time waiting for what
 // its pages draw: twelve files side by side took two and a half of fifteen cores on average.
-// Four files for every five cores leave most of the machine to other work beside them.
+// Two files for every three cores leave room for a busy machine, where a page that draws late
+// would otherwise fail its wait.
 // E2E_CONCURRENCY overrides.
 const GB = 1024 ** 3;
 function fileConcurrency() {
   const set = Number(process.env.E2E_CONCURRENCY);
   if (set > 0) return set;
   const byMemory = Math.floor(os.freemem() / GB);
-  const byCores = Math.max(1, Math.floor((os.availableParallelism() * 4) / 5));
+  const byCores = Math.max(1, Math.floor((os.availableParallelism() * 2) / 3));
   return Math.max(1, Math.min(byCores, byMemory, tests.length));
 }
 
