@@ -1,16 +1,22 @@
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { type ReactElement, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAllergyCheck, useRxWarnings } from '@/components/medications/useRxWarnings';
 import { i18n } from '@/core/i18n/i18n';
 import type { Appt } from '@/store/appts/apptRecords';
+import { drugStrengthIdToName } from '@/store/drugs/drugText';
+import type { DrugStrength } from '@/store/drugs/drugTypes';
 import { EventTypes } from '@/store/events/eventTypes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { loadMissingStrengths } from '@/store/medications/rxStrengthLoading';
+import { colors } from '@/ui/colors';
 
 import type { OrderTable } from '../apptPanelSelectors';
 import { PanelRow, SectionHeader } from '../PanelRow';
 import { orderKindLabel, orderRows, ordersHeader } from './panelRules';
 
 export interface OrdersSectionProps {
-  appt: Pick<Appt, 'apptSignOffs'>;
+  appt: Pick<Appt, 'apptSignOffs' | 'patientId'>;
   orders: OrderTable;
   open: boolean;
   onToggle(): void;
@@ -36,6 +42,16 @@ export function OrdersSection({
       {open ? (
         <>
           {rows.map(({ kind, order, done }) => {
+            if (kind === EventTypes.TreatmentPlanEvent)
+              return (
+                <RxOrderRow
+                  key={`${kind}-${String(order.id)}`}
+                  order={order}
+                  done={done}
+                  patientId={appt.patientId}
+                  onPress={() => onRxOrderPress(order)}
+                />
+              );
             const label = i18n.t(orderKindLabel(kind));
             const name = order.name ?? order.drugName ?? order.titl;
             return (
@@ -45,7 +61,6 @@ export function OrdersSection({
                 text={name ? String(name) : label}
                 rightText={name ? label : undefined}
                 completed={done}
-                onPress={kind === EventTypes.TreatmentPlanEvent ? () => onRxOrderPress(order) : undefined}
               />
             );
           })}
@@ -63,3 +78,54 @@ export function OrdersSection({
     </View>
   );
 }
+
+/**
+ * A prescription of the visit's plans, named by its drug; until it is filled it carries the
+ * warnings of its editor (the allergy screening of its drug, the controlled-substance notice).
+ */
+function RxOrderRow({
+  order,
+  done,
+  patientId,
+  onPress,
+}: {
+  order: Record<string, unknown>;
+  done: boolean;
+  patientId: string | undefined;
+  onPress(): void;
+}): ReactElement {
+  const dispatch = useAppDispatch();
+  const held = order.drugStrengthId;
+  const strengthId = typeof held === 'string' || typeof held === 'number' ? String(held) : '';
+  const strengths = useAppSelector((state) => state.drugs.drugStrengths);
+  const strength = strengths[strengthId] as DrugStrength | undefined;
+  useEffect(() => {
+    if (strengthId) void dispatch(loadMissingStrengths([strengthId]));
+  }, [dispatch, strengthId]);
+  const checkAllergies = useAllergyCheck(patientId ?? '');
+  const rx = order as { ndc?: string | null; drugStrengthId?: string | null };
+  const warnings = useRxWarnings(rx, strength, patientId && !done ? checkAllergies : undefined);
+  const label = i18n.t(orderKindLabel(EventTypes.TreatmentPlanEvent));
+  const name = drugStrengthIdToName(strengthId, strengths as Record<string, DrugStrength>);
+  return (
+    <View testID={`rxOrder-${String(order.id)}`}>
+      <PanelRow
+        testID={`order-${EventTypes.TreatmentPlanEvent}-${String(order.id)}`}
+        text={name || label}
+        rightText={name ? label : undefined}
+        completed={done}
+        onPress={onPress}
+      />
+      {warnings ? (
+        <Text accessibilityRole="alert" style={styles.warnings}>
+          {warnings}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Under the row's text, past its done mark.
+  warnings: { fontSize: 14, color: colors.darkRed, paddingLeft: 48, paddingRight: 16, paddingBottom: 10 },
+});
