@@ -493,6 +493,18 @@ describe('orders', () => {
     }
   });
 
+  test("a lab order reads as its test and the lab that performs it, the plan's prescription as its drug", async () => {
+    plan().rxs = [{ id: 'rx-open', treatmentPlanId: 'plan-c1', drugStrengthId: '16' }];
+    await openPanel('appt-1');
+    const lab = within(await screen.findByTestId('order-LabResultEvent-lab-1'));
+    expect(await lab.findByText('Rapid strep')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-LabResultEvent-lab-1-right')).toHaveTextContent('In-house');
+    expect(screen.queryByText('Lab order')).toBeNull();
+    const rx = within(screen.getByTestId('order-TreatmentPlanEvent-rx-open'));
+    expect(await rx.findByText('Amoxicillin 500mg Tablet')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-TreatmentPlanEvent-rx-open-right')).toHaveTextContent('Prescription');
+  });
+
   // A signed chart reads as finished: no count of optional check-in steps, and what is left of the orders.
   test.each([
     // The plan's open prescription beside the seeded plan's labs and imaging: of the labs, the rapid

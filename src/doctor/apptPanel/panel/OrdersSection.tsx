@@ -1,13 +1,16 @@
 import { type ReactElement, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { displayedLabCode } from '@/components/case/labResults/labRequests/labRequestLists';
 import { useAllergyCheck, useRxWarnings } from '@/components/medications/useRxWarnings';
 import { i18n } from '@/core/i18n/i18n';
 import type { Appt } from '@/store/appts/apptRecords';
+import { fetchTestsForCodes } from '@/store/catalogs/testActions';
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import type { DrugStrength } from '@/store/drugs/drugTypes';
 import { EventTypes } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { labOfTest } from '@/store/labs/labCodes';
 import { loadMissingStrengths } from '@/store/medications/rxStrengthLoading';
 import { colors } from '@/ui/colors';
 
@@ -50,6 +53,15 @@ export function OrdersSection({
                   done={done}
                   patientId={appt.patientId}
                   onPress={() => onRxOrderPress(order)}
+                />
+              );
+            if (kind === EventTypes.LabResultEvent)
+              return (
+                <LabOrderRow
+                  key={`${kind}-${String(order.id)}`}
+                  testID={`order-${kind}-${String(order.id)}`}
+                  code={typeof order.code === 'string' ? order.code : ''}
+                  done={done}
                 />
               );
             const label = i18n.t(orderKindLabel(kind));
@@ -122,6 +134,26 @@ function RxOrderRow({
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** A lab order read as its test, with the lab that performs it, as the lab chooser names them. */
+function LabOrderRow({ code, done, testID }: { code: string; done: boolean; testID: string }): ReactElement {
+  const dispatch = useAppDispatch();
+  const test = useAppSelector((state) => (code ? state.tests[code] : undefined));
+  useEffect(() => {
+    if (code) dispatch(fetchTestsForCodes([code])).catch(() => undefined);
+  }, [dispatch, code]);
+  const lab = labOfTest(test ?? { code });
+  const name = test?.name ?? (code ? displayedLabCode(code) : '');
+  const label = i18n.t(orderKindLabel(EventTypes.LabResultEvent));
+  return (
+    <PanelRow
+      testID={testID}
+      text={name || label}
+      rightText={name ? (lab ? i18n.t(lab) : label) : undefined}
+      completed={done}
+    />
   );
 }
 
