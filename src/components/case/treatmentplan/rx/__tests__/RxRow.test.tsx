@@ -100,13 +100,18 @@ describe("a plan's prescription row", () => {
     ],
     ['made from a macro', () => rxMacroToRx({ drugStrengthId: '16', frequency: 'BID' }), false],
     ['reordered from a refill request', () => renewalCopy(held), false],
-  ])('warns of the allergy on a prescription %s, named by its drug', async (_road, build, panel) => {
-    const rx = build();
-    expect(rx.id).not.toBe(held.id);
-    await drawPlan('patient-1', [rx], panel);
-    expect(await screen.findByText(PENICILLIN)).toBeOnTheScreen();
-    expect(await screen.findByText(/Amoxicillin 500mg Tablet/)).toBeOnTheScreen();
-  });
+    // A reported medication renewed by its drug alone, before a strength is chosen.
+    ['renewed from a reported medication', () => ({ id: 'rx-reported', drugNameId: '101' }), false],
+  ])(
+    'warns of the allergy on a prescription %s, named by its drug where it has a strength',
+    async (_road, build, panel) => {
+      const rx = build();
+      expect(rx.id).not.toBe(held.id);
+      await drawPlan('patient-1', [rx], panel);
+      expect(await screen.findByText(PENICILLIN)).toBeOnTheScreen();
+      if (rx.drugStrengthId) expect(await screen.findByText(/Amoxicillin 500mg Tablet/)).toBeOnTheScreen();
+    },
+  );
 
   test('names a controlled substance, as its editor does', async () => {
     await drawPlan('patient-1', [{ id: 'rx-1', drugStrengthId: '13', frequency: 'BID' }]);
