@@ -128,6 +128,7 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     await shot(page, '4-editor');
     await checkAccessibility(page, 'carePlanEditor-editor');
 
+    const pressedAt = Date.now();
     const [published] = await Promise.all([
       page.waitForRequest(
         (request) =>
@@ -137,6 +138,8 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
       byTestId(page, 'saveAndPublish').click(),
     ]);
     const body = published.postDataJSON();
+    // Stamped at its publishing, not at the draft's writing half an hour before.
+    assert.ok(body.data.child.publishedAt >= pressedAt - 1000 && body.data.child.publishedAt <= Date.now());
     assert.equal(body.data.supersedingId, UNPUBLISHED_PLAN);
     assert.equal(body.data.event.typ, 'TreatmentPlanEvent');
     assert.deepEqual(
@@ -193,6 +196,17 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     // The plan has its care-plan bubble in the thread, and its popup shows what was written.
     await byTestId(page, 'openCase').last().click();
     await byTestId(page, 'recordPage').waitFor({ timeout: 15000 });
+    // Its record row is stamped with the publishing's time, in the record's zone.
+    const publishedTime = new Date(body.data.child.publishedAt).toLocaleTimeString('en-US', {
+      timeZone: 'America/Chicago',
+      hour: 'numeric',
+      minute: '2-digit',
+    });
+    await byTestId(page, 'recordPage')
+      .getByTestId('rowTimestamp')
+      .filter({ hasText: `${publishedTime} CST` })
+      .first()
+      .waitFor({ timeout: 15000 });
     await page.locator('[data-testid="vectorIcon:ion|chatbubbles"]').last().click();
     const bubble = byTestId(page, 'treatmentPlanBubble').filter({ hasText: 'Rest and drink warm fluids.' });
     await bubble.getByText('Rest and drink warm fluids.').waitFor({ timeout: 15000 });

@@ -16,6 +16,7 @@ import {
   openPatientFromDirectory,
   openPatientTab,
   renewAmoxicillin,
+  showNorthSchedule,
 } from './providerSteps.mjs';
 import {
   checkAccessibility,
@@ -111,6 +112,45 @@ for (const size of [
       await chooser.waitFor({ timeout: 10000 });
       await chooser.getByTestId('labTestSearchField').fill('lipid');
       await chooser.getByText('Lipid panel').first().waitFor({ timeout: 10000 });
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+/** From the provider home, today's schedule at North and the panel of Ada Lovelace's visit at 9:00 am. */
+async function openAdasVisitPanel(page) {
+  await showNorthSchedule(page);
+  const visit = byTestId(page, 'slotItem').filter({ hasText: 'Ada Lovelace' }).first();
+  await visit.waitFor({ timeout: 30000 });
+  await visit.getByText('Ada Lovelace').first().click();
+  const panel = byTestId(page, 'apptPanel').last();
+  await panel.waitFor({ timeout: 30000 });
+  return panel;
+}
+
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${size.width} px Ada Lovelace's amoxicillin renewed from her visit panel shows among its orders with her penicillin warning`, async () => {
+    const app = await signedInHome(size);
+    const { page } = app;
+    try {
+      const panel = await openAdasVisitPanel(page);
+      await panel.getByTestId('renewPrescriptions').click({ timeout: 20000 });
+      await byTestId(page, 'medicationCheckbox-Amoxicillin').first().click({ timeout: 40000 });
+      await page.getByRole('button', { name: 'Renew', exact: true }).click();
+      await panel.getByText('Prescriptions renewed').waitFor({ timeout: 20000 });
+      // The renewed plan's prescription is among the visit's orders, named and screened by its drug.
+      const orders = panel.getByTestId('ordersSection');
+      const renewed = orders
+        .locator('[data-testid^="rxOrder-"]')
+        .filter({ hasText: 'Amoxicillin 500mg Tablet' });
+      await renewed.getByText(PENICILLIN_WARNING).waitFor({ timeout: 15000 });
+      await renewed.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `${shots}/panelRenewal-allergy-${size.width}.png` });
+      await checkAccessibility(page, `panelRenewal-allergy-${size.width}`);
     } finally {
       await app.close();
     }

@@ -120,7 +120,19 @@ for (const size of SIZES) {
       await orders.getByText('1 still open', { exact: true }).waitFor({ timeout: 15000 });
       assert.equal(await orders.getByText(/^\d+\/\d+$/).count(), 0, 'no done count on a signed chart');
       await checkIn.getByText('Checked in', { exact: true }).waitFor();
+      // The open order reads as its test and its lab, as the lab chooser named it.
+      const lipid = orders
+        .locator('[data-testid^="order-LabResultEvent-"]')
+        .filter({ hasText: 'Lipid panel' });
+      if (!(await lipid.count())) await orders.getByText('Orders', { exact: true }).click();
+      await lipid.first().waitFor({ timeout: 15000 });
+      assert.equal(await orders.getByText('Lab order', { exact: true }).count(), 0);
       await page.screenshot({ path: `${shots}/signedOff-${size.width}.png` });
+
+      // Its only plan published, the visit leaves the schedule's Pending Publish list.
+      await panel.getByTestId('navigationBarPrev').first().click();
+      await page.getByText('Pending Publish (0)').first().waitFor({ timeout: 20000 });
+      await page.screenshot({ path: `${shots}/pendingPublish-${size.width}.png` });
     } finally {
       await app.close();
     }

@@ -254,11 +254,8 @@ export async function renewAmoxicillin(page) {
   return plan;
 }
 
-/**
- * From the provider home, today's schedule at North and the panel of Alan Turing's finished
- * visit (`north-appt-finished`); gives the panel. On a phone the location page closes on the pick.
- */
-export async function openFinishedVisitPanel(page) {
+/** From the provider home, today's schedule at North. On a phone the location page closes on the pick. */
+export async function showNorthSchedule(page) {
   if (page.viewportSize().width < 500) {
     await byTestId(page, 'mobileLocationProviderFilter').click({ timeout: 20000 });
     await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
@@ -267,6 +264,14 @@ export async function openFinishedVisitPanel(page) {
     await byTestId(page, 'locationProviderFilter').first().click({ timeout: 20000 });
     await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
   }
+}
+
+/**
+ * From the provider home, today's schedule at North and the panel of Alan Turing's finished
+ * visit (`north-appt-finished`); gives the panel. On a phone the location page closes on the pick.
+ */
+export async function openFinishedVisitPanel(page) {
+  await showNorthSchedule(page);
   const finished = byTestId(page, 'slotItem').filter({ hasText: 'Clinician Completed' }).first();
   await finished.waitFor({ timeout: 30000 });
   await finished.getByText('Alan Turing').first().click();

@@ -27,6 +27,31 @@ describe('the default catalogs', () => {
     expect(found).toEqual(expect.arrayContaining([expect.objectContaining({ name })]));
   });
 
+  test('every drug in the catalog names its route, form, strength and package', () => {
+    const strengths = [
+      ...table<{
+        id: string;
+        drugName?: { name?: string };
+        route?: { name?: string };
+        form?: { name?: string };
+        strength?: string;
+        unit?: string;
+        drugPackagings?: { ndc?: string; erxQty?: number; erxQtyUnit?: string }[];
+      }>('drugStrengths').values(),
+    ];
+    const incomplete = strengths.filter(
+      (row) =>
+        !row.route?.name ||
+        !row.form?.name ||
+        !row.strength ||
+        !row.unit ||
+        !row.drugPackagings?.length ||
+        !row.drugPackagings.every((pkg) => pkg.ndc && pkg.erxQty && pkg.erxQtyUnit),
+    );
+    expect(incomplete.map((row) => `${row.drugName?.name} ${row.form?.name} (${row.id})`)).toEqual([]);
+    expect(strengths.map((row) => row.id)).toContain('12');
+  });
+
   test("the downtown clinic sends its outside orders to the reference lab's facility", () => {
     const locations = [...table<{ locations?: { id: string; labFacility?: string }[] }>('practices').values()]
       .flatMap((practice) => practice.locations ?? [])

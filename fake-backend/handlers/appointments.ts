@@ -16,6 +16,7 @@ import {
   WARNED_VACCINE_REASON_ID,
 } from '../fixtures/booking';
 import type { PatientRow } from '../fixtures/patients';
+import type { EventRow } from '../fixtures/cases';
 import { startOfTodayAt } from '../fixtures/seedDays';
 import { CHECKIN_APPT_ID } from '../fixtures/visitSteps';
 import { api, urls } from '../urls';
@@ -471,6 +472,28 @@ function instantGuestProblem(fields: Fields): string | undefined {
   return fields.timezone ? undefined : 'timezone is required';
 }
 
+/**
+ * The care plans on the case timelines as they stand: a plan saved again (published, say)
+ * answers as its latest version, which names the first version it replaces.
+ */
+function currentPlanEvents(): (EventRow & { originalEventId?: string })[] {
+  const plans = [...eventRows().values()].filter((row) => row.typ === 'TreatmentPlanEvent');
+  const byId = new Map(plans.map((row) => [row.id, row]));
+  const superseded = new Set(plans.map((row) => row.supersededEventId).filter(Boolean));
+  const originalOf = (row: EventRow): string => {
+    let first = row;
+    const seen = new Set<string>();
+    while (first.supersededEventId && byId.has(first.supersededEventId) && !seen.has(first.id)) {
+      seen.add(first.id);
+      first = byId.get(first.supersededEventId)!;
+    }
+    return first.supersededEventId ?? first.id;
+  };
+  return plans
+    .filter((row) => !superseded.has(row.id))
+    .map((row) => (row.supersededEventId ? { ...row, originalEventId: originalOf(row) } : row));
+}
+
 /** The in-person follow-up of a published care plan held here, by its id. */
 function heldFollowUp(followUpId: string): Record<string, unknown> | undefined {
   for (const event of eventRows().values()) {
@@ -831,7 +854,10 @@ export const appointmentHandlers = [
     const fields = await readFields(request, { apptIds: isIdList });
     if (refused(fields)) return fields;
     const rows = table<TreatmentPlanEventsRow>('treatmentPlanEvents');
-    const byAppt = (fields.apptIds as string[]).flatMap((id) => {
+    const held = currentPlanEvents();
+    const byAppt = (fields.apptIds as string[]).flatMap((id): [string, unknown[]][] => {
+      const events = held.filter((event) => event.apptId === id);
+      if (events.length) return [[id, events]];
       const row = rows.get(id);
       return row ? [[id, row.events]] : [];
     });

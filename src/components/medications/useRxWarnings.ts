@@ -25,6 +25,7 @@ export function useAllergyCheck(patientId: string): AllergyCheck {
 interface ScreenedRx {
   ndc?: string | null;
   drugStrengthId?: string | null;
+  drugNameId?: string | null;
 }
 
 /**
@@ -37,7 +38,9 @@ export function useRxWarnings(
   checkAllergies: AllergyCheck | undefined,
 ): string | undefined {
   const [allergies, setAllergies] = useState<string[]>([]);
-  const subjectKey = checkAllergies ? screeningKey(screeningSubjectOf(rx, drugStrength?.drugName?.id)) : '';
+  const subjectKey = checkAllergies
+    ? screeningKey(screeningSubjectOf(rx, drugStrength?.drugName?.id ?? rx.drugNameId))
+    : '';
   useEffect(() => {
     if (!subjectKey || !checkAllergies) return undefined;
     let live = true;

@@ -354,7 +354,10 @@ function postTreatmentPlan(
 ): AppThunk<Promise<KpEvent>> {
   return async (dispatch, getState) => {
     const { event, supersedingId } = makeEvent(EventTypes.TreatmentPlanEvent, editingEvent);
-    const { child, rest } = split(plan, planChildFields);
+    // A plan published now is stamped now; one published before keeps its stamp.
+    const stamped =
+      plan.published && typeof plan.publishedAt !== 'number' ? { ...plan, publishedAt: Date.now() } : plan;
+    const { child, rest } = split(stamped, planChildFields);
     const answered = await postEvent(apptPath(apptId ?? '', '/treatment-plans'), {
       ...rest,
       data: { event, child, supersedingId },

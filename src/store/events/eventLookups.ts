@@ -54,3 +54,18 @@ export function getLatestEntityNoteEventFromCase(
   lastCall = { entityId, kase, apptId, result };
   return result;
 }
+
+/**
+ * When the record shows an event as written: a published care plan at its publishing, since its
+ * event keeps the time of the draft it replaced.
+ */
+export function recordStampOf(event: Pick<KpEvent, 'typ' | 'time' | 'child'>): number | undefined {
+  const publishedAt = event.child?.publishedAt;
+  if (
+    event.typ === EventTypes.TreatmentPlanEvent &&
+    event.child?.published === true &&
+    typeof publishedAt === 'number'
+  )
+    return publishedAt;
+  return event.time;
+}

@@ -11,6 +11,7 @@ import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { eventHeaders } from '@/store/events/eventHeaders';
+import { recordStampOf } from '@/store/events/eventLookups';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
@@ -120,7 +121,7 @@ function RecordRowView(props: RecordRowProps): ReactElement | null {
             {`event.typ: ${event.typ}\nevent.id: ${event.id}\nevent.child.id: ${String(event.child?.id ?? '')}`}
           </Text>
         ) : null}
-        <RowWithHiddenTimestamp mmt={event.time} text={authors}>
+        <RowWithHiddenTimestamp mmt={recordStampOf(event)} text={authors}>
           <RecordRowTouch
             touchable={touchable}
             onPress={onPress}

@@ -5,7 +5,7 @@ import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -25,6 +25,7 @@ import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
 import { saveSlots } from '@/store/schedule/scheduleSlotActions';
 import { saveLoggedInDoctorId } from '@/store/uiWithoutPhi/uiActions';
+import { SAVE_FAILED_TEXT } from '@/components/case/treatmentplan/treatmentPlanSaving';
 
 import {
   ApptPanel,
@@ -405,10 +406,37 @@ describe('renewing prescriptions', () => {
     const { onRenewButtonPress } = route.passProps as {
       onRenewButtonPress(a: unknown[], b: unknown[]): Promise<void>;
     };
-    await act(() => onRenewButtonPress([{ id: 'rx-1' }], []));
+    await act(() =>
+      onRenewButtonPress([{ id: 'rx-1', drugStrengthId: '16', ndc: '0093-2264-01', frequency: 'BID' }], []),
+    );
     expect(requests).toContain('POST /doc/appts/appt-1/treatment-plans');
     expect(requests).toContain('POST /appointments/appt-1/rxsRenewed');
     expect(await screen.findByText('Prescriptions renewed')).toBeOnTheScreen();
+    // The renewed prescription shows among the visit's orders, screened by its drug.
+    const saved = [...eventRows().values()].filter(
+      (event) => event.apptId === 'appt-1' && event.typ === 'TreatmentPlanEvent',
+    );
+    const renewedId = String((saved.at(-1)?.child.rxs as { id: string }[])[0]!.id);
+    const row = within(await screen.findByTestId(`rxOrder-${renewedId}`));
+    expect(row.getByText('Amoxicillin 500mg Tablet')).toBeOnTheScreen();
+    expect(await row.findByText('The patient is allergic to Amoxicillin.')).toBeOnTheScreen();
+  });
+
+  test('a renewal whose care plan is not saved says so and is not recorded as done', async () => {
+    jest.spyOn(sentry, 'logToSentry').mockImplementation(() => undefined);
+    server.use(
+      http.post(apiUrl('/doc/appts/:apptId/treatment-plans'), () => new HttpResponse(null, { status: 500 })),
+    );
+    const { nav } = await openPanel('appt-1');
+    await fireEvent.press(screen.getByTestId('renewPrescriptions'));
+    const { onRenewButtonPress } = lastPushed(nav).passProps as {
+      onRenewButtonPress(a: unknown[], b: unknown[]): Promise<void>;
+    };
+    await act(() => onRenewButtonPress([{ id: 'rx-1' }], []));
+    expect(currentAlert()?.title).toBe(SAVE_FAILED_TEXT);
+    expect(requests).not.toContain('POST /appointments/appt-1/rxsRenewed');
+    expect(screen.getByText('Renew prescriptions')).toBeOnTheScreen();
+    expect(screen.queryByText('Prescriptions renewed')).toBeNull();
   });
 
   test('a renewal that fails is only reported', async () => {
@@ -463,6 +491,18 @@ describe('orders', () => {
       expect(currentAlert()?.title).toBe(outcome);
       expect(nav.push2).toHaveBeenCalledTimes(pushes);
     }
+  });
+
+  test("a lab order reads as its test and the lab that performs it, the plan's prescription as its drug", async () => {
+    plan().rxs = [{ id: 'rx-open', treatmentPlanId: 'plan-c1', drugStrengthId: '16' }];
+    await openPanel('appt-1');
+    const lab = within(await screen.findByTestId('order-LabResultEvent-lab-1'));
+    expect(await lab.findByText('Rapid strep')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-LabResultEvent-lab-1-right')).toHaveTextContent('In-house');
+    expect(screen.queryByText('Lab order')).toBeNull();
+    const rx = within(screen.getByTestId('order-TreatmentPlanEvent-rx-open'));
+    expect(await rx.findByText('Amoxicillin 500mg Tablet')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-TreatmentPlanEvent-rx-open-right')).toHaveTextContent('Prescription');
   });
 
   // A signed chart reads as finished: no count of optional check-in steps, and what is left of the orders.

@@ -535,7 +535,7 @@ export class ApptPanelView
       this.props;
     if (!appt) return;
     try {
-      await dispatch(
+      const renewed = await dispatch(
         renewPrescriptions({
           appt,
           navigation,
@@ -549,7 +549,7 @@ export class ApptPanelView
           drugNames,
         }),
       );
-      if (this.mounted) this.setState({ rxsRenewed: true });
+      if (renewed && this.mounted) this.setState({ rxsRenewed: true });
     } catch (error) {
       logToBugsnag(RENEWAL_FAILED, { error });
     }

@@ -43,8 +43,11 @@ export interface RenewalOptions {
   drugNames?: unknown;
 }
 
-/** The selected prescriptions and medications become a renewal care plan of this visit. */
-export function renewPrescriptions(options: RenewalOptions): AppThunk<Promise<void>> {
+/**
+ * The selected prescriptions and medications become a renewal care plan of this visit. Resolves
+ * whether they were renewed: a plan that could not be saved has said so, and records nothing.
+ */
+export function renewPrescriptions(options: RenewalOptions): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
     const { appt, navigation, loggedInDoctorId, practice, patient, apptLocation, patientTxs } = options;
     const draft = createTxForSelectedRxs(
@@ -53,7 +56,7 @@ export function renewPrescriptions(options: RenewalOptions): AppThunk<Promise<vo
       patientTxs,
       options.drugNames,
     );
-    await saveTreatmentPlanHelper({
+    const saved = await saveTreatmentPlanHelper({
       dispatch,
       navigation,
       loggedInDoctorId,
@@ -64,7 +67,9 @@ export function renewPrescriptions(options: RenewalOptions): AppThunk<Promise<vo
       draft,
       apptLocation,
     });
+    if (!saved) return false;
     await visitApi.setApptRxsRenewed(appt.id, { rxsRenewed: true });
+    return true;
   };
 }
 

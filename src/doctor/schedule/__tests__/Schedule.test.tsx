@@ -1,6 +1,7 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext } from '@fake-backend/handlers/faults';
 import { slotRows } from '@fake-backend/handlers/appointments';
+import { eventRows } from '@fake-backend/handlers/cases';
 import { vaccinationScheduleRequests } from '@fake-backend/handlers/schedule';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
@@ -20,6 +21,9 @@ import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import { saveTreatmentPlan } from '@/store/events/apptEventWriter';
+import type { KpEvent } from '@/store/events/eventTypes';
+import { getDefaultTreatmentPlan } from '@/store/treatmentPlanDrafts/treatmentPlans';
 import type { AppStore } from '@/store/makeStore';
 import { saveApptsAction } from '@/store/appts/apptsActionTypes';
 import { appointmentsQueueFull } from '@/store/notificationProcessing/notificationProcessingActions';
@@ -195,6 +199,31 @@ test('pending publish: ids are remembered only after an answer, so a failed requ
   await fireEvent.press(screen.getByTestId('refreshSchedule'));
   await waitFor(() => expect(planRequests()).toBe(2));
   await waitFor(() => expect(screen.getByText(/Pending Publish \(1\)/)).toBeTruthy());
+});
+
+test('pending publish drops a visit once its only care plan is published, at once and after a refresh', async () => {
+  const { store } = await openSchedule('location-north');
+  await waitFor(() => expect(screen.getByText(/Pending Publish \(1\)/)).toBeTruthy());
+  const draft = eventRows().get('north-tx-1')!;
+  await act(() =>
+    store.dispatch(
+      saveTreatmentPlan(
+        'doctor-1',
+        draft.caseId,
+        'north-appt-finished',
+        { ...getDefaultTreatmentPlan(), dx: 'J02.9', published: true },
+        { editingEvent: draft as unknown as KpEvent },
+      ),
+    ),
+  );
+  await waitFor(() => expect(screen.getByText(/Pending Publish \(0\)/)).toBeTruthy());
+  const planRequests = (): number =>
+    requests.filter((line) => line.includes('/appts/treatment-plans')).length;
+  const before = planRequests();
+  await fireEvent.press(screen.getByTestId('refreshSchedule'));
+  await waitFor(() => expect(planRequests()).toBe(before + 1));
+  await act(() => new Promise((done) => setTimeout(done, 300)));
+  expect(screen.getByText(/Pending Publish \(0\)/)).toBeTruthy();
 });
 
 test('a full appointments queue loads the day again and then clears the queue', async () => {

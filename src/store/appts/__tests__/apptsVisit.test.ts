@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { appointmentRows } from '@fake-backend/handlers/appointments';
+import { eventRows } from '@fake-backend/handlers/cases';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
 import { readJson } from '@fake-backend/validate';
@@ -206,6 +207,8 @@ describe('finishing a visit', () => {
       const { store } = await makeApptsStore();
       // Its coding note is the subject of the panel's tests; here the visit finishes at once.
       appointmentRows().get('appt-1')!.codingEntityId = undefined;
+      for (const [id, event] of eventRows())
+        if (event.apptId === 'appt-1' && event.typ === 'TreatmentPlanEvent') eventRows().delete(id);
 
       await expect(store.dispatch(setFinishVisit('appt-1', held, flag))).resolves.toBeUndefined();
 
@@ -223,7 +226,8 @@ describe('visit calls', () => {
       treatmentPlansByApptApi.fetchTreatmentPlansByAppointmentIds(['appt-5', 'appt-1']),
     ).resolves.toEqual({
       'appt-5': [],
-      'appt-1': [],
+      // The plan held on its case's timeline.
+      'appt-1': [expect.objectContaining({ id: 'plan-c1', published: true })],
     });
     expect(
       treatmentPlansByApptApi.extractTxChildFromEvents(['a', 'b'], {

@@ -12,7 +12,7 @@ import { getCopiedTreatmentPlan } from '../../treatmentPlanDrafts/treatmentPlans
 import { saveInputState } from '../../treatmentPlanDrafts/treatmentPlanDraftsReducer';
 import type { TreatmentPlan } from '../../treatmentPlanDrafts/treatmentPlanTypes';
 import { addEvent, addInternalLabResult, addVital, saveTreatmentPlan } from '../apptEventWriter';
-import { findTreatmentPlanEvent } from '../eventLookups';
+import { findTreatmentPlanEvent, recordStampOf } from '../eventLookups';
 import type { KpEvent } from '../eventTypes';
 
 afterEachClinicalTest();
@@ -68,6 +68,45 @@ describe('saveTreatmentPlan', () => {
     await advance(1000);
     await third;
     expect(received('/doc/appts/appt-1/treatment-plans')).toHaveLength(2);
+  });
+
+  it('a draft published later is stamped at its publishing, which the record shows, and keeps that stamp when edited', async () => {
+    const store = await providerWithCase();
+    const { publishedAt: _none, ...child } = heldPlanEvent(store).child as unknown as TreatmentPlan;
+    const draftSave = store.dispatch(
+      saveTreatmentPlan('doc-1', 'case-c1', 'appt-1', { ...child, published: false }, {}),
+    );
+    await advance(1000);
+    const draft = await draftSave;
+    expect(draft.child?.publishedAt).toBeUndefined();
+    await advance(37 * 60_000);
+    const publishedNow = Date.now();
+    const publishing = store.dispatch(
+      saveTreatmentPlan(
+        'doc-1',
+        'case-c1',
+        'appt-1',
+        { ...(draft.child as unknown as TreatmentPlan), published: true },
+        { editingEvent: draft },
+      ),
+    );
+    await advance(1000);
+    const published = await publishing;
+    expect(published.child?.publishedAt).toBe(publishedNow);
+    expect(recordStampOf(published)).toBe(publishedNow);
+    expect(recordStampOf(draft)).toBe(draft.time);
+    await advance(60_000);
+    const editing = store.dispatch(
+      saveTreatmentPlan(
+        'doc-1',
+        'case-c1',
+        'appt-1',
+        { ...(published.child as unknown as TreatmentPlan), instructions: 'Fluids' },
+        { editingEvent: published },
+      ),
+    );
+    await advance(1000);
+    expect(recordStampOf(await editing)).toBe(publishedNow);
   });
 
   it("a new plan's lab orders come back named by the plan, pending, the outside ones with one requisition", async () => {
