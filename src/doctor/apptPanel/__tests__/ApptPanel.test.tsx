@@ -419,7 +419,7 @@ describe('renewing prescriptions', () => {
     const renewedId = String((saved.at(-1)?.child.rxs as { id: string }[])[0]!.id);
     const row = within(await screen.findByTestId(`rxOrder-${renewedId}`));
     expect(row.getByText('Amoxicillin 500mg Tablet')).toBeOnTheScreen();
-    expect(await row.findByText('The patient is allergic to Amoxicillin.')).toBeOnTheScreen();
+    expect(await row.findByText('Patient reports an allergy to Amoxicillin.')).toBeOnTheScreen();
   });
 
   test('a renewal whose care plan is not saved says so and is not recorded as done', async () => {
