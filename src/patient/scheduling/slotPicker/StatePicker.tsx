@@ -13,6 +13,11 @@ export interface StatePickerProps {
   navigation?: RouteNavigation;
   textOuterStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Shown, in `placeholderStyle`, until a state is chosen. */
+  placeholder?: string;
+  placeholderStyle?: StyleProp<TextStyle>;
+  /** How an option reads; the option itself when not given. */
+  labelOf?: (state: string) => string;
 }
 
 /** One option out of a list of texts: shows the current one; a tap opens the list to choose from. */
@@ -22,10 +27,13 @@ export function StatePicker({
   onSelect,
   textOuterStyle,
   textStyle,
+  placeholder,
+  placeholderStyle,
+  labelOf,
 }: StatePickerProps): ReactElement {
   const entries = useMemo(
-    () => states.map((state) => ({ key: state, value: state, label: state })),
-    [states],
+    () => states.map((state) => ({ key: state, value: state, label: labelOf ? labelOf(state) : state })),
+    [states, labelOf],
   );
   return (
     <View style={textOuterStyle}>
@@ -36,6 +44,8 @@ export function StatePicker({
         entries={entries}
         onValueChange={(value) => onSelect(String(value))}
         textStyle={textStyle}
+        placeholder={placeholder}
+        placeholderStyle={placeholderStyle}
       />
     </View>
   );
