@@ -87,6 +87,7 @@ export function CheckStateEligibilityStep({
           placeholderStyle={styles.placeholder}
           labelOf={stateName}
           textOuterStyle={styles.field}
+          fieldStyle={styles.fieldInside}
           textStyle={styles.value}
         />
       </View>
@@ -98,8 +99,8 @@ const styles = StyleSheet.create({
   picker: { marginTop: 24, gap: 8 },
   placeholder: { color: colors.gray600 },
   value: { fontSize: 16, color: colors.gray800 },
+  fieldInside: { minHeight: 46 },
   field: {
-    minHeight: 48,
     backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,

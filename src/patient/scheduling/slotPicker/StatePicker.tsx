@@ -16,6 +16,8 @@ export interface StatePickerProps {
   /** Shown, in `placeholderStyle`, until a state is chosen. */
   placeholder?: string;
   placeholderStyle?: StyleProp<TextStyle>;
+  /** The pressable field itself, inside `textOuterStyle`. */
+  fieldStyle?: StyleProp<ViewStyle>;
   /** How an option reads; the option itself when not given. */
   labelOf?: (state: string) => string;
 }
@@ -29,6 +31,7 @@ export function StatePicker({
   textStyle,
   placeholder,
   placeholderStyle,
+  fieldStyle,
   labelOf,
 }: StatePickerProps): ReactElement {
   const entries = useMemo(
@@ -43,6 +46,7 @@ export function StatePicker({
         selectedValue={selectedState}
         entries={entries}
         onValueChange={(value) => onSelect(String(value))}
+        style={fieldStyle}
         textStyle={textStyle}
         placeholder={placeholder}
         placeholderStyle={placeholderStyle}
