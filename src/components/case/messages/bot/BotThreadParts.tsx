@@ -125,7 +125,7 @@ export function BotWaitingArea({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
-  titleBox: { alignItems: 'center', maxWidth: '100%' },
+  titleBox: { alignItems: 'center', maxWidth: '100%', paddingHorizontal: 8 },
   title: { fontSize: 17, fontWeight: '600', color: colors.gray800 },
   progress: { fontSize: 12, color: colors.gray600 },
   skip: { paddingHorizontal: 12, paddingVertical: 8 },
