@@ -33,7 +33,7 @@ for (const [width, height] of [
         .filter({ hasText: 'Oatmeal and berries' })
         .first();
       const breakfastText = (await breakfast.innerText()).replace(/\s+/g, ' ');
-      assert.match(breakfastText, /, 7:00 AM\b/);
+      assert.match(breakfastText, /, 7:00 AM EST\b/);
       assert.ok(Number(/\+(\d+)/.exec(breakfastText)?.[1]) >= 30, breakfastText);
       await checkAccessibility(page, `logbook ${width}`);
       await page.screenshot({ path: `${SHOTS}/logbook-${width}.png` });

@@ -97,6 +97,13 @@ for (const { name, viewport, openTab } of [
       await list.waitFor({ timeout: 20000 });
       const [listed] = await waitForCount(sent, 'LogsByPatient', 1);
       assert.match(listed.variables.since, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+      // Each entry's time names the zone it is written in.
+      const firstEntry = await list.locator('[data-testid^="patientLogCard-"]').first().innerText();
+      assert.match(
+        firstEntry,
+        /\d{1,2}:\d{2} [AP]M (?:[A-Z]{2,5}|GMT[+-][\d:]+)\s*$/,
+        'an entry names its zone',
+      );
       await checkAndShoot(page, `health-data-entries-${name}`);
 
       await byTestId(byTestId(page, 'healthDataContent'), 'logEntryButton').click();

@@ -87,6 +87,8 @@ for (const [size, context] of [
       await time.waitFor({ timeout: 15000 });
       await page.getByText('Show All').waitFor();
       assert.equal(clockIn(await time.innerText()), offered);
+      // The clinic's opening hours are on its clock, and say which.
+      assert.match(await byTestId(page, 'hoursRow').innerText(), /Times in Central Time \(C[SD]T\)/);
       await shot(page, `1-page-${size}`);
       await time.click();
       // The pressed time is taken at once: the booking goes on to the address and the review.

@@ -113,6 +113,12 @@ for (const [width, height, answers] of [
       await discuss.getByText('Then we can make a plan together.').waitFor({ timeout: 10000 });
       await discuss.getByRole('button', { name: 'Take Assessment' }).click();
 
+      // The questionnaire's name reads whole in the bar wherever the bar has room for it.
+      const title = byTestId(page, 'botFlowTitle').filter({ hasText: 'Mental health self-assessment' });
+      await title.waitFor({ timeout: 30000 });
+      if (width >= 1280)
+        assert.ok(await title.evaluate((node) => node.scrollWidth <= node.clientWidth), 'the title is cut');
+      await look(page, 'mental-health-questionnaire', width);
       // Every item of both questionnaires is asked, in order.
       const items = [
         ...GAD7.map((code, index) => [code, answers.gad[index]]),

@@ -4,9 +4,14 @@ import { test } from 'node:test';
 import { checkAndShoot, enterCurrentAddress, openApp, pickBotAnswer, signInAsPatient } from './harness.mjs';
 import { byTestId, MHA_SIZES, openAsMhaPatient, openMetabolicHealthTab } from './metabolicHealthSteps.mjs';
 
-async function chooseState(page, code) {
-  await byTestId(page, 'statePicker').last().click();
-  await page.getByRole('radio', { name: code, exact: true }).click({ timeout: 5000 });
+async function chooseState(page, name) {
+  const picker = byTestId(page, 'statePicker').last();
+  // A field a person sees: the prompt inside it, at the height of a control.
+  assert.match(await picker.innerText(), /Select a state/);
+  assert.ok((await picker.boundingBox()).height >= 44, 'the state field is drawn at full height');
+  await picker.click();
+  await page.getByRole('radio', { name, exact: true }).click({ timeout: 5000 });
+  assert.match(await picker.innerText(), new RegExp(name));
 }
 
 /** From the tab's discovery page through the three calls to action to the state step. */
@@ -64,7 +69,7 @@ for (const { name, viewport } of MHA_SIZES) {
     try {
       await signInAsPatient(page);
       const cont = await walkToStateStep(page, `ca-${name}`);
-      await chooseState(page, 'CA');
+      await chooseState(page, 'California');
       assert.notEqual(await cont.getAttribute('aria-disabled'), 'true', '"CA" lets the patient on');
       await cont.click();
 

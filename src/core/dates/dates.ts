@@ -140,6 +140,9 @@ export function formatTime(time: ConfigType, format: string, zone?: string | nul
   return text;
 }
 
+/** A clock time a patient reads outside a visit, named with its zone: "2:19 AM CST". */
+export const ZONED_CLOCK_FORMAT = 'h:mm A z';
+
 /** How a visit's time reads everywhere a patient sees or is sent it: "10:30 am CST". */
 export const VISIT_TIME_FORMAT = 'h:mm a z';
 

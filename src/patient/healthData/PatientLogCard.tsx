@@ -4,6 +4,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { LoggingQuestionnaire } from '@/components/patientLogs/LoggingQuestionnaire';
 import { loggingTypeUtils } from '@/components/patientLogs/loggingTypeUtils';
 import type { PatientLog } from '@/components/patientLogs/patientLogTypes';
+import { formatTime, ZONED_CLOCK_FORMAT } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { colors } from '@/ui/colors';
@@ -31,7 +32,7 @@ export const PatientLogCard = memo(function PatientLogCard({
   const label = loggingTypeUtils.getLabelForLoggingType(log.loggingType);
   const main = log.responseData?.primaryResponse;
   const note = log.responseData?.notes;
-  const time = loggingTypeUtils.convertLogTimeToMoment(log.time).format('h:mm A');
+  const time = formatTime(log.time, ZONED_CLOCK_FORMAT);
   const open = (): void =>
     navigation.pushVertically({
       component: LoggingQuestionnaire,

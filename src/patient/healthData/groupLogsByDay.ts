@@ -1,6 +1,5 @@
-import { loggingTypeUtils } from '@/components/patientLogs/loggingTypeUtils';
 import type { PatientLog } from '@/components/patientLogs/patientLogTypes';
-import { dayjs } from '@/core/dates/dates';
+import { dayjs, formatTime } from '@/core/dates/dates';
 
 export const DAY_LABEL_FORMAT = 'dddd, MMMM D, YYYY';
 
@@ -27,7 +26,8 @@ export function groupLogsByDay(logs: readonly PatientLog[]): Map<string, Patient
   const sorted = [...logs].sort((a, b) => instantOf(b) - instantOf(a));
   const groups = new Map<string, PatientLog[]>();
   for (const log of sorted) {
-    const label = loggingTypeUtils.convertLogTimeToMoment(log.time).format(DAY_LABEL_FORMAT);
+    // The day of the app's zone, in which each entry's time is written.
+    const label = formatTime(log.time, DAY_LABEL_FORMAT);
     const group = groups.get(label);
     if (group) group.push(log);
     else groups.set(label, [log]);

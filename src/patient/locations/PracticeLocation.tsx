@@ -34,6 +34,7 @@ import {
   firstDaySlots,
   formatSlotClock,
   listZoneName,
+  timesInZoneText,
   slotTimeZone,
   upcomingSlots,
 } from '@/patient/scheduling/nextAvailable';
@@ -287,6 +288,9 @@ export function PracticeLocation(props: PracticeLocationProps): ReactElement | n
                     {getHoursText(group)}
                   </Text>
                 ))}
+                <Text style={styles.note} testID="hoursZone">
+                  {timesInZoneText(zone)}
+                </Text>
               </View>
             </View>
           ) : null}

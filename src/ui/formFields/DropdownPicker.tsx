@@ -34,6 +34,7 @@ export interface DropdownPickerProps {
   title?: string;
   /** Shown while no entry with a label is chosen. */
   placeholder?: string;
+  placeholderStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -65,7 +66,10 @@ export function DropdownPicker(props: DropdownPickerProps): ReactElement {
             {chosen?.label ?? ''}
           </Text>
         ) : (
-          <Text numberOfLines={1} style={[styles.value, props.textStyle, styles.placeholder]}>
+          <Text
+            numberOfLines={1}
+            style={[styles.value, props.textStyle, styles.placeholder, props.placeholderStyle]}
+          >
             {props.placeholder}
           </Text>
         )}

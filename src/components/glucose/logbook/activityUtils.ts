@@ -1,6 +1,6 @@
 // Texts and colours of a logged activity: its times, its shortened note, its kind's colour and
 // the colour of a meal's glucose change.
-import { dayjs, formatTime, getDefaultTimeZone } from '@/core/dates/dates';
+import { formatTime, getDefaultTimeZone, ZONED_CLOCK_FORMAT } from '@/core/dates/dates';
 import { epochOf } from '@/components/glucose/activityTransforms';
 import {
   GLUCOSE_CHANGE_CRITERIA_GREEN_THRESHOLD,
@@ -18,9 +18,11 @@ export const H_MM_A_FORMAT = 'h:mm A';
 export const activityIconColor = (activityType: string): string =>
   activityIconColors[activityType] ?? colors.gray100;
 
-/** The activity's time on the device's clock, as a logbook row shows it. */
-export const activityLocalTimestamp = (timestamp: number | string): string =>
-  dayjs(timestamp).format('MMM D, h:mm A');
+/** The activity's day and time in the app's zone, named, as a logbook row shows it. */
+export const activityLocalTimestamp = (timestamp: number | string): string => {
+  const zone = getDefaultTimeZone();
+  return formatTime(epochOf(timestamp, zone), `MMM D, ${ZONED_CLOCK_FORMAT}`, zone);
+};
 
 /**
  * The activity's date and time in the app's zone (the patient's), as the detail's note block

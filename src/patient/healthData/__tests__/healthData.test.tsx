@@ -11,12 +11,14 @@ import {
   until,
 } from '@/components/patientLogs/__tests__/patientLogsHarness';
 import type { PatientLog } from '@/components/patientLogs/patientLogTypes';
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Patient } from '@/store/patients/patientTypes';
 import { LoggingType, LogSource } from '@/store/uiSelectors/graphqlEnums';
 
 import { groupLogsByDay, isPatientLogResponseData, sinceOf } from '../groupLogsByDay';
 import { HealthDataScreen } from '../HealthDataScreen';
+import { PatientLogCard } from '../PatientLogCard';
 
 const backend = setUpPatientLogsBackend();
 
@@ -39,6 +41,25 @@ describe('entries by day', () => {
     // By instant, not by text: 09:00 in Tokyo is midnight in UTC, before 00:10.
     expect(groups.get('Wednesday, December 2, 2026')?.map((entry) => entry.id)).toEqual(['night', 'morning']);
     expect(groups.get('Tuesday, December 1, 2026')?.map((entry) => entry.id)).toEqual(['evening']);
+  });
+
+  describe("in the patient's zone, named (the device keeps UTC here)", () => {
+    beforeEach(() => setDefaultTimeZone('America/Los_Angeles'));
+    afterEach(() => setDefaultTimeZone(undefined));
+
+    it('files an entry under the day of that zone and writes its time with the zone', async () => {
+      const late = log('late', '2026-12-02T07:30:00Z');
+      expect([...groupLogsByDay([late]).keys()]).toEqual(['Tuesday, December 1, 2026']);
+      await render(
+        <PatientLogCard
+          log={late}
+          patientId={PATIENT_ID}
+          navigation={{ pushVertically: jest.fn() }}
+          showLoggingType
+        />,
+      );
+      expect(screen.getByTestId('patientLogCard-late')).toHaveTextContent(/Severe\s*11:30 PM PST/);
+    });
   });
 
   it('starts a week window at the same clock time seven days before, in UTC to the second', () => {

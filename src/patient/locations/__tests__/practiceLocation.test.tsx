@@ -58,6 +58,7 @@ const basePractice = (extra: Partial<Practice> = {}): Practice =>
     locations: [
       place('l1', 37.8, -122.27, {
         phoneNumber: '(510) 555-0100',
+        timezone: 'America/Los_Angeles',
         hours: [{ day: 1, from: '08:00', to: '18:00' }],
         services: [
           { id: 's2', name: 'X-ray', iconV2: 'x-ray' },
@@ -283,7 +284,10 @@ describe('PracticeLocation', () => {
       ],
     });
     await open(basePractice());
-    expect(screen.getByTestId('hoursRow')).toBeTruthy();
+    // Opening hours are the clinic's clock: the list names the zone they are in.
+    expect(screen.getByTestId('hoursRow')).toHaveTextContent(
+      /Mon 8:00 AM to 6:00 PM\s*Times in Pacific Time \(PST\)/,
+    );
     expect(screen.getByTestId('phoneRow')).toBeTruthy();
     expect(screen.getByTestId('locationAddress')).toHaveTextContent('l1 Main St\nOakland, CA 94607');
     const services = screen.getByTestId('servicesSection');

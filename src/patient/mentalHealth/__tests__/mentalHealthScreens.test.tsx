@@ -4,6 +4,7 @@ import { api as apiUrl, urls } from '@fake-backend/urls';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import { setDefaultTimeZone } from '@/core/dates/dates';
 import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
 import type { ScreenNavigation } from '@/core/navigation';
 import { currentAlert } from '@/services/alerts/alertQueue';
@@ -20,6 +21,7 @@ import {
   until,
 } from '../../home/actionables/__tests__/actionablesHarness';
 import { AssessmentSection } from '../assessment/AssessmentSection';
+import { AssessmentSymptoms } from '../assessment/AssessmentSymptoms';
 import { AssessmentLeftNavAction } from '../progress/AssessmentLeftNavAction';
 import { AssessmentResultsWrapper } from '../results/AssessmentResultsWrapper';
 import {
@@ -285,6 +287,26 @@ describe('the assessment card', () => {
     );
     expect(screen.getByTestId(shownType)).toBeTruthy();
     expect(screen.getByText('Latest Symptom Score')).toBeTruthy();
+  });
+
+  test("the detail view dates the selected result in the patient's zone, named", async () => {
+    setDefaultTimeZone('America/Chicago');
+    try {
+      const timestamp = Date.UTC(2027, 0, 2, 8, 5);
+      await renderWithStore(
+        () => (
+          <AssessmentSymptoms
+            data={{ assessments: [{ timestamp, score: 3, date: '2027-01-02' }] } as never}
+            inDetailView
+            type="gad"
+          />
+        ),
+        (await makeTestStore()).store,
+      );
+      expect(screen.getByText('Jan 2, 2027 at 2:05 AM CST')).toBeTruthy();
+    } finally {
+      setDefaultTimeZone(undefined);
+    }
   });
 
   test('a score above the scale reads Severe and its bar stops at the background', async () => {

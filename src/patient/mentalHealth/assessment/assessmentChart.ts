@@ -98,4 +98,4 @@ export function chartMax(type: string): number {
 }
 
 /** How the detail view dates the selected result. */
-export const FULL_DATE_TIME_FORMAT = 'MMM D, YYYY [at] h:mm A';
+export const FULL_DATE_TIME_FORMAT = 'MMM D, YYYY [at] h:mm A z';

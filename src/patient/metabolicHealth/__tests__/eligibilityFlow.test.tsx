@@ -73,10 +73,13 @@ describe('the state of residence', () => {
     );
     const cont = screen.getByTestId('checkStateContinue');
     expect(cont.props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByText('Select a state')).toBeOnTheScreen();
+    // The picker itself reads the prompt, then the state by its name; the code is what goes on.
+    expect(screen.getByTestId('statePicker')).toHaveTextContent('Select a state');
     await fireEvent.press(cont);
     expect(next).not.toHaveBeenCalled();
-    await fireEvent(screen.getByTestId('statePicker'), 'onValueChange', 'CA');
+    await fireEvent.press(screen.getByTestId('statePicker'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'California' }));
+    expect(screen.getByTestId('statePicker')).toHaveTextContent('California');
     expect(screen.getByTestId('checkStateContinue').props.accessibilityState).toMatchObject({
       disabled: false,
     });

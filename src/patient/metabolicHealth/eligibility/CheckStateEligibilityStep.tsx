@@ -7,6 +7,7 @@ import { NavFlowStep } from '@/patient/mentalHealth/discovery/NavFlowStep';
 import { StatePicker } from '@/patient/scheduling/slotPicker/StatePicker';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
 import { MHA_ELIGIBILE_STATES_VARIATIONS } from '@/store/featureFlags/flagNames/patientAppFlags';
+import { USStateNames } from '@/store/enums/usStateConstants';
 import { MHA_STATES_OPTIONS } from '@/store/programs/metabolicProgramConstants';
 import { getEligibleStates } from '@/store/programs/mhaEligibility';
 import { colors } from '@/ui/colors';
@@ -25,6 +26,12 @@ export interface CheckStateEligibilityStepProps {
   showLogin?: () => void;
   next: StateEligibilityNext;
 }
+
+// A person reads a state by its name; the code stays what the eligibility rules compare.
+const stateName = (code: string): string => {
+  const name = (USStateNames as Record<string, string | undefined>)[code];
+  return name ? i18n.t(name) : i18n.t(code);
+};
 
 /** The patient's state of residence: Continue goes on once a state is chosen. */
 export function CheckStateEligibilityStep({
@@ -72,12 +79,16 @@ export function CheckStateEligibilityStep({
       }
     >
       <View style={styles.picker}>
-        {chosen ? null : <Text style={styles.placeholder}>{i18n.t('Select a state')}</Text>}
         <StatePicker
           states={MHA_STATES_OPTIONS}
           selectedState={selected}
           onSelect={setSelected}
+          placeholder={i18n.t('Select a state')}
+          placeholderStyle={styles.placeholder}
+          labelOf={stateName}
           textOuterStyle={styles.field}
+          fieldStyle={styles.fieldInside}
+          textStyle={styles.value}
         />
       </View>
     </NavFlowStep>
@@ -86,8 +97,16 @@ export function CheckStateEligibilityStep({
 
 const styles = StyleSheet.create({
   picker: { marginTop: 24, gap: 8 },
-  placeholder: { fontSize: 16, color: colors.gray600 },
-  field: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: 12 },
+  placeholder: { color: colors.gray600 },
+  value: { fontSize: 16, color: colors.gray800 },
+  fieldInside: { minHeight: 46 },
+  field: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.gray400,
+    paddingLeft: 12,
+  },
   button: { alignSelf: 'stretch', borderRadius: 100 },
   clear: { backgroundColor: 'transparent' },
   primary: { backgroundColor: colors.black },

@@ -13,6 +13,13 @@ export interface StatePickerProps {
   navigation?: RouteNavigation;
   textOuterStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Shown, in `placeholderStyle`, until a state is chosen. */
+  placeholder?: string;
+  placeholderStyle?: StyleProp<TextStyle>;
+  /** The pressable field itself, inside `textOuterStyle`. */
+  fieldStyle?: StyleProp<ViewStyle>;
+  /** How an option reads; the option itself when not given. */
+  labelOf?: (state: string) => string;
 }
 
 /** One option out of a list of texts: shows the current one; a tap opens the list to choose from. */
@@ -22,10 +29,14 @@ export function StatePicker({
   onSelect,
   textOuterStyle,
   textStyle,
+  placeholder,
+  placeholderStyle,
+  fieldStyle,
+  labelOf,
 }: StatePickerProps): ReactElement {
   const entries = useMemo(
-    () => states.map((state) => ({ key: state, value: state, label: state })),
-    [states],
+    () => states.map((state) => ({ key: state, value: state, label: labelOf ? labelOf(state) : state })),
+    [states, labelOf],
   );
   return (
     <View style={textOuterStyle}>
@@ -35,7 +46,10 @@ export function StatePicker({
         selectedValue={selectedState}
         entries={entries}
         onValueChange={(value) => onSelect(String(value))}
+        style={fieldStyle}
         textStyle={textStyle}
+        placeholder={placeholder}
+        placeholderStyle={placeholderStyle}
       />
     </View>
   );

@@ -39,7 +39,7 @@ export function BotNavigationBar(props: BotNavigationBarProps): ReactElement {
       onPrev={props.onPrev ?? props.prevNavParams?.onPrev}
       customTitle={
         <View style={styles.titleBox}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} testID="botFlowTitle">
             {i18n.t(title)}
           </Text>
           {percentage !== undefined ? (
@@ -125,7 +125,7 @@ export function BotWaitingArea({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
-  titleBox: { alignItems: 'center', maxWidth: 220 },
+  titleBox: { alignItems: 'center', maxWidth: '100%', paddingHorizontal: 8 },
   title: { fontSize: 17, fontWeight: '600', color: colors.gray800 },
   progress: { fontSize: 12, color: colors.gray600 },
   skip: { paddingHorizontal: 12, paddingVertical: 8 },

@@ -2,7 +2,12 @@ import type { Activity } from '@/components/glucose/normalizeActivity';
 import { setDefaultTimeZone } from '@/core/dates/dates';
 import { ACTIVITY_TYPES } from '@/store/activities/activityConstants';
 
-import { activityTimestamp, getMealRankingChangeColor, MEAL_CHANGE_COLORS } from '../activityUtils';
+import {
+  activityLocalTimestamp,
+  activityTimestamp,
+  getMealRankingChangeColor,
+  MEAL_CHANGE_COLORS,
+} from '../activityUtils';
 import { logbookListItems } from '../ActivityLogbook';
 import { entriesNear, logbookEntries, mealChangesOf, mealsByChange } from '../logbookEntries';
 import { mealRankingChangeText } from '../MealRankingIcon';
@@ -46,6 +51,13 @@ describe('the colour and text of a glucose change', () => {
       ['a wall clock without an offset, as it stands', '2026-12-30T00:30:00', 'Dec 30, 2026 at 12:30 AM'],
     ])('%s', (_kind, timestamp, text) => {
       expect(activityTimestamp(timestamp)).toBe(text);
+    });
+
+    it.each([
+      ['a moment with an offset', '2026-12-30T00:30:00Z', 'Dec 29, 4:30 PM PST'],
+      ['a wall clock without an offset, as it stands', '2026-07-01T09:05:00', 'Jul 1, 9:05 AM PDT'],
+    ])('a logbook row names the zone of its time: %s', (_kind, timestamp, text) => {
+      expect(activityLocalTimestamp(timestamp)).toBe(text);
     });
   });
 });
