@@ -178,6 +178,18 @@ describe('booking', () => {
     ]);
   });
 
+  test("an instant visit's thread says it is booked and when the clinicians answer", async () => {
+    asApp('patient');
+    registerAccessToken('token-1', 'pat-1');
+    const { store } = await makeApptsStore();
+    const appt = await store.dispatch(addAppt({ ...request, slotIds: [], virtual: true, instant: true }));
+    const thread = caseAnswer(caseRows().get(appt.caseId)!) as { messages: { text: string }[] };
+    expect(thread.messages.map((message) => message.text)).toEqual([
+      'Your instant visit for Cold or flu is booked. Our clinicians will review your case and reply here' +
+        ' with a care plan: from 9am-5pm within two hours, at other times by 10am the following business day.',
+    ]);
+  });
+
   test('resolves the booked appointment even when the loads after it fail, stores it as answered and reports each failure', async () => {
     asApp('patient');
     server.use(
