@@ -1,5 +1,6 @@
 import { type DefaultBodyType, http, HttpResponse } from 'msw';
 
+import { devPracticeConstants } from '../../src/core/env/practiceConstants';
 import { onReset, table } from '../db';
 import { nextFreeNumber } from '../freshIds';
 import type {
@@ -318,7 +319,13 @@ function openVisitThread(row: ApptRow, fields: Fields, now: number): void {
   postVisitMessage(row.caseId, now, text, doctor && !doctor.isBot ? doctor.id : undefined);
 }
 
-function postVisitMessage(caseId: string, now: number, text: string, doctorId?: string): void {
+/** The care team's word in a visit's thread: the visit's provider's, else the practice bot's. */
+function postVisitMessage(
+  caseId: string,
+  now: number,
+  text: string,
+  doctorId: string = devPracticeConstants.velmorBotId,
+): void {
   const id = `msg-booked-${nextFreeNumber(0, (n) => `msg-booked-${n}`)}`;
   messageRows().set(id, { id, caseId, time: now, doctorId, text, receivedAt: now });
 }
