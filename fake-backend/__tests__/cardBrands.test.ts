@@ -1,6 +1,8 @@
-import { FAKE_CARD_SERVICE } from '../handlers/billing';
-import { api } from '../urls';
-import { patHeaders } from './patientSlotSearch';
+import { table } from '../db';
+import type { PaymentMethodRow } from '../fixtures/paymentMethods';
+import { FAKE_CARD_SERVICE, seedPatientBills } from '../handlers/billing';
+import { api, urls } from '../urls';
+import { patHeaders, patientAppHeaders } from './patientSlotSearch';
 
 const headers = patHeaders;
 
@@ -54,4 +56,52 @@ describe("a saved card's brand follows its number", () => {
     });
     expect(answer.status).toBe(400);
   });
+});
+
+describe('a guest verifying a saved card', () => {
+  const verify = (selection: Record<string, string>) =>
+    fetch(`${urls.graphQL}/graphql`, {
+      method: 'POST',
+      headers: patientAppHeaders,
+      body: JSON.stringify({
+        operationName: 'PayWithExistingCardGuest',
+        query: `mutation PayWithExistingCardGuest($input: PayBillAsGuestWithSavedMethodInput!) {
+          payBillAsGuestWithSavedMethod(input: $input) { message paymentConfirmationMismatch success }
+        }`,
+        variables: {
+          input: {
+            amount: 7500,
+            billID: 'bill-s1-guest',
+            paymentMethodSelection: {
+              paymentMethod: { last4Digits: '4444', brand: 'MASTERCARD' },
+              ...selection,
+            },
+          },
+        },
+      }),
+    }).then(async (answer) => ((await answer.json()) as { data: Record<string, unknown> }).data);
+
+  it.each([
+    ['ZIP', { zipCode: '60601' }],
+    ['expiration', { expirationMonth: '1130' }],
+  ])(
+    'pays with the card whose %s fits, though another shares its network and digits',
+    async (_, selection) => {
+      seedPatientBills({ withCards: true });
+      // Saved beside the account's scripted Mastercard ending 4444.
+      table<PaymentMethodRow>('paymentMethods').set('pm-own-4444', {
+        id: 'pm-own-4444',
+        consumerId: 'consumer-s1',
+        name: '4444',
+        paymentType: 'MasterCard',
+        default: false,
+        token: 'tok_test_4444',
+        zip: '60601',
+        expiration: '1130',
+      });
+      expect(await verify(selection)).toEqual({
+        payBillAsGuestWithSavedMethod: { message: null, paymentConfirmationMismatch: null, success: true },
+      });
+    },
+  );
 });

@@ -321,16 +321,15 @@ export function billingResolvers(user: AuthUser | undefined): Record<string, unk
       if ((misses.get(bill.id) ?? 0) >= GUEST_ATTEMPTS) {
         return { message: 'Please log in to pay with this card.', shouldRequestLogin: true, success: false };
       }
+      // Two cards may share a network and last digits: the one the answer fits is meant.
       const card = cardsOfBill(bill, consumerOf).find(
         (held) =>
           held.name.slice(-4) === selection.paymentMethod.last4Digits &&
-          BRAND[held.paymentType] === selection.paymentMethod.brand,
+          BRAND[held.paymentType] === selection.paymentMethod.brand &&
+          ((selection.zipCode !== undefined && selection.zipCode === held.zip) ||
+            (selection.expirationMonth !== undefined && selection.expirationMonth === held.expiration)),
       );
-      const matches =
-        card &&
-        ((selection.zipCode !== undefined && selection.zipCode === card.zip) ||
-          (selection.expirationMonth !== undefined && selection.expirationMonth === card.expiration));
-      if (!matches) {
+      if (!card) {
         misses.set(bill.id, (misses.get(bill.id) ?? 0) + 1);
         return { message: null, paymentConfirmationMismatch: true, success: false };
       }
