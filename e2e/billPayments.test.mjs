@@ -57,12 +57,12 @@ async function openBillFromToDo(page) {
  * owes nothing.
  */
 // Opens the invoice's payment flow and types a new card for Pat, up to the Pay button.
-async function enterNewCard(page, { expiry, zip }) {
+async function enterNewCard(page, { expiry, zip, number = '4242424242424242' }) {
   await byTestId(page, 'invoicePay').click();
   const flow = byTestId(page, 'paymentFlow');
   await byTestId(flow, 'newCardName').waitFor({ timeout: 15000 });
   await byTestId(flow, 'newCardName').fill('Pat Rivera');
-  await byTestId(flow, 'card-number').fill('4242424242424242');
+  await byTestId(flow, 'card-number').fill(number);
   await byTestId(flow, 'card-expiry').fill(expiry);
   await byTestId(flow, 'card-cvc').fill('123');
   await byTestId(flow, 'card-zip').fill(zip);
@@ -170,13 +170,14 @@ for (const [size, context] of [
   });
 }
 
-test('a card Pat saves while paying pays her bill link, signed out, with its own ZIP', async () => {
+test('a Mastercard Pat saves while paying pays her bill link, signed out, with its own ZIP', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { context: wide, storage: WITHOUT_CARDS });
   const { page } = app;
   try {
     await signInAsPat(page);
     await openBillFromToDo(page);
-    const flow = await enterNewCard(page, { expiry: '1130', zip: '60601' });
+    // A Mastercard, which the guest then names by its network and its own ZIP.
+    const flow = await enterNewCard(page, { expiry: '1130', zip: '60601', number: '5555555555554444' });
     await flow.getByRole('button', { name: 'Pay $150.00' }).click();
     await flow.waitFor({ state: 'detached', timeout: 15000 });
     await confirmPaidFromBillsPage(page, 1280);

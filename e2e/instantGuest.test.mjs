@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { answerSymptomQuestions } from './bookingSteps.mjs';
-import { checkAccessibility, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -13,7 +13,7 @@ async function shot(page, name) {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/instant-${name}.png` });
 }
 
-test('a guest’s instant visit: booked at "Start Visit", then on as the new user to the care confirmation', async () => {
+test('a guest’s instant visit: booked at "Start Visit", then on as the new user to the care confirmation and its thread', async () => {
   // On a phone, Get Care offers instant care among its care options.
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     context: { viewport: { width: 390, height: 844 } },
@@ -84,7 +84,8 @@ test('a guest’s instant visit: booked at "Start Visit", then on as the new use
     await shot(page, '4-after-privacy');
     await page.getByText('You are almost done').waitFor({ timeout: 15000 });
     await page.getByText('Next', { exact: true }).last().click();
-    await byTestId(page, 'card-number').last().fill('4242424242424242', { timeout: 10000 });
+    // A Mastercard: the saved card is named by its own network wherever it shows.
+    await byTestId(page, 'card-number').last().fill('5555555555554444', { timeout: 10000 });
     await byTestId(page, 'card-expiry').last().fill('1234');
     await byTestId(page, 'card-cvc').last().fill('123');
     await shot(page, '5-card');
@@ -94,7 +95,17 @@ test('a guest’s instant visit: booked at "Start Visit", then on as the new use
     await page.getByText('Visit fee: $125.00').waitFor({ timeout: 15000 });
     await page.getByText(/^Response hours are 9am-5pm [A-Z]{3,4}, Monday to Friday\.$/).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Confirm' }).isEnabled(), true);
+    await page.getByText('MasterCard 4444', { exact: true }).waitFor();
+    assert.equal(await page.getByText(/Visa/).count(), 0);
     await shot(page, '6-care-confirmation');
+    // Confirmed, the visit's thread says what was booked and when the clinicians answer.
+    // The new patient has no video visit waiting: the server answers that as not found.
+    expectRefusals(/404 GET \/patients\/pat-guest-\d+\/videochatInvitations\/active/);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page
+      .getByText(/^Your instant visit for .+ is booked\. Our clinicians will review your case/)
+      .waitFor({ timeout: 20000 });
+    await shot(page, '7-thread');
   } finally {
     await shot(page, 'last');
     await app.close();

@@ -1,13 +1,7 @@
 import { api } from '../urls';
+import { patHeaders } from './patientSlotSearch';
 
-const headers = {
-  'Content-Type': 'application/json',
-  Authorization: 'Bearer stored-pat-1',
-  VelmorAppType: 'patient',
-  VelmorAppVersion: '1.0.0',
-  VelmorPlatformType: 'web',
-  VelmorDeviceId: 'device-1',
-};
+const headers = patHeaders;
 
 const send = (method: string, path: string, body?: unknown) =>
   fetch(api(path), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });

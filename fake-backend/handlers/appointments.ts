@@ -1,5 +1,6 @@
 import { type DefaultBodyType, http, HttpResponse } from 'msw';
 
+import { devPracticeConstants } from '../../src/core/env/practiceConstants';
 import { onReset, table } from '../db';
 import { nextFreeNumber } from '../freshIds';
 import type {
@@ -301,7 +302,11 @@ function openVisitThread(row: ApptRow, fields: Fields, now: number): void {
     providersOnlySubscribedDoctorIds: [],
   });
   const slot = slotRows().get(row.slotIds[0]);
-  if (!slot) return;
+  if (!slot) {
+    // An instant visit has no time: the care team says what happens next instead.
+    if (row.instant) postVisitMessage(row.caseId, now, instantVisitText(reason?.name));
+    return;
+  }
   const doctor = doctorRows().get(slot.doctorId);
   const provider = doctor
     ? [`${doctor.firstName ?? ''} ${doctor.lastName ?? ''}`.trim(), doctor.credential]
@@ -311,15 +316,26 @@ function openVisitThread(row: ApptRow, fields: Fields, now: number): void {
     provider[0] ? ` with ${provider.filter(Boolean).join(', ')}` : '',
     ` is booked for ${visitMomentText(slot.time, visitZoneOf(row, slot))}.`,
   ].join('');
+  postVisitMessage(row.caseId, now, text, doctor && !doctor.isBot ? doctor.id : undefined);
+}
+
+/** The care team's word in a visit's thread: the visit's provider's, else the practice bot's. */
+function postVisitMessage(
+  caseId: string,
+  now: number,
+  text: string,
+  doctorId: string = devPracticeConstants.velmorBotId,
+): void {
   const id = `msg-booked-${nextFreeNumber(0, (n) => `msg-booked-${n}`)}`;
-  messageRows().set(id, {
-    id,
-    caseId: row.caseId,
-    time: now,
-    doctorId: doctor && !doctor.isBot ? doctor.id : undefined,
-    text,
-    receivedAt: now,
-  });
+  messageRows().set(id, { id, caseId, time: now, doctorId, text, receivedAt: now });
+}
+
+function instantVisitText(reasonName: string | undefined): string {
+  return [
+    reasonName ? `Your instant visit for ${reasonName} is booked.` : 'Your instant visit is booked.',
+    ' Our clinicians will review your case and reply here with a care plan: from 9am-5pm within two',
+    ' hours, at other times by 10am the following business day.',
+  ].join('');
 }
 
 /** A clinic visit's zone is its clinic's; a video visit's is the patient's. */

@@ -2,6 +2,7 @@
 // the scripted card kit), the invoice PDF and the invoice's loaders.
 import { http, HttpResponse } from 'msw';
 
+import type { CardBrand } from '../cardBrands';
 import { onReset, table } from '../db';
 import {
   patientBillCoverages,
@@ -98,6 +99,7 @@ export interface PendingCard {
   last4: string;
   /** "MMYY", as the card service holds it for the card's token. */
   expiration?: string;
+  brand?: CardBrand;
 }
 export const pendingCards = (): Map<string, PendingCard> => table<PendingCard>('pendingCards');
 
@@ -163,13 +165,15 @@ export const billingHandlers = [
     const setup = body?.clientSecret ? setupIntents().get(body.clientSecret) : undefined;
     if (!setup) return serviceError('No such setup intent.', 400);
     if (!body.token || DECLINED_CARDS.includes(body.token)) return serviceError(DECLINED);
+    const issued = table<{ expiration?: string; brand?: CardBrand }>('cardTokens').get(body.token);
     const id = `pm_setup_${pendingCards().size + 1}`;
     pendingCards().set(id, {
       id,
       consumerId: setup.consumerId,
       postalCode: body.postalCode ?? '',
       last4: body.token.slice(-4),
-      expiration: table<{ expiration?: string }>('cardTokens').get(body.token)?.expiration,
+      expiration: issued?.expiration,
+      brand: issued?.brand,
     });
     return HttpResponse.json({ id: setup.id, paymentMethodId: id });
   }),

@@ -2,6 +2,7 @@
 // payment and setup intents, the card sync and the guest's payment with a saved card.
 import type { AuthUser } from '../fixtures/authUsers';
 import type { PaymentMethodRow } from '../fixtures/paymentMethods';
+import { GRAPHQL_BRAND } from '../cardBrands';
 import { onReset, table } from '../db';
 import {
   amountProblem,
@@ -102,12 +103,7 @@ export const billingTypeDefs = `
   }
 `;
 
-const BRAND: Record<string, string> = {
-  AmericanExpress: 'AMERICAN_EXPRESS',
-  Discover: 'DISCOVER',
-  MasterCard: 'MASTERCARD',
-  Visa: 'VISA',
-};
+const BRAND: Readonly<Record<string, string>> = GRAPHQL_BRAND;
 
 /** A guest may miss this many verifications of a bill's cards before being asked to sign in. */
 export const GUEST_ATTEMPTS = 3;
@@ -295,14 +291,14 @@ export function billingResolvers(user: AuthUser | undefined): Record<string, unk
           id,
           consumerId: input.consumerId,
           name: card.last4,
-          paymentType: 'Visa',
+          paymentType: card.brand ?? 'Visa',
           default: false,
           token: card.id,
           zip: card.postalCode,
           expiration: card.expiration,
         });
         added.push({
-          creditCard: { issuer: 'VISA', last4Digits: card.last4 },
+          creditCard: { issuer: GRAPHQL_BRAND[card.brand ?? 'Visa'], last4Digits: card.last4 },
           id,
           isDefault: false,
           stripeId: card.id,
@@ -325,16 +321,15 @@ export function billingResolvers(user: AuthUser | undefined): Record<string, unk
       if ((misses.get(bill.id) ?? 0) >= GUEST_ATTEMPTS) {
         return { message: 'Please log in to pay with this card.', shouldRequestLogin: true, success: false };
       }
+      // Two cards may share a network and last digits: the one the answer fits is meant.
       const card = cardsOfBill(bill, consumerOf).find(
         (held) =>
           held.name.slice(-4) === selection.paymentMethod.last4Digits &&
-          BRAND[held.paymentType] === selection.paymentMethod.brand,
+          BRAND[held.paymentType] === selection.paymentMethod.brand &&
+          ((selection.zipCode !== undefined && selection.zipCode === held.zip) ||
+            (selection.expirationMonth !== undefined && selection.expirationMonth === held.expiration)),
       );
-      const matches =
-        card &&
-        ((selection.zipCode !== undefined && selection.zipCode === card.zip) ||
-          (selection.expirationMonth !== undefined && selection.expirationMonth === card.expiration));
-      if (!matches) {
+      if (!card) {
         misses.set(bill.id, (misses.get(bill.id) ?? 0) + 1);
         return { message: null, paymentConfirmationMismatch: true, success: false };
       }

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
 import type { PaymentMethodRow } from '../fixtures/paymentMethods';
+import { cardBrandOf, type CardBrand } from '../cardBrands';
 import { api } from '../urls';
 import { FAKE_CARD_SERVICE } from './billing';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
@@ -15,6 +16,8 @@ interface CardToken {
   /** "MMYY". */
   expiration: string;
   zip: string;
+  /** The card's network, read from its leading digits when the token was made. */
+  brand?: CardBrand;
 }
 
 export const cardTokens = (): Map<string, CardToken> => table<CardToken>('cardTokens');
@@ -57,7 +60,7 @@ async function addCard(request: Request, consumerId: string, withToken: boolean)
     id,
     consumerId,
     name: source.slice(-4),
-    paymentType: 'Visa',
+    paymentType: (withToken ? issued?.brand : cardBrandOf(source)) ?? 'Visa',
     default: false,
     token: withToken ? source : `tok_${id}`,
     // What the card service holds, which a guest's verification is checked against.
@@ -88,7 +91,9 @@ async function createCardToken(request: Request): Promise<Response> {
   if (!/^\d{3,4}$/.test(cvc)) return refuse("Your card's security code is invalid.");
   if (number === '4000000000000002') return refuse('Your card was declined.', 402);
   const last4 = number.slice(-4);
-  return HttpResponse.json({ id: `tok_${last4}`, object: 'token', card: { brand: 'Visa', last4 } });
+  const brand = cardBrandOf(number);
+  if (!brand) return refuse('Your card is not supported.');
+  return HttpResponse.json({ id: `tok_${last4}`, object: 'token', card: { brand, last4 } });
 }
 
 export const paymentMethodHandlers = [
@@ -96,7 +101,7 @@ export const paymentMethodHandlers = [
   // The scripted card kit's token: the card's last digits, expiry and ZIP, kept behind its id.
   http.post(`${FAKE_CARD_SERVICE}/tokens`, async ({ request }) => {
     const body = (await readJson(request)) as Record<string, unknown> | undefined;
-    const { last4, expiry, postalCode } = body ?? {};
+    const { last4, expiry, postalCode, leadingDigits } = body ?? {};
     if (typeof last4 !== 'string' || !/^\d{4}$/.test(last4))
       return HttpResponse.json({ error: { message: 'Your card number is incorrect.' } }, { status: 400 });
     if (typeof expiry !== 'string' || !/^(0[1-9]|1[0-2])\d{2}$/.test(expiry))
@@ -104,11 +109,15 @@ export const paymentMethodHandlers = [
         { error: { message: "Your card's expiration date is invalid." } },
         { status: 400 },
       );
+    const brand = typeof leadingDigits === 'string' ? cardBrandOf(leadingDigits) : undefined;
+    if (!brand)
+      return HttpResponse.json({ error: { message: 'Your card is not supported.' } }, { status: 400 });
     const token: CardToken = {
       id: `tok_test_${last4}`,
       last4,
       expiration: expiry,
       zip: typeof postalCode === 'string' ? postalCode : '',
+      brand,
     };
     cardTokens().set(token.id, token);
     return HttpResponse.json({ id: token.id });

@@ -195,8 +195,9 @@ function useFakeCardKit(): CardKitActions {
     if (number.endsWith('0002')) return { error: { message: 'Your card was declined.', type: 'card_error' } };
     if (number === '4000000000000341') return { token: { id: 'tok_declined' } };
     // The service keeps the card's expiry and ZIP with its token, as the real one does: a
-    // guest proves knowing a saved card by them.
+    // guest proves knowing a saved card by them. Its leading digits name the card's network.
     const { value, error } = await askFakeService<{ id: string }>('/tokens', {
+      leadingDigits: number.slice(0, 6),
       last4: number.slice(-4),
       expiry: digits(card.expiry),
       postalCode: card.postalCode.trim(),

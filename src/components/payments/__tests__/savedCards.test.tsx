@@ -1,5 +1,5 @@
 import { registerAccessToken } from '@fake-backend/handlers/auth';
-import { DECLINED } from '@fake-backend/handlers/billing';
+import { DECLINED, FAKE_CARD_SERVICE } from '@fake-backend/handlers/billing';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/services/api/api';
@@ -93,5 +93,17 @@ describe('saving a new card', () => {
       expect(afterCreate).toHaveBeenCalledWith('consumer-s1', value, true);
     }
     expect(legacy).not.toHaveBeenCalled();
+  });
+
+  test('with intents on, a Mastercard the card service tokenised is synced as a Mastercard', async () => {
+    const made = await fetch(`${FAKE_CARD_SERVICE}/tokens`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ leadingDigits: '555555', last4: '4444', expiry: '1130', postalCode: '60601' }),
+    });
+    const { id: token } = (await made.json()) as { id: string };
+    const { result } = await creatorWith(flagsAt(true, false));
+    const { value } = await settle(() => result.current.paymentMethodCreator('consumer-s1', card(token)));
+    expect(value).toMatchObject({ name: '4444', paymentType: 'MasterCard' });
   });
 });

@@ -11,6 +11,7 @@ import { readJson } from '@fake-backend/validate';
 import { ApptsTypeNameToId } from '@/services/analytics/apptsTypeNameToId';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { formatTime, formatVisitTime } from '@/core/dates/dates';
+import { devPracticeConstants } from '@/core/env/practiceConstants';
 
 import {
   saveDraftApptInfo,
@@ -175,6 +176,24 @@ describe('booking', () => {
     expect(threads.map((thread) => [thread.titl, thread.messages.map((message) => message.text)])).toEqual([
       ['Cold or flu', [`Your visit for Cold or flu is booked for ${when('slot-free-1')}.`]],
       ['Rash', [`Your visit for Rash with Ben Okafor, MD is booked for ${when('slot-free-3')}.`]],
+    ]);
+  });
+
+  test("an instant visit's thread says it is booked and when the clinicians answer", async () => {
+    asApp('patient');
+    registerAccessToken('token-1', 'pat-1');
+    const { store } = await makeApptsStore();
+    const appt = await store.dispatch(addAppt({ ...request, slotIds: [], virtual: true, instant: true }));
+    const thread = caseAnswer(caseRows().get(appt.caseId)!) as {
+      messages: { text: string; doctorId?: string }[];
+    };
+    // The care team writes it, not the patient.
+    expect(thread.messages.map(({ text, doctorId }) => [text, doctorId])).toEqual([
+      [
+        'Your instant visit for Cold or flu is booked. Our clinicians will review your case and reply here' +
+          ' with a care plan: from 9am-5pm within two hours, at other times by 10am the following business day.',
+        devPracticeConstants.velmorBotId,
+      ],
     ]);
   });
 
