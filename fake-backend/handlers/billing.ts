@@ -3,6 +3,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
+import { nextFreeNumber } from '../freshIds';
 import {
   patientBillCoverages,
   patientBillRows,
@@ -42,7 +43,7 @@ export function applyPayment(
   installmentId?: string,
   about: { metadata?: unknown } = {},
 ): void {
-  paymentsMade += 1;
+  paymentsMade = nextFreeNumber(paymentsMade, (n) => `pay-card-${n}`);
   const id = `pay-card-${paymentsMade}`;
   const record = (held: BillRow): BillRow => {
     table('payments').set(id, {
