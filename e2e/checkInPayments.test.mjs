@@ -128,6 +128,21 @@ for (const [name, viewport] of [
         { timeout: 10000 },
       );
       await byTestId(page, 'paymentMethod-Cash').click();
+      // Leaving a bill out asks for a reason: the sheet says so where it can be read, beside Pay.
+      await byTestId(page, 'PAYMENT_CHECKBOX_3').getByRole('checkbox').click();
+      const waiting = byTestId(page, 'paymentDisabledMessage');
+      assert.equal(await waiting.textContent(), 'Please select a reason for not collecting a payment');
+      assert.ok(
+        await waiting.evaluate((note) => {
+          const sheet = note.closest('[data-testid="lineItemPaymentModal"]').getBoundingClientRect();
+          const box = note.getBoundingClientRect();
+          return box.height > 0 && box.top >= sheet.top && box.bottom <= sheet.bottom;
+        }),
+        'the reason the payment waits is in sight',
+      );
+      await checkAndShoot(page, `checkInPayments-balanceWaits-${name}`);
+      await byTestId(page, 'PAYMENT_CHECKBOX_3').getByRole('checkbox').click();
+      await waiting.waitFor({ state: 'detached', timeout: 10000 });
       await checkAndShoot(page, `checkInPayments-balance-${name}`);
       const balanceAt = operations.length;
       await byTestId(page, 'paymentSubmit').click();
