@@ -1,9 +1,11 @@
 // The billing office on Grace Hopper's $90.00 bill with $30.00 paid: a cash payment, a refund of
-// part of it and a write-off, each asked for first, with every total of the bill read after each.
+// part of it and a write-off, each asked for first, with every total of the bill read after each,
+// and again after a payment at her check-in today.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { checkAndShoot, closeAlert, openAsStaff, requestsTo, seededDayAt } from './harness.mjs';
+import { openGracesCheckIn } from './checkInSteps.mjs';
 import { openSettingsEntry } from './practiceAdminSteps.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`).last();
@@ -136,6 +138,38 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       { 'Total paid by patient': '$35.00', 'Write-off/Discount': '$5.00', 'Patient owe': '$50.00' },
       'after a reload',
     );
+
+    // The copay of her visit today, taken in cash at check-in, leaves this bill's payment,
+    // refund and write-off as they were.
+    const visitPays = requestsTo(page, 'POST', '/payments');
+    await page.getByTestId('schedule-icon').first().click();
+    await openGracesCheckIn(page);
+    await byTestId(page, 'checkInCopayStep').click({ timeout: 30000 });
+    const sheet = byTestId(page, 'lineItemPaymentModal');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="paymentTotal"]')?.textContent === '$40.00',
+      undefined,
+      { timeout: 10000 },
+    );
+    await byTestId(sheet, 'paymentMethod-Cash').click();
+    await byTestId(sheet, 'paymentSubmit').click();
+    await closeAlert(page, 1);
+    await sheet.waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(visitPays.length, 1);
+    // Out of the visit's panel by the rail, back to the bill through the billing queue.
+    await page.getByTestId('settings-icon').first().click();
+    await openGracesBill(page);
+    await untilTotals(
+      page,
+      { 'Total paid by patient': '$35.00', 'Write-off/Discount': '$5.00', 'Patient owe': '$50.00' },
+      'after a payment at check-in',
+    );
+    await byTestId(page, 'billLog')
+      .locator('[data-testid="standardLine"]')
+      .filter({ hasText: 'Refund: Refunded $5.00, because: Duplicate' })
+      .waitFor();
+    await page.getByRole('button', { name: 'Payment history' }).last().click();
+    await page.locator('[data-testid^="refund-pay-new-"]:visible').first().waitFor({ timeout: 15000 });
   } finally {
     await app.close();
   }

@@ -10,6 +10,7 @@ import {
   seededDayAt,
   signInAsProvider,
 } from './harness.mjs';
+import { openGracesCheckIn } from './checkInSteps.mjs';
 
 // Grace Hopper's visit on today's schedule at North asks at check-in for her card, the copay and
 // her two older bills.
@@ -34,33 +35,6 @@ const skipInputs = (operations) =>
       ...input,
       metadata: input.metadata && JSON.parse(input.metadata),
     }));
-
-/** From the provider home: North's schedule of today, where Grace Hopper's card starts her check-in. */
-async function openGracesCheckIn(page) {
-  await byTestId(page, 'daySchedule').waitFor({ timeout: 20000 });
-  // A phone shows the location chooser as a sheet of its own.
-  await page
-    .locator('[data-testid="locationProviderFilter"], [data-testid="mobileLocationProviderFilter"]')
-    .filter({ visible: true })
-    .first()
-    .click();
-  await byTestId(page, 'tabsContentTestID').getByText('North', { exact: true }).click();
-  const sheetClose = byTestId(page, 'mobileScheduleFilterClose');
-  if (await sheetClose.isVisible()) await sheetClose.click();
-  const card = page
-    .locator('[data-testid="slotItem"]')
-    .filter({ visible: true })
-    .filter({ hasText: 'Grace Hopper' })
-    .first();
-  await card.waitFor({ timeout: 20000 });
-  await card.getByRole('button', { name: 'Check In' }).click();
-  // The copay step opens its payment once the visit's estimate has come back.
-  const estimated = page.waitForResponse(
-    (response) => new URL(response.url()).pathname.endsWith('/getCostEstimate') && response.ok(),
-  );
-  await byTestId(page, 'apptPanel').getByRole('button', { name: 'Start check in' }).click({ timeout: 20000 });
-  await estimated;
-}
 
 async function skipCard(page, reason) {
   await byTestId(page, 'checkInCreditCardStep').click();
@@ -154,6 +128,21 @@ for (const [name, viewport] of [
         { timeout: 10000 },
       );
       await byTestId(page, 'paymentMethod-Cash').click();
+      // Leaving a bill out asks for a reason: the sheet says so where it can be read, beside Pay.
+      await byTestId(page, 'PAYMENT_CHECKBOX_3').getByRole('checkbox').click();
+      const waiting = byTestId(page, 'paymentDisabledMessage');
+      assert.equal(await waiting.textContent(), 'Please select a reason for not collecting a payment');
+      assert.ok(
+        await waiting.evaluate((note) => {
+          const sheet = note.closest('[data-testid="lineItemPaymentModal"]').getBoundingClientRect();
+          const box = note.getBoundingClientRect();
+          return box.height > 0 && box.top >= sheet.top && box.bottom <= sheet.bottom;
+        }),
+        'the reason the payment waits is in sight',
+      );
+      await checkAndShoot(page, `checkInPayments-balanceWaits-${name}`);
+      await byTestId(page, 'PAYMENT_CHECKBOX_3').getByRole('checkbox').click();
+      await waiting.waitFor({ state: 'detached', timeout: 10000 });
       await checkAndShoot(page, `checkInPayments-balance-${name}`);
       const balanceAt = operations.length;
       await byTestId(page, 'paymentSubmit').click();

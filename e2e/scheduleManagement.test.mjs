@@ -187,6 +187,14 @@ test('staff add, change and delete an override, and add, copy, change and delete
     await form.getByTestId('unavailableFormSave').click();
     assert.ok(await form.getByTestId('unavailableFormErrors').isVisible());
     await checkAccessibility(page, 'time off form');
+    // A date typed as month/day/year is flagged at its field; nothing is sent.
+    await form.getByTestId('unavailable_startDate').fill('01/08/2027');
+    await form.getByTestId('unavailableFormSave').click();
+    assert.equal(
+      await form.getByTestId('unavailable_startDateProblem').textContent(),
+      'Enter the start date as YYYY-MM-DD.',
+    );
+    await page.screenshot({ path: `${SHOTS}/time-off-unread-wide.png` });
     await form.getByTestId('unavailableLocation').click();
     await form.getByText('North', { exact: true }).last().click();
     await form.getByTestId('unavailableSpecialty').click();

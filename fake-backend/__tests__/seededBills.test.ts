@@ -120,3 +120,15 @@ describe('the seeded card payments', () => {
     expect(pats).toEqual([]);
   });
 });
+
+test('a seeded installment that is not charged lies ahead of today, as a scheduled one does', () => {
+  const charged = new Set(
+    [...((seed().payments ?? []) as Rec[])].map((payment) => payment.installmentId).filter(Boolean),
+  );
+  const overdue = allBills().flatMap((bill) =>
+    ((bill.installments ?? []) as Rec[])
+      .filter((installment) => !charged.has(installment.id) && (installment.time as number) < Date.now())
+      .map((installment) => `${bill.id}/${installment.id}`),
+  );
+  expect(overdue).toEqual([]);
+});

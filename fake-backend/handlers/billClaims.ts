@@ -27,6 +27,22 @@ onReset(() => {
   madeBillables = 0;
 });
 
+/** The ids the bills' lists of `field` hold: their rows live in the bill, not in a table. */
+const heldOnBills = (field: 'writeOffs' | 'billables'): Set<unknown> =>
+  new Set(
+    [...table<Rec>('bills').values()].flatMap((bill) =>
+      ((bill[field] as Rec[] | undefined) ?? []).map((row) => row.id),
+    ),
+  );
+
+/** The next counter whose id no bill holds: after a reload the counters start again, the bills do not. */
+function nextOnBills(from: number, field: 'writeOffs' | 'billables', idOf: (n: number) => string): number {
+  const held = heldOnBills(field);
+  let next = from + 1;
+  while (held.has(idOf(next))) next += 1;
+  return next;
+}
+
 const doctorOf = (request: Request): string | undefined => {
   const authorized = authorize(request);
   return 'user' in authorized ? authorized.user.id : undefined;
@@ -142,7 +158,7 @@ export const billClaimHandlers = [
         );
       const reason = rows('writeOffReasons').find((row) => row.code === reasonCode);
       if (!reason) return badRequest('unknown reasonCode');
-      madeWriteOffs += 1;
+      madeWriteOffs = nextOnBills(madeWriteOffs, 'writeOffs', (n) => `wo-new-${n}`);
       const writeOff = {
         id: `wo-new-${madeWriteOffs}`,
         typ: 'Manual',
@@ -182,7 +198,7 @@ export const billClaimHandlers = [
     if (procedureCode instanceof Response) return procedureCode;
     const bill = table<Rec>('bills').get(params.billId as string);
     if (!bill) return notFound();
-    madeBillables += 1;
+    madeBillables = nextOnBills(madeBillables, 'billables', (n) => `bl-new-${n}`);
     const billable = {
       id: `bl-new-${madeBillables}`,
       ...procedureCharge(procedureCode),

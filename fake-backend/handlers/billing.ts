@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import type { CardBrand } from '../cardBrands';
 import { onReset, table } from '../db';
+import { nextFreeNumber } from '../freshIds';
 import {
   patientBillCoverages,
   patientBillRows,
@@ -43,7 +44,7 @@ export function applyPayment(
   installmentId?: string,
   about: { metadata?: unknown } = {},
 ): void {
-  paymentsMade += 1;
+  paymentsMade = nextFreeNumber(paymentsMade, (n) => `pay-card-${n}`);
   const id = `pay-card-${paymentsMade}`;
   const record = (held: BillRow): BillRow => {
     table('payments').set(id, {

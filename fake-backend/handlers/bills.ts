@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
+import { nextFreeNumber } from '../freshIds';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize } from './auth';
@@ -66,11 +67,17 @@ onReset(() => {
   madePayments = 0;
 });
 
+const paymentIdOf = (n: number): string => `pay-new-${n}`;
+
+/** The id the next payment takes: after a reload the counter starts again, the kept rows do not. */
+const nextPaymentId = (): string => paymentIdOf(nextFreeNumber(madePayments, paymentIdOf));
+
 function recordPayment(body: Record<string, unknown>, billId: string | undefined): Rec {
-  madePayments += 1;
+  madePayments = nextFreeNumber(madePayments, paymentIdOf);
+  const id = paymentIdOf(madePayments);
   const info = body.paymentMethodInfo as Rec | undefined;
   const payment: Rec = {
-    id: `pay-new-${madePayments}`,
+    id,
     typ: info?.typ,
     ...(info?.typ === 'Check' ? { message: info.checkNumber } : {}),
     status: 'Succeeded',
@@ -512,7 +519,7 @@ async function visitPayment(request: Request): Promise<Response> {
     body.practiceId,
     body.reason,
     body.amount as number,
-    `pay-new-${madePayments + 1}`,
+    nextPaymentId(),
   );
   if (visitRefusal) return badRequest(visitRefusal);
   return HttpResponse.json(recordPayment(body, undefined));

@@ -353,137 +353,142 @@ export const LineItemPaymentModal = memo(function LineItemPaymentModal({
   };
 
   return (
-    <ScrollView style={styles.modal} contentContainerStyle={styles.content} testID={testID}>
-      {title ? <Paragraph level={1}>{title}</Paragraph> : null}
-      {loading ? (
-        <View style={styles.loading}>
-          <CircleSnail />
-        </View>
-      ) : (
-        <View testID={PAYMENT_TEST_IDS.lineItems}>
-          {lineItems.map((line, index) => (
-            <View key={`${line.label}-${index}`} style={styles.divided}>
-              {renderLine(line, index)}
-            </View>
-          ))}
-          <View style={styles.line}>
-            <Text style={[styles.lineLabel, styles.strong]}>{i18n.t('Total')}</Text>
-            <Text style={styles.strong} testID={PAYMENT_TEST_IDS.total}>
-              {formatMoney(collected ?? 0)}
-            </Text>
+    <View style={styles.modal} testID={testID}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {title ? <Paragraph level={1}>{title}</Paragraph> : null}
+        {loading ? (
+          <View style={styles.loading}>
+            <CircleSnail />
           </View>
-        </View>
-      )}
-      {children}
-      {onReviewBillPress ? (
-        <DovakButton
-          type="tertiary"
-          label={i18n.t('Review bill')}
-          testID={PAYMENT_TEST_IDS.reviewBill}
-          onPress={onReviewBillPress}
-        />
-      ) : null}
-      {finishing ? null : (
-        <>
-          <View style={styles.kinds} accessibilityRole="radiogroup">
-            {Object.values(PaymentKinds).map((value) => (
-              <Pressable
-                key={value}
-                accessibilityRole="radio"
-                accessibilityLabel={i18n.t(kindLabels[value])}
-                accessibilityState={{ checked: kind === value, disabled: pending }}
-                {...ariaOfState({ checked: kind === value })}
-                disabled={pending}
-                testID={PAYMENT_TEST_IDS.method(value)}
-                style={[styles.choice, kind === value && styles.chosen]}
-                onPress={() => setKind(value)}
-              >
-                <Text style={kind === value ? styles.strong : undefined}>{i18n.t(kindLabels[value])}</Text>
-              </Pressable>
+        ) : (
+          <View testID={PAYMENT_TEST_IDS.lineItems}>
+            {lineItems.map((line, index) => (
+              <View key={`${line.label}-${index}`} style={styles.divided}>
+                {renderLine(line, index)}
+              </View>
             ))}
-          </View>
-          {isCard ? (
-            <View style={styles.cards} accessibilityRole="radiogroup">
-              {paymentMethods.map((card) => (
-                <Pressable
-                  key={card.id}
-                  accessibilityRole="radio"
-                  accessibilityLabel={extractCardDisplay(card)}
-                  accessibilityState={{ checked: cardId === card.id, disabled: pending }}
-                  {...ariaOfState({ checked: cardId === card.id })}
-                  disabled={pending}
-                  testID={PAYMENT_TEST_IDS.card(card.id)}
-                  style={[styles.choice, cardId === card.id && styles.chosen]}
-                  onPress={() => setCardId(card.id)}
-                >
-                  <Text style={cardId === card.id ? styles.strong : undefined}>
-                    {extractCardDisplay(card)}
-                  </Text>
-                </Pressable>
-              ))}
-              {!paymentMethods.length ? <Text style={styles.note}>{i18n.t('No saved cards')}</Text> : null}
-              {onPressAddCreditCard ? (
-                <DovakButton
-                  type="tertiary"
-                  label={i18n.t('Add credit card')}
-                  testID={PAYMENT_TEST_IDS.addCard}
-                  onPress={onPressAddCreditCard}
-                />
-              ) : null}
+            <View style={styles.line}>
+              <Text style={[styles.lineLabel, styles.strong]}>{i18n.t('Total')}</Text>
+              <Text style={styles.strong} testID={PAYMENT_TEST_IDS.total}>
+                {formatMoney(collected ?? 0)}
+              </Text>
             </View>
-          ) : null}
-          {isCheck ? (
-            <TextField
-              label={i18n.t('Check number')}
-              value={checkNumber}
-              onChangeText={setCheckNumber}
-              testID={PAYMENT_TEST_IDS.checkNumber}
-              disabled={pending}
-            />
-          ) : null}
-        </>
-      )}
-      {offerSkip || (needsReason && reasons.length) ? (
-        <View style={styles.skipBox}>
-          <Paragraph level={2}>{i18n.t('Reason for not collecting')}</Paragraph>
-          <ReasonPicker
-            placeholder={SKIP_REASON_PLACEHOLDER}
-            reasons={reasons}
-            value={skipReason}
-            onChange={setSkipReason}
-            testIDPrefix={PAYMENT_TEST_IDS.skipReason}
-            disabled={pending}
-          />
-        </View>
-      ) : null}
-      {payMessage ? (
-        <Text style={styles.note} testID={PAYMENT_TEST_IDS.disabledMessage}>
-          {i18n.t(payMessage)}
-        </Text>
-      ) : null}
-      <View style={styles.buttons}>
-        {offerSkip ? (
+          </View>
+        )}
+        {children}
+        {onReviewBillPress ? (
           <DovakButton
-            type="secondary"
-            label={i18n.t('Skip payment')}
-            testID={PAYMENT_TEST_IDS.skip}
-            accessibilityLabel={skipMessage ? i18n.t(skipMessage) : i18n.t('Skip payment')}
-            state={skipMessage || pending ? 'disabled' : 'default'}
-            onPress={() => void submit(true)}
+            type="tertiary"
+            label={i18n.t('Review bill')}
+            testID={PAYMENT_TEST_IDS.reviewBill}
+            onPress={onReviewBillPress}
           />
         ) : null}
-        <DovakButton
-          label={
-            finishing
-              ? i18n.t('Finish')
-              : i18n.t('Pay {{totalDisplayAmount}}', { totalDisplayAmount: formatMoney(collected ?? 0) })
-          }
-          testID={PAYMENT_TEST_IDS.pay}
-          state={payMessage || pending || loading ? 'disabled' : 'default'}
-          onPress={() => void submit(false)}
-        />
+        {finishing ? null : (
+          <>
+            <View style={styles.kinds} accessibilityRole="radiogroup">
+              {Object.values(PaymentKinds).map((value) => (
+                <Pressable
+                  key={value}
+                  accessibilityRole="radio"
+                  accessibilityLabel={i18n.t(kindLabels[value])}
+                  accessibilityState={{ checked: kind === value, disabled: pending }}
+                  {...ariaOfState({ checked: kind === value })}
+                  disabled={pending}
+                  testID={PAYMENT_TEST_IDS.method(value)}
+                  style={[styles.choice, kind === value && styles.chosen]}
+                  onPress={() => setKind(value)}
+                >
+                  <Text style={kind === value ? styles.strong : undefined}>{i18n.t(kindLabels[value])}</Text>
+                </Pressable>
+              ))}
+            </View>
+            {isCard ? (
+              <View style={styles.cards} accessibilityRole="radiogroup">
+                {paymentMethods.map((card) => (
+                  <Pressable
+                    key={card.id}
+                    accessibilityRole="radio"
+                    accessibilityLabel={extractCardDisplay(card)}
+                    accessibilityState={{ checked: cardId === card.id, disabled: pending }}
+                    {...ariaOfState({ checked: cardId === card.id })}
+                    disabled={pending}
+                    testID={PAYMENT_TEST_IDS.card(card.id)}
+                    style={[styles.choice, cardId === card.id && styles.chosen]}
+                    onPress={() => setCardId(card.id)}
+                  >
+                    <Text style={cardId === card.id ? styles.strong : undefined}>
+                      {extractCardDisplay(card)}
+                    </Text>
+                  </Pressable>
+                ))}
+                {!paymentMethods.length ? <Text style={styles.note}>{i18n.t('No saved cards')}</Text> : null}
+                {onPressAddCreditCard ? (
+                  <DovakButton
+                    type="tertiary"
+                    label={i18n.t('Add credit card')}
+                    testID={PAYMENT_TEST_IDS.addCard}
+                    onPress={onPressAddCreditCard}
+                  />
+                ) : null}
+              </View>
+            ) : null}
+            {isCheck ? (
+              <TextField
+                label={i18n.t('Check number')}
+                value={checkNumber}
+                onChangeText={setCheckNumber}
+                testID={PAYMENT_TEST_IDS.checkNumber}
+                disabled={pending}
+              />
+            ) : null}
+          </>
+        )}
+        {offerSkip || (needsReason && reasons.length) ? (
+          <View style={styles.skipBox}>
+            <Paragraph level={2}>{i18n.t('Reason for not collecting')}</Paragraph>
+            <ReasonPicker
+              placeholder={SKIP_REASON_PLACEHOLDER}
+              reasons={reasons}
+              value={skipReason}
+              onChange={setSkipReason}
+              testIDPrefix={PAYMENT_TEST_IDS.skipReason}
+              disabled={pending}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+      {/* Kept below the scrolling lines, so that why the payment waits is always in sight. */}
+      <View style={styles.footer}>
+        {payMessage ? (
+          <Text style={styles.note} testID={PAYMENT_TEST_IDS.disabledMessage}>
+            {i18n.t(payMessage)}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {offerSkip ? (
+            <DovakButton
+              type="secondary"
+              label={i18n.t('Skip payment')}
+              testID={PAYMENT_TEST_IDS.skip}
+              accessibilityLabel={skipMessage ? i18n.t(skipMessage) : i18n.t('Skip payment')}
+              state={skipMessage || pending ? 'disabled' : 'default'}
+              onPress={() => void submit(true)}
+            />
+          ) : null}
+          <DovakButton
+            label={
+              finishing
+                ? i18n.t('Finish')
+                : i18n.t('Pay {{totalDisplayAmount}}', { totalDisplayAmount: formatMoney(collected ?? 0) })
+            }
+            testID={PAYMENT_TEST_IDS.pay}
+            state={payMessage || pending || loading ? 'disabled' : 'default'}
+            onPress={() => void submit(false)}
+          />
+        </View>
       </View>
-    </ScrollView>
+    </View>
   );
 });
 
@@ -500,7 +505,9 @@ export const lineItemPaymentModalStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   modal: { maxHeight: 600, minWidth: 400, maxWidth: 600 },
+  body: { flexShrink: 1 },
   content: { padding: 16, gap: 12 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8, gap: 12 },
   loading: { minHeight: 120, alignItems: 'center', justifyContent: 'center' },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DCE3E6' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 48 },

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getDefaultTimeZone } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
@@ -26,6 +26,7 @@ import {
   type UnavailableFormValues,
   unavailableFormValues,
   validateUnavailable,
+  whenFieldProblem,
 } from './unavailableRanges';
 
 export interface ScheduleUnavailableFormProps {
@@ -54,6 +55,16 @@ export function ScheduleUnavailableForm(props: ScheduleUnavailableFormProps): Re
     ),
   );
   const [errors, setErrors] = useState<string[]>([]);
+  const [tried, setTried] = useState(false);
+  // Once a save was tried, each date and time that cannot be read says so beside itself too.
+  const fieldProblem = (field: 'startDate' | 'startTime' | 'endDate' | 'endTime'): ReactElement | null => {
+    const problem = tried ? whenFieldProblem(field, values[field]) : null;
+    return problem ? (
+      <Text style={formStyles.error} testID={`unavailable_${field}Problem`}>
+        {problem}
+      </Text>
+    ) : null;
+  };
   const { open, toggle, close } = useOpenDropdown();
   const [saving, setSaving] = useState(false);
   const set = useCallback(
@@ -76,6 +87,7 @@ export function ScheduleUnavailableForm(props: ScheduleUnavailableFormProps): Re
   const submit = async (): Promise<void> => {
     const found = validateUnavailable(values);
     setErrors(found);
+    setTried(true);
     if (found.length || saving) return;
     setSaving(true);
     try {
@@ -184,6 +196,7 @@ export function ScheduleUnavailableForm(props: ScheduleUnavailableFormProps): Re
               accessibilityLabel={i18n.t(`${title} Date`)}
               testID={`unavailable_${date}`}
             />
+            {fieldProblem(date)}
           </View>
           <View style={styles.grow}>
             <FieldLabel text={i18n.t(`${title} Time`)} />
@@ -193,6 +206,7 @@ export function ScheduleUnavailableForm(props: ScheduleUnavailableFormProps): Re
               accessibilityLabel={i18n.t(`${title} Time`)}
               testID={`unavailable_${time}`}
             />
+            {fieldProblem(time)}
           </View>
         </View>
       ))}

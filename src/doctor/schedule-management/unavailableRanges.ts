@@ -65,6 +65,38 @@ export interface UnavailableFormValues {
   timezone: string;
 }
 
+const WHEN_FIELDS = ['startDate', 'startTime', 'endDate', 'endTime'] as const;
+type WhenField = (typeof WHEN_FIELDS)[number];
+
+const WHEN_TEXTS: Record<WhenField, { missing: string; unread: string }> = {
+  startDate: { missing: 'Please specify a start date.', unread: 'Enter the start date as YYYY-MM-DD.' },
+  startTime: { missing: 'Please specify a start time.', unread: 'Enter the start time as HH:mm.' },
+  endDate: { missing: 'Please specify an end date.', unread: 'Enter the end date as YYYY-MM-DD.' },
+  endTime: { missing: 'Please specify an end time.', unread: 'Enter the end time as HH:mm.' },
+};
+
+/** A calendar date that exists, written "YYYY-MM-DD". */
+function isCalendarDate(text: string): boolean {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!parts) return false;
+  const [year, month, day] = parts.slice(1).map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+const isTimeOfDay = (text: string): boolean => /^([01]\d|2[0-3]):[0-5]\d$/.test(text);
+
+/**
+ * Why a date or time field cannot be saved, or null. A text the form cannot read would reach the
+ * server as no time at all, so it is refused here as a missing one is.
+ */
+export function whenFieldProblem(field: WhenField, text: string): string | null {
+  const texts = WHEN_TEXTS[field];
+  if (!text) return i18n.t(texts.missing);
+  const readable = field.endsWith('Date') ? isCalendarDate(text) : isTimeOfDay(text);
+  return readable ? null : i18n.t(texts.unread);
+}
+
 /** The messages of every check the values fail, in the form's order. */
 export function validateUnavailable(values: UnavailableFormValues): string[] {
   const errors: string[] = [];
@@ -74,11 +106,9 @@ export function validateUnavailable(values: UnavailableFormValues): string[] {
   const choice = 'Please select either a (location and a specialty) or a provider.';
   // Without a provider, both: a location alone would block every specialty of the clinic.
   if (!values.doctorId && !(values.locationId && values.specialtyId)) fail(choice);
-  if (!values.startDate) fail('Please specify a start date.');
-  if (!values.startTime) fail('Please specify a start time.');
-  if (!values.endDate) fail('Please specify an end date.');
-  if (!values.endTime) fail('Please specify an end time.');
-  if (values.startDate && values.startTime && values.endDate && values.endTime) {
+  const whenProblems = WHEN_FIELDS.flatMap((field) => whenFieldProblem(field, values[field]) ?? []);
+  errors.push(...whenProblems);
+  if (!whenProblems.length) {
     const { startTime, endTime } = unavailableInstants(values);
     if (endTime < startTime) fail('The end cannot be before the start.');
   }

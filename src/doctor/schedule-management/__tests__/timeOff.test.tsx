@@ -14,6 +14,7 @@ import type { AppStore } from '@/store/makeStore';
 import type { UnavailableTimeRange } from '@/store/schedule/scheduleRecords';
 
 import { ScheduleUnavailableDisplay } from '../ScheduleUnavailableDisplay';
+import { ScheduleUnavailableForm } from '../ScheduleUnavailableForm';
 import {
   groupRangesBy,
   groupUnavailableRanges,
@@ -138,6 +139,21 @@ describe('the form values', () => {
       ],
     ],
     ['an end before the start', { doctorId: 'd', endTime: '09:45' }, ['The end cannot be before the start.']],
+    [
+      'a start typed as month/day/year',
+      { doctorId: 'd', startDate: '01/08/2027' },
+      ['Enter the start date as YYYY-MM-DD.'],
+    ],
+    [
+      'an end on a day no month has',
+      { doctorId: 'd', endDate: '2024-02-30' },
+      ['Enter the end date as YYYY-MM-DD.'],
+    ],
+    [
+      'times cut short or past the day',
+      { doctorId: 'd', startTime: '8', endTime: '24:00' },
+      ['Enter the start time as HH:mm.', 'Enter the end time as HH:mm.'],
+    ],
   ])('%s', (_name, change, messages) => {
     expect(validateUnavailable({ ...filled, ...change })).toEqual(messages);
   });
@@ -245,5 +261,23 @@ describe('the section', () => {
     expect(posts).toHaveLength(1);
     expect(sent.filter((request) => request.method === 'PUT')).toEqual([]);
     expect(table('unavailableTimeRanges').get('timeoff-north')).toEqual(before);
+  });
+
+  test('a date the form cannot read is flagged at its field and nothing is sent', async () => {
+    const navigation = navigationDouble();
+    await show(
+      <ScheduleUnavailableForm navigation={navigation} preSelectedDoctor={doctor} onSubmit={jest.fn()} />,
+    );
+    await fireEvent.changeText(screen.getByTestId('unavailable_startDate'), '01/08/2027');
+    await fireEvent.changeText(screen.getByTestId('unavailable_startTime'), '0800');
+    await fireEvent.changeText(screen.getByTestId('unavailable_endDate'), '2027-01-08');
+    await fireEvent.changeText(screen.getByTestId('unavailable_endTime'), '1700');
+    await fireEvent.press(screen.getByTestId('unavailableFormSave'));
+    expect(screen.getByTestId('unavailable_startDateProblem')).toHaveTextContent(
+      'Enter the start date as YYYY-MM-DD.',
+    );
+    expect(screen.queryByTestId('unavailable_endDateProblem')).toBeNull();
+    expect(sent.filter((request) => request.method !== 'GET')).toEqual([]);
+    expect(navigation.pop2).not.toHaveBeenCalled();
   });
 });

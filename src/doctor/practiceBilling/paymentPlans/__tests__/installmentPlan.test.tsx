@@ -1,3 +1,4 @@
+import { seedDayAt } from '@fake-backend/fixtures/seedDays';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { server } from '@fake-backend/server';
@@ -70,7 +71,13 @@ describe('the installments of a plan', () => {
     await waitFor(() => expect(within(section('inst-plan-2')).getByText('Visa 1881')).toBeOnTheScreen());
     const first = within(section('inst-plan-1'));
     expect(first.getByText('Installment 1')).toBeOnTheScreen();
-    expect(first.getByText('11/16/2026')).toBeOnTheScreen();
+    const charged = new Date(seedDayAt(-47, 17)).toLocaleDateString('en-US', {
+      timeZone: 'UTC',
+      month: '2-digit',
+      day: '2-digit',
+      year: 'numeric',
+    });
+    expect(first.getByText(charged)).toBeOnTheScreen();
     expect(first.getByText('Paid')).toBeOnTheScreen();
     expect(chargeButton('inst-plan-1')).toBeNull();
     for (const id of ['inst-plan-2', 'inst-plan-3']) {
