@@ -109,12 +109,12 @@ for (const [width, height] of [
       await byTestId(page, 'billingProvider-doctor-1').first().click();
       await waitForStatus(page, 'Clinician Started');
 
-      // The case, which also holds her last visit's note: she charts on today's visit.
+      // The case, which also holds her last visit's note, opens charting on the visit started.
       await byTestId(page, 'openCase').last().click();
       await byTestId(page, 'recordPage').waitFor({ timeout: 15000 });
       await byTestId(page, 'chartButton-busy-appt-1')
-        .getByText('Start charting on visit')
-        .click({ timeout: 15000 });
+        .getByText('Stop charting on visit')
+        .waitFor({ timeout: 15000 });
       await byTestId(page, 'addToChart').waitFor({ timeout: 15000 });
       await shot('07-case');
 

@@ -37,6 +37,8 @@ export interface CasePageProps {
   hidePrev?: boolean;
   scrollToMessageId?: string;
   scrollToEventId?: string;
+  /** The visit the case is opened from: the record charts on it. */
+  chartApptId?: string;
   kioskMode?: boolean;
   entityId?: string;
   schemaId?: string;
@@ -188,6 +190,7 @@ function CasePageView(props: CasePageProps): ReactElement {
       onShowAutocomplete,
       onShowAutocompleteChildEntity: noPicker,
       scrollToEventId: props.scrollToEventId,
+      chartApptId: props.chartApptId,
       scrollToMessageId: props.scrollToMessageId,
       onRecord: page === CaseSubPages.RecordPage,
       doctorReadTime,

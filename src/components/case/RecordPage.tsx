@@ -101,6 +101,7 @@ export function RecordPage({ screenProps }: { screenProps: CaseScreenProps }): R
         onShowAutocomplete={screenProps.onShowAutocomplete}
         onShowAutocompleteChildEntity={screenProps.onShowAutocompleteChildEntity}
         scrollToEventId={screenProps.scrollToEventId}
+        chartApptId={screenProps.chartApptId}
         onRefresh={onRefresh}
       />
     </View>

@@ -29,6 +29,7 @@ export interface CaseScreenProps {
     excludedIds: string[],
   ) => void;
   scrollToEventId?: string;
+  chartApptId?: string;
   scrollToMessageId?: string;
   onRecord: boolean;
   doctorReadTime?: number;

@@ -94,6 +94,8 @@ export interface CaseRouteProps {
   loggedInDoctorId?: string;
   startOnRecord?: boolean;
   analyticsFlowId?: string;
+  /** The visit the case is opened from: its record charts on it. */
+  chartApptId?: string;
 }
 
 export type CaseRouteFactory = (passProps: CaseRouteProps) => Route;
@@ -119,6 +121,11 @@ export function getCaseMessagesRoute(caseId: string, loggedInDoctorId: string): 
   return caseRoute({ loggedInDoctorId, caseId, startOnRecord: false });
 }
 
-export function getCaseRoute(caseId: string, loggedInDoctorId: string, analyticsFlowId?: string): Route {
-  return caseRoute({ loggedInDoctorId, caseId, startOnRecord: true, analyticsFlowId });
+export function getCaseRoute(
+  caseId: string,
+  loggedInDoctorId: string,
+  analyticsFlowId?: string,
+  chartApptId?: string,
+): Route {
+  return caseRoute({ loggedInDoctorId, caseId, startOnRecord: true, analyticsFlowId, chartApptId });
 }

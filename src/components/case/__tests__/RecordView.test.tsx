@@ -37,7 +37,12 @@ async function signedInStore(): Promise<AppStore> {
   return store;
 }
 
-async function openRecord(caseId: string, patientId = 'pat-rec', scrollToEventId?: string) {
+async function openRecord(
+  caseId: string,
+  patientId = 'pat-rec',
+  scrollToEventId?: string,
+  chartApptId?: string,
+) {
   const store = await signedInStore();
   await render(
     <Provider store={store}>
@@ -46,6 +51,7 @@ async function openRecord(caseId: string, patientId = 'pat-rec', scrollToEventId
         caseId={caseId}
         patientId={patientId}
         scrollToEventId={scrollToEventId}
+        chartApptId={chartApptId}
         startOnRecord
       />
     </Provider>,
@@ -97,6 +103,15 @@ describe('the visits of a record', () => {
     expect(screen.queryByTestId('dim-appt-appt-rec-open')).toBeNull();
     await fireEvent.press(screen.getByTestId('chartButton-appt-rec-open'));
     expect(screen.queryByTestId('dim-appt-appt-rec-signed')).toBeNull();
+  });
+
+  it('charts on the visit the case was opened from, among several', async () => {
+    await openRecord('case-rec', 'pat-rec', undefined, 'appt-rec-addendum');
+    const charted = await screen.findByTestId('chartButton-appt-rec-addendum');
+    expect(await within(charted).findByText('Stop charting on visit')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('chartButton-appt-rec-open')).getByText('Charting on another visit'),
+    ).toBeOnTheScreen();
   });
 
   it('charts on the only visit of a case opened by its link, once that visit has loaded', async () => {

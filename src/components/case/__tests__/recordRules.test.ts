@@ -92,6 +92,22 @@ describe('which visits may be charted on', () => {
     expect(initialEditingApptId(two, { a: appt('a'), b: appt('b') })).toBeUndefined();
   });
 
+  it.each([
+    ['another visit than the only one with events', ['a'], 'b', { a: appt('a'), b: appt('b') }, 'b'],
+    ['one of two visits with events', ['a', 'b'], 'b', { a: appt('a'), b: appt('b') }, 'b'],
+    [
+      'a cancelled visit: none, not the other one',
+      ['a'],
+      'b',
+      { a: appt('a'), b: appt('b', { status: ApptStatuses.Canceled }) },
+      undefined,
+    ],
+    ['a visit not loaded', ['a'], 'c', { a: appt('a') }, undefined],
+  ])('starts charting on the visit the case was opened from: %s', (_name, apptIds, from, appts, charted) => {
+    const timeline = apptIds.map((apptId, index) => event(`e${index}`, { apptId }));
+    expect(initialEditingApptId({ timeline }, appts, from)).toBe(charted);
+  });
+
   it('names the button after the charting state', () => {
     expect(chartingButtonText('a', undefined)).toBe('Start charting on visit');
     expect(chartingButtonText('a', 'a')).toBe('Stop charting on visit');

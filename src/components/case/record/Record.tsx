@@ -92,6 +92,8 @@ export interface RecordProps {
     excludedIds: string[],
   ) => void;
   scrollToEventId?: string;
+  /** The visit the case was opened from, charted on from the start. */
+  chartApptId?: string;
   onRefresh?: () => Promise<unknown>;
   startTime?: number;
   endTime?: number;
@@ -141,9 +143,16 @@ function RecordView(props: RecordProps): ReactElement | null {
   const apptsPerCasePage = useAppSelector((state) => featureFlagSelector(state, 'APPTS_PER_CASE_PAGE'));
   const isEditable = isCaseEditable(kase, loggedInDoctor);
 
-  // Charting starts on the case's only visit, also when that visit loads after the case (a case
-  // opened by its link), until the provider picks a visit or stops.
-  const startingApptId = isEditable ? initialEditingApptId(kase, caseAppts) : undefined;
+  // Charting starts on the visit the case was opened from, or else the case's only visit, also
+  // when that visit loads after the case (a case opened by its link), until the provider picks a
+  // visit or stops.
+  // The visit opened from may have nothing on the record yet, so it is read from all visits.
+  const chartAppt = useAppSelector((state) =>
+    props.chartApptId ? state.appts.appts[props.chartApptId] : undefined,
+  );
+  const startingApptId = isEditable
+    ? initialEditingApptId(kase, chartAppt ? { [chartAppt.id]: chartAppt } : caseAppts, props.chartApptId)
+    : undefined;
   const [chosen, setChosen] = useState<{ apptId?: string } | undefined>(undefined);
   const editingApptId = chosen ? chosen.apptId : startingApptId;
   const chooseCharting = useCallback(

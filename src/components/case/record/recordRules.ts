@@ -28,11 +28,17 @@ export function isApptEditable(appt: Appt | undefined): boolean {
   return appt.status !== ApptStatuses.Skipped && appt.status !== ApptStatuses.Canceled;
 }
 
-/** Charting starts on the case's only visit when it may be charted on; else on none. */
+/**
+ * Charting starts on the visit the case was opened from, so that what is charted lands on the
+ * visit being seen and not on an earlier one of the same case; else on the case's only visit.
+ * Either only when it may be charted on; else on none.
+ */
 export function initialEditingApptId(
   kase: Pick<Case, 'timeline'> | undefined,
   allAppts: Readonly<Record<string, Appt | undefined>>,
+  openedFromApptId?: string,
 ): string | undefined {
+  if (openedFromApptId) return isApptEditable(allAppts[openedFromApptId]) ? openedFromApptId : undefined;
   const ids = new Set((kase?.timeline ?? []).flatMap((event) => (event.apptId ? [event.apptId] : [])));
   if (ids.size !== 1) return undefined;
   const [only] = ids;

@@ -28,7 +28,7 @@ export interface HpiNoteOptions {
  */
 export async function openHpiNote(options: HpiNoteOptions): Promise<void> {
   const { appt, patient, practice, loggedInDoctorId, navigation, dispatch, hpiEvent, entitiesById } = options;
-  const caseRoute = getCaseRoute(appt.caseId, loggedInDoctorId, options.analyticsFlowId);
+  const caseRoute = getCaseRoute(appt.caseId, loggedInDoctorId, options.analyticsFlowId, appt.id);
   navigation.push2(caseRoute);
   await whenScreenFocused(caseRoute.component, apptPanelSettings.caseFocusFallbackMs);
   const patientId = patient?.id ?? appt.patientId;

@@ -14,7 +14,7 @@ export async function openPanelCase(
 ): Promise<void> {
   const { appt, kases, protectedCaseTokens, navigation, loggedInDoctorId, analyticsFlowId, dispatch } = props;
   if (!appt) return;
-  const route = (id: string): Route => getCaseRoute(id, loggedInDoctorId, analyticsFlowId);
+  const route = (id: string): Route => getCaseRoute(id, loggedInDoctorId, analyticsFlowId, appt.id);
   await openPatientCase({
     caseId: appt.caseId,
     cases: kases,
