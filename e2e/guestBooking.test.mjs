@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { byTestId, explainFailure, pickClinicTime, shot } from './bookingSteps.mjs';
 import { openNearSpringfield } from './clinicMapSteps.mjs';
-import { enterCurrentAddress, pickBotAnswer, signConsentForms } from './harness.mjs';
+import { enterCurrentAddress, pickBotAnswer, signConsentForms, watchForText } from './harness.mjs';
 
 test('a signed-out guest books a clinic visit from the log-in page, then sets a password, signs the notice and answers the questions', async () => {
   const app = await openNearSpringfield(1280, 800, {
@@ -58,6 +58,9 @@ test('a signed-out guest books a clinic visit from the log-in page, then sets a 
     // The reservation: a refused "Confirm" says so and keeps the card; pressing again books.
     await page.getByText('Please confirm your appointment').waitFor({ timeout: 15000 });
     await shot(page, 'guest-confirm');
+    // The new record takes the zone of the device it was booked on: nothing to correct on sign-in.
+    const ZONE_NOTICE = 'Your timezone has been updated';
+    await watchForText(page, ZONE_NOTICE);
     await byTestId(page, 'confirmAppointment').click();
     await page.getByText('We couldn’t book your appointment. Please try again.').waitFor({ timeout: 15000 });
     const booked = page.waitForResponse(
@@ -105,6 +108,11 @@ test('a signed-out guest books a clinic visit from the log-in page, then sets a 
     await page.getByText('Thank you, Grace.').waitFor({ timeout: 20000 });
     await shot(page, 'guest-thanks');
     assert.deepEqual(leaks, []);
+    assert.equal(
+      await page.evaluate((text) => window.e2eTextsSeen?.[text], ZONE_NOTICE),
+      false,
+      'no time-zone notice after a guest booking',
+    );
     // The browser logs the scripted refusal of the first "Confirm".
     assert.deepEqual(
       errors.filter((error) => !error.includes('status of 500')),

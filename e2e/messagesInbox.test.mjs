@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, releaseHeld, signedIn, storedDoctor } from './harness.mjs';
+import {
+  checkAccessibility,
+  openApp,
+  releaseHeld,
+  signInAsProvider,
+  signedIn,
+  storedDoctor,
+} from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const shots = process.env.TMPDIR ?? '/tmp';
@@ -119,6 +126,34 @@ test('at 800 px the inbox pushes the case page', async () => {
     await checkAccessibility(page, 'inbox-casePushed');
     await page.screenshot({ path: `${shots}/inbox-casePushed.png` });
   });
+});
+
+test('a window opened wide and narrowed to a phone drops the case pane and pushes the case page', async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page } = app;
+  try {
+    await signInAsProvider(page);
+    await byTestId(page, 'messages-icon').first().click();
+    await byTestId(page, 'legacyMessagesTab').waitFor({ timeout: 20000 });
+    const row = page.locator('[data-testid^="caseRow-"]').first();
+    await row.waitFor({ timeout: 20000 });
+    await byTestId(page, 'messagesTabCasePane').waitFor();
+
+    await page.setViewportSize({ width: 390, height: 844 });
+    await byTestId(page, 'messagesTabCasePane').waitFor({ state: 'detached', timeout: 10000 });
+    const box = await row.boundingBox();
+    assert.ok(box && box.width > 300, `the list takes the phone's width (${box?.width})`);
+    await page.screenshot({ path: `${shots}/inbox-narrowed.png` });
+    await row.click();
+    await byTestId(page, 'casePage').first().waitFor({ timeout: 20000 });
+  } catch (error) {
+    await page.screenshot({ path: `${shots}/inbox-narrowed-failure.png` });
+    throw new Error(`${error.message}\npage errors: ${app.errors.join(' | ')}`);
+  } finally {
+    await app.close();
+  }
 });
 
 test('with the flag off the legacy tab filters by three locations from its filter page', async () => {

@@ -58,6 +58,15 @@ test('a visitor sees the web column and the offline cards, signs in and books fr
       await shoot(page, 'patient-home-wide');
       await checkAccessibility(page, 'the patient home');
 
+      // Narrowed to a phone's width, the column gives way to the tab bar, and comes back.
+      await page.setViewportSize({ width: 390, height: 844 });
+      await byTestId(page, 'patientTabBar').waitFor({ timeout: 10000 });
+      await nav.waitFor({ state: 'detached', timeout: 10000 });
+      await byTestId(page, 'welcome-card').waitFor();
+      await shoot(page, 'patient-home-narrowed');
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await nav.waitFor({ timeout: 10000 });
+
       const getCare = await openGetCareFromWelcome(page);
       await shoot(page, 'get-care-wide');
       await openFirstService(page, getCare);

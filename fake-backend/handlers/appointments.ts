@@ -267,6 +267,17 @@ const guestChecks: Record<string, Check> = {
   accountHolder: (value) => value === undefined || isObject(value),
 };
 
+/**
+ * The patient record keeps the details the guest gave (the device's zone among them, so that
+ * signing in finds the zone already right); the password and the account holder go elsewhere.
+ */
+function guestDetails(fields: Fields): Record<string, unknown> {
+  const kept = Object.keys(guestChecks).filter(
+    (key) => !['password', 'accountHolder', 'email'].includes(key),
+  );
+  return Object.fromEntries(kept.filter((key) => fields[key] !== undefined).map((key) => [key, fields[key]]));
+}
+
 /** The vaccination refusals: one reason cannot be booked (473), one needs the warnings accepted (474). */
 function vaccineRefusal(fields: Fields): Refusal | undefined {
   if (fields.apptReasonId === REFUSED_VACCINE_REASON_ID) {
@@ -636,6 +647,7 @@ export const appointmentHandlers = [
     });
     registerAccessToken(userToken, userId);
     patients().set(patientId, {
+      ...guestDetails(fields),
       consumerId: `consumer-guest-${guest}`,
       memberships: [{ practiceId: String(fields.practiceId ?? '') }],
       organizationIds: [],

@@ -14,20 +14,6 @@ export const checkinSummaries = (): Map<string, Record<string, unknown> & { id: 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export const patientHomeHandlers = [
-  // No video visit is waiting for the signed-in fixture patients.
-  http.get(api('/patients/:patientId/videochatInvitations/active'), ({ request, params }) => {
-    const refused = checkAppHeaders(request);
-    if (refused) return refused;
-    const authorized = authorize(request);
-    if ('refusal' in authorized) return authorized.refusal;
-    const patient = patientRecords().get(String(params.patientId));
-    if (!patient) return undefined;
-    if (authorized.user.kind === 'patient' && patient.userId !== authorized.user.id) {
-      return new HttpResponse(null, { status: 404 });
-    }
-    return HttpResponse.json(null);
-  }),
-
   http.post(api('/dailyCheckinCase/:entityId'), async ({ request, params }) => {
     const refused = checkAppHeaders(request);
     if (refused) return refused;

@@ -365,11 +365,8 @@ export const patientHandlers = [
   ),
   http.get(
     api('/patients/:patientId/videochatInvitations/active'),
-    withPatient((patient) =>
-      patient.activeVideochatInvitation
-        ? HttpResponse.json(patient.activeVideochatInvitation)
-        : HttpResponse.json({ message: 'No invitation' }, { status: 404 }),
-    ),
+    // No waiting visit answers null; a 404 means the patient is unknown or someone else's.
+    withPatient((patient) => HttpResponse.json(patient.activeVideochatInvitation ?? null)),
   ),
   http.get(
     api('/patients/:patientId'),

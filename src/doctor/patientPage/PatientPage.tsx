@@ -37,7 +37,7 @@ import { legacyColors } from '@/ui/colors/legacyColors';
 import { PopupMenu } from '@/ui/menu';
 import { VectorIcon } from '@/ui/icons/vector';
 import { navBarHeight, statusBarHeight } from '@/ui/metrics/navBarMetrics';
-import { isBigScreen } from '@/ui/metrics/screenSize';
+import { useBigScreen } from '@/ui/metrics/useBigScreen';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 import { printDocument, WebPopup } from '@/ui/webPopup';
 import { PageProblem } from '@/widgets/navigation/PageProblem';
@@ -214,6 +214,7 @@ export function PatientPage({
   hidePrev,
   hideVideoCall,
 }: PatientPageProps): ReactElement {
+  const isBigScreen = useBigScreen();
   const dispatch = useAppDispatch();
   const storedDoctorId = useAppSelector((state) => state.uiWithoutPhi.loggedInDoctorId);
   const loggedInDoctorId = _loggedInDoctorId ?? storedDoctorId ?? undefined;

@@ -27,7 +27,7 @@ import { SettingsSectionHeader } from '@/ui/components/basics';
 import { WideButton } from '@/ui/components/WideButton';
 import { ReduxFormDateInput } from '@/ui/formFields/ReduxFormDateInput';
 import { ReduxFormTextInput } from '@/ui/formFields/ReduxFormTextInput';
-import { isBigScreen } from '@/ui/metrics/screenSize';
+import { useBigScreen } from '@/ui/metrics/useBigScreen';
 import { NavigationBar } from '@/ui/navbar';
 import { type FetchAnswer, type OptionListItem, ReduxFormSelect } from '@/ui/optionList';
 
@@ -71,6 +71,7 @@ export function TaskForm({
   onNavigateBack,
   navParams,
 }: TaskFormProps): ReactElement {
+  const isBigScreen = useBigScreen();
   const dispatch = useAppDispatch();
   const task = useAppSelector((state) => taskByIdSelector(state, taskId));
   const doctors = useAppSelector(doctorsSelector);

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import { isBigScreen } from '@/ui/metrics';
+import { useBigScreen } from '@/ui/metrics';
 
 import { VelmorFlowProgressBar } from './VelmorFlowProgressBar';
 
@@ -22,6 +22,7 @@ export function VelmorFlowStepWrapper({
   illustration,
   children,
 }: VelmorFlowStepWrapperProps): ReactElement {
+  const isBigScreen = useBigScreen();
   const { width } = useWindowDimensions();
   const contentWidth = isBigScreen ? (width * 3) / 5 : width;
   const sideInset = contentWidth * (isBigScreen ? 0.12 : 0.05);

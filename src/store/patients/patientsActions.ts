@@ -562,14 +562,10 @@ export function removeConnectedDevice(patientId: string, connectedDeviceId: stri
   };
 }
 
-/** The pending video-visit invitation of the patient, or null when there is none. */
+/**
+ * The pending video-visit invitation of the patient; the server answers null when there is none,
+ * so a refusal (a 404 for a patient not found) stays a failure.
+ */
 export function fetchActiveVideochatInvitation(patientId: string): AppThunk<Promise<unknown>> {
-  return async () => {
-    try {
-      return await api.get(`${patientPath(patientId)}/videochatInvitations/active`);
-    } catch (failure) {
-      if (isResponse(failure) && failure.status === 404) return null;
-      throw failure;
-    }
-  };
+  return async () => (await api.get(`${patientPath(patientId)}/videochatInvitations/active`)) ?? null;
 }

@@ -15,6 +15,7 @@ import { i18n } from '@/core/i18n/i18n';
 import { isIos, isWeb } from '@/core/env/platformFlags';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
 import { legacyColors } from '@/ui/colors';
+import { kitColors } from '@/ui/colors/kitColors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 export interface PickerEntry {
@@ -39,7 +40,8 @@ export interface DropdownPickerProps {
 }
 
 export const pickerIconColor = '#007aff';
-export const pickerPlaceholderColor = '#bfc6ea';
+// The prompt is text a user must read: it keeps 4.5:1 on the white and light greys pickers sit on.
+export const pickerPlaceholderColor = kitColors.gray[600];
 const rowHeight = 48;
 
 /** The chosen entry; a press opens a picker sheet over the screen with every entry to choose from. */

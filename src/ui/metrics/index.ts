@@ -6,3 +6,4 @@ export * from './statusBarStyles';
 export * from './layoutConstants';
 export * from './useLayoutDimensions';
 export * from './useOnChangeDimensions';
+export * from './useBigScreen';

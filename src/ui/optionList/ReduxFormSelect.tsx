@@ -1,11 +1,11 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { FieldRenderProps } from '@/store/form/Field';
 import { FieldItem } from '@/ui/formFields/FieldItem';
 import { showsError } from '@/ui/formFields/fieldErrors';
 import { FloatingLabel } from '@/ui/formFields/FloatingLabel';
-import { isBigScreen } from '@/ui/metrics/screenSize';
+import { useBigScreen } from '@/ui/metrics/useBigScreen';
 
 import { SelectButton, type SelectButtonProps } from './SelectButton';
 
@@ -43,8 +43,10 @@ export function ReduxFormSelect(props: ReduxFormSelectProps): ReactElement {
     ...item
   } = props;
   // On a phone a long label and a long value do not fit one line: the label rests above the value.
-  const labelAbove = Boolean(label) && !stackedLabel && !isBigScreen;
+  const bigScreen = useBigScreen();
+  const labelAbove = Boolean(label) && !stackedLabel && !bigScreen;
   const [atRest] = useState(() => new Animated.Value(labelAbove ? 1 : 0));
+  useEffect(() => atRest.setValue(labelAbove ? 1 : 0), [atRest, labelAbove]);
   const { onChange, ...restOfInput } = input;
   return (
     <FieldItem {...item} error={showsError(meta, 'dirtyOnly')} formItem nonTextValue noLabel={!label}>

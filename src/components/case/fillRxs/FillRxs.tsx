@@ -28,7 +28,7 @@ import {
 import { makeFillSelector } from '@/store/medications/fillSelectors';
 import type { Rx } from '@/store/medications/rxTypes';
 import { getLocation } from '@/store/providerTexts/providerTexts';
-import { isBigScreen } from '@/ui/metrics/screenSize';
+import { useBigScreen } from '@/ui/metrics/useBigScreen';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 import { ScrollView } from '@/ui/components';
@@ -64,6 +64,7 @@ export interface FillRxsProps {
 const noRxs: Rx[] = [];
 
 function FillRxsView(props: FillRxsProps): ReactElement {
+  const isBigScreen = useBigScreen();
   const { navigation, caseId, treatmentPlanEvent, onSubmit } = props;
   const dispatch = useAppDispatch();
   const mode = fillModeOf(props);

@@ -36,7 +36,7 @@ import { colors } from '@/ui/colors';
 import { legacyColors } from '@/ui/colors/legacyColors';
 import { Loading } from '@/ui/components';
 import { VectorIcon } from '@/ui/icons/vector';
-import { isBigScreen } from '@/ui/metrics/screenSize';
+import { useBigScreen } from '@/ui/metrics/useBigScreen';
 
 import { ProgramBannerContainer } from '../banners/ProgramBanner';
 import {
@@ -555,6 +555,7 @@ interface SectionHeaderProps {
 }
 
 const SectionHeader = memo(function SectionHeader(props: SectionHeaderProps): ReactElement {
+  const isBigScreen = useBigScreen();
   const { appt, editingApptId } = props;
   const allDoctors = props.allDoctors as Record<string, Parameters<typeof getDoctorName>[0]>;
   const slotDoctor = allDoctors[appt.slot.doctorId] as { practiceId?: string } | undefined;

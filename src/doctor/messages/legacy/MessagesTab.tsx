@@ -21,7 +21,7 @@ import { Choices } from '@/ui/choices';
 import { kitColors } from '@/ui/colors/kitColors';
 import { Checkbox } from '@/ui/dovak/controls/Checkbox';
 import { VectorIcon } from '@/ui/icons/vector';
-import { isBigScreen } from '@/ui/metrics/screenSize';
+import { useBigScreen } from '@/ui/metrics/useBigScreen';
 
 import { InboxCasePane } from '../InboxCasePane';
 import {
@@ -75,6 +75,7 @@ const initialSettings: Settings = {
 export function MessagesTab(props: LegacyMessagesTabProps): ReactElement {
   const { navigation, loggedInDoctorId, focusEvents } = props;
   const dispatch = useAppDispatch();
+  const isBigScreen = useBigScreen();
   const practiceId = useAppSelector(
     (state) => loggedInDoctorSelector(state, { loggedInDoctorId })?.practiceId,
   );

@@ -9,6 +9,7 @@ import { api } from '@/services/api/api';
 import { removeCurrentUserId } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { change } from '@/store/form/formActions';
+import { fetchPatient } from '@/store/patients/patientsActions';
 
 import { ENTER_LOGIN_FORM } from '../account/EnterLogin';
 import { getApptFlowRoute } from '../ApptFlow';
@@ -78,6 +79,11 @@ test('after the reservation the guest secures the account, then signs the privac
   expect(bookings[1].body).toMatchObject({ firstName: 'Grace', lastName: 'Hopper', createNewPatient: true });
   const patientId = store.getState().apptFlow.patientId;
   expect(patientId).toMatch(/^pat-guest-/);
+  // The new record keeps the zone the booking sent, so signing in has no zone to correct.
+  const sentZone = (bookings[1].body as { timezone?: string }).timezone;
+  expect(sentZone).toBeTruthy();
+  const record = await act(async () => store.dispatch(fetchPatient(patientId!)));
+  expect(record).toMatchObject({ timezone: sentZone, phoneNumber: '2175550199' });
   for (const stage of ['Account Setup', 'Privacy policy', 'Review of symptoms', 'Medical history']) {
     expect(screen.getByText(stage)).toBeTruthy();
   }

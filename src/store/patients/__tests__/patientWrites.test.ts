@@ -307,9 +307,12 @@ it('re-enables a disabled account and stores the answered patient', async () => 
   expect(store.getState().patients.patients['patient-2']?.disabled).toBe(false);
 });
 
-it('answers the pending video invitation, or null when there is none', async () => {
+it('answers the pending video invitation, null when there is none, and fails for an unknown patient', async () => {
   const { store } = await makeTestStore();
   await expect(store.dispatch(fetchActiveVideochatInvitation('patient-1'))).resolves.toBeNull();
+  await expect(store.dispatch(fetchActiveVideochatInvitation('patient-nobody'))).rejects.toMatchObject({
+    status: 404,
+  });
   serverPatients().get('patient-1')!.activeVideochatInvitation = { id: 'inv-1', apptId: 'appt-1' };
   await expect(store.dispatch(fetchActiveVideochatInvitation('patient-1'))).resolves.toEqual({
     id: 'inv-1',

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { asDateOutput } from '@/store/shared/dateTexts';
@@ -8,7 +8,8 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { Field } from '@/store/form/Field';
 import { FormScope, useForm } from '@/store/form/useForm';
 
-import { parseColor } from '@/ui/colors';
+import { contrastRatio, minimumTextContrast, parseColor } from '@/ui/colors';
+import { kitColors } from '@/ui/colors/kitColors';
 import { themeVariables } from '@/ui/theme/themeVariables';
 
 import { errorBackground } from '../FieldItem';
@@ -18,6 +19,7 @@ import { minTextHeight, ReduxFormTextInput } from '../ReduxFormTextInput';
 import { ReduxFormChoices } from '../ReduxFormChoices';
 import { maskDateText } from '../DateInput';
 import { ReduxFormDateInput } from '../ReduxFormDateInput';
+import { DropdownPicker } from '../DropdownPicker';
 import { dropdownLook, ReduxFormDropdown } from '../ReduxFormDropdown';
 import { ReduxFormSwitch } from '../ReduxFormSwitch';
 
@@ -156,6 +158,24 @@ describe('form fields', () => {
     expect(height()).toBe(120);
     await fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { height: 20 } } });
     expect(height()).toBe(minTextHeight);
+  });
+
+  test.each([
+    ['white', kitColors.white],
+    ['the lightest grey', kitColors.gray[50]],
+    ['a light grey', kitColors.gray[100]],
+  ])('a dropdown prompt stays readable on %s', async (_name, background) => {
+    await render(
+      <DropdownPicker
+        accessibilityLabel="State"
+        placeholder="Select a state"
+        selectedValue=""
+        onValueChange={() => undefined}
+        entries={[{ key: 'ny', value: 'NY', label: 'New York' }]}
+      />,
+    );
+    const color = StyleSheet.flatten(screen.getByText('Select a state').props.style).color;
+    expect(contrastRatio(String(color), background)).toBeGreaterThanOrEqual(minimumTextContrast);
   });
 
   test('a placeholder dropdown value looks like no value at all', () => {

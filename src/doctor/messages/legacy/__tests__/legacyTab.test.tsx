@@ -1,6 +1,7 @@
 import { failNext } from '@fake-backend/handlers/faults';
 import { inboxCaseId } from '@fake-backend/fixtures/inbox';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { configurizer } from '@/core/env/configurizer';
@@ -133,6 +134,31 @@ describe('the legacy tab', () => {
     expect(inboxChoice(searches.at(-1))).toBe(chosen);
     expect(searches.at(-1)).not.toMatch(/location-nowhere/);
     await waitFor(() => expect(screen.getAllByTestId(/^caseRow-/).length).toBeGreaterThan(0));
+  });
+
+  it('keeps a case pane beside the list while the window is wide, and pushes the case once it is narrowed', async () => {
+    const initial = Dimensions.get('window');
+    const { store, doctorId } = await signedIn();
+    const navigation = navigationDouble();
+    const props = { navigation, dispatch: store.dispatch, loggedInDoctorId: doctorId, doctorApp: {} };
+    try {
+      await act(async () => Dimensions.set({ window: { ...initial, width: 1280, height: 800 } }));
+      await render(
+        <Provider store={store}>
+          <MessagesTab {...(props as unknown as DoctorTabProps)} focusEvents={noFocus} />
+        </Provider>,
+      );
+      await waitFor(() => expect(screen.getAllByTestId(/^caseRow-/).length).toBeGreaterThan(0));
+      expect(screen.queryByTestId('messagesTabCasePane')).not.toBeNull();
+
+      await act(async () => Dimensions.set({ window: { ...initial, width: 390, height: 844 } }));
+      expect(screen.queryByTestId('messagesTabCasePane')).toBeNull();
+      await fireEvent.press(screen.getAllByTestId(/^caseRow-/)[0]);
+      const route = navigation.push2.mock.calls.at(-1)![0] as Route;
+      expect(route.passProps).toMatchObject({ loggedInDoctorId: doctorId });
+    } finally {
+      await act(async () => Dimensions.set({ window: initial }));
+    }
   });
 
   it('shows the banner when "Load more cases" fails', async () => {
