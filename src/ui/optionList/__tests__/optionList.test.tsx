@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation';
 import { storageEntries } from '@/platform/storage/testDouble';
@@ -6,6 +7,7 @@ import { storageEntries } from '@/platform/storage/testDouble';
 import { OptionList, type OptionListProps } from '../OptionList';
 import type { FetchAnswer, OptionListItem } from '../optionListTypes';
 import { loadRecentSelections, saveRecentSelections } from '../recentSelections';
+import { ReduxFormSelect } from '../ReduxFormSelect';
 import { SelectButton, selectButtonText } from '../SelectButton';
 
 const option = (value: string, name = `Dr ${value}`): OptionListItem => ({ value, name });
@@ -265,5 +267,25 @@ describe('SelectButton', () => {
     await render(<SelectButton options={initial} value="a" disabled onChange={jest.fn()} />);
     await fireEvent.press(screen.getByTestId('countryImageButton'));
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('ReduxFormSelect', () => {
+  test('the value sits beside its label in a wide window and under it once the window is narrowed', async () => {
+    const startWindow = Dimensions.get('window');
+    const input = { name: 'owner', value: 'a', onChange: jest.fn(), onBlur: jest.fn(), onFocus: jest.fn() };
+    const meta = { touched: false, dirty: false, error: undefined, active: false, submitFailed: false };
+    const valueBox = (): { marginLeft?: unknown; paddingTop?: unknown } =>
+      StyleSheet.flatten(screen.getByTestId('countryImageButton').props.style);
+    try {
+      await act(async () => Dimensions.set({ window: { ...startWindow, width: 1280, height: 800 } }));
+      await render(<ReduxFormSelect input={input} meta={meta} label="Assigned to" options={initial} />);
+      expect(valueBox()).toMatchObject({ marginLeft: 'auto' });
+      await act(async () => Dimensions.set({ window: { ...startWindow, width: 390, height: 844 } }));
+      expect(valueBox()).toMatchObject({ paddingTop: 24 });
+      expect(valueBox().marginLeft).toBeUndefined();
+    } finally {
+      await act(async () => Dimensions.set({ window: startWindow }));
+    }
   });
 });
