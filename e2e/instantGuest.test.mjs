@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { answerSymptomQuestions } from './bookingSteps.mjs';
-import { checkAccessibility, expectRefusals, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
+import { checkAccessibility, openApp, pickBotAnswer, signConsentForms } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
@@ -99,8 +99,6 @@ test('a guest’s instant visit: booked at "Start Visit", then on as the new use
     assert.equal(await page.getByText(/Visa/).count(), 0);
     await shot(page, '6-care-confirmation');
     // Confirmed, the visit's thread says what was booked and when the clinicians answer.
-    // The new patient has no video visit waiting: the server answers that as not found.
-    expectRefusals(/404 GET \/patients\/pat-guest-\d+\/videochatInvitations\/active/);
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page
       .getByText(/^Your instant visit for .+ is booked\. Our clinicians will review your case/)
