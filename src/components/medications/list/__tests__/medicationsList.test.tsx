@@ -151,6 +151,8 @@ describe('the medications list', () => {
     const card = await screen.findByTestId('medicationCard-Amoxicillin');
     const shown = published ? renewedAt : before;
     expect(within(card).getByText(new RegExp(`on ${shown}$`))).toBeOnTheScreen();
+    // The list lays out its later rows a moment after the first are drawn.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('opens a group’s history from its card, titled with the name as it is', async () => {
