@@ -118,6 +118,49 @@ for (const size of [
   });
 }
 
+for (const size of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${size.width} px Ada Lovelace's published amoxicillin renewal opens as its plan and dates her Medications tab`, async () => {
+    const app = await signedInHome(size);
+    const { page } = app;
+    try {
+      await openPatientFromDirectory(page);
+      const plan = await renewAmoxicillin(page);
+      await plan.locator('[data-testid^="rxs-item-"]').first().getByText(PENICILLIN_WARNING).waitFor({
+        timeout: 15000,
+      });
+      await plan.getByRole('button', { name: 'Save & Publish' }).click();
+      // The road ends on the renewal's own plan, its prescription listed.
+      const popup = byTestId(page, 'treatmentPlanPopup').last();
+      await popup.getByTestId('treatmentPlanBigCard').waitFor({ timeout: 20000 });
+      await popup.getByText('Amoxicillin 500mg Tablet').first().waitFor({ timeout: 15000 });
+      await page.screenshot({ path: `${shots}/renewalPublished-${size.width}.png` });
+      await checkAccessibility(page, `renewalPublished-${size.width}`);
+
+      // The tab dates the group by the renewal, at once and after a reload.
+      const today = await page.evaluate(() =>
+        new Date().toLocaleDateString('en-US', {
+          month: 'short',
+          day: 'numeric',
+          year: 'numeric',
+          timeZone: 'America/New_York',
+        }),
+      );
+      const dated = byTestId(page, 'medicationCard-Amoxicillin').getByText(new RegExp(`on ${today}$`));
+      await byTestId(page, 'navigationBarPrev').last().click();
+      await dated.first().waitFor({ timeout: 15000 });
+      await page.reload();
+      await openPatientTab(page, 'medications');
+      await dated.first().waitFor({ timeout: 30000 });
+      await page.screenshot({ path: `${shots}/renewalOnTab-${size.width}.png` });
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 /** From the provider home, today's schedule at North and the panel of Ada Lovelace's visit at 9:00 am. */
 async function openAdasVisitPanel(page) {
   await showNorthSchedule(page);

@@ -1,6 +1,6 @@
 // A clinician sends the in-clinic test kit of Grace Hopper's published plan from its lab bar: the
-// kit's barcode typed, the patient's address chosen, and the sent kit read back on the screen and
-// as the bar's caption.
+// kit's barcode typed, the patient's address chosen, and the sent kit read back on the screen, as
+// the bar's caption and on the plan's row with its sender.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
@@ -75,6 +75,15 @@ for (const SIZE of [
       await screen.getByTestId('testKitsDone').click();
       await screen.waitFor({ state: 'detached', timeout: 10000 });
       await bar.getByText(/^Test kit orders sent/).waitFor({ timeout: 10000 });
+      // The kit's row on the plan names its test and who sent it.
+      const row = byTestId(page, 'treatmentPlanPopup').getByTestId('externalLab-lab-c1-sti-kit').first();
+      await row.getByText('STI urine test kit', { exact: true }).waitFor({ timeout: 10000 });
+      await row
+        .getByTestId('orderInfo-lab-c1-sti-kit')
+        .getByText('Ada Lovell, MD')
+        .waitFor({ timeout: 10000 });
+      await row.scrollIntoViewIfNeeded();
+      await shot('4-plan-row');
     } catch (error) {
       await page.screenshot({ path: `${shotsDir}/failure-${SIZE.width}-${Date.now()}.png` });
       throw error;

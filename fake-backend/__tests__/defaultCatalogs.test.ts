@@ -6,6 +6,7 @@ import { signIn } from '@/store/doctors/__tests__/backendKit';
 import { fetchResults } from '@/store/autocomplete/autocompleteActions';
 import { AnswerTypes } from '@/store/autocomplete/autocompleteTypes';
 import { isInternalLabCode } from '@/store/labs/labCodes';
+import { getTxMacros } from '@/components/case/treatmentplan/macros/txMacroApi';
 
 import { resetFakeBackend, table } from '../db';
 import { LONG_THREAD_CASE_ID, LONG_THREAD_LENGTH, useLongThread } from '../fixtures/threads';
@@ -134,6 +135,38 @@ describe('the care-plan macros', () => {
       expect(isInternalLabCode(code)).toBe(true);
       expect([...tests.values()].find((test) => test.code === code)?.typ).toBe('InHouse');
     }
+  });
+});
+
+describe('the macros of the common diagnoses', () => {
+  const namesOf = async (category: string, dx: string, text = ''): Promise<string[]> =>
+    ((await getTxMacros(category, dx, text)).macros ?? []).map((macro) => String(macro.name)).sort();
+
+  test.each([
+    ['strep throat', 'condition-j02-strep'],
+    ['cough', 'condition-r05-9'],
+    ['acute bronchitis', 'condition-j20-9'],
+    ['a urinary tract infection', 'condition-n39-0'],
+    ['acute sinusitis', 'condition-j01-90'],
+    ['hypertension', 'condition-i10'],
+  ])('%s has the doctor’s own macros, the defaults, and All holds both', async (_name, dx) => {
+    const mine = await namesOf('Personal', dx);
+    const defaults = await namesOf('Default', dx);
+    const all = await namesOf('All', dx);
+    expect(mine.length).toBeGreaterThan(0);
+    expect(defaults.length).toBeGreaterThan(0);
+    expect(mine.filter((name) => defaults.includes(name))).toEqual([]);
+    expect(all).toEqual(expect.arrayContaining([...mine, ...defaults]));
+  });
+
+  test('a search lists only the macros of its diagnosis whose name holds its text', async () => {
+    expect(await namesOf('All', 'condition-r05-9')).toEqual([
+      'Cough',
+      'Cough with fever',
+      'Cough, supportive care',
+    ]);
+    expect(await namesOf('All', 'condition-r05-9', 'fever')).toEqual(['Cough with fever']);
+    expect(await namesOf('Personal', 'condition-i10', 'cough')).toEqual([]);
   });
 });
 

@@ -438,6 +438,8 @@ export const eventHandlers = [
       child: { ...orders, ...data.child, isRenew: true },
     });
     if (filed instanceof Response) return filed;
+    // As a saved plan does, the renewal names its event: its popup finds the plan by it.
+    filed.child.eventId = filed.id;
     return HttpResponse.json(caseAnswer(kase));
   }),
 

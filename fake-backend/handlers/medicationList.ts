@@ -55,8 +55,8 @@ function latestStatusOf(medicationId: string): Entry['latestStatus'] {
 }
 
 /**
- * Each prescription of the patient's published care plans that was sent to a pharmacy, filled
- * or handed to e-prescribing, named by its drug. A protected programme's prescription is listed
+ * Each prescription of the patient's published care plans that was sent to a pharmacy, filled,
+ * handed to e-prescribing or renewed, named by its drug. A protected programme's prescription is listed
  * like any other: its card opens the case only through the access-token form, and nothing of
  * the case beyond the prescription is in the list.
  */
@@ -75,6 +75,14 @@ function sentPrescriptions(patientId: string): { name: string; entry: Entry }[] 
     (row: EventRow) =>
       row.typ === 'TreatmentPlanEvent' && row.child.published === true && !superseded.has(row.id),
   );
+  // A published renewal is the prescription renewed: prescribed when it was published.
+  for (const plan of plans) {
+    if (plan.child.isRenew !== true) continue;
+    for (const rx of (plan.child.rxs ?? []) as { id?: unknown }[]) {
+      const id = String(rx.id);
+      if (!sentAt.has(id)) sentAt.set(id, plan.time);
+    }
+  }
   return plans.flatMap((plan) =>
     ((plan.child.rxs ?? []) as Record<string, unknown>[]).flatMap((rx) => {
       const id = String(rx.id);
@@ -85,7 +93,8 @@ function sentPrescriptions(patientId: string): { name: string; entry: Entry }[] 
       const entry: Entry = {
         isCurrent: latestStatus?.status !== 'DISCONTINUED',
         typ: 'Rx',
-        child: { time, ...rx, caseId: plan.caseId, treatmentPlanId: plan.child.id },
+        // When it was sent, not a time the copied prescription carried from the one it renews.
+        child: { ...rx, time, caseId: plan.caseId, treatmentPlanId: plan.child.id },
         ...(latestStatus ? { latestStatus } : {}),
         ...(plan.doctorId ? { reporterDetails: { reporterId: plan.doctorId, reporterType: 'DOCTOR' } } : {}),
       };

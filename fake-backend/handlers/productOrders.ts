@@ -12,7 +12,7 @@ import {
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
 import { caseRows, eventRows, viewerOf } from './cases';
-import { doctorRows } from './doctors';
+import { doctorIdOf, doctorRows } from './doctors';
 import { coverages } from './insurance';
 import { refuse } from './recordHelpers';
 import { patientRecords } from './session';
@@ -347,6 +347,8 @@ export const productOrderHandlers = [
       collectionTime: order.collectionTime,
       orderStatus: 'RequestCompleted',
       disposition: 'Sent',
+      // The provider who sent the kit collected it: the order's row names them.
+      collectingDoctorId: doctorIdOf(request),
     });
     return HttpResponse.json(labRequest);
   }),

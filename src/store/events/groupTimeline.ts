@@ -2,7 +2,7 @@
 // appointments) and rows (one event each, lab results of one request together).
 import { formatTime } from '@/core/dates/dates';
 import type { Appt } from '@/store/appts/apptRecords';
-import { inactiveApptStatuses } from '@/store/appts/apptStatusConstants';
+import { apptStatuses, ApptStatuses, inactiveApptStatuses } from '@/store/appts/apptStatusConstants';
 import type { Case } from '@/store/cases/caseTypes';
 
 import { dischargeInstructionsEventTypes, EventTypes, type KpEvent } from './eventTypes';
@@ -22,6 +22,15 @@ export interface GroupedTimeline {
 }
 
 const timeOf = (event: KpEvent): number => event.time ?? event.createdAt ?? 0;
+
+const startedFrom = apptStatuses.indexOf(ApptStatuses.Started);
+
+/** A visit the provider has started (or taken further), not one cancelled or missed. */
+export function isStartedVisit(appt: Pick<Appt, 'status'> | undefined): boolean {
+  return (
+    !!appt && apptStatuses.indexOf(appt.status) >= startedFrom && !inactiveApptStatuses.includes(appt.status)
+  );
+}
 
 // Kinds that draw nothing on the record; other readers still get them.
 const noRecordRow: ReadonlySet<string> = new Set([EventTypes.MedicalImageStackEvent]);
@@ -51,7 +60,8 @@ function rowsOf(events: readonly KpEvent[]): TimelineRow[] {
 /**
  * The case's events as sections and rows, in the order they are drawn from the top: newest
  * section and row first, or oldest first with `isSortedChronological`. `forRecord` leaves out
- * the kinds that draw nothing on the record.
+ * the kinds that draw nothing on the record and gives each started visit of `allAppts` its section,
+ * charted on or not.
  */
 export function groupTimeline(
   timeline: readonly KpEvent[] | undefined,
@@ -86,12 +96,19 @@ export function groupTimeline(
     else byAppt.set(event.apptId, [event]);
   }
 
+  // On the record a started visit is a section of its own before anything is charted on it.
+  const unfiltered = startTime == null && endTime == null && !forDischarge && !apptId;
+  if (forRecord && unfiltered) {
+    for (const appt of Object.values(allAppts))
+      if (appt && !byAppt.has(appt.id) && isStartedVisit(appt)) byAppt.set(appt.id, []);
+  }
+
   const groups: { section: TimelineSection; events: KpEvent[] }[] = [];
   for (const [id, list] of byAppt) {
     const appt = allAppts[id];
     if (activeOnly && appt && inactiveApptStatuses.includes(appt.status)) continue;
     groups.push({
-      section: { key: `appt-${id}`, apptId: id, time: appt?.slot?.time ?? timeOf(list[0]) },
+      section: { key: `appt-${id}`, apptId: id, time: appt?.slot?.time ?? (list[0] ? timeOf(list[0]) : 0) },
       events: list,
     });
   }

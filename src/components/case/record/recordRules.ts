@@ -11,6 +11,7 @@ import type { Appt } from '@/store/appts/apptRecords';
 import { ApptSignatureTypes } from '@/store/appts/ApptSignatureTypes';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 import { ApptTypes } from '@/store/appts/ApptTypes';
+import { isStartedVisit } from '@/store/events/groupTimeline';
 import type { Case } from '@/store/cases/caseTypes';
 import type { Doctor } from '@/store/enums/clinicalModels';
 import { getDoctorName } from '@/store/providerTexts/providerTexts';
@@ -101,11 +102,15 @@ export function makeCaseApptsSelector(): (state: RootState, caseId: string) => R
     [
       (state: RootState) => state.appts.appts,
       (state: RootState, caseId: string) => state.cases.cases[caseId]?.timeline,
+      (_state: RootState, caseId: string) => caseId,
     ],
-    (appts, timeline) => {
+    (appts, timeline, caseId) => {
       const picked: Record<string, Appt> = {};
       for (const event of timeline ?? [])
         if (event.apptId && appts[event.apptId]) picked[event.apptId] = appts[event.apptId];
+      // A visit started on the case belongs to it before anything is charted on it.
+      for (const appt of Object.values(appts))
+        if (appt.caseId === caseId && isStartedVisit(appt)) picked[appt.id] = appt;
       if (!shallowEqual(picked, last)) last = picked;
       return last;
     },

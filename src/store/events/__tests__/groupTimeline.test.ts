@@ -52,6 +52,45 @@ describe('groupTimeline', () => {
     ]);
   });
 
+  it.each([
+    [ApptStatuses.Started, true],
+    [ApptStatuses.ReadyForCheckout, true],
+    [ApptStatuses.CheckedIn, false],
+    [ApptStatuses.Upcoming, false],
+    [ApptStatuses.Canceled, false],
+  ])('a %s visit with nothing charted has a section on the record: %s', (status, shown) => {
+    const withWalkIn = { ...appts, walkIn: appt('walkIn', 400, status) };
+    const grouped = groupTimeline(
+      timeline,
+      withWalkIn,
+      undefined,
+      undefined,
+      false,
+      undefined,
+      true,
+      false,
+      true,
+    );
+    expect(grouped.sections[0]?.key === 'appt-walkIn').toBe(shown);
+    if (shown) expect(grouped.rowss[0]).toEqual([]);
+    // Narrowed to another visit or read for anything but the record, it stays out.
+    const narrowed = groupTimeline(
+      timeline,
+      withWalkIn,
+      undefined,
+      undefined,
+      false,
+      'a1',
+      true,
+      false,
+      true,
+    );
+    expect(narrowed.sections.map((section) => section.apptId)).toEqual(['a1']);
+    expect(groupTimeline(timeline, withWalkIn).sections.map((section) => section.apptId)).not.toContain(
+      'walkIn',
+    );
+  });
+
   it('narrows to one visit and to a time window', () => {
     expect(groupTimeline(timeline, appts, undefined, undefined, false, 'a1').rowss).toEqual([
       [[timeline[0]]],

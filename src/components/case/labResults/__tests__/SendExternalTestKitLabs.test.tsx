@@ -130,6 +130,14 @@ describe('sending in-clinic test kits', () => {
       /^Collected [A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M C[SD]T$/,
     );
     screen.getByText('The test kit orders were sent.');
+    // The sender is the kit's collector, whom the plan's row names after "Order Info".
+    const plan = store
+      .getState()
+      .cases.cases['case-c1']?.timeline?.find((event) => event.id === 'evt-c1-plan')?.child as {
+      labRequests: { id: string; collectingDoctorId?: string }[];
+    };
+    const sent = plan.labRequests.filter((request) => ['lab-kit-sti', 'lab-kit-a1c'].includes(request.id));
+    expect(sent.map((request) => request.collectingDoctorId)).toEqual(['doctor-1', 'doctor-1']);
     await fireEvent.press(screen.getByTestId('testKitsDone'));
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import type { KpEvent } from '@/store/events/eventTypes';
 import { groupTimeline } from '@/store/events/groupTimeline';
 
+import { makeCaseApptsSelector } from '../recordRules';
 import { withVisitCarePlanRows } from '../visitCarePlanRows';
 
 const event = (id: string, time: number): KpEvent =>
@@ -41,4 +42,22 @@ describe('withVisitCarePlanRows', () => {
       expect(planRow?.map((item) => item.id)).toEqual(['first', 'second']);
     },
   );
+});
+
+describe('the visits of a case on its record', () => {
+  it('holds a started visit of the case with nothing charted, not a booked one or another case’s', () => {
+    const visit = (id: string, caseId: string, status: string) => ({ id, caseId, status, slot: { time: 1 } });
+    const state = {
+      appts: {
+        appts: {
+          a1: visit('a1', 'case-1', 'Finished'),
+          walkIn: visit('walkIn', 'case-1', 'Started'),
+          booked: visit('booked', 'case-1', 'Upcoming'),
+          other: visit('other', 'case-2', 'Started'),
+        },
+      },
+      cases: { cases: { 'case-1': { id: 'case-1', timeline } } },
+    } as never;
+    expect(Object.keys(makeCaseApptsSelector()(state, 'case-1')).sort()).toEqual(['a1', 'walkIn']);
+  });
 });

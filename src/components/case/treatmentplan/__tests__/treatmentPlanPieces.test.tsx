@@ -164,7 +164,16 @@ describe('the save road', () => {
     const popup = navigation.routes[0]!;
     expect(popup.component).toBe(TreatmentPlanPopup);
     expect(popup.passProps).toMatchObject({ loggedInDoctorId: 'doctor-1', model: { dx: 'condition-j02' } });
-    expect(store.getState().cases.cases[popup.passProps?.caseId as string]).toBeDefined();
+    const renewal = store.getState().cases.cases[popup.passProps?.caseId as string];
+    // The popup finds its plan by the event that holds it, or draws an empty page.
+    expect((popup.passProps?.model as TreatmentPlan).eventId).toBe(renewal?.timeline?.[0]?.id);
+    const Popup = popup.component as ComponentType<Record<string, unknown>>;
+    await render(
+      <Provider store={store}>
+        <Popup navigation={navigation} {...popup.passProps} />
+      </Provider>,
+    );
+    expect(await screen.findByTestId('treatmentPlanBigCard')).toBeOnTheScreen();
   });
 });
 

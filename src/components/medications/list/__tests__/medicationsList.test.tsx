@@ -12,10 +12,17 @@ import {
   renderInStore,
   signInAsProvider,
 } from '@/components/case/treatmentplan/followUps/__tests__/followUpHarness';
+import { getRenewalDraft } from '@/components/case/treatmentplan/renewMedications';
+import { formatTime } from '@/core/dates/dates';
 import * as errorReporting from '@/services/errorReporting/sentry';
+import { renewPrescription } from '@/store/events/apptEventWriter';
+import { getPatientMedicationGroups } from '@/store/medications/medicationActions';
+import type { PatientMedicationGroup } from '@/store/medications/medicationGroupTypes';
+import type { Order } from '@/store/treatmentPlanDrafts/treatmentPlanTypes';
 import { saveFeatureFlag } from '@/store/featureFlags/featureFlagActions';
 import type { AppStore } from '@/store/makeStore';
 
+import { MEDICATION_DATE_FORMAT } from '../medicationCardStyles';
 import { MedicationAllergies } from '../MedicationAllergies';
 import { MedicationsList } from '../MedicationsList';
 import { MedicationsTab } from '../MedicationsTab';
@@ -118,6 +125,34 @@ describe('the medications list', () => {
   ])('with the report flag %s the report button shows: %s', async (reportFlag, shown) => {
     await openList({ reportFlag });
     expect(screen.queryByLabelText('Report') !== null).toBe(shown);
+  });
+
+  it.each([
+    [true, 'the renewal’s date'],
+    [false, 'the date it had'],
+  ])('a renewal published %s leaves the group showing %s', async (published) => {
+    const store = await signInAsProvider();
+    const groups = (await getPatientMedicationGroups(PATIENT_ID)) as PatientMedicationGroup[];
+    const amoxicillin = groups.find((group) => group.name === 'Amoxicillin')!;
+    const renewed = amoxicillin.patientMedicationEntities[0]!.child as unknown as Order;
+    const before = formatTime(Number((renewed as { time?: number }).time), MEDICATION_DATE_FORMAT);
+    const plan = { ...getRenewalDraft([renewed]), published };
+    const kase = await store.dispatch(renewPrescription('doctor-1', PATIENT_ID, undefined, plan));
+    const renewedAt = formatTime(kase.timeline![0]!.time, MEDICATION_DATE_FORMAT);
+    expect(renewedAt).not.toBe(before);
+    await renderInStore(
+      store,
+      <MedicationsList
+        navigation={navigationDouble() as never}
+        patientId={PATIENT_ID}
+        onRenewButtonPress={jest.fn()}
+      />,
+    );
+    const card = await screen.findByTestId('medicationCard-Amoxicillin');
+    const shown = published ? renewedAt : before;
+    expect(within(card).getByText(new RegExp(`on ${shown}$`))).toBeOnTheScreen();
+    // The list lays out its later rows a moment after the first are drawn.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('opens a group’s history from its card, titled with the name as it is', async () => {

@@ -251,10 +251,10 @@ describe('searching macros', () => {
     await act(async () => result.current.loadMore());
     await settle(10);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 220)));
-    await act(async () => result.current.setQuery('Strep'));
-    await waitFor(() => expect(result.current.macros.map((item) => item.name)).toEqual(['Strep throat']));
+    await act(async () => result.current.setQuery('Fluids'));
+    await waitFor(() => expect(result.current.macros.map((item) => item.name)).toEqual(['Fluids and rest']));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(result.current.macros.map((item) => item.name)).toEqual(['Strep throat']);
+    expect(result.current.macros.map((item) => item.name)).toEqual(['Fluids and rest']);
   });
 });
 
