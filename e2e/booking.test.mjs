@@ -101,14 +101,13 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     await shot(page, 'case');
     await byTestId(page, 'navigationBarPrev').last().click();
     await byTestId(page, 'webNav').getByRole('button', { name: 'My Health' }).click({ timeout: 15000 });
-    await page.waitForTimeout(1000);
+    const visitCard = byTestId(page, 'upcoming-appt-card').first();
+    await visitCard.getByText(/Your primary care appointment is booked for/).waitFor({ timeout: 15000 });
     await shot(page, 'home-with-visit');
     // The home's cards name the booked visit first.
     assert.equal((await homeCards.at(-1)?.json())?.[0]?.typ, 'UpcomingAppt');
 
     // Its card opens the visit's page, where the patient cancels it and says why.
-    const visitCard = byTestId(page, 'upcoming-appt-card').first();
-    await visitCard.getByText(/Your primary care appointment is booked for/).waitFor({ timeout: 15000 });
     assert.equal(visitTimeIn(await visitCard.innerText()), pickedTime);
     await byTestId(visitCard, 'viewApptDetails').click({ timeout: 15000 });
     const apptPage = byTestId(page, 'ApptBigCard').last();

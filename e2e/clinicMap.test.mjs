@@ -8,9 +8,9 @@ import { checkAccessibility } from './harness.mjs';
 
 async function shot(page, name) {
   await checkAccessibility(page, `clinicMap-${name}`);
+  if (!process.env.E2E_SHOTS) return;
   await page.waitForTimeout(300);
-  if (process.env.E2E_SHOTS)
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/clinicMap-${name}.png` });
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/clinicMap-${name}.png` });
 }
 
 test('the clinic map from Get Care counts and lists its clinics, finds regions and opens a clinic drawer', async () => {

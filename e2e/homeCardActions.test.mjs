@@ -12,6 +12,7 @@ import {
   storedPatient,
   typeBotAnswer,
 } from './harness.mjs';
+import { expectBookingNamed } from './bookingSteps.mjs';
 
 const SHOTS = '/tmp/shots/patient52';
 mkdirSync(SHOTS, { recursive: true });
@@ -124,10 +125,10 @@ for (const [name, viewport] of sizes) {
       await signInAsPatient(page);
       // Not the list of reasons: the booking starts on the card's reason.
       await (await cardWith(page, 'Start assessment')).click();
-      await page.waitForTimeout(1500);
+      await expectBookingNamed(page, 'Who is the appointment for?');
       await shot('1-start-assessment');
       assert.equal(await page.getByText('Select a reason').count(), 0);
-      // The booking's first step here is the choice of a clinic; its back control leaves it.
+      // The booking's first step here asks whom it is for; its back control leaves it.
       await page.getByRole('button', { name: 'Back', exact: true }).last().click();
       await byTestId(page, 'newModalShadow').waitFor({ state: 'detached', timeout: 10000 });
 

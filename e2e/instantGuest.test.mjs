@@ -9,8 +9,9 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Set E2E_SHOTS to a folder to keep a picture of each step.
 async function shot(page, name) {
   await checkAccessibility(page, `instantGuest-${name}`);
+  if (!process.env.E2E_SHOTS) return;
   await page.waitForTimeout(300);
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/instant-${name}.png` });
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/instant-${name}.png` });
 }
 
 test('a guest’s instant visit: booked at "Start Visit", then on as the new user to the care confirmation and its thread', async () => {
@@ -80,9 +81,8 @@ test('a guest’s instant visit: booked at "Start Visit", then on as the new use
     );
     await signConsentForms(page);
     assert.equal((await signed).headers().authorization, `Bearer ${guest.userToken}`);
-    await page.waitForTimeout(1000);
-    await shot(page, '4-after-privacy');
     await page.getByText('You are almost done').waitFor({ timeout: 15000 });
+    await shot(page, '4-after-privacy');
     await page.getByText('Next', { exact: true }).last().click();
     // A Mastercard: the saved card is named by its own network wherever it shows.
     await byTestId(page, 'card-number').last().fill('5555555555554444', { timeout: 10000 });

@@ -73,19 +73,25 @@ async function tabStaysIn(page, dialog, name, presses = 12) {
   }
 }
 
-/** The dialog open on top, checked to be named `name` and to hold the focus. */
+/**
+ * The dialog open on top, checked to be named `name` and to hold the focus. The top one is looked
+ * for anew each frame: a dialog closing over it may still be drawn for a moment.
+ */
 async function dialogNamed(page, name) {
   const dialog = openDialog(page);
   await dialog.waitFor({ timeout: 15000 });
   await page.waitForFunction(
-    ([element, wanted]) => {
-      const labelledBy = element.getAttribute('aria-labelledby');
+    (wanted) => {
+      const element = [...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')]
+        .filter((open) => open.checkVisibility())
+        .at(-1);
+      const labelledBy = element?.getAttribute('aria-labelledby');
       const named =
-        element.getAttribute('aria-label') ??
+        element?.getAttribute('aria-label') ??
         (labelledBy ? document.getElementById(labelledBy)?.textContent : '');
       return named?.trim() === wanted && element.contains(document.activeElement);
     },
-    [await dialog.elementHandle(), name],
+    name,
     { timeout: 10000 },
   );
   return dialog;

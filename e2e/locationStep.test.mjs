@@ -10,9 +10,9 @@ const position = { latitude: 39.7817, longitude: -89.65 };
 
 async function shot(page, name) {
   await checkAccessibility(page, `locationStep-${name}`);
+  if (!process.env.E2E_SHOTS) return;
   await page.waitForTimeout(300);
-  if (process.env.E2E_SHOTS)
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/locationStep-${name}.png` });
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/locationStep-${name}.png` });
 }
 
 test('the location step maps the clinics near the patient with distances and next times; a row moves the booking on', async () => {

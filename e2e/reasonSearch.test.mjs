@@ -8,9 +8,9 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
 async function shot(page, name) {
   await checkAccessibility(page, `reasonSearch-${name}`);
+  if (!process.env.E2E_SHOTS) return;
   await page.waitForTimeout(300);
-  if (process.env.E2E_SHOTS)
-    await page.screenshot({ path: `${process.env.E2E_SHOTS}/reasonSearch-${name}.png` });
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/reasonSearch-${name}.png` });
 }
 
 /** From Pat's home: Get Care, a primary care visit (in the clinic or by video), its reason step. */

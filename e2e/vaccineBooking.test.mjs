@@ -8,8 +8,9 @@ const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Set E2E_SHOTS to a folder to keep a picture of each step.
 async function shot(page, name) {
   await checkAccessibility(page, `vaccineBooking-${name}`);
+  if (!process.env.E2E_SHOTS) return;
   await page.waitForTimeout(300);
-  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/vaccine-${name}.png` });
+  await page.screenshot({ path: `${process.env.E2E_SHOTS}/vaccine-${name}.png` });
 }
 
 const posted = (page, path) =>

@@ -1,4 +1,4 @@
-import { type ReactElement, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, type ModalProps, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
@@ -147,9 +147,29 @@ function useFocusReturn(open: boolean): () => void {
   };
 }
 
+/**
+ * The browser's modal closes on Escape's keyup. The keydown of an Escape that asked the question
+ * (an editor asking before it drops its changes) came before the alert was open; its keyup is
+ * no answer. Tells whether the alert with this id saw an Escape go down.
+ */
+function useEscapeDownWhileOpen(alertId: number | undefined): (id: number) => boolean {
+  const downFor = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!isWeb || alertId === undefined || typeof window === 'undefined') return undefined;
+    const openedAt = performance.now();
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape' && event.timeStamp >= openedAt) downFor.current = alertId;
+    };
+    window.addEventListener('keydown', onKeyDown, true);
+    return () => window.removeEventListener('keydown', onKeyDown, true);
+  }, [alertId]);
+  return (id) => !isWeb || downFor.current === id;
+}
+
 function AlertViewRoot(): ReactElement {
   const alert = useSyncExternalStore(subscribeToAlerts, currentAlert, currentAlert);
   const giveBack = useFocusReturn(alert !== undefined);
+  const escapeWentDown = useEscapeDownWhileOpen(alert?.id);
   return (
     <Modal
       testID="alertViewModal"
@@ -163,7 +183,7 @@ function AlertViewRoot(): ReactElement {
       supportedOrientations={allOrientations}
       onDismiss={giveBack}
       onRequestClose={() => {
-        if (alert) requestClose(alert);
+        if (alert && escapeWentDown(alert.id)) requestClose(alert);
       }}
     >
       {alert ? <AlertDialog key={alert.id} alert={alert} /> : null}

@@ -76,6 +76,33 @@ test.each([
   expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
 });
 
+test('the Escape that asked the question does not answer it as the key comes up', async () => {
+  const user = userEvent.setup();
+  const action = jest.fn();
+  render(<AlertView />);
+  let answer: Promise<unknown> = Promise.resolve();
+  // An editor asks on Escape's keydown before it drops its changes; the key comes up once the
+  // alert is open.
+  const ask = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape' && !currentAlert()) answer = confirm2('Discard changes?', action, 'Discard');
+  };
+  document.addEventListener('keydown', ask, true);
+  try {
+    await user.keyboard('{Escape>}');
+    expect(screen.getByRole('alertdialog', { name: 'Discard changes?' })).toBeInTheDocument();
+    await user.keyboard('{/Escape}');
+    expect(screen.getByRole('alertdialog', { name: 'Discard changes?' })).toBeInTheDocument();
+
+    // A press of its own declines it.
+    await user.keyboard('{Escape}');
+    await expect(answer).rejects.toBe(CONFIRM_REJECT);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(action).not.toHaveBeenCalled();
+  } finally {
+    document.removeEventListener('keydown', ask, true);
+  }
+});
+
 test('a confirmation confirmed from the keyboard resolves with the action result', async () => {
   const user = userEvent.setup();
   render(<AlertView />);

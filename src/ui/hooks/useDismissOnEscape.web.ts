@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { markOf } from '@/core/navigation/focusLanding';
 import { escapeKey } from '@/platform/escapeKey';
@@ -11,7 +11,9 @@ import { giveFocusBack } from './giveFocusBack';
  */
 export function useDismissOnEscape(onDismiss: () => void): void {
   const latest = useRef(onDismiss);
-  useEffect(() => {
+  // Kept as the modal draws: a screen shown again gives its control the focus in the same
+  // commit, and a key pressed before later effects ran would reach the handler of before.
+  useLayoutEffect(() => {
     latest.current = onDismiss;
   });
   useEffect(() => {

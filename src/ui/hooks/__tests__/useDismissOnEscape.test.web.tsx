@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useLayoutEffect, useState } from 'react';
 
 import { escapeKey } from '@/platform/escapeKey';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
@@ -30,6 +30,17 @@ function Screen({ depth, onDismiss }: { depth: number; onDismiss: jest.Mock }): 
       ))}
     </>
   );
+}
+
+/**
+ * A screen shown again hands its control the focus as it draws, before React's later effects
+ * run; `pressOnShow` presses Escape at that moment, as a quick keyboard does.
+ */
+function ShownAgain({ shown, onDismiss }: { shown: boolean; onDismiss: jest.Mock }): ReactElement {
+  useLayoutEffect(() => {
+    if (shown) fireEvent.keyDown(document, { key: 'Escape' });
+  }, [shown]);
+  return <Modal name="editor" onDismiss={() => onDismiss(shown ? 'ask first' : 'close the step over it')} />;
 }
 
 describe('useDismissOnEscape', () => {
@@ -85,5 +96,12 @@ describe('useDismissOnEscape', () => {
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(onDismiss.mock.calls).toEqual([['first']]);
     expect(onPopover).toHaveBeenCalledTimes(1);
+  });
+
+  test('an Escape pressed as the screen shows again is answered as the screen now drawn says', async () => {
+    const onDismiss = jest.fn();
+    const { rerender } = render(<ShownAgain shown={false} onDismiss={onDismiss} />);
+    rerender(<ShownAgain shown onDismiss={onDismiss} />);
+    expect(onDismiss.mock.calls).toEqual([['ask first']]);
   });
 });
