@@ -221,6 +221,9 @@ test('staff work a bill’s coverages: list, void a claim, fix a coverage date a
       await byTestId(page, 'coverageBlock-secondary').locator('[data-testid^="coverageRow-"]').count(),
       0,
     );
+    // Grace is her own coverage's member: its birth date is the one the bill's header gives her.
+    await byTestId(page, 'patientHeader').first().getByText('1985-12-09', { exact: true }).waitFor();
+    await primary.getByTestId('coverageRow-cov-grace').getByText('1985-12-09', { exact: true }).waitFor();
     await primary.getByText('ACTION', { exact: true }).waitFor();
     await checkAccessibility(page, 'bill coverages, claims and charges');
     await page.screenshot({ path: `${SHOTS}/sections-wide.png`, fullPage: true });

@@ -206,7 +206,8 @@ test('on a phone the dashboard folds its filters behind a toggle and names each 
     const kase = page.getByRole('tab', { name: 'Case' });
     assert.equal(await form.getAttribute('aria-selected'), 'true');
     await page.getByText('MRN4101', { exact: true }).waitFor({ timeout: 15000 });
-    const birth = await page.getByText('1990-06-15', { exact: true }).boundingBox();
+    // Her birth date reads as on her record's header.
+    const birth = await page.getByText('6/15/90', { exact: true }).boundingBox();
     assert.ok(birth && birth.height < 30, `the birth date takes one line: ${JSON.stringify(birth)}`);
     await assertFitsWidth(page, 'the workflow form');
     await page.screenshot({ path: `${SHOTS}/workflow-390.png` });

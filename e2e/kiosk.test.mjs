@@ -602,21 +602,28 @@ test('only the kiosk’s own provider leaves the kiosk: a patient with a second 
   }
 });
 
-test('a kiosk shows the address of an account found for a phone number masked', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
-  const { page } = app;
-  try {
-    await signInProvider(page);
-    await openKioskAt(page, 'Downtown');
-    await byTestId(page, 'kioskGetStarted').click();
-    await byTestId(page, 'phoneNumber').waitFor({ timeout: 15000 });
-    await byTestId(page, 'phoneNumber').fill('5550003333');
-    await byTestId(page, 'phoneNumber-submit').click();
-    await page.getByText("I don't have my phone with me").click({ timeout: 10000 });
-    await byTestId(page, 'ClaimedUsersFound').waitFor({ timeout: 15000 });
-    await page.getByText('Please go back to log in with email k•••@example.com').waitFor({ timeout: 5000 });
-    assert.equal(await page.getByText('kim@example.com', { exact: false }).count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+// Kim Park is known by her number alone; Ada Lovelace's record holds hers without the country
+// code, and pat@example.com's account holds her record.
+for (const [who, phone, masked, shown] of [
+  ['Kim Park', '5550003333', 'k•••@example.com', 'kim@example.com'],
+  ['Ada Lovelace', '3125550117', 'p•••@example.com', 'pat@example.com'],
+]) {
+  test(`a kiosk finds ${who}'s account by her phone and shows its address masked`, async () => {
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/');
+    const { page } = app;
+    try {
+      await signInProvider(page);
+      await openKioskAt(page, 'Downtown');
+      await byTestId(page, 'kioskGetStarted').click();
+      await byTestId(page, 'phoneNumber').waitFor({ timeout: 15000 });
+      await byTestId(page, 'phoneNumber').fill(phone);
+      await byTestId(page, 'phoneNumber-submit').click();
+      await page.getByText("I don't have my phone with me").click({ timeout: 10000 });
+      await byTestId(page, 'ClaimedUsersFound').waitFor({ timeout: 15000 });
+      await page.getByText(`Please go back to log in with email ${masked}`).waitFor({ timeout: 5000 });
+      assert.equal(await page.getByText(shown, { exact: false }).count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+}

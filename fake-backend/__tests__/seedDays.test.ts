@@ -123,3 +123,28 @@ describe("Pat's visits", () => {
     }
   });
 });
+
+describe('the visits’ booking stamps', () => {
+  type Visit = { id: string; createdAt?: number; statusTimes?: Record<string, number> };
+  /** Each seeded visit's booking stamps, seeded at `now`. */
+  function bookingsAt(now: number): Map<string, [number | undefined, number | undefined]> {
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const visits = seed().appointments as unknown as Visit[];
+    return new Map(visits.map((visit) => [visit.id, [visit.createdAt, visit.statusTimes?.Upcoming]]));
+  }
+
+  // A booking was made once: the panel's "Scheduled by … on … at …" reads the same whenever
+  // the day's records were seeded, as a server's would.
+  test.each([
+    ['an hour apart', Date.UTC(2027, 0, 2, 15, 0), Date.UTC(2027, 0, 2, 16, 7)],
+    ['across the evening', Date.UTC(2027, 0, 2, 14, 30), Date.UTC(2027, 0, 3, 2, 45)],
+  ])('seeded on one clinic day %s, every visit keeps its booking time', (_when, first, second) => {
+    const earlier = bookingsAt(first);
+    const later = bookingsAt(second);
+    const moved = [...earlier].filter(
+      ([id, stamps]) => JSON.stringify(later.get(id)) !== JSON.stringify(stamps),
+    );
+    expect(moved.map(([id]) => id)).toEqual([]);
+    expect(earlier.size).toBeGreaterThan(10);
+  });
+});

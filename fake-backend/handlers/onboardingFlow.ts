@@ -52,6 +52,40 @@ function isStaffRequest(request: Request): boolean {
   return 'user' in authorized && authorized.user.kind === 'staff';
 }
 
+/** A phone number as the server compares them: its digits, without the US country code. */
+function phoneKey(phoneNumber: unknown): string {
+  const digits = String(phoneNumber ?? '').replace(/\D/g, '');
+  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
+}
+
+/** The e-mail of the user whose account holds a patient record, if one does. */
+function holderEmail(patientId: string): string | undefined {
+  return [...users().values()].find((user) => user.kind === 'patient' && user.patientIds?.includes(patientId))
+    ?.email;
+}
+
+/**
+ * Everyone on file with a phone number: the people known only by their number, and the clinic's
+ * patient records, each once (a record claimed at sign-up is held by its account's user).
+ */
+function phoneOwnersOnFile(): PhoneOwnerRow[] {
+  const owners = new Map([...phoneOwners().values()].map((row) => [row.id, row]));
+  for (const row of [...clinicPatients().values(), ...patientRecords().values()]) {
+    if (owners.has(row.id) || typeof row.phoneNumber !== 'string' || !row.phoneNumber) continue;
+    const text = (field: string): string => (typeof row[field] === 'string' ? (row[field] as string) : '');
+    owners.set(row.id, {
+      id: row.id,
+      firstName: text('firstName'),
+      lastName: text('lastName'),
+      birthdate: text('birthdate'),
+      phoneNumber: row.phoneNumber,
+      consumerId: text('consumerId') || `consumer-${row.id}`,
+      claimedByEmail: holderEmail(row.id),
+    });
+  }
+  return [...owners.values()];
+}
+
 function emailTaken(email: string, patientId?: string): boolean {
   const owner = [...users().values()].find((user) => user.email.toLowerCase() === email.toLowerCase());
   return Boolean(owner && !(patientId && owner.patientIds?.includes(patientId)));
@@ -138,7 +172,8 @@ export const onboardingFlowHandlers = [
     const id = (body as Record<string, unknown>).id;
     if (isText(id)) phoneVerifications().get(id)!.verified = true;
 
-    const owners = [...phoneOwners().values()].filter((row) => row.phoneNumber === verification.phoneNumber);
+    const wanted = phoneKey(verification.phoneNumber);
+    const owners = phoneOwnersOnFile().filter((row) => phoneKey(row.phoneNumber) === wanted);
     const unclaimed = owners.filter((row) => !row.claimedByEmail && !row.mustSeeFrontDesk);
     // The visits booked for those records today, which a kiosk offers to check in. Only the
     // clinic's own device (signed in as staff) is told them: a person signing up on their phone
@@ -212,13 +247,14 @@ export const onboardingFlowHandlers = [
     // The record the account opens: a claimed one brings what the clinic holds of the person.
     let details: Record<string, unknown> = { phoneNumber: verification.phoneNumber };
     if (selectedPatientId !== undefined) {
-      const owner = phoneOwners().get(String(selectedPatientId));
+      const owner = phoneOwnersOnFile().find((row) => row.id === String(selectedPatientId));
       const invited = verification.invitedPatientId === selectedPatientId;
-      if (!owner || owner.claimedByEmail || (!invited && owner.phoneNumber !== verification.phoneNumber)) {
+      const samePhone = owner && phoneKey(owner.phoneNumber) === phoneKey(verification.phoneNumber);
+      if (!owner || owner.claimedByEmail || (!invited && !samePhone)) {
         return badRequest('That record cannot be claimed.');
       }
       if (owner.birthdate !== birthdate) return badRequest('The birthdate does not match our records.');
-      owner.claimedByEmail = email;
+      phoneOwners().set(owner.id, { ...owner, claimedByEmail: email });
       patientId = owner.id;
       consumerId = owner.consumerId;
       const { firstName, lastName, birthdate: born, phoneNumber } = owner;

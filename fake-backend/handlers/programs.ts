@@ -7,6 +7,10 @@ import { devPracticeConstants as ids } from '../../src/core/env/practiceConstant
 import { hasMhaReport } from '../fixtures/mhaReports';
 import { assignPanelRole } from './providerPanel';
 
+/** The seeded time of a patient's newest monitor reading, which stands still as the clock runs. */
+const lastSampleAt = (patientId: string): number | undefined =>
+  table<{ id: string; lastSampleAt: number }>('monitorSamples').get(patientId)?.lastSampleAt;
+
 interface EnrollmentRow {
   id: string;
   patientId: string;
@@ -242,8 +246,8 @@ export const programHandlers = [
   }),
 
   http.get(api('/patients/:patientId/programs/diabetes/metadata'), ({ request, params }) => {
-    // An assessment's patient wears a monitor now: the newest sample is an hour old.
-    const timestamp = hasMhaReport(String(params.patientId)) ? Date.now() - 3_600_000 : 1709290000000;
+    // An assessment's patient wears a monitor now; anyone else's newest sample is long past.
+    const timestamp = lastSampleAt(String(params.patientId)) ?? 1709290000000;
     return checkAppHeaders(request) ?? HttpResponse.json({ lastBloodGlucoseSample: { timestamp } });
   }),
 
@@ -252,7 +256,9 @@ export const programHandlers = [
     return (
       checkAppHeaders(request) ??
       HttpResponse.json({
-        lastBloodGlucoseSample: assessed ? { timestamp: Date.now() - 3_600_000 } : null,
+        lastBloodGlucoseSample: assessed
+          ? { timestamp: lastSampleAt(String(params.patientId)) ?? null }
+          : null,
         hasMhaReport: assessed,
       })
     );

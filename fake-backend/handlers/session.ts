@@ -12,6 +12,7 @@ import { seedCards } from './billing';
 import { setRemoteFlag } from './featureFlags';
 import { setNotificationInfo } from './notifications';
 import { myHealthCareTeamMember } from '../fixtures/myHealth';
+import { patientIdentity } from '../fixtures/patientIdentities';
 
 /** A log-out request as the server received it. */
 export interface LogoutRow {
@@ -235,9 +236,7 @@ export function seedSessionRecords(): void {
     externalId: 'MRN4210',
     userId: 'pat-1',
     userEmail: 'pat@example.com',
-    firstName: 'Pat',
-    lastName: 'Rivera',
-    birthdate: '1985-04-02',
+    ...patientIdentity('patient-s1'),
     timezone: 'America/New_York',
     language: 'en',
     memberships: [],

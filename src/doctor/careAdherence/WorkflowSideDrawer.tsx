@@ -23,6 +23,7 @@ import { colors } from '@/ui/colors';
 import { VelmorDropdown } from '@/ui/dropdown';
 import { NavigationBar } from '@/ui/navbar/NavigationBar';
 
+import { getPatientDOB } from '../snapshot/snapshotHeaderData';
 import { useWorkflowStatuses } from './useWorkflowStatuses';
 import { WorkflowDashboardLink } from './WorkflowDashboardLink';
 
@@ -141,7 +142,7 @@ export function WorkflowSideDrawer(props: WorkflowSideDrawerProps): ReactElement
         <View style={styles.table}>
           <InfoRow label={i18n.t('Name')} value={patient ? getPatientName(patient) : ''} />
           <InfoRow label={i18n.t('MRN')} value={String(patient?.externalId ?? '')} />
-          <InfoRow label={i18n.t('Date of birth')} value={patient?.birthdate ?? ''} />
+          <InfoRow label={i18n.t('Date of birth')} value={getPatientDOB(patient?.birthdate)} />
         </View>
         {specialty ? <Text style={styles.specialty}>{specialty.name}</Text> : null}
         <WorkflowDashboardLink workflow={workflow} patient={props.patient} />
