@@ -412,12 +412,7 @@ export const billHandlers = [
         recordPayment(body, bill.id);
         return held;
       }) as Rec;
-      const changed =
-        settled.patientOwes === 0 && typeof bill.patientOwes === 'number'
-          ? { ...settled, status: 'Paid' }
-          : settled;
-      table<Rec>('bills').set(bill.id, changed);
-      return HttpResponse.json(billOut(changed));
+      return HttpResponse.json(billOut(settled));
     });
   }),
 

@@ -13,6 +13,7 @@ import { AlertView } from '@/services/alerts/alertQueue';
 import { confirm2 } from '@/services/alerts/confirm';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
 import { billActivityLog, CLAIM_NUMBER_ENTRY_ID } from '@/store/bills/billLogs';
+import { billStatusOf } from '@/store/bills/billHelpers';
 import { latestClaimNumber } from '@/store/bills/claimDisplay';
 import {
   loggedInPracticeSelector,
@@ -193,7 +194,7 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
   }
 
   const shown: Bill = bill;
-  const status = getBillStatusLine(shown);
+  const status = getBillStatusLine({ ...shown, status: billStatusOf(shown) });
   const choices = billReviewChoices(shown, {
     inBillingDashboard: props.inBillingDashboard,
     patientHasOrganizations: Boolean(patient?.organizationIds?.length),
