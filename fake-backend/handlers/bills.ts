@@ -4,8 +4,8 @@ import { onReset, table } from '../db';
 import { nextFreeNumber } from '../freshIds';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { authorize } from './auth';
 import { owedOn, settleBill, withTotals } from './billTotals';
+import { doctorIdOf } from './doctors';
 import { once } from './idempotency';
 import { recordVisitPayment } from './visitGraphql';
 
@@ -465,13 +465,13 @@ function refund(
   if ((body.amount as number) > left) return badRequest('refund exceeds the charged amount');
   const given = typeof body.refundId === 'string' && body.refundId ? body.refundId : undefined;
   if (given && heldRefundIds().has(given)) return badRequest('this refund is recorded already');
-  const authorized = authorize(request);
+  const doctorId = doctorIdOf(request);
   const made = {
     id: given ?? freshRefundId(),
     amount: body.amount,
     reason: body.reason,
     time: Date.now(),
-    ...('user' in authorized ? { doctorId: authorized.user.id } : {}),
+    ...(doctorId ? { doctorId } : {}),
   };
   const changed = { ...payment, refunds: [...refunds, made] };
   const record = (bill?: Rec): Rec | undefined => {

@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BillHeader } from '@/components/billing/BillHeader';
@@ -12,8 +12,11 @@ import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { confirm2 } from '@/services/alerts/confirm';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
-import { billActivityLog, CLAIM_NUMBER_ENTRY_ID } from '@/store/bills/billLogs';
+import { billActivityLog, type BillLogEntry, CLAIM_NUMBER_ENTRY_ID } from '@/store/bills/billLogs';
 import { billStatusOf } from '@/store/bills/billHelpers';
+import { fetchDoctors } from '@/store/doctors/doctorActions';
+import type { Doctor } from '@/store/enums/clinicalModels';
+import { getDoctorInfo } from '@/store/providerTexts/providerTexts';
 import { latestClaimNumber } from '@/store/bills/claimDisplay';
 import {
   loggedInPracticeSelector,
@@ -141,6 +144,13 @@ function Summary({
   );
 }
 
+/** A log entry as it reads: its kind and text, then who did it when the staff member is known. */
+function logLine(entry: BillLogEntry, doctor: Doctor | undefined): string {
+  const line = `${entry.typ}: ${entry.text}`;
+  const name = doctor ? getDoctorInfo(doctor).name : undefined;
+  return name ? i18n.t('{{line}}, by {{name}}', { line, name }) : line;
+}
+
 /** One review block: a bill, or a visit's charges not yet on a bill for one responsible party. */
 export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): ReactElement {
   const { billId, navigation, patient, practice, onSubmit } = props;
@@ -154,6 +164,19 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
       practiceTimeZone(practiceSelector(state, practice?.id ?? bill?.practiceId)) ??
       practiceTimeZone(loggedInPracticeSelector(state)),
   );
+  // The log names the staff member behind each entry that records one.
+  const loggedBy = useMemo(
+    () =>
+      bill
+        ? [...new Set(billActivityLog(bill).flatMap((entry) => (entry.doctorId ? [entry.doctorId] : [])))]
+        : [],
+    [bill],
+  );
+  const doctors = useAppSelector((state) => state.doctors.doctors);
+  const loggedByKey = loggedBy.join(',');
+  useEffect(() => {
+    if (loggedByKey) dispatch(fetchDoctors(loggedByKey.split(','))).catch(() => undefined);
+  }, [dispatch, loggedByKey]);
   const claimNumber = useAppSelector((state) =>
     billId ? latestClaimNumber(state.bills.claimSubmissions[billId] ?? []) : undefined,
   );
@@ -370,7 +393,7 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
                 ? claimNumber
                   ? i18n.t('Claim number at iClaim: {{claimNumber}}', { claimNumber })
                   : i18n.t('No claim number at iClaim yet')
-                : `${entry.typ}: ${entry.text}`
+                : logLine(entry, entry.doctorId ? doctors[entry.doctorId] : undefined)
             }
             rightText={entry.time === undefined ? '' : formatTime(entry.time, 'MM/DD/YYYY h:mmA z', logZone)}
           />

@@ -17,6 +17,8 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Patient } from '@/store/appts/referencedRecords';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { saveBills } from '@/store/bills/billsActionTypes';
+import { addWriteOff } from '@/store/bills/billEditActions';
+import { fetchBill, refundPayment } from '@/store/bills/billsActions';
 
 import {
   AdditionalVisitChargesStep,
@@ -381,6 +383,28 @@ describe('the bill screen', () => {
     expect(await within(log).findByText(line)).toBeOnTheScreen();
     expect(within(log).queryByText(/ClaimNo/)).toBeNull();
     expect(within(log).queryByText(new RegExp(apptId))).toBeNull();
+  });
+
+  test('the log names the staff member who refunded and who wrote off', async () => {
+    const { store } = await makeTestStore();
+    await store.dispatch(fetchBill('bill-dash-4'));
+    const paid = store.getState().bills.bills['bill-dash-4']!.payments!.at(-1)!;
+    await store.dispatch(refundPayment(paid, 500, 'requested_by_customer'));
+    await store.dispatch(addWriteOff('bill-dash-4', 500, 'SMALL'));
+    await render(
+      <Provider store={store}>
+        <ShowBill
+          navigation={navigationDouble()}
+          billId="bill-dash-4"
+          patient={{ id: 'pat-1', consumerId: 'consumer-3' } as Patient}
+        />
+      </Provider>,
+    );
+    const log = await screen.findByTestId('billLog');
+    expect(
+      await within(log).findByText(/^Refund: Refunded \$5\.00, because: .+, by .*Ada Lovell/),
+    ).toBeOnTheScreen();
+    expect(within(log).getByText(/^Write-off: Wrote off \$5\.00, .+, by .*Ada Lovell/)).toBeOnTheScreen();
   });
 
   test("the log's times read in the practice's zone, with its name", async () => {

@@ -218,7 +218,7 @@ describe('changes and their reloads', () => {
     await store.dispatch(recordRefund(payment('pay-1'), 2000, 'Overcharge', 'ref-1'));
     // The server keeps the card service's id of a recorded refund, and when it was made.
     expect(held().bills['bill-1']?.payments?.[0]?.refunds).toEqual([
-      { id: 'ref-1', amount: 2000, reason: 'Overcharge', time: expect.any(Number), doctorId: 'doc-1' },
+      { id: 'ref-1', amount: 2000, reason: 'Overcharge', time: expect.any(Number), doctorId: 'doctor-1' },
     ]);
     expect((await rejectionOf(store.dispatch(recordRefund(payment('pay-1'), 3001, 'again')))).status).toBe(
       400,
