@@ -7,6 +7,7 @@ import { InfoCircle } from '@/components/billing/InfoCircle';
 import { StandardLine } from '@/components/billing/StandardLine';
 import { useCreateAndImmediatelyConfirmPaymentIntent } from '@/components/payments/paymentIntents';
 import { formatTime } from '@/core/dates/dates';
+import { ZONED_DATE_FORMAT, zonedTimeText } from '@/core/dates/kioskClock';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
@@ -217,7 +218,7 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
   }
 
   const shown: Bill = bill;
-  const status = getBillStatusLine({ ...shown, status: billStatusOf(shown) });
+  const status = getBillStatusLine({ ...shown, status: billStatusOf(shown) }, undefined, logZone);
   const choices = billReviewChoices(shown, {
     inBillingDashboard: props.inBillingDashboard,
     patientHasOrganizations: Boolean(patient?.organizationIds?.length),
@@ -395,7 +396,11 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
                   : i18n.t('No claim number at iClaim yet')
                 : logLine(entry, entry.doctorId ? doctors[entry.doctorId] : undefined)
             }
-            rightText={entry.time === undefined ? '' : formatTime(entry.time, 'MM/DD/YYYY h:mmA z', logZone)}
+            rightText={
+              entry.time === undefined
+                ? ''
+                : `${formatTime(entry.time, ZONED_DATE_FORMAT, logZone)} ${zonedTimeText(entry.time, logZone)}`
+            }
           />
         ))}
       </View>

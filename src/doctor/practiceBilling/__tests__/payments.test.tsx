@@ -427,8 +427,8 @@ describe('the bill screen', () => {
       const part = (type: string): string =>
         new Intl.DateTimeFormat('en-US', {
           timeZone: 'America/New_York',
-          month: '2-digit',
-          day: '2-digit',
+          month: 'numeric',
+          day: 'numeric',
           year: 'numeric',
           hour: 'numeric',
           minute: '2-digit',
@@ -441,7 +441,7 @@ describe('the bill screen', () => {
         .find((line) => within(line).queryByText('Bill Created: Bill ID: 2101'));
       expect(
         within(created!).getByText(
-          `${part('month')}/${part('day')}/${part('year')} ${part('hour')}:${part('minute')}${part('dayPeriod')} ${part('timeZoneName')}`,
+          `${part('month')}/${part('day')}/${part('year')} ${part('hour')}:${part('minute')} ${part('dayPeriod')} ${part('timeZoneName')}`,
         ),
       ).toBeOnTheScreen();
     } finally {
