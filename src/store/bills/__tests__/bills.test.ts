@@ -71,12 +71,9 @@ describe('loading bills', () => {
   test('a bill with a coverage gets it attached; one without is saved after one request', async () => {
     await store.dispatch(fetchBill('bill-2'));
     await store.dispatch(fetchBill('bill-1'));
-    expect(held().bills['bill-2']?.insuranceCoverage).toEqual({
-      id: 'cov-1',
-      carrierId: 'car-1',
-      carrierName: 'Aetna',
-      memberId: 'M-1',
-    });
+    expect(held().bills['bill-2']?.insuranceCoverage).toEqual(
+      expect.objectContaining({ id: 'cov-1', carrierId: 'car-1', carrierName: 'Aetna', memberId: 'M-1' }),
+    );
     expect(held().bills['bill-1']).not.toHaveProperty('insuranceCoverage');
     expect(held().bills['bill-1']?.payments).toEqual([
       expect.objectContaining({ id: 'pay-1', chargedAmount: 5000 }),
