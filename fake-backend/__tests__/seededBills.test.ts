@@ -102,6 +102,13 @@ describe('what the seeded bills say of themselves', () => {
     expect(wrong).toEqual([]);
   });
 
+  test('a bill submitted to its insurer has the claim that went out on record', () => {
+    const claimed = new Set([...table<Rec>('claimSubmissions').values()].map((claim) => claim.billId));
+    const submitted = held().filter((bill) => bill.status === 'AwaitingClaimApproval');
+    expect(submitted.length).toBeGreaterThan(0);
+    expect(submitted.filter((bill) => !claimed.has(bill.id)).map((bill) => bill.externalId)).toEqual([]);
+  });
+
   test("an insurance bill's coverage names the payer and the member its claim goes out with", () => {
     const fields = [
       'carrierName',
