@@ -74,9 +74,9 @@ for (const [name, viewport] of [
       const statusLine = byTestId(page, 'billStatusLine');
       assert.match(
         await statusLine.textContent(),
-        // In the practice's zone, New York, named.
+        // In the practice's zone, Chicago, named.
         new RegExp(
-          `^, FLAGGED FOR REVIEW AT \\d{1,2}:\\d{2} (AM|PM) E[SD]T ON ${isoDay(1 - REVIEW_DAYS_AGO)}$`,
+          `^, FLAGGED FOR REVIEW AT \\d{1,2}:\\d{2} (AM|PM) C[SD]T ON ${isoDay(1 - REVIEW_DAYS_AGO)}$`,
         ),
       );
       await checkAccessibility(page, `bill review at ${name}`);
