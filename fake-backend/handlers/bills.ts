@@ -340,7 +340,15 @@ export const billHandlers = [
         : table<Rec>('batchPaymentChecks').get(String(report.batchPaymentCheckId));
     if (report.batchPaymentCheckId !== undefined && !check) return badRequest('no such batch payment check');
     const id = `pr-new-${table('paymentReports').size + 1}`;
-    table<Rec>('paymentReports').set(id, { ...report, id, hash, items: body.items });
+    const enteredBy = doctorIdOf(request);
+    table<Rec>('paymentReports').set(id, {
+      createdAt: Date.now(),
+      ...report,
+      id,
+      hash,
+      items: body.items,
+      ...(enteredBy ? { enteredByDoctorId: enteredBy } : {}),
+    });
     if (check) postOnCheck(check.id, bill, id, report, body.items as Rec[]);
     return HttpResponse.json(billOut(bill));
   }),

@@ -169,9 +169,15 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
   const loggedBy = useMemo(
     () =>
       bill
-        ? [...new Set(billActivityLog(bill).flatMap((entry) => (entry.doctorId ? [entry.doctorId] : [])))]
+        ? [
+            ...new Set(
+              billActivityLog(bill, reports as Parameters<typeof billActivityLog>[1]).flatMap((entry) =>
+                entry.doctorId ? [entry.doctorId] : [],
+              ),
+            ),
+          ]
         : [],
-    [bill],
+    [bill, reports],
   );
   const doctors = useAppSelector((state) => state.doctors.doctors);
   const loggedByKey = loggedBy.join(',');

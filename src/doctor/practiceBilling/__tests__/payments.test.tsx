@@ -407,6 +407,18 @@ describe('the bill screen', () => {
     expect(within(log).getByText(/^Write-off: Wrote off \$5\.00, .+, by .*Ada Lovell/)).toBeOnTheScreen();
   });
 
+  test('the log names who entered a payment report and who refunded, as the records say', async () => {
+    await showBill({
+      billId: 'bill-review-ins',
+      patient: { id: 'pat-1', consumerId: 'consumer-3' } as Patient,
+    });
+    const log = await screen.findByTestId('billLog');
+    expect(
+      await within(log).findByText(/^PaymentReport: .* CN 2001\/A was entered, by .*Ada Lovell/),
+    ).toBeOnTheScreen();
+    expect(within(log).getByText(/^Refund: Refunded \$20\.00, .+, by .*Noor Hale/)).toBeOnTheScreen();
+  });
+
   test("the log's times read in the practice's zone, with its name", async () => {
     setDefaultTimeZone('Pacific/Honolulu');
     try {
