@@ -74,7 +74,10 @@ for (const [name, viewport] of [
       const statusLine = byTestId(page, 'billStatusLine');
       assert.match(
         await statusLine.textContent(),
-        new RegExp(`^, FLAGGED FOR REVIEW AT \\d{1,2}:\\d{2}(AM|PM) ON ${isoDay(1 - REVIEW_DAYS_AGO)}$`),
+        // In the practice's zone, Chicago, named.
+        new RegExp(
+          `^, FLAGGED FOR REVIEW AT \\d{1,2}:\\d{2} (AM|PM) C[SD]T ON ${isoDay(1 - REVIEW_DAYS_AGO)}$`,
+        ),
       );
       await checkAccessibility(page, `bill review at ${name}`);
       await page.screenshot({ path: `${SHOTS}/review-${name}.png`, fullPage: true });

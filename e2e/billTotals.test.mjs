@@ -110,8 +110,12 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       .locator('[data-testid="standardLine"]')
       .filter({ hasText: 'Refund: Refunded $5.00, because: Duplicate' });
     await refundLine.waitFor();
-    // Dated, as every other line is, in the practice's zone with its name.
-    assert.match(await refundLine.innerText(), /\d{2}\/\d{2}\/\d{4} \d{1,2}:\d{2}(AM|PM) C[SD]T$/);
+    // Named for the staff member who refunded, and dated, as every other line is, in the
+    // practice's zone with its name.
+    assert.match(
+      await refundLine.innerText(),
+      /, by Ada Lovell, MD\n\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{2} (AM|PM) C[SD]T$/,
+    );
 
     // $5.00 written off.
     await byTestId(page, 'addWriteOff').click();
@@ -128,6 +132,10 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       'after the write-off',
     );
     assert.equal(writeOffs.length, 1);
+    await log
+      .locator('[data-testid="standardLine"]')
+      .filter({ hasText: 'Write-off: Wrote off $5.00, reason: SMALL-Small balance, by Ada Lovell, MD' })
+      .waitFor();
     await checkAndShoot(page, 'billTotals-writtenOff');
 
     // Reloaded, the bill reads the same.
@@ -197,15 +205,15 @@ test("Rosalind Franklin's bill 1001 adds up from its own charge and payment, und
     const taken = new Date(seededDayAt(-80, 17));
     const day = taken.toLocaleDateString('en-US', {
       timeZone: 'America/Chicago',
-      month: '2-digit',
-      day: '2-digit',
+      month: 'numeric',
+      day: 'numeric',
       year: 'numeric',
     });
     const hour = taken.toLocaleTimeString('en-US', { timeZone: 'America/Chicago', hour: 'numeric' });
     assert.match(
       await payment.innerText(),
       new RegExp(
-        `^Payment: Amount: \\$50\\.00; status: Succeeded\\n${day} ${hour.replace(' ', ':00')} C[SD]T$`,
+        `^Payment: Amount: \\$50\\.00; status: Succeeded\\n${day} ${hour.replace(' ', ':00 ')} C[SD]T$`,
       ),
     );
     await checkAndShoot(page, 'billTotals-rosalind');

@@ -148,6 +148,12 @@ test('a batch takes a new check, which its list shows on the first page', async 
   const checkAdds = requestsTo(page, 'POST', /check/i);
   try {
     await openChecks(page);
+    // Titled as staff know the deposit: its day and amount, never its record's id.
+    await page
+      .getByText(/^Deposit of \d{2}\/\d{2}\/\d{4}, \$125\.50$/)
+      .last()
+      .waitFor();
+    assert.equal(await page.getByText('Batch batch-1').count(), 0);
     await checkAndShoot(page, 'paymentCollection-checks');
     await byTestId(page, 'batchPaymentChecksAdd').click();
     await byTestId(page, 'batchPaymentCheckForm').waitFor({ timeout: 10000 });

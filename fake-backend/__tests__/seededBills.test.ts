@@ -4,6 +4,8 @@ import { batchClaimBillRows } from '../fixtures/batchPayments';
 import { patientBillRows, patientBillVisits, patWithoutCards } from '../fixtures/patientBills';
 import { seedBatchClaimBills } from '../handlers/batchPayments';
 import { seedPatientBills } from '../handlers/billing';
+import { coverageRecord } from '../handlers/bills';
+import { owedOn, statusFor } from '../handlers/billTotals';
 import { seedSessionRecords } from '../handlers/session';
 
 type Rec = { id: string; [field: string]: unknown };
@@ -81,6 +83,50 @@ describe('the seeded bills', () => {
   test('carry bill numbers of their own', () => {
     const numbers = allBills().map((bill) => String(bill.externalId));
     expect(numbers.filter((number, at) => numbers.indexOf(number) !== at)).toEqual([]);
+  });
+});
+
+describe('what the seeded bills say of themselves', () => {
+  beforeEach(() => {
+    seedSessionRecords();
+    seedPatientBills();
+    seedBatchClaimBills();
+  });
+  const held = (): Rec[] => [...table<Rec>('bills').values()];
+
+  test('a paid bill owes nothing, to the patient or the insurer', () => {
+    const wrong = held()
+      .filter((bill) => bill.status === 'Paid' && statusFor(bill, owedOn(bill)) !== 'Paid')
+      .map((bill) => `${bill.id} (${String(bill.externalId)})`);
+    expect(held().some((bill) => bill.status === 'Paid' && bill.insuranceCoverageId)).toBe(true);
+    expect(wrong).toEqual([]);
+  });
+
+  test('a bill submitted to its insurer has the claim that went out on record', () => {
+    const claimed = new Set([...table<Rec>('claimSubmissions').values()].map((claim) => claim.billId));
+    const submitted = held().filter((bill) => bill.status === 'AwaitingClaimApproval');
+    expect(submitted.length).toBeGreaterThan(0);
+    expect(submitted.filter((bill) => !claimed.has(bill.id)).map((bill) => bill.externalId)).toEqual([]);
+  });
+
+  test("an insurance bill's coverage names the payer and the member its claim goes out with", () => {
+    const fields = [
+      'carrierName',
+      'payerId',
+      'memberId',
+      'firstName',
+      'lastName',
+      'birthdate',
+      'relationship',
+    ];
+    const wrong = held()
+      .filter((bill) => bill.insuranceCoverageId)
+      .flatMap((bill) => {
+        const coverage = coverageRecord(bill.insuranceCoverageId);
+        const missing = fields.filter((field) => !coverage?.[field]);
+        return missing.length ? [`${String(bill.externalId)}: ${missing.join(', ')}`] : [];
+      });
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
-import { batchClaimBillRows } from '../fixtures/batchPayments';
+import { batchClaimBillRows, batchClaimSubmissionRows } from '../fixtures/batchPayments';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
 import { authorize } from './auth';
@@ -77,6 +77,8 @@ const reportsOf = (checkId: string): Rec[] =>
 export function seedBatchClaimBills(): void {
   const bills = table<Rec>('bills');
   for (const bill of batchClaimBillRows()) if (!bills.has(bill.id)) bills.set(bill.id, bill);
+  const claims = table<Rec>('claimSubmissions');
+  for (const claim of batchClaimSubmissionRows()) if (!claims.has(claim.id)) claims.set(claim.id, claim);
 }
 
 export const batchPaymentHandlers = [

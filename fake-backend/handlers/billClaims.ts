@@ -4,9 +4,9 @@ import { onReset, table } from '../db';
 import { procedureCharge } from '../fixtures/procedureCodes';
 import { api } from '../urls';
 import { badRequest, readJson } from '../validate';
-import { authorize } from './auth';
 import { billOut, bodyRefusal, staffRefusal } from './billReview';
 import { owedOn, settleBill } from './billTotals';
+import { doctorIdOf } from './doctors';
 import { once } from './idempotency';
 
 type Rec = { id: string; [field: string]: unknown };
@@ -42,11 +42,6 @@ function nextOnBills(from: number, field: 'writeOffs' | 'billables', idOf: (n: n
   while (held.has(idOf(next))) next += 1;
   return next;
 }
-
-const doctorOf = (request: Request): string | undefined => {
-  const authorized = authorize(request);
-  return 'user' in authorized ? authorized.user.id : undefined;
-};
 
 /** The bill's own coverage ids, or the patient's: a claim is of a coverage the bill can use. */
 function coverageOfBill(bill: Rec, coverageId: string | null): boolean {
@@ -166,7 +161,7 @@ export const billClaimHandlers = [
         reasonCode,
         reason: reason.reason,
         createdAt: Date.now(),
-        createdByDoctorId: doctorOf(request),
+        createdByDoctorId: doctorIdOf(request),
       };
       const changed = settleBill(bill.id, (held) => ({
         ...held,
@@ -183,7 +178,7 @@ export const billClaimHandlers = [
     const writeOffs = (bill?.writeOffs as Rec[] | undefined) ?? [];
     const writeOff = writeOffs.find((held) => held.id === params.writeOffId && !held.deleted);
     if (!bill || !writeOff) return notFound();
-    const deleted = { ...writeOff, deleted: Date.now(), deletedByDoctorId: doctorOf(request) };
+    const deleted = { ...writeOff, deleted: Date.now(), deletedByDoctorId: doctorIdOf(request) };
     const changed = settleBill(bill.id, (held) => ({
       ...held,
       writeOffs: writeOffs.map((kept) => (kept === writeOff ? deleted : kept)),

@@ -69,11 +69,31 @@ export function settleBill(billId: string, change: (bill: Rec) => Rec = (bill) =
       : owedOn(changed);
   const saved: Rec = {
     ...changed,
-    patientPaid: cents(before.patientPaid) + (paid - paidBefore),
-    ...(figured ? { patientOwes: owes } : {}),
+    patientPaid: chargedShare(changed) === undefined ? cents(before.patientPaid) + (paid - paidBefore) : paid,
+    ...(figured ? { patientOwes: owes, status: statusFor(changed, owes) } : {}),
   };
   bills.set(billId, saved);
   return saved;
+}
+
+/** Whether the insurer has yet to pay its share of the bill's split charges. */
+function insuranceOpen(bill: Rec): boolean {
+  const share = ((bill.billables as Rec[] | undefined) ?? []).reduce(
+    (sum, billable) => sum + cents((billable.split as Rec | undefined)?.ir),
+    0,
+  );
+  return share > cents(bill.insurancePaid);
+}
+
+/**
+ * The status the bill's totals bear out: paid once neither the patient nor the insurer owes on
+ * it, and awaiting the patient's payment again when a refund or a removed write-off leaves a
+ * paid bill owing. Other statuses are the review's and stay as they are.
+ */
+export function statusFor(bill: Rec, owed: number): unknown {
+  if (owed <= 0 && !insuranceOpen(bill)) return 'Paid';
+  if (bill.status === 'Paid') return owed > 0 ? 'AwaitingPayment' : bill.status;
+  return bill.status;
 }
 
 /** The billed price of the bill's split billables, or none when they carry no split. */

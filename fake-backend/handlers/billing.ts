@@ -62,8 +62,7 @@ export function applyPayment(
     });
     return held;
   };
-  const settled = settleBill(bill.id, record);
-  if (settled && owedOn(settled) <= 0) bills().set(bill.id, { ...settled, status: 'Paid' });
+  settleBill(bill.id, record);
 }
 
 /** Why an amount may not be charged on the bill, or null: whole cents, above 0, at most owed. */

@@ -4,8 +4,8 @@ import { onReset, table } from '../db';
 import { nextFreeNumber } from '../freshIds';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { authorize } from './auth';
 import { owedOn, settleBill, withTotals } from './billTotals';
+import { doctorIdOf } from './doctors';
 import { once } from './idempotency';
 import { recordVisitPayment } from './visitGraphql';
 
@@ -340,7 +340,15 @@ export const billHandlers = [
         : table<Rec>('batchPaymentChecks').get(String(report.batchPaymentCheckId));
     if (report.batchPaymentCheckId !== undefined && !check) return badRequest('no such batch payment check');
     const id = `pr-new-${table('paymentReports').size + 1}`;
-    table<Rec>('paymentReports').set(id, { ...report, id, hash, items: body.items });
+    const enteredBy = doctorIdOf(request);
+    table<Rec>('paymentReports').set(id, {
+      createdAt: Date.now(),
+      ...report,
+      id,
+      hash,
+      items: body.items,
+      ...(enteredBy ? { enteredByDoctorId: enteredBy } : {}),
+    });
     if (check) postOnCheck(check.id, bill, id, report, body.items as Rec[]);
     return HttpResponse.json(billOut(bill));
   }),
@@ -412,12 +420,7 @@ export const billHandlers = [
         recordPayment(body, bill.id);
         return held;
       }) as Rec;
-      const changed =
-        settled.patientOwes === 0 && typeof bill.patientOwes === 'number'
-          ? { ...settled, status: 'Paid' }
-          : settled;
-      table<Rec>('bills').set(bill.id, changed);
-      return HttpResponse.json(billOut(changed));
+      return HttpResponse.json(billOut(settled));
     });
   }),
 
@@ -470,13 +473,13 @@ function refund(
   if ((body.amount as number) > left) return badRequest('refund exceeds the charged amount');
   const given = typeof body.refundId === 'string' && body.refundId ? body.refundId : undefined;
   if (given && heldRefundIds().has(given)) return badRequest('this refund is recorded already');
-  const authorized = authorize(request);
+  const doctorId = doctorIdOf(request);
   const made = {
     id: given ?? freshRefundId(),
     amount: body.amount,
     reason: body.reason,
     time: Date.now(),
-    ...('user' in authorized ? { doctorId: authorized.user.id } : {}),
+    ...(doctorId ? { doctorId } : {}),
   };
   const changed = { ...payment, refunds: [...refunds, made] };
   const record = (bill?: Rec): Rec | undefined => {

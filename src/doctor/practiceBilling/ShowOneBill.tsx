@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BillHeader } from '@/components/billing/BillHeader';
@@ -7,12 +7,17 @@ import { InfoCircle } from '@/components/billing/InfoCircle';
 import { StandardLine } from '@/components/billing/StandardLine';
 import { useCreateAndImmediatelyConfirmPaymentIntent } from '@/components/payments/paymentIntents';
 import { formatTime } from '@/core/dates/dates';
+import { ZONED_DATE_FORMAT, zonedTimeText } from '@/core/dates/kioskClock';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { AlertView } from '@/services/alerts/alertQueue';
 import { confirm2 } from '@/services/alerts/confirm';
 import type { PaymentMethod } from '@/store/accountHolders/consumersReducer';
-import { billActivityLog, CLAIM_NUMBER_ENTRY_ID } from '@/store/bills/billLogs';
+import { billActivityLog, type BillLogEntry, CLAIM_NUMBER_ENTRY_ID } from '@/store/bills/billLogs';
+import { billStatusOf } from '@/store/bills/billHelpers';
+import { fetchDoctors } from '@/store/doctors/doctorActions';
+import type { Doctor } from '@/store/enums/clinicalModels';
+import { getDoctorInfo } from '@/store/providerTexts/providerTexts';
 import { latestClaimNumber } from '@/store/bills/claimDisplay';
 import {
   loggedInPracticeSelector,
@@ -140,6 +145,13 @@ function Summary({
   );
 }
 
+/** A log entry as it reads: its kind and text, then who did it when the staff member is known. */
+function logLine(entry: BillLogEntry, doctor: Doctor | undefined): string {
+  const line = `${entry.typ}: ${entry.text}`;
+  const name = doctor ? getDoctorInfo(doctor).name : undefined;
+  return name ? i18n.t('{{line}}, by {{name}}', { line, name }) : line;
+}
+
 /** One review block: a bill, or a visit's charges not yet on a bill for one responsible party. */
 export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): ReactElement {
   const { billId, navigation, patient, practice, onSubmit } = props;
@@ -153,6 +165,25 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
       practiceTimeZone(practiceSelector(state, practice?.id ?? bill?.practiceId)) ??
       practiceTimeZone(loggedInPracticeSelector(state)),
   );
+  // The log names the staff member behind each entry that records one.
+  const loggedBy = useMemo(
+    () =>
+      bill
+        ? [
+            ...new Set(
+              billActivityLog(bill, reports as Parameters<typeof billActivityLog>[1]).flatMap((entry) =>
+                entry.doctorId ? [entry.doctorId] : [],
+              ),
+            ),
+          ]
+        : [],
+    [bill, reports],
+  );
+  const doctors = useAppSelector((state) => state.doctors.doctors);
+  const loggedByKey = loggedBy.join(',');
+  useEffect(() => {
+    if (loggedByKey) dispatch(fetchDoctors(loggedByKey.split(','))).catch(() => undefined);
+  }, [dispatch, loggedByKey]);
   const claimNumber = useAppSelector((state) =>
     billId ? latestClaimNumber(state.bills.claimSubmissions[billId] ?? []) : undefined,
   );
@@ -193,7 +224,7 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
   }
 
   const shown: Bill = bill;
-  const status = getBillStatusLine(shown);
+  const status = getBillStatusLine({ ...shown, status: billStatusOf(shown) }, undefined, logZone);
   const choices = billReviewChoices(shown, {
     inBillingDashboard: props.inBillingDashboard,
     patientHasOrganizations: Boolean(patient?.organizationIds?.length),
@@ -369,9 +400,13 @@ export const ShowOneBill = memo(function ShowOneBill(props: ShowOneBillProps): R
                 ? claimNumber
                   ? i18n.t('Claim number at iClaim: {{claimNumber}}', { claimNumber })
                   : i18n.t('No claim number at iClaim yet')
-                : `${entry.typ}: ${entry.text}`
+                : logLine(entry, entry.doctorId ? doctors[entry.doctorId] : undefined)
             }
-            rightText={entry.time === undefined ? '' : formatTime(entry.time, 'MM/DD/YYYY h:mmA z', logZone)}
+            rightText={
+              entry.time === undefined
+                ? ''
+                : `${formatTime(entry.time, ZONED_DATE_FORMAT, logZone)} ${zonedTimeText(entry.time, logZone)}`
+            }
           />
         ))}
       </View>

@@ -108,6 +108,15 @@ export function getOwedAmount(bill: AmountsOf): number {
   return getTotalPatientResponsibility(bill) - getChargedAmount(bill) - getWriteOffTotal(bill);
 }
 
+/**
+ * The status staff read on a bill, held to its totals: a bill marked paid on which the patient
+ * still owes (a refund after the last payment, a write-off taken back) awaits their payment.
+ */
+export function billStatusOf(bill: AmountsOf & Pick<Bill, 'status'>): string | undefined {
+  if (bill.status === BillStatuses.Paid && getOwedAmount(bill) > 0) return BillStatuses.AwaitingPayment;
+  return bill.status;
+}
+
 /** The bill waits for the patient's payment ("AWAITING PATIENT PAYMENT" to staff). */
 export function isAwaitingPaymentFromPatient(bill: Pick<Bill, 'status'>): boolean {
   return bill.status === BillStatuses.AwaitingPayment;

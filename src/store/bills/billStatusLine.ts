@@ -1,4 +1,5 @@
 import { formatTime } from '@/core/dates/dates';
+import { ZONED_TIME_FORMAT } from '@/core/dates/kioskClock';
 
 import type { Bill } from './billsTypes';
 import { BillPipelineCheckpointStatuses, BillStatuses, type BillStatus } from './paymentKinds';
@@ -8,17 +9,24 @@ export interface BillStatusLine {
   statusColor?: 'red' | 'orange';
 }
 
-const STATUS_TIME = 'h:mmA [ON] YYYY-MM-DD';
+// The clock time reads as every zoned time of the app does, with its zone, then "ON" its day:
+// "3:05 PM EDT ON 2023-07-04".
+const at = (time: Bill['statusTime'], zone: string | null | undefined): string =>
+  time === undefined
+    ? ''
+    : `${formatTime(time, ZONED_TIME_FORMAT, zone)} ON ${formatTime(time, 'YYYY-MM-DD', zone)}`;
 
-const at = (time: Bill['statusTime']): string => (time === undefined ? '' : formatTime(time, STATUS_TIME));
-
-/** The continuation of a bill's heading that tells staff where the bill stands. */
+/**
+ * The continuation of a bill's heading that tells staff where the bill stands, its times in
+ * `zone` (the practice's; none: the app's default zone).
+ */
 export function getBillStatusLine(
   bill: Pick<Bill, 'status' | 'statusTime' | 'invoiceSentTime' | 'reviewed'> | undefined,
   pipeline: readonly string[] = BillPipelineCheckpointStatuses,
+  zone?: string | null,
 ): BillStatusLine {
   if (!bill) return { statusText: '' };
-  const time = at(bill.statusTime);
+  const time = at(bill.statusTime, zone);
   // A status without its time reads without " AT", never with an empty value behind it.
   const atTime = time ? ` AT ${time}` : '';
   switch (bill.status) {
@@ -36,7 +44,8 @@ export function getBillStatusLine(
         statusColor: 'orange',
       };
     case BillStatuses.AwaitingPayment: {
-      const sent = bill.invoiceSentTime === undefined ? '' : `; INVOICE SENT AT ${at(bill.invoiceSentTime)}`;
+      const sent =
+        bill.invoiceSentTime === undefined ? '' : `; INVOICE SENT AT ${at(bill.invoiceSentTime, zone)}`;
       return { statusText: `, AWAITING PATIENT PAYMENT${sent}` };
     }
     case BillStatuses.AwaitingClaimApproval:

@@ -17,6 +17,8 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import type { Patient } from '@/store/appts/referencedRecords';
 import { fetchPractices } from '@/store/practices/practiceActions';
 import { saveBills } from '@/store/bills/billsActionTypes';
+import { addWriteOff } from '@/store/bills/billEditActions';
+import { fetchBill, refundPayment } from '@/store/bills/billsActions';
 
 import {
   AdditionalVisitChargesStep,
@@ -383,6 +385,40 @@ describe('the bill screen', () => {
     expect(within(log).queryByText(new RegExp(apptId))).toBeNull();
   });
 
+  test('the log names the staff member who refunded and who wrote off', async () => {
+    const { store } = await makeTestStore();
+    await store.dispatch(fetchBill('bill-dash-4'));
+    const paid = store.getState().bills.bills['bill-dash-4']!.payments!.at(-1)!;
+    await store.dispatch(refundPayment(paid, 500, 'requested_by_customer'));
+    await store.dispatch(addWriteOff('bill-dash-4', 500, 'SMALL'));
+    await render(
+      <Provider store={store}>
+        <ShowBill
+          navigation={navigationDouble()}
+          billId="bill-dash-4"
+          patient={{ id: 'pat-1', consumerId: 'consumer-3' } as Patient}
+        />
+      </Provider>,
+    );
+    const log = await screen.findByTestId('billLog');
+    expect(
+      await within(log).findByText(/^Refund: Refunded \$5\.00, because: .+, by .*Ada Lovell/),
+    ).toBeOnTheScreen();
+    expect(within(log).getByText(/^Write-off: Wrote off \$5\.00, .+, by .*Ada Lovell/)).toBeOnTheScreen();
+  });
+
+  test('the log names who entered a payment report and who refunded, as the records say', async () => {
+    await showBill({
+      billId: 'bill-review-ins',
+      patient: { id: 'pat-1', consumerId: 'consumer-3' } as Patient,
+    });
+    const log = await screen.findByTestId('billLog');
+    expect(
+      await within(log).findByText(/^PaymentReport: .* CN 2001\/A was entered, by .*Ada Lovell/),
+    ).toBeOnTheScreen();
+    expect(within(log).getByText(/^Refund: Refunded \$20\.00, .+, by .*Noor Hale/)).toBeOnTheScreen();
+  });
+
   test("the log's times read in the practice's zone, with its name", async () => {
     setDefaultTimeZone('Pacific/Honolulu');
     try {
@@ -403,8 +439,8 @@ describe('the bill screen', () => {
       const part = (type: string): string =>
         new Intl.DateTimeFormat('en-US', {
           timeZone: 'America/New_York',
-          month: '2-digit',
-          day: '2-digit',
+          month: 'numeric',
+          day: 'numeric',
           year: 'numeric',
           hour: 'numeric',
           minute: '2-digit',
@@ -417,7 +453,7 @@ describe('the bill screen', () => {
         .find((line) => within(line).queryByText('Bill Created: Bill ID: 2101'));
       expect(
         within(created!).getByText(
-          `${part('month')}/${part('day')}/${part('year')} ${part('hour')}:${part('minute')}${part('dayPeriod')} ${part('timeZoneName')}`,
+          `${part('month')}/${part('day')}/${part('year')} ${part('hour')}:${part('minute')} ${part('dayPeriod')} ${part('timeZoneName')}`,
         ),
       ).toBeOnTheScreen();
     } finally {

@@ -97,7 +97,13 @@ export function BatchPayments({ navigation, batchPaymentCount, onSubmit }: Batch
           reload();
         },
       },
-      passNavProps: { title: i18n.t('Batch {{id}}', { id: batch.id }) },
+      // Staff know a deposit by its day and amount; its id is a record key.
+      passNavProps: {
+        title: i18n.t('Deposit of {{day}}, {{amount}}', {
+          day: utcDayText(batch.depositedAt),
+          amount: formatMoney(batch.batchAmount),
+        }),
+      },
     });
   return (
     <BatchList<BatchPayment>

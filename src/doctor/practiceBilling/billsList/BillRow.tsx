@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { i18n } from '@/core/i18n/i18n';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Patient } from '@/store/appts/referencedRecords';
-import { getPriceTotal } from '@/store/bills/billHelpers';
+import { billStatusOf, getPriceTotal } from '@/store/bills/billHelpers';
 import type { Bill } from '@/store/bills/billsTypes';
 import { useAppSelector } from '@/store/hooks';
 import { loggedInPracticeSelector } from '@/store/practices/practiceSelectors';
@@ -76,7 +76,7 @@ export const BillRow = memo(function BillRow({ bill, onPress, narrow }: BillRowP
   const masked = useAppSelector(isDemoModeSelector);
   if (!patient) return null;
   const shown = masked ? securePatientData(patient, true) : patient;
-  const badge = billStatusBadge(bill.status);
+  const badge = billStatusBadge(billStatusOf(bill));
   const payer = billPayerText(bill, organizationName, masked);
   const secondary = bill.insuranceCoverage ? (carrierOf(bill.secondaryInsuranceCoverage) ?? '-') : undefined;
   const press = {

@@ -1,4 +1,5 @@
 import {
+  billStatusOf,
   getCount,
   getFailedToChargeCard,
   getNumDueBills,
@@ -89,6 +90,35 @@ describe('owed amount', () => {
     };
     expect(getWriteOffTotal(bill)).toBe(1000);
     expect(getOwedAmount(bill)).toBe(9000 - 2500 - 1000);
+  });
+});
+
+describe('the status staff read', () => {
+  const charged = { billables: [{ id: 'v', split: { price: 9000, ir: 5000 } }] };
+  const paid = (cents: number): Bill['payments'] => [{ id: 'p', status: 'Succeeded', chargedAmount: cents }];
+  test.each<[string, Partial<Bill>, string]>([
+    ['paid with nothing owed stays paid', { status: 'Paid', payments: paid(4000) }, 'Paid'],
+    [
+      'paid, then part refunded: awaits the patient',
+      { status: 'Paid', payments: [{ ...paid(4000)![0]!, refunds: [{ amount: 500 }] }] },
+      'AwaitingPayment',
+    ],
+    [
+      'paid while a write-off was taken back',
+      {
+        status: 'Paid',
+        payments: paid(3000),
+        writeOffs: [{ amount: 1000, reason: 'Small balance', deleted: 1 }],
+      },
+      'AwaitingPayment',
+    ],
+    [
+      'under review keeps its status whatever is owed',
+      { status: 'NeedsReview', payments: paid(1000) },
+      'NeedsReview',
+    ],
+  ])('%s', (_name, fields, status) => {
+    expect(billStatusOf({ id: 'b', ...charged, ...fields })).toBe(status);
   });
 });
 

@@ -45,31 +45,31 @@ describe('the status line', () => {
     [
       'AwaitingClaimToBeSent',
       {},
-      ', READY FOR INTERNAL BILLING PROCESSING AT 3:05PM ON 2023-07-04',
+      ', READY FOR INTERNAL BILLING PROCESSING AT 3:05 PM EDT ON 2023-07-04',
       undefined,
     ],
-    ['Paid', {}, ', FULLY PAID AT 3:05PM ON 2023-07-04', undefined],
-    ['ClaimSentFailed', {}, ', SUBMISSION FAILED AT 3:05PM ON 2023-07-04', 'red'],
-    ['ClaimRejected', {}, ', CLAIM DENIED AT 3:05PM ON 2023-07-04', 'red'],
-    ['NeedsReview', {}, ', FLAGGED FOR REVIEW AT 3:05PM ON 2023-07-04', 'orange'],
+    ['Paid', {}, ', FULLY PAID AT 3:05 PM EDT ON 2023-07-04', undefined],
+    ['ClaimSentFailed', {}, ', SUBMISSION FAILED AT 3:05 PM EDT ON 2023-07-04', 'red'],
+    ['ClaimRejected', {}, ', CLAIM DENIED AT 3:05 PM EDT ON 2023-07-04', 'red'],
+    ['NeedsReview', {}, ', FLAGGED FOR REVIEW AT 3:05 PM EDT ON 2023-07-04', 'orange'],
     [
       'NeedsReview',
       { reviewed: true },
-      ', FLAGGED FOR REVIEW AT 3:05PM ON 2023-07-04, REVIEW COMPLETED',
+      ', FLAGGED FOR REVIEW AT 3:05 PM EDT ON 2023-07-04, REVIEW COMPLETED',
       'orange',
     ],
     ['AwaitingPayment', {}, ', AWAITING PATIENT PAYMENT', undefined],
     [
       'AwaitingPayment',
       { invoiceSentTime: at305 },
-      ', AWAITING PATIENT PAYMENT; INVOICE SENT AT 3:05PM ON 2023-07-04',
+      ', AWAITING PATIENT PAYMENT; INVOICE SENT AT 3:05 PM EDT ON 2023-07-04',
       undefined,
     ],
-    ['AwaitingClaimApproval', {}, ', SUBMITTED AT 3:05PM ON 2023-07-04', undefined],
+    ['AwaitingClaimApproval', {}, ', SUBMITTED AT 3:05 PM EDT ON 2023-07-04', undefined],
     ['Held', {}, ', BEING PROCESSED IN BILLING PIPELINE', undefined],
     ['AwaitingChargeReview', {}, ', BEING PROCESSED IN BILLING PIPELINE', undefined],
-    ['Coding', {}, ', CODING AT 3:05PM ON 2023-07-04', undefined],
-    ['AwaitingPayerResponse', {}, ', AWAITING PAYER RESPONSE AT 3:05PM ON 2023-07-04', undefined],
+    ['Coding', {}, ', CODING AT 3:05 PM EDT ON 2023-07-04', undefined],
+    ['AwaitingPayerResponse', {}, ', AWAITING PAYER RESPONSE AT 3:05 PM EDT ON 2023-07-04', undefined],
     [undefined, {}, '', undefined],
   ])('%s %j reads "%s"', (status, extra, statusText, statusColor) => {
     expect(getBillStatusLine({ status, statusTime: at305, ...extra })).toEqual({ statusText, statusColor });
@@ -80,6 +80,13 @@ describe('the status line', () => {
     ['Paid', ', FULLY PAID'],
   ])('%s without its time reads "%s", with no empty value behind it', (status, statusText) => {
     expect(getBillStatusLine({ status }).statusText).toBe(statusText);
+  });
+
+  test("its times read in the practice's zone, named, wherever the app's clock is set", () => {
+    expect(
+      getBillStatusLine({ status: 'NeedsReview', statusTime: at305 }, undefined, 'America/Chicago')
+        .statusText,
+    ).toBe(', FLAGGED FOR REVIEW AT 2:05 PM CDT ON 2023-07-04');
   });
 
   test('a pipeline status is named as such, and no bill gives no text', () => {

@@ -2,13 +2,21 @@ import { table } from '@fake-backend/db';
 
 import type { AppStore } from '../../makeStore';
 import { addWriteOff, deleteWriteOff } from '../billEditActions';
-import { getChargedAmount, getOwedAmount, getPriceTotal, getWriteOffTotal } from '../billHelpers';
+import {
+  billStatusOf,
+  getChargedAmount,
+  getOwedAmount,
+  getPriceTotal,
+  getWriteOffTotal,
+} from '../billHelpers';
 import { fetchBill, payAndSaveBill, refundPayment } from '../billsActions';
 import type { Bill, Payment } from '../billsTypes';
 import { signedInStore } from './signedIn';
 
 // Grace Hopper's $90.00 self-pay bill, $30.00 of it paid by card.
-const BILL = 'bill-dash-4';
+const SELF_PAY = 'bill-dash-4';
+// Her insurance bill under review: the insurer's $120.00 is still to come, she owes $35.00.
+const INSURED = 'bill-review-ins';
 
 type Step =
   | ['cash', number]
@@ -16,14 +24,15 @@ type Step =
   | ['writeOff', number]
   | ['deleteWriteOff']; // the latest write-off
 
-/** After a step: paid by the patient, written off, owed. */
-type Totals = [number, number, number];
+/** After a step: paid by the patient, written off, owed, and the status. */
+type Totals = [number, number, number, string];
 
 let store: AppStore;
 beforeEach(async () => {
   store = await signedInStore();
 });
 
+let BILL = SELF_PAY;
 const held = (): Bill => store.getState().bills.bills[BILL] as Bill;
 
 async function run(step: Step): Promise<void> {
@@ -32,7 +41,7 @@ async function run(step: Step): Promise<void> {
     case 'cash':
       await store.dispatch(
         payAndSaveBill(BILL, {
-          patientId: 'pat-1',
+          patientId: bill.patientId as string,
           practiceId: 'practice-1',
           paymentMethodInfo: { typ: 'Cash' },
           amount: step[1],
@@ -56,58 +65,76 @@ async function run(step: Step): Promise<void> {
 }
 
 describe("a bill's totals after each payment, refund and write-off", () => {
-  test.each<[string, [Step, Totals][]]>([
+  test.each<[string, string, [Step, Totals][]]>([
     [
       'cash, refund, write-off (the front desk’s afternoon)',
+      SELF_PAY,
       [
         [
           ['cash', 1000],
-          [4000, 0, 5000],
+          [4000, 0, 5000, 'AwaitingPayment'],
         ],
         [
           ['refund', 500],
-          [3500, 0, 5500],
+          [3500, 0, 5500, 'AwaitingPayment'],
         ],
         [
           ['writeOff', 500],
-          [3500, 500, 5000],
+          [3500, 500, 5000, 'AwaitingPayment'],
         ],
       ],
     ],
     [
       'a write-off, then a payment of the rest, then a refund of part of it',
+      SELF_PAY,
       [
         [
           ['writeOff', 2000],
-          [3000, 2000, 4000],
+          [3000, 2000, 4000, 'AwaitingPayment'],
         ],
         [
           ['cash', 4000],
-          [7000, 2000, 0],
+          [7000, 2000, 0, 'Paid'],
         ],
         [
           ['refund', 1500],
-          [5500, 2000, 1500],
+          [5500, 2000, 1500, 'AwaitingPayment'],
         ],
       ],
     ],
     [
       'a deleted write-off owes again',
+      SELF_PAY,
       [
         [
           ['writeOff', 1000],
-          [3000, 1000, 5000],
+          [3000, 1000, 5000, 'AwaitingPayment'],
         ],
-        [['deleteWriteOff'], [3000, 0, 6000]],
+        [['deleteWriteOff'], [3000, 0, 6000, 'AwaitingPayment']],
         [
           ['cash', 2500],
-          [5500, 0, 3500],
+          [5500, 0, 3500, 'AwaitingPayment'],
         ],
       ],
     ],
-  ])('%s', async (_name, steps) => {
+    [
+      'the patient pays her part of an insurance bill: the insurer still owes, so it is not paid',
+      INSURED,
+      [
+        [
+          ['cash', 3500],
+          [8000, 0, 0, 'NeedsReview'],
+        ],
+        [
+          ['refund', 1000],
+          [7000, 0, 1000, 'NeedsReview'],
+        ],
+      ],
+    ],
+  ])('%s', async (_name, billId, steps) => {
+    BILL = billId;
     await store.dispatch(fetchBill(BILL));
-    for (const [step, [paid, writtenOff, owed]] of steps) {
+    for (const [step, [paid, writtenOff, owed, status]] of steps) {
       await run(step);
       await store.dispatch(fetchBill(BILL));
       const bill = held();
@@ -119,7 +146,16 @@ describe("a bill's totals after each payment, refund and write-off", () => {
         owed: getOwedAmount(bill),
         answered: bill.patientOwes,
         stored: [row?.patientPaid, row?.patientOwes],
-      }).toEqual({ step, paid, writtenOff, owed, answered: owed, stored: [paid, owed] });
+        status: [bill.status, billStatusOf(bill)],
+      }).toEqual({
+        step,
+        paid,
+        writtenOff,
+        owed,
+        answered: owed,
+        stored: [paid, owed],
+        status: [status, status],
+      });
     }
   });
 });

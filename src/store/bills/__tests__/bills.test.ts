@@ -71,12 +71,9 @@ describe('loading bills', () => {
   test('a bill with a coverage gets it attached; one without is saved after one request', async () => {
     await store.dispatch(fetchBill('bill-2'));
     await store.dispatch(fetchBill('bill-1'));
-    expect(held().bills['bill-2']?.insuranceCoverage).toEqual({
-      id: 'cov-1',
-      carrierId: 'car-1',
-      carrierName: 'Aetna',
-      memberId: 'M-1',
-    });
+    expect(held().bills['bill-2']?.insuranceCoverage).toEqual(
+      expect.objectContaining({ id: 'cov-1', carrierId: 'car-1', carrierName: 'Aetna', memberId: 'M-1' }),
+    );
     expect(held().bills['bill-1']).not.toHaveProperty('insuranceCoverage');
     expect(held().bills['bill-1']?.payments).toEqual([
       expect.objectContaining({ id: 'pay-1', chargedAmount: 5000 }),
@@ -218,7 +215,7 @@ describe('changes and their reloads', () => {
     await store.dispatch(recordRefund(payment('pay-1'), 2000, 'Overcharge', 'ref-1'));
     // The server keeps the card service's id of a recorded refund, and when it was made.
     expect(held().bills['bill-1']?.payments?.[0]?.refunds).toEqual([
-      { id: 'ref-1', amount: 2000, reason: 'Overcharge', time: expect.any(Number), doctorId: 'doc-1' },
+      { id: 'ref-1', amount: 2000, reason: 'Overcharge', time: expect.any(Number), doctorId: 'doctor-1' },
     ]);
     expect((await rejectionOf(store.dispatch(recordRefund(payment('pay-1'), 3001, 'again')))).status).toBe(
       400,

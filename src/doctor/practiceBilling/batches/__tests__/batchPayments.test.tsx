@@ -137,6 +137,8 @@ describe('the screens', () => {
     const route = navigation.push2.mock.calls[0]?.[0] as Route;
     expect(route.component).toBe(ShowBatchPayment);
     expect(route.passProps).toMatchObject({ batchPaymentId: 'batch-1' });
+    // The checks' screen names the deposit as staff know it, never by its record's id.
+    expect(route.passNavProps).toMatchObject({ title: `Deposit of ${deposited}, $125.50` });
   });
 
   test('the sort control is a button named by its column and order, its icon following the order', async () => {
