@@ -10,13 +10,13 @@ async function shot(page, name) {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/apptPage-${name}.png` });
 }
 
-// Pat with a video visit in ten minutes and a clinic visit tomorrow, both on her home.
-const VISITS_DUE = { 'fakeBackend.visitsDueScenario': 'on' };
-const CLINIC_VISIT = 'appt-mh-clinic';
+// Dana has a video visit in ten minutes and a clinic visit tomorrow, both on her home.
+const DANA = 'dana.okafor@example.com';
+const CLINIC_VISIT = 'appt-okafor-clinic';
 
-/** Signs Pat in on the log-in page and opens her clinic visit from its card on the home. */
+/** Signs Dana in on the log-in page and opens her clinic visit from its card on the home. */
 async function openClinicVisitFromHome(page) {
-  await signInAsPatient(page);
+  await signInAsPatient(page, DANA);
   const card = byTestId(page, 'upcoming-appt-card').filter({ hasText: 'Clinic Appointment' }).first();
   await card.waitFor({ timeout: 15000 });
   await card.scrollIntoViewIfNeeded();
@@ -25,7 +25,7 @@ async function openClinicVisitFromHome(page) {
 }
 
 test('cancel an appointment, then give the reason', async () => {
-  const app = await openApp(process.env.E2E_DIST_PATIENT, '/', { storage: VISITS_DUE });
+  const app = await openApp(process.env.E2E_DIST_PATIENT, '/');
   const { page } = app;
   try {
     await openClinicVisitFromHome(page);
@@ -63,7 +63,6 @@ test('cancel an appointment, then give the reason', async () => {
 test('a cancellation the server refuses with 403 says the visit is in progress and keeps the page', async () => {
   const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
     faults: [{ path: `/appointments/${CLINIC_VISIT}/cancel`, fault: 'status403' }],
-    storage: VISITS_DUE,
   });
   const { page } = app;
   try {

@@ -137,12 +137,12 @@ for (const [width, height] of [
 ]) {
   test(`at ${width} wide the Log Entry button leaves the home's visit card free to press`, async () => {
     const app = await openApp(process.env.E2E_DIST_PATIENT, '/', {
-      storage: { 'fakeBackend.visitsDueScenario': 'on' },
       context: { viewport: { width, height } },
     });
     const { page, errors, refusedRequests } = app;
     try {
-      await signInAsPatient(page);
+      // Dana's video visit due is the first card on her home.
+      await signInAsPatient(page, 'dana.okafor@example.com');
       const card = page
         .getByTestId('MyHealthHome')
         .getByTestId('appointmentsSection')

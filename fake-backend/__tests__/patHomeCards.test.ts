@@ -1,5 +1,11 @@
 import { resetFakeBackend } from '../db';
-import { useVisitsDueScenario } from '../fixtures/myHealth';
+import {
+  DUE_CLINIC_APPT_ID,
+  DUE_VIDEO_APPT_ID,
+  VISITS_DUE_PATIENT_ID,
+  VISITS_DUE_USER_ID,
+} from '../fixtures/visitsDue';
+import { registerAccessToken } from '../handlers/auth';
 import { api } from '../urls';
 
 const headers = {
@@ -12,10 +18,12 @@ const headers = {
 
 type Card = Record<string, unknown> & { typ: string };
 
-async function patCards(): Promise<Card[]> {
+async function cardsOf(patientId: string, token: string): Promise<Card[]> {
   const groups = await Promise.all(
     ['NonCovid19', 'Covid19'].map(async (group) => {
-      const response = await fetch(api(`/patients/patient-s1/homeCards?cardGroup=${group}`), { headers });
+      const response = await fetch(api(`/patients/${patientId}/homeCards?cardGroup=${group}`), {
+        headers: { ...headers, Authorization: `Bearer ${token}` },
+      });
       expect(response.status).toBe(200);
       return (await response.json()) as Card[];
     }),
@@ -23,11 +31,13 @@ async function patCards(): Promise<Card[]> {
   return groups.flat();
 }
 
+const patCards = (): Promise<Card[]> => cardsOf('patient-s1', 'stored-pat-1');
+const danaCards = (): Promise<Card[]> => cardsOf(VISITS_DUE_PATIENT_ID, 'token-dana');
+
 const visitIds = (cards: Card[]): unknown[] =>
   cards.filter((card) => card.typ === 'UpcomingAppt').map((card) => card.apptId);
 
 afterEach(() => {
-  useVisitsDueScenario(false);
   resetFakeBackend();
 });
 
@@ -43,25 +53,26 @@ describe("Pat's home cards", () => {
     ]);
   });
 
-  it.each([
-    ['by default: her only visit is past', false, []],
-    ['with two visits due: one card each, the soonest first', true, ['appt-mh-video', 'appt-mh-clinic']],
-  ])('hold her upcoming visits %s', async (_case, due, ids) => {
-    useVisitsDueScenario(due);
-    resetFakeBackend();
-    expect(visitIds(await patCards())).toEqual(ids);
+  it('hold no visit, since her only visit is past', async () => {
+    expect(visitIds(await patCards())).toEqual([]);
+  });
+});
+
+describe("Dana's home cards", () => {
+  beforeEach(() => registerAccessToken('token-dana', VISITS_DUE_USER_ID));
+
+  it('hold her two visits due, one card each, the soonest first', async () => {
+    expect(visitIds(await danaCards())).toEqual([DUE_VIDEO_APPT_ID, DUE_CLINIC_APPT_ID]);
   });
 
   it('drop a visit once it is cancelled', async () => {
-    useVisitsDueScenario(true);
-    resetFakeBackend();
-    const cancelled = await fetch(api('/appointments/appt-mh-clinic/cancel'), {
+    const cancelled = await fetch(api(`/appointments/${DUE_CLINIC_APPT_ID}/cancel`), {
       method: 'POST',
-      headers: { ...headers, 'Content-Type': 'application/json' },
+      headers: { ...headers, Authorization: 'Bearer token-dana', 'Content-Type': 'application/json' },
       body: JSON.stringify({ rescheduling: false }),
     });
     expect(cancelled.status).toBe(200);
-    expect(visitIds(await patCards())).toEqual(['appt-mh-video']);
+    expect(visitIds(await danaCards())).toEqual([DUE_VIDEO_APPT_ID]);
   });
 });
 

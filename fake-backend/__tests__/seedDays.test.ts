@@ -1,5 +1,4 @@
 import { seed } from '../fixtures';
-import { useVisitsDueScenario } from '../fixtures/myHealth';
 import { PRACTICE_ZONE, todayIn } from '../fixtures/seedDays';
 
 const DAY = 86_400_000;
@@ -92,7 +91,7 @@ describe('the default records', () => {
   });
 });
 
-describe("Pat's visits", () => {
+describe("Pat's and Dana's visits", () => {
   const slotAt = (now: number, id = 'slot-mh-past'): number => {
     jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const slot = seed().slots!.find((row) => row.id === id) as unknown as { time: number };
@@ -110,17 +109,12 @@ describe("Pat's visits", () => {
     expect(new Date(morning).getTime() - start.getTime()).toBeGreaterThan(9 * DAY);
   });
 
-  it('the clinic visit due tomorrow keeps its own start, whenever on the clinic’s day the record is seeded', () => {
-    useVisitsDueScenario(true);
-    try {
-      const morning = Date.UTC(2027, 0, 2, 6, 5);
-      const evening = Date.UTC(2027, 0, 3, 5, 47);
-      const tomorrow = slotAt(morning, 'slot-mh-clinic');
-      expect(slotAt(evening, 'slot-mh-clinic')).toBe(tomorrow);
-      expect(new Date(tomorrow).toISOString()).toBe('2027-01-03T15:00:00.000Z');
-    } finally {
-      useVisitsDueScenario(false);
-    }
+  it('Dana’s clinic visit due tomorrow keeps its own start, whenever on the clinic’s day the record is seeded', () => {
+    const morning = Date.UTC(2027, 0, 2, 6, 5);
+    const evening = Date.UTC(2027, 0, 3, 5, 47);
+    const tomorrow = slotAt(morning, 'slot-okafor-clinic');
+    expect(slotAt(evening, 'slot-okafor-clinic')).toBe(tomorrow);
+    expect(new Date(tomorrow).toISOString()).toBe('2027-01-03T15:00:00.000Z');
   });
 });
 

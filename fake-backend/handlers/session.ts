@@ -13,6 +13,7 @@ import { setRemoteFlag } from './featureFlags';
 import { setNotificationInfo } from './notifications';
 import { myHealthCareTeamMember } from '../fixtures/myHealth';
 import { patientIdentity } from '../fixtures/patientIdentities';
+import { visitsDuePatientRecord } from '../fixtures/visitsDue';
 
 /** A log-out request as the server received it. */
 export interface LogoutRow {
@@ -298,6 +299,8 @@ export function seedSessionRecords(): void {
     organizationIds: [],
   });
   patientRecords().set(TEMP_LOGIN_PATIENT_ID, tempLoginPatientRecord());
+  const dana = visitsDuePatientRecord();
+  patientRecords().set(dana.id, dana);
   patientRecords().set('patient-s2', {
     id: 'patient-s2',
     userId: 'pat-2',

@@ -1,7 +1,5 @@
 import { http, HttpResponse } from 'msw';
 
-import { resetFakeBackend } from '@fake-backend/db';
-import { useVisitsDueScenario } from '@fake-backend/fixtures/myHealth';
 import { seedIsoDay } from '@fake-backend/fixtures/seedDays';
 import { server } from '@fake-backend/server';
 import { api } from '@fake-backend/urls';
@@ -207,20 +205,13 @@ describe('single loads', () => {
   });
 
   test('a patient’s visits read the latest start first, and a visit booked since goes ahead of them', async () => {
-    useVisitsDueScenario(true);
-    resetFakeBackend();
-    try {
-      const { store } = await makeApptsStore();
-      await store.dispatch(fetchApptsForPatient('patient-s1'));
-      // The clinic visit tomorrow, the video visit in ten minutes, the visit ten days ago.
-      const loaded = ['appt-mh-clinic', 'appt-mh-video', 'appt-mh-past'];
-      expect(store.getState().patients.apptIds['patient-s1']).toEqual(loaded);
-      store.dispatch(referenced.addPatientApptIds('patient-s1', ['appt-booked']));
-      expect(store.getState().patients.apptIds['patient-s1']).toEqual(['appt-booked', ...loaded]);
-    } finally {
-      useVisitsDueScenario(false);
-      resetFakeBackend();
-    }
+    const { store } = await makeApptsStore();
+    await store.dispatch(fetchApptsForPatient('patient-okafor'));
+    // The clinic visit tomorrow, the video visit in ten minutes, the visit three weeks ago.
+    const loaded = ['appt-okafor-clinic', 'appt-okafor-video', 'appt-okafor-past'];
+    expect(store.getState().patients.apptIds['patient-okafor']).toEqual(loaded);
+    store.dispatch(referenced.addPatientApptIds('patient-okafor', ['appt-booked']));
+    expect(store.getState().patients.apptIds['patient-okafor']).toEqual(['appt-booked', ...loaded]);
   });
 
   test('the latest other appointment is loaded with the patient’s appointments', async () => {
