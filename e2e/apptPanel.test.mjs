@@ -7,9 +7,11 @@ import {
   expectRefusals,
   openApp,
   signedIn,
+  signInAsProvider,
   storedDoctor,
   waitForStatus,
 } from './harness.mjs';
+import { openFinishedVisitPanel, openPatientTab } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack (care teams, campaign eligibility, some cases) answer 404, which the
@@ -122,6 +124,60 @@ test('an appointment is cancelled from the action sheet after its confirmation',
     assert.match(await byTestId(page, 'alertViewTitle').last().textContent(), /^Cancel the appointment of /);
     await closeAlert(page, 1);
     await page.getByText('The appointment has been canceled.').waitFor({ timeout: 15000 });
+    assert.deepEqual(realErrors(errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+/** A fresh session at 390 px on the panel of today's finished visit at North (Alan Turing's). */
+async function phonePanel() {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 390, height: 844 } },
+  });
+  await signInAsProvider(app.page);
+  return { app, panel: await openFinishedVisitPanel(app.page) };
+}
+
+test('on a phone the visit panel opens the patient’s record, whose tabs read whole', async () => {
+  const { app, panel } = await phonePanel();
+  const { page, errors } = app;
+  try {
+    await panel.getByRole('button', { name: 'Patient record' }).click({ timeout: 20000 });
+    await byTestId(page, 'patientPageTab-medications').last().waitFor({ timeout: 20000 });
+    await openPatientTab(page, 'medications');
+    await page.screenshot({ path: '/tmp/shots/apptPanel-390-patient.png' });
+    // Each tab of the strip shows whole or not at all beside the end buttons: no stub of a word.
+    const cut = await page.evaluate(() => {
+      const strip = [...document.querySelectorAll('[data-testid="scrollableTabBarScroll"]')].at(-1);
+      const box = strip.getBoundingClientRect();
+      const covers = [...document.querySelectorAll('[data-testid^="tabRowScroll-"]')].map((button) =>
+        button.getBoundingClientRect(),
+      );
+      const left = Math.max(box.left, ...covers.filter((c) => c.left <= box.left + 1).map((c) => c.right));
+      const right = Math.min(box.right, ...covers.filter((c) => c.right >= box.right - 1).map((c) => c.left));
+      return [...strip.querySelectorAll('[role="tab"]')]
+        .map((tab) => ({ text: tab.textContent, rect: tab.getBoundingClientRect() }))
+        .filter(({ rect }) => rect.right > left + 2 && rect.left < right - 2)
+        .filter(({ rect }) => rect.left < left - 2 || rect.right > right + 2)
+        .map(({ text }) => text);
+    });
+    assert.deepEqual(cut, []);
+    assert.deepEqual(realErrors(errors), []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('on a phone in a fresh session the visit’s record names the unreconciled allergy', async () => {
+  const { app } = await phonePanel();
+  const { page, errors } = app;
+  try {
+    await byTestId(page, 'openCase').last().click({ timeout: 20000 });
+    await page.getByText('Unreconciled Medication allergies').first().waitFor({ timeout: 30000 });
+    await page.getByText('Amoxicillin', { exact: true }).first().waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('amoxicillin', { exact: true }).count(), 0);
+    await page.screenshot({ path: '/tmp/shots/apptPanel-390-record.png' });
     assert.deepEqual(realErrors(errors), []);
   } finally {
     await app.close();

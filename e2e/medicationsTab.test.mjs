@@ -90,6 +90,14 @@ test('at 390 px the medications tab stacks its pharmacy panel under the list, wh
     await panel.waitFor({ timeout: 15000 });
     await page.screenshot({ path: `${shots}/medicationsTab-390.png` });
     assert.ok(await page.evaluate(() => document.documentElement.scrollWidth <= 390));
+    // The cards flow with the page: the list fills the room under the tab strip, with the
+    // pharmacies and allergies following the cards, rather than a box a card high.
+    const list = await byTestId(page, 'medicationsListBody').first().boundingBox();
+    assert.ok(list && list.height > 844 * 0.25, `the list is ${list?.height} px high`);
+    assert.equal(
+      await byTestId(page, 'medicationsListBody').locator('[data-testid="preferredPharmacy"]').count(),
+      1,
+    );
     // Each button is as wide as the panel allows and holds its words: none spills out of it or
     // out of the window, and the panel's heading is not covered by the list.
     for (const id of ['addPickUpPharmacy', 'addHomeDeliveryPharmacy']) {

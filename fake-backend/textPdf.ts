@@ -1,5 +1,5 @@
 // A small PDF writer for the documents the fake PDF service draws: one page of lines of text in
-// Helvetica, with the title in the document's metadata (the browser's viewer shows it).
+// Helvetica, a page a form, with the title in the document's metadata (the browser's viewer shows it).
 
 const PAGE_WIDTH = 612;
 const PAGE_HEIGHT = 792;
@@ -40,21 +40,37 @@ export function wrapLines(lines: readonly string[], width = WRAP_AT): string[] {
 
 /** A one-page PDF headed by `title` in bold, then `lines`. */
 export function textPdf(title: string, lines: readonly string[]): string {
-  const body = wrapLines(lines).slice(0, MAX_LINES);
-  const content = [
-    'BT',
-    `/F2 16 Tf ${MARGIN} ${PAGE_HEIGHT - MARGIN} Td ${pdfString(title)} Tj`,
-    `/F1 11 Tf ${LINE_HEIGHT} TL 0 -${LINE_HEIGHT * 2} Td`,
-    ...body.map((line, index) => `${index > 0 ? 'T* ' : ''}${pdfString(line)} Tj`),
-    'ET',
-  ].join('\n');
+  return textPdfPages(title, [{ heading: title, lines }]);
+}
+
+/** A PDF of one page a form, each headed in bold; `title` goes into the document's metadata. */
+export function textPdfPages(
+  title: string,
+  pages: readonly { heading: string; lines: readonly string[] }[],
+): string {
+  const contents = pages.map(({ heading, lines }) =>
+    [
+      'BT',
+      `/F2 16 Tf ${MARGIN} ${PAGE_HEIGHT - MARGIN} Td ${pdfString(heading)} Tj`,
+      `/F1 11 Tf ${LINE_HEIGHT} TL 0 -${LINE_HEIGHT * 2} Td`,
+      ...wrapLines(lines)
+        .slice(0, MAX_LINES)
+        .map((line, index) => `${index > 0 ? 'T* ' : ''}${pdfString(line)} Tj`),
+      'ET',
+    ].join('\n'),
+  );
+  // Objects: catalog, page tree, the two fonts, then a page and its content for each page, then
+  // the document information.
+  const pageObject = (index: number): number => 5 + index * 2;
   const objects = [
     '<</Type/Catalog/Pages 2 0 R>>',
-    '<</Type/Pages/Kids[3 0 R]/Count 1>>',
-    `<</Type/Page/Parent 2 0 R/MediaBox[0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}]/Resources<</Font<</F1 4 0 R/F2 5 0 R>>>>/Contents 6 0 R>>`,
+    `<</Type/Pages/Kids[${contents.map((_content, index) => `${pageObject(index)} 0 R`).join(' ')}]/Count ${contents.length}>>`,
     '<</Type/Font/Subtype/Type1/BaseFont/Helvetica/Encoding/WinAnsiEncoding>>',
     '<</Type/Font/Subtype/Type1/BaseFont/Helvetica-Bold/Encoding/WinAnsiEncoding>>',
-    `<</Length ${content.length}>>\nstream\n${content}\nendstream`,
+    ...contents.flatMap((content, index) => [
+      `<</Type/Page/Parent 2 0 R/MediaBox[0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}]/Resources<</Font<</F1 3 0 R/F2 4 0 R>>>>/Contents ${pageObject(index) + 1} 0 R>>`,
+      `<</Length ${content.length}>>\nstream\n${content}\nendstream`,
+    ]),
     `<</Title${pdfString(title)}/Producer(fake PDF service)>>`,
   ];
   let pdf = '%PDF-1.4\n';

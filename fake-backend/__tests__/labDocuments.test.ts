@@ -35,10 +35,52 @@ describe('the printed lab documents of case-c1’s plan', () => {
         'STI urine test kit (KIT-STI-U), Reference lab (test kit)',
       ]),
     );
-    expect(lines.some((line) => line.startsWith('Collected at: '))).toBe(true);
     expect(lines.filter((line) => ORDERED.test(line))).toHaveLength(2);
+    // Neither sample is taken yet.
+    expect(lines.filter((line) => line.startsWith('Collected'))).toEqual([]);
     // A label reads as words: no order id.
     expect(lines.join('\n')).not.toMatch(/lab-c1-|Order: /);
+  });
+
+  it('says where and when a sample was taken only once it is drawn', async () => {
+    const labels = async (): Promise<string[]> => {
+      const answer = await api.getResponse(
+        '/doc/lab-requests/labels?locationId=location-downtown&patientId=pat-1&labRequestIds=lab-c1-cmp',
+      );
+      return linesOf(atob((await answer.json()) as string));
+    };
+    expect((await labels()).filter((line) => line.startsWith('Collected'))).toEqual([]);
+    const drawn = await api.post('/doc/labRequests/lab-c1-cmp/drawn', { doctorId: 'doctor-1' });
+    expect(drawn.status).toBe(200);
+    expect((await labels()).filter((line) => line.startsWith('Collected'))).toEqual([
+      expect.stringMatching(
+        /^Collected at: Downtown on [A-Z][a-z]+ \d{1,2}, \d{4} at \d{1,2}:\d{2} [AP]M [A-Z]{3}$/,
+      ),
+    ]);
+  });
+
+  it('prints the time an order was placed, not the time its plan was begun', async () => {
+    const begun = Date.UTC(2027, 0, 2, 9, 9);
+    const placed = Date.UTC(2027, 0, 2, 9, 43);
+    jest.useFakeTimers({ now: placed, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const saved = await api.post('/doc/appts/appt-1/treatment-plans', {
+        data: {
+          event: { typ: 'TreatmentPlanEvent', time: begun },
+          child: { published: true, dx: 'condition-j02' },
+        },
+        labRequests: [{ id: 'lab-new-lipid', code: 'Q-7600', notes: '' }],
+      });
+      expect(saved.status).toBe(200);
+      const answer = await api.getResponse(
+        '/doc/lab-requests/labels?locationId=location-north&patientId=pat-1&labRequestIds=lab-new-lipid',
+      );
+      const lines = linesOf(atob((await answer.json()) as string));
+      expect(lines).toContain('Ordered by Ada Lovell, MD on January 2, 2027 at 3:43 AM CST');
+      expect(lines.filter((line) => line.startsWith('Collected'))).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives every outside order of the plan a label naming its test, and the plan orders no test without a code', async () => {
@@ -59,16 +101,33 @@ describe('the printed lab documents of case-c1’s plan', () => {
     expect(lines.join('\n')).not.toMatch(/undefined|not in the catalog/);
   });
 
-  it('lists the outside tests by name and lab on the order form, without the clinic’s own strep test', async () => {
+  it('draws one order form a lab, of the outside orders not yet sent', async () => {
     const response = await fetch(
       `${urls.ssr}/ssr/externalLabOrderForm/evt-c1-plan/pdf?caseId=case-c1&orderingDoctorId=doctor-1`,
       { headers: getDefaultHeaders() },
     );
-    const lines = linesOf(await response.text());
-    expect(lines).toContain(GRACE);
-    expect(lines.filter((line) => ORDERED.test(line))).toHaveLength(1);
-    expect(lines).toContain('Comprehensive metabolic panel (L-322000), LabCorp');
-    expect(lines.join('\n')).not.toMatch(/INT-STREP|Rapid strep/);
+    const pdf = await response.text();
+    // Each page's text starts at its heading: split the lines into forms there.
+    const forms: string[][] = [];
+    for (const line of linesOf(pdf)) {
+      if (line.startsWith('External lab order form')) forms.push([line]);
+      else forms[forms.length - 1]?.push(line);
+    }
+    expect(pdf).toContain(`/Count ${forms.length}`);
+    const labs = forms.map((form) => form[0]);
+    expect(labs).toEqual([...new Set(labs)]);
+    const labCorp = forms.find((form) => form[0] === 'External lab order form: LabCorp');
+    expect(labCorp).toEqual(
+      expect.arrayContaining([GRACE, 'Lab: LabCorp', 'Comprehensive metabolic panel (L-322000)']),
+    );
+    // The pending CBC is listed once; the CBC and ferritin already sent are not.
+    expect(labCorp?.filter((line) => line.startsWith('CBC with differential'))).toHaveLength(1);
+    expect(labCorp?.join('\n')).not.toMatch(/L-004598/);
+    for (const form of forms) {
+      expect(form).toContain(GRACE);
+      expect(form.filter((line) => ORDERED.test(line.trim())).length).toBeGreaterThan(0);
+    }
+    expect(forms.flat().join('\n')).not.toMatch(/INT-STREP|Rapid strep/);
   });
 
   it('refuses an order form asked for with another doctor than the plan’s', async () => {

@@ -133,13 +133,16 @@ function file(
 
 /**
  * A plan's lab orders as the server keeps them: each names its plan, starts not begun and
- * pending, and the outside ones share the plan's requisition.
+ * pending, is stamped when first placed (a resaved order keeps its stamp), and the outside ones
+ * share the plan's requisition.
  */
 function fileLabRequests(value: unknown, planId: string): Record<string, unknown>[] {
   const requisition = newId('req');
+  const placedAt = Date.now();
   return (Array.isArray(value) ? (value as Record<string, unknown>[]) : []).map((labRequest) => ({
     orderStatus: 'NotStarted',
     disposition: 'Pending',
+    createdAt: placedAt,
     ...(!String(labRequest.code ?? '').startsWith('INT-') && { requisition }),
     ...labRequest,
     treatmentPlanId: planId,

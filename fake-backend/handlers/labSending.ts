@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 
 import { onReset, table } from '../db';
 import { labCorpAnswerSet, LAB_QUESTION_PAGE_PATH } from '../fixtures/labSending';
-import { textPdf } from '../textPdf';
+import { textPdf, textPdfPages } from '../textPdf';
 import { api, urls } from '../urls';
 import { badRequest, checkAppHeaders } from '../validate';
 import { casePatientId, eventRows, mayRead, record, viewerOf } from './cases';
@@ -33,6 +33,8 @@ type Order = {
   requisition?: string;
   disposition?: string;
   collectingDoctorId?: string;
+  collectionTime?: number;
+  createdAt?: number;
 };
 
 function planOf(planId: string) {
@@ -75,13 +77,16 @@ function patientLine(patientId: string | undefined): string {
   return `Patient: ${[patient.firstName, patient.lastName].filter(Boolean).join(' ')}${born}${mrn}`;
 }
 
-/** "Lipid panel (Q-7600), Quest Diagnostics" of an order. */
-function orderLine(order: Order): string {
-  const test = testOf(order.code);
-  const lab = LAB_OF_TYPE[test?.typ ?? ''] ?? 'Reference lab';
-  const name = test?.name ?? 'Test not in the catalog';
-  return `${order.code ? `${name} (${order.code})` : name}, ${lab}`;
+const labOf = (order: Order): string => LAB_OF_TYPE[testOf(order.code)?.typ ?? ''] ?? 'Reference lab';
+
+/** "Lipid panel (Q-7600)" of an order. */
+function testLine(order: Order): string {
+  const name = testOf(order.code)?.name ?? 'Test not in the catalog';
+  return order.code ? `${name} (${order.code})` : name;
 }
+
+/** "Lipid panel (Q-7600), Quest Diagnostics" of an order. */
+const orderLine = (order: Order): string => `${testLine(order)}, ${labOf(order)}`;
 
 type LocationRow = { id: string; name?: string; timezone?: string };
 
@@ -100,15 +105,8 @@ function zoneOfPlan(plan: { doctorId?: string } | undefined): string {
   return practice?.locations?.find((location) => location.timezone)?.timezone ?? 'America/Chicago';
 }
 
-/** "Ordered by Ada Lovell, MD on January 1, 2027 at 10:00 AM CST" of a plan. */
-function orderedLine(plan: { doctorId?: string; time?: number } | undefined, zone: string): string {
-  const doctor = doctorRows().get(String(plan?.doctorId));
-  const name = doctor
-    ? [[doctor.firstName, doctor.lastName].filter(Boolean).join(' '), doctor.credential]
-        .filter(Boolean)
-        .join(', ')
-    : 'a clinician not on record';
-  if (typeof plan?.time !== 'number') return `Ordered by ${name}`;
+/** "January 1, 2027 at 10:00 AM CST" of a moment in a zone. */
+function dayAndClock(time: number, zone: string): string {
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: zone,
     month: 'long',
@@ -117,13 +115,34 @@ function orderedLine(plan: { doctorId?: string; time?: number } | undefined, zon
     hour: 'numeric',
     minute: '2-digit',
     timeZoneName: 'short',
-  }).formatToParts(plan.time);
+  }).formatToParts(time);
   const part = (type: Intl.DateTimeFormatPartTypes): string =>
     parts.find((each) => each.type === type)?.value ?? '';
   const day = `${part('month')} ${part('day')}, ${part('year')}`;
-  const clock = `${part('hour')}:${part('minute')} ${part('dayPeriod')} ${part('timeZoneName')}`;
-  return `Ordered by ${name} on ${day} at ${clock}`;
+  return `${day} at ${part('hour')}:${part('minute')} ${part('dayPeriod')} ${part('timeZoneName')}`;
 }
+
+/**
+ * "Ordered by Ada Lovell, MD on January 1, 2027 at 10:00 AM CST": the plan's writer, at the time
+ * the order was placed (a plan drafted earlier keeps its first time).
+ */
+function orderedLine(
+  plan: { doctorId?: string } | undefined,
+  time: number | undefined,
+  zone: string,
+): string {
+  const doctor = doctorRows().get(String(plan?.doctorId));
+  const name = doctor
+    ? [[doctor.firstName, doctor.lastName].filter(Boolean).join(' '), doctor.credential]
+        .filter(Boolean)
+        .join(', ')
+    : 'a clinician not on record';
+  return typeof time === 'number' ? `Ordered by ${name} on ${dayAndClock(time, zone)}` : `Ordered by ${name}`;
+}
+
+// A sample is taken once it has a collection time or the clinic marked it drawn.
+const isCollected = (order: Order): boolean =>
+  typeof order.collectionTime === 'number' || order.disposition === 'Drawn';
 
 function pageOrigin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost:8081';
@@ -220,15 +239,25 @@ export const labSendingHandlers = [
     if (ordered.length !== wanted.length) return badRequest('labRequestIds must name lab orders');
     const patient = patientLine(query.get('patientId') ?? undefined);
     const site = locationOf(query.get('locationId'));
-    // One label a specimen: whose it is, which test, which lab, who ordered it and when, and
-    // where it was taken; its times in the clinic's zone.
-    const labels = ordered.flatMap(({ order, plan }) => [
-      patient,
-      orderLine(order),
-      orderedLine(plan, site?.timezone ?? zoneOfPlan(plan)),
-      ...(site?.name ? [`Collected at: ${site.name}`] : []),
-      '',
-    ]);
+    // One label a specimen: whose it is, which test, which lab, who ordered it and when, and,
+    // once taken, where and when; its times in the clinic's zone.
+    const labels = ordered.flatMap(({ order, plan }) => {
+      const zone = site?.timezone ?? zoneOfPlan(plan);
+      const collected = isCollected(order) && site?.name;
+      return [
+        patient,
+        orderLine(order),
+        orderedLine(plan, order.createdAt ?? plan.createdAt, zone),
+        ...(collected
+          ? [
+              typeof order.collectionTime === 'number'
+                ? `Collected at: ${site.name} on ${dayAndClock(order.collectionTime, zone)}`
+                : `Collected at: ${site.name}`,
+            ]
+          : []),
+        '',
+      ];
+    });
     return HttpResponse.json(base64Pdf('Specimen labels', labels));
   }),
 
@@ -244,6 +273,7 @@ export const labSendingHandlers = [
     if (!order) return new HttpResponse(null, { status: 404 });
     await record(request);
     order.disposition = 'Drawn';
+    order.collectionTime ??= Date.now();
     order.collectingDoctorId = body.doctorId;
     return HttpResponse.json(order);
   }),
@@ -258,16 +288,34 @@ export const labSendingHandlers = [
     if (query.get('caseId') !== row.caseId) return badRequest('caseId must be the plan’s case');
     if (query.get('orderingDoctorId') !== row.doctorId)
       return badRequest('orderingDoctorId must be the doctor who wrote the plan');
-    return new Response(
-      // The outside lab's form: the clinic's own tests are not sent to it.
-      textPdf('External lab order form', [
-        patientLine(casePatientId(row.caseId)),
-        orderedLine(row, zoneOfPlan(row)),
+    // A form for each outside lab, of the orders still to send to it: the clinic's own tests and
+    // orders already sent are not on it.
+    const byLab = new Map<string, Order[]>();
+    for (const order of ordersOf(row)) {
+      if (!order.code || isInHouse(order) || order.disposition === 'Sent') continue;
+      byLab.set(labOf(order), [...(byLab.get(labOf(order)) ?? []), order]);
+    }
+    const patient = patientLine(casePatientId(row.caseId));
+    const zone = zoneOfPlan(row);
+    const forms = [...byLab].map(([lab, orders]) => ({
+      heading: `External lab order form: ${lab}`,
+      lines: [
+        patient,
+        `Lab: ${lab}`,
         '',
-        ...ordersOf(row)
-          .filter((order) => order.code && !isInHouse(order))
-          .map(orderLine),
-      ]),
+        ...orders.flatMap((order) => [
+          testLine(order),
+          `  ${orderedLine(row, order.createdAt ?? row.createdAt, zone)}`,
+        ]),
+      ],
+    }));
+    return new Response(
+      textPdfPages(
+        'External lab order form',
+        forms.length
+          ? forms
+          : [{ heading: 'External lab order form', lines: [patient, '', 'No orders to send.'] }],
+      ),
       {
         status: 200,
         headers: { 'Content-Type': 'application/pdf' },

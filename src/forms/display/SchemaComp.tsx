@@ -1,13 +1,14 @@
 // Read-only display of a stored form: answered questions, nested entity forms, pictures,
 // documents and comments, as a list of rows or as a card of tables.
-import { Fragment, memo, type ReactElement, type ReactNode } from 'react';
+import { Fragment, memo, type ReactElement, type ReactNode, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isServer } from '@/core/env/platformFlags';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
 import { useFeatureFlag } from '@/store/featureFlags/useFeatureFlag';
-import { useAppSelector } from '@/store/hooks';
+import { fetchEntitiesForCodes } from '@/store/catalogs/entityActions';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { apptSelector } from '@/store/appts/apptSelectors';
 import { patientSelector } from '@/store/patients/patientSelectors';
 import { legacyColors } from '@/ui/colors/legacyColors';
@@ -28,6 +29,7 @@ import {
   type SchemaJson,
 } from '../model/schemaModel';
 import { capitalize, fmt, labelWidth } from '../model/textFormat';
+import { present } from '../choices/choiceTypes';
 import type { DescriptionRow, DisplaySection } from './DescriptionList';
 import { schemaDisplayStyles } from './displayStyles';
 import {
@@ -331,6 +333,29 @@ export function useOtherOnly(entries: AttrEntry[]): { otherOnly: boolean; otherV
   return { otherOnly, otherValue: otherOnly ? (only.value as string) : '' };
 }
 
+/** The codes of chosen entities that the catalog does not hold yet, in a stable text. */
+function missingEntityCodes(entries: readonly AttrEntry[], entitiesByCode: EntitiesByCode): string {
+  const codes = entries.flatMap(({ attr, value }) =>
+    isEntityType(attr.typ) && isPlainRecord(value)
+      ? Object.keys(value).filter((code) => value[code] === present && !Object.hasOwn(entitiesByCode, code))
+      : [],
+  );
+  return [...new Set(codes)].sort().join(',');
+}
+
+/**
+ * A chosen entity is shown by its catalog name, so the names not held yet are loaded: without
+ * them an answered allergy would show as blank.
+ */
+function useChosenEntities(entries: readonly AttrEntry[], entitiesByCode: EntitiesByCode): void {
+  const dispatch = useAppDispatch();
+  const missing = missingEntityCodes(entries, entitiesByCode);
+  useEffect(() => {
+    if (!missing || isServer) return;
+    dispatch(fetchEntitiesForCodes(missing.split(','))).catch(() => undefined);
+  }, [dispatch, missing]);
+}
+
 export const SchemaComp = memo(function SchemaComp(props: SchemaCompProps): ReactElement | null {
   const { navigation, patientId, apptId, frozenSchema, whitelistedAttrs, hideEntitySchemas } = props;
   const patient = useAppSelector((state) => patientSelector(state, { patientId }));
@@ -339,6 +364,7 @@ export const SchemaComp = memo(function SchemaComp(props: SchemaCompProps): Reac
   const schemaJson = isPlainRecord(props.schemaJson) ? props.schemaJson : {};
   const entries = getAttrs(patient, appt, frozenSchema, schemaJson, whitelistedAttrs);
   const { otherOnly, otherValue } = useOtherOnly(entries);
+  useChosenEntities(entries, entitiesByCode);
   const [cardLayout, pending] = useFeatureFlag('SCHEMA_CONTAINER_REDESIGN_ENABLED', false, false, {
     schemaId: String(frozenSchema?.id ?? ''),
   });

@@ -164,10 +164,33 @@ function revealingOffset(box: TabBox, extent: RowExtent): number | undefined {
   return Math.abs(x - extent.offset) < 1 ? undefined : x;
 }
 
+// How much of the row's start the start button hides: its width less the row's own padding.
+const START_COVER = TAB_ROW_SCROLL_BUTTON_WIDTH - TAB_MARGIN;
+
+/**
+ * An offset that leaves no tab's label cut at the row's start, where a bare stub of a word ("tory")
+ * would be all that shows: the cut tab shown whole when `fits` allows, else moved out of sight.
+ */
+function offsetClearOfCut(
+  x: number,
+  tabs: readonly TabBox[],
+  furthest: number,
+  fits: (candidate: number) => boolean,
+): number {
+  if (x <= 0) return x;
+  const edge = x + START_COVER;
+  const cut = tabs.find((tab) => tab.x < edge - 1 && tab.x + tab.width > edge + 1);
+  if (!cut) return x;
+  const whole = Math.max(0, cut.x - START_COVER);
+  if (fits(whole)) return whole;
+  return Math.min(furthest, cut.x + cut.width + TAB_MARGIN - START_COVER);
+}
+
 /** What of a scrolling row lies beyond each end, a way to move it by a page, and the chosen tab kept in sight. */
 function useRowOverflow(
   scrollRef: RefObject<ScrollView | null>,
   chosen: TabBox | undefined,
+  tabs: readonly TabBox[],
 ): {
   hiddenBefore: boolean;
   hiddenAfter: boolean;
@@ -185,9 +208,21 @@ function useRowOverflow(
     setExtent((before) => ({ ...before, ...change }));
   };
   const { width, content } = extent;
+  // Read when the row moves, not a reason to move it.
+  const tabsRef = useRef(tabs);
   useEffect(() => {
-    const x = chosen ? revealingOffset(chosen, { width, content, offset: offset.current }) : undefined;
-    if (x === undefined) return;
+    tabsRef.current = tabs;
+  });
+  useEffect(() => {
+    const revealed = chosen ? revealingOffset(chosen, { width, content, offset: offset.current }) : undefined;
+    if (revealed === undefined || !chosen) return;
+    const room = TAB_ROW_SCROLL_BUTTON_WIDTH + TAB_MARGIN;
+    const x = offsetClearOfCut(
+      revealed,
+      tabsRef.current,
+      Math.max(0, content - width),
+      (candidate) => chosen.x >= candidate + room && chosen.x + chosen.width <= candidate + width - room,
+    );
     scrollRef.current?.scrollTo({ x, animated: true });
     offset.current = x;
     setExtent((before) => ({ ...before, offset: x }));
@@ -200,7 +235,11 @@ function useRowOverflow(
     onContentSizeChange: (width) => update({ content: width }),
     onScroll: (event) => update({ offset: event.nativeEvent.contentOffset.x }),
     page: (direction) => {
-      const x = Math.min(furthest, Math.max(0, extent.offset + direction * extent.width * SCROLL_PAGE));
+      const paged = Math.min(furthest, Math.max(0, extent.offset + direction * extent.width * SCROLL_PAGE));
+      // Forward, the cut tab is shown whole where that still moves the row on.
+      const x = offsetClearOfCut(paged, tabs, furthest, (candidate) =>
+        direction > 0 ? candidate > extent.offset + 1 : true,
+      );
       scrollRef.current?.scrollTo({ x, animated: true });
       update({ offset: x });
     },
@@ -219,7 +258,11 @@ function ScrollableTabBarView(props: ScrollableTabBarProps): ReactElement {
   const last = shown.length - 1;
   const tabList = useRef<View>(null);
   useTabListKeys(tabList);
-  const overflow = useRowOverflow(scrollRef, isWeb && current ? boxes[current.key] : undefined);
+  const overflow = useRowOverflow(
+    scrollRef,
+    isWeb && current ? boxes[current.key] : undefined,
+    Object.values(boxes),
+  );
   return (
     <View
       style={[

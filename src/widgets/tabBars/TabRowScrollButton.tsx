@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   button: {
     position: 'absolute',
     top: 0,
-    bottom: 2,
+    // To the row's foot, so that no descender of a hidden label shows beneath it.
+    bottom: 0,
     width: TAB_ROW_SCROLL_BUTTON_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',

@@ -25,6 +25,8 @@ export interface MedicationsListProps {
   navigation: RouteNavigation;
   patientId: string;
   onRenewButtonPress(rxs: Rx[], reportedMedications: ReportedMedication[]): unknown;
+  /** Drawn after the cards, scrolling with them. */
+  footer?: ReactElement;
 }
 
 /** The patient's drug groups with their filter and ticks; reloaded on every focus. */
@@ -32,6 +34,7 @@ export function MedicationsList({
   navigation,
   patientId,
   onRenewButtonPress,
+  footer,
 }: MedicationsListProps): ReactElement {
   const [groups, setGroups] = useState<PatientMedicationGroup[]>([]);
   const [selection, setSelection] = useState<Record<string, boolean>>({});
@@ -81,6 +84,7 @@ export function MedicationsList({
           navigation={navigation}
           patientId={patientId}
           selectedFilter={filter}
+          footer={footer}
         />
       </View>
     </MedicationsTabContext.Provider>

@@ -22,6 +22,7 @@ export interface MedicationsListBodyProps {
   navigation: RouteNavigation;
   patientId: string;
   selectedFilter: PatientMedicationFilter;
+  footer?: ReactElement;
 }
 
 interface MedicationsListItemProps {
@@ -66,6 +67,7 @@ export function MedicationsListBody({
   navigation,
   patientId,
   selectedFilter,
+  footer,
 }: MedicationsListBodyProps): ReactElement {
   // A new filter or a new load redraws the cards in a render that gives way to input and paints.
   const groups = useDeferredValue(patientMedicationGroups);
@@ -96,6 +98,7 @@ export function MedicationsListBody({
       windowSize={7}
       contentContainerStyle={styles.content}
       ListEmptyComponent={<Text style={styles.empty}>{i18n.t('No medications')}</Text>}
+      ListFooterComponent={footer}
     />
   );
 }

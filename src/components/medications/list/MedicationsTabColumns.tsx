@@ -26,7 +26,8 @@ const STACKED_BELOW_WIDTH = 640;
 
 /**
  * The medications list, two thirds wide, and the side column with the allergies; on a narrow
- * screen the side stands under the list, full width.
+ * screen the side follows the cards in the list's own scroll, full width, so that the cards are
+ * not shut in a box of their own.
  */
 export function MedicationsTabColumns({
   navigation,
@@ -36,6 +37,17 @@ export function MedicationsTabColumns({
 }: MedicationsTabColumnsProps): ReactElement {
   const { allergies, load } = useHxMedicationAllergies(patientId);
   const [stacked, setStacked] = useState(false);
+  const side = (
+    <>
+      {sideTop}
+      <MedicationAllergiesWrapper
+        medicationAllergies={allergies}
+        load={load}
+        patientId={patientId}
+        navigation={navigation}
+      />
+    </>
+  );
   return (
     <MedicationsTabContext.Provider value={{ patientId, refresh: noRefresh }}>
       <View
@@ -47,20 +59,14 @@ export function MedicationsTabColumns({
             navigation={navigation}
             patientId={patientId}
             onRenewButtonPress={onRenewButtonPress}
+            footer={stacked ? <View style={styles.sideStacked}>{side}</View> : undefined}
           />
         </View>
-        <ScrollView
-          style={stacked ? styles.sideStacked : styles.side}
-          contentContainerStyle={styles.sideContent}
-        >
-          {sideTop}
-          <MedicationAllergiesWrapper
-            medicationAllergies={allergies}
-            load={load}
-            patientId={patientId}
-            navigation={navigation}
-          />
-        </ScrollView>
+        {stacked ? null : (
+          <ScrollView style={styles.side} contentContainerStyle={styles.sideContent}>
+            {side}
+          </ScrollView>
+        )}
       </View>
     </MedicationsTabContext.Provider>
   );
@@ -70,15 +76,14 @@ const styles = StyleSheet.create({
   tab: { flex: 1, flexDirection: 'row', backgroundColor: colors.white },
   tabStacked: { flexDirection: 'column' },
   list: { flex: 2, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.gray200 },
-  // Stacked, the side takes the height its panels need (the list keeps room for a few cards),
-  // so that neither the pharmacies nor the allergies are cut to a sliver.
-  listStacked: {
-    flex: 1,
-    minHeight: 240,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.gray200,
-  },
+  listStacked: { flex: 1 },
   side: { flex: 1 },
-  sideStacked: { flexGrow: 0, flexShrink: 1 },
+  // The list's content is padded for the cards; the side spans the full width under them.
+  sideStacked: {
+    marginHorizontal: -12,
+    marginTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.gray200,
+  },
   sideContent: { paddingBottom: 24 },
 });

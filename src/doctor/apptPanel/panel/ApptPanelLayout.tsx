@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Route } from '@/core/navigation';
+import { PatientPageRef } from '@/doctor/patientPage/PatientPageHeader';
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import type { KpEvent } from '@/store/events/eventTypes';
@@ -11,7 +12,7 @@ import { needsHieConsent, type OpenFlags, type VisitType, visibleSections } from
 import { CheckInSteps } from '../checkIn/CheckInSteps';
 import { CheckoutSteps } from '../checkout/CheckoutSteps';
 import { PatientApptAndPageContext } from '../PatientApptAndPageContext';
-import { PatientPagePanel } from '../PatientPagePanel';
+import { PatientPagePanel, shouldShowPatientPage } from '../PatientPagePanel';
 import { alertPanelFailure } from './alertPanelFailure';
 import type { ApptPanelProps, ApptPanelState } from './apptPanelProps';
 import { OrdersSection } from './OrdersSection';
@@ -77,6 +78,7 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
   const failure = (error: unknown): void => alertPanelFailure(error, appt.id);
   const v2 = state.apptStatusesV2Enabled;
   const sections = visibleSections(appt, v2);
+  const showsPatientPage = shouldShowPatientPage(useWindowDimensions().width);
   const signOffs = {
     onScribeSignOff: actions._scribeSignOff,
     onUndoScribeSignOff: actions.undoScribeSignOff,
@@ -105,6 +107,15 @@ export function ApptPanelLayout({ state, actions, ...props }: ApptPanelLayoutPro
               error={state.error}
               rxsRenewed={state.rxsRenewed}
               onOpenCase={actions.openCasePage}
+              onOpenPatient={
+                showsPatientPage
+                  ? undefined
+                  : () =>
+                      navigation.push2({
+                        component: PatientPageRef.current,
+                        passProps: { patientId: appt.patientId },
+                      })
+              }
               onEditHpi={() => void actions.editHpi().catch(() => undefined)}
               onRenewPrescriptions={actions.openRenewal}
               onSelectRoom={() => openRoomChoice(props, failure)}

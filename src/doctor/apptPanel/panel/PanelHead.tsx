@@ -22,6 +22,8 @@ export interface PanelHeadProps {
   error?: ErrorDetails;
   rxsRenewed: boolean;
   onOpenCase(): void;
+  /** Where the patient's page has no room beside the panel, the way to it. */
+  onOpenPatient?(): void;
   onEditHpi(): void;
   onRenewPrescriptions(): void;
   onSelectRoom(): void;
@@ -39,6 +41,7 @@ export function PanelHead({
   error,
   rxsRenewed,
   onOpenCase,
+  onOpenPatient,
   onEditHpi,
   onRenewPrescriptions,
   onSelectRoom,
@@ -60,6 +63,15 @@ export function PanelHead({
       </Text>
       <View style={apptPanelStyles.buttons}>
         <Button small bordered testID="openCase" text={i18n.t('Open case')} onPress={onOpenCase} />
+        {onOpenPatient ? (
+          <Button
+            small
+            bordered
+            testID="openPatientRecord"
+            text={i18n.t('Patient record')}
+            onPress={onOpenPatient}
+          />
+        ) : null}
         {cancelled ? null : (
           <VisitShortcuts
             room={room}

@@ -78,6 +78,20 @@ describe('list layout', () => {
     expect(textColor(text)).toBe(color);
   });
 
+  test('a chosen allergy the catalog does not hold yet is loaded and shown by its name', async () => {
+    await setTokens('doc-1', issueServerToken('doc-1'));
+    await apiClient.restoreTokens();
+    try {
+      const store = await displayStore();
+      expect(store.getState().entities.byCode).not.toHaveProperty('amoxicillin');
+      await show(store, { schemaJson: { medicationAllergies: { amoxicillin: 'present' } } });
+      await screen.findByText('Amoxicillin');
+      expect(textColor('Amoxicillin')).toBe(legacyColors.needsAttentionRed);
+    } finally {
+      await clearTokenByUserId('doc-1');
+    }
+  });
+
   test('images open the lightbox and documents the document popup', async () => {
     await setTokens('doc-1', issueServerToken('doc-1'));
     await apiClient.restoreTokens();

@@ -66,8 +66,9 @@ describe('a tab row in a browser window', () => {
   test.each([
     // Medications (600 to 700) past the end: moved so that it ends clear of the end button.
     ['a tab past the end', 3, 0, 356],
-    // Cases (100 to 180) under the start button once the row has moved on: moved back to show it.
-    ['a tab under the start button', 1, 500, 44],
+    // Cases (100 to 180) under the start button once the row has moved on: moved back to show it,
+    // to the row's start, since at 44 Overview (0 to 80) would show only its end.
+    ['a tab under the start button', 1, 500, 0],
   ])('the chosen tab is never left cut under an end button: %s', async (_case, index, offset, x) => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const scroller = await renderRow(400, 1000, index);
@@ -86,6 +87,38 @@ describe('a tab row in a browser window', () => {
         nativeEvent: { layout: { x: left, y: 0, width, height: 38 } },
       });
     }
+    expect(scrollTo).toHaveBeenLastCalledWith({ x, animated: true });
+  });
+
+  // Tabs whose labels fall across the row's start at the offsets below.
+  const tightBoxes = [
+    [0, 80],
+    [100, 150],
+    [280, 100],
+    [420, 120],
+    [580, 150],
+  ];
+  async function layOutTabs(boxes: number[][]): Promise<void> {
+    for (const [position, route] of routes.entries()) {
+      const [left, width] = boxes[position];
+      await fireEvent(screen.getByTestId(`tab-${route.key}`), 'layout', {
+        nativeEvent: { layout: { x: left, y: 0, width, height: 38 } },
+      });
+    }
+  }
+
+  test.each([
+    // Medications revealed at 196 would leave Cases (100 to 250) cut at the start; Cases cannot
+    // show whole beside Medications, so the row moves on past it.
+    ['the chosen tab revealed', 3, undefined, 242],
+    // A page forward to 300 would cut Vitals (280 to 380): the row stops where Vitals shows whole.
+    ['a page forward', 0, 'end', 256],
+  ])('no tab is left as a stub of its label at the start: %s', async (_case, index, press, x) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderRow(400, 1000, index);
+    scrollTo.mockClear();
+    await layOutTabs(tightBoxes);
+    if (press) await fireEvent.press(screen.getByTestId(`tabRowScroll-${press}`));
     expect(scrollTo).toHaveBeenLastCalledWith({ x, animated: true });
   });
 
