@@ -3,6 +3,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { wholePercents } from '@/core/wholePercents';
 import { dayjs } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -22,7 +23,6 @@ import {
   formatReportFigure,
   type ChartPoint,
   TOGGLE_OPTIONS,
-  wholePercents,
 } from './monthlyReportData';
 import { ClinicalNote, Stat } from './ReportFigures';
 import { StatChart } from './StatChart';
