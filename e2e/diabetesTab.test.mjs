@@ -103,6 +103,8 @@ for (const [width, height] of [
         timeout: 15000,
       });
       await visible(page.getByRole('switch', { name: 'Link to Dexcom', checked: false })).waitFor();
+      // The return lands on the same screen it left, under the same title.
+      await visible(page.getByText('Connected Devices', { exact: true })).waitFor();
       await checkAccessibility(page, `libre linked ${width}`);
 
       await page.goto(new URL('/', page.url()).toString());

@@ -86,6 +86,11 @@ for (const [name, viewport] of sizes) {
       const notes = requestsTo(page, 'POST', '/entityNotes');
       await signInAsPatient(page);
       await (await cardWith(page, 'Daily Check-in')).click();
+      // One Skip, the question's own, and a way back out before anything is filed.
+      await page.getByTestId('question-symptoms').locator('visible=true').first().waitFor({ timeout: 20000 });
+      assert.equal(await page.getByText('Skip', { exact: true }).locator('visible=true').count(), 1);
+      assert.equal(await page.getByTestId('skipBotFlowButton').count(), 0);
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').first().waitFor();
       await pickBotAnswer(page, 'symptoms', 'Yes');
       await typeBotAnswer(page, 'symptomsSince', 'Since yesterday morning');
       await pickBotAnswer(page, 'closeContact', 'No');

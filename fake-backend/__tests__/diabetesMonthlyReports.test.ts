@@ -67,6 +67,19 @@ describe('the report note', () => {
     expect(trendNote(weeks)).toBe(note);
   });
 
+  it('quotes the figures the bars show, whose three shares of a week add up to 100%', () => {
+    const week = (inRange: number, above: number, below: number) =>
+      ({
+        statistics: {
+          personalRanges: { timeInRange: inRange, timeAboveRange: above, timeBelowRange: below },
+        },
+      }) as unknown as Parameters<typeof trendNote>[0][number];
+    // Rounded on its own the first week would read 79%, beside 16% and 4%.
+    expect(trendNote([week(0.794, 0.163, 0.043), week(0.74, 0.2, 0.06)])).toBe(
+      "Time in range fell from 80% to 74%. Let's look at what changed at your next visit.",
+    );
+  });
+
   it('says no readings arrived rather than naming a trend', () => {
     const weeks = weeklyEntries([], '2026-12-04T00:00:00', '2027-01-01T00:00:00');
     expect(trendNote(weeks)).toMatch(/^No readings reached us/);

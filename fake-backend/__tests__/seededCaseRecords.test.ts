@@ -70,3 +70,17 @@ describe('the seeded notes', () => {
     expect(wrong).toEqual([]);
   });
 });
+
+test('a seeded case named after a visit reason spells it as the reason does', () => {
+  const key = (name: string) => name.toLowerCase().replace(/[^a-z]/g, '');
+  const reasons = new Map(
+    [...table<{ name?: string }>('apptReasons').values()]
+      .filter((reason) => reason.name)
+      .map((reason) => [key(reason.name!), reason.name!] as const),
+  );
+  const misspelt = [...table<{ id: string; titl?: string }>('caseRecords').values()].flatMap((row) => {
+    const reason = row.titl ? reasons.get(key(row.titl)) : undefined;
+    return reason && reason !== row.titl ? [`${row.id}: ${row.titl} for ${reason}`] : [];
+  });
+  expect(misspelt).toEqual([]);
+});

@@ -78,10 +78,12 @@ function ActivityMessageScreenView({
     );
   }, [dispatch, patientId, caseTitle, activityType, attempt]);
 
-  const quit = useCallback(
-    () => handleConfirmExit(navigation, <ActivityConfirmationModal navigation={navigation} />),
-    [navigation],
-  );
+  // Only answers can be lost: a log the patient has not answered yet closes without asking.
+  const answered = (kase?.messages ?? []).some((message) => message.inResponseToBot);
+  const quit = useCallback(() => {
+    if (answered) handleConfirmExit(navigation, <ActivityConfirmationModal navigation={navigation} />);
+    else navigation.popToTop();
+  }, [navigation, answered]);
   useDismissOnEscape(quit);
 
   // A failed save is alerted there; failing here lets the questionnaire offer the save again.

@@ -110,7 +110,7 @@ export function ConnectedDevices({
   );
 }
 ConnectedDevices.displayName = 'ConnectedDevices';
-ConnectedDevices.passNavProps = { title: 'My Devices' };
+ConnectedDevices.passNavProps = { title: 'Connected Devices' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.gray50 },

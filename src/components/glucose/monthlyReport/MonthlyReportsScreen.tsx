@@ -3,6 +3,7 @@
 import { type ReactElement, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { wholePercents } from '@/core/wholePercents';
 import { dayjs } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
@@ -79,6 +80,15 @@ export function MonthlyReportsScreen({
     (figure: (point: ChartPoint) => string) =>
     (point: ChartPoint): string =>
       [figure(point), series.weeks[point.x]].filter(Boolean).join('\n');
+  // A week's three range shares are one whole, so their figures add up to 100.
+  const rangeKeys = ['timeInRange', 'timeAboveRange', 'timeBelowRange'] as const;
+  const rangePercent = (key: (typeof rangeKeys)[number]) => (point: ChartPoint) => {
+    const shares = rangeKeys.map((other) => series[other].find((week) => week.x === point.x)?.y);
+    const whole = shares.every((share): share is number => typeof share === 'number')
+      ? wholePercents(shares)[rangeKeys.indexOf(key)]
+      : Math.round(point.y * 100);
+    return `${whole}%`;
+  };
   const charts: {
     key: StatChartKey;
     domain: readonly [number, number];
@@ -89,19 +99,19 @@ export function MonthlyReportsScreen({
       key: 'timeInRange',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      labels: withWeek(percent),
+      labels: withWeek(rangePercent('timeInRange')),
     },
     {
       key: 'timeAboveRange',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      labels: withWeek(percent),
+      labels: withWeek(rangePercent('timeAboveRange')),
     },
     {
       key: 'timeBelowRange',
       domain: DEFAULT_BAR_CHART_DOMAIN_PERCENT,
       background: series.barDefault,
-      labels: withWeek(percent),
+      labels: withWeek(rangePercent('timeBelowRange')),
     },
     {
       key: 'urgentLows',

@@ -171,9 +171,18 @@ describe('the activity questionnaire', () => {
     expect(navigation.pop2).not.toHaveBeenCalled();
   });
 
-  it('closing asks first; quitting returns to the tab unsaved, keeping on editing stays', async () => {
+  it('closing before any answer returns to the tab at once, with nothing to confirm', async () => {
     const { navigation } = await openFor(ACTIVITY_TYPES.GENERIC);
     await untilQuestion('note');
+    await fireEvent.press(screen.getByText('Close'));
+    expect(navigation.push2).not.toHaveBeenCalled();
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing after an answer asks first; quitting returns to the tab unsaved, keeping on editing stays', async () => {
+    const { navigation } = await openFor(ACTIVITY_TYPES.DIETARY);
+    await typeAnswer('mealName', 'Oatmeal');
+    await until(() => screen.queryAllByText('Oatmeal').length > 0);
     await fireEvent.press(screen.getByText('Close'));
     const modal = navigation.push2.mock.calls[0][0].passProps.children as ReactElement;
     const view = await render(modal);

@@ -11,6 +11,8 @@ import { ConnectedDevicesTypeNameToId } from '@/services/analytics/connectedDevi
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { saveDeeplinkParams } from '@/store/uiWithoutPhi/uiActions';
 
+import { ConnectedDevicesCard } from '@/patient/healthData/ConnectedDevicesCard';
+
 import { ConnectedDevices } from '../ConnectedDevices';
 import { recordingNavigation } from './deviceTestKit';
 
@@ -130,4 +132,17 @@ describe('linking a glucose monitor', () => {
     expect(requests.filter((request) => request === `GET /patients/${ADA}/connectedDevices`)).toHaveLength(2);
     expect(store.getState().uiWithoutPhi.deeplinkParams ?? null).toBeNull();
   });
+});
+
+test('the screen keeps one title whichever way it is opened, a return from a sign-in page among them', async () => {
+  const push2 = jest.fn();
+  await render(<ConnectedDevicesCard navigation={{ push2 }} patientId="patient-s1" />);
+  await fireEvent.press(screen.getByTestId('connectedDevicesCard'));
+  const route = push2.mock.calls[0][0] as {
+    component: typeof ConnectedDevices;
+    passNavProps?: { title?: string };
+  };
+  // A route that names no title, as the card's and the sign-in return's do, shows the screen's own.
+  expect(route.component).toBe(ConnectedDevices);
+  expect({ ...route.component.passNavProps, ...route.passNavProps }.title).toBe('Connected Devices');
 });

@@ -90,6 +90,10 @@ export function DailyCheckinBotflowStep(props: DailyCheckinBotflowStepProps): Re
       entityId={entityId}
       caseName={caseName}
       prevNavParams={prevNavParams}
+      // The answers are filed only when the last question is answered; the bar's back control
+      // is the way out before then.
+      hideContinueButton
+      showPrevOnBotFlow
       onSubmit={async (_caseId, _patientId, schema, answers) => {
         summaryCaseId.current = await file(schema, answers);
       }}

@@ -289,7 +289,7 @@ describe('the assessment card', () => {
     expect(screen.getByText('Latest Symptom Score')).toBeTruthy();
   });
 
-  test("the detail view dates the selected result in the patient's zone, named", async () => {
+  test("the detail view dates the selected result in the patient's zone, named, as visit times read", async () => {
     setDefaultTimeZone('America/Chicago');
     try {
       const timestamp = Date.UTC(2027, 0, 2, 8, 5);
@@ -303,7 +303,7 @@ describe('the assessment card', () => {
         ),
         (await makeTestStore()).store,
       );
-      expect(screen.getByText('Jan 2, 2027 at 2:05 AM CST')).toBeTruthy();
+      expect(screen.getByText('Jan 2, 2027 at 2:05 am CST')).toBeTruthy();
     } finally {
       setDefaultTimeZone(undefined);
     }

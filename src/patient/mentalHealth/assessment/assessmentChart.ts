@@ -1,5 +1,5 @@
 // What the score charts draw: which results, where, in which colour, and the axis ticks.
-import { formatTime, safeMomentTz } from '@/core/dates/dates';
+import { formatTime, safeMomentTz, VISIT_TIME_FORMAT } from '@/core/dates/dates';
 import { type Domain, paddedDomain, type Tick } from '@/platform/charts';
 import {
   ASSESSMENT_TYPE_DETAILS,
@@ -97,5 +97,5 @@ export function chartMax(type: string): number {
   return ASSESSMENT_TYPE_DETAILS[type as AssessmentTypeValue]?.max ?? 0;
 }
 
-/** How the detail view dates the selected result. */
-export const FULL_DATE_TIME_FORMAT = 'MMM D, YYYY [at] h:mm A z';
+/** How the detail view dates the selected result: its clock time reads as every visit time does. */
+export const FULL_DATE_TIME_FORMAT = `MMM D, YYYY [at] ${VISIT_TIME_FORMAT}`;

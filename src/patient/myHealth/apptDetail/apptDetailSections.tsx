@@ -8,12 +8,12 @@ import { CarePlanCard } from '@/components/case/treatmentplan/cardItems/CarePlan
 import { LabResultCard } from '@/components/case/labResults/patientCard/PatientLabResultCard';
 import { kitSvgIcons } from '@/images';
 import { MedicalImageCard } from '@/patient/myHealth/cards/MedicalImageCard';
+import { useDrugStrengths } from '@/patient/myHealth/records/useDrugStrengths';
 import { PrescriptionCard } from '@/patient/myHealth/cards/PrescriptionCard';
 import type { PrescriptionSummary } from '@/patient/myHealth/cards/prescriptionSummary';
 import { VitalCard } from '@/patient/myHealth/vitals/VitalCard';
 import { drugStrengthIdToName } from '@/store/drugs/drugText';
 import type { KpEvent } from '@/store/events/eventTypes';
-import { useAppSelector } from '@/store/hooks';
 import type { LabResultDisclaimer, LabResultRecord } from '@/store/labs/labResultRecord';
 import { colors } from '@/ui/colors';
 import { PatientDropdownSection } from '@/widgets/cards/PatientSection';
@@ -122,7 +122,7 @@ export function RxApptDetailSection({
   patientId: string;
   navigation: Navigation;
 }): ReactElement {
-  const strengths = useAppSelector((state) => state.drugs.drugStrengths);
+  const strengths = useDrugStrengths(rxs.map((rx) => rx.drugStrengthId));
   const summaries = useMemo(() => rxSummaries(rxs, strengths), [rxs, strengths]);
   return (
     <Frame label={i18n.t('Prescriptions')} Icon={kitSvgIcons.BottlePill} testID="rxApptDetailSection">

@@ -5,12 +5,13 @@ import type { MyHealthNavigation } from '@/patient/myHealth/myHealthNavigation';
 import { recordListRoute } from '@/patient/myHealth/lists/recordListRoute';
 import { PatientHomeSection } from '@/patient/myHealth/section/PatientHomeSection';
 import type { EventsByTyp } from '@/store/events/eventsByTyp';
-import { useAppSelector } from '@/store/hooks';
+import { EventTypes } from '@/store/events/eventTypes';
 
 import { getPrescriptionsFromTreatmentPlan } from './prescriptionsFromPlans';
 import { PrescriptionListCard } from './PrescriptionListCard';
 import { PrescriptionsScreen } from './PrescriptionsScreen';
 import { sectionIcon } from './sectionIcon';
+import { useDrugStrengths } from './useDrugStrengths';
 
 export interface PrescriptionsSectionProps {
   patientId?: string;
@@ -25,7 +26,13 @@ export function PrescriptionsSection({
   eventsByTyp,
   onLogin,
 }: PrescriptionsSectionProps): ReactElement {
-  const strengths = useAppSelector((state) => state.drugs.drugStrengths);
+  const strengths = useDrugStrengths(
+    (eventsByTyp[EventTypes.TreatmentPlanEvent] ?? []).flatMap((row) =>
+      ((row[0]?.child?.rxs as { drugStrengthId?: string | number }[] | undefined) ?? []).map(
+        (rx) => rx.drugStrengthId,
+      ),
+    ),
+  );
   const prescriptions = useMemo(
     () => getPrescriptionsFromTreatmentPlan(eventsByTyp, strengths),
     [eventsByTyp, strengths],
