@@ -259,6 +259,9 @@ test("a fill for Ada Lovelace, who has no address, says so as it opens; the addr
     await checkAccessibility(page, 'fill-noAddress');
 
     await byTestId(notice, 'fillAddAddress').click();
+    // Staff search for the patient's address, in staff words.
+    await page.getByPlaceholder('Search for an address', { exact: true }).last().waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${shots}/fill-addressSearch.png` });
     const form = await enterSpringfieldAddress(page, '12 Oak Ave');
     const saved = page.waitForRequest(
       (request) =>
