@@ -131,11 +131,15 @@ for (const size of [
       await plan.locator('[data-testid^="rxs-item-"]').first().getByText(PENICILLIN_WARNING).waitFor({
         timeout: 15000,
       });
+      // The renewal carries the diagnosis the amoxicillin was prescribed for, not another plan's.
+      await plan.getByText('Acute pharyngitis', { exact: false }).first().waitFor({ timeout: 15000 });
+      assert.equal(await plan.getByText('Type 2 diabetes mellitus', { exact: false }).count(), 0);
       await plan.getByRole('button', { name: 'Save & Publish' }).click();
-      // The road ends on the renewal's own plan, its prescription listed.
+      // The road ends on the renewal's own plan, its prescription and diagnosis listed.
       const popup = byTestId(page, 'treatmentPlanPopup').last();
       await popup.getByTestId('treatmentPlanBigCard').waitFor({ timeout: 20000 });
       await popup.getByText('Amoxicillin 500mg Tablet').first().waitFor({ timeout: 15000 });
+      await popup.getByText('Acute pharyngitis', { exact: false }).first().waitFor({ timeout: 15000 });
       await page.screenshot({ path: `${shots}/renewalPublished-${size.width}.png` });
       await checkAccessibility(page, `renewalPublished-${size.width}`);
 
@@ -255,6 +259,9 @@ test("a fill for Ada Lovelace, who has no address, says so as it opens; the addr
     await checkAccessibility(page, 'fill-noAddress');
 
     await byTestId(notice, 'fillAddAddress').click();
+    // Staff search for the patient's address, in staff words.
+    await page.getByPlaceholder('Search for an address', { exact: true }).last().waitFor({ timeout: 10000 });
+    await page.screenshot({ path: `${shots}/fill-addressSearch.png` });
     const form = await enterSpringfieldAddress(page, '12 Oak Ave');
     const saved = page.waitForRequest(
       (request) =>

@@ -115,6 +115,26 @@ test('the inbox asks page 0, adds page 1 once each, keeps only the latest filter
   });
 });
 
+test("a message sent from the case beside the list brings its row's stamp to today", async () => {
+  await withInbox(1280, { MESSAGE_TAB_V2_ENABLED: true }, async ({ page }) => {
+    const row = byTestId(page, 'caseRow-inbox-case-00').first();
+    await row.waitFor({ timeout: 20000 });
+    const clockTime = /\d{1,2}:\d{2} [AP]M/;
+    assert.doesNotMatch(await row.innerText(), clockTime, 'the fetched stamp is of an earlier day');
+    await row.click();
+    const pane = byTestId(page, 'messagesTabCasePane');
+    const text = 'Please drink plenty of fluids.';
+    // The patient thread's composer: the staff thread's stays inert behind its tab.
+    const shown = (id) =>
+      pane.locator(`[data-testid="${id}"]:not([inert] *)`).filter({ visible: true }).first();
+    await shown('messageTextInput').fill(text, { timeout: 20000 });
+    await shown('sendButton').click();
+    await pane.getByText(text, { exact: true }).first().waitFor({ timeout: 15000 });
+    await waitFor(async () => clockTime.test(await row.innerText()), "the row's stamp of today");
+    await page.screenshot({ path: `${shots}/inbox-sentStamp.png` });
+  });
+});
+
 test('at 800 px the inbox pushes the case page', async () => {
   await withInbox(800, { MESSAGE_TAB_V2_ENABLED: true }, async ({ page }) => {
     await byTestId(page, 'caseRow-inbox-case-00').first().waitFor({ timeout: 20000 });

@@ -6,7 +6,9 @@ import type { CustomNavProps, RouteNavigation } from '@/core/navigation';
 import { focus } from '@/platform/focus';
 import type { LatLng, PlacePrediction } from '@/platform/places/types';
 import { logToSentry } from '@/services/errorReporting/sentry';
-import { useAppDispatch } from '@/store/hooks';
+import { configurizer } from '@/core/env/configurizer';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { isKioskModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import {
   FIXED_SEARCH_POINT,
   type FoundPlace,
@@ -29,6 +31,7 @@ export type PickedAddress = FoundPlace;
 
 export const ENTER_ADDRESS_TEXTS = {
   placeholder: 'Search for your address',
+  staffPlaceholder: 'Search for an address',
   typeInstead: 'Enter the address manually',
   noResults: 'No matching address found.',
   searchFailed: 'We could not search for addresses. Please check your connection and try again.',
@@ -98,6 +101,9 @@ export function EnterAddress({
   customNavProps,
 }: EnterAddressProps): ReactElement {
   const dispatch = useAppDispatch();
+  // Staff look up a patient's or a clinic's address; at the kiosk the patient types their own.
+  const kioskMode = useAppSelector(isKioskModeSelector);
+  const staffSearch = configurizer.isDoctorApp() && !kioskMode;
   const [query, setQuery] = useState('');
   const [search, setSearch] = useState<SearchState>(idle);
   const [chosen, setChosen] = useState<PickedAddress | null>(null);
@@ -217,7 +223,9 @@ export function EnterAddress({
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          placeholder={i18n.t(ENTER_ADDRESS_TEXTS.placeholder)}
+          placeholder={i18n.t(
+            staffSearch ? ENTER_ADDRESS_TEXTS.staffPlaceholder : ENTER_ADDRESS_TEXTS.placeholder,
+          )}
           placeholderTextColor={colors.gray400}
           autoFocus={autoFocus}
           autoCorrect={false}

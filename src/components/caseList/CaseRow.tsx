@@ -29,7 +29,7 @@ import { colors } from '@/ui/colors';
 import { ProgramsIcon } from '@/images/svgMembers';
 
 import { CaseCardCards, DoctorFaces, Dot, trackDiabetesMessagesThreadSelected } from './CaseCards';
-import { caseSpecialtyName, caseUsState, previewContent } from './caseRowFunctions';
+import { caseSpecialtyName, caseUsState, lastActivityTime, previewContent } from './caseRowFunctions';
 import { getProgramSpecialtyNameById } from '../specialtiesFilter/specialtyConstants';
 
 export const paddingVertical = 24;
@@ -127,7 +127,6 @@ function CaseRowView(props: CaseRowProps): ReactElement {
     ? (specialtyName ?? getProgramSpecialtyNameById(kase.programSpecialtyId))
     : undefined;
   const title = getCaseTitle(kase, specialty || undefined, usState);
-  const lastActivity = isDoctorApp ? kase.lastAnyMessageTime : kase.lastMessageTime;
   const showDateColumn = isDoctorApp && sortToggle;
 
   const open = useCallback(() => {
@@ -145,6 +144,7 @@ function CaseRowView(props: CaseRowProps): ReactElement {
     logCaseClick(kase.id, () => requestAnimationFrame(() => onSelect(kase.id)));
   }, [isDoctorApp, kase.programSpecialtyId, kase.patientId, kase.id, analyticsFlowId, onSelect]);
   const goToCase = useCallback(() => onSelect(kase.id), [onSelect, kase.id]);
+  const lastActivity = lastActivityTime(kase, isDoctorApp);
 
   const messages = kase.messages ?? [];
   const staffMessages = kase.providersOnlyMessages ?? [];

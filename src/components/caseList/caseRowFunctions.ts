@@ -31,6 +31,17 @@ export function isCaseUnread(
   );
 }
 
+/**
+ * The row's last activity: the server's stamp, or a later message held since the case was
+ * fetched (one just sent or pushed), so the stamp follows the newest message.
+ */
+export function lastActivityTime(kase: Case, isDoctorApp: boolean): number | undefined {
+  const stamp = isDoctorApp ? kase.lastAnyMessageTime : kase.lastMessageTime;
+  const held = [...(kase.messages ?? []), ...(isDoctorApp ? (kase.providersOnlyMessages ?? []) : [])];
+  const newest = Math.max(stamp ?? 0, ...held.map((message) => message.time));
+  return newest > 0 ? newest : undefined;
+}
+
 export interface PreviewContent {
   text: string;
   /** A kind label rather than the message's own text. */

@@ -7,6 +7,7 @@ import type { Patient } from '@/store/patients/patientTypes';
 import { maskEmailAddress } from '@/store/shared/patientDisplay';
 import { Button } from '@/ui/button';
 import { Spacer, WideButton } from '@/ui/components';
+import { maskDateText } from '@/ui/formFields/DateInput';
 import { label, main, onboardingStyles } from '@/ui/styles';
 
 import type { ClaimedUser, UnclaimedPatient } from './verificationTypes';
@@ -190,8 +191,10 @@ export function EnterBirthdate({
         testID="birthdate"
         accessibilityLabel={i18n.t('Birthdate')}
         placeholder="MM/DD/YYYY"
+        keyboardType="numbers-and-punctuation"
+        maxLength={10}
         value={birthdate}
-        onChangeText={setBirthdate}
+        onChangeText={(text) => setBirthdate(maskDateText(text))}
         style={styles.input}
       />
       <TextInput

@@ -4,6 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 
+import { configurizer } from '@/core/env/configurizer';
 import { GMAPS_WORKER_ROOT } from '@/core/env/gmapsWorkerRoot';
 import { NavigationService } from '@/core/navigation';
 import { announcerDouble } from '@/platform/announcer/testDouble';
@@ -11,6 +12,7 @@ import { focusDouble } from '@/platform/focus/testDouble';
 import { locationDouble } from '@/platform/location/testDouble';
 import { Button } from '@/ui/button';
 import * as sentry from '@/services/errorReporting/sentry';
+import { setKioskMode } from '@/store/uiWithoutPhi/uiActions';
 import { logRequests, only } from '@/store/doctors/__tests__/backendKit';
 import { failNext } from '@fake-backend/handlers/faults';
 
@@ -302,5 +304,20 @@ describe('the place search', () => {
     const searches = only(await log.requests(), 'GET', autocompletePath);
     expect(searches.at(-1)?.query).toMatchObject({ input: typed, location: '40.7,-74' });
     expect(searches.at(-1)?.query).not.toHaveProperty('key');
+  });
+});
+
+describe('the search field speaks to whoever types', () => {
+  test.each([
+    ['the patient app', false, false, 'Search for your address'],
+    ['the kiosk', true, true, 'Search for your address'],
+    ['staff in the provider app', true, false, 'Search for an address'],
+  ])('in %s', async (_case, doctorApp, kiosk, placeholder) => {
+    jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(doctorApp);
+    const { store } = await openFlow();
+    act(() => {
+      store.dispatch(setKioskMode(kiosk));
+    });
+    expect(screen.getAllByTestId('addressSearchInput').at(-1)).toHaveAttribute('placeholder', placeholder);
   });
 });

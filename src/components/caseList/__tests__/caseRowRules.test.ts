@@ -7,7 +7,7 @@ import {
   getSpecialtiesFilterItems,
   searchSpecialtiesFilterItems,
 } from '../../specialtiesFilter/specialtiesFilterFunctions';
-import { isCaseUnread, isThreadUnread, previewContent } from '../caseRowFunctions';
+import { isCaseUnread, isThreadUnread, lastActivityTime, previewContent } from '../caseRowFunctions';
 
 const message = (time: number, extra: Partial<CaseMessage> = {}): CaseMessage =>
   ({ id: `m${time}`, caseId: 'c', time, ...extra }) as CaseMessage;
@@ -33,6 +33,27 @@ describe('the unread rule', () => {
     } as Case;
     expect(isCaseUnread(kase, true, { c: 1000 }, { c: 1000 })).toBe(true);
     expect(isCaseUnread(kase, false, {}, {})).toBe(false);
+  });
+});
+
+describe("the row's last activity", () => {
+  const fetched = { id: 'c', lastAnyMessageTime: 5000, lastMessageTime: 4000 };
+  it.each<[string, Partial<Case>, boolean, number | undefined]>([
+    ['as the server stamped it', { messages: [message(4000)] }, true, 5000],
+    ['a message sent since', { messages: [message(4000), message(9000)] }, true, 9000],
+    ['a staff note sent since, for a provider', { providersOnlyMessages: [message(9000)] }, true, 9000],
+    [
+      'a staff note sent since, never for the patient',
+      { providersOnlyMessages: [message(9000)] },
+      false,
+      4000,
+    ],
+  ])('%s', (_name, threads, isDoctorApp, time) => {
+    expect(lastActivityTime({ ...fetched, ...threads } as Case, isDoctorApp)).toBe(time);
+  });
+
+  it('is none for a case without stamp or message', () => {
+    expect(lastActivityTime({ id: 'c' } as Case, true)).toBeUndefined();
   });
 });
 

@@ -101,7 +101,9 @@ test('the birthdate step hands on the claim, or the verification alone on the wa
   await fireEvent.changeText(screen.getByTestId('birthdateEmail'), 'sam@example.com');
   await fireEvent.press(screen.getByTestId('birthdate-submit'));
   expect(next).not.toHaveBeenCalled();
-  await fireEvent.changeText(screen.getByTestId('birthdate'), '02/28/1990');
+  // Digits typed without slashes get them as they come.
+  await fireEvent.changeText(screen.getByTestId('birthdate'), '02281990');
+  expect(screen.getByTestId('birthdate').props.value).toBe('02/28/1990');
   await fireEvent.press(screen.getByTestId('birthdate-submit'));
   expect(next).toHaveBeenCalledWith({
     verification: { id: 'v' },

@@ -1,3 +1,9 @@
+import { conditions as catalogConditions } from '../../../../../fake-backend/fixtures/catalogs';
+import {
+  amoxicillinRx,
+  medicationsTabCases,
+  medicationsTabEvents,
+} from '../../../../../fake-backend/fixtures/patientMedications';
 import * as errorReporting from '@/services/errorReporting/sentry';
 import { afterEachClinicalTest, shownAlerts } from '@/store/cases/__tests__/clinicalTestKit';
 import type { Case } from '@/store/cases/caseTypes';
@@ -115,5 +121,18 @@ describe('renewing medications through a care plan', () => {
 
   it('knows nothing of prescriptions when none are given', () => {
     expect(getInformationForRxRenewal([], cases, byId)).toEqual({});
+  });
+
+  it("renews the clinic's amoxicillin under the diagnosis it was prescribed for", () => {
+    const events = medicationsTabEvents() as unknown as KpEvent[];
+    const patientCases = medicationsTabCases().map((row) =>
+      kase(
+        row.id,
+        events.filter((event) => event.caseId === row.id),
+      ),
+    );
+    const known = Object.fromEntries(catalogConditions().map((condition) => [condition.id, condition]));
+    const information = getInformationForRxRenewal([amoxicillinRx], patientCases, known);
+    expect(information.distinctDxs?.map((id) => known[id]?.name)).toEqual(['Acute pharyngitis']);
   });
 });
