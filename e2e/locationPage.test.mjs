@@ -114,10 +114,53 @@ for (const [size, context] of [
   });
 }
 
-for (const [size, context] of [
-  ['1280', wide],
-  ['390', phone],
-]) {
+// Get Care's Primary Care tile books primary care only.
+test("Primary Care offers only the reasons it books, and its tile's next time is a clinic's for them", async () => {
+  const app = await openSignedIn(wide);
+  const { page, errors } = app;
+  try {
+    await byTestId(page, 'getCareTab').click();
+    const tile = byTestId(page, 'GetCareScreen')
+      .locator('[data-testid="careService"]')
+      .filter({ hasText: /^Primary Care/ })
+      .first();
+    const time = tile.getByTestId('slotTime');
+    await time.getByText(/ at /).waitFor({ timeout: 20000 });
+    const tileTime = (await time.innerText()).trim();
+    await openService(page, 'Primary Care');
+    await byTestId(page, 'reason-reason-checkup').waitFor({ timeout: 15000 });
+    // A sore throat and a cough are seen in urgent care: Primary Care does not offer them.
+    assert.equal(await byTestId(page, 'reason-reason-sore-throat').count(), 0);
+    assert.equal(await byTestId(page, 'reason-reason-cough').count(), 0);
+    await shot(page, '3-reasons-1280');
+    await byTestId(page, 'reason-reason-checkup').click();
+    const rows = page.locator(
+      '[data-testid="location-location-downtown"], [data-testid="location-location-north"]',
+    );
+    await rows
+      .first()
+      .getByText(/^Next: /)
+      .waitFor({ timeout: 15000 });
+    await rows
+      .last()
+      .getByText(/^Next: /)
+      .waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('No availability the next 7 days').count(), 0);
+    // The tile's next time is one a clinic offers for the reason.
+    assert.ok(
+      (await rows.allInnerTexts()).some((text) => text.includes(tileTime)),
+      tileTime,
+    );
+    await shot(page, '4-rows-1280');
+    assert.deepEqual(errors, [], app.failedRequests.join('\n'));
+  } finally {
+    await app.close();
+  }
+});
+
+// The phone's in-clinic care option books over all the practice's specialties, so it lists
+// every common reason, and a clinic without the reason's specialty says it has no time for it.
+for (const [size, context] of [['390', phone]]) {
   test(`at ${size}, a clinic that does not book the reason says so on its row, on its page and under "Show All"`, async () => {
     const app = await openSignedIn(context);
     const { page, errors } = app;

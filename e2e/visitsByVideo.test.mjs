@@ -14,7 +14,13 @@ import {
   signInAsPat,
   wide,
 } from './bookingSteps.mjs';
-import { duringClinicHours, enterCurrentAddress, openApp, signConsentForms } from './harness.mjs';
+import {
+  duringClinicHours,
+  enterCurrentAddress,
+  openApp,
+  pickBotAnswer,
+  signConsentForms,
+} from './harness.mjs';
 
 const CLINIC_WORDS = ['Save time at the clinic', 'I will finish the rest at the clinic', 'Get Directions'];
 
@@ -79,18 +85,30 @@ test('390: an instant visit goes from the reason to its checklist and books by v
       .waitFor({ state: 'detached', timeout: 15000 });
     await shot(page, 'instant-after-booking');
     await expectNothingOfAClinic(page);
-    // The checklist's "Review of Symptoms": once signed, the reason's questions are asked and
-    // their answers filed on the booked visit.
-    await signConsentForms(page);
+    // The stages come in the checklist's order: "Review of Symptoms" first, the reason's
+    // questions filed on the booked visit, then "Privacy Policy", the consent.
     const filed = page.waitForRequest(
       (request) =>
         request.method() === 'POST' &&
         /^\/appointments\/[^/]+\/updateCase$/.test(new URL(request.url()).pathname),
     );
-    await answerSymptomQuestions(page, () => shot(page, 'instant-symptoms'));
+    await answerSymptomQuestions(page, async () => {
+      // The questions can be left, as every step of the booking can.
+      await byTestId(page, 'botFlowStep')
+        .last()
+        .getByRole('button', { name: 'Close' })
+        .waitFor({ timeout: 5000 });
+      await shot(page, 'instant-symptoms');
+    });
     const { child } = (await filed).postDataJSON();
     assert.equal(child.entityId, 'reason-video-visit');
     assert.equal(child.hpiCompleted, true);
+    // "Medical History", then "Privacy Policy".
+    await page.getByText('Do you have any allergies?').last().waitFor({ timeout: 20000 });
+    await pickBotAnswer(page, 'allergies', 'No');
+    await page.getByText('Do you smoke?').last().waitFor({ timeout: 15000 });
+    await pickBotAnswer(page, 'smoker', 'No');
+    await signConsentForms(page);
   });
 });
 

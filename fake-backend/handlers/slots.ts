@@ -309,6 +309,10 @@ export function withoutRecomputedSlots<Row>(rows: [string, Row][]): [string, Row
   return rows.filter(([id, row]) => !id.startsWith('gen-') || named.has(id) || !!(row as SlotRow).apptId);
 }
 
+export const FAILING_SLOT_DAY_KEY = 'fakeBackend.failingSlotDay';
+/** While on, a slot search whose window touches the seeded failing day answers 503. */
+export const failingSlotDay = scenarioSwitch(FAILING_SLOT_DAY_KEY);
+
 /** The slot lists searches have been answered with, for tests to read. */
 export const appointmentSlotRequests = (): Map<string, Record<string, unknown> & { id: string }> =>
   table('appointmentSlotRequests');
@@ -357,7 +361,8 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
     return badRequest('the window starts at midnight in the booking zone');
   // The provider app's own clinics answer a signed-in staff member only.
   const staff = isStaffRequest(request);
-  const failing = table<FailingSlotDayRow>('failingSlotDays');
+  // The failing day is an edge case of its own: ordinary searches of the coming weeks reach it.
+  const failing = failingSlotDay.isOn() ? table<FailingSlotDayRow>('failingSlotDays') : new Map();
   for (let day = from; day <= to; day += DAY_MS / 2)
     if (failing.has(dayIn(day, zone)))
       return HttpResponse.json({ message: 'Slots are unavailable' }, { status: 503 });

@@ -392,9 +392,9 @@ const guestRemainingSteps: readonly ApptRouteName[] = [
  * the booking without a slot, thanks; a guest is booked at the checklist after the gender and
  * birthdate and sets a password, and the loading step then answers with that booking.
  * A patient's instant visit: whose visit it is, the reason and state (no clinic and no time), the
- * account's missing names and the current address, the checklist that books it, the privacy
- * notice and consent, the family's record access, the symptoms and history, the card where none
- * is saved, and the care confirmation.
+ * account's missing names and the current address, the checklist that books it, then its stages
+ * in the checklist's order: the symptoms and history, the privacy notice and consent with the
+ * family's record access, the card where none is saved, and the care confirmation.
  * A guest's instant visit: the reason, the gender and birthdate, the checklist that books the
  * guest, the symptoms and history, the account, the privacy policy, the card (or, for the partner
  * practice, the insurance) and the care confirmation.
@@ -472,10 +472,10 @@ export const apptFlows = {
     N.loadingPatientAddressesStep,
     N.maybePatientAddressStep,
     N.instaPatientInterstitial,
-    N.maybePrivacyNoticeStep,
-    N.maybeFamilyConsentAccess,
     N.maybeHpiStep,
     N.maybeHxStep,
+    N.maybePrivacyNoticeStep,
+    N.maybeFamilyConsentAccess,
     N.maybeInstaCreditCardStep,
     N.instaMaybeInsuranceFlow,
     N.instaCareConfirmation,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { practiceConstants } from '@/core/env/practiceConstants';
 import { makeTestStore } from '@/store/__tests__/testStore';
@@ -6,7 +6,7 @@ import { fetchPatient } from '@/store/patients/patientsActions';
 
 import { getApptFlowRoute, kindOfApptFlow } from '../ApptFlow';
 import { apptFlows } from '../apptRoutes';
-import { pressTestId, readAndSign, recordPosts, renderFlowStack, startEachTestAsAda } from './flowHarness';
+import { pressTestId, recordPosts, renderFlowStack, startEachTestAsAda } from './flowHarness';
 
 const posts = recordPosts();
 startEachTestAsAda();
@@ -76,8 +76,12 @@ describe("a patient's instant visit", () => {
     // On to the paperwork of the booked visit, never the clinic's checklist.
     await waitFor(() => expect(stack.names().at(-1)).not.toBe('Interstitial'));
     expect(stack.names().filter((name) => CLINIC_AND_TIME.includes(name))).toEqual([]);
-    // Signed, the symptoms the checklist names as "Review of Symptoms" come first.
-    await readAndSign();
+    // The stages come in the checklist's order: "Review of Symptoms" before "Privacy Policy".
     await screen.findByText('How long have you had these symptoms?');
+    expect(screen.queryByTestId('signaturePage')).toBeNull();
+    // The questions can be left, as every step of the flow can.
+    expect(
+      within(screen.getByTestId('botFlowStep')).getByRole('button', { name: 'Close' }),
+    ).toBeOnTheScreen();
   });
 });

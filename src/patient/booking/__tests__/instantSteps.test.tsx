@@ -17,6 +17,7 @@ import {
   savePracticeId,
 } from '@/store/apptFlow/apptFlowActions';
 import type { Practice } from '@/store/enums/clinicalModels';
+import { fetchPatient } from '@/store/patients/patientsActions';
 
 import { ApptRoutes } from '../apptRoutes';
 import { forgetHeldGuestUsers } from '../confirmation/booking';
@@ -204,6 +205,21 @@ describe('the card and the care confirmation', () => {
     ) as Route | null;
     if (expected === null) expect(step).toBeNull();
     else expect(step?.passProps).toMatchObject(expected);
+  });
+
+  // The checklist ticks what the patient has given, not a fixed count of stages.
+  test.each([
+    ['no reason chosen yet', undefined, ['Demographics']],
+    ['a reason chosen', 'reason-video-visit', ['Reason for visit', 'Demographics']],
+  ])("a patient's checklist with %s", async (_case, reasonId, done) => {
+    await setTokens('pat-1', issueServerToken('pat-1'));
+    await api.restoreTokens();
+    const store = await flowAt(practiceConstants.originalPracticeId, 'patient-s1');
+    await store.dispatch(fetchPatient('patient-s1'));
+    if (reasonId) store.dispatch(saveApptReasonId(reasonId));
+    const step = ApptRoutes.instaPatientInterstitial({})(null, store.getState(), store.dispatch) as Route;
+    const steps = step.passProps?.steps as { name: string; completed: boolean }[];
+    expect(steps.filter((entry) => entry.completed).map((entry) => entry.name)).toEqual(done);
   });
 
   test.each([

@@ -75,6 +75,7 @@ class HPIStepView extends KpReactNativeComponent<HPIStepProps> {
         botFlowApptId={appt.id}
         caseName={reason?.name ?? ''}
         prevNavParams={prevNavParams}
+        showPrevOnBotFlow={!!prevNavParams?.onPrev}
         next={next}
         onSubmit={this.onSubmit}
       />
@@ -124,6 +125,7 @@ class HXStepView extends KpReactNativeComponent<HXStepProps> {
         botFlowApptId={appt.id}
         caseName={i18n.t('Medical History')}
         prevNavParams={prevNavParams}
+        showPrevOnBotFlow={!!prevNavParams?.onPrev}
         next={next}
         onSubmit={this.onSubmit}
       />

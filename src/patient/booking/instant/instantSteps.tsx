@@ -119,6 +119,16 @@ export const getInstaInterstitial1: ApptStepBuilder = (params) =>
 /** A patient with an account has no account to set up. */
 const PATIENT_STAGES = INSTA_STAGES.filter((stage) => stage !== 'Account Setup');
 
+/** What a known patient has given before the checklist: the visit's reason, and their own details. */
+function patientStagesGiven(state: RootState): ReadonlySet<string> {
+  const given = new Set<string>();
+  if (state.apptFlow.apptReasonId) given.add('Reason for visit');
+  const patientId = bookingPatientId(state);
+  const patient = patientId ? state.patients.patients[patientId] : undefined;
+  if (patient?.firstName && patient.lastName && patient.birthdate) given.add('Demographics');
+  return given;
+}
+
 /**
  * A known patient's instant visit: the checklist books it, without a time, when "Start Visit"
  * is pressed; a visit this flow already holds is not booked again.
@@ -129,7 +139,10 @@ export const getInstaPatientInterstitial: ApptStepBuilder = (params) => (data, s
     header: i18n.t('Tell us more about your health'),
     description: i18n.t("Let's review your symptoms next."),
     nextText: i18n.t('Start Visit'),
-    steps: PATIENT_STAGES.map((stage, index) => ({ name: i18n.t(stage), completed: index < 2 })),
+    steps: PATIENT_STAGES.map((stage) => ({
+      name: i18n.t(stage),
+      completed: patientStagesGiven(state).has(stage),
+    })),
     params: data,
     beforeNext: async () => {
       const flowDispatch = params.dispatch ?? dispatch;

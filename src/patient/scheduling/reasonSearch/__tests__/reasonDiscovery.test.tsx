@@ -138,7 +138,7 @@ describe('symptom search', () => {
 
   test('Cancel is there only while the search is open, and closing it takes it away', async () => {
     await show({ specialtyIds: [fixed.urgentCareSpecialtyId] });
-    await screen.findByTestId('reason-reason-checkup');
+    await screen.findByTestId('reason-reason-sore-throat');
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await type('cough');
     await act(async () => {
@@ -154,7 +154,7 @@ describe('symptom search', () => {
       if (new URL(request.url).pathname === '/entities') posted.push(await request.clone().json());
     });
     const { onSelect, store } = await show({ specialtyIds: [fixed.urgentCareSpecialtyId] });
-    await screen.findByTestId('reason-reason-checkup');
+    await screen.findByTestId('reason-reason-sore-throat');
     await type('New Thing');
     const typed = await screen.findByTestId('"new thing"');
     await act(async () => {

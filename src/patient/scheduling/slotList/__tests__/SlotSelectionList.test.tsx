@@ -1,6 +1,6 @@
 import { table } from '@fake-backend/db';
 import { practices } from '@fake-backend/fixtures/practices';
-import { appointmentSlotRequests } from '@fake-backend/handlers/slots';
+import { appointmentSlotRequests, failingSlotDay } from '@fake-backend/handlers/slots';
 import { server } from '@fake-backend/server';
 import { api, urls } from '@fake-backend/urls';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -265,17 +265,23 @@ describe('the newer layout', () => {
     const setDaysFailed = jest.fn();
     const setDaysProcessed = jest.fn();
     const [failingDay] = [...table('failingSlotDays').keys()];
-    const { rerender, props } = await renderList({
-      newDesignEnabled: true,
-      initialDaysToFetch: [failingDay],
-      setDaysFailed,
-      setDaysProcessed,
-    });
-    await run(300);
+    let view: Awaited<ReturnType<typeof renderList>>;
+    failingSlotDay.use(true);
+    try {
+      view = await renderList({
+        newDesignEnabled: true,
+        initialDaysToFetch: [failingDay],
+        setDaysFailed,
+        setDaysProcessed,
+      });
+      await run(300);
+    } finally {
+      failingSlotDay.use(false);
+    }
+    const { rerender, props } = view;
     expect(setDaysFailed).toHaveBeenCalledWith([failingDay]);
     expect(setDaysProcessed).not.toHaveBeenCalled();
     expect(props.onPreferredTimeSlotFail).toHaveBeenCalled();
-    table('failingSlotDays').clear();
     await rerender({ daysRequested: [failingDay] });
     await run(300);
     expect(setDaysProcessed).toHaveBeenCalledWith([{ day: failingDay, hasSlot: true }]);

@@ -1,4 +1,5 @@
 import { table } from '@fake-backend/db';
+import { failingSlotDay } from '@fake-backend/handlers/slots';
 import { server } from '@fake-backend/server';
 import { dayjs } from '@/core/dates/dates';
 import { devPracticeConstants as ids } from '@/core/env/practiceConstants';
@@ -73,12 +74,19 @@ describe('the fake slot search', () => {
     await expect(postAppointmentSlots({ ...base, from: 0, to: 1, ...fields })).rejects.toBeTruthy();
   });
 
-  it('fails every window that touches the failing day', async () => {
+  it('fails every window that touches the failing day while its switch is on, and only then', async () => {
     // A week from the day before the seeded failing day.
     const [failingDay] = [...table('failingSlotDays').keys()];
     const from = dayjs.tz(failingDay, ZONE).subtract(1, 'day');
     const window = { from: from.valueOf(), to: from.add(7, 'day').valueOf() - 1 };
-    await expect(postAppointmentSlots({ ...base, ...window })).rejects.toBeTruthy();
+    // The weeks a patient's picker asks for answer by default.
+    expect((await postAppointmentSlots({ ...base, ...window })).flat().length).toBeGreaterThan(0);
+    failingSlotDay.use(true);
+    try {
+      await expect(postAppointmentSlots({ ...base, ...window })).rejects.toBeTruthy();
+    } finally {
+      failingSlotDay.use(false);
+    }
   });
 });
 
