@@ -25,6 +25,25 @@ async function openGracesBill(page) {
   await byTestId(page, 'ShowBill').waitFor({ timeout: 20000 });
 }
 
+const SCHEDULED = /^Scheduled Installment Payment: An installment payment of (\$[\d,.]+) will be charged\./;
+
+/** What the bill's log says the payment plan will still charge, earliest first. */
+async function untilScheduled(page, expected, what) {
+  const lines = page.locator('[data-testid="billLog"]:visible [data-testid="standardLine"]');
+  let seen;
+  for (let tries = 0; tries < 50; tries += 1) {
+    const texts = await lines.evaluateAll((rows) => rows.map((row) => row.innerText));
+    // The log is newest first.
+    seen = texts
+      .map((text) => SCHEDULED.exec(text)?.[1])
+      .filter(Boolean)
+      .reverse();
+    if (JSON.stringify(seen) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(200);
+  }
+  assert.fail(`${what}: the plan still charges ${JSON.stringify(seen)}`);
+}
+
 async function untilTotals(page, expected, what) {
   let seen;
   for (let tries = 0; tries < 50; tries += 1) {
@@ -51,12 +70,7 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
     // The first installment is charged: the log shows its payment and schedules only the other two.
     const log = byTestId(page, 'billLog');
     await log.getByText('Installment Payment: Amount: $30.00', { exact: false }).waitFor();
-    assert.equal(
-      await log
-        .getByText('Scheduled Installment Payment: An installment payment of $30.00 will be charged.')
-        .count(),
-      2,
-    );
+    await untilScheduled(page, ['$30.00', '$30.00'], 'as opened');
 
     // $10.00 in cash, asked for before it is taken.
     await byTestId(page, 'billAction-takePayment').click();
@@ -76,6 +90,8 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       { 'Total paid by patient': '$40.00', 'Patient owe': '$50.00' },
       'after the payment',
     );
+    // The plan charges no more than is owed.
+    await untilScheduled(page, ['$25.00', '$25.00'], 'after the payment');
     assert.equal(pays.length, 1);
     await checkAndShoot(page, 'billTotals-paid');
 
@@ -102,6 +118,7 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       { 'Total paid by patient': '$35.00', 'Patient owe': '$55.00' },
       'after the refund',
     );
+    await untilScheduled(page, ['$27.50', '$27.50'], 'after the refund');
     assert.deepEqual(
       refunds.map((sent) => sent.body.amount),
       [500],
@@ -131,6 +148,7 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       { 'Total paid by patient': '$35.00', 'Write-off/Discount': '$5.00', 'Patient owe': '$50.00' },
       'after the write-off',
     );
+    await untilScheduled(page, ['$25.00', '$25.00'], 'after the write-off');
     assert.equal(writeOffs.length, 1);
     await log
       .locator('[data-testid="standardLine"]')
@@ -146,6 +164,7 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       { 'Total paid by patient': '$35.00', 'Write-off/Discount': '$5.00', 'Patient owe': '$50.00' },
       'after a reload',
     );
+    await untilScheduled(page, ['$25.00', '$25.00'], 'after a reload');
 
     // The copay of her visit today, taken in cash at check-in, leaves this bill's payment,
     // refund and write-off as they were.

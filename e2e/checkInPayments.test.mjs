@@ -206,85 +206,88 @@ for (const [name, viewport] of [
   });
 }
 
-test('check-in takes the card on file: the list and the step name it alike, the copay is paid with it, and a reload reads every step back', async () => {
-  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    context: { viewport: { width: 1280, height: 800 } },
+for (const [name, viewport] of [
+  ['wide', { width: 1280, height: 800 }],
+  ['phone', { width: 390, height: 844 }],
+]) {
+  test(`at ${name} size, check-in takes the card on file: the list and the step name it alike, the copay is paid with it at once, and a reload reads every step back`, async () => {
+    const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport } });
+    const { page } = app;
+    const operations = recordOperations(page);
+    const payments = requestsTo(page, 'POST', '/payments');
+    try {
+      await signInAsProvider(page);
+      await openGracesCheckIn(page);
+      await completed(page, 'checkInCreditCardStep');
+      assert.equal(await rightText(page, 'checkInCreditCardStep'), 'Visa 1881');
+      await waitForRightText(page, 'checkInCopayStep', '$40.00');
+
+      // The patient's saved cards name the card as the step does, its brand once.
+      await byTestId(page, 'checkInCreditCardStep').click();
+      const rows = page.locator('[data-testid="paymentRow"]').filter({ visible: true });
+      await rows.first().waitFor({ timeout: 10000 });
+      assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))), [
+        'Visa 1881, DEFAULT',
+      ]);
+      const chosenAt = operations.length;
+      await rows.first().click();
+      // Choosing the card returns to the panel, which answers the next press at once; it opens no
+      // card editor.
+      await byTestId(page, 'checkInCopayStep').click({ timeout: 10000 });
+      await byTestId(page, 'lineItemPaymentModal').waitFor({ timeout: 10000 });
+      assert.equal(await page.locator('[data-testid="PaymentMethods"]').count(), 0);
+      assert.equal(await page.locator('[data-testid="paymentMethodEditor"]').count(), 0);
+      assert.ok(
+        operations.slice(chosenAt).some((operation) => operation.name === 'AppointmentCheckInSteps'),
+        'the steps are asked for again',
+      );
+      assert.equal(await rightText(page, 'checkInCreditCardStep'), 'Visa 1881');
+
+      // The copay is paid in full with the card on file, which the sheet names the same way.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="paymentTotal"]')?.textContent === '$40.00',
+        undefined,
+        { timeout: 10000 },
+      );
+      await byTestId(page, 'paymentMethod-CreditCard').click();
+      await byTestId(page, 'lineItemPaymentModal').getByText('Visa 1881', { exact: true }).waitFor();
+      await byTestId(page, 'paymentSubmit').click();
+      assert.match(await byTestId(page, 'alertViewTitle').textContent(), /\(\$40\.00\)/);
+      await closeAlert(page, 1);
+      await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 10000 });
+      await completed(page, 'checkInCopayStep');
+      await waitForRightText(page, 'checkInCopayStep', 'Paid');
+      assert.equal(payments.length, 1);
+      assert.deepEqual(
+        {
+          apptId: payments[0].body.apptId,
+          amount: payments[0].body.amount,
+          reason: payments[0].body.reason,
+          paymentMethodInfo: payments[0].body.paymentMethodInfo,
+        },
+        {
+          apptId: VISIT_ID,
+          amount: 4000,
+          reason: 'Copay',
+          paymentMethodInfo: { typ: 'CreditCard', paymentMethodId: 'pm-grace' },
+        },
+      );
+      await checkAndShoot(page, `checkInPayments-cardOnFile-${name}`);
+
+      // After a reload the visit's check-in opens again at its address and reads what was done,
+      // as the back end now holds it: the card on file and the paid copay.
+      const reloadAt = operations.length;
+      await page.reload();
+      await waitForRightText(page, 'checkInCopayStep', 'Paid');
+      await waitForRightText(page, 'checkInCreditCardStep', 'Visa 1881');
+      await completed(page, 'checkInCopayStep');
+      assert.ok(
+        operations.slice(reloadAt).some((operation) => operation.name === 'AppointmentCheckInSteps'),
+        'the steps come from the back end after the reload',
+      );
+      assert.equal(payments.length, 1, 'the reload pays nothing again');
+    } finally {
+      await app.close();
+    }
   });
-  const { page } = app;
-  const operations = recordOperations(page);
-  const payments = requestsTo(page, 'POST', '/payments');
-  try {
-    await signInAsProvider(page);
-    await openGracesCheckIn(page);
-    await completed(page, 'checkInCreditCardStep');
-    assert.equal(await rightText(page, 'checkInCreditCardStep'), 'Visa 1881');
-    await waitForRightText(page, 'checkInCopayStep', '$40.00');
-
-    // The patient's saved cards name the card as the step does, its brand once.
-    await byTestId(page, 'checkInCreditCardStep').click();
-    const rows = page.locator('[data-testid="paymentRow"]').filter({ visible: true });
-    await rows.first().waitFor({ timeout: 10000 });
-    assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))), [
-      'Visa 1881, DEFAULT',
-    ]);
-    const chosenAt = operations.length;
-    await rows.first().click();
-    // Choosing the card returns to the panel; it opens no card editor.
-    await byTestId(page, 'PaymentMethods').waitFor({ state: 'detached', timeout: 10000 });
-    assert.equal(await page.locator('[data-testid="paymentMethodEditor"]').count(), 0);
-    assert.ok(
-      operations.slice(chosenAt).some((operation) => operation.name === 'AppointmentCheckInSteps'),
-      'the steps are asked for again',
-    );
-    await completed(page, 'checkInCreditCardStep');
-    assert.equal(await rightText(page, 'checkInCreditCardStep'), 'Visa 1881');
-
-    // The copay is paid in full with the card on file, which the sheet names the same way.
-    await byTestId(page, 'checkInCopayStep').click();
-    await byTestId(page, 'lineItemPaymentModal').waitFor({ timeout: 10000 });
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="paymentTotal"]')?.textContent === '$40.00',
-      undefined,
-      { timeout: 10000 },
-    );
-    await byTestId(page, 'paymentMethod-CreditCard').click();
-    await byTestId(page, 'lineItemPaymentModal').getByText('Visa 1881', { exact: true }).waitFor();
-    await byTestId(page, 'paymentSubmit').click();
-    assert.match(await byTestId(page, 'alertViewTitle').textContent(), /\(\$40\.00\)/);
-    await closeAlert(page, 1);
-    await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 10000 });
-    await completed(page, 'checkInCopayStep');
-    await waitForRightText(page, 'checkInCopayStep', 'Paid');
-    assert.equal(payments.length, 1);
-    assert.deepEqual(
-      {
-        apptId: payments[0].body.apptId,
-        amount: payments[0].body.amount,
-        reason: payments[0].body.reason,
-        paymentMethodInfo: payments[0].body.paymentMethodInfo,
-      },
-      {
-        apptId: VISIT_ID,
-        amount: 4000,
-        reason: 'Copay',
-        paymentMethodInfo: { typ: 'CreditCard', paymentMethodId: 'pm-grace' },
-      },
-    );
-    await checkAndShoot(page, 'checkInPayments-cardOnFile');
-
-    // After a reload the visit's check-in opens again at its address and reads what was done,
-    // as the back end now holds it: the card on file and the paid copay.
-    const reloadAt = operations.length;
-    await page.reload();
-    await waitForRightText(page, 'checkInCopayStep', 'Paid');
-    await waitForRightText(page, 'checkInCreditCardStep', 'Visa 1881');
-    await completed(page, 'checkInCopayStep');
-    assert.ok(
-      operations.slice(reloadAt).some((operation) => operation.name === 'AppointmentCheckInSteps'),
-      'the steps come from the back end after the reload',
-    );
-    assert.equal(payments.length, 1, 'the reload pays nothing again');
-  } finally {
-    await app.close();
-  }
-});
+}

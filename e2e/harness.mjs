@@ -115,6 +115,8 @@ const isWorkerUpdateRace = (text) =>
 
 /**
  * `storage` entries are put into the page's local storage before the app's first script runs;
+ * `sessionStorage` entries into the tab's session storage once, before its first page (the fake
+ * back end's records another tab kept, as one server would hold them for both apps);
  * `faults` (`[{path, fault}]`, fault "status500", "status409", "status400", "status403", "network",
  * "empty", "slow", "held" or "malformedEntries", which puts null, {} and a text among a list
  * answer's entries) make the fake back end fail the first request to each path, in turn; a
@@ -127,7 +129,7 @@ const isWorkerUpdateRace = (text) =>
 export async function openApp(
   distDir,
   path = '/',
-  { storage, faults, flags, clock, ipGeolocationDown, context: contextOptions } = {},
+  { storage, sessionStorage, faults, flags, clock, ipGeolocationDown, context: contextOptions } = {},
 ) {
   const { origin, stop } = await serve(distDir);
   const browser = await sharedBrowser();
@@ -194,6 +196,14 @@ export async function openApp(
       if (window !== window.top) return;
       for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
     }, storage);
+  }
+  if (sessionStorage) {
+    // Once only: a reload keeps what the tab changed since.
+    await page.addInitScript((entries) => {
+      if (window !== window.top || window.sessionStorage.getItem('e2e.carried')) return;
+      for (const [key, value] of Object.entries(entries)) window.sessionStorage.setItem(key, value);
+      window.sessionStorage.setItem('e2e.carried', '1');
+    }, sessionStorage);
   }
   if (flags) {
     await page.addInitScript((values) => {

@@ -1,12 +1,13 @@
 // The front desk's slot search follows the schedule: Ada Lovell's Monday at North loses its
 // morning to time off and, under an override of four visits an hour, offers a time every quarter
 // hour after it. The practice's own settings let staff edit schedules, so no flag is set here.
-// The same rule answers the patients' searches (its Jest table checks both); the patient app's
-// fake back end keeps records of its own, so it cannot see this tab's changes.
+// The same rule answers the patients' searches: the patient app, opened on this tab's records
+// as one server would hold them for both apps, offers Ada Lovell's Monday the same way.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, openApp, signInAsProvider } from './harness.mjs';
+import { checkAndShoot, closeAlert, openApp, signInAsPatient, signInAsProvider } from './harness.mjs';
+import { openPrimaryCare } from './bookingSteps.mjs';
 import { openAdaSchedule, writes } from './practiceAdminSteps.mjs';
 
 const byTestId = (within, id) => within.locator(`[data-testid="${id}"]`);
@@ -57,13 +58,14 @@ async function closeForm(page, form) {
   await form.waitFor({ state: 'detached', timeout: 10000 });
 }
 
-test('time off and an override of Ada Lovell’s Monday at North change the times the front desk is offered', async () => {
+test('time off and an override of Ada Lovell’s Monday at North change the times the front desk and the patients are offered', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     clock: NOW,
     context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/Chicago' },
   });
   const { page } = app;
   const sent = writes(page);
+  let records = {};
   try {
     await signInAsProvider(page);
     let form = await openNorthSearch(page);
@@ -148,7 +150,44 @@ test('time off and an override of Ada Lovell’s Monday at North change the time
     // The morning is off, and the rest of the day comes every quarter hour.
     assert.deepEqual(await firstTimes(form, '10:00a'), ['10:00a', '10:15a', '10:30a', '10:45a']);
     await checkAndShoot(page, 'scheduleSlots-after');
+    records = await page.evaluate(() =>
+      Object.fromEntries(
+        Object.entries(window.sessionStorage).filter(([key]) => key.startsWith('fakeBackend.')),
+      ),
+    );
   } finally {
     await app.close();
+  }
+
+  // Pat books primary care at North from the patient app on the records the staff changed.
+  const patient = await openApp(process.env.E2E_DIST_PATIENT, '/', {
+    clock: NOW,
+    sessionStorage: records,
+    context: { viewport: { width: 1280, height: 800 }, timezoneId: 'America/Chicago' },
+  });
+  try {
+    const { page } = patient;
+    await signInAsPatient(page);
+    // The device's zone is saved for her as the home opens, and told.
+    await page.getByText(/Your timezone has been updated/).waitFor({ timeout: 15000 });
+    await closeAlert(page);
+    await openPrimaryCare(page);
+    await byTestId(page, 'reason-reason-checkup').click({ timeout: 15000 });
+    await byTestId(page, 'location-location-north').click({ timeout: 10000 });
+    await byTestId(page, 'practiceLocation-allTimes').click({ timeout: 10000 });
+    const ada = page.locator('[data-testid="scheduleApptRowTestId"]').first();
+    await ada.waitFor({ timeout: 15000 });
+    let seen = [];
+    for (let tries = 0; tries < 60 && seen[0] !== '10:00 am'; tries += 1) {
+      seen = await page
+        .getByTestId('scheduleApptRowTestId')
+        .evaluateAll((rows) => rows.slice(0, 4).map((row) => row.innerText.split('\n')[0].trim()));
+      if (seen[0] !== '10:00 am') await page.waitForTimeout(250);
+    }
+    assert.deepEqual(seen, ['10:00 am', '10:15 am', '10:30 am', '10:45 am']);
+    await page.getByText('Ada Lovell, MD', { exact: true }).first().waitFor();
+    await checkAndShoot(page, 'scheduleSlots-patient');
+  } finally {
+    await patient.close();
   }
 });

@@ -184,25 +184,29 @@ describe('the slot searches read the schedule management records', () => {
 
 describe('a stored free slot keeps to the schedule', () => {
   const north = { locationId: 'location-north', doctorId: 'doctor-1' };
+  const downtown = { locationId: 'location-downtown', doctorId: 'doctor-1' };
 
-  test.each<[string, string, string, boolean]>([
-    ['a Saturday afternoon, North closed and no day of hers', '2027-01-09', '17:00', false],
-    ['a Tuesday inside North hours, no day of hers', '2027-01-12', '10:10', false],
-    ['a Monday morning inside her availability', '2027-01-11', '10:10', true],
-  ])('%s', async (_name, day, clock, offered) => {
+  test.each<[string, typeof north, string, string, boolean]>([
+    ['a Saturday afternoon, North closed and no day of hers', north, '2027-01-09', '17:00', false],
+    ['a Tuesday inside North hours, no day of hers', north, '2027-01-12', '10:10', false],
+    ['a Monday morning inside her availability', north, '2027-01-11', '10:10', true],
+    // Her weekly Downtown primary care runs 9:00 to 12:00, Monday to Saturday.
+    ['a Monday at Downtown before her weekly hours', downtown, '2027-01-04', '06:00', false],
+    ['a Monday at Downtown inside her weekly hours', downtown, '2027-01-04', '10:10', true],
+  ])('%s', async (_name, where, day, clock, offered) => {
     const time = at(day, clock, CHICAGO);
     slotRows().set('slot-stored', {
       id: 'slot-stored',
       time,
       doctorId: 'doctor-1',
-      locationId: 'location-north',
+      locationId: where.locationId,
       apptId: null,
       specialtyIds: [ids.primaryCareSpecialtyId],
       walkInOnly: false,
       confirmed: true,
     });
-    const staff = await staffTimes(north, day, CHICAGO);
-    const patient = await patientTimes(north, day, CHICAGO);
+    const staff = await staffTimes(where, day, CHICAGO);
+    const patient = await patientTimes(where, day, CHICAGO);
     expect({ staff: staff.includes(time), patient: patient.includes(time) }).toEqual({
       staff: offered,
       patient: offered,

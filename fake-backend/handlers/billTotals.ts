@@ -72,8 +72,36 @@ export function settleBill(billId: string, change: (bill: Rec) => Rec = (bill) =
     patientPaid: chargedShare(changed) === undefined ? cents(before.patientPaid) + (paid - paidBefore) : paid,
     ...(figured ? { patientOwes: owes, status: statusFor(changed, owes) } : {}),
   };
+  if (figured && Array.isArray(changed.installments))
+    saved.installments = replanned(changed.installments as Rec[], billId, owes);
   bills.set(billId, saved);
   return saved;
+}
+
+/**
+ * A payment plan's installments once what is owed changed: the ones already paid stay, and
+ * what is owed now is split evenly over the ones still to come (the odd cents on the earliest),
+ * so that the plan never charges more or less than the bill owes. Nothing owed leaves nothing to charge.
+ */
+function replanned(installments: Rec[], billId: string, owed: number): Rec[] {
+  const paidIds = new Set(
+    [...table<Rec>('payments').values()]
+      .filter((payment) => payment.billId === billId && payment.status === 'Succeeded')
+      .map((payment) => payment.installmentId),
+  );
+  const paid = installments.filter((installment) => paidIds.has(installment.id));
+  const toCome = installments
+    .filter((installment) => !paidIds.has(installment.id))
+    .sort((a, b) => cents(a.time) - cents(b.time));
+  const left = Math.max(0, owed);
+  if (toCome.reduce((sum, installment) => sum + cents(installment.amount), 0) === left) return installments;
+  if (left === 0 || !toCome.length) return paid;
+  const share = Math.floor(left / toCome.length);
+  const odd = left - share * toCome.length;
+  return [
+    ...paid,
+    ...toCome.map((installment, index) => ({ ...installment, amount: share + (index < odd ? 1 : 0) })),
+  ];
 }
 
 /** Whether the insurer has yet to pay its share of the bill's split charges. */

@@ -6,6 +6,7 @@
 import { table } from '../db';
 import { zonedEpoch, zonedLocalText } from '../fixtures/clinicalTabs';
 import type { AvailabilityRow, OverrideRow, UnavailableRangeRow } from '../fixtures/scheduleRecords';
+import type { SlotScheduleRow } from '../fixtures/slotSchedules';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
@@ -177,10 +178,19 @@ export function isInOpeningHours(time: number, locationId: string | null | undef
   return hours.some((entry) => entry.day === weekday && clock >= entry.from && clock < entry.to);
 }
 
+/** Whether an instant lies inside a weekly schedule's hours, on one of its week days. */
+function inWeeklySchedule(time: number, row: SlotScheduleRow): boolean {
+  const local = zonedLocalText(time, row.timezone);
+  const weekday = new Date(`${local.slice(0, 10)}T12:00:00Z`).getUTCDay();
+  const clock = local.slice(11, 16);
+  return row.weekdays.includes(weekday) && clock >= row.from && clock <= row.to;
+}
+
 /**
  * Whether a stored free slot may be offered: inside its location's opening hours where the
- * location keeps them, and inside its provider's availability there where the provider has one.
- * Every slot search applies it, so that staff booking, patient booking and a reschedule agree.
+ * location keeps them, and inside its provider's times there (an availability or a weekly
+ * schedule) where the provider has any. Every slot search applies it, so that staff booking,
+ * patient booking and a reschedule agree, whenever the records were seeded.
  */
 export function isScheduledSlot(slot: {
   time: number;
@@ -189,8 +199,13 @@ export function isScheduledSlot(slot: {
 }): boolean {
   if (!slot.locationId) return true;
   if (!isInOpeningHours(slot.time, slot.locationId)) return false;
-  const own = [...table<AvailabilityRow>('scheduleAvailabilities').values()].filter(
-    (row) => row.doctorId === slot.doctorId && row.locationId === slot.locationId,
+  const own = (row: { doctorId: string; locationId: string | null }): boolean =>
+    row.doctorId === slot.doctorId && row.locationId === slot.locationId;
+  const availabilities = [...table<AvailabilityRow>('scheduleAvailabilities').values()].filter(own);
+  const weekly = [...table<SlotScheduleRow>('slotSchedules').values()].filter(own);
+  if (!availabilities.length && !weekly.length) return true;
+  return (
+    availabilities.some((row) => inAvailability(slot.time, row)) ||
+    weekly.some((row) => inWeeklySchedule(slot.time, row))
   );
-  return own.length === 0 || own.some((row) => inAvailability(slot.time, row));
 }

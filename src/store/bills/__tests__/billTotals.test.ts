@@ -9,6 +9,7 @@ import {
   getPriceTotal,
   getWriteOffTotal,
 } from '../billHelpers';
+import { billActivityLog } from '../billLogs';
 import { fetchBill, payAndSaveBill, refundPayment } from '../billsActions';
 import type { Bill, Payment } from '../billsTypes';
 import { signedInStore } from './signedIn';
@@ -24,8 +25,18 @@ type Step =
   | ['writeOff', number]
   | ['deleteWriteOff']; // the latest write-off
 
-/** After a step: paid by the patient, written off, owed, and the status. */
-type Totals = [number, number, number, string];
+/**
+ * After a step: paid by the patient, written off, owed, the status, and the payment plan's
+ * installments still to be charged (earliest first), which always add up to what is owed.
+ */
+type Totals = [number, number, number, string, number[]?];
+
+/** The amounts the bill's log says will still be charged, earliest first. */
+const toBeCharged = (bill: Bill): number[] =>
+  billActivityLog(bill)
+    .filter((entry) => entry.typ === 'Scheduled Installment Payment')
+    .reverse()
+    .map((entry) => Math.round(Number(/\$([\d,.]+)/.exec(entry.text)?.[1].replace(',', '')) * 100));
 
 let store: AppStore;
 beforeEach(async () => {
@@ -72,15 +83,15 @@ describe("a bill's totals after each payment, refund and write-off", () => {
       [
         [
           ['cash', 1000],
-          [4000, 0, 5000, 'AwaitingPayment'],
+          [4000, 0, 5000, 'AwaitingPayment', [2500, 2500]],
         ],
         [
           ['refund', 500],
-          [3500, 0, 5500, 'AwaitingPayment'],
+          [3500, 0, 5500, 'AwaitingPayment', [2750, 2750]],
         ],
         [
           ['writeOff', 500],
-          [3500, 500, 5000, 'AwaitingPayment'],
+          [3500, 500, 5000, 'AwaitingPayment', [2500, 2500]],
         ],
       ],
     ],
@@ -90,15 +101,15 @@ describe("a bill's totals after each payment, refund and write-off", () => {
       [
         [
           ['writeOff', 2000],
-          [3000, 2000, 4000, 'AwaitingPayment'],
+          [3000, 2000, 4000, 'AwaitingPayment', [2000, 2000]],
         ],
         [
           ['cash', 4000],
-          [7000, 2000, 0, 'Paid'],
+          [7000, 2000, 0, 'Paid', []],
         ],
         [
           ['refund', 1500],
-          [5500, 2000, 1500, 'AwaitingPayment'],
+          [5500, 2000, 1500, 'AwaitingPayment', []],
         ],
       ],
     ],
@@ -108,12 +119,12 @@ describe("a bill's totals after each payment, refund and write-off", () => {
       [
         [
           ['writeOff', 1000],
-          [3000, 1000, 5000, 'AwaitingPayment'],
+          [3000, 1000, 5000, 'AwaitingPayment', [2500, 2500]],
         ],
-        [['deleteWriteOff'], [3000, 0, 6000, 'AwaitingPayment']],
+        [['deleteWriteOff'], [3000, 0, 6000, 'AwaitingPayment', [3000, 3000]]],
         [
           ['cash', 2500],
-          [5500, 0, 3500, 'AwaitingPayment'],
+          [5500, 0, 3500, 'AwaitingPayment', [1750, 1750]],
         ],
       ],
     ],
@@ -134,7 +145,7 @@ describe("a bill's totals after each payment, refund and write-off", () => {
   ])('%s', async (_name, billId, steps) => {
     BILL = billId;
     await store.dispatch(fetchBill(BILL));
-    for (const [step, [paid, writtenOff, owed, status]] of steps) {
+    for (const [step, [paid, writtenOff, owed, status, plan]] of steps) {
       await run(step);
       await store.dispatch(fetchBill(BILL));
       const bill = held();
@@ -147,6 +158,7 @@ describe("a bill's totals after each payment, refund and write-off", () => {
         answered: bill.patientOwes,
         stored: [row?.patientPaid, row?.patientOwes],
         status: [bill.status, billStatusOf(bill)],
+        ...(plan ? { plan: toBeCharged(bill) } : {}),
       }).toEqual({
         step,
         paid,
@@ -155,6 +167,7 @@ describe("a bill's totals after each payment, refund and write-off", () => {
         answered: owed,
         stored: [paid, owed],
         status: [status, status],
+        ...(plan ? { plan } : {}),
       });
     }
   });
