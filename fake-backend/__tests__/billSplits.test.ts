@@ -15,7 +15,7 @@ test("each seeded payment report line says what its charge's split says", () => 
     ((report.items ?? []) as Rec[])
       .filter((item) => typeof item.billableId === 'string')
       .flatMap((item) => {
-        const split = splits.get(String(item.billableId)) ?? {};
+        const split: Rec = splits.get(String(item.billableId)) ?? { id: '' };
         const share = PARTS.reduce((sum, part) => sum + n(split[part]), 0);
         const line = {
           paid: n(split.ir),
