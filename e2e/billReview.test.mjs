@@ -183,7 +183,8 @@ test('a payment report already posted is refused with the duplicate notice', asy
     assert.equal(posts.length, 1);
     assert.equal(posts[0].body.paymentReport.controlNumber, 'UNKNOWN');
     assert.equal(posts[0].body.paymentReport.paymentDate, isoDay(REPORT_DAY));
-    assert.equal(posts[0].body.items[0].adjustment, 3000);
+    // The $160.00 office visit allowed at $120.00.
+    assert.equal(posts[0].body.items[0].adjustment, 4000);
     await closeAlert(page, 0);
     await byTestId(page, 'EnterPaymentReport').waitFor();
   } finally {

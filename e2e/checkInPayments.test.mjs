@@ -221,6 +221,9 @@ for (const [name, viewport] of [
       await completed(page, 'checkInCreditCardStep');
       assert.equal(await rightText(page, 'checkInCreditCardStep'), 'Visa 1881');
       await waitForRightText(page, 'checkInCopayStep', '$40.00');
+      // Her current plan, the one her bills name, is the visit's insurance.
+      await waitForRightText(page, 'checkInInsuranceStep', 'Blue Cross Blue Shield Massachusetts');
+      await completed(page, 'checkInInsuranceStep');
 
       // The patient's saved cards name the card as the step does, its brand once.
       await byTestId(page, 'checkInCreditCardStep').click();

@@ -260,3 +260,24 @@ for (const [name, viewport] of [['wide', { width: 1280, height: 800 }]]) {
     }
   });
 }
+
+test('on a phone a check reads whole: its number, amount and payer in sight, each under its column', async () => {
+  const app = await openBatchPayments({ viewport: { width: 390, height: 844 } });
+  const { page } = app;
+  try {
+    await openChecks(page);
+    const row = byTestId(page, 'batchPaymentChecksRow-check-1');
+    for (const text of ['Check Number', '100234', 'Check Amount', '$100.00', 'Payment From', 'Insurance']) {
+      const shown = row.getByText(text, { exact: true });
+      assert.ok(await shown.isVisible(), `${text} is shown`);
+      const whole = await shown.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return node.scrollWidth <= node.clientWidth + 1 && box.left >= 0 && box.right <= window.innerWidth;
+      });
+      assert.ok(whole, `${text} is whole and on screen`);
+    }
+    await checkAndShoot(page, 'paymentCollection-checksPhone');
+  } finally {
+    await app.close();
+  }
+});

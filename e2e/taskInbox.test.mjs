@@ -289,3 +289,27 @@ for (const [width, height] of [
     }
   });
 }
+
+test('an unsaved edit of a task beside its patient stays while the window narrows to a phone and widens again', async () => {
+  const { page, close } = await openInbox(1280, 800);
+  try {
+    await page.getByRole('button', { name: 'Open task: Follow up 1' }).click();
+    const form = byTestId(page, 'TaskForm');
+    await form.waitFor({ timeout: 20000 });
+    await byTestId(page, 'taskFormBeside').waitFor();
+    await byTestId(form, 'titl-input').fill('Follow up 1 call back');
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      await page.setViewportSize(viewport);
+      // A phone shows the editor and the patient in turn, under a switch of the two.
+      const paneTab = byTestId(page, 'taskFormBeside').getByRole('tab', { name: 'Task', exact: true });
+      await paneTab.waitFor({ state: viewport.width === 390 ? 'visible' : 'detached' });
+      assert.equal(await byTestId(form, 'titl-input').inputValue(), 'Follow up 1 call back');
+    }
+    await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+  } finally {
+    await close();
+  }
+});

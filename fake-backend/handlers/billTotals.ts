@@ -27,6 +27,8 @@ export function writtenOff(bill: Rec): number {
     .reduce((sum, writeOff) => sum + cents(writeOff.amount), 0);
 }
 
+const PATIENT_PARTS = ['copay', 'coinsurance', 'deductible', 'otherPatientResponsibility'];
+
 /** The patient's share of the charges, when the bill's billables carry their split. */
 function chargedShare(bill: Rec): number | undefined {
   const billables = ((bill.billables as Rec[] | undefined) ?? []).filter(
@@ -35,7 +37,13 @@ function chargedShare(bill: Rec): number | undefined {
   if (!billables.length) return undefined;
   return billables.reduce((sum, billable) => {
     const split = billable.split as Rec;
-    return sum + cents(split.price) - cents(split.ir);
+    // Once the insurer has split a charge, the patient owes the parts it names; the rest of
+    // what it did not pay is adjusted away.
+    const parts = PATIENT_PARTS.filter((part) => typeof split[part] === 'number');
+    const share = parts.length
+      ? parts.reduce((total, part) => total + cents(split[part]), 0)
+      : cents(split.price) - cents(split.ir);
+    return sum + share;
   }, 0);
 }
 

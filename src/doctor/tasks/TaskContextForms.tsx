@@ -63,27 +63,29 @@ function Beside({
     />
   );
   const context = <Suspense fallback={<Loading />}>{children}</Suspense>;
-  if (oneAtATime) {
-    const panes = [
-      { label: i18n.t('Task'), shown: !showsContext },
-      { label: contextLabel, shown: showsContext },
-    ];
-    return (
-      <View style={styles.column} testID="taskFormBeside">
-        <PaneSwitch panes={panes} onSelect={(at) => setShowsContext(at === 1)} />
-        <View style={[styles.pane, showsContext ? styles.gone : null]}>
-          <SubPageShield shown={!showsContext}>{editor}</SubPageShield>
-        </View>
-        <View style={[styles.pane, showsContext ? null : styles.gone]}>
-          <SubPageShield shown={showsContext}>{context}</SubPageShield>
-        </View>
-      </View>
-    );
-  }
+  const panes = [
+    { label: i18n.t('Task'), shown: !showsContext },
+    { label: contextLabel, shown: showsContext },
+  ];
+  // One tree for both layouts: a window crossing the phone width keeps the editor, and what is
+  // typed in it, mounted.
+  const editorHidden = oneAtATime && showsContext;
+  const contextHidden = oneAtATime && !showsContext;
   return (
-    <View style={styles.row} testID="taskFormBeside">
-      <View style={[styles.editor, narrowEditor ? styles.narrowEditor : null]}>{editor}</View>
-      <View style={styles.context}>{context}</View>
+    <View style={oneAtATime ? styles.column : styles.row} testID="taskFormBeside">
+      {oneAtATime ? <PaneSwitch panes={panes} onSelect={(at) => setShowsContext(at === 1)} /> : null}
+      <View
+        style={
+          oneAtATime
+            ? [styles.pane, editorHidden ? styles.gone : null]
+            : [styles.editor, narrowEditor ? styles.narrowEditor : null]
+        }
+      >
+        <SubPageShield shown={!editorHidden}>{editor}</SubPageShield>
+      </View>
+      <View style={oneAtATime ? [styles.pane, contextHidden ? styles.gone : null] : styles.context}>
+        <SubPageShield shown={!contextHidden}>{context}</SubPageShield>
+      </View>
     </View>
   );
 }

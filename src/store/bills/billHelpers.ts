@@ -41,9 +41,22 @@ export function getInsurerResponsibility(bill: AmountsOf): number {
   return sum((bill.billables ?? []).map((billable) => billable.split?.ir));
 }
 
-/** The patient's whole share: what the insurer does not take of the billed price. */
+const PATIENT_PARTS = ['copay', 'coinsurance', 'deductible', 'otherPatientResponsibility'] as const;
+
+/**
+ * The patient's share of one billable: the parts its split names once the insurer has split it,
+ * so that a contractual adjustment is nobody's to pay; else what the insurer does not take.
+ */
+function patientShare(billable: Pick<Billable, 'split' | 'price' | 'units'>): number {
+  const split = billable.split;
+  if (split && PATIENT_PARTS.some((part) => isNumber(split[part])))
+    return sum(PATIENT_PARTS.map((part) => split[part]));
+  return billableCents(billable) - (split?.ir ?? 0);
+}
+
+/** The patient's whole share of the bill. */
 export function getTotalPatientResponsibility(bill: AmountsOf): number {
-  return getPriceTotal(bill) - getInsurerResponsibility(bill);
+  return sum((bill.billables ?? []).map(patientShare));
 }
 
 export function getAdjustmentTotal(bill: AmountsOf): number {

@@ -61,6 +61,8 @@ export function selectButtonText(
 export function SelectButton(props: SelectButtonProps): ReactElement {
   const { options, multiple, disabled = false } = props;
   const text = selectButtonText(props);
+  // With nothing chosen the button shows the list's title, which its name would only repeat.
+  const title = i18n.t(props.selectListTitle ?? '');
   const open = (): void => {
     const chosen = valuesOf(props.value);
     const passProps: OptionListProps = {
@@ -89,7 +91,7 @@ export function SelectButton(props: SelectButtonProps): ReactElement {
     <Pressable
       accessibilityRole="button"
       // Named by the list it opens, so that a screen reader tells one picker from another.
-      accessibilityLabel={`${i18n.t(props.selectListTitle ?? '')}: ${text}`}
+      accessibilityLabel={`${title}: ${text === title ? i18n.t('none chosen') : text}`}
       testID="countryImageButton"
       accessibilityState={{ disabled }}
       {...ariaOfState({ disabled })}

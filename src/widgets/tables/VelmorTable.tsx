@@ -44,6 +44,8 @@ export interface VelmorTableColumn<R> {
   id?: string;
   accessor?: keyof R & string;
   Header?: string | ComponentType<{ table: VelmorTableState }>;
+  /** The column's name for screen readers, where `Header` is drawn by a component. */
+  name?: string;
   Cell?: ComponentType<VelmorTableCellProps<R>>;
   width?: number;
   /** Takes the room the other columns leave. */
@@ -202,11 +204,12 @@ function HeaderCellView<R>({
       <Header table={table} />
     ) : null;
   if (!sortable) return <View style={[styles.cell, columnStyle(column)]}>{caption}</View>;
-  const state = sort ? (sort.desc ? 'descending' : 'ascending') : 'none';
+  const order = sort ? i18n.t(sort.desc ? 'sorted descending' : 'sorted ascending') : i18n.t('not sorted');
+  const name = typeof Header === 'string' ? Header : (column.name ?? id);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${typeof Header === 'string' ? Header : id}, ${i18n.t(`sorted ${state}`)}`}
+      accessibilityLabel={`${name}, ${order}`}
       onPress={() => onSort(id)}
       style={[styles.cell, styles.sortable, columnStyle(column)]}
     >

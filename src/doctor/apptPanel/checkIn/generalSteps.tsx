@@ -60,7 +60,10 @@ export const insuranceStep = (primary: InsuranceCoverage | null | undefined): St
   text: labels.INSURANCE,
   image: insuranceImg,
   completed: Boolean(primary?.id),
-  rightText: primary?.id ? (primary.carrierName ?? primary.planType ?? i18n.t('On file')) : i18n.t('None'),
+  // Worded as the patient page header words the same fact.
+  rightText: primary?.id
+    ? (primary.carrierName ?? primary.planType ?? i18n.t('On file'))
+    : i18n.t('Self pay'),
   testID: 'checkInInsuranceStep',
   ...noTap,
 });

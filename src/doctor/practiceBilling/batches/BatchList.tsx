@@ -7,6 +7,7 @@ import {
   type BatchPaymentFilters,
   emptyBatchPaymentFilters,
 } from '@/store/batchPayments/batchPaymentService';
+import { useBigScreen } from '@/ui/metrics/useBigScreen';
 import { Spinner } from '@/ui/primitives/Spinner';
 
 import { LOAD_FAILED } from '../billsList/Bills';
@@ -62,6 +63,8 @@ export function BatchList<T extends { id: string }>(props: BatchListProps<T>): R
   const [oldestFirst, setOldestFirst] = useState(true);
   const latest = useRef({ searchText, oldestFirst });
   const { count: askCount, page: askPage } = props;
+  // On a phone each row is a card of its columns, whole, rather than a table cut to the width.
+  const asCards = !useBigScreen();
 
   const loadPage = useCallback(
     async (page: number): Promise<{ total: number; rows: T[] }> => {
@@ -108,12 +111,19 @@ export function BatchList<T extends { id: string }>(props: BatchListProps<T>): R
   };
 
   const renderRow = ({ item, index }: { item: T; index: number }): ReactElement => {
-    const cells = props.cells(item).map((text, i) => (
-      <Text key={props.columns[i]} style={styles.cell} numberOfLines={1}>
-        {text}
-      </Text>
-    ));
-    const style = [styles.row, index % 2 ? styles.striped : null];
+    const cells = props.cells(item).map((text, i) =>
+      asCards ? (
+        <View key={props.columns[i]} style={styles.cardField}>
+          <Text style={styles.cardLabel}>{i18n.t(props.columns[i])}</Text>
+          <Text style={styles.cardValue}>{text}</Text>
+        </View>
+      ) : (
+        <Text key={props.columns[i]} style={styles.cell} numberOfLines={1}>
+          {text}
+        </Text>
+      ),
+    );
+    const style = [asCards ? styles.card : styles.row, index % 2 ? styles.striped : null];
     return props.onRowPress ? (
       <Pressable
         accessibilityRole="button"
@@ -171,13 +181,15 @@ export function BatchList<T extends { id: string }>(props: BatchListProps<T>): R
           <Text style={styles.addText}>{i18n.t(props.addLabel)}</Text>
         </Pressable>
       </View>
-      <View style={[styles.row, styles.head]}>
-        {props.columns.map((title) => (
-          <Text key={title} style={[styles.cell, styles.strong]}>
-            {i18n.t(title)}
-          </Text>
-        ))}
-      </View>
+      {asCards ? null : (
+        <View style={[styles.row, styles.head]}>
+          {props.columns.map((title) => (
+            <Text key={title} style={[styles.cell, styles.strong]}>
+              {i18n.t(title)}
+            </Text>
+          ))}
+        </View>
+      )}
       {loading ? (
         <View style={styles.center}>
           <Spinner size={48} />
@@ -232,6 +244,18 @@ const styles = StyleSheet.create({
   striped: { backgroundColor: '#F4F7F8' },
   pressed: { backgroundColor: '#E3F4FE' },
   cell: { flex: 1, color: '#253951', fontSize: 13 },
+  card: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#DCE3E6',
+  },
+  cardField: { width: '50%', paddingRight: 8 },
+  cardLabel: { fontSize: 12, fontWeight: '600', color: '#5E636C' },
+  cardValue: { fontSize: 14, color: '#253951' },
   strong: { fontWeight: '600', color: '#253951' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 120 },
   error: { color: '#B3261E', fontWeight: '600' },

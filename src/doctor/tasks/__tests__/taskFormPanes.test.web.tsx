@@ -1,7 +1,8 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import type React from 'react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,13 +11,32 @@ import type { RouteNavigation } from '@/core/navigation';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
+import type { AppStore } from '@/store/makeStore';
 import { fetchTasks } from '@/store/tasks/taskActions';
 import { saveWindowDimensions } from '@/store/uiWithoutPhi/uiActions';
 
 import { MESSAGE_LOAD_FAILED_TEXT, TaskFormWithMessage, TaskFormWithPatient } from '../TaskContextForms';
 import { registerTaskContextScreens } from '../taskContextScreens';
 
-jest.mock('../TaskForm', () => ({ TaskForm: (): ReactElement => <div>Task editor</div> }));
+// The editor's own state stands for what was typed into it.
+jest.mock('../TaskForm', () => {
+  const { useState } = jest.requireActual<typeof React>('react');
+  return {
+    TaskForm: function TaskForm(): ReactElement {
+      const [title, setTitle] = useState('');
+      return (
+        <div>
+          Task editor
+          <input
+            aria-label="Task description"
+            value={title}
+            onChange={(event) => setTitle(event.target.value)}
+          />
+        </div>
+      );
+    },
+  };
+});
 
 registerTaskContextScreens({
   PatientPage: () => <Text>Grace Hopper</Text>,
@@ -25,7 +45,7 @@ registerTaskContextScreens({
   ),
 });
 
-async function openEditor(width: number): Promise<void> {
+async function openEditor(width: number): Promise<AppStore> {
   const { store } = await makeTestStore();
   store.dispatch(saveWindowDimensions({ width, height: 844 }));
   render(
@@ -39,6 +59,7 @@ async function openEditor(width: number): Promise<void> {
     </Provider>,
   );
   await screen.findByText('Grace Hopper');
+  return store;
 }
 
 const outOfReach = (text: string): boolean => screen.getByText(text).closest('[inert]') !== null;
@@ -57,6 +78,20 @@ describe('the task editor beside its patient', () => {
 
     fireEvent.click(task);
     expect([outOfReach('Task editor'), outOfReach('Grace Hopper')]).toEqual([false, true]);
+  });
+
+  test('keeps what was typed while the window narrows to a phone and widens again', async () => {
+    const store = await openEditor(1280);
+    fireEvent.change(screen.getByLabelText('Task description'), {
+      target: { value: 'Follow up 1 call back' },
+    });
+    for (const width of [390, 1280]) {
+      act(() => {
+        store.dispatch(saveWindowDimensions({ width, height: 844 }));
+      });
+      expect(screen.getByLabelText('Task description')).toHaveValue('Follow up 1 call back');
+    }
+    expect(screen.queryByRole('tablist')).toBeNull();
   });
 
   test('on a wide window shows both side by side, with no switch', async () => {

@@ -382,7 +382,7 @@ describe('the review moves', () => {
 
   test.each([
     ['a patient with a current coverage takes it', 'pat-4', 200, 'cov-pat4-medical'],
-    ['a patient with none is refused in words', 'pat-1', 400, undefined],
+    ['a patient with none is refused in words', 'pat-2', 400, undefined],
   ])('billing insurance: %s', async (_case, patientId, status, coverageId) => {
     table<{ id: string; [field: string]: unknown }>('bills').set('bill-self', {
       id: 'bill-self',

@@ -4,9 +4,12 @@ import type { AppStore } from '../../makeStore';
 import { addWriteOff, deleteWriteOff } from '../billEditActions';
 import {
   billStatusOf,
+  getAdjustmentTotal,
   getChargedAmount,
+  getInsurerResponsibility,
   getOwedAmount,
   getPriceTotal,
+  getTotalPatientResponsibility,
   getWriteOffTotal,
 } from '../billHelpers';
 import { billActivityLog } from '../billLogs';
@@ -170,6 +173,56 @@ describe("a bill's totals after each payment, refund and write-off", () => {
         ...(plan ? { plan } : {}),
       });
     }
+  });
+});
+
+describe("a bill's charges split between insurer, adjustment and patient", () => {
+  test.each<[string, Bill['billables'], { adjustments: number; patient: number }]>([
+    [
+      'an insured charge over the allowed amount: the excess is adjusted, the patient owes the parts named',
+      [{ id: 'b', split: { price: 16000, ir: 9000, copay: 3000, coinsurance: 1000, deductible: 2000 } }],
+      { adjustments: 1000, patient: 6000 },
+    ],
+    [
+      'an insured charge split to the cent: nothing adjusted',
+      [{ id: 'b', split: { price: 5000, ir: 3000, otherPatientResponsibility: 2000 } }],
+      { adjustments: 0, patient: 2000 },
+    ],
+    [
+      'a self-pay charge: the patient owes its whole price',
+      [{ id: 'b', split: { price: 4000 } }],
+      { adjustments: 0, patient: 4000 },
+    ],
+    [
+      'an insured charge with no parts named: the patient owes what the insurer did not pay',
+      [{ id: 'b', split: { price: 4000, ir: 3000 } }],
+      { adjustments: 0, patient: 1000 },
+    ],
+    [
+      'a charge not yet split: its price for its units',
+      [{ id: 'b', price: 2500, units: 2 }],
+      { adjustments: 0, patient: 5000 },
+    ],
+  ])('%s', (_case, billables, expected) => {
+    const bill = { billables };
+    expect({ adjustments: getAdjustmentTotal(bill), patient: getTotalPatientResponsibility(bill) }).toEqual(
+      expected,
+    );
+    expect(getInsurerResponsibility(bill) + expected.adjustments + expected.patient).toBe(
+      getPriceTotal(bill),
+    );
+  });
+
+  test("Grace Hopper's bill 2101 adjusts the $10.00 its payment report adjusts, and she owes $35.00", async () => {
+    await store.dispatch(fetchBill(INSURED));
+    const bill = store.getState().bills.bills[INSURED] as Bill;
+    expect({
+      charges: getPriceTotal(bill),
+      insurance: getInsurerResponsibility(bill),
+      adjustments: getAdjustmentTotal(bill),
+      owed: getOwedAmount(bill),
+    }).toEqual({ charges: 21000, insurance: 12000, adjustments: 1000, owed: 3500 });
+    expect(bill.patientOwes).toBe(3500);
   });
 });
 

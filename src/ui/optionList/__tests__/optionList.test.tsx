@@ -231,6 +231,21 @@ describe('OptionList screen', () => {
 describe('SelectButton', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  test.each([
+    ['a chosen option', 'b', 'Supervisor: Dr Baker'],
+    ['nothing chosen', null, 'Supervisor: none chosen'],
+  ])('is named by its list and %s', async (_case, value, name) => {
+    await render(
+      <SelectButton
+        options={initial}
+        value={value}
+        selectListTitle="Supervisor"
+        onChange={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+
   test('opens the list with the value marked; a choice closes it and then reports', async () => {
     const order: string[] = [];
     const push = jest.spyOn(NavigationService, 'push2').mockImplementation(() => undefined);

@@ -94,3 +94,21 @@ describe('the table as its columns change', () => {
     expect(screen.getAllByRole('checkbox')[0]).toBeChecked();
   });
 });
+
+describe('a sortable header as screen readers hear it', () => {
+  it('is named by its column and says its order in words', async () => {
+    const columns: VelmorTableColumn<Row>[] = [
+      {
+        accessor: 'name',
+        name: 'Created',
+        Header: function Caption() {
+          return <Text>Created</Text>;
+        },
+      },
+    ];
+    await render(<VelmorTable columns={columns} data={data} getRowId={rowId} virtualized={false} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Created, not sorted' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Created, sorted ascending' }));
+    expect(screen.getByRole('button', { name: 'Created, sorted descending' })).toBeOnTheScreen();
+  });
+});

@@ -2,7 +2,8 @@ import { CLAIM_DAYS_AGO } from '@fake-backend/fixtures/batchPayments';
 import { seedDayAt } from '@fake-backend/fixtures/seedDays';
 import { issueServerToken } from '@fake-backend/handlers/auth';
 import { server } from '@fake-backend/server';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setDefaultTimeZone } from '@/core/dates/dates';
@@ -139,6 +140,26 @@ describe('the screens', () => {
     expect(route.passProps).toMatchObject({ batchPaymentId: 'batch-1' });
     // The checks' screen names the deposit as staff know it, never by its record's id.
     expect(route.passNavProps).toMatchObject({ title: `Deposit of ${deposited}, $125.50` });
+  });
+
+  test('on a phone each deposit is a card of its columns, each named and whole', async () => {
+    const initial = Dimensions.get('window');
+    try {
+      await act(async () => Dimensions.set({ window: { ...initial, width: 390, height: 844 } }));
+      await show(<BatchPaymentDashboard navigation={navigationDouble()} />);
+      const row = await screen.findByTestId('batchPaymentsRow-batch-1');
+      for (const [column, value] of [
+        ['Batch Amount', '$125.50'],
+        ['Posted', '$75.00'],
+        ['Unposted', '$50.50'],
+      ]) {
+        expect(within(row).getByText(column)).toBeOnTheScreen();
+        expect(within(row).getByText(value).props.numberOfLines).toBeUndefined();
+      }
+      expect(await screen.findByTestId('batchPaymentsRange')).toHaveTextContent('1 - 1 of 1');
+    } finally {
+      await act(async () => Dimensions.set({ window: initial }));
+    }
   });
 
   test('the sort control is a button named by its column and order, its icon following the order', async () => {
