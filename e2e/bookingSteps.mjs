@@ -86,7 +86,12 @@ export async function withSignedInPat(options, run) {
   try {
     await signInAsPat(app.page);
     await run(app);
-    assert.deepEqual(app.errors, [], app.refusedRequests.join('\n'));
+    // A reload leaves the requests its old page sent as it unloaded to a back end that unloaded
+    // with it; those refusals, and only as many as there were, are the reload's, not the app's.
+    const refusal = 'Failed to load resource: net::ERR_CONNECTION_REFUSED';
+    let leftBehind = app.leftBehind.length;
+    const errors = app.errors.filter((error) => !(error === refusal && leftBehind-- > 0));
+    assert.deepEqual(errors, [], app.refusedRequests.join('\n'));
   } finally {
     await app.close();
   }

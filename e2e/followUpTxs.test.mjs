@@ -119,7 +119,7 @@ test('a page of 40 follow-ups draws a screenful and scrolls to its last plan', a
   const { page } = app;
   try {
     await signInAsProvider(page);
-    await openCasesTab(page, { search: 'johnson', patientId: 'pat-many-follow-ups', count: 40 });
+    await openCasesTab(page, { search: 'hamilton', patientId: 'pat-many-follow-ups', count: 40 });
     await byTestId(page, 'unassociatedFollowUpTxBar').last().click();
     await byTestId(page, 'followUpTx-tx-macro-many-follow-up-00').waitFor({ timeout: 20000 });
     const drawn = await page.locator('[data-testid^="followUpTx-"]').count();

@@ -5,7 +5,7 @@ import { NavigationService } from '@/core/navigation';
 import { SchemaComp } from '@/forms/display/SchemaComp';
 import type { Schema, SchemaJson } from '@/forms/model/schemaModel';
 import { saveEntities } from '@/store/catalogs/entityActions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { GallerySection } from '@/ui/gallery/types';
 
 const sampleEntities = [
@@ -61,13 +61,19 @@ const sampleAnswers: SchemaJson = {
 
 function ReadOnlyFormSample(): ReactElement {
   const dispatch = useAppDispatch();
-  // The display reads entity names from the catalog, which the sample fills once.
+  // The display reads entity names from the catalog, which the sample fills once; it is drawn
+  // after, so it has no name to ask the back end for.
+  const filled = useAppSelector((state) =>
+    sampleEntities.every((entity) => Object.hasOwn(state.entities.byCode, entity.code)),
+  );
   useEffect(() => {
     dispatch(saveEntities(sampleEntities));
   }, [dispatch]);
   return (
     <View>
-      <SchemaComp navigation={NavigationService} frozenSchema={sampleSchema} schemaJson={sampleAnswers} />
+      {filled ? (
+        <SchemaComp navigation={NavigationService} frozenSchema={sampleSchema} schemaJson={sampleAnswers} />
+      ) : null}
     </View>
   );
 }
