@@ -25,8 +25,11 @@ for (const [width, height] of [
       await page.setViewportSize({ width, height });
       await signInAsPatient(page);
       await page.goto(`${origin}/patient/pat-1/case/case-c1`);
-      // The thread's card: the home beneath holds Pat's record, with a care plan card of its own.
-      await page.locator('[data-testid="carePlanCard"]:visible').first().click();
+      // The thread's own card, inside its care plan bubble: the home beneath holds Pat's record,
+      // with a care plan card of its own, which a busy machine may draw before the thread's.
+      const bubble = byTestId(page, 'treatmentPlanBubble').first();
+      await bubble.waitFor({ timeout: 20000 });
+      await bubble.locator('[data-testid="carePlanCard"]').click();
       const popup = byTestId(page, 'treatmentPlanPopup');
       await popup.waitFor({ timeout: 10000 });
 
