@@ -8,11 +8,15 @@ const SHOTS = `/tmp/shots/task60`;
 mkdirSync(SHOTS, { recursive: true });
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
-/** The JSON texts the page posted to this path, in order. */
+/**
+ * The JSON texts the page posted to exactly this path, in order. Only the whole path counts: a
+ * new task's "/practices/tasks" is the tail of the list's "/v2/practices/tasks" too, which is
+ * asked again as soon as the task is saved.
+ */
 function posted(page, path) {
   const bodies = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === path) {
       bodies.push(request.postData() ?? '');
     }
   });
