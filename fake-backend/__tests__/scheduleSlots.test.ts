@@ -147,7 +147,7 @@ describe('the slot searches read the schedule management records', () => {
       seeded,
     ],
     [
-      'her time off reaches her weekly Downtown times too',
+      'her time off reaches her Downtown times too',
       { locationId: 'location-downtown', doctorId: 'doctor-1' },
       '2027-01-12',
       CHICAGO,
@@ -293,7 +293,7 @@ describe('a stored free slot keeps to the schedule', () => {
     ['a Saturday afternoon, North closed and no day of hers', north, '2027-01-09', '17:00', false],
     ['a Tuesday inside North hours, no day of hers', north, '2027-01-12', '10:10', false],
     ['a Monday morning inside her availability', north, '2027-01-11', '10:10', true],
-    // Her weekly Downtown primary care runs 9:00 to 12:00, Monday to Saturday.
+    // Her Downtown primary care availability runs 9:00 to 12:30, Monday to Saturday.
     ['a Monday at Downtown before her weekly hours', downtown, '2027-01-04', '06:00', false],
     ['a Monday at Downtown inside her weekly hours', downtown, '2027-01-04', '10:10', true],
   ])('%s', async (_name, where, day, clock, offered) => {
