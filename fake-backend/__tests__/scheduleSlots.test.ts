@@ -404,5 +404,7 @@ describe("the back end's own marks of an availability", () => {
     );
     expect(clocks(staff, NEW_YORK).slice(0, 3)).toEqual(['09:00', '09:15', '09:30']);
     expect(patient).toEqual([]);
+    // They are urgent care's alone, though Midtown offers primary care too.
+    expect(await staffTimes(midtown, '2027-01-12', NEW_YORK)).toEqual([]);
   });
 });
