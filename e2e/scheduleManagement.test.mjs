@@ -45,6 +45,16 @@ for (const [name, viewport] of [
       await signInToAdaSchedule(page);
       await page.getByText('Availabilities for December 2026').waitFor({ timeout: 30000 });
       await page.getByText('Schedule Time Off for December 2026').waitFor({ timeout: 15000 });
+      // Her Downtown clinic hours are listed in words, in Chicago time, as booking offers them.
+      const downtown = page.getByTestId('availability_avail-downtown-doctor-1');
+      assert.match(
+        await downtown.innerText(),
+        /Ada Lovell, MD · Downtown[\s\S]*\(America\/Chicago\)[\s\S]*09:00 – 12:30[\s\S]*Primary Care/,
+      );
+      assert.match(
+        await page.getByTestId('availability_avail-downtown-urgent').innerText(),
+        /Downtown[\s\S]*08:20 – 18:20[\s\S]*Urgent Care/,
+      );
       await checkAccessibility(page, `schedule management at ${name}`);
       await page.screenshot({ path: `${SHOTS}/panel-${name}.png`, fullPage: true });
 
@@ -90,7 +100,8 @@ for (const [name, viewport] of [
         },
       );
       await page.getByTestId('availability_avail-1').waitFor();
-      assert.equal(await page.locator('[data-testid^="availability_avail-"]').count(), 2);
+      // North's, the one just added, and her three at Downtown, which booking offers too.
+      assert.equal(await page.locator('[data-testid^="availability_avail-"]').count(), 5);
       assert.deepEqual(errors, []);
     } finally {
       await app.close();

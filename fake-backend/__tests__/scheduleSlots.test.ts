@@ -24,7 +24,8 @@ const clocks = (times: number[], zone: string): string[] =>
     new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit' }).format(time),
   );
 
-type Change = { path: string; body: Record<string, unknown> };
+type Body = Record<string, unknown>;
+type Change = { path: string; body?: Body | (() => Promise<Body>); method?: 'put' | 'delete' };
 
 const timeOff = (from: number, to: number, names: Record<string, string>): Change => ({
   path: '/schedule/unavailableTimeRanges',
@@ -62,8 +63,47 @@ const patientTimes = (query: Record<string, unknown>, day: string, zone: string)
 
 beforeEach(() => signIn('doc-1'));
 
+// What the schedule page's form sends of an availability.
+const FORM_FIELDS = [
+  'id',
+  'doctorId',
+  'locationId',
+  'specialtiesWithRestrictions',
+  'startTime',
+  'endTime',
+  'timeBlocks',
+  'timezone',
+  'days',
+];
+
+/** A listed Downtown availability of hers as the schedule page saves it: the form's fields alone. */
+async function savedAsForm(availabilityId: string, days?: string[]): Promise<Body> {
+  const listed = await listedAvailabilities({ doctorId: 'doctor-1', locationId: 'location-downtown' });
+  const held = listed.find((row) => row.id === availabilityId) as Body;
+  const form = Object.fromEntries(FORM_FIELDS.map((name) => [name, held[name]]));
+  return days ? { ...form, days } : form;
+}
+
+/** The schedule page's list of availabilities in January 2027. */
+async function listedAvailabilities(filters: Record<string, string>): Promise<Body[]> {
+  const query = new URLSearchParams({
+    searchRangeStartMillis: String(Date.parse('2027-01-01T00:00:00Z')),
+    searchRangeEndMillis: String(Date.parse('2027-02-01T00:00:00Z')),
+    ...filters,
+  });
+  return api.get<Body[]>(`/schedule/availability?${query.toString()}`);
+}
+
 describe('the slot searches read the schedule management records', () => {
   const north = { locationId: 'location-north', doctorId: 'doctor-1' };
+  const downtown = { locationId: 'location-downtown', doctorId: 'doctor-1' };
+  // Monday to Saturday, 9:00 to 12:00 both included, every half hour.
+  const weeklyDowntown = ['09:00', '09:30', '10:00', '10:30', '11:00', '11:30', '12:00'];
+  const downtownDays = (days: string[]): Change => ({
+    path: '/schedule/availability',
+    method: 'put',
+    body: () => savedAsForm('avail-downtown-doctor-1', days),
+  });
   const seeded = ['08:00', '08:24', '08:48', '09:12', '09:36', '10:00', '10:24', '10:48', '11:12', '11:36'];
 
   test.each<[string, Record<string, unknown>, string, string, Change[], string[]]>([
@@ -107,7 +147,7 @@ describe('the slot searches read the schedule management records', () => {
       seeded,
     ],
     [
-      'her time off reaches her weekly Downtown times too',
+      'her time off reaches her Downtown times too',
       { locationId: 'location-downtown', doctorId: 'doctor-1' },
       '2027-01-12',
       CHICAGO,
@@ -171,9 +211,72 @@ describe('the slot searches read the schedule management records', () => {
       ],
       ['09:00', '09:30', '10:00'],
     ],
+    // Her Downtown primary care is an availability too: its page's changes reach both bookings.
+    ['a Saturday at Downtown, one of her listed days', downtown, '2027-01-09', CHICAGO, [], weeklyDowntown],
+    [
+      'a Saturday at Downtown once her availability there lists Mondays alone',
+      downtown,
+      '2027-01-09',
+      CHICAGO,
+      [downtownDays(['Monday'])],
+      [],
+    ],
+    [
+      'a Monday at Downtown, the one day her availability there lists',
+      downtown,
+      '2027-01-11',
+      CHICAGO,
+      [downtownDays(['Monday'])],
+      weeklyDowntown,
+    ],
+    [
+      'a Tuesday at Downtown once her availability there is deleted',
+      downtown,
+      '2027-01-12',
+      CHICAGO,
+      [{ path: '/schedule/availability/avail-downtown-doctor-1', method: 'delete' }],
+      [],
+    ],
+    [
+      'an override of her Downtown availability at one visit an hour',
+      downtown,
+      '2027-01-12',
+      CHICAGO,
+      [
+        {
+          path: '/schedule/scheduleOverride',
+          body: {
+            scheduleAvailabilityId: 'avail-downtown-doctor-1',
+            startTime: at('2027-01-12', '00:00', CHICAGO),
+            endTime: at('2027-01-13', '00:00', CHICAGO),
+            velocity: 1,
+          },
+        },
+      ],
+      ['09:00', '10:00', '11:00', '12:00'],
+    ],
+    [
+      'Downtown closed for primary care on a Saturday',
+      downtown,
+      '2027-01-09',
+      CHICAGO,
+      [
+        timeOff(at('2027-01-09', '00:00', CHICAGO), at('2027-01-10', '00:00', CHICAGO), {
+          locationId: 'location-downtown',
+          specialtyId: ids.primaryCareSpecialtyId,
+        }),
+      ],
+      [],
+    ],
   ])('%s', async (_name, query, day, zone, changes, expected) => {
     for (const change of changes) {
-      const saved = await api.post(change.path, change.body);
+      const body = typeof change.body === 'function' ? await change.body() : change.body;
+      const saved =
+        change.method === 'delete'
+          ? await api.delete(change.path)
+          : change.method === 'put'
+            ? await api.put(change.path, body)
+            : await api.post(change.path, body);
       expect(saved.status).toBe(200);
     }
     const staff = clocks(await staffTimes(query, day, zone), zone);
@@ -190,7 +293,7 @@ describe('a stored free slot keeps to the schedule', () => {
     ['a Saturday afternoon, North closed and no day of hers', north, '2027-01-09', '17:00', false],
     ['a Tuesday inside North hours, no day of hers', north, '2027-01-12', '10:10', false],
     ['a Monday morning inside her availability', north, '2027-01-11', '10:10', true],
-    // Her weekly Downtown primary care runs 9:00 to 12:00, Monday to Saturday.
+    // Her Downtown primary care availability runs 9:00 to 12:30, Monday to Saturday.
     ['a Monday at Downtown before her weekly hours', downtown, '2027-01-04', '06:00', false],
     ['a Monday at Downtown inside her weekly hours', downtown, '2027-01-04', '10:10', true],
   ])('%s', async (_name, where, day, clock, offered) => {
@@ -225,5 +328,83 @@ describe('the minutes between visits at a velocity', () => {
     ['none at all', 0, null],
   ])('%s', (_name, velocity, minutes) => {
     expect(stepMinutes(velocity)).toBe(minutes);
+  });
+});
+
+describe('the schedule page lists every clinic a provider is offered at', () => {
+  const week = { from: at('2027-01-09', '00:00', CHICAGO), to: at('2027-01-16', '00:00', CHICAGO) - 1 };
+
+  test.each([
+    ['Ada Lovell (doctor-1)', 'doctor-1'],
+    ['Ben Okafor (doctor-2)', 'doctor-2'],
+    ['a Midtown provider', '12'],
+  ])('%s', async (_name, doctorId) => {
+    const offered = new Set<string>();
+    for (const specialtyId of [ids.primaryCareSpecialtyId, ids.urgentCareSpecialtyId]) {
+      const lists = (await (
+        await api.post('/getAppointmentSlots', {
+          practiceId: ids.originalPracticeId,
+          specialtyId,
+          doctorId,
+          timezone: CHICAGO,
+          duration: 30,
+          includeWalkInOnly: true,
+          ...week,
+        })
+      ).resolveJson()) as { locationId: string }[][];
+      lists.flat().forEach((slot) => offered.add(slot.locationId));
+    }
+    const listed = new Set((await listedAvailabilities({ doctorId })).map((row) => row.locationId));
+    expect(offered.size).toBeGreaterThan(0);
+    expect([...offered].filter((locationId) => !listed.has(locationId))).toEqual([]);
+  });
+});
+
+describe("the back end's own marks of an availability", () => {
+  const saturday = { from: at('2027-01-09', '00:00', CHICAGO), to: at('2027-01-09', '23:59', CHICAGO) };
+  const downtownUrgent = {
+    practiceId: ids.originalPracticeId,
+    specialtyId: ids.urgentCareSpecialtyId,
+    locationId: 'location-downtown',
+    doctorId: 'doctor-1',
+    timezone: CHICAGO,
+    duration: 20,
+    ...saturday,
+  };
+  const firstClock = async (body: Record<string, unknown>): Promise<string | undefined> => {
+    const lists = (await (await api.post('/getAppointmentSlots', body)).resolveJson()) as {
+      time: number;
+    }[][];
+    return clocks(
+      lists.flat().map((slot) => slot.time),
+      CHICAGO,
+    )[0];
+  };
+
+  test('the walk-in time comes only to a search that asks for walk-ins, and stays so after an edit', async () => {
+    expect(await firstClock({ ...downtownUrgent, includeWalkInOnly: true })).toBe('08:00');
+    expect(await firstClock(downtownUrgent)).toBe('08:20');
+    const saved = await api.put('/schedule/availability', await savedAsForm('avail-downtown-walk-in'));
+    expect(saved.status).toBe(200);
+    expect(await firstClock(downtownUrgent)).toBe('08:20');
+    expect(await firstClock({ ...downtownUrgent, includeWalkInOnly: true })).toBe('08:00');
+  });
+
+  test("Midtown's staff-only times come to the provider app and not to a patient", async () => {
+    const midtown = { locationId: 'location-midtown', doctorId: '12' };
+    const staff = await staffTimes(
+      { ...midtown, specialtyId: ids.urgentCareSpecialtyId },
+      '2027-01-12',
+      NEW_YORK,
+    );
+    const patient = await patientTimes(
+      { ...midtown, specialtyId: ids.urgentCareSpecialtyId },
+      '2027-01-12',
+      NEW_YORK,
+    );
+    expect(clocks(staff, NEW_YORK).slice(0, 3)).toEqual(['09:00', '09:15', '09:30']);
+    expect(patient).toEqual([]);
+    // They are urgent care's alone, though Midtown offers primary care too.
+    expect(await staffTimes(midtown, '2027-01-12', NEW_YORK)).toEqual([]);
   });
 });

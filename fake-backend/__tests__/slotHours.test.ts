@@ -4,8 +4,7 @@ import { signIn } from '@/store/doctors/__tests__/backendKit';
 
 import { table } from '../db';
 import type { SlotRow } from '../fixtures/appointments';
-import type { AvailabilityRow } from '../fixtures/scheduleRecords';
-import type { SlotScheduleRow } from '../fixtures/slotSchedules';
+import { clinicAvailability, type AvailabilityRow } from '../fixtures/scheduleRecords';
 import { slotRows } from '../handlers/appointments';
 import { patientNextSlotTimes } from './patientSlotSearch';
 
@@ -61,19 +60,20 @@ const sources: Record<string, () => void> = {
       timezone: CHICAGO,
     });
   },
-  'a weekly schedule': () => {
-    table<SlotScheduleRow>('slotSchedules').set('schedule-north-late', {
-      id: 'schedule-north-late',
-      practiceId: ids.originalPracticeId,
-      doctorId: DOCTOR,
-      locationId: NORTH,
-      specialtyId: ids.primaryCareSpecialtyId,
-      timezone: CHICAGO,
-      everyMinutes: 30,
-      weekdays: [2, 3],
-      from: '00:00',
-      to: '23:30',
-    });
+  'weekly hours seeded as an availability': () => {
+    table<AvailabilityRow>('scheduleAvailabilities').set(
+      'avail-north-late',
+      clinicAvailability('avail-north-late', {
+        doctorId: DOCTOR,
+        locationId: NORTH,
+        specialtyId: ids.primaryCareSpecialtyId,
+        timezone: CHICAGO,
+        everyMinutes: 30,
+        weekdays: [2, 3],
+        from: '00:00',
+        last: '23:30',
+      }),
+    );
   },
   'stored free slots': () => {
     for (let time = at(tuesday, '16:00'); time < at(wednesday, '02:00'); time += 30 * 60_000) {

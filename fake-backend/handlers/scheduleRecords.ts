@@ -172,12 +172,16 @@ const appliesTo = (params: URLSearchParams, row: object, names: readonly string[
     return !params.get(name) || held === undefined || held === params.get(name);
   });
 
-/** Create, update (id in the body) and delete (id in the path) of one record family. */
+/**
+ * Create, update (id in the body) and delete (id in the path) of one record family. An update
+ * keeps the `kept` fields of the held record: the server's own marks, which no form sends.
+ */
 function recordWrites<T extends { id: string }>(
   path: string,
   rows: () => Map<string, T>,
   problemOf: (body: Record<string, unknown>, withId: boolean) => string | null,
   prefix: string,
+  kept: readonly (keyof T)[] = [],
 ): ReturnType<typeof http.post>[] {
   const write =
     (withId: boolean) =>
@@ -188,8 +192,12 @@ function recordWrites<T extends { id: string }>(
       if (isRefusal(body)) return body;
       const problem = problemOf(body, withId);
       if (problem) return badRequest(problem);
-      if (withId && !rows().has(String(body.id))) return notFound();
-      const row = { ...body, id: withId ? String(body.id) : newId(prefix) } as unknown as T;
+      const held = withId ? rows().get(String(body.id)) : undefined;
+      if (withId && !held) return notFound();
+      const marks = Object.fromEntries(
+        kept.filter((name) => held?.[name] !== undefined).map((name) => [name, held?.[name]]),
+      );
+      const row = { ...body, ...marks, id: withId ? String(body.id) : newId(prefix) } as unknown as T;
       rows().set(row.id, row);
       return HttpResponse.json(row);
     };
@@ -222,7 +230,11 @@ export const scheduleRecordHandlers = [
     return HttpResponse.json(rows);
   }),
 
-  ...recordWrites('/schedule/availability', availabilities, availabilityProblem, 'avail'),
+  ...recordWrites('/schedule/availability', availabilities, availabilityProblem, 'avail', [
+    'practiceId',
+    'walkInOnly',
+    'staffOnly',
+  ]),
 
   http.get(api('/schedule/scheduleOverrides/byScheduleAvailabilityId/:id'), ({ request, params }) => {
     const refused = refuseNonStaff(request);

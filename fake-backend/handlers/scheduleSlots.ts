@@ -1,12 +1,12 @@
 // The free times the schedule management records give, as the server works them out: each
 // availability's time blocks on its week days between its dates, in its own zone, one visit
 // every so many minutes at its velocity (an override's velocity inside the override's window),
-// less the time off of its provider, location or specialty. The staff's and the patients' slot
-// searches both read them, so a schedule change reaches either booking at once.
+// less the time off of its provider, location or specialty, inside its location's opening hours.
+// They are the only clinic times: the staff's and the patients' slot searches (and a reschedule's)
+// all read them, so what the schedule page lists is what either booking offers.
 import { table } from '../db';
 import { zonedEpoch, zonedLocalText } from '../fixtures/clinicalTabs';
 import type { AvailabilityRow, OverrideRow, UnavailableRangeRow } from '../fixtures/scheduleRecords';
-import type { SlotScheduleRow } from '../fixtures/slotSchedules';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
@@ -27,6 +27,7 @@ export interface ScheduleQuery {
   specialtyId?: unknown;
   locationId?: unknown;
   doctorId?: unknown;
+  includeWalkInOnly?: unknown;
 }
 
 /** The local day "YYYY-MM-DD" of an instant in a zone. */
@@ -75,8 +76,16 @@ function locationIdsOf(practiceId: unknown): Set<string> {
   return new Set((practice?.locations ?? []).map((location) => location.id));
 }
 
-/** The free times the availabilities give inside [from, to] for a search. */
-export function availabilityTimes(query: ScheduleQuery, from: number, to: number): ScheduleTime[] {
+/**
+ * The free times the availabilities give inside [from, to] for a search. Times kept for walk-ins
+ * come only when asked for; staff-only times only to a signed-in staff member (`staff`).
+ */
+export function availabilityTimes(
+  query: ScheduleQuery,
+  from: number,
+  to: number,
+  staff = false,
+): ScheduleTime[] {
   const providers = new Set(
     [...table<{ id: string; practiceId?: string }>('doctors').values()]
       .filter((doctor) => doctor.practiceId === query.practiceId)
@@ -86,7 +95,13 @@ export function availabilityTimes(query: ScheduleQuery, from: number, to: number
   const overrides = [...table<OverrideRow>('scheduleOverrides').values()].filter((row) => !row.deletedAt);
   const found: ScheduleTime[] = [];
   for (const availability of table<AvailabilityRow>('scheduleAvailabilities').values()) {
-    if (!providers.has(availability.doctorId) && !locations.has(availability.locationId)) continue;
+    const ofPractice =
+      providers.has(availability.doctorId) ||
+      locations.has(availability.locationId) ||
+      availability.practiceId === query.practiceId;
+    if (!ofPractice) continue;
+    if (availability.staffOnly && !staff) continue;
+    if (availability.walkInOnly && query.includeWalkInOnly !== true) continue;
     if (!availability.specialtiesWithRestrictions.some((entry) => entry.specialtyId === query.specialtyId))
       continue;
     if (query.locationId && availability.locationId !== query.locationId) continue;
@@ -119,7 +134,7 @@ export function availabilityTimes(query: ScheduleQuery, from: number, to: number
             time,
             doctorId: availability.doctorId,
             locationId: availability.locationId,
-            walkInOnly: false,
+            walkInOnly: !!availability.walkInOnly,
           };
           const inWindow = time >= start && time <= end;
           if (
@@ -178,19 +193,11 @@ export function isInOpeningHours(time: number, locationId: string | null | undef
   return hours.some((entry) => entry.day === weekday && clock >= entry.from && clock < entry.to);
 }
 
-/** Whether an instant lies inside a weekly schedule's hours, on one of its week days. */
-function inWeeklySchedule(time: number, row: SlotScheduleRow): boolean {
-  const local = zonedLocalText(time, row.timezone);
-  const weekday = new Date(`${local.slice(0, 10)}T12:00:00Z`).getUTCDay();
-  const clock = local.slice(11, 16);
-  return row.weekdays.includes(weekday) && clock >= row.from && clock <= row.to;
-}
-
 /**
  * Whether a stored free slot may be offered: inside its location's opening hours where the
- * location keeps them, and inside its provider's times there (an availability or a weekly
- * schedule) where the provider has any. Every slot search applies it, so that staff booking,
- * patient booking and a reschedule agree, whenever the records were seeded.
+ * location keeps them, and inside one of its provider's availabilities there where the provider
+ * has any. Every slot search applies it, so that staff booking, patient booking and a reschedule
+ * agree, whenever the records were seeded.
  */
 export function isScheduledSlot(slot: {
   time: number;
@@ -199,13 +206,8 @@ export function isScheduledSlot(slot: {
 }): boolean {
   if (!slot.locationId) return true;
   if (!isInOpeningHours(slot.time, slot.locationId)) return false;
-  const own = (row: { doctorId: string; locationId: string | null }): boolean =>
-    row.doctorId === slot.doctorId && row.locationId === slot.locationId;
-  const availabilities = [...table<AvailabilityRow>('scheduleAvailabilities').values()].filter(own);
-  const weekly = [...table<SlotScheduleRow>('slotSchedules').values()].filter(own);
-  if (!availabilities.length && !weekly.length) return true;
-  return (
-    availabilities.some((row) => inAvailability(slot.time, row)) ||
-    weekly.some((row) => inWeeklySchedule(slot.time, row))
+  const availabilities = [...table<AvailabilityRow>('scheduleAvailabilities').values()].filter(
+    (row) => row.doctorId === slot.doctorId && row.locationId === slot.locationId,
   );
+  return !availabilities.length || availabilities.some((row) => inAvailability(slot.time, row));
 }

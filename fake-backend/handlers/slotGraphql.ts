@@ -1,6 +1,7 @@
 // The providers' details of the slot list: distance to their nearest clinic for a specialty and
 // whether they see patients by video.
 import { table } from '../db';
+import type { AvailabilityRow } from '../fixtures/scheduleRecords';
 import type { SlotScheduleRow } from '../fixtures/slotSchedules';
 
 export const slotTypeDefs = `
@@ -57,7 +58,9 @@ function clinicsById(): Map<string, LocatedClinic> {
 
 /** Known doctors answer with their details; unknown ids answer an empty entry. */
 export function carePractitionersByDoctorIds({ doctorIds }: { doctorIds: string[] }): unknown[] {
-  const schedules = [...table<SlotScheduleRow>('slotSchedules').values()];
+  // Clinic times are availabilities; video times are weekly schedules.
+  const videoSchedules = [...table<SlotScheduleRow>('slotSchedules').values()];
+  const availabilities = [...table<AvailabilityRow>('scheduleAvailabilities').values()];
   const doctors = table<{
     id: string;
     firstName?: string;
@@ -66,8 +69,9 @@ export function carePractitionersByDoctorIds({ doctorIds }: { doctorIds: string[
     languages?: string[];
   }>('doctors');
   return doctorIds.map((id) => {
-    const own = schedules.filter((row) => row.doctorId === id);
-    if (!doctors.has(id) && !own.length) return null;
+    const video = videoSchedules.some((row) => row.doctorId === id);
+    const clinicIds = availabilities.filter((row) => row.doctorId === id).map((row) => row.locationId);
+    if (!doctors.has(id) && !video && !clinicIds.length) return null;
     const doctor = doctors.get(id);
     return {
       id,
@@ -80,7 +84,7 @@ export function carePractitionersByDoctorIds({ doctorIds }: { doctorIds: string[
       quote: null,
       residency: null,
       shortBio: doctor?.firstName ? `${doctor.firstName} sees patients of every age.` : null,
-      supportsVirtual: () => own.some((row) => row.locationId === null),
+      supportsVirtual: () => video,
       distanceToNearestPhysicalLocation: ({
         latitude,
         longitude,
@@ -90,8 +94,8 @@ export function carePractitionersByDoctorIds({ doctorIds }: { doctorIds: string[
         specialtyId: string;
       }) => {
         const clinics = clinicsById();
-        const distances = own
-          .map((row) => (row.locationId ? clinics.get(row.locationId)?.address : undefined))
+        const distances = clinicIds
+          .map((locationId) => clinics.get(locationId)?.address)
           .filter(
             (address): address is { latitude: number; longitude: number } =>
               typeof address?.latitude === 'number' && typeof address.longitude === 'number',

@@ -14,7 +14,7 @@ import { appointmentRows, slotRows } from './appointments';
 import { authorize } from './auth';
 import { doctorRows } from './doctors';
 import { apptReasonRows, specialtiesBookingReason } from './reasons';
-import { availabilityTimes, isInOpeningHours, isScheduledSlot, isTimeOff } from './scheduleSlots';
+import { availabilityTimes, isScheduledSlot, isTimeOff, type ScheduleTime } from './scheduleSlots';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Visit lengths of the reasons that are not 30 minutes.
@@ -236,15 +236,19 @@ const SCHEDULE_STEP_MS = 5 * 60_000;
 const CROWDED_ANSWER_TIMES = 1000;
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-/** The free times the schedules give inside [from, to]: checked every five minutes. */
+/**
+ * The free times inside [from, to]: a clinic's from the availabilities alone, a video visit's
+ * from the video providers' weekly times, checked every five minutes.
+ */
 function scheduledSlots(
   body: Record<string, unknown>,
   from: number,
   to: number,
   virtual = body.virtual === true,
   staff = false,
-): { id: string; time: number; doctorId: string; locationId: string | null; walkInOnly: boolean }[] {
-  // A practice's times are its own schedules and those of its providers at other clinics.
+): ScheduleTime[] {
+  if (!virtual) return availabilityTimes(body, from, to, staff);
+  // A practice's times are its own schedules and those of its providers.
   const providers = new Set(
     [...table<{ id: string; practiceId?: string }>('doctors').values()]
       .filter((doctor) => doctor.practiceId === body.practiceId)
@@ -252,16 +256,12 @@ function scheduledSlots(
   );
   const wanted = [...table<SlotScheduleRow>('slotSchedules').values()].filter(
     (row) =>
-      (staff || !row.staffOnly) &&
       (row.practiceId === body.practiceId || providers.has(row.doctorId)) &&
       row.specialtyId === body.specialtyId &&
-      (body.includeWalkInOnly === true || !row.walkInOnly) &&
       (!body.doctorId || row.doctorId === body.doctorId) &&
-      (virtual
-        ? row.locationId === null && (!body.usState || (row.usStates ?? []).includes(body.usState as string))
-        : row.locationId !== null && (!body.locationId || row.locationId === body.locationId)),
+      (!body.usState || (row.usStates ?? []).includes(body.usState as string)),
   );
-  const found: ReturnType<typeof scheduledSlots> = [];
+  const found: ScheduleTime[] = [];
   const first = Math.ceil(from / SCHEDULE_STEP_MS) * SCHEDULE_STEP_MS;
   // Providers of one zone share the local clocks of the window's steps.
   const clocksByZone = new Map<string, Map<number, ReturnType<typeof localClock>>>();
@@ -285,18 +285,16 @@ function scheduledSlots(
       const { clock, minutes, weekday } = clockAt(time, row.timezone);
       if (!row.weekdays.includes(weekday) || clock < row.from || clock > row.to) continue;
       if (((minutes - opening) * 60_000) % step !== 0) continue;
-      if (isTimeOff(time, row) || !isInOpeningHours(time, row.locationId)) continue;
+      if (isTimeOff(time, row)) continue;
       found.push({
         id: `gen-${row.id}-${time}`,
         time,
         doctorId: row.doctorId,
-        locationId: row.locationId,
-        walkInOnly: !!row.walkInOnly,
+        locationId: null,
+        walkInOnly: false,
       });
     }
   }
-  // The schedule management's availabilities are clinic times.
-  if (!virtual) found.push(...availabilityTimes(body, from, to));
   return found;
 }
 

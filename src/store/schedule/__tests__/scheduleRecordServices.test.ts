@@ -91,9 +91,16 @@ describe('availabilities', () => {
   });
 
   test('the list of a month window', async () => {
-    const rows = await getScheduleAvailabilities(december.startSearch, december.endSearch, 'doctor-1');
-    expect(rows.map((row) => row.id)).toEqual(['avail-1']);
-    expect(await getScheduleAvailabilities(december.startSearch, december.endSearch, 'doctor-2')).toEqual([]);
+    // Each provider's own: Ada's North availability and her clinics' weekly hours, never another's.
+    const listOf = async (doctorId: string) =>
+      (await getScheduleAvailabilities(december.startSearch, december.endSearch, doctorId)).map((row) => [
+        row.id,
+        row.doctorId,
+      ]);
+    expect(await listOf('doctor-1')).toContainEqual(['avail-1', 'doctor-1']);
+    expect((await listOf('doctor-1')).filter(([, doctorId]) => doctorId !== 'doctor-1')).toEqual([]);
+    expect((await listOf('doctor-2')).filter(([, doctorId]) => doctorId !== 'doctor-2')).toEqual([]);
+    expect(await listOf('no-such-doctor')).toEqual([]);
   });
 });
 

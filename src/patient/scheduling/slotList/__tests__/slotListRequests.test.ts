@@ -1,4 +1,5 @@
 import { table } from '@fake-backend/db';
+import { seedIsoDay } from '@fake-backend/fixtures/seedDays';
 import { failingSlotDay } from '@fake-backend/handlers/slots';
 import { server } from '@fake-backend/server';
 import { dayjs } from '@/core/dates/dates';
@@ -8,6 +9,9 @@ import { afterEachClinicalTest, signIn } from '@/store/cases/__tests__/clinicalT
 import { fetchPractitionerInfo, fetchWaitTimes, postAppointmentSlots } from '../slotListRequests';
 
 const ZONE = 'America/Chicago';
+// Downtown's urgent care keeps its hours every day of its availability, which runs around today.
+const day = seedIsoDay(3);
+const nextDay = seedIsoDay(4);
 const at = (text: string, zone = ZONE): number => dayjs.tz(text, zone).valueOf();
 const base = {
   practiceId: ids.originalPracticeId,
@@ -33,24 +37,24 @@ describe('the fake slot search', () => {
   it("answers one list per day and provider inside the chunk's bounds, each slot with its schedule slots", async () => {
     const lists = await postAppointmentSlots({
       ...base,
-      from: at('2030-01-15 17:00'),
-      to: at('2030-01-16 08:40') - 1,
+      from: at(`${day} 17:00`),
+      to: at(`${nextDay} 08:40`) - 1,
     });
     expect(
       lists.map((list) => [dayjs(list[0]!.time).tz(ZONE).format('YYYY-MM-DD HH:mm'), list.length]),
     ).toEqual([
-      ['2030-01-15 17:00', 4],
-      ['2030-01-16 08:20', 1],
+      [`${day} 17:00`, 4],
+      [`${nextDay} 08:20`, 1],
     ]);
     expect(lists[0]![0]!.slotIds).toHaveLength(2);
     expect(lists.flat().every((slot) => slot.doctorId === 'doctor-1' && !slot.walkInOnly)).toBe(true);
   });
 
   it('adds the walk-in-only time when asked for it', async () => {
-    const window = { from: at('2030-01-16 07:00'), to: at('2030-01-16 08:10') };
+    const window = { from: at(`${nextDay} 07:00`), to: at(`${nextDay} 08:10`) };
     expect(await postAppointmentSlots({ ...base, ...window })).toEqual([]);
     const [list] = await postAppointmentSlots({ ...base, ...window, includeWalkInOnly: true });
-    expect(list).toEqual([expect.objectContaining({ time: at('2030-01-16 08:00'), walkInOnly: true })]);
+    expect(list).toEqual([expect.objectContaining({ time: at(`${nextDay} 08:00`), walkInOnly: true })]);
   });
 
   it('answers video visits from the providers licensed in the state', async () => {
