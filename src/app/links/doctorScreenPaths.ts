@@ -19,6 +19,20 @@ const glucoseDetail: ScreenPathRule = ({ params }) => {
     : undefined;
 };
 
+const practiceLocations: ScreenPathRule = ({ params }) =>
+  linkPathFor(DEEP_LINK_PATHS.practiceLocations, { practiceId: params.practiceId });
+
+/** A new location's form has no id yet: it keeps the address of the list beneath it. */
+const practiceLocation: ScreenPathRule = ({ params }) =>
+  linkPathFor(DEEP_LINK_PATHS.practiceLocation, {
+    practiceId: params.practiceId,
+    locationId: params.locationId,
+  });
+
+/** Only a bill opened by its id has an address; a visit's bills keep the visit's. */
+const billScreen: ScreenPathRule = ({ params }) =>
+  linkPathFor(DEEP_LINK_PATHS.bill, { billId: params.billId });
+
 /** The provider app's screens that have an address, by route name. */
 export const doctorScreenPaths: ScreenPathRules = {
   CasePage: casePagePath,
@@ -33,6 +47,12 @@ export const doctorScreenPaths: ScreenPathRules = {
     return linkPathFor(DEEP_LINK_PATHS.appointment, { apptId: slot?.apptId });
   },
   ApptPanelDeeplink: ({ params }) => linkPathFor(DEEP_LINK_PATHS.appointment, { apptId: params.apptId }),
+  PracticeLocations: practiceLocations,
+  PracticeLocationsDeeplink: practiceLocations,
+  LocationSettingsForm: practiceLocation,
+  LocationSettingsDeeplink: practiceLocation,
+  ShowBill: billScreen,
+  BillScreenDeeplink: billScreen,
   DoctorHome: (route) =>
     shownInside(route)[0] === DoctorAppTabNames.schedule ? DEEP_LINK_PATHS.schedule : undefined,
 };
