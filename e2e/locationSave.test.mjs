@@ -60,8 +60,10 @@ test('North’s hours save, and after a reload it keeps its address and has no Z
     );
 
     // A reload keeps the screen that was open: the list, then North's form, each at its address.
+    await page.waitForFunction(() => /^\/practice\/[\w-]+\/locations$/.test(window.location.pathname), null, {
+      timeout: 10000,
+    });
     const listAddress = new URL(page.url()).pathname;
-    assert.match(listAddress, /^\/practice\/[\w-]+\/locations$/);
     await page.reload();
     const list = page.getByTestId('PracticeLocations');
     await list
@@ -74,7 +76,13 @@ test('North’s hours save, and after a reload it keeps its address and has no Z
     await list.getByTestId('practiceLocation-location-north').click();
     const opened = page.getByTestId('LocationSettingsForm');
     await opened.getByTestId('hoursDay-1').waitFor({ timeout: 15000 });
-    assert.equal(new URL(page.url()).pathname, `${listAddress}/location-north`);
+    await page.waitForFunction(
+      (address) => window.location.pathname === address,
+      `${listAddress}/location-north`,
+      {
+        timeout: 10000,
+      },
+    );
     await page.reload();
     const again = page.getByTestId('LocationSettingsForm');
     await again.getByTestId('hoursDay-1').waitFor({ timeout: 30000 });
