@@ -68,6 +68,36 @@ describe('screen to path', () => {
       'patient/patient-3/case/case-7',
     ],
     [
+      'the practice’s locations',
+      'doctor',
+      route('PracticeLocations', { practiceId: 'p-1' }),
+      'practice/p-1/locations',
+    ],
+    [
+      'a location’s settings',
+      'doctor',
+      route('LocationSettingsForm', { practiceId: 'p-1', locationId: 'l-2' }),
+      'practice/p-1/locations/l-2',
+    ],
+    [
+      'a new location’s form, which has no id',
+      'doctor',
+      route('LocationSettingsForm', { practiceId: 'p-1' }),
+      undefined,
+    ],
+    [
+      'a bill opened by its id',
+      'doctor',
+      route('ShowBill', { billId: 'bill-4', apptId: 'a-4' }),
+      'bill/bill-4',
+    ],
+    [
+      'a visit’s bills, which have no id of their own',
+      'doctor',
+      route('ShowBill', { apptId: 'a-4' }),
+      undefined,
+    ],
+    [
       'a case of the patient app',
       'patient',
       route('CasePage', { caseId: 'case-7' }),
@@ -283,6 +313,13 @@ describe('path to screen', () => {
       [route('PatientPage', { patientId: 'patient-1' }), 'doctor', 'PatientPageDeeplink'],
       [route('ApptPanel', { slotId: 'slot-5' }), 'doctor', 'ApptPanelDeeplink'],
       [route('DoctorHome', {}, ['Schedule']), 'doctor', 'ScheduleDeeplink'],
+      [route('PracticeLocations', { practiceId: 'practice-1' }), 'doctor', 'PracticeLocationsDeeplink'],
+      [
+        route('LocationSettingsForm', { practiceId: 'practice-1', locationId: 'location-north' }),
+        'doctor',
+        'LocationSettingsDeeplink',
+      ],
+      [route('ShowBill', { billId: 'bill-4', apptId: 'appt-4' }), 'doctor', 'BillScreenDeeplink'],
       [route('BloodGlucoseOverviewPage', { patientId: 'p-1' }), 'doctor', 'GlucoseOverviewDeeplink'],
       [
         route('BloodGlucoseDetailPage', { patientId: 'p-1', day: '2026-12-30' }),
