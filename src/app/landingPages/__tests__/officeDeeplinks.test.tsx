@@ -16,20 +16,9 @@ import {
   LOCATION_NOT_FOUND_TEXT,
   OFFICE_PAGE_NOT_ALLOWED_TEXT,
 } from '../OfficeDeeplinks';
-import { openLink, PREFIX, stackNames } from './landingHarness';
+import { openLink, PREFIX, stackNames, watchRequestedPaths } from './landingHarness';
 
-let requested: string[];
-
-beforeEach(() => {
-  requested = [];
-  server.events.on('request:start', ({ request }) => {
-    requested.push(new URL(request.url).pathname);
-  });
-});
-
-afterEach(() => {
-  server.events.removeAllListeners();
-});
+const requests = watchRequestedPaths();
 
 /** A store signed in as the user, with their doctor record held and nothing else: as after a reload. */
 async function signedInStore(userId: string): Promise<AppStore> {
@@ -37,7 +26,7 @@ async function signedInStore(userId: string): Promise<AppStore> {
   const { store } = await makeTestStore();
   const doctor = await store.dispatch(fetchMeAsDoctor());
   await store.dispatch(saveLoggedInDoctorId(doctor.id));
-  requested = [];
+  requests.paths = [];
   return store;
 }
 
@@ -64,7 +53,7 @@ describe('the office pages a reload opens by their address', () => {
     const store = await signedInStore('doc-2');
     await openLink(`${PREFIX}${path}`, { app: 'doctor', store });
     expect(await screen.findByText(OFFICE_PAGE_NOT_ALLOWED_TEXT)).toBeOnTheScreen();
-    expect(requested.filter((at) => at.includes('/bills/') || at.includes('/practices'))).toEqual([]);
+    expect(requests.paths.filter((at) => at.includes('/bills/') || at.includes('/practices'))).toEqual([]);
     await fireEvent.press(screen.getByTestId('pageProblemBack'));
     await waitFor(() => expect(stackNames()).toEqual(['Beneath']));
   });
@@ -90,7 +79,7 @@ describe('the office pages a reload opens by their address', () => {
     expect(await screen.findByText(BILL_LINK_LOAD_FAILED_TEXT)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByTestId('ShowBill', {}, { timeout: 10000 })).toBeOnTheScreen();
-    expect(requested.filter((at) => at.endsWith(failing))).toHaveLength(2);
+    expect(requests.paths.filter((at) => at.endsWith(failing))).toHaveLength(2);
   });
 
   test('a bill the server does not show this member of staff reads as not found, with only the way back', async () => {
