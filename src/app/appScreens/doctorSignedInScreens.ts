@@ -41,6 +41,8 @@ export {
   BillScreenDeeplink,
   LocationSettingsDeeplink,
   PracticeLocationsDeeplink,
+  StaffListDeeplink,
+  StaffSettingsDeeplink,
 } from '../landingPages/OfficeDeeplinks';
 export { GlucoseDetailDeeplink, GlucoseOverviewDeeplink } from '../landingPages/GlucoseDeeplinks';
 export { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';

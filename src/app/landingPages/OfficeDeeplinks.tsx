@@ -6,9 +6,12 @@ import { isSafeLinkId } from '@/core/url/safeId';
 import { PracticeLocations } from '@/doctor/practiceAdministration/locations/PracticeLocations';
 import { LocationSettingsForm } from '@/doctor/practiceAdministration/locations/LocationSettingsForm';
 import { ShowBill } from '@/doctor/practiceBilling/ShowBill';
+import { StaffList } from '@/doctor/practiceAdministration/staff/StaffList';
+import { StaffSettings } from '@/doctor/practiceAdministration/staff/StaffSettings';
 import type { Patient } from '@/store/appts/referencedRecords';
 import { fetchAppts } from '@/store/appts/apptsActions';
 import { fetchBill } from '@/store/bills/billsActions';
+import { fetchDoctors } from '@/store/doctors/doctorActions';
 import { loggedInDoctorSelector } from '@/store/doctors/doctorSelectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPatient } from '@/store/patients/patientsActions';
@@ -218,6 +221,79 @@ export function LocationSettingsDeeplink({
 }
 LocationSettingsDeeplink.displayName = 'LocationSettingsDeeplink';
 LocationSettingsDeeplink.passNavProps = { hide: true };
+
+export const STAFF_MEMBER_NOT_FOUND_TEXT = 'This member of staff could not be found.';
+export const STAFF_MEMBER_LOAD_FAILED_TEXT = 'The member of staff could not be loaded.';
+
+/** "practice/:practiceId/staff": the practice's staff, for its administrators. */
+export function StaffListDeeplink({ navigation, practiceId }: PracticeLocationsDeeplinkProps): ReactElement {
+  const doctor = useAppSelector((state) => loggedInDoctorSelector(state));
+  const administers = useAdministers(practiceId);
+  if (administers === undefined) return <LinkLoading testID="staffListDeeplink" />;
+  if (!administers || !doctor)
+    return (
+      <PageProblem testID="staffListDeeplink" text={OFFICE_PAGE_NOT_ALLOWED_TEXT} onBack={navigation.pop2} />
+    );
+  return <StaffList navigation={navigation as RouteNavigation} loggedInDoctorId={doctor.id} />;
+}
+StaffListDeeplink.displayName = 'StaffListDeeplink';
+StaffListDeeplink.passNavProps = { hide: true };
+
+export interface StaffSettingsDeeplinkProps extends PracticeLocationsDeeplinkProps {
+  doctorId: string;
+}
+
+/**
+ * "practice/:practiceId/staff/:doctorId": a member of staff's settings. The form takes its first
+ * values from the held record, so it draws only once the record is in, and only for a member of
+ * the practice in the address.
+ */
+export function StaffSettingsDeeplink({ navigation, practiceId, doctorId }: StaffSettingsDeeplinkProps) {
+  const dispatch = useAppDispatch();
+  const doctor = useAppSelector((state) => loggedInDoctorSelector(state));
+  const administers = useAdministers(practiceId);
+  const allowed = administers === true && isSafeLinkId(doctorId);
+  const member = useAppSelector((state) => (allowed ? state.doctors.doctors[doctorId] : undefined));
+  const [loaded, retry] = useLinkedRecord(allowed, () => dispatch(fetchDoctors([doctorId])), doctorId);
+  if (administers === undefined) return <LinkLoading testID="staffSettingsDeeplink" />;
+  if (!administers || !doctor)
+    return (
+      <PageProblem
+        testID="staffSettingsDeeplink"
+        text={OFFICE_PAGE_NOT_ALLOWED_TEXT}
+        onBack={navigation.pop2}
+      />
+    );
+  if (loaded.kind === 'failed')
+    return (
+      <LinkProblem
+        testID="staffSettingsDeeplink"
+        failure={loaded}
+        notFoundText={STAFF_MEMBER_NOT_FOUND_TEXT}
+        failedText={STAFF_MEMBER_LOAD_FAILED_TEXT}
+        navigation={navigation}
+        onRetry={retry}
+      />
+    );
+  if (allowed && loaded.kind === 'loading') return <LinkLoading testID="staffSettingsDeeplink" />;
+  if (!member || member.practiceId !== practiceId)
+    return (
+      <PageProblem
+        testID="staffSettingsDeeplink"
+        text={STAFF_MEMBER_NOT_FOUND_TEXT}
+        onBack={navigation.pop2}
+      />
+    );
+  return (
+    <StaffSettings
+      navigation={navigation as RouteNavigation}
+      doctorId={doctorId}
+      loggedInDoctorId={doctor.id}
+    />
+  );
+}
+StaffSettingsDeeplink.displayName = 'StaffSettingsDeeplink';
+StaffSettingsDeeplink.passNavProps = { hide: true };
 
 export interface BillScreenDeeplinkProps {
   navigation: ScreenNavigation;

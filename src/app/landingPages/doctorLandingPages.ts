@@ -61,6 +61,20 @@ export const doctorLandingPages: readonly LinkPage[] = [
     ),
   },
   {
+    path: DEEP_LINK_PATHS.practiceStaff,
+    needsSignIn: true,
+    component: lazyScreen('StaffListDeeplink', () =>
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.StaffListDeeplink),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.practiceStaffMember,
+    needsSignIn: true,
+    component: lazyScreen('StaffSettingsDeeplink', () =>
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.StaffSettingsDeeplink),
+    ),
+  },
+  {
     path: DEEP_LINK_PATHS.bill,
     needsSignIn: true,
     component: lazyScreen('BillScreenDeeplink', () =>

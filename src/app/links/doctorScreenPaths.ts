@@ -29,6 +29,23 @@ const practiceLocation: ScreenPathRule = ({ params }) =>
     locationId: params.locationId,
   });
 
+/** The staff list names no practice: it is the signed-in administrator's. */
+const practiceStaff: ScreenPathRule = ({ params }, state) => {
+  const doctorId = typeof params.loggedInDoctorId === 'string' ? params.loggedInDoctorId : undefined;
+  return linkPathFor(DEEP_LINK_PATHS.practiceStaff, {
+    practiceId: params.practiceId ?? (doctorId ? state.doctors.doctors[doctorId]?.practiceId : undefined),
+  });
+};
+
+/** A member of staff, under the practice their record names. */
+const practiceStaffMember: ScreenPathRule = ({ params }, state) => {
+  const doctorId = typeof params.doctorId === 'string' ? params.doctorId : undefined;
+  return linkPathFor(DEEP_LINK_PATHS.practiceStaffMember, {
+    practiceId: doctorId ? state.doctors.doctors[doctorId]?.practiceId : undefined,
+    doctorId,
+  });
+};
+
 /** Only a bill opened by its id has an address; a visit's bills keep the visit's. */
 const billScreen: ScreenPathRule = ({ params }) =>
   linkPathFor(DEEP_LINK_PATHS.bill, { billId: params.billId });
@@ -51,6 +68,10 @@ export const doctorScreenPaths: ScreenPathRules = {
   PracticeLocationsDeeplink: practiceLocations,
   LocationSettingsForm: practiceLocation,
   LocationSettingsDeeplink: practiceLocation,
+  StaffList: practiceStaff,
+  StaffListDeeplink: practiceStaff,
+  StaffSettings: practiceStaffMember,
+  StaffSettingsDeeplink: practiceStaffMember,
   ShowBill: billScreen,
   BillScreenDeeplink: billScreen,
   DoctorHome: (route) =>

@@ -28,6 +28,8 @@ export const DEEP_LINK_PATHS = {
   patientPage: `${s.patient}/:patientId`,
   practiceLocations: `${s.practice}/:practiceId/locations`,
   practiceLocation: `${s.practice}/:practiceId/locations/:locationId`,
+  practiceStaff: `${s.practice}/:practiceId/staff`,
+  practiceStaffMember: `${s.practice}/:practiceId/staff/:doctorId`,
   schedule: s.schedule,
   signup: s.signup,
   tempLogins: `${s.tempLogins}/:token`,

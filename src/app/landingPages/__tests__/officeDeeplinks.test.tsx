@@ -15,6 +15,7 @@ import {
   BILL_NOT_FOUND_TEXT,
   LOCATION_NOT_FOUND_TEXT,
   OFFICE_PAGE_NOT_ALLOWED_TEXT,
+  STAFF_MEMBER_NOT_FOUND_TEXT,
 } from '../OfficeDeeplinks';
 import { openLink, PREFIX, stackNames, watchRequestedPaths } from './landingHarness';
 
@@ -37,6 +38,8 @@ describe('the office pages a reload opens by their address', () => {
     ['the locations', `practice/${practice}/locations`, 'PracticeLocations'],
     ['a location’s settings', `practice/${practice}/locations/location-north`, 'LocationSettingsForm'],
     ['a bill', 'bill/bill-dash-4', 'ShowBill'],
+    ['the staff', `practice/${practice}/staff`, 'StaffList'],
+    ['a member of staff', `practice/${practice}/staff/doctor-2`, 'StaffSettings'],
   ])('an administrator gets %s, loaded from the ids alone', async (_case, path, shown) => {
     const store = await signedInStore('doc-1');
     await openLink(`${PREFIX}${path}`, { app: 'doctor', store });
@@ -49,11 +52,15 @@ describe('the office pages a reload opens by their address', () => {
     ['the locations', `practice/${practice}/locations`],
     ['a location’s settings', `practice/${practice}/locations/location-north`],
     ['a bill', 'bill/bill-dash-4'],
+    ['the staff', `practice/${practice}/staff`],
+    ['a member of staff', `practice/${practice}/staff/doctor-1`],
   ])('a member of staff who administers nothing is refused %s and asks for nothing', async (_case, path) => {
     const store = await signedInStore('doc-2');
     await openLink(`${PREFIX}${path}`, { app: 'doctor', store });
     expect(await screen.findByText(OFFICE_PAGE_NOT_ALLOWED_TEXT)).toBeOnTheScreen();
-    expect(requests.paths.filter((at) => at.includes('/bills/') || at.includes('/practices'))).toEqual([]);
+    expect(
+      requests.paths.filter((at) => ['/bills/', '/practices', '/doctors'].some((part) => at.includes(part))),
+    ).toEqual([]);
     await fireEvent.press(screen.getByTestId('pageProblemBack'));
     await waitFor(() => expect(stackNames()).toEqual(['Beneath']));
   });
@@ -62,6 +69,13 @@ describe('the office pages a reload opens by their address', () => {
     const store = await signedInStore('doc-1');
     await openLink(`${PREFIX}practice/practice-elsewhere/locations`, { app: 'doctor', store });
     expect(await screen.findByText(OFFICE_PAGE_NOT_ALLOWED_TEXT)).toBeOnTheScreen();
+  });
+
+  test('a member of another practice reads as not found, with no form to save over them', async () => {
+    const store = await signedInStore('doc-1');
+    await openLink(`${PREFIX}practice/${practice}/staff/doctor-quarlo`, { app: 'doctor', store });
+    expect(await screen.findByText(STAFF_MEMBER_NOT_FOUND_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('StaffSettings')).toBeNull();
   });
 
   test('a location the practice does not have reads as not found, with no form to save over it', async () => {
