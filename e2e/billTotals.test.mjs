@@ -156,9 +156,11 @@ test('a payment, a refund and a write-off on one bill, each total read after eac
       .waitFor();
     await checkAndShoot(page, 'billTotals-writtenOff');
 
-    // Reloaded, the bill reads the same.
+    // Reloaded, the bill opens again at its own address and reads the same.
+    assert.equal(new URL(page.url()).pathname, '/bill/bill-dash-4');
     await page.reload();
-    await openGracesBill(page);
+    await byTestId(page, 'ShowBill').waitFor({ timeout: 30000 });
+    assert.equal(new URL(page.url()).pathname, '/bill/bill-dash-4');
     await untilTotals(
       page,
       { 'Total paid by patient': '$35.00', 'Write-off/Discount': '$5.00', 'Patient owe': '$50.00' },

@@ -1,6 +1,7 @@
 // A practice administrator sets North's Monday hours and adds a room; the save keeps what the
-// form did not touch: after a reload North still lists its address, and its form shows the
-// address, the new hours and an empty Zocdoc ID.
+// form did not touch: a reload on the list keeps the list, which still gives North's address, and
+// a reload on North's form keeps the form, which shows the address, the new hours and an empty
+// Zocdoc ID.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -58,8 +59,34 @@ test('North’s hours save, and after a reload it keeps its address and has no Z
       'an empty Zocdoc ID that was empty is not sent',
     );
 
+    // A reload keeps the screen that was open: the list, then North's form, each at its address.
+    await page.waitForFunction(() => /^\/practice\/[\w-]+\/locations$/.test(window.location.pathname), null, {
+      timeout: 10000,
+    });
+    const listAddress = new URL(page.url()).pathname;
     await page.reload();
-    const again = await openNorth(page);
+    const list = page.getByTestId('PracticeLocations');
+    await list
+      .getByTestId('practiceLocation-location-north')
+      .getByText('9 Elm St', { exact: false })
+      .waitFor({
+        timeout: 30000,
+      });
+    assert.equal(new URL(page.url()).pathname, listAddress);
+    await list.getByTestId('practiceLocation-location-north').click();
+    const opened = page.getByTestId('LocationSettingsForm');
+    await opened.getByTestId('hoursDay-1').waitFor({ timeout: 15000 });
+    await page.waitForFunction(
+      (address) => window.location.pathname === address,
+      `${listAddress}/location-north`,
+      {
+        timeout: 10000,
+      },
+    );
+    await page.reload();
+    const again = page.getByTestId('LocationSettingsForm');
+    await again.getByTestId('hoursDay-1').waitFor({ timeout: 30000 });
+    assert.equal(new URL(page.url()).pathname, `${listAddress}/location-north`);
     assert.equal(await again.getByTestId('hoursDay-1').textContent(), monday);
     await again.getByText('9 Elm St', { exact: false }).first().waitFor({ timeout: 10000 });
     const zocdoc = again.getByLabel('Zocdoc ID', { exact: true });

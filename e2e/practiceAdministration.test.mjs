@@ -27,7 +27,7 @@ for (const [width, height] of [
   [1280, 800],
   [1024, 768],
 ]) {
-  test(`staff settings at ${width}: the phone shows in display form, a licence needs its state, and the save posts the locations`, async () => {
+  test(`staff settings at ${width}: a reload keeps the list, the phone shows in display form, a licence needs its state, and the save posts the locations`, async () => {
     const app = await openAsStaff('/', {
       flags: { DOCTOR_NOTIF_LOCATIONS_ENABLED: true },
       viewport: { width, height },
@@ -39,6 +39,18 @@ for (const [width, height] of [
       await openSettingsEntry(page, 'staff');
       const list = page.getByTestId('StaffList');
       await list.getByTestId('staffRow-doctor-2').waitFor({ timeout: 15000 });
+      // A reload keeps the list, at its address.
+      const staffAddress = /^\/practice\/[\w-]+\/staff$/;
+      await page.waitForFunction(
+        (pattern) => new RegExp(pattern).test(window.location.pathname),
+        staffAddress.source,
+        {
+          timeout: 10000,
+        },
+      );
+      await page.reload();
+      await list.getByTestId('staffRow-doctor-2').waitFor({ timeout: 30000 });
+      assert.match(new URL(page.url()).pathname, staffAddress);
       await checkAccessibility(page, 'staff list');
       await page.screenshot({ path: `${SHOTS}/staff-list-${width}.png` });
       await page.getByTestId('staffSearch').fill('noor');

@@ -37,6 +37,13 @@ export { SnapshotForSlot } from '@/doctor/snapshot/Snapshot';
 
 export { BookAppointmentDeeplink } from '../landingPages/BookAppointmentDeeplink';
 export { PatientPageDeeplink } from '../landingPages/PatientPageDeeplink';
+export {
+  BillScreenDeeplink,
+  LocationSettingsDeeplink,
+  PracticeLocationsDeeplink,
+  StaffListDeeplink,
+  StaffSettingsDeeplink,
+} from '../landingPages/OfficeDeeplinks';
 export { GlucoseDetailDeeplink, GlucoseOverviewDeeplink } from '../landingPages/GlucoseDeeplinks';
 export { ApptAudioRecorder } from '@/doctor/apptPanel/audio/ApptAudioRecorder';
 export { ApptAudioRecorderProvider } from '@/doctor/apptPanel/audio/ApptAudioRecorderProvider';

@@ -47,6 +47,41 @@ export const doctorLandingPages: readonly LinkPage[] = [
     component: CasePageScreen,
   },
   {
+    path: DEEP_LINK_PATHS.practiceLocations,
+    needsSignIn: true,
+    component: lazyScreen('PracticeLocationsDeeplink', () =>
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.PracticeLocationsDeeplink),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.practiceLocation,
+    needsSignIn: true,
+    component: lazyScreen('LocationSettingsDeeplink', () =>
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.LocationSettingsDeeplink),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.practiceStaff,
+    needsSignIn: true,
+    component: lazyScreen('StaffListDeeplink', () =>
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.StaffListDeeplink),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.practiceStaffMember,
+    needsSignIn: true,
+    component: lazyScreen('StaffSettingsDeeplink', () =>
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.StaffSettingsDeeplink),
+    ),
+  },
+  {
+    path: DEEP_LINK_PATHS.bill,
+    needsSignIn: true,
+    component: lazyScreen('BillScreenDeeplink', () =>
+      import('@/app/appScreens/doctorSignedInScreens').then((m) => m.BillScreenDeeplink),
+    ),
+  },
+  {
     path: DEEP_LINK_PATHS.schedule,
     needsSignIn: true,
     component: lazyScreen('ScheduleDeeplink', () =>

@@ -19,6 +19,37 @@ const glucoseDetail: ScreenPathRule = ({ params }) => {
     : undefined;
 };
 
+const practiceLocations: ScreenPathRule = ({ params }) =>
+  linkPathFor(DEEP_LINK_PATHS.practiceLocations, { practiceId: params.practiceId });
+
+/** A new location's form has no id yet: it keeps the address of the list beneath it. */
+const practiceLocation: ScreenPathRule = ({ params }) =>
+  linkPathFor(DEEP_LINK_PATHS.practiceLocation, {
+    practiceId: params.practiceId,
+    locationId: params.locationId,
+  });
+
+/** The staff list names no practice: it is the signed-in administrator's. */
+const practiceStaff: ScreenPathRule = ({ params }, state) => {
+  const doctorId = typeof params.loggedInDoctorId === 'string' ? params.loggedInDoctorId : undefined;
+  return linkPathFor(DEEP_LINK_PATHS.practiceStaff, {
+    practiceId: params.practiceId ?? (doctorId ? state.doctors.doctors[doctorId]?.practiceId : undefined),
+  });
+};
+
+/** A member of staff, under the practice their record names. */
+const practiceStaffMember: ScreenPathRule = ({ params }, state) => {
+  const doctorId = typeof params.doctorId === 'string' ? params.doctorId : undefined;
+  return linkPathFor(DEEP_LINK_PATHS.practiceStaffMember, {
+    practiceId: doctorId ? state.doctors.doctors[doctorId]?.practiceId : undefined,
+    doctorId,
+  });
+};
+
+/** Only a bill opened by its id has an address; a visit's bills keep the visit's. */
+const billScreen: ScreenPathRule = ({ params }) =>
+  linkPathFor(DEEP_LINK_PATHS.bill, { billId: params.billId });
+
 /** The provider app's screens that have an address, by route name. */
 export const doctorScreenPaths: ScreenPathRules = {
   CasePage: casePagePath,
@@ -33,6 +64,16 @@ export const doctorScreenPaths: ScreenPathRules = {
     return linkPathFor(DEEP_LINK_PATHS.appointment, { apptId: slot?.apptId });
   },
   ApptPanelDeeplink: ({ params }) => linkPathFor(DEEP_LINK_PATHS.appointment, { apptId: params.apptId }),
+  PracticeLocations: practiceLocations,
+  PracticeLocationsDeeplink: practiceLocations,
+  LocationSettingsForm: practiceLocation,
+  LocationSettingsDeeplink: practiceLocation,
+  StaffList: practiceStaff,
+  StaffListDeeplink: practiceStaff,
+  StaffSettings: practiceStaffMember,
+  StaffSettingsDeeplink: practiceStaffMember,
+  ShowBill: billScreen,
+  BillScreenDeeplink: billScreen,
   DoctorHome: (route) =>
     shownInside(route)[0] === DoctorAppTabNames.schedule ? DEEP_LINK_PATHS.schedule : undefined,
 };

@@ -91,11 +91,17 @@ export function getPatientForDemoMode<P extends Patient>(patient: P, masked: boo
   return masked ? securePatientData(patient, true) : patient;
 }
 
-export function getCancelWarning(slotTime: number | undefined, patientName: string): string {
+/** The zone the panel reads a visit's time in: its location's, else the device's. */
+export function panelVisitZone(location: { timezone?: string | null } | undefined): string {
+  return location?.timezone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** The cancel question, with the day and time in the zone the panel's title shows them in. */
+export function getCancelWarning(slotTime: number | undefined, patientName: string, zone?: string): string {
   return i18n.t('Cancel the appointment of {{patientName}} on {{date}} at {{time}}?', {
     patientName,
-    date: formatTime(slotTime, 'dddd, MMMM D'),
-    time: formatTime(slotTime, 'h:mm a z'),
+    date: formatTime(slotTime, 'dddd, MMMM D', zone),
+    time: formatTime(slotTime, 'h:mm a z', zone),
   });
 }
 

@@ -37,3 +37,23 @@ export function getFormattedPhoneNumber(
     return phoneNumber;
   }
 }
+
+/** The region a number is read in when its record names none: the clinics' own. */
+export const DEFAULT_PHONE_COUNTRY = 'US';
+
+/**
+ * A stored number as every screen shows it: the international form, read in the record's
+ * country or the clinics' own (a number already written with other characters stays as written).
+ */
+export function shownPhoneNumber(
+  phoneNumber: string | null | undefined,
+  phoneNumberCountry: string | null | undefined,
+  phoneLib: PhoneLib,
+): string {
+  return getFormattedPhoneNumber(
+    phoneNumber ?? '',
+    phoneNumberCountry || DEFAULT_PHONE_COUNTRY,
+    phoneLib,
+    PHONE_NUMBER_FORMAT.INTERNATIONAL,
+  );
+}

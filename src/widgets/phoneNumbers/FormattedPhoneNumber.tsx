@@ -5,7 +5,9 @@ import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
 import { Paragraph } from '@/ui/dovak/DovakKit';
 import { withUnbundledModules } from '@/ui/formFields/withUnbundledModules';
 
-import { getFormattedPhoneNumber, PHONE_NUMBER_FORMAT, type PhoneLib } from '@/store/shared/phoneNumbers';
+import { loadPhoneLib } from './phoneNumberText';
+
+import { shownPhoneNumber, type PhoneLib } from '@/store/shared/phoneNumbers';
 
 export interface FormattedPhoneNumberProps {
   phoneNumber: string;
@@ -17,12 +19,7 @@ export interface FormattedPhoneNumberProps {
 class FormattedPhoneNumberText extends KpReactNativeComponent<FormattedPhoneNumberProps> {
   override render(): ReactElement {
     const { phoneNumber, phoneNumberCountry, style, modules } = this.props;
-    const text = getFormattedPhoneNumber(
-      phoneNumber,
-      phoneNumberCountry,
-      modules.phoneLib,
-      PHONE_NUMBER_FORMAT.INTERNATIONAL,
-    );
+    const text = shownPhoneNumber(phoneNumber, phoneNumberCountry, modules.phoneLib);
     return (
       <Paragraph legacyStyle={style} testID="formattedPhoneNumber">
         {text}
@@ -47,7 +44,7 @@ export const FormattedPhoneNumber = withUnbundledModules<{ phoneLib: PhoneLib },
   FormattedPhoneNumberText,
   {
     // Loaded on first use as a chunk of its own, so the library stays out of the start-up path.
-    phoneLib: async () => (await import('libphonenumber-js')) as PhoneLib,
+    phoneLib: loadPhoneLib,
   },
   UnformattedPhoneNumber,
 );

@@ -1,9 +1,16 @@
 import type { ReactElement } from 'react';
 
-import { getFormattedPhoneNumber, PHONE_NUMBER_FORMAT, type PhoneLib } from '@/store/shared/phoneNumbers';
+import {
+  DEFAULT_PHONE_COUNTRY,
+  getFormattedPhoneNumber,
+  PHONE_NUMBER_FORMAT,
+  shownPhoneNumber,
+  type PhoneLib,
+} from '@/store/shared/phoneNumbers';
 import { withUnbundledModules } from '@/ui/formFields/withUnbundledModules';
 
 import { Link, type LinkProps } from '../links/Link';
+import { loadPhoneLib } from './phoneNumberText';
 
 export interface FormattedPhoneNumberLinkProps extends Omit<LinkProps, 'link' | 'text'> {
   phoneNumber: string;
@@ -17,13 +24,13 @@ export function phoneNumberLinkParts(
   phoneLib: PhoneLib,
 ): { text: string; link: string } {
   return {
-    text: getFormattedPhoneNumber(
+    text: shownPhoneNumber(phoneNumber, phoneNumberCountry, phoneLib),
+    link: `tel:${getFormattedPhoneNumber(
       phoneNumber,
-      phoneNumberCountry,
+      phoneNumberCountry || DEFAULT_PHONE_COUNTRY,
       phoneLib,
-      PHONE_NUMBER_FORMAT.INTERNATIONAL,
-    ),
-    link: `tel:${getFormattedPhoneNumber(phoneNumber, phoneNumberCountry, phoneLib, PHONE_NUMBER_FORMAT.E164)}`,
+      PHONE_NUMBER_FORMAT.E164,
+    )}`,
   };
 }
 
@@ -50,6 +57,6 @@ function UnformattedPhoneNumberLink({
 /** A tap-to-call link with the number in international form; the library loads on first use. */
 export const FormattedPhoneNumberLink = withUnbundledModules<{ phoneLib: PhoneLib }, WithLib>(
   PhoneNumberLink,
-  { phoneLib: async () => (await import('libphonenumber-js')) as PhoneLib },
+  { phoneLib: loadPhoneLib },
   UnformattedPhoneNumberLink,
 );

@@ -1,3 +1,4 @@
+import { server } from '@fake-backend/server';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking, Text } from 'react-native';
@@ -12,6 +13,21 @@ import { doctorLandingPages } from '../doctorLandingPages';
 import { patientLandingPages } from '../patientLandingPages';
 
 export const PREFIX = 'velmor://';
+
+/** The paths the fake back end is asked for in each test, in order; call at a test file's top. */
+export function watchRequestedPaths(): { paths: string[] } {
+  const watched = { paths: [] as string[] };
+  beforeEach(() => {
+    watched.paths = [];
+    server.events.on('request:start', ({ request }) => {
+      watched.paths.push(new URL(request.url).pathname);
+    });
+  });
+  afterEach(() => {
+    server.events.removeAllListeners();
+  });
+  return watched;
+}
 
 function Beneath(): ReactElement {
   return <Text>Beneath</Text>;

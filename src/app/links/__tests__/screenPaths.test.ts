@@ -15,6 +15,8 @@ import { BloodGlucoseOverviewPage } from '@/doctor/glucose/BloodGlucoseOverviewP
 import { doctorScreenPaths } from '../doctorScreenPaths';
 import { patientScreenPaths } from '../patientScreenPaths';
 import { linkPathOfStack, type ScreenPathRules } from '../screenPaths';
+import { SAVE_DOCTORS } from '@/store/doctors/doctorTypes';
+import type { Doctor } from '@/store/enums/clinicalModels';
 
 let state: RootState;
 
@@ -29,6 +31,13 @@ beforeAll(async () => {
       { id: 'slot-free', time: 0, doctorId: 'doctor-1', locationId: 'loc-1' },
     ]),
   );
+  store.dispatch({
+    type: SAVE_DOCTORS,
+    doctors: [
+      { id: 'doctor-1', practiceId: 'p-1' },
+      { id: 'doctor-2', practiceId: 'p-1' },
+    ] as Doctor[],
+  });
   state = store.getState();
 });
 
@@ -66,6 +75,44 @@ describe('screen to path', () => {
       'doctor',
       route('CasePage', { caseId: 'case-7' }),
       'patient/patient-3/case/case-7',
+    ],
+    [
+      'the practice’s locations',
+      'doctor',
+      route('PracticeLocations', { practiceId: 'p-1' }),
+      'practice/p-1/locations',
+    ],
+    [
+      'a location’s settings',
+      'doctor',
+      route('LocationSettingsForm', { practiceId: 'p-1', locationId: 'l-2' }),
+      'practice/p-1/locations/l-2',
+    ],
+    [
+      'a new location’s form, which has no id',
+      'doctor',
+      route('LocationSettingsForm', { practiceId: 'p-1' }),
+      undefined,
+    ],
+    ['the staff list', 'doctor', route('StaffList', { loggedInDoctorId: 'doctor-1' }), 'practice/p-1/staff'],
+    [
+      'a member of staff',
+      'doctor',
+      route('StaffSettings', { doctorId: 'doctor-2', loggedInDoctorId: 'doctor-1' }),
+      'practice/p-1/staff/doctor-2',
+    ],
+    ['a member of staff not held', 'doctor', route('StaffSettings', { doctorId: 'doctor-9' }), undefined],
+    [
+      'a bill opened by its id',
+      'doctor',
+      route('ShowBill', { billId: 'bill-4', apptId: 'a-4' }),
+      'bill/bill-4',
+    ],
+    [
+      'a visit’s bills, which have no id of their own',
+      'doctor',
+      route('ShowBill', { apptId: 'a-4' }),
+      undefined,
     ],
     [
       'a case of the patient app',
@@ -283,6 +330,15 @@ describe('path to screen', () => {
       [route('PatientPage', { patientId: 'patient-1' }), 'doctor', 'PatientPageDeeplink'],
       [route('ApptPanel', { slotId: 'slot-5' }), 'doctor', 'ApptPanelDeeplink'],
       [route('DoctorHome', {}, ['Schedule']), 'doctor', 'ScheduleDeeplink'],
+      [route('PracticeLocations', { practiceId: 'practice-1' }), 'doctor', 'PracticeLocationsDeeplink'],
+      [
+        route('LocationSettingsForm', { practiceId: 'practice-1', locationId: 'location-north' }),
+        'doctor',
+        'LocationSettingsDeeplink',
+      ],
+      [route('ShowBill', { billId: 'bill-4', apptId: 'appt-4' }), 'doctor', 'BillScreenDeeplink'],
+      [route('StaffList', { loggedInDoctorId: 'doctor-1' }), 'doctor', 'StaffListDeeplink'],
+      [route('StaffSettings', { doctorId: 'doctor-2' }), 'doctor', 'StaffSettingsDeeplink'],
       [route('BloodGlucoseOverviewPage', { patientId: 'p-1' }), 'doctor', 'GlucoseOverviewDeeplink'],
       [
         route('BloodGlucoseDetailPage', { patientId: 'p-1', day: '2026-12-30' }),

@@ -8,6 +8,7 @@ import type { Address, Patient } from '@/store/patients/patientTypes';
 import { getDoctorName, getSurescriptsAddressAsOneLine } from '@/store/providerTexts/providerTexts';
 import { getPatientGender, getPatientName } from '@/store/shared/patientDisplay';
 import { i18n } from '@/core/i18n/i18n';
+import { usePhoneNumberText } from '@/widgets/phoneNumbers/phoneNumberText';
 
 export interface FillRxsHeaderProps {
   patient?: Patient;
@@ -35,7 +36,8 @@ export function FillRxsHeader(props: FillRxsHeaderProps): ReactElement {
   const { patient, prescriber, practice, location } = props;
   const weightHeight = (patient as { patientWeightHeight?: { weight?: number; height?: number } } | undefined)
     ?.patientWeightHeight;
-  const phone = practice?.phoneNumber || location?.phoneNumber;
+  const patientPhone = usePhoneNumberText(patient?.phoneNumber, patient?.phoneNumberCountry);
+  const phone = usePhoneNumberText(practice?.phoneNumber || location?.phoneNumber);
   const fax = practice?.faxNumber || location?.faxNumber;
   return (
     <View style={styles.header} testID="fillRxsHeader">
@@ -61,7 +63,7 @@ export function FillRxsHeader(props: FillRxsHeaderProps): ReactElement {
                 {i18n.t('Height {{height}} cm', { height: weightHeight.height })}
               </Text>
             ) : null}
-            {patient.phoneNumber ? <Text style={styles.line}>{`${patient.phoneNumber} (Tel)`}</Text> : null}
+            {patientPhone ? <Text style={styles.line}>{`${patientPhone} (Tel)`}</Text> : null}
             {props.address ? (
               addressLines(props.address).map((line) => (
                 <Text key={line} style={styles.line}>

@@ -14,6 +14,7 @@ import type { Rx } from '@/store/medications/rxTypes';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
+import { usePhoneNumberText } from '@/widgets/phoneNumbers/phoneNumberText';
 
 export const NO_SPI_CANCEL_TEXT =
   'Unfortunately, you are not authorized to take action. Please register your NPI with Surescripts.';
@@ -63,6 +64,8 @@ function CancelRxRequestDetailsView(props: CancelRxRequestDetailsProps): ReactEl
     patientId ? state.patients.patientAddresses[patientId]?.find((held) => held.id === addressId) : undefined,
   );
   const controlled = useAppSelector((state) => rxControlled(rx, state.drugs.drugStrengths) !== false);
+  const pharmacyPhone = usePhoneNumberText(pharmacy.phone);
+  const patientPhone = usePhoneNumberText(patient?.phoneNumber, patient?.phoneNumberCountry);
   useDismissOnEscape(() => navigation.pop2());
 
   const cancel = async (): Promise<void> => {
@@ -91,13 +94,13 @@ function CancelRxRequestDetailsView(props: CancelRxRequestDetailsProps): ReactEl
       <Section title="Pharmacy">
         <RxRow name="Name" value={pharmacy.name} />
         <RxRow name="Address" value={pharmacy.address} />
-        <RxRow name="Phone" value={pharmacy.phone} />
+        <RxRow name="Phone" value={pharmacyPhone} />
         <RxRow name="Fax" value={pharmacy.fax} />
       </Section>
       <Section title="Patient">
         <RxRow name="Name" value={patient ? `${patient.firstName} ${patient.lastName}` : ''} />
         <RxRow name="Address" value={patientAddress?.address.firstLine ?? ''} />
-        <RxRow name="Phone" value={patient?.phoneNumber} />
+        <RxRow name="Phone" value={patientPhone} />
         <RxRow name="Gender" value={patient?.gender} />
         <RxRow name="Date of Birth" value={patient?.birthdate} />
       </Section>

@@ -1,9 +1,13 @@
 import type { Appt } from '@/store/appts/apptRecords';
 import { ApptStatuses } from '@/store/appts/apptStatusConstants';
 
+import { getDefaultTimeZone, setDefaultTimeZone } from '@/core/dates/dates';
+
 import {
   consentFormDocument,
+  getCancelWarning,
   initialOpenFlags,
+  panelVisitZone,
   safeFileNamePart,
   visibleSections,
   visitDocument,
@@ -83,5 +87,28 @@ describe('document files', () => {
       url: expect.stringMatching(/\/ssr\/appts\/appt-1\/consent-form\/pdf$/),
       filename: expect.stringMatching(/^patient_.*_consent\.pdf$/),
     });
+  });
+});
+
+describe('the cancel question', () => {
+  // 4:30 pm UTC on a winter day: 11:30 am in New York, 10:30 am in Chicago.
+  const at = Date.UTC(2027, 0, 4, 16, 30);
+  const startZone = getDefaultTimeZone();
+  afterEach(() => setDefaultTimeZone(startZone));
+
+  test.each([
+    ['a New York location, the app in Chicago', 'America/New_York', 'Monday, January 4 at 11:30 am EST'],
+    ['a Chicago location', 'America/Chicago', 'Monday, January 4 at 10:30 am CST'],
+  ])('reads the visit as the panel title does: %s', (_case, locationZone, expected) => {
+    setDefaultTimeZone('America/Chicago');
+    const zone = panelVisitZone({ timezone: locationZone });
+    expect(getCancelWarning(at, 'Grace Hopper', zone)).toBe(
+      `Cancel the appointment of Grace Hopper on ${expected}?`,
+    );
+  });
+
+  it('falls back to the device zone for a location that names none', () => {
+    expect(panelVisitZone({})).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+    expect(panelVisitZone(undefined)).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
   });
 });

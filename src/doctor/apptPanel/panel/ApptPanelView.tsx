@@ -32,6 +32,7 @@ import { getRescheduleApptFlowRoute } from '@/patient/scheduling/apptPage/resche
 
 import {
   getCancelWarning,
+  panelVisitZone,
   getPatientForDemoMode,
   initialOpenFlags,
   type OpenFlags,
@@ -365,11 +366,11 @@ export class ApptPanelView
   // The action sheet.
 
   async cancelAppt(): Promise<void> {
-    const { appt, slot, patient, isDemoMode, dispatch, navigation, loggedInDoctor } = this.props;
+    const { appt, slot, patient, isDemoMode, dispatch, navigation, loggedInDoctor, location } = this.props;
     if (!appt) return;
     const name = patient ? getPatientName(getPatientForDemoMode(patient, isDemoMode)) : '';
     try {
-      await confirm(getCancelWarning(slot?.time, name), () => undefined);
+      await confirm(getCancelWarning(slot?.time, name, panelVisitZone(location)), () => undefined);
     } catch (declined) {
       quiet(declined);
       return;

@@ -9,7 +9,7 @@ import { Button } from '@/ui/button';
 import { useDismissOnEscape } from '@/ui/hooks/useDismissOnEscape';
 import { NavigationBar } from '@/ui/navbar';
 
-import { panelPatientName } from '../apptPanelModels';
+import { panelPatientName, panelVisitZone } from '../apptPanelModels';
 
 export interface PanelNavBarProps {
   patient?: Patient;
@@ -31,7 +31,7 @@ export function PanelNavBar({
 }: PanelNavBarProps): ReactElement {
   useDismissOnEscape(() => navigation.pop2());
   const name = panelPatientName(patient, isDemoMode);
-  const zone = location?.timezone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const zone = panelVisitZone(location);
   return (
     <NavigationBar
       navigation={navigation}

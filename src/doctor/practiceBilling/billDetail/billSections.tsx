@@ -27,6 +27,7 @@ import {
 import type { Bill } from '@/store/bills/billsTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { CoverageTypeNames } from '@/store/insurance/coverageNames';
+import { usePhoneNumberText } from '@/widgets/phoneNumbers/phoneNumberText';
 import type { Patient } from '@/store/patients/patientTypes';
 import { getDoctorName, addressAsOneLine } from '@/store/providerTexts/providerTexts';
 import { formatMoney } from '@/store/shared/money';
@@ -113,14 +114,15 @@ export function PatientSection({ bill }: { bill: Bill }): ReactElement {
     bill.patientId ? state.patients.patientAddresses[bill.patientId]?.[0]?.address : undefined,
   );
   const masked = useAppSelector(isDemoModeSelector);
-  if (!stored) return <Line label="Name" value="—" />;
-  const patient = getPatientForDemoMode(stored, masked);
+  const patient = stored ? getPatientForDemoMode(stored, masked) : undefined;
+  const phone = usePhoneNumberText(patient?.phoneNumber, patient?.phoneNumberCountry);
+  if (!patient) return <Line label="Name" value="—" />;
   const email = patient.userEmail;
   return (
     <View testID="billPatientSection">
       <Line label="Name" value={getPatientName(patient)} />
       <Line label="Date of birth" value={patient.birthdate ? formatBirthdate(patient.birthdate) : ''} />
-      <Line label="Phone Number" value={patient.phoneNumber ?? ''} />
+      <Line label="Phone Number" value={phone} />
       {address && !masked ? <Line label="Address" value={addressToOneLine(address)} /> : null}
       {email && !isGeneratedEmailAddress(email) ? <Line label="Email" value={email} /> : null}
     </View>

@@ -2,7 +2,7 @@ import * as phoneLib from 'libphonenumber-js';
 import dayjs from 'dayjs';
 
 import { formatDate, formatSlotTime, renderTimeMillis, todayTomorrow } from '../dateTexts';
-import { getFormattedPhoneNumber, PHONE_NUMBER_FORMAT } from '../phoneNumbers';
+import { getFormattedPhoneNumber, PHONE_NUMBER_FORMAT, shownPhoneNumber } from '../phoneNumbers';
 import {
   arrayValue,
   date,
@@ -30,6 +30,24 @@ describe('getFormattedPhoneNumber', () => {
 
   it('answers the number as given when the library cannot read it', () => {
     expect(getFormattedPhoneNumber('1', 'US', phoneLib)).toBe('1');
+  });
+});
+
+describe('shownPhoneNumber', () => {
+  // Every screen reads a stored number through this one form.
+  test.each([
+    ['ten digits in the US', '3125550100', 'US', '+1 312 555 0100'],
+    ['ten digits of a record that names no country', '3125550100', undefined, '+1 312 555 0100'],
+    ['ten digits with an empty country', '3125550100', '', '+1 312 555 0100'],
+    ['eleven digits with the calling code', '13125550100', 'US', '+1 312 555 0100'],
+    ['a number of another country', '2079460958', 'GB', '+44 20 7946 0958'],
+    ['a number written with a plus, kept as written', '+13125550100', 'US', '+13125550100'],
+    ['a number written with hyphens, kept as written', '217-555-0190', 'US', '217-555-0190'],
+    ['a digit the library cannot read', '1', 'US', '1'],
+    ['no number', undefined, 'US', ''],
+    ['a null number', null, null, ''],
+  ] as const)('%s', (_case, number, country, expected) => {
+    expect(shownPhoneNumber(number, country, phoneLib)).toBe(expected);
   });
 });
 
