@@ -26,6 +26,8 @@ import { isCaseUnread } from './caseRowFunctions';
 
 /** Rows drawn before the list measures the screen. */
 export const CASE_LIST_INITIAL_ROWS = 8;
+/** Rows drawn in one step as the list scrolls. */
+const CASE_LIST_BATCH_ROWS = 3;
 
 export interface CaseListOwnProps {
   navigation: RouteNavigation;
@@ -241,6 +243,11 @@ class CaseListView extends KpReactNativeComponent<Props, State> {
           ListHeaderComponent={this.renderHeader()}
           ListFooterComponent={renderFooter?.() ?? null}
           initialNumToRender={CASE_LIST_INITIAL_ROWS}
+          // A row with its strip of documents, results and care plans is costly to draw: small
+          // batches in a short window keep each drawing step brief while the list scrolls.
+          maxToRenderPerBatch={CASE_LIST_BATCH_ROWS}
+          windowSize={7}
+          updateCellsBatchingPeriod={30}
           removeClippedSubviews={false}
           getItemLayout={getItemLayout}
           scrollEnabled={!disableScroll}

@@ -1,5 +1,5 @@
 // One case of a case list: faces, title, last activity, previews, dots, phase and event cards.
-import { memo, type ReactElement, useCallback } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { safeMomentTz } from '@/core/dates/dates';
@@ -11,7 +11,6 @@ import { PatientInRow } from '@/components/case/PatientInRow';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
 import { EventsTypeNameToId } from '@/services/analytics/eventsTypeNameToId';
-import type { Appt } from '@/store/appts/apptRecords';
 import { logCaseClick } from '@/store/cases/accessLogs';
 import { getCaseTitle } from '@/store/cases/caseFunctions';
 import type { Case } from '@/store/cases/caseTypes';
@@ -29,7 +28,7 @@ import { colors } from '@/ui/colors';
 import { ProgramsIcon } from '@/images/svgMembers';
 
 import { CaseCardCards, DoctorFaces, Dot, trackDiabetesMessagesThreadSelected } from './CaseCards';
-import { caseSpecialtyName, caseUsState, lastActivityTime, previewContent } from './caseRowFunctions';
+import { lastActivityTime, makeSelectCaseVisitFacts, previewContent } from './caseRowFunctions';
 import { getProgramSpecialtyNameById } from '../specialtiesFilter/specialtyConstants';
 
 export const paddingVertical = 24;
@@ -102,10 +101,9 @@ function CaseRowView(props: CaseRowProps): ReactElement {
   const { kase, loggedInDoctorId, allDoctors, unread, onSelect, analyticsFlowId, patient } = props;
   const numberOfLines = props.numberOfLines ?? 2;
   const isDoctorApp = configurizer.isDoctorApp();
-  const specialtyName = useAppSelector((state) =>
-    caseSpecialtyName(kase, state.appts.appts as Record<string, Appt>, state.specialties),
-  );
-  const usState = useAppSelector((state) => caseUsState(kase, state.appts.appts as Record<string, Appt>));
+  const visitFacts = useMemo(() => makeSelectCaseVisitFacts(kase), [kase]);
+  const specialtyName = useAppSelector(visitFacts.specialtyName);
+  const usState = useAppSelector(visitFacts.usState);
   const sortToggle = useAppSelector(
     (state) => featureFlagSelector(state, 'SORT_CASES_TOGGLE_ENABLED') === true,
   );

@@ -1,9 +1,12 @@
 // The rules of a case row: unread threads, message previews and what the row derives from the store.
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { Appt } from '@/store/appts/apptRecords';
 import type { Case } from '@/store/cases/caseTypes';
 import { EventTypes } from '@/store/events/eventTypes';
 import type { CaseMessage } from '@/store/messages/messageTypes';
 import type { Specialty } from '@/store/specialties/specialtyTypes';
+import type { RootState } from '@/store/types';
 
 /** How much later than the read time a last message may be and still count as read. */
 export const READ_TIME_SLACK_MS = 700;
@@ -90,4 +93,22 @@ export function caseUsState(
 ): string | undefined {
   const [first] = pointedAppts(kase, appts).sort((a, b) => (a.slot?.time ?? 0) - (b.slot?.time ?? 0));
   return (first as (Appt & { claimedUsStateByPatient?: string }) | undefined)?.claimedUsStateByPatient;
+}
+
+/**
+ * The specialty name and claimed state of one row's case, read by one selector per row: the
+ * store changes many times while a list loads, and each row looks through its thread's
+ * messages again only when its case, the visits or the specialties change.
+ */
+export function makeSelectCaseVisitFacts(kase: Case): {
+  specialtyName(state: RootState): string | undefined;
+  usState(state: RootState): string | undefined;
+} {
+  const appts = (state: RootState): Readonly<Record<string, Appt | undefined>> => state.appts.appts;
+  return {
+    specialtyName: createSelector([appts, (state: RootState) => state.specialties], (held, specialties) =>
+      caseSpecialtyName(kase, held, specialties),
+    ),
+    usState: createSelector([appts], (held) => caseUsState(kase, held)),
+  };
 }

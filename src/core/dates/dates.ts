@@ -125,19 +125,36 @@ export function nowInTimeZone(zone?: string | null): Dayjs {
   return safeMomentTz(Date.now(), zone);
 }
 
-/** `time` written with a format such as "h:mm a z" or "M/DD", in `zone` (default: the app's default zone). */
+/** `time` written with a format such as "h:mm A z" or "M/DD", in `zone` (default: the app's default zone). */
 export function formatTime(time: ConfigType, format: string, zone?: string | null): string {
-  if (typeof time !== 'number' && typeof time !== 'string') return safeMomentTz(time, zone).format(format);
+  return formatTimes(time, [format], zone)[0];
+}
+
+/**
+ * `time` written with each of `formats`, in `zone` (default: the app's default zone): a row that
+ * shows one instant as a date and as a clock time converts it to the zone once.
+ */
+export function formatTimes(time: ConfigType, formats: readonly string[], zone?: string | null): string[] {
+  if (typeof time !== 'number' && typeof time !== 'string') {
+    const moment = safeMomentTz(time, zone);
+    return formats.map((format) => moment.format(format));
+  }
   // Long lists and tables write the same instants again as they draw and scroll, and the zone
   // conversion is slow: the texts of recent instants are kept.
-  const key = `${typeof time}|${time}|${format}|${zoneOrDefault(zone)}|${dayjs.locale()}`;
-  let text = formattedTimes.get(key);
-  if (text === undefined) {
-    text = safeMomentTz(time, zone).format(format);
-    if (formattedTimes.size >= FORMATTED_TIMES_KEPT) formattedTimes.clear();
-    formattedTimes.set(key, text);
-  }
-  return text;
+  const head = `${typeof time}|${time}|`;
+  const tail = `|${zoneOrDefault(zone)}|${dayjs.locale()}`;
+  let moment: Dayjs | undefined;
+  return formats.map((format) => {
+    const key = head + format + tail;
+    let text = formattedTimes.get(key);
+    if (text === undefined) {
+      moment ??= safeMomentTz(time, zone);
+      text = moment.format(format);
+      if (formattedTimes.size >= FORMATTED_TIMES_KEPT) formattedTimes.clear();
+      formattedTimes.set(key, text);
+    }
+    return text;
+  });
 }
 
 /** A clock time a patient reads outside a visit, named with its zone: "2:19 AM CST". */

@@ -136,10 +136,15 @@ export interface NewStaffAccount {
  * Creates a staff account with its first password. `authToken`, when given, is sent
  * instead of the signed-in user's token (the form also serves while no provider is signed in).
  */
+/** POST "/doc/doctors": the new account's record, not yet held. */
+export async function postNewDoctor(account: NewStaffAccount, authToken?: string): Promise<Doctor> {
+  const response = await api.post('/doc/doctors', account, undefined, authToken);
+  return response.resolveJson<Doctor>();
+}
+
 export function addDoctor(account: NewStaffAccount, authToken?: string): AppThunk<Promise<Doctor>> {
   return async (dispatch) => {
-    const response = await api.post('/doc/doctors', account, undefined, authToken);
-    const created = await response.resolveJson<Doctor>();
+    const created = await postNewDoctor(account, authToken);
     // The staff list reads the held records: the new member shows there at once.
     await dispatch(saveDoctors([created]));
     return created;

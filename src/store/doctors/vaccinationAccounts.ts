@@ -3,8 +3,13 @@ import { practiceConstants } from '@/core/env/practiceConstants';
 import { uuid } from '@/platform/uuid';
 import { api } from '@/services/api/api';
 
+import type { Doctor } from '../enums/clinicalModels';
 import type { AppThunk } from '../types';
-import { addDoctor, type NewStaffAccount } from './doctorActions';
+import { type NewStaffAccount, postNewDoctor, saveDoctors } from './doctorActions';
+
+// Every save into the held records copies all the doctors held: a file of thousands of rows
+// saves its new accounts a hundred at a time, not one by one.
+const SAVED_TOGETHER = 100;
 
 export const VACCINATION_CSV_FIELDS = ['firstName', 'lastName', 'email', 'phoneNumber'] as const;
 
@@ -91,20 +96,28 @@ export function createVaccinationAccounts(
 ): AppThunk<Promise<AccountOutcome[]>> {
   return async (dispatch) => {
     const outcomes: AccountOutcome[] = new Array(rows.length);
+    const unsaved: Doctor[] = [];
+    // The accounts exist whether or not they are held here: the staff list loads them again
+    // when it opens, so a failed save changes no row's outcome.
+    const save = async (): Promise<void> => {
+      if (unsaved.length) await dispatch(saveDoctors(unsaved.splice(0))).catch(() => undefined);
+    };
     let next = 0;
     const worker = async (): Promise<void> => {
       while (next < rows.length) {
         const at = next++;
         const body = makeDoctorRequestBody(rows[at], practiceId, timezone);
         try {
-          await dispatch(addDoctor(body));
+          unsaved.push(await postNewDoctor(body));
           outcomes[at] = { created: true, email: body.email };
         } catch (failure) {
           outcomes[at] = await outcomeOf(failure, body.email);
         }
+        if (unsaved.length >= SAVED_TOGETHER) await save();
       }
     };
     await Promise.all(Array.from({ length: Math.min(Math.max(1, poolSize), rows.length) }, worker));
+    await save();
     return outcomes;
   };
 }

@@ -120,9 +120,10 @@ function InvertibleFlatListInner<T extends { id: string }>(
             ListHeaderComponent={renderHeader ? renderHeader() : undefined}
             ListFooterComponent={renderFooter ? renderFooter() : undefined}
             initialNumToRender={rest.initialNumToRender ?? 20}
-            windowSize={rest.windowSize ?? 11}
+            // A long thread scrolled fast draws its rows a few at a time, each step brief.
+            windowSize={rest.windowSize ?? 7}
             removeClippedSubviews={rest.removeClippedSubviews}
-            maxToRenderPerBatch={rest.maxToRenderPerBatch ?? 10}
+            maxToRenderPerBatch={rest.maxToRenderPerBatch ?? 5}
             onScrollToIndexFailed={({ index, averageItemLength }) => {
               // The row is not measured yet: jump near it, then try again.
               if (tries.current >= SCROLL_TO_INDEX_RETRIES) return;

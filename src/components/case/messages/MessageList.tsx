@@ -157,9 +157,12 @@ export class MessageList extends KpReactNativeComponent<MessageListProps, Messag
     } else {
       this.animateRowEntry = true;
     }
-    this.saveCaseRead();
-    void this.fetchNewMessages({ silent: true }).catch(() => undefined);
-    void dispatch(fetchNamedAppts(this.props.messages));
+    // The thread's requests start once its rows are drawn, not in the same step as them.
+    this.setTimer(() => {
+      this.saveCaseRead();
+      void this.fetchNewMessages({ silent: true }).catch(() => undefined);
+      void dispatch(fetchNamedAppts(this.props.messages));
+    }, 0);
     if (this.bot) void this.bot.start();
     if (configurizer.isPatientApp()) void this.review.loadReviewUrl();
   }

@@ -3,8 +3,8 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
 import { type Animated, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { formatTime } from '@/core/dates/dates';
-import { shownTimeZone, zonedTimeText } from '@/core/dates/kioskClock';
+import { formatTimes } from '@/core/dates/dates';
+import { shownTimeZone, ZONED_TIME_FORMAT } from '@/core/dates/kioskClock';
 import { isServer } from '@/core/env/platformFlags';
 import { colors } from '@/ui/colors';
 
@@ -73,10 +73,11 @@ function RowWithHiddenTimestampView({
 }: RowWithHiddenTimestampProps): ReactElement {
   const color = isServer ? '#666666' : colors.silver;
   const zone = shownTimeZone();
+  const [date, clock] = mmt ? formatTimes(mmt, ['M/D/YY', ZONED_TIME_FORMAT], zone) : [];
   const column = (
     <View style={[styles.timestamp, timestampContainerStyle]} testID="rowTimestamp">
-      {mmt ? <Text style={[styles.time, { color }]}>{formatTime(mmt, 'M/D/YY', zone)}</Text> : null}
-      {mmt ? <Text style={[styles.time, { color }]}>{zonedTimeText(mmt, zone)}</Text> : null}
+      {mmt ? <Text style={[styles.time, { color }]}>{date}</Text> : null}
+      {mmt ? <Text style={[styles.time, { color }]}>{clock}</Text> : null}
       {text ? <Text style={[styles.time, { color }]}>{text}</Text> : null}
     </View>
   );

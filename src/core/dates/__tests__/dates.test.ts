@@ -2,6 +2,7 @@ import {
   dayjs,
   dayOf,
   formatTime,
+  formatTimes,
   getDefaultTimeZone,
   safeMomentTz,
   isTimeZone,
@@ -63,6 +64,20 @@ describe('formatTime on a text instant', () => {
     expect(formatTime(earlyMarch4Utc, 'YYYY')).toBe('2024');
     expect(formatTime('2024-03-04T02:30:00Z', 'YYYY-MM-DD', 'Asia/Tokyo')).toBe('2024-03-04');
     expect(formatTime('2024-03-04T02:30:00Z', 'YYYY-MM-DD', 'America/Denver')).toBe('2024-03-03');
+  });
+});
+
+describe('formatTimes', () => {
+  test.each([
+    ['America/New_York', undefined, ['3/3/24', '9:30 PM EST']],
+    ['America/New_York', 'America/Los_Angeles', ['3/3/24', '6:30 PM PST']],
+    ['Europe/Berlin', undefined, ['3/4/24', '3:30 AM GMT+1']],
+  ])('writes one instant in each format (default %s, zone %s)', (defaultZone, zone, texts) => {
+    setDefaultTimeZone(defaultZone);
+    // One format already written, the other not: each text still reads in the same zone.
+    expect(formatTime(earlyMarch4Utc, 'M/D/YY', zone)).toBe(texts[0]);
+    expect(formatTimes(earlyMarch4Utc, ['M/D/YY', 'h:mm A z'], zone)).toEqual(texts);
+    expect(formatTimes(new Date(earlyMarch4Utc), ['M/D/YY', 'h:mm A z'], zone)).toEqual(texts);
   });
 });
 

@@ -61,6 +61,22 @@ describe('bulk vaccination accounts', () => {
     ]);
   });
 
+  it('holds every account it created, a file longer than one save among them', async () => {
+    const { store } = await makeTestStore();
+    const rows = Array.from({ length: 230 }, (_, at) => ({
+      firstName: `Held${at}`,
+      lastName: 'L',
+      email: `held${at}@x.org`,
+      phoneNumber: null,
+    }));
+    const outcomes = await store.dispatch(
+      createVaccinationAccounts(rows, 'practice-1', 'America/Chicago', 4),
+    );
+    expect(outcomes.every((outcome) => outcome.created)).toBe(true);
+    const held = new Set(Object.values(store.getState().doctors.doctors).map((doctor) => doctor.firstName));
+    expect(rows.filter((row) => !held.has(row.firstName))).toEqual([]);
+  });
+
   it.each([
     [{ created: true as const, email: 'a@x.org' }, 'Account for a@x.org created successfully!'],
     [
