@@ -137,6 +137,12 @@ async function serve(distDir) {
   };
 }
 
+// The scripts the harness puts into every frame (the page's clock among them) cannot run in a
+// material's sandboxed frame, and the browser says so; the app's own scripts are not among them.
+const isSandboxRefusingHarnessScripts = (text) =>
+  text ===
+  "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set.";
+
 // The fake back end's worker library asks the browser to refresh its registration without
 // waiting for the answer; when the page moves on meanwhile (a reload, another site's page) that
 // refresh fails on its own, whatever the app does.
@@ -153,7 +159,7 @@ const isWorkerUpdateRace = (text) =>
  * "held" request waits until the page calls `window.fakeBackend.releaseHeld()`; `context` adds
  * browser-context options (viewport, permissions, geolocation); `flags` (`{NAME: value}`)
  * answer those feature flags for the page; `clock` (a time) starts the page's clock there (else
- * it starts at `pageNow()`, during the clinic's day);
+ * it starts at `pageNow()`, during the clinic's day; `false` leaves the browser's own);
  * `ipGeolocationDown` makes both IP geolocation services fail for the page. A refusal that is
  * neither a fault nor named by `expectRefusals` fails the test, as does a request with no handler.
  */
@@ -169,7 +175,8 @@ export async function openApp(
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isSandboxRefusingHarnessScripts(message.text()))
+      errors.push(message.text());
   });
   // The addresses the back end refused, to tell which request an error message is about.
   const refusedRequests = [];
@@ -241,7 +248,8 @@ export async function openApp(
       window.fakeBackendFlags = values;
     }, flags);
   }
-  const startsAt = clock ?? (defaultPageClock === undefined ? undefined : pageNow());
+  const startsAt =
+    clock === false ? undefined : (clock ?? (defaultPageClock === undefined ? undefined : pageNow()));
   if (startsAt !== undefined) await page.clock.install({ time: startsAt });
   if (ipGeolocationDown) {
     await page.addInitScript(() => {
