@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { checkAccessibility, openApp, pageNow, signInAsProvider } from './harness.mjs';
 import { openFinishedVisitPanel, openFinishedVisitPlan } from './providerSteps.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
@@ -128,7 +128,8 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     await shot(page, '4-editor');
     await checkAccessibility(page, 'carePlanEditor-editor');
 
-    const pressedAt = Date.now();
+    // By the page's clock, which stamps the publication.
+    const pressedAt = pageNow();
     const [published] = await Promise.all([
       page.waitForRequest(
         (request) =>
@@ -139,7 +140,7 @@ test('a provider writes the unpublished plan of the visit and publishes it into 
     ]);
     const body = published.postDataJSON();
     // Stamped at its publishing, not at the draft's writing half an hour before.
-    assert.ok(body.data.child.publishedAt >= pressedAt - 1000 && body.data.child.publishedAt <= Date.now());
+    assert.ok(body.data.child.publishedAt >= pressedAt - 1000 && body.data.child.publishedAt <= pageNow());
     assert.equal(body.data.supersedingId, UNPUBLISHED_PLAN);
     assert.equal(body.data.event.typ, 'TreatmentPlanEvent');
     assert.deepEqual(

@@ -39,16 +39,54 @@ afterEach(() => {
     throw new Error(`the fake back end was not asked as the test expected:\n${found.join('\n')}`);
 });
 
-// An instant such as "2027-01-02T05:30:00Z" in E2E_CLOCK starts every page's clock there (a test
-// that sets its own clock keeps it), so that the suite can be run at an hour of its choosing.
+// The suite's clock: an instant such as "2027-01-02T05:30:00Z" in E2E_CLOCK stands for the
+// machine's, so that the suite can be run as at an hour of its choosing.
 const suiteClock = process.env.E2E_CLOCK ? Date.parse(process.env.E2E_CLOCK) : undefined;
 if (suiteClock !== undefined && !Number.isFinite(suiteClock))
   throw new Error(`E2E_CLOCK is not an instant: ${process.env.E2E_CLOCK}`);
 const suiteClockSetAt = Date.now();
 
-/** Now by the pages' clock: E2E_CLOCK's instant and the time since, else the machine's. */
+const PRACTICE_ZONE = 'America/Chicago';
+
+/** The calendar day and the minutes into it in Chicago, the practice's zone, at `at`. */
+function practiceClockAt(at) {
+  // Swedish writes a date and time as "2027-01-02 11:45:00".
+  const local = new Date(at).toLocaleString('sv-SE', { timeZone: PRACTICE_ZONE, hourCycle: 'h23' });
+  const [year, month, day, hour, minute] = local.match(/\d+/g).map(Number);
+  return { year, month, day, minutes: hour * 60 + minute };
+}
+
+/**
+ * The hours of a clinic day the journeys are written for, in Chicago: from a quarter to noon,
+ * when every visit the fake back end seeds for the morning has come as far as it is meant to
+ * (its finished visit finished, its no-show marked), to North's weekday closing at six.
+ */
+const CLINIC_DAY_FROM = 11 * 60 + 45;
+const CLINIC_DAY_TO = 18 * 60;
+
+/**
+ * Where a page's clock starts when its test sets none: `at` itself inside those hours, else a
+ * quarter to noon of the same clinic day in Chicago. The fake back end seeds the clinic's today
+ * as a server holds it, each visit only as far as the clock has come, so that at night (or early
+ * in the morning) its day's visits are all still to come; journeys that read them meet the day
+ * at whatever hour the suite runs. None when `at` is kept and is the machine's own time.
+ */
+export function clinicDayClock(at) {
+  const { year, month, day, minutes } = practiceClockAt(at);
+  if (minutes >= CLINIC_DAY_FROM && minutes < CLINIC_DAY_TO) return at;
+  // Chicago is five or six hours behind UTC; the guess is set right by the hour it reads.
+  const guess = Date.UTC(year, month - 1, day, 17, 45);
+  return guess - (practiceClockAt(guess).minutes - CLINIC_DAY_FROM) * 60_000;
+}
+
+const suiteNow = suiteClock ?? suiteClockSetAt;
+const movedClock = clinicDayClock(suiteNow);
+/** Where pages start by default, when the machine's own time does not do; none when it does. */
+const defaultPageClock = suiteClock === undefined && movedClock === suiteNow ? undefined : movedClock;
+
+/** Now by the pages' clock (a page whose test sets none): where they start and the time since. */
 export function pageNow() {
-  return suiteClock === undefined ? Date.now() : suiteClock + (Date.now() - suiteClockSetAt);
+  return defaultPageClock === undefined ? Date.now() : defaultPageClock + (Date.now() - suiteClockSetAt);
 }
 
 /**
@@ -57,15 +95,7 @@ export function pageNow() {
  * UTC today, their cases five days before).
  */
 export function seededDayAt(days, hours = 0, minutes = 0, now = pageNow()) {
-  const [month, day, year] = new Intl.DateTimeFormat('en-US', {
-    timeZone: 'America/Chicago',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  })
-    .format(now)
-    .split('/')
-    .map(Number);
+  const { year, month, day } = practiceClockAt(now);
   return Date.UTC(year, month - 1, day + days, hours, minutes);
 }
 
@@ -107,6 +137,12 @@ async function serve(distDir) {
   };
 }
 
+// The scripts the harness puts into every frame (the page's clock among them) cannot run in a
+// material's sandboxed frame, and the browser says so; the app's own scripts are not among them.
+const isSandboxRefusingHarnessScripts = (text) =>
+  text ===
+  "Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set.";
+
 // The fake back end's worker library asks the browser to refresh its registration without
 // waiting for the answer; when the page moves on meanwhile (a reload, another site's page) that
 // refresh fails on its own, whatever the app does.
@@ -122,7 +158,8 @@ const isWorkerUpdateRace = (text) =>
  * answer's entries) make the fake back end fail the first request to each path, in turn; a
  * "held" request waits until the page calls `window.fakeBackend.releaseHeld()`; `context` adds
  * browser-context options (viewport, permissions, geolocation); `flags` (`{NAME: value}`)
- * answer those feature flags for the page; `clock` (a time) starts the page's clock there;
+ * answer those feature flags for the page; `clock` (a time) starts the page's clock there (else
+ * it starts at `pageNow()`, during the clinic's day; `false` leaves the browser's own);
  * `ipGeolocationDown` makes both IP geolocation services fail for the page. A refusal that is
  * neither a fault nor named by `expectRefusals` fails the test, as does a request with no handler.
  */
@@ -138,7 +175,8 @@ export async function openApp(
   const page = await context.newPage();
   const errors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !isSandboxRefusingHarnessScripts(message.text()))
+      errors.push(message.text());
   });
   // The addresses the back end refused, to tell which request an error message is about.
   const refusedRequests = [];
@@ -210,7 +248,8 @@ export async function openApp(
       window.fakeBackendFlags = values;
     }, flags);
   }
-  const startsAt = clock ?? (suiteClock === undefined ? undefined : pageNow());
+  const startsAt =
+    clock === false ? undefined : (clock ?? (defaultPageClock === undefined ? undefined : pageNow()));
   if (startsAt !== undefined) await page.clock.install({ time: startsAt });
   if (ipGeolocationDown) {
     await page.addInitScript(() => {

@@ -18,6 +18,7 @@ import {
   checkDialogEscape,
   openApp,
   openDialog,
+  pageNow,
   requestsTo,
   signedIn,
   signInAsProvider,
@@ -218,9 +219,10 @@ test('a provider opens a visit from the day schedule with Tab and Enter only', a
 });
 
 test('Escape on a visit panel left open while the cards’ times move on gives the focus back to its card', async () => {
+  // The clinic's day, on a clock the test moves on.
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     context: { viewport: { width: 1280, height: 800 } },
-    clock: Date.now(),
+    clock: pageNow(),
   });
   const { page } = app;
   try {

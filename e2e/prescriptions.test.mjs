@@ -267,9 +267,9 @@ async function chooseFluDose(page, editor) {
 }
 
 test('a vaccine charted on a finished visit ahead of its slot: no not-started question, Escape closes only the NDC list, the row reads its site and expiry, and the Medications tab lists it', async () => {
-  // 9 am in New York: Alan Turing's visit, finished already, has its slot at 11.
+  // 10 am in New York: Alan Turing, seen early as North opened, has his visit finished; its slot is at 11.
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
-    clock: duringClinicHours() - 2 * 3_600_000,
+    clock: duringClinicHours() - 3_600_000,
     context: { viewport: { width: 1280, height: 800 } },
   });
   const { page } = app;

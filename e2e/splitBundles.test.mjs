@@ -14,7 +14,8 @@ test("the patient's screens come as a chunk of their own, fetched while the log-
   const atStart = startScripts(dist).map((script) => chunkName(`http://host${script}`));
   assert.ok(atStart.includes('index'), `the entry among ${atStart}`);
   assert.ok(!atStart.includes('patientScreens'), `no patient screens among ${atStart}`);
-  const app = await openApp(dist, '/');
+  // The browser's own clock: the page fetches the chunk once it is idle, which a page clock holds back.
+  const app = await openApp(dist, '/', { clock: false });
   try {
     const { page, errors } = app;
     await byTestId(page, 'loginPage').waitFor({ timeout: 20000 });

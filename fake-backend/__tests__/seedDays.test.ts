@@ -1,10 +1,11 @@
 import { seed } from '../fixtures';
-import { PRACTICE_ZONE, todayIn } from '../fixtures/seedDays';
+import { PRACTICE_ZONE, startOfTodayAt, todayIn } from '../fixtures/seedDays';
+import { hasBegun } from '../fixtures/visitCourse';
 
 const DAY = 86_400_000;
 /** Fields that say when something happened: none of them lies ahead of the seeding. */
 const HAPPENED =
-  /\.(createdAt|signedAt|receivedAt|readTime|timeReceived|completionTime|serviceDate|enrolledAt|activeSince)$/;
+  /\.(createdAt|signedAt|receivedAt|readTime|timeReceived|completionTime|serviceDate|enrolledAt|activeSince|takenAt|statusTimes\.\w+)$/;
 
 /** Every time (ms since 1970) and calendar day of the records, with where it sits; birthdates aside. */
 function datesOf(value: unknown, path: string, found: [string, number][]): void {
@@ -140,5 +141,111 @@ describe('the visits’ booking stamps', () => {
     );
     expect(moved.map(([id]) => id)).toEqual([]);
     expect(earlier.size).toBeGreaterThan(10);
+  });
+});
+
+describe("the clinic's today, seeded at any hour, holds nothing ahead of the clock", () => {
+  type Visit = {
+    id: string;
+    status: string;
+    slotIds: string[];
+    statusTimes: Record<string, number>;
+    videochat?: unknown;
+    assignedDoctorId?: string | null;
+  };
+  type Slot = { id: string; time: number };
+  type Event = { id: string; apptId?: string; time?: number; createdAt?: number };
+
+  /** 8 am in Chicago on the day of `at`, when North opens. */
+  const openingOn = (at: number): number => startOfTodayAt(PRACTICE_ZONE, at) + 8 * 3_600_000;
+
+  function seededAt(clock: string) {
+    jest.useFakeTimers({ now: Date.parse(clock), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const tables = seed();
+    const slots = new Map((tables.slots as unknown as Slot[]).map((slot) => [slot.id, slot.time]));
+    const visits = tables.appointments as unknown as Visit[];
+    const visit = (id: string): Visit => visits.find((row) => row.id === id) as Visit;
+    return { now: Date.now(), tables, slots, visits, visit };
+  }
+
+  it.each([
+    ['one in the night in Chicago', '2027-01-02T07:00:00Z'],
+    ['early morning, before North opens', '2027-01-02T13:20:00Z'],
+    ['mid-morning, between the visits of the day', '2027-01-02T16:40:00Z'],
+    ['midday', '2027-01-02T18:00:00Z'],
+    ['late evening, the UTC date already the next', '2027-01-03T05:30:00Z'],
+    ['one in the night in summer', '2027-07-02T06:00:00Z'],
+  ])(
+    'at %s: a visit has begun only once its time has come, and reached its status before now',
+    (_when, clock) => {
+      const { now, tables, slots, visits } = seededAt(clock);
+      const begun = visits.filter((row) => hasBegun(row.status));
+      const early = begun
+        .filter((row) => {
+          const start = slots.get(row.slotIds[0]) as number;
+          const reached = row.statusTimes[row.status] as number | undefined;
+          // A patient who came early is seen ahead of the slot, though not before the clinic opens.
+          if (start > now) return reached === undefined || reached < openingOn(start) || reached > now;
+          // A stamp, where the visit keeps one, lies between its start and now.
+          return reached !== undefined && !(reached >= start && reached <= now);
+        })
+        .map((row) => `${row.id} ${row.status}`);
+      expect(early).toEqual([]);
+      const stamps = seededDates().filter(([path, at]) => HAPPENED.test(path) && at > now);
+      expect(stamps.map(([path]) => path)).toEqual([]);
+      // The entries written during a visit (its care plans) come after it began: at its slot, or
+      // once the clinic opened for a patient seen early.
+      const started = new Map(
+        visits
+          .filter((row) => hasBegun(row.status))
+          .map((row) => {
+            const start = slots.get(row.slotIds[0]) as number;
+            return [row.id, Math.min(start, openingOn(start))];
+          }),
+      );
+      const entries = [
+        ...(tables.timelineEvents as unknown as Event[]),
+        ...(tables.treatmentPlanEvents as unknown as { events: Event[] }[]).flatMap((row) => row.events),
+      ];
+      const ahead = entries
+        .filter((row) => Math.max(row.time ?? 0, row.createdAt ?? 0) > now)
+        .map((row) => row.id);
+      expect(ahead).toEqual([]);
+      const beforeTheirVisit = entries
+        .filter((row) => row.apptId !== undefined && started.has(row.apptId))
+        .filter((row) => row.time !== undefined && row.time < (started.get(row.apptId as string) as number))
+        .map((row) => row.id);
+      expect(beforeTheirVisit).toEqual([]);
+    },
+  );
+
+  it('at night, the day at North and the video call are all still to come; by midday they stand as the day holds them', () => {
+    const night = seededAt('2027-01-02T07:00:00Z');
+    const statuses = (seeded: typeof night, ids: string[]) => ids.map((id) => seeded.visit(id).status);
+    const ids = ['north-appt-walkin', 'north-appt-noshow', 'north-appt-finished', 'appt-3', 'appt-5'];
+    expect(statuses(night, ids)).toEqual(['Upcoming', 'Upcoming', 'Upcoming', 'Upcoming', 'Upcoming']);
+    expect(night.visit('appt-3').videochat).toBeUndefined();
+    expect(night.visit('north-appt-finished').assignedDoctorId).toBeNull();
+    expect(night.tables.timelineEvents!.map((row) => row.id)).not.toContain('north-tx-1');
+    // The cancelled ones stay cancelled, whatever the hour.
+    expect(statuses(night, ['north-appt-cancelled', 'appt-2'])).toEqual(['Canceled', 'Canceled']);
+    jest.useRealTimers();
+
+    // At nine, the patient who came early for his slot at eleven has been seen; the walk-in is still to come.
+    const morning = seededAt('2027-01-02T15:00:00Z');
+    expect(statuses(morning, ['north-appt-finished', 'north-appt-walkin'])).toEqual(['Finished', 'Upcoming']);
+    jest.useRealTimers();
+
+    const midday = seededAt('2027-01-02T18:00:00Z');
+    expect(statuses(midday, ids)).toEqual(['CheckedIn', 'Skipped', 'Finished', 'CallStarted', 'Started']);
+    expect(midday.visit('appt-3').videochat).toBeDefined();
+    expect(midday.visit('north-appt-finished').assignedDoctorId).toBe('doctor-1');
+    expect(midday.tables.timelineEvents!.map((row) => row.id)).toContain('north-tx-1');
+    // Downtown's long day: its morning under way, its evening still to come.
+    const busy = midday.visits.filter((row) => row.id.startsWith('busy-appt-'));
+    const later = busy.filter((row) => (midday.slots.get(row.slotIds[0]) as number) > midday.now);
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.filter((row) => row.status !== 'Upcoming')).toEqual([]);
+    expect(busy.filter((row) => row.status === 'Started').length).toBeGreaterThan(0);
   });
 });
