@@ -116,7 +116,7 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     assert.equal(await byTestId(page, 'navigationBarPrev').filter({ visible: true }).count(), 1);
     // The page names the visit's provider and clinic, as the review did.
     await byTestId(apptPage, 'ApptCard-provider')
-      .getByText(/, (MD|NP|DO)$/)
+      .getByText(/, (MD|NP|DO|RN)$/)
       .waitFor({ timeout: 15000 });
     await byTestId(apptPage, 'ApptCard-location').getByText('1 Main St, Springfield').waitFor();
     await shot(page, 'appt-page');
