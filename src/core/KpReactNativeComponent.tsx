@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { InteractionManager } from 'react-native';
+
+import { interactions } from '@/platform/interactions';
 
 import { isShallowEqual } from './collections';
 
@@ -84,7 +85,7 @@ export class KpReactNativeComponent<P = object, S = object> extends Component<P,
   /** Resolves once running interactions and animations have finished. */
   waitForInteractions(): Promise<void> {
     return new Promise((resolve) => {
-      InteractionManager.runAfterInteractions(() => resolve());
+      interactions.runAfterInteractions(() => resolve());
     });
   }
 

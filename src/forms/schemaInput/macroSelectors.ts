@@ -17,10 +17,9 @@ export interface FormMacro extends EntityMacro {
 export const getEntityId = (_state: RootState, { entityId }: { entityId?: string }): string | undefined =>
   entityId;
 
-export const entityMacrosByIdSelector = createSelector(
-  [(state: RootState) => state.schemas.macrosByEntityId],
-  (byEntityId) => byEntityId as Readonly<Record<string, FormMacro[]>>,
-);
+/** The held macros by entity; read as they are, so the selectors built on it memoise on the held object. */
+export const entityMacrosByIdSelector = (state: RootState): Readonly<Record<string, FormMacro[]>> =>
+  state.schemas.macrosByEntityId as Readonly<Record<string, FormMacro[]>>;
 
 export const entityMacrosForEntitySelector = createSelector(
   [entityMacrosByIdSelector, getEntityId],

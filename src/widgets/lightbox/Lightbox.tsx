@@ -1,6 +1,5 @@
 import { Children, type ReactElement, type ReactNode } from 'react';
 import {
-  InteractionManager,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,6 +11,7 @@ import {
 import { i18n } from '@/core/i18n/i18n';
 import { isWeb } from '@/core/env/platformFlags';
 import { KpReactNativeComponent } from '@/core/KpReactNativeComponent';
+import { interactions } from '@/platform/interactions';
 import { analyticsFlowConstants } from '@/services/analytics/analyticsFlows';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { EventCategorys } from '@/services/analytics/eventCategorys';
@@ -90,7 +90,7 @@ export class Lightbox extends KpReactNativeComponent<LightboxProps, LightboxStat
       typeId: ImagesTypeNameToId.ImageThumbnailSelected,
       extraData: { ImageID: image.id },
     });
-    InteractionManager.runAfterInteractions(() => {
+    interactions.runAfterInteractions(() => {
       void appAnalytics.logFlowEnd(flow, {
         category: EventCategorys.Performance,
         typeId: ImagesTypeNameToId.ImageModalLoaded,

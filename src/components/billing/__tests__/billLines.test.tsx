@@ -72,7 +72,7 @@ test('the information icon defaults to 15 points in slate and calls back when pr
     includeHiddenElements: true,
   });
   expect(flat(icon.props.style)).toMatchObject({ width: 15, height: 15 });
-  fireEvent.press(screen.getByRole('button', { name: 'More information' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'More information' }));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 

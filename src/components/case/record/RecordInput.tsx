@@ -1,9 +1,10 @@
 // The charting bar under the record: how a provider adds notes, photos, documents, C-CDA files,
 // vitals, in-house lab results, communication logs and medications to the charted visit.
 import { createElement, type ReactElement, Suspense } from 'react';
-import { InteractionManager, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { isWeb } from '@/core/env/platformFlags';
+import { interactions } from '@/platform/interactions';
 import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { warnForChartingInTheFuture } from '@/forms/expressions/shared';
@@ -124,7 +125,7 @@ function logOption(ctx: InputContext, type: keyof typeof EventsTypeNameToId, key
 
 const waitForInteractions = (): Promise<void> =>
   new Promise((resolve) => {
-    InteractionManager.runAfterInteractions(() => resolve());
+    interactions.runAfterInteractions(() => resolve());
   });
 
 /** Runs an upload; a failure tells the provider and leaves the page open. */

@@ -91,7 +91,7 @@ describe('the drug administration editor', () => {
         store.getState().drugs.drugNames['105'].drugRoutes?.[0].drugForms?.[0].drugStrengths ?? [],
     });
     await act(async () => {
-      render(
+      await render(
         <Provider store={store}>
           <DrugAdministrationEvent
             event={{ id: 'ev-1', typ: 'DrugAdministrationEvent', time: 1, child: record } as never}

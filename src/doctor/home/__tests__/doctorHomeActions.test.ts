@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { practiceConstants } from '@/core/env/practiceConstants';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
+import * as errorReporting from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { settle } from '@/store/cases/__tests__/clinicalTestKit';
@@ -169,6 +170,7 @@ describe('the doctor home links', () => {
     await declined;
     expect(posts).toBe(0);
 
+    const logged = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     const refused = store.dispatch(
       handleDoctorHomeLink({ ...link, stripeOauthCode: 'expired-code' }, context(admin)),
     );
@@ -177,6 +179,12 @@ describe('the doctor home links', () => {
     await refused;
     expect(posts).toBe(1);
     expect(currentAlert()?.title).toBe(STRIPE_FAILED_TEXT);
+    // The code is a secret: the report names only the status.
+    expect(logged).toHaveBeenCalledWith(expect.any(Error), 'Connecting Stripe failed', {
+      data: { status: 400 },
+    });
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('expired-code');
+    logged.mockRestore();
     server.events.removeAllListeners();
   });
 

@@ -278,7 +278,7 @@ describe('the labs tab', () => {
         return undefined;
       }),
     );
-    fireEvent.press(await screen.findByText('Past 30 days'));
+    await fireEvent.press(await screen.findByText('Past 30 days'));
     expect(await screen.findByTestId('labsTabLoading')).toBeOnTheScreen();
     release();
     await screen.findByTestId('labsTabPanel-panel-metabolic');
@@ -290,7 +290,7 @@ describe('the labs tab', () => {
   it('opens a cell’s result after asking the server for its event, which the tab does not hold', async () => {
     resetFakeBackend();
     const { navigation } = await open(false);
-    fireEvent.press(
+    await fireEvent.press(
       within(screen.getByTestId('labsTabPanel-panel-metabolic')).getAllByLabelText(/^Open result /)[0],
     );
     const push = (navigation as { push2: jest.Mock }).push2;
@@ -306,7 +306,7 @@ describe('the labs tab', () => {
     const asked: string[] = [];
     const listen = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
     server.events.on('request:start', listen);
-    fireEvent.press(
+    await fireEvent.press(
       within(screen.getByTestId('labsTabPanel-panel-metabolic')).getAllByLabelText(/^Open result /)[0],
     );
     await waitFor(() => expect(push).toHaveBeenCalledTimes(2));
@@ -320,12 +320,12 @@ describe('the labs tab', () => {
     // The server has lost the result's event.
     table('timelineEvents').delete('evt-ada-glu-1');
     const { navigation } = await open(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Collapse or expand Hematology' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Collapse or expand Hematology' }));
     await waitFor(() => expect(screen.queryByTestId('labsTabPanel-panel-cbc')).toBeNull());
     const cell = within(screen.getByTestId('labsTabPanel-panel-metabolic')).getAllByLabelText(
       /^Open result /,
     )[0];
-    fireEvent.press(cell);
+    await fireEvent.press(cell);
     await waitFor(() =>
       expect(shownAlerts().map((alert) => alert.title)).toEqual([
         'Cannot find the corresponding lab result. Please contact support',

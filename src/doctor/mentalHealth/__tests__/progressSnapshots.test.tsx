@@ -128,7 +128,7 @@ describe('the Clinical Assessments section', () => {
       data: { patientId: PATIENT },
     });
     refuse = false;
-    fireEvent.press(within(error).getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(within(error).getByRole('button', { name: 'Try again' }));
     await screen.findByTestId('assessmentSnapshot-phq');
     expect(screen.queryByTestId('clinicalAssessmentsError')).toBeNull();
   });

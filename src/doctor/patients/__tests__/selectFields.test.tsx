@@ -91,7 +91,7 @@ describe('the patient and visit-reason fields', () => {
   });
 
   it("opens the practice's visit-reason discovery: a tile sets the field to that reason", async () => {
-    signInAda();
+    await signInAda();
     const practice = {
       id: practiceConstants.originalPracticeId,
       locations: [],

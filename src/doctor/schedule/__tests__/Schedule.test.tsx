@@ -331,7 +331,7 @@ describe('the day loaded at sign-in', () => {
     ],
   ])('is not loaded when %s', async (_case, arrange) => {
     const { store, doctor } = await signedIn({ locationId: 'location-north' });
-    arrange(store);
+    await arrange(store);
     await store.dispatch(prefetchRememberedDay(doctor));
     expect(sent('/doc/doctors/schedule')).toEqual([]);
   });
@@ -409,7 +409,7 @@ describe('memory over a long day', () => {
     // No earlier render keeps its own records (the store holds the newest, or the day's reload).
     expect(stillHeld(held.slice(0, -1))).toBe(0);
 
-    screen.unmount();
+    await screen.unmount();
     await newRecords(12);
     await collect();
     expect(stillHeld(held.slice(0, -1))).toBe(0);

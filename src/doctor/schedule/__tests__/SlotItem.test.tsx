@@ -159,7 +159,7 @@ describe('programme pills', () => {
       </Provider>,
     );
     expect(screen.getAllByTestId('program')).toHaveLength(2);
-    view.rerender(
+    await view.rerender(
       <Provider store={store}>
         <SlotItem slot={slot} onSlotPress={jest.fn()} />
       </Provider>,

@@ -58,7 +58,7 @@ async function openPage(store: AppStore, isShowSnapshot = true): Promise<void> {
 
 async function layOut(width: number): Promise<void> {
   await act(async () => {
-    fireEvent(screen.getByTestId('schema-input-page'), 'layout', {
+    await fireEvent(screen.getByTestId('schema-input-page'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 900 } },
     });
   });

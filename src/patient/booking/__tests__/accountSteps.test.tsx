@@ -110,7 +110,7 @@ describe('the code entry', () => {
     await fireEvent.press(screen.getByTestId('verificationCode-submit'));
     expect(onSubmit).toHaveBeenCalledWith({ code: '1234' });
     await screen.findByText(WRONG_CODE);
-    fireEvent.press(screen.getByTestId('verificationCode-resend'));
+    await fireEvent.press(screen.getByTestId('verificationCode-resend'));
     await waitFor(() => expect(screen.queryByText(WRONG_CODE)).toBeNull());
   });
 

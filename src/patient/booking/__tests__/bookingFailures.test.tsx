@@ -90,8 +90,8 @@ describe('confirming the appointment', () => {
     failNext('/appointments/withValidation', 'slow');
     const button = screen.getByTestId('confirmAppointment');
     await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
+      await fireEvent.press(button);
+      await fireEvent.press(button);
     });
     await waitFor(() => expect(bookedRows()).toBe(before + 1));
     expect(posts()).toBe(2);

@@ -328,9 +328,9 @@ describe('the thanks screen', () => {
     try {
       const next = jest.fn();
       await render(<ThanksStep headerText="Thank you, Ada." next={next} slot="s" doctor="d" />);
-      act(() => jest.advanceTimersByTime(THANKS_DELAY_MS - 1));
+      await act(() => jest.advanceTimersByTime(THANKS_DELAY_MS - 1));
       expect(next).not.toHaveBeenCalled();
-      act(() => jest.advanceTimersByTime(1));
+      await act(() => jest.advanceTimersByTime(1));
       expect(next).toHaveBeenCalledWith({ slot: 's', doctor: 'd', disableBack: true });
     } finally {
       jest.useRealTimers();

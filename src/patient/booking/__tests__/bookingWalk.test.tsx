@@ -38,7 +38,7 @@ import { renderFlowStack, startEachTestAsAda, type FlowStack } from './flowHarne
 const press = async (testID: string): Promise<void> => {
   const target = await screen.findByTestId(testID);
   await act(async () => {
-    fireEvent.press(target);
+    await fireEvent.press(target);
   });
 };
 
@@ -57,7 +57,7 @@ async function leaveChecklist(): Promise<void> {
 const pressFirstSlot = async (): Promise<void> => {
   const pills = await screen.findAllByTestId('scheduleApptRowTestId');
   await act(async () => {
-    fireEvent.press(pills[0]);
+    await fireEvent.press(pills[0]);
   });
 };
 
@@ -75,7 +75,7 @@ async function walkToVaccineSlot(stack: FlowStack, dose: string, brand: string):
   await press(`dose-${dose}`);
   const choice = await screen.findByText(brand);
   await act(async () => {
-    fireEvent.press(choice);
+    await fireEvent.press(choice);
   });
   await press('brandSelectionContinue');
 }
@@ -165,7 +165,7 @@ describe('booking a clinic visit', () => {
     // Its close control, as on every other step: the quit question first.
     const close = screen.getAllByTestId('navigationBarNext');
     await act(async () => {
-      fireEvent.press(close[close.length - 1]);
+      await fireEvent.press(close[close.length - 1]);
     });
     expect(await screen.findByText('Are you sure you want to quit scheduling?')).toBeTruthy();
   });
@@ -176,7 +176,7 @@ describe('booking a clinic visit', () => {
     await screen.findByTestId('reason-reason-checkup');
     const close = screen.getAllByTestId('navigationBarNext');
     await act(async () => {
-      fireEvent.press(close[close.length - 1]);
+      await fireEvent.press(close[close.length - 1]);
     });
     expect(await screen.findByText('Are you sure you want to quit scheduling?')).toBeTruthy();
     expect(screen.getByText('Keep scheduling')).toBeTruthy();
@@ -281,7 +281,7 @@ describe('mends of the booking', () => {
     expect(await screen.findByText('No vaccine doses are left at this location.')).toBeTruthy();
     expect(screen.getByText('Booking Canceled')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('Go Back'));
+      await fireEvent.press(screen.getByText('Go Back'));
     });
     await waitFor(() => expect(stack.names().filter((name) => name === 'ApptFlowModal')).toHaveLength(2));
     expect(stack.top().passProps).toMatchObject({
@@ -301,7 +301,7 @@ describe('mends of the booking', () => {
     await pressFirstSlot();
     expect(await screen.findByText('Need Confirmation')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('Continue'));
+      await fireEvent.press(screen.getByText('Continue'));
     });
     // Booked: the vaccination's consent follows.
     await screen.findByTestId('CoronavirusVaccineConsentToTreatmentStep');
@@ -345,7 +345,7 @@ describe('mends of the booking', () => {
     await screen.findByTestId('apptFlowStartupFailed');
     expect(screen.getByText('Try again')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('Close'));
+      await fireEvent.press(screen.getByText('Close'));
     });
     await waitFor(() => expect(stack.routes()).toHaveLength(1));
   });
@@ -375,7 +375,7 @@ describe('mends of the booking', () => {
     });
     const close = screen.getAllByTestId('navigationBarNext');
     await act(async () => {
-      fireEvent.press(close[close.length - 1]);
+      await fireEvent.press(close[close.length - 1]);
     });
     expect(await screen.findByText('Are you sure you want to cancel your appointment?')).toBeTruthy();
     await press('quitSessionModalButton');
@@ -394,7 +394,7 @@ describe('leaving for another flow', () => {
       otherProps: { locationId: 'location-north' },
     });
     // A reason that needs a clinic offers the switch from the video booking's search.
-    fireEvent.changeText(await screen.findByTestId('apptReasonSearchInput'), 'cough');
+    await fireEvent.changeText(await screen.findByTestId('apptReasonSearchInput'), 'cough');
     await press('Cough');
     await press('clinicVisitSuggestion-findClinic');
     await waitFor(() => expect(stack.names()).toEqual(['Caller', 'ApptFlowModal']));
@@ -421,13 +421,13 @@ describe('leaving for another flow', () => {
       );
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('statePicker'));
+      await fireEvent.press(screen.getByTestId('statePicker'));
     });
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('NY'));
+      await fireEvent.press(screen.getByLabelText('NY'));
     });
     await act(async () => {
-      fireEvent.press(screen.getByText('Continue'));
+      await fireEvent.press(screen.getByText('Continue'));
     });
     expect(stack.store.getState().apptFlow).toMatchObject({
       selectedState: 'NY',

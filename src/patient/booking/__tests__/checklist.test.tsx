@@ -61,7 +61,7 @@ async function renderKeptStack(first: Route, store: AppStore): Promise<void> {
     );
   }
   await act(async () => {
-    render(
+    await render(
       <Provider store={store}>
         <Stack />
       </Provider>,
@@ -107,7 +107,7 @@ async function open(
 const press = async (testID: string): Promise<void> => {
   const target = await screen.findByTestId(testID);
   await act(async () => {
-    fireEvent.press(target);
+    await fireEvent.press(target);
   });
 };
 

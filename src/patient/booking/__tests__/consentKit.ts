@@ -8,12 +8,12 @@ export async function signConsentForms(): Promise<void> {
   for (let page = 0; page < 6 && !screen.queryByTestId('signaturePage'); page += 1) {
     const next = [...screen.queryAllByTestId('consentFormNext'), ...screen.queryAllByTestId('nextButton')];
     await act(async () => {
-      fireEvent.press(next[next.length - 1]);
+      await fireEvent.press(next[next.length - 1]);
     });
   }
   await act(async () => signaturePadDouble.draw());
   const save = screen.queryByTestId('nextSignaturePage') ?? screen.getByText('Sign');
   await act(async () => {
-    fireEvent.press(save);
+    await fireEvent.press(save);
   });
 }

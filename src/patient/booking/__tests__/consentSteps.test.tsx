@@ -184,7 +184,7 @@ describe('signing', () => {
     await waitFor(() => expect(screen.getByText('Sign')).toBeTruthy());
     expect(next).not.toHaveBeenCalled();
     await act(async () => {
-      fireEvent.press(screen.getByText('Sign'));
+      await fireEvent.press(screen.getByText('Sign'));
     });
     await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
   });
@@ -198,11 +198,11 @@ describe('signing', () => {
     const next = await showStep(store);
     expect(screen.getByText('Notice of Privacy Practices')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('nextButton'));
+      await fireEvent.press(screen.getByTestId('nextButton'));
     });
     expect(screen.getByText('Consent to Treatment')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('nextButton'));
+      await fireEvent.press(screen.getByTestId('nextButton'));
     });
     expect(screen.getByText('Release of Health Information')).toBeTruthy();
     await readAndSign();
@@ -240,7 +240,7 @@ describe('the family consent', () => {
     expect(screen.getByText('Consent for accessing medical records')).toBeTruthy();
     await act(async () => signaturePadDouble.draw());
     await act(async () => {
-      fireEvent.press(screen.getByText('Sign'));
+      await fireEvent.press(screen.getByText('Sign'));
     });
     await waitFor(() => expect(next).toHaveBeenCalledWith({ disableBack: true }));
     expect(signatureRequests).toEqual([

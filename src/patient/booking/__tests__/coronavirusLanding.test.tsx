@@ -30,7 +30,7 @@ describe('the COVID-19 assessment landing page', () => {
   ])('"Get Started" hands on %s exactly as received', async (_name, params) => {
     const next = await renderLanding(params);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('confirmationButton'));
+      await fireEvent.press(screen.getByTestId('confirmationButton'));
     });
     expect(next).toHaveBeenCalledTimes(1);
     expect(next.mock.calls[0]).toEqual([params]);

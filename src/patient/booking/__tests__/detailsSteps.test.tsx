@@ -50,7 +50,7 @@ describe('the birthdate step', () => {
     expect(screen.getByTestId('nextButton').props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.changeText(screen.getByTestId('birthdate-input'), '07/04/1990');
     await act(async () => {
-      fireEvent.press(nextButton);
+      await fireEvent.press(nextButton);
     });
     expect(next).toHaveBeenCalledWith({ birthdate: '07/04/1990', gender: 'Other', otherGender: 'x' });
   });
@@ -118,7 +118,7 @@ describe('the guest’s details', () => {
       });
     }
     await act(async () => {
-      fireEvent.press(screen.getByTestId('nextButton'));
+      await fireEvent.press(screen.getByTestId('nextButton'));
     });
     await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     const drafted = store.getState().apptFlow[field] as Record<string, unknown>;
@@ -161,7 +161,7 @@ describe('the redirect after booking', () => {
   test('“Finish paperwork now” opens the returning checklist over it and goes on once that is done', async () => {
     const { navigation, next, track } = await showRedirect(() => ({ component: Checklist, passProps: {} }));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('checklistRedirectFinish'));
+      await fireEvent.press(screen.getByTestId('checklistRedirectFinish'));
     });
     expect(track).toHaveBeenCalledWith({
       action: 'clicked',
@@ -181,7 +181,7 @@ describe('the redirect after booking', () => {
   test('a checklist with nothing left goes on at once; “later” goes on without it', async () => {
     const { navigation, next } = await showRedirect(() => null);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('checklistRedirectFinish'));
+      await fireEvent.press(screen.getByTestId('checklistRedirectFinish'));
     });
     expect(navigation.push2).not.toHaveBeenCalled();
     expect(next).toHaveBeenCalledTimes(1);
@@ -191,7 +191,7 @@ describe('the redirect after booking', () => {
     const { next, navigation } = await showRedirect(undefined);
     expect(screen.queryByTestId('checklistRedirectFinish')).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('checklistRedirectContinue'));
+      await fireEvent.press(screen.getByTestId('checklistRedirectContinue'));
     });
     expect(next).toHaveBeenCalledTimes(1);
     expect(navigation.push2).not.toHaveBeenCalled();

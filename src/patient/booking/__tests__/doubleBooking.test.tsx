@@ -90,7 +90,7 @@ describe('the emphasis of the two visits', () => {
 
 async function tap(testID: string): Promise<void> {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
   });
 }
 
@@ -232,7 +232,7 @@ describe('the duplicate step in the flow', () => {
       const press = async (testID: string): Promise<void> => {
         const target = await screen.findByTestId(testID);
         await act(async () => {
-          fireEvent.press(target);
+          await fireEvent.press(target);
         });
       };
       await press(reasonTestId);
@@ -244,7 +244,7 @@ describe('the duplicate step in the flow', () => {
         stack.store.dispatch(saveIsNewSlotSelected(true));
       });
       await act(async () => {
-        fireEvent.press(pills[0]);
+        await fireEvent.press(pills[0]);
       });
       await screen.findByText('Please confirm your appointment');
       expect(checks).toEqual(failing ? ['POST'] : []);
@@ -336,7 +336,7 @@ describe('rescheduling onto the new slot', () => {
     const canceled = bodiesTo('/cancel');
     const { next } = await confirmationOverDuplicate();
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('confirmAppointment'));
+      await fireEvent.press(await screen.findByTestId('confirmAppointment'));
     });
     await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     expect(booked).toHaveLength(1);
@@ -356,7 +356,7 @@ describe('rescheduling onto the new slot', () => {
     );
     const { store, next } = await confirmationOverDuplicate();
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('confirmAppointment'));
+      await fireEvent.press(await screen.findByTestId('confirmAppointment'));
     });
     await waitFor(() => expect(currentAlert()?.title).toBe('Your earlier appointment still stands'));
     expect(next).not.toHaveBeenCalled();
@@ -364,7 +364,7 @@ describe('rescheduling onto the new slot', () => {
     closeAlert(currentAlert()!.id);
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('confirmAppointment'));
+      await fireEvent.press(screen.getByTestId('confirmAppointment'));
     });
     await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
     expect(booked).toHaveLength(1);

@@ -66,7 +66,7 @@ async function bookForRobin(reset: jest.Mock, onSubmit?: jest.Mock) {
   await screen.findByText('Who is the appointment for?');
   expect(await screen.findAllByTestId('patientSelectionButton')).toHaveLength(2);
   await act(async () => {
-    fireEvent.press(screen.getByText('Robin Rivera'));
+    await fireEvent.press(screen.getByText('Robin Rivera'));
   });
   await pickFirstDowntownSlot();
   await screen.findByText('Please confirm your appointment');

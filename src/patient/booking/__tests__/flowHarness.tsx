@@ -146,7 +146,7 @@ export function recordPosts(): RecordedPost[] {
 export async function pressTestId(testID: string): Promise<void> {
   const target = await screen.findByTestId(testID);
   await act(async () => {
-    fireEvent.press(target);
+    await fireEvent.press(target);
   });
 }
 
@@ -157,7 +157,7 @@ export async function pickFirstDowntownSlot(): Promise<void> {
   await pressTestId('practiceLocation-allTimes');
   const pills = await screen.findAllByTestId('scheduleApptRowTestId');
   await act(async () => {
-    fireEvent.press(pills[0]);
+    await fireEvent.press(pills[0]);
   });
 }
 
@@ -168,12 +168,12 @@ export async function readAndSign(): Promise<void> {
     const next = screen.queryAllByTestId('nextButton');
     if (screen.queryByTestId('signaturePage')) break;
     await act(async () => {
-      fireEvent.press(next[next.length - 1]);
+      await fireEvent.press(next[next.length - 1]);
     });
   }
   await screen.findByTestId('signaturePage');
   await act(async () => signaturePadDouble.draw());
   await act(async () => {
-    fireEvent.press(screen.getByText('Sign'));
+    await fireEvent.press(screen.getByText('Sign'));
   });
 }

@@ -111,7 +111,7 @@ test('the representative’s log-out empties the store before the booking starts
   const press = async (testID: string) => {
     const target = await screen.findByTestId(testID);
     await act(async () => {
-      fireEvent.press(target);
+      await fireEvent.press(target);
     });
   };
   await press('vaccineDisclaimerContinue');

@@ -57,7 +57,7 @@ async function walkToGuestCard() {
     for (const [name, value] of Object.entries(guest)) store.dispatch(change(GUEST_FORM, name, value));
   });
   await act(async () => {
-    fireEvent.press(screen.getAllByTestId('nextButton').at(-1)!);
+    await fireEvent.press(screen.getAllByTestId('nextButton').at(-1)!);
   });
   await screen.findByText('Please confirm your appointment');
   // Nothing the guest asked before booking was refused for want of an account.
@@ -88,7 +88,7 @@ test('after the reservation the guest secures the account, then signs the privac
     expect(screen.getByText(stage)).toBeTruthy();
   }
   await act(async () => {
-    fireEvent.press(screen.getByText('Next'));
+    await fireEvent.press(screen.getByText('Next'));
   });
 
   await screen.findByText('Secure the account');

@@ -48,7 +48,7 @@ async function openStep(props: Record<string, unknown> = {}) {
 const press = async (testID: string): Promise<void> => {
   const target = await screen.findByTestId(testID);
   await act(async () => {
-    fireEvent.press(target);
+    await fireEvent.press(target);
   });
 };
 

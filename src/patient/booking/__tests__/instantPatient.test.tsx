@@ -60,7 +60,7 @@ describe("a patient's instant visit", () => {
     expect(stack.names().filter((name) => CLINIC_AND_TIME.includes(name))).toEqual([]);
 
     await act(async () => {
-      fireEvent.press(screen.getByText('Start Visit'));
+      await fireEvent.press(screen.getByText('Start Visit'));
     });
     await waitFor(() => expect(stack.store.getState().apptFlow.apptId).toBeTruthy());
     const booked = posts.filter((post) => post.path.endsWith('/appointments/withValidation'));

@@ -286,7 +286,7 @@ describe('the care confirmation names the fee before Confirm', () => {
     });
     expect(confirmDisabled()).toBe(false);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     });
     expect(next).toHaveBeenCalledWith({ from: 'card' });
   });
@@ -298,11 +298,11 @@ describe('the care confirmation names the fee before Confirm', () => {
     await screen.findByText('We could not load the visit fee.');
     expect(confirmDisabled()).toBe(true);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     });
     expect(next).not.toHaveBeenCalled();
     await act(async () => {
-      fireEvent.press(screen.getByText('Try again'));
+      await fireEvent.press(screen.getByText('Try again'));
     });
     await screen.findByText('Visit fee: $40.00');
     expect(loadFee).toHaveBeenCalledTimes(2);

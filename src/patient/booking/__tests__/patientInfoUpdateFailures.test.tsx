@@ -60,7 +60,7 @@ test('a save that fails shows its error and keeps the names; the next press save
   const puts = countPuts();
   failNext('/patients/patient-s2', 'status500');
   await act(async () => {
-    fireEvent.press(screen.getByTestId('nextButton'));
+    await fireEvent.press(screen.getByTestId('nextButton'));
   });
   expect(await screen.findByText(DETAILS_SAVE_FAILED)).toBeTruthy();
   expect(next).not.toHaveBeenCalled();
@@ -70,7 +70,7 @@ test('a save that fails shows its error and keeps the names; the next press save
   expect(puts()).toBe(1);
 
   await act(async () => {
-    fireEvent.press(screen.getByTestId('nextButton'));
+    await fireEvent.press(screen.getByTestId('nextButton'));
   });
   await waitFor(() => expect(next).toHaveBeenCalledTimes(1));
   expect(puts()).toBe(2);
@@ -82,7 +82,7 @@ test('a save that fails shows its error and keeps the names; the next press save
 test('the bar offers the way out: its close control leaves through the flow', async () => {
   const { closeFlow } = await openStep();
   await act(async () => {
-    fireEvent.press(screen.getByTestId('navigationBarNext'));
+    await fireEvent.press(screen.getByTestId('navigationBarNext'));
   });
   expect(closeFlow).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('navigationBarPrev')).toBeTruthy();

@@ -54,7 +54,7 @@ async function flowStore(patientId?: string): Promise<AppStore> {
 
 async function show(route: Route, store: AppStore, next = jest.fn()) {
   await act(async () => {
-    render(
+    await render(
       <StrictMode>
         <Provider store={store}>
           <route.component {...route.passProps} next={next} />
@@ -84,11 +84,11 @@ describe('the loading step', () => {
     expect(await screen.findByText('Booking refused')).toBeTruthy();
     expect(next).not.toHaveBeenCalled();
     await act(async () => {
-      fireEvent.press(screen.getByText('Close'));
+      await fireEvent.press(screen.getByText('Close'));
     });
     expect(onQuit).toHaveBeenCalledTimes(1);
     await act(async () => {
-      fireEvent.press(screen.getByText('Try again'));
+      await fireEvent.press(screen.getByText('Try again'));
     });
     await waitFor(() => expect(next).toHaveBeenCalledWith('booked'));
     expect(action).toHaveBeenCalledTimes(2);
@@ -165,7 +165,7 @@ describe('the privacy notice with the vaccination release', () => {
   async function sign(route: Route, store: AppStore): Promise<jest.Mock> {
     const next = jest.fn();
     await act(async () => {
-      render(
+      await render(
         <Provider store={store}>
           <route.component {...route.passProps} next={next} />
         </Provider>,

@@ -213,7 +213,7 @@ test('the insurance question waits for the coverage, then hands on the answer', 
   const store = await flowStore();
   const next = jest.fn();
   await act(async () => {
-    render(
+    await render(
       <Provider store={store}>
         <CoronavirusVaccineInsuranceSelectionStep
           dispatch={store.dispatch}
@@ -226,7 +226,7 @@ test('the insurance question waits for the coverage, then hands on the answer', 
   await screen.findByText('Do you have insurance?');
   await waitFor(() => expect(store.getState().patients.insuranceCoverageBundles['patient-1']).toBeDefined());
   await act(async () => {
-    fireEvent.press(screen.getByText('No, I do not have insurance'));
+    await fireEvent.press(screen.getByText('No, I do not have insurance'));
   });
   expect(next).toHaveBeenCalledWith({ hasInsurance: false });
 });

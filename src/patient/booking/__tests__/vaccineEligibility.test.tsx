@@ -253,7 +253,7 @@ describe('the date of birth and the dose', () => {
       store.dispatch(change(AGE_SELECTION_FORM, 'birthdate', typed));
     });
     await act(async () => {
-      fireEvent.press(screen.getByText('Okay, continue'));
+      await fireEvent.press(screen.getByText('Okay, continue'));
     });
     if (handed) expect(next).toHaveBeenCalledWith(handed);
     else expect(next).not.toHaveBeenCalled();
@@ -268,7 +268,7 @@ describe('the date of birth and the dose', () => {
       <CoronavirusVaccineDoseSelectionStep next={next} dispatch={store.dispatch} birthdate="1961-04-02" />,
     );
     await act(async () => {
-      fireEvent.press(screen.getByText('Additional Dose'));
+      await fireEvent.press(screen.getByText('Additional Dose'));
     });
     expect(next).toHaveBeenCalledWith({ birthdate: '1961-04-02', dose: Booster });
   });
@@ -300,10 +300,10 @@ describe('the brand', () => {
       { path: '/doc/vaccinationEvents/getEligibleBrands', body: { patientId: 'patient-1', dose: Booster } },
     ]);
     await act(async () => {
-      fireEvent.press(screen.getByText('Moderna'));
+      await fireEvent.press(screen.getByText('Moderna'));
     });
     await act(async () => {
-      fireEvent.press(screen.getByText('Continue'));
+      await fireEvent.press(screen.getByText('Continue'));
     });
     expect(store.getState().apptFlow).toMatchObject({
       covidVaccineDose: Booster,
@@ -325,7 +325,7 @@ describe('the brand', () => {
       },
     ]);
     await act(async () => {
-      fireEvent.press(screen.getByText('Continue'));
+      await fireEvent.press(screen.getByText('Continue'));
     });
     // Without an event record only the dose is kept; the flow's reason stays.
     expect(store.getState().apptFlow.covidVaccineDose).toBe(FirstDose);
@@ -338,7 +338,7 @@ describe('the brand', () => {
     const next = await renderBrand(store, { birthdate: '2024-01-01', dose: FirstDose });
     await screen.findByText(NO_ELIGIBLE_BRANDS_TEXT);
     await act(async () => {
-      fireEvent.press(screen.getByText('Continue'));
+      await fireEvent.press(screen.getByText('Continue'));
     });
     expect(next).not.toHaveBeenCalled();
   });
@@ -357,7 +357,7 @@ describe('the brand', () => {
     await renderBrand(store, { birthdate: '1970-01-01', dose: FirstDose });
     await screen.findByText(BRANDS_FAILED_TEXT);
     await act(async () => {
-      fireEvent.press(screen.getByText('Try again'));
+      await fireEvent.press(screen.getByText('Try again'));
     });
     await waitFor(() => screen.getByText('Janssen'));
     expect(calls).toBe(2);

@@ -226,7 +226,7 @@ describe('the e-mail and password', () => {
     ) as Route;
     const next = jest.fn();
     await act(async () => {
-      render(
+      await render(
         <Provider store={store}>
           <step.component {...step.passProps} next={next} />
         </Provider>,
@@ -239,7 +239,7 @@ describe('the e-mail and password', () => {
     const next = await emailStep(ApptOwner.Other);
     expect(screen.getByText('Email')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByText('Skip this step'));
+      await fireEvent.press(screen.getByText('Skip this step'));
     });
     expect(next).toHaveBeenCalledWith();
     expect(posts.filter((post) => post.path.endsWith('/emailAndPassword'))).toHaveLength(0);

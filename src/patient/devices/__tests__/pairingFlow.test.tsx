@@ -42,7 +42,7 @@ describe('the band search', () => {
   it('starts from an empty list and stops the scan when left', async () => {
     const { store, view } = await showScreen(SearchingDevicesScreen, {});
     expect(store.getState().pulvraDevices.scannedDevices).toEqual([]);
-    view.unmount();
+    await view.unmount();
     expect(deviceSimulator.calls.filter((call) => call === 'stopSearch').length).toBeGreaterThan(0);
   });
 });

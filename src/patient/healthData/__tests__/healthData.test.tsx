@@ -150,7 +150,7 @@ describe('the Health Data tab', () => {
   it('keeps "All Entries" when the tab is drawn anew, as a change of width does', async () => {
     const { draw } = await showTab({ id: PATIENT_ID, firstName: 'Grace' } as Patient);
     await fireEvent.press(screen.getByRole('tab', { name: 'All Entries' }));
-    screen.unmount();
+    await screen.unmount();
     await render(draw());
     await until(() => expect(screen.getByTestId('patientLogsByDay')).toBeOnTheScreen());
     expect(screen.getByRole('tab', { name: 'All Entries' }).props.accessibilityState).toMatchObject({

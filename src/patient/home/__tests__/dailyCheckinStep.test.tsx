@@ -31,6 +31,6 @@ test('the check-in offers one Skip, the question’s own, and a way back out of 
   expect(screen.queryByTestId('skipBotFlowButton')).toBeNull();
   expect(screen.getAllByText('Skip')).toHaveLength(1);
   expect(screen.getAllByText('COVID Daily Checkin')).toHaveLength(1);
-  fireEvent.press(screen.getByLabelText('Back'));
+  await fireEvent.press(screen.getByLabelText('Back'));
   expect(onPrev).toHaveBeenCalledTimes(1);
 });

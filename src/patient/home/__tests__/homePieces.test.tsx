@@ -210,7 +210,7 @@ describe('a Get Care service tile', () => {
         />
       </Provider>,
     );
-    fireEvent.press(screen.getByTestId('careService'));
+    await fireEvent.press(screen.getByTestId('careService'));
     expect(navigation.push2).toHaveBeenCalledTimes(1);
     return { route: navigation.push2.mock.calls[0][0] as Route, resetToCase };
   }

@@ -171,7 +171,7 @@ describe('the enrolled page', () => {
     expect(screen.getByTestId('healthTeamSection')).toHaveTextContent(/Tom Ward/);
     expect(screen.getByTestId('healthTeamSection')).not.toHaveTextContent(/House/);
     expect(screen.getByTestId('prescriptionsSection')).toHaveTextContent(/^Prescriptions1/);
-    fireEvent.press(screen.getByRole('button', { name: 'Care Plan' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Care Plan' }));
     await screen.findByText('Breathe slowly');
     expect(screen.getByText('Published by Tom Ward')).toBeTruthy();
   });
@@ -217,7 +217,7 @@ describe('the enrolled sections', () => {
       team.filter(({ doctor }) => screen.queryByText(new RegExp(`Doc${doctor.id.slice(-1)} Ward`))).length;
     expect(names()).toBe(2);
     expect(screen.getByTestId('sectionIndicator')).toHaveTextContent('5');
-    fireEvent.press(screen.getByRole('button', { name: 'Team' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Team' }));
     await until(() => expect(names()).toBe(5));
     expect(screen.getByTestId('sectionIndicator')).toHaveTextContent('5');
   });

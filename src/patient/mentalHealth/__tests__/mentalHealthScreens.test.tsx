@@ -83,7 +83,7 @@ describe('the results screen', () => {
     ));
     await screen.findByText('Your results could not be loaded.');
     expect(screen.queryByTestId('assessmentResultsLoading')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: /try again/i }));
+    await fireEvent.press(screen.getByRole('button', { name: /try again/i }));
     await screen.findByText(/minimal symptoms of both anxiety and depression/);
   });
 
@@ -146,14 +146,14 @@ describe('the results routes', () => {
       route.passNavProps.onPrev();
       expect(nav.popToTop).toHaveBeenCalledTimes(1);
       await renderWithStore(() => route.passProps.button);
-      fireEvent.press(screen.getByTestId(button));
+      await fireEvent.press(screen.getByTestId(button));
     },
   );
 
   test('the eligible patient continues to booking without the flow analytics', async () => {
     onSubmitAssessmentForEligiblePatient(PATIENT, nav, 'MentalHealthPage');
     await renderWithStore(() => nav.push2.mock.calls[0][0].passProps.button);
-    fireEvent.press(screen.getByTestId('continueFlowButton'));
+    await fireEvent.press(screen.getByTestId('continueFlowButton'));
     await until(() => expect(nav.push2).toHaveBeenCalledTimes(2));
     const booking = nav.push2.mock.calls[1][0];
     expect(booking.component.name).toBe('BookAppointmentStep');
@@ -237,7 +237,7 @@ describe('the invitation page', () => {
       <MentalHealthUnenrolledPage navigation={nav as never} sourcePage="MentalHealthPage" onLogin={onLogin} />
     ));
     expect(shown()).toEqual(['landingCTACard']);
-    fireEvent.press(screen.getByTestId('landingCTAButton'));
+    await fireEvent.press(screen.getByTestId('landingCTAButton'));
     await until(() => expect(onLogin).toHaveBeenCalledTimes(1));
   });
 
@@ -259,7 +259,7 @@ describe('the invitation page', () => {
       />
     ));
     await screen.findByText('The Mental Health page could not be loaded.');
-    fireEvent.press(screen.getByRole('button', { name: /try again/i }));
+    await fireEvent.press(screen.getByRole('button', { name: /try again/i }));
     await screen.findByTestId('discoveryCTACard');
   });
 });
@@ -329,13 +329,13 @@ describe('leaving the questionnaire', () => {
   test('"Don\'t Exit" keeps it open; "Discard" leaves', async () => {
     const exit = jest.fn();
     await renderWithStore(() => <AssessmentLeftNavAction onConfirmExit={exit} />);
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     const asked = currentAlert()!;
     expect(asked.title).toBe('Are you sure you want to exit and discard your progress?');
     expect(asked.message).toBe('\nYour assessment results will not be saved.');
     asked.buttons!.find((button) => button.text === "Don't Exit")!.onPress!();
     expect(exit).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     currentAlert()!.buttons!.find((button) => button.text === 'Discard')!.onPress!();
     await until(() => expect(exit).toHaveBeenCalledTimes(1));
   });

@@ -194,11 +194,22 @@ describe("the provider's early page", () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     await fireEvent.changeText(screen.getByTestId('email-input'), 'doc@example.com');
     now.mockReturnValue(1_000_000 + typedAgo);
-    const timers = jest.spyOn(globalThis, 'setTimeout');
-    await showAppPage();
-    // The check's timer is set for what is left of the wait.
-    await waitFor(() => expect(timers.mock.calls.map(([, delay]) => delay)).toContain(wait));
-    expect(timers.mock.calls.map(([, delay]) => delay)).not.toContain(DEBOUNCE_DELAY);
+    // The delays are recorded by a plain function: a mock in setTimeout's place would read to the
+    // testing library as fake timers, which it would then try to advance.
+    const delays: unknown[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+      delays.push(args[1]);
+      return realSetTimeout(...args);
+    }) as typeof setTimeout;
+    try {
+      await showAppPage();
+      // The check's timer is set for what is left of the wait.
+      await waitFor(() => expect(delays).toContain(wait));
+      expect(delays).not.toContain(DEBOUNCE_DELAY);
+    } finally {
+      globalThis.setTimeout = realSetTimeout;
+    }
     now.mockRestore();
     expect(await screen.findByTestId('password-input')).toBeTruthy();
     expect(paths).toEqual(['/doc/oktaSignInEnabled']);

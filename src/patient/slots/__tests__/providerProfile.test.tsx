@@ -79,7 +79,7 @@ describe('ProviderProfile', () => {
     expect(await screen.findByText('The provider’s profile could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByTestId('providerProfileSections')).toBeNull();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('providerProfileRetry'));
+      await fireEvent.press(screen.getByTestId('providerProfileRetry'));
     });
     expect(await screen.findByText('Meet Ada')).toBeOnTheScreen();
     expect(screen.queryByTestId('providerProfileError')).toBeNull();

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { api as apiAt } from '@fake-backend/urls';
 import { server } from '@fake-backend/server';
 
+import * as errorReporting from '@/services/errorReporting/sentry';
 import { isNetworkError } from '@/services/isNetworkError';
 
 import { api } from '../api';
@@ -129,9 +130,16 @@ describe('token announcements', () => {
       throw new Error('listener bug');
     });
     afterEachCleanups.push(() => pubsub.unsubscribe(failing));
+    const logged = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
+    afterEachCleanups.push(() => logged.mockRestore());
     answer(200, '{}', { VelmorAccessTokenRefreshTrigger: 'true' });
     await expect(api.get('/probe', undefined, undefined, 't1')).resolves.toEqual({});
     expect(heard).toEqual([{ topic: 'expiringToken', data: 't1' }]);
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'listener bug' }),
+      'A listener of the in-app channel failed',
+      { data: { topic: 'expiringToken' } },
+    );
   });
 
   test('an unsubscribed listener hears nothing more', async () => {

@@ -188,7 +188,7 @@ describe('errors', () => {
   });
 
   test('the app’s client reports a server error as its status and path, not the response', async () => {
-    const reports = jest.spyOn(errorReporting, 'logErrorToSentry');
+    const reports = jest.spyOn(errorReporting, 'logErrorToSentry').mockImplementation(() => undefined);
     server.use(http.post(`${urls.graphQL}/graphql`, () => new HttpResponse('down', { status: 502 })));
     await client.query({ query: ME }).catch(() => undefined);
     expect(reports).toHaveBeenCalledTimes(1);
@@ -200,7 +200,7 @@ describe('errors', () => {
   });
 
   test('the app’s client reports a GraphQL error as its operation and code, the message scrubbed', async () => {
-    const reports = jest.spyOn(errorReporting, 'logErrorToSentry');
+    const reports = jest.spyOn(errorReporting, 'logErrorToSentry').mockImplementation(() => undefined);
     server.use(
       http.post(`${urls.graphQL}/graphql`, () =>
         HttpResponse.json({

@@ -5,6 +5,7 @@ import { server } from '@fake-backend/server';
 import { api as apiAt } from '@fake-backend/urls';
 import { setDefaultTimeZone } from '@/core/dates/dates';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
+import * as errorReporting from '@/services/errorReporting/sentry';
 
 import { logRequests, only } from '../../doctors/__tests__/backendKit';
 import type { AppStore } from '../../makeStore';
@@ -31,7 +32,12 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (let shown = currentAlert(); shown; shown = currentAlert()) closeAlert(shown.id);
+  jest.restoreAllMocks();
 });
+
+/** The failures logged for the error reporter, kept from the console. */
+const failureLogs = (): jest.SpyInstance =>
+  jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
 
 const heldBill = (id: string): Bill | undefined => store.getState().bills.bills[id];
 
@@ -391,6 +397,7 @@ describe('the review moves', () => {
       patientId,
       practiceId: 'practice-1',
     });
+    const logged = failureLogs();
     const moved = store.dispatch(moveBill('bill-self', 'responsibleByInsurance'));
     if (status === 200) {
       expect(await moved).toMatchObject({ insuranceCoverageId: coverageId });
@@ -402,6 +409,9 @@ describe('the review moves', () => {
         'The patient has no insurance on file.',
       );
       expect(heldBill('bill-self')).toBeUndefined();
+      expect(logged).toHaveBeenCalledWith(refused, 'A bill review move failed', {
+        data: { move: 'responsibleByInsurance', billId: 'bill-self', status: 400 },
+      });
     }
   });
 
@@ -411,9 +421,13 @@ describe('the review moves', () => {
         HttpResponse.json({ message: 'no' }, { status: 403 }),
       ),
     );
+    const logged = failureLogs();
     const refused = await rejectionOf(store.dispatch(moveBill('bill-review-ins', 'completeReview')));
     expect(refused.status).toBe(403);
     expect(heldBill('bill-review-ins')).toBeUndefined();
+    expect(logged).toHaveBeenCalledWith(refused, 'A bill review move failed', {
+      data: { move: 'completeReview', billId: 'bill-review-ins', status: 403 },
+    });
   });
 });
 
@@ -461,10 +475,14 @@ describe('a payment staff take', () => {
       server.use(
         http.post(apiAt('/bills/:billId/pay'), () => new HttpResponse(null, { status: 500 }), { once: true }),
       );
+    const logged = failureLogs();
     await rejectionOf(
       store.dispatch(chargeBill(bill(), { practiceId: 'practice-1', paymentMethodInfo: info, amount })),
     );
     expect(currentAlert()?.title).toBe(text);
+    expect(logged).toHaveBeenCalledWith(expect.anything(), 'A staff payment failed', {
+      data: expect.objectContaining({ billId: 'bill-review-ins', typ: info.typ }),
+    });
   });
 
   test('a saved card with intents on: the charge stands once confirmed, though the bill shows it late', async () => {

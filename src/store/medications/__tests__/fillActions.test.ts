@@ -2,6 +2,7 @@ import { table } from '@fake-backend/db';
 import { refusedFillRxIds } from '@fake-backend/handlers/events';
 import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
+import * as errorReporting from '@/services/errorReporting/sentry';
 
 import { fetchCases } from '../../cases/caseSaving';
 import {
@@ -14,7 +15,13 @@ import {
 import { EventTypes } from '../../events/eventTypes';
 import { FillFailure, MARKED_AS_FILLED_NOTICE } from '../../events/orderActions';
 import type { AppStore } from '../../makeStore';
-import { buildFillItems, CONTROLLED_REFILL_TEXT, loadFill, submitFill } from '../fillActions';
+import {
+  buildFillItems,
+  CONTROLLED_REFILL_TEXT,
+  loadFill,
+  PREFERRED_PHARMACIES_FAILED,
+  submitFill,
+} from '../fillActions';
 import type { Rx } from '../rxTypes';
 
 afterEachClinicalTest();
@@ -116,6 +123,7 @@ describe('loading the fill screen', () => {
 
   test('a failed preferred-pharmacy lookup leaves the defaults; a failed step rejects instead of spinning', async () => {
     const store = await doctorWithCase();
+    const logged = jest.spyOn(errorReporting, 'logToBugsnag').mockImplementation(() => undefined);
     failNext('/patients/pat-1/preferredPharmacies');
     await expect(
       store.dispatch(
@@ -128,6 +136,8 @@ describe('loading the fill screen', () => {
         }),
       ),
     ).resolves.toMatchObject({ selectedRxIds: ['rx-amox'] });
+    expect(logged).toHaveBeenCalledWith(PREFERRED_PHARMACIES_FAILED, { metaData: { patientId: 'pat-1' } });
+    logged.mockRestore();
     failNext('/patients/pat-1/cases');
     await expect(
       store.dispatch(

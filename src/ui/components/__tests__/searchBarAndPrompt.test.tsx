@@ -99,7 +99,7 @@ describe('SearchBar', () => {
     expect(disabledAbove()).toBe(false);
     await rerender(<SearchBar testID="search" onPress={onPress} />);
     expect(screen.getByTestId('search')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('searchBarField'));
+    await fireEvent.press(screen.getByTestId('searchBarField'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { InteractionManager, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { interactions } from '@/platform/interactions';
 import { appAnalytics } from '@/services/analytics/appAnalytics';
 import { ImagesTypeNameToId } from '@/services/analytics/imagesTypeNameToId';
 import * as errorReporting from '@/services/errorReporting/sentry';
@@ -64,7 +65,10 @@ describe('Lightbox', () => {
   });
 
   test('opening at index 2 lands on the third page without animation and times the third image', async () => {
-    const after = jest.spyOn(InteractionManager, 'runAfterInteractions');
+    // The opening interactions end when the test says so.
+    const after = jest
+      .spyOn(interactions, 'runAfterInteractions')
+      .mockImplementation(() => ({ cancel: () => undefined }));
     await render(<Lightbox images={three} startingIndex={2} />);
     expect(flowEvents).toHaveBeenCalledWith('IMAGE_THUMBNAIL_SELECTED_TO_IMAGE_MODAL_LOADED', {
       category: 'Custom',
@@ -75,7 +79,8 @@ describe('Lightbox', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: 600, animated: false });
     expect(selectedDots()).toEqual([2]);
     // The flow ends once the opening interactions are done.
-    const ended = after.mock.calls[0][0] as () => void;
+    expect(flowEnds).not.toHaveBeenCalled();
+    const ended = after.mock.calls[0][0];
     ended();
     expect(flowEnds).toHaveBeenCalledWith('IMAGE_THUMBNAIL_SELECTED_TO_IMAGE_MODAL_LOADED', {
       category: 'Performance',

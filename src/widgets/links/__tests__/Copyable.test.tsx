@@ -19,7 +19,7 @@ async function longPressCopyable(props: { text: string; disabled?: boolean }): P
     </ToastProvider>,
   );
   await act(async () => {
-    fireEvent(screen.getByTestId('copyable'), 'longPress');
+    await fireEvent(screen.getByTestId('copyable'), 'longPress');
   });
 }
 
@@ -44,7 +44,7 @@ describe('Copyable', () => {
       </Copyable>,
     );
     await act(async () => {
-      fireEvent.press(screen.getByTestId('copyable'));
+      await fireEvent.press(screen.getByTestId('copyable'));
     });
     expect(clipboardDouble.text).toBeUndefined();
   });

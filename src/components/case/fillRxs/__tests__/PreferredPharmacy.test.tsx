@@ -102,7 +102,7 @@ describe('the preferred-pharmacy panel', () => {
     await fireEvent.press(screen.getByTestId('homeDeliveryPharmacyMore'));
     const sheet = lastPicker(navigation).passProps as { options: string[]; onPress: (index: number) => void };
     expect(sheet.options).toEqual(['Update Preferred Pharmacy']);
-    act(() => sheet.onPress(0));
+    await act(() => sheet.onPress(0));
     expect(lastPicker(navigation).component).toBe(SelectMailOrderPharmacy);
     expect(lastPicker(navigation).passNavProps?.title).toBe('Add Home Delivery Pharmacy');
   });

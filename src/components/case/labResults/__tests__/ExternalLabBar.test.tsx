@@ -37,7 +37,7 @@ describe('the lab bar’s test-kit button', () => {
     );
     await act(() => settle());
     await act(async () => {
-      fireEvent.press(screen.getByTestId('externalLabBar-testKits'));
+      await fireEvent.press(screen.getByTestId('externalLabBar-testKits'));
       await settle();
     });
     expect(navigation.routes.map((route) => route.component)).toEqual(pushed);

@@ -204,12 +204,12 @@ describe('the full result screen', () => {
   it('keeps the review popup open with its text when publishing fails, and publishes on the next press', async () => {
     const reported = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     const { navigation } = await openBigCard();
-    fireEvent.press(screen.getByTestId('publishLabResults'));
+    await fireEvent.press(screen.getByTestId('publishLabResults'));
     await showPushed(navigation);
-    fireEvent.changeText(screen.getByLabelText('Review'), 'Recheck in a week');
+    await fireEvent.changeText(screen.getByLabelText('Review'), 'Recheck in a week');
     failNext('/doc/appts/appt-1/lab-results');
     await act(async () => {
-      fireEvent.press(screen.getAllByText('Publish').at(-1)!);
+      await fireEvent.press(screen.getAllByText('Publish').at(-1)!);
       await settle();
     });
     expect(shownAlerts().map((alert) => alert.title)).toEqual([PUBLISH_FAILED_TEXT]);
@@ -223,7 +223,7 @@ describe('the full result screen', () => {
     expect(received('/messages')).toHaveLength(0);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
     await act(async () => {
-      fireEvent.press(screen.getAllByText('Publish').at(-1)!);
+      await fireEvent.press(screen.getAllByText('Publish').at(-1)!);
       await settle();
       await jest.advanceTimersByTimeAsync(2000);
       await settle();

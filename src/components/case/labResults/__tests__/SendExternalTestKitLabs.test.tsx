@@ -103,7 +103,7 @@ describe('sending in-clinic test kits', () => {
     await fireEvent.press(screen.getByText('9 Elm St, Austin, TX, 73301'));
     const before = Date.now();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('sendTestKits'));
+      await fireEvent.press(screen.getByTestId('sendTestKits'));
       await settle();
     });
 
@@ -153,7 +153,7 @@ describe('sending in-clinic test kits', () => {
       .child.labRequests.find((request) => request.id === 'lab-kit-old')!.barcode = 'A1C-777777';
     await giveBarcode(navigation, 'lab-kit-a1c', 'type', 'A1C-777777');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('sendTestKits'));
+      await fireEvent.press(screen.getByTestId('sendTestKits'));
       await settle();
     });
 

@@ -47,7 +47,7 @@ async function openSendLabs(patient = { id: 'pat-1', firstName: 'Grace', lastNam
 
 async function press(testID: string): Promise<void> {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await settle();
   });
 }
@@ -85,7 +85,7 @@ describe('sending a plan’s lab orders', () => {
     jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     const { store } = await openSendLabs();
     await act(async () => {
-      fireEvent.press(screen.getByText('Client'));
+      await fireEvent.press(screen.getByText('Client'));
       await settle();
     });
     await press('generateRequisitions');
@@ -116,7 +116,7 @@ describe('sending a plan’s lab orders', () => {
     expect(received(SEND_PATH)).toHaveLength(0);
 
     await act(async () => {
-      fireEvent.press(screen.getByText('Client'));
+      await fireEvent.press(screen.getByText('Client'));
       await settle();
     });
     await press('generateRequisitions');
@@ -134,7 +134,7 @@ describe('sending a plan’s lab orders', () => {
     const labCorp = planOrders(store).filter((order) => order.code?.startsWith('L-'));
     expect(labCorp.map((order) => order.disposition)).toEqual(['Sent', 'Sent', 'Sent', 'Sent', 'Sent']);
 
-    act(() => sent?.buttons?.[0]?.onPress?.());
+    await act(() => sent?.buttons?.[0]?.onPress?.());
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
   });
 });

@@ -56,9 +56,9 @@ describe('a patient in the thread', () => {
     await screen.findByText('Since when?');
 
     failNext('/messages');
-    fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Is it contagious');
+    await fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Is it contagious');
     await sendEnabled();
-    fireEvent.press(screen.getByTestId('sendButton'));
+    await fireEvent.press(screen.getByTestId('sendButton'));
     await screen.findByText('Couldn’t send. Tap to try again.');
     expect(report).toHaveBeenCalledWith('Message or subscription save failed', expect.anything());
     // A screen reader hears what the bubble shows.
@@ -133,9 +133,9 @@ describe('a satisfied patient asked for a review', () => {
       expect(clinicalRequests().some((entry) => entry.path === '/patients/pat-1/reviewUrl')).toBe(true),
     );
 
-    fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Thank you so much, that was helpful');
+    await fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Thank you so much, that was helpful');
     await sendEnabled();
-    fireEvent.press(screen.getByTestId('sendButton'));
+    await fireEvent.press(screen.getByTestId('sendButton'));
     await waitFor(() =>
       expect(track).toHaveBeenCalledWith({ category: 'Review Modal', action: 'shown', value: 'Google' }),
     );
@@ -193,9 +193,9 @@ describe('a provider in the thread', () => {
     const store = await signIn('doctor');
     await render(<ThreadOfStore store={store} providersOnly />);
     await screen.findByText('Swab?');
-    fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Swab done');
+    await fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Swab done');
     await sendEnabled();
-    fireEvent.press(screen.getByTestId('sendButton'));
+    await fireEvent.press(screen.getByTestId('sendButton'));
     await waitFor(() => expect(posted('/cases/case-c1/subscribe')).toHaveLength(1));
     expect(posted('/cases/case-c1/subscribe')[0].search).toBe('?providersOnly=true');
     // The staff thread loads nothing by itself.

@@ -15,13 +15,13 @@ describe('the practice header of a provider thread', () => {
     const attention = await screen.findByTestId('needsAttentionButton');
     expect(screen.getByTestId('subscribeButton')).toBeOnTheScreen();
 
-    fireEvent.press(attention);
+    await fireEvent.press(attention);
     await waitFor(() => expect(posted('/cases/case-c1/setNeedsAttention')).toHaveLength(1));
     expect(posted('/cases/case-c1/setNeedsAttention')[0].search).toBe('?needsAttention=true');
     await screen.findByText('Clear attention');
 
     failNext('/cases/case-c1/setNeedsAttention');
-    fireEvent.press(screen.getByTestId('needsAttentionButton'));
+    await fireEvent.press(screen.getByTestId('needsAttentionButton'));
     await waitFor(() =>
       expect(report).toHaveBeenCalledWith('Changing the thread subscription failed', expect.anything()),
     );

@@ -28,9 +28,9 @@ test('a failed text holds the page until it is sent, and is written to no storag
   expect(pageLeaveDouble.holds).toBe(0);
 
   failNext('/messages');
-  fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Is the rash contagious');
+  await fireEvent.changeText(screen.getByTestId('messageTextInput'), 'Is the rash contagious');
   await sendEnabled();
-  fireEvent.press(screen.getByTestId('sendButton'));
+  await fireEvent.press(screen.getByTestId('sendButton'));
   await screen.findByText('Couldn’t send. Tap to try again.');
   expect(pageLeaveDouble.holds).toBe(1);
   const stored = [

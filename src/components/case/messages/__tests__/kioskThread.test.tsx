@@ -49,7 +49,7 @@ describe('a case thread on a kiosk', () => {
     expect(screen.queryByTestId('practiceHeaderPatient')).toBeNull();
     expect(screen.queryByText('Needs attention')).toBeNull();
     expect(screen.queryByText('Subscribe')).toBeNull();
-    fireEvent(bubbleOf('Thank you!'), 'longPress');
+    await fireEvent(bubbleOf('Thank you!'), 'longPress');
     expect(navigation.push2).not.toHaveBeenCalled();
   });
 
@@ -69,7 +69,7 @@ describe('the same thread for the provider at the desk', () => {
   it('keeps the staff bar and the message menu, and writes times as the provider app does', async () => {
     const { navigation, messages } = await openThread(false);
     expect(screen.getByTestId('practiceHeaderPatient')).toBeOnTheScreen();
-    fireEvent(bubbleOf('Thank you!'), 'longPress');
+    await fireEvent(bubbleOf('Thank you!'), 'longPress');
     expect(navigation.push2).toHaveBeenCalledTimes(1);
     expect(screen.queryAllByText(zonedTimeText(messages[0].time, 'America/Chicago'))).toHaveLength(0);
     // The headings read in the provider's zone, as the times under them do, not in the device's.

@@ -295,7 +295,7 @@ describe('the seeded strep macro', () => {
     const navigation = await open(store);
     await searchSettles();
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-strep'));
+      await fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-strep'));
       await settle();
     });
     const prompt = dialogAt(navigation, 0);
@@ -315,7 +315,7 @@ describe('the seeded strep macro', () => {
     const navigation = await open(store, { draft: { dx: 'condition-j02' } });
     await searchSettles();
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-strep'));
+      await fireEvent.press(await screen.findByTestId('macro-choice-tx-macro-strep'));
       await settle();
     });
     expect(navigation.routes).toEqual([]);

@@ -220,7 +220,7 @@ describe('the allergy edit view', () => {
     await fireEvent.press(screen.getByText('Tablet'));
     await fireEvent.press(screen.getByText('Mild'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
+      await fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
     });
     await waitFor(() => expect(toasts.messages()).toEqual(['The allergy record of this patient is locked.']));
     expect(afterSubmit).not.toHaveBeenCalled();

@@ -31,7 +31,7 @@ describe('calendar steps', () => {
       </Provider>,
     );
     expect(screen.getByTestId('day_2026-03-12')).toHaveTextContent('12•');
-    fireEvent.press(screen.getByTestId('day_2026-03-09'));
+    await fireEvent.press(screen.getByTestId('day_2026-03-09'));
     expect(store.getState().uiWithoutPhi.scheduleDate).toBe('2026-03-09');
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });

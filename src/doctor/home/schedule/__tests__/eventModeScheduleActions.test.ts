@@ -8,6 +8,7 @@ import { http, HttpResponse } from 'msw';
 import { storageKeys } from '@/core/env/storageKeys';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api/api';
+import * as errorReporting from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 
@@ -83,12 +84,18 @@ describe("the event-mode schedule's loads", () => {
     const held = store.getState().schedule.slotIdsByDate[today];
     expect(store.getState().schedule.slotIdsByDate[today]).toHaveLength(downtownToday());
     server.use(http.get(/\/doc\/doctors\/schedule$/, () => new HttpResponse(null, { status: 500 })));
+    const logged = jest.spyOn(errorReporting, 'logToSentry').mockImplementation(() => undefined);
     await expect(
       store.dispatch(
         fetchEventModeDay(today, 'location-downtown', ProviderAppScheduleModes.default, () => true),
       ),
     ).rejects.toMatchObject({ status: 500 });
     expect(store.getState().schedule.slotIdsByDate[today]).toEqual(held);
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({ status: 500 }),
+      'Refreshing schedule failed',
+    );
+    logged.mockRestore();
   });
 });
 

@@ -79,7 +79,7 @@ describe('choosing the bill a check pays', () => {
 
   test('"Select" opens the report entry against the check, for the bill and its patient', async () => {
     const { navigation, added } = await showSelection([claimBill('bill-b', 'pat-1', 'CLM-2', '2024-05-27')]);
-    fireEvent.press(screen.getByTestId('batchClaimSelect-bill-b'));
+    await fireEvent.press(screen.getByTestId('batchClaimSelect-bill-b'));
     const route = navigation.push2.mock.calls[0]?.[0] as Route;
     expect(route.component).toBe(EnterPaymentReport);
     expect(route.passProps).toMatchObject({

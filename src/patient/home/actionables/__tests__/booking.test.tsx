@@ -88,9 +88,9 @@ test('"Book" opens the booking flow for the chosen side; a side without a specia
   await waitFor(() =>
     expect(store.getState().apptReasonEntities.byPracticeId['practice-original']).toBeDefined(),
   );
-  fireEvent.press(screen.getByTestId(VIRTUAL_APPT_BUTTON_TEST_ID));
+  await fireEvent.press(screen.getByTestId(VIRTUAL_APPT_BUTTON_TEST_ID));
   expect(nav.push2).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByTestId(IN_CLINIC_APPT_BUTTON_TEST_ID));
+  await fireEvent.press(screen.getByTestId(IN_CLINIC_APPT_BUTTON_TEST_ID));
   expect(nav.push2).toHaveBeenCalledTimes(1);
   expect(jest.mocked(getApptFlowRoute).mock.calls[0][0]).toMatchObject({
     patientId: PATIENT_ID,

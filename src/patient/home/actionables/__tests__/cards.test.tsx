@@ -70,7 +70,7 @@ test.each([
   const actionable = todo({ state });
   const { nav } = await showList([actionable]);
   screen.getByTestId(`kitSvgIcon:${mark}`);
-  fireEvent.press(screen.getByTestId('actionableCard'));
+  await fireEvent.press(screen.getByTestId('actionableCard'));
   expect(nav.pushVertically).toHaveBeenCalledWith(
     expect.objectContaining({
       component: ActionableDrawer,
@@ -96,7 +96,7 @@ test.each(['DISMISSED', 'EXPIRED'])(
     const { nav } = await showList([todo({ state, subtext: 'More' })]);
     expect(screen.getByTestId('actionableCard')).toHaveStyle({ opacity: 0.6 });
     expect(screen.getByText('Read this')).toHaveStyle({ textDecorationLine: 'line-through' });
-    fireEvent.press(screen.getByTestId('actionableCard'));
+    await fireEvent.press(screen.getByTestId('actionableCard'));
     expect(nav.pushVertically).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   },

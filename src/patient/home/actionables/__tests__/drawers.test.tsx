@@ -123,7 +123,7 @@ describe('which buttons a drawer offers', () => {
       state: 'ACTIVE',
       callToAction: 'Go',
     });
-    fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+    await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(currentAlert()).toMatchObject({
       title: 'App update required',
       message: 'Please update the Velmor Health app to the latest version to view this action',
@@ -140,7 +140,7 @@ describe('"Mark as complete" and "Discard"', () => {
     ['actionableDrawerDiscard', 'DismissActionable', 'DISMISSED', ['Discard']],
   ])('%s sends %s, logs and closes at once', async (button, operation, state, logged) => {
     const { handleClose, events } = await showDrawer(row('actionable-material'));
-    fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
     expect(handleClose).toHaveBeenCalledTimes(1);
     expect(events().map((e) => e.ActionableButton ?? e.CompletedHow)).toEqual(logged);
     await waitFor(() => expect(actionableRows().get('actionable-material')!.state).toBe(state));
@@ -158,7 +158,7 @@ describe('"Mark as complete" and "Discard"', () => {
     // Another patient's to-do: the back end refuses it.
     actionableRows().get('actionable-material')!.patientId = 'patient-1-other';
     const { handleClose, events } = await showDrawer(row('actionable-material'));
-    fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
     expect(handleClose).toHaveBeenCalledTimes(1);
     expect(events().length).toBeGreaterThan(0);
     await screen.findByText("Couldn't update this to-do");
@@ -170,7 +170,7 @@ describe('the kinds’ main buttons', () => {
     const { navigation, events } = await showDrawer(row('actionable-material'), (store) =>
       store.dispatch(saveMaterials([{ id: 'material-sore-throat', name: 'Sore throat care', html: '' }])),
     );
-    fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+    await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(navigation.pushVertically).toHaveBeenCalledWith({
       component: Material,
       passProps: { material: expect.objectContaining({ id: 'material-sore-throat' }), txPractice: undefined },
@@ -190,7 +190,7 @@ describe('the kinds’ main buttons', () => {
       store.dispatch(savePatients(patients as never)),
     );
     await waitFor(() => screen.getByTestId('actionableDrawerCTA'));
-    fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+    await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     const route = navigation.pushVertically.mock.calls[0][0];
     expect(route.component).toBe(Invoice);
     expect(route.passProps).toMatchObject({ billId: 'bill-s1-visit', patient: { id: expected } });
@@ -208,7 +208,7 @@ describe('the kinds’ main buttons', () => {
       callToAction: 'Fill',
       event: { id: 'ev' },
     });
-    fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+    await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(currentAlert()?.title).toBe(
       'This prescription may no longer be available to fill. If you think this was in error, please reach out to your care team.',
     );
@@ -220,7 +220,7 @@ describe('the kinds’ main buttons', () => {
 
   test('a booking to-do opens the appointment-type choice; one without reasons alerts', async () => {
     const { navigation } = await showDrawer(row('actionable-book'));
-    fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+    await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(navigation.pushVertically).toHaveBeenCalledWith({
       component: VirtualAndInClinicApptSelectorModal,
       passProps: expect.objectContaining({ patientId: PATIENT_ID, apptReasons: [{ id: 'reason-checkup' }] }),
@@ -231,7 +231,7 @@ describe('the kinds’ main buttons', () => {
   test('a booking to-do without reasons reports it and alerts; the drawer stays', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { navigation, handleClose } = await showDrawer({ ...row('actionable-book'), apptReasons: [] });
-    fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+    await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(navigation.pushVertically).not.toHaveBeenCalled();
     expect(handleClose).not.toHaveBeenCalled();
     expect(currentAlert()?.title).toBe('There was an issue, please try again, or contact support');
@@ -273,7 +273,7 @@ describe('the kinds’ main buttons', () => {
           ),
       );
       screen.getByTestId(`kitSvgIcon:${virtual ? 'MobileDeviceVideo' : 'Appointments'}`);
-      fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+      await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
       const props = navigation.push2.mock.calls[0][0].passProps;
       expect(props).toMatchObject({
         ...expected,
@@ -299,7 +299,7 @@ describe('the kinds’ main buttons', () => {
       callToAction: 'Start',
       loggingEntity: { id: 'entity-mental-health' },
     });
-    fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+    await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     const route = navigation.push2.mock.calls[0][0];
     expect(route.component).toBe(PatientBotFlow);
     expect(route.passProps).toMatchObject({
@@ -333,7 +333,7 @@ describe('the kinds’ main buttons', () => {
       id: 'log',
       state: 'ACTIVE',
     });
-    fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+    await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(navigation.push2).not.toHaveBeenCalled();
     expect(currentAlert()?.title).toBe('An error occurred');
   });
@@ -341,7 +341,7 @@ describe('the kinds’ main buttons', () => {
   test('a pre-visit to-do without a visit alerts', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await showDrawer({ __typename: 'CompleteHPIActionable', id: 'hpi', state: 'ACTIVE' });
-    fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+    await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
     expect(currentAlert()?.title).toBe('There was an issue, please try again, or contact support');
   });
 });
@@ -407,7 +407,7 @@ test('a pre-visit to-do loads its visit, opens the questions and logs "Flow" whe
     callToAction: 'Answer',
     appt: { id: 'appt-hpi' },
   });
-  fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
+  await fireEvent.press(screen.getByTestId('actionableDrawerCTA'));
   await waitFor(() => expect(navigation.pushVertically).toHaveBeenCalledTimes(1));
   const route = navigation.pushVertically.mock.calls[0][0];
   expect(route.component).toBe(MissingApptInfoFlow);

@@ -23,7 +23,7 @@ test('Active lists the open to-dos earliest first; Complete the rest latest firs
   expect(within(screen.getByTestId('tabGroupBadge')).getByText('2')).toBeOnTheScreen();
   expect(named(backend.sent, 'ActionablesByPatient')).toHaveLength(0);
 
-  fireEvent.press(screen.getByText('Complete'));
+  await fireEvent.press(screen.getByText('Complete'));
   await waitFor(() =>
     expect(prompts()).toEqual([
       'Pay your visit bill',
@@ -31,10 +31,10 @@ test('Active lists the open to-dos earliest first; Complete the rest latest firs
       'Book a follow-up visit',
     ]),
   );
-  fireEvent.press(screen.getByText('Active'));
+  await fireEvent.press(screen.getByText('Active'));
   await waitFor(() => expect(prompts()).toHaveLength(2));
   // A later press is answered from the cache.
-  fireEvent.press(screen.getByText('Complete'));
+  await fireEvent.press(screen.getByText('Complete'));
   await waitFor(() => expect(prompts()).toHaveLength(3));
   expect(named(backend.sent, 'ActionablesByPatient')).toHaveLength(1);
 });
@@ -44,7 +44,7 @@ test('with nothing to do both tabs say so, and no badge shows', async () => {
   await renderWithStore((nav) => <ActionablesScreen patientId={PATIENT_ID} navigation={nav} />);
   await screen.findByText('No active actionables');
   expect(screen.queryByTestId('tabGroupBadge')).toBeNull();
-  fireEvent.press(screen.getByText('Complete'));
+  await fireEvent.press(screen.getByText('Complete'));
   await screen.findByText('You have no completed actions');
 });
 

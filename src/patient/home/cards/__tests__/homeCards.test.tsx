@@ -333,7 +333,7 @@ describe("an upcoming visit's details", () => {
     expect(screen.queryByTestId('cancelAppt')).toBeNull();
     // The page's coverage check would otherwise outlive the test.
     await act(async () => {
-      shown.unmount();
+      await shown.unmount();
       await settle(10);
     });
     clock.mockRestore();

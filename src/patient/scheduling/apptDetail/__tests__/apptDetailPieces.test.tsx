@@ -85,7 +85,7 @@ describe('ApptDetailHeader', () => {
     });
     await render(<ApptDetailHeader appt={video} dispatch={dispatch as never} timezone={zone} />);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('appointmentHeader-join'));
+      await fireEvent.press(screen.getByTestId('appointmentHeader-join'));
     });
     expect(trackEvent).toHaveBeenCalledWith({
       category: 'Patient Join Call',
@@ -137,7 +137,7 @@ test('a provider card names the provider and role, and opens the profile with it
   const card = screen.getByTestId(PROVIDER_CARD_TEST_ID);
   expect(card.props.accessibilityLabel).toMatch(/^Care Provider, .*Dana.*, .+/);
   await act(async () => {
-    fireEvent.press(card);
+    await fireEvent.press(card);
   });
   expect(navigation.pushVertically).toHaveBeenCalledWith(
     expect.objectContaining({

@@ -306,7 +306,7 @@ describe('after a cancellation', () => {
     const route = navigation.push2.mock.calls[0][0] as {
       passProps: { children: { props: { onDone(): void } } };
     };
-    act(() => route.passProps.children.props.onDone());
+    await act(() => route.passProps.children.props.onDone());
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
     expect(navigation.pop2).toHaveBeenCalledTimes(2);

@@ -45,7 +45,7 @@ describe.each([
     expect(screen.queryByTestId('pageProblemRetry')).toBeNull();
     expect(store.getState().appts.appts['appt-6']).toBeUndefined();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('pageProblemBack'));
+      await fireEvent.press(screen.getByTestId('pageProblemBack'));
     });
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
   });
@@ -61,7 +61,7 @@ describe.each([
     await openAsPat(Screen, 'appt-robin-video');
     await screen.findByText('The appointment could not be loaded.');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('pageProblemRetry'));
+      await fireEvent.press(screen.getByTestId('pageProblemRetry'));
     });
     await screen.findByTestId(shownId);
     expect(calls).toBe(2);

@@ -50,7 +50,7 @@ async function show(props: Partial<ApptReasonDiscoveryProps> = {}) {
 
 const type = async (text: string): Promise<void> => {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('apptReasonSearchInput'), text);
+    await fireEvent.changeText(screen.getByTestId('apptReasonSearchInput'), text);
   });
 };
 
@@ -68,7 +68,7 @@ describe('tiles', () => {
       'Other',
     ]);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('reason-reason-checkup'));
+      await fireEvent.press(screen.getByTestId('reason-reason-checkup'));
     });
     await waitFor(() =>
       expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ value: 'reason-checkup' })),
@@ -85,7 +85,7 @@ describe('tiles', () => {
     await screen.findByText('The reasons could not be loaded.');
     const before = asked.mock.calls.length;
     await act(async () => {
-      fireEvent.press(screen.getByTestId('apptReasonTiles-retry'));
+      await fireEvent.press(screen.getByTestId('apptReasonTiles-retry'));
     });
     await waitFor(() => expect(asked.mock.calls.length).toBeGreaterThan(before));
     expect(await screen.findByText('The reasons could not be loaded.')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('symptom search', () => {
     expect(screen.getByTestId('Cough and cold')).toHaveTextContent(/Virtual/);
     expect(screen.getByTestId('Cough')).toHaveTextContent(/In Clinic/);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('Cough'));
+      await fireEvent.press(screen.getByTestId('Cough'));
     });
     expect(onSelect).not.toHaveBeenCalled();
     const route = navigation.push2.mock.calls[0][0] as Route;
@@ -142,7 +142,7 @@ describe('symptom search', () => {
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     await type('cough');
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     });
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
     expect(screen.getByTestId('apptReasonSearchInput')).toHaveProp('value', '');
@@ -158,7 +158,7 @@ describe('symptom search', () => {
     await type('New Thing');
     const typed = await screen.findByTestId('"new thing"');
     await act(async () => {
-      fireEvent.press(typed);
+      await fireEvent.press(typed);
     });
     await waitFor(() =>
       expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ isNew: true, text: 'new thing' })),
@@ -210,7 +210,7 @@ test('the clinic suggestion restarts the booking as a clinic visit for the reaso
   );
   expect(screen.getByText('Cough can’t be treated by video')).toBeTruthy();
   await act(async () => {
-    fireEvent.press(screen.getByTestId('clinicVisitSuggestion-findClinic'));
+    await fireEvent.press(screen.getByTestId('clinicVisitSuggestion-findClinic'));
   });
   expect(switchToClinicFlow).toHaveBeenCalledWith(
     practiceConstants.originalPracticeId,

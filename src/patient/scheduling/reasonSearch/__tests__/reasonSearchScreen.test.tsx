@@ -140,7 +140,7 @@ async function showScreen(
 
 const type = async (text: string): Promise<void> => {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('apptReasonSearchScreenInput'), text);
+    await fireEvent.changeText(screen.getByTestId('apptReasonSearchScreenInput'), text);
   });
 };
 
@@ -175,7 +175,7 @@ describe('the reason search screen', () => {
     });
     expect(asked.some((body) => body.apptReasonId === 'reason-cough')).toBe(true);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('Cough'));
+      await fireEvent.press(screen.getByTestId('Cough'));
     });
     expect(onSelect).toHaveBeenCalledWith(
       expect.objectContaining({ value: 'reason-cough', text: 'Cough' }),
@@ -196,7 +196,7 @@ describe('the reason search screen', () => {
     await screen.findByTestId('Cough and cold');
     expect(screen.getAllByText('In-clinic only')).toHaveLength(1);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('Cough'));
+      await fireEvent.press(screen.getByTestId('Cough'));
     });
     expect(onSelect).not.toHaveBeenCalled();
     expect(navigation.push2).toHaveBeenCalledWith(
@@ -215,7 +215,7 @@ describe('the reason search screen', () => {
     const { navigation } = await showScreen();
     await screen.findByTestId('Sick visit');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('apptReasonSearchScreenCancel'));
+      await fireEvent.press(screen.getByTestId('apptReasonSearchScreenCancel'));
     });
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
   });
@@ -271,7 +271,7 @@ describe('ApptReasonDiscoveryV2', () => {
     await screen.findByTestId('Sore throat');
     expect(screen.getByTestId('Cough')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByTestId('Sore throat'));
+      await fireEvent.press(screen.getByTestId('Sore throat'));
     });
     await waitFor(() =>
       expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ value: 'reason-sore-throat' })),

@@ -150,8 +150,8 @@ describe('booking-failed step', () => {
     const onContinue = jest.fn(() => new Promise((resolve) => (done = resolve)));
     await showFailed({ messages: [], causes: [] }, true, onContinue);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('bookingFailedContinue'));
-      fireEvent.press(screen.getByTestId('bookingFailedContinue'));
+      await fireEvent.press(screen.getByTestId('bookingFailedContinue'));
+      await fireEvent.press(screen.getByTestId('bookingFailedContinue'));
       await settle(2);
     });
     expect(onContinue).toHaveBeenCalledTimes(1);
@@ -230,7 +230,7 @@ describe('vaccine redirect', () => {
       },
     );
     const [alert] = shownAlerts();
-    act(() => alert.buttons?.[0]?.onPress?.());
+    await act(() => alert.buttons?.[0]?.onPress?.());
     expect(closeFlow).toHaveBeenCalledTimes(1);
   });
 });

@@ -374,7 +374,7 @@ describe('selection', () => {
       await run(300);
       await screen.findAllByTestId('scheduleApptRowTestId');
       expect(screen.getAllByText(/^\d+:\d\d (am|pm)$/)[0]).toHaveTextContent(firstShown);
-      screen.unmount();
+      await screen.unmount();
       table('appointmentSlotRequests').clear();
     }
   });

@@ -206,7 +206,7 @@ describe('bylines', () => {
     expect(screen.getByText('Lakeshore')).toBeOnTheScreen();
     expect(screen.getByText('40 Shore Rd, Buffalo · 3 mi away')).toBeOnTheScreen();
     expect(screen.queryByTestId('providerByline')).toBeNull();
-    screen.unmount();
+    await screen.unmount();
     await withStore(
       <ProviderOrLocationByline
         specialtyId="pc"

@@ -98,7 +98,7 @@ async function showPicker(
     </Provider>
   );
   await act(async () => {
-    render(tree());
+    await render(tree());
   });
   return { store, picker };
 }

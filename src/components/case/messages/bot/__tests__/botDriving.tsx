@@ -1,7 +1,6 @@
 // Driving a questionnaire thread from a test: the bot's pauses run on a fake clock, and each
 // answer goes through the question input the thread shows.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { InteractionManager } from 'react-native';
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -21,14 +20,12 @@ function step(): Promise<void> {
   });
 }
 
-/** Fake timers that still move on their own, and an interaction queue that does not wait. */
+/**
+ * Fake timers that still move on their own. The interaction waits are the platform double's,
+ * which do not wait for animations, so none left by an earlier test holds them.
+ */
 export function useBotClock(): void {
   jest.useFakeTimers({ advanceTimers: true });
-  // Animations left by an earlier test would hold the interaction queue across fake clocks.
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
-    if (typeof task === 'function') task();
-    return { cancel: () => undefined } as never;
-  });
 }
 
 /** Waits out the bot's pauses until the question's input is shown. */

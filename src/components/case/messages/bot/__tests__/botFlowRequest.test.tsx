@@ -46,7 +46,7 @@ describe('a questionnaire request in the thread', () => {
         <RequestThread navigation={navigation} />
       </Provider>,
     );
-    fireEvent.press(await screen.findByText('Press here to answer a few questions.'));
+    await fireEvent.press(await screen.findByText('Press here to answer a few questions.'));
     for (let i = 0; i < 40 && !navigation.pushVertically.mock.calls.length; i += 1) await advance(100);
     const created = clinicalRequests().find(
       (entry) => entry.method === 'POST' && entry.path === '/cases/byPatient',

@@ -12,7 +12,7 @@ describe('a questionnaire that cannot load', () => {
     const { navigation } = await startQuestionnaire();
     for (let i = 0; i < 20 && !screen.queryByTestId('botFlowFailure'); i += 1) await advance(250);
     expect(screen.getByTestId('botFlowFailure')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('botFlowLeave'));
+    await fireEvent.press(screen.getByTestId('botFlowLeave'));
     expect(navigation.pop2).toHaveBeenCalledTimes(1);
   });
 });
@@ -22,7 +22,7 @@ describe('the bot conversation', () => {
     failNext(`/schemas/${HEADACHE_QUESTIONNAIRE_SCHEMA_ID}`);
     await startQuestionnaire();
     for (let i = 0; i < 20 && !screen.queryByTestId('botFlowFailure'); i += 1) await advance(250);
-    fireEvent.press(screen.getByTestId('botFlowRetry'));
+    await fireEvent.press(screen.getByTestId('botFlowRetry'));
     await untilQuestion('onset');
   });
 });

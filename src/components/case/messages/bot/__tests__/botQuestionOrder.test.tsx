@@ -22,11 +22,11 @@ describe('the bot conversation', () => {
     await typeAnswer('onset', 'Yesterday');
     await untilQuestion('triggers');
     expect(screen.getByText('None')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('questionSkip'));
+    await fireEvent.press(screen.getByTestId('questionSkip'));
     await untilQuestion('related');
-    fireEvent.press(screen.getByText('Fever'));
+    await fireEvent.press(screen.getByText('Fever'));
     await advance(50);
-    fireEvent.press(screen.getByTestId('questionSend'));
+    await fireEvent.press(screen.getByTestId('questionSend'));
     await typeAnswer('temperature', '38.50');
     await typeAnswer('severity', '8');
     for (let i = 0; i < 20 && !onSubmitBotFlow.mock.calls.length; i += 1) await advance(250);

@@ -10,7 +10,7 @@ describe('the bot conversation', () => {
     await untilQuestion('triggers').catch(() => undefined);
     await typeAnswer('onset', 'Last week');
     // The answer is still being sent and recorded when Skip is pressed.
-    fireEvent.press(screen.getByTestId('skipBotFlowButton'));
+    await fireEvent.press(screen.getByTestId('skipBotFlowButton'));
     for (let i = 0; i < 20 && !onSubmitBotFlow.mock.calls.length; i += 1) await advance(250);
     expect(onSubmitBotFlow).toHaveBeenCalledTimes(1);
     expect(onSubmitBotFlow.mock.calls[0][1]).toMatchObject({ onset: 'Last week' });

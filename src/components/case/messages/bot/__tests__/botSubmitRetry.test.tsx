@@ -10,12 +10,12 @@ describe('the bot conversation', () => {
     await startQuestionnaire(onSubmit);
     await typeAnswer('onset', 'Today');
     await untilQuestion('triggers');
-    fireEvent.press(screen.getByTestId('skipBotFlowButton'));
+    await fireEvent.press(screen.getByTestId('skipBotFlowButton'));
     for (let i = 0; i < 20 && !onSubmit.mock.calls.length; i += 1) await advance(100);
     await advance(100);
     expect(onSubmit).toHaveBeenCalledTimes(1);
     // The submitting state is left: the same answers can be sent again.
-    fireEvent.press(screen.getByTestId('skipBotFlowButton'));
+    await fireEvent.press(screen.getByTestId('skipBotFlowButton'));
     await advance(100);
     expect(onSubmit).toHaveBeenCalledTimes(2);
     expect(onSubmit.mock.calls[1][1]).toEqual(onSubmit.mock.calls[0][1]);

@@ -12,9 +12,9 @@ describe('a typed whole number', () => {
     const { onSubmitBotFlow: onSubmit } = await startQuestionnaire();
     await typeAnswer('onset', 'Today');
     await untilQuestion('triggers');
-    fireEvent.press(screen.getByTestId('questionSkip'));
+    await fireEvent.press(screen.getByTestId('questionSkip'));
     await untilQuestion('related');
-    fireEvent.press(screen.getByTestId('questionSkip'));
+    await fireEvent.press(screen.getByTestId('questionSkip'));
 
     const alert = jest.spyOn(AlertView, 'alert').mockImplementation(() => undefined);
     for (const text of ['eight', '7.5', '8a']) {

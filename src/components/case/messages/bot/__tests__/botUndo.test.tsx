@@ -9,7 +9,7 @@ describe('the bot conversation', () => {
     const { store, caseId } = await startQuestionnaire();
     await typeAnswer('onset', 'Sunday');
     await untilQuestion('triggers');
-    fireEvent.press(screen.getByTestId('undoButton'));
+    await fireEvent.press(screen.getByTestId('undoButton'));
     await untilQuestion('onset');
     expect(threadTexts(store, caseId)).toEqual(['When did the headache start?']);
     await typeAnswer('onset', 'Saturday');

@@ -63,7 +63,7 @@ async function fillAmoxicillin(): Promise<void> {
 describe('the prescription editor', () => {
   it('refuses an empty prescription with every missing item and submits nothing', async () => {
     const { onSubmit } = await openEditor('101');
-    fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
+    await fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
     expect((await screen.findByTestId('rxErrors')).props.children).toBe(
       'dosage quantity must be a positive number\n' +
         'please set route, form, strength, packaging, dosage, dosage quantity, dosage unit, frequency, and duration or dispense',
@@ -78,7 +78,7 @@ describe('the prescription editor', () => {
       await screen.findByText(/Dispense 2 x bottle \(60 tablets\), 1 refill, substitutions allowed/),
     ).toBeOnTheScreen();
     expect(await screen.findByText('Patient reports an allergy to Amoxicillin.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
+    await fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     const [[submitted]] = onSubmit.mock.calls as unknown as [[Rx]];
     expect(submitted).toMatchObject({
@@ -110,7 +110,7 @@ describe('the prescription editor', () => {
     await press('Select unit');
     await press('tablet');
     await press('Once');
-    fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
+    await fireEvent.press(screen.getByTestId('modalNavBarSubmit'));
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     expect(onSubmit.mock.calls[0]).toEqual([
       expect.objectContaining({ id: 'rx-kept', time: 5, dispense: 1 }),
