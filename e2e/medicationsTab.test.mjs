@@ -13,6 +13,10 @@ async function openMedicationsTab(options = {}) {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/patient/patient-1', {
     storage: signedIn(storedDoctor),
     flags: { STRUCTURED_ALLERGY_ENABLED: true },
+    // The tab reads no record of the clinic's day, so it keeps the browser's own clock: under
+    // the harness's page clock the filter's dropdown is redrawn over and over after a return
+    // from a medication's history, and no press reaches it.
+    clock: false,
     ...options,
   });
   await byTestId(app.page, 'patientPageTab-medications').last().waitFor({ timeout: 30000 });
@@ -65,6 +69,7 @@ test('a medication reported as stopped for an allergy joins the list and the all
     await history.getByText('Discontinued: Allergy').waitFor({ timeout: 15000 });
     await history.getByText('Self-reported').waitFor();
     await byTestId(page, 'navigationBarPrev').last().click();
+    await history.waitFor({ state: 'detached', timeout: 15000 });
     await byTestId(page, 'medicationHistoryLink-metformin').first().waitFor({ timeout: 15000 });
 
     await chooseFilter(page, 'Current');

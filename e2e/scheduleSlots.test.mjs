@@ -117,13 +117,38 @@ test('time off and an override of Ada Lovell’s Monday at North change the time
       assert.equal(sent.filter((write) => write === `POST ${path}`).length, 1, path);
 
     // Reloaded and reopened, the schedule still holds both.
+    // The reload keeps the nearest screen with an address of its own: the staff member's page,
+    // or the staff list beneath it; from there the schedule is one press away.
     await page.reload();
+    const landing = ['StaffSchedulePage', 'StaffSettings', 'StaffList', 'DoctorHome'];
     await page
-      .getByTestId('StaffSchedulePage')
-      .or(page.getByTestId('DoctorHome'))
+      .locator(landing.map((id) => `[data-testid="${id}"]`).join(', '))
+      .filter({ visible: true })
       .first()
       .waitFor({ timeout: 30000 });
-    if (!(await page.getByTestId('StaffSchedulePage').first().isVisible())) await openAdaSchedule(page);
+    const shown = async (id) => page.getByTestId(id).filter({ visible: true }).count();
+    if (!(await shown('StaffSchedulePage'))) {
+      if (await shown('StaffSettings')) {
+        await page
+          .getByTestId('StaffSettings')
+          .filter({ visible: true })
+          .getByTestId('staffScheduleRow')
+          .click();
+      } else if (await shown('StaffList')) {
+        await page
+          .getByTestId('StaffList')
+          .filter({ visible: true })
+          .getByTestId('staffRow-doctor-1')
+          .click();
+        await page
+          .getByTestId('StaffSettings')
+          .filter({ visible: true })
+          .getByTestId('staffScheduleRow')
+          .click();
+      } else {
+        await openAdaSchedule(page);
+      }
+    }
     const reopened = page.getByTestId('StaffSchedulePage').last();
     await reopened.getByTestId('availability_avail-1').waitFor({ timeout: 30000 });
     const keptOff = reopened.getByTestId('scheduleunavailabletimeoff').getByTestId(offId);
