@@ -255,10 +255,13 @@ function dueAmountOf(steps: ApptVisitStepsRow): number {
   return Math.max(0, charges - steps.paidAmount);
 }
 
-/** What the patient still owes on their bills, in cents. */
+/**
+ * What the patient still owes on the bills that await their payment, in cents. A bill under
+ * review or waiting on the insurer asks nothing of the patient yet, so it is no open balance.
+ */
 function owedByPatient(patientId: string): number {
-  return [...table<{ id: string; patientId?: string }>('bills').values()]
-    .filter((bill) => bill.patientId === patientId)
+  return [...table<{ id: string; patientId?: string; status?: unknown }>('bills').values()]
+    .filter((bill) => bill.patientId === patientId && bill.status === 'AwaitingPayment')
     .reduce((sum, bill) => sum + Math.max(0, owedOn(bill)), 0);
 }
 

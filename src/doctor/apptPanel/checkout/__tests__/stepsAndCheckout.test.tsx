@@ -1,11 +1,12 @@
 import { appointmentRows } from '@fake-backend/handlers/appointments';
 import { issueServerToken } from '@fake-backend/handlers/auth';
-import { recordApptChargesSkip } from '@fake-backend/handlers/visitGraphql';
+import { table } from '@fake-backend/db';
+import { recordApptChargesSkip, recordVisitPayment } from '@fake-backend/handlers/visitGraphql';
 import { server } from '@fake-backend/server';
 import { urls } from '@fake-backend/urls';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
@@ -15,6 +16,7 @@ import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import { fetchAppt } from '@/store/appts/apptsActions';
+import { useAppSelector } from '@/store/hooks';
 import type { Appt } from '@/store/appts/apptRecords';
 import { saveSlots } from '@/store/schedule/scheduleSlotActions';
 import type { Slot } from '@/store/schedule/scheduleTypes';
@@ -28,6 +30,7 @@ import { getMostRecentPreventativeCareEventForAppt } from '../../careGaps/Preven
 import BillDetail from '@/doctor/practiceBilling/billDetail/BillDetail';
 import { BillsPage } from '@/doctor/practiceBilling/billsPage/BillsPage';
 import type { Bill } from '@/store/bills/billsTypes';
+import { answerAlert } from '@/doctor/practiceBilling/__tests__/answerAlert';
 
 const GRAPHQL = `${urls.graphQL}/graphql`;
 
@@ -203,6 +206,67 @@ describe("the older balance's review", () => {
       'bill-due-lab',
       'bill-due-visit',
     ]);
+  });
+
+  test('paying every bill that awaits her payment completes the balance step and lets check-in go ahead, though bills still under review remain', async () => {
+    const { store } = await makeTestStore();
+    const appt = (await store.dispatch(fetchAppt('north-appt-grace'))) as Appt;
+    store.dispatch(saveSlots([appt.slot as Slot]));
+    // The copay was taken already; her open balance is what is left of her check-in.
+    recordVisitPayment('north-appt-grace', 'practice-original', 'Copay', 4000, 'payment-copay-grace');
+    const verdicts: boolean[] = [];
+    const getDueBills = makeGetDueBills();
+    // The panel with the sheet it opens above it, as the navigation shows them.
+    function GracesCheckIn(): ReactElement {
+      const [sheet, setSheet] = useState<Route | undefined>();
+      const nav = useMemo(
+        () => ({ ...navigationDouble(), push2: setSheet, pop2: () => setSheet(undefined) }),
+        [],
+      );
+      const dueBills = useAppSelector((state) =>
+        getDueBills(state, { slotId: appt.slotIds[0], patientId: 'pat-1' }),
+      );
+      return (
+        <>
+          <CheckInSteps
+            appt={appt}
+            patient={{ id: 'pat-1', consumerId: 'consumer-3' } as never}
+            practice={{ id: 'practice-original' } as never}
+            navigation={nav}
+            dispatch={store.dispatch}
+            loggedInUserId="doc-1"
+            loggedInDoctorId="doctor-1"
+            dueBills={dueBills}
+            checkinOpen
+            onSectionHeaderPress={jest.fn()}
+            onValidationStateChange={(valid) => verdicts.push(valid)}
+          />
+          {sheet ? (sheet.passProps as { children: ReactElement }).children : null}
+        </>
+      );
+    }
+    await render(
+      <Provider store={store}>
+        <GracesCheckIn />
+      </Provider>,
+    );
+    const balanceText = () => screen.getByTestId('checkInBalanceStep_rightText');
+    await waitFor(() => expect(balanceText()).toHaveTextContent('$265.00'));
+    expect(screen.queryByTestId('checkInBalanceStep_completedImage')).toBeNull();
+    expect(verdicts.at(-1)).toBe(false);
+
+    await fireEvent.press(screen.getByTestId('checkInBalanceStep'));
+    await waitFor(() => expect(screen.getByTestId('paymentTotal')).toHaveTextContent('$265.00'));
+    await fireEvent.press(screen.getByTestId('paymentMethod-Cash'));
+    await fireEvent.press(screen.getByTestId('paymentSubmit'));
+    await answerAlert(1);
+    await waitFor(() => expect(screen.queryByTestId('paymentTotal')).toBeNull());
+
+    await waitFor(() => expect(screen.getByTestId('checkInBalanceStep_completedImage')).toBeOnTheScreen());
+    expect(balanceText()).toHaveTextContent('$265.00 paid');
+    await waitFor(() => expect(verdicts.at(-1)).toBe(true));
+    // Her bills under review were never asked of her at this visit: they are still there.
+    expect(table<{ status: string }>('bills').get('bill-review-ins')?.status).toBe('NeedsReview');
   });
 });
 
