@@ -220,7 +220,8 @@ function patientAnswer(row: PatientRow) {
     preferredName: (row.preferredName as string | undefined) ?? null,
     preferredPronoun: (row.preferredPronoun as string | undefined) ?? null,
     birthdate: row.birthdate,
-    email: (row.email as string | undefined) ?? null,
+    // Patients with an account hold their address as the account's e-mail.
+    email: (row.email as string | undefined) ?? (row.userEmail as string | undefined) ?? null,
     phoneNumber: (row.phoneNumber as string | undefined) ?? null,
     gender: within(GENDERS, row.gender),
     race: within(RACES, row.race),
@@ -379,10 +380,11 @@ const refused = (message: string) => ({ success: false, message });
 /** The fields of `me` for a staff member and the mutations, each limited to the staff member's practice. */
 export function visitResolvers(user: Staff | undefined) {
   const staff = user?.kind === 'staff' ? user : undefined;
+  // A patient of any practice the staff member works for.
   const patientOfPractice = (patientId: string): PatientRow | undefined => {
     const row = patients().get(patientId);
-    const practice = staff && practicesOfStaff(staff)[0];
-    return row && practice && row.memberships.some((m) => m.practiceId === practice) ? row : undefined;
+    const practices = staff ? practicesOfStaff(staff) : [];
+    return row && row.memberships.some((m) => practices.includes(m.practiceId)) ? row : undefined;
   };
   return {
     meFields: staff

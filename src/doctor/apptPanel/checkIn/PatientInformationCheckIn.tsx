@@ -291,6 +291,41 @@ export function usePatientInformation(patientId: string) {
 
 type FormValues = Omit<PatientInformationRecord, 'id'>;
 
+/** The fields of the record that the update takes, under the input's names. */
+const INPUT_FIELDS = [
+  'firstName',
+  'lastName',
+  'preferredName',
+  'preferredPronoun',
+  'birthdate',
+  'email',
+  'phoneNumber',
+  'gender',
+  'race',
+  'sexAssignedAtBirth',
+  'genderIdentity',
+] as const satisfies readonly (keyof FormValues)[];
+
+const SAVE_FAILED = 'Failed to update patient information.';
+const SAVE_FAILED_TEXT = 'The patient information could not be saved. Please try again.';
+
+/**
+ * The update's input: the patient's id and the fields whose values differ from the record's,
+ * so that a field the form neither shows nor changed is never sent, and never cleared.
+ */
+export function patientInformationChanges(
+  record: PatientInformationRecord,
+  values: FormValues,
+): { id: string } & FormValues {
+  const input: { id: string } & FormValues = { id: record.id };
+  for (const field of INPUT_FIELDS) {
+    const value = values[field] ?? null;
+    // A field left empty reads as the absent value it started from.
+    if (value !== (record[field] ?? null) && !(value === '' && record[field] == null)) input[field] = value;
+  }
+  return input;
+}
+
 export interface PatientInformationCheckInStepProps {
   patientId: string;
   onUpdateSuccess(): void;
@@ -307,8 +342,9 @@ export const PatientInformationCheckInStep = memo(function PatientInformationChe
     updatePatientInformation?: { success: boolean; message?: string | null } | null;
   }>(UPDATE_PATIENT_INFORMATION);
   if (patient && !values) {
-    const { id: _id, ...rest } = patient;
-    setValues(rest);
+    const start: FormValues = {};
+    for (const field of INPUT_FIELDS) start[field] = patient[field] ?? null;
+    setValues(start);
   }
   const [identityValid, setIdentityValid] = useState(true);
   const identityError = !identityValid;
@@ -323,14 +359,17 @@ export const PatientInformationCheckInStep = memo(function PatientInformationChe
   const pick = (options: Option[], value: string | null | undefined) =>
     options.find((o) => o.value === value) ?? null;
   const save = async (): Promise<void> => {
-    if (identityError) return;
+    if (identityError || !patient) return;
     try {
-      const answer = await mutate({ input: { id: patientId, ...values, genderIdentity } });
+      const answer = await mutate({
+        input: patientInformationChanges(patient, { ...values, genderIdentity }),
+      });
       const result = answer.updatePatientInformation;
       if (result?.success) onUpdateSuccess();
-      else AlertView.alert(i18n.t('Failed to update patient information.'), result?.message ?? undefined);
-    } catch (error) {
-      AlertView.alert(i18n.t('Failed to update patient information.'), (error as Error).message);
+      else AlertView.alert(i18n.t(SAVE_FAILED), result?.message || i18n.t(SAVE_FAILED_TEXT));
+    } catch {
+      // The client has reported the failure; the form keeps what was entered for another try.
+      AlertView.alert(i18n.t(SAVE_FAILED), i18n.t(SAVE_FAILED_TEXT));
     }
   };
   return (
