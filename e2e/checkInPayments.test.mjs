@@ -36,6 +36,24 @@ const skipInputs = (operations) =>
       metadata: input.metadata && JSON.parse(input.metadata),
     }));
 
+async function choose(page, dropdown, value) {
+  await byTestId(page, dropdown).click();
+  await byTestId(page, `${dropdown}-${value}`).click();
+}
+
+/** Opens the patient information step and reads what its three dropdowns show, then leaves it unchanged. */
+async function readPatientInformation(page) {
+  await byTestId(page, 'checkInPatientInformationStep').click();
+  const form = byTestId(page, 'patientInformationStep');
+  await form.waitFor({ timeout: 10000 });
+  const shown = {};
+  for (const dropdown of ['genderDropdown', 'raceDropdown', 'sexAtBirthDropdown'])
+    shown[dropdown] = await byTestId(page, dropdown).textContent();
+  await page.keyboard.press('Escape');
+  await form.waitFor({ state: 'detached', timeout: 10000 });
+  return shown;
+}
+
 async function skipCard(page, reason) {
   await byTestId(page, 'checkInCreditCardStep').click();
   await byTestId(page, 'skipCreditCard').click();
@@ -210,7 +228,7 @@ for (const [name, viewport] of [
   ['wide', { width: 1280, height: 800 }],
   ['phone', { width: 390, height: 844 }],
 ]) {
-  test(`at ${name} size, check-in takes the card on file: the list and the step name it alike, the copay is paid with it at once, and a reload reads every step back`, async () => {
+  test(`at ${name} size, check-in takes the card on file: the list and the step name it alike, the copay is paid with it at once, her information and her balance are done, a reload reads every step back, and check-in completes`, async () => {
     const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', { context: { viewport } });
     const { page } = app;
     const operations = recordOperations(page);
@@ -277,18 +295,71 @@ for (const [name, viewport] of [
       );
       await checkAndShoot(page, `checkInPayments-cardOnFile-${name}`);
 
+      // Her information starts from her record; the race and sex at birth she gives are saved,
+      // and only they are sent.
+      await byTestId(page, 'checkInPatientInformationStep').click();
+      const form = byTestId(page, 'patientInformationStep');
+      await form.waitFor({ timeout: 10000 });
+      assert.equal(await byTestId(page, 'genderDropdown').textContent(), 'Female');
+      await choose(page, 'raceDropdown', 'Asian');
+      await choose(page, 'sexAtBirthDropdown', 'Female');
+      await checkAndShoot(page, `checkInPayments-patientInformation-${name}`);
+      const savedAt = operations.length;
+      await byTestId(page, 'patientInformationSave').click();
+      await form.waitFor({ state: 'detached', timeout: 10000 });
+      await completed(page, 'checkInPatientInformationStep');
+      assert.deepEqual(
+        operations
+          .slice(savedAt)
+          .filter((operation) => operation.name === 'UpdatePatientInformation')
+          .map((operation) => operation.variables.input),
+        [{ id: 'pat-1', race: 'Asian', sexAssignedAtBirth: 'Female' }],
+      );
+      const saved = { genderDropdown: 'Female', raceDropdown: 'Asian', sexAtBirthDropdown: 'Female' };
+      assert.deepEqual(await readPatientInformation(page), saved);
+
+      // Her older bills are paid in full: the balance step is done. Until then check-in waits.
+      const complete = byTestId(page, 'apptPanel').getByRole('button', { name: 'Complete check in' });
+      assert.equal(await complete.isDisabled(), true);
+      await byTestId(page, 'checkInBalanceStep').click();
+      await byTestId(page, 'lineItemPaymentModal').waitFor({ timeout: 10000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="paymentTotal"]')?.textContent === '$265.00',
+        undefined,
+        { timeout: 10000 },
+      );
+      await byTestId(page, 'paymentMethod-Cash').click();
+      await byTestId(page, 'paymentSubmit').click();
+      await closeAlert(page, 1);
+      await byTestId(page, 'lineItemPaymentModal').waitFor({ state: 'detached', timeout: 15000 });
+      await completed(page, 'checkInBalanceStep');
+      await waitForRightText(page, 'checkInBalanceStep', '$265.00 paid');
+      await checkAndShoot(page, `checkInPayments-balancePaid-${name}`);
+
       // After a reload the visit's check-in opens again at its address and reads what was done,
-      // as the back end now holds it: the card on file and the paid copay.
+      // as the back end now holds it: the card on file, the paid copay and balance, and her information.
       const reloadAt = operations.length;
       await page.reload();
       await waitForRightText(page, 'checkInCopayStep', 'Paid');
       await waitForRightText(page, 'checkInCreditCardStep', 'Visa 1881');
       await completed(page, 'checkInCopayStep');
+      await completed(page, 'checkInBalanceStep');
+      await completed(page, 'checkInPatientInformationStep');
       assert.ok(
         operations.slice(reloadAt).some((operation) => operation.name === 'AppointmentCheckInSteps'),
         'the steps come from the back end after the reload',
       );
       assert.equal(payments.length, 1, 'the reload pays nothing again');
+      assert.deepEqual(await readPatientInformation(page), saved);
+
+      // Every required step is done: check-in completes.
+      await complete.click({ timeout: 15000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="checkInHeader"]')?.textContent?.includes('Checked in'),
+        undefined,
+        { timeout: 15000 },
+      );
+      await checkAndShoot(page, `checkInPayments-checkedIn-${name}`);
     } finally {
       await app.close();
     }
