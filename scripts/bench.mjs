@@ -10,6 +10,7 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium, launchChromium } from '../e2e/browser.mjs';
+import { clinicDayClock } from '../e2e/clinicDayClock.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { serveStatic } from './serve.mjs';
 
@@ -256,6 +257,11 @@ async function runListCase(browser, dist, listCase, index, options = {}) {
   const context = await (own ?? browser).newContext({ timezoneId: LIST_CASE_TIME_ZONE, ...listCase.context });
   try {
     const page = await context.newPage();
+    // The cases open the clinic's day as the journeys do: outside its hours the page's clock
+    // starts inside them, where the seeded morning visits have come as far as they are meant to.
+    const now = Date.now();
+    const startsAt = clinicDayClock(now);
+    if (startsAt !== now) await page.clock.install({ time: startsAt });
     return await listCase.run(page, `http://127.0.0.1:${server.address().port}`, options);
   } finally {
     await context.close();
