@@ -212,15 +212,7 @@ describe('the slot searches read the schedule management records', () => {
       ['09:00', '09:30', '10:00'],
     ],
     // Her Downtown primary care is an availability too: its page's changes reach both bookings.
-    // Her follow-up visit there holds 9:00 on that Saturday: a booked instant is not offered again.
-    [
-      'a Saturday at Downtown, one of her listed days',
-      downtown,
-      '2027-01-09',
-      CHICAGO,
-      [],
-      weeklyDowntown.filter((clock) => clock !== '09:00'),
-    ],
+    ['a Saturday at Downtown, one of her listed days', downtown, '2027-01-09', CHICAGO, [], weeklyDowntown],
     [
       'a Saturday at Downtown once her availability there lists Mondays alone',
       downtown,
@@ -341,7 +333,7 @@ describe("a day's visit cap of an availability", () => {
   const day = '2027-01-11';
   const seeded = ['08:00', '08:24', '08:48', '09:12', '09:36', '10:00', '10:24', '10:48', '11:12', '11:36'];
 
-  /** Visits booked with her at North that day, at its first times, each of two slots. */
+  /** Visits booked with her at North that day, each of two slots, on the quarter hours before 8:00. */
   const book = (count: number, specialtyId: string): void => {
     for (let index = 0; index < count; index += 1)
       for (const [part, minutes] of [
@@ -350,7 +342,7 @@ describe("a day's visit cap of an availability", () => {
       ] as const)
         slotRows().set(`slot-capped-${index}${part}`, {
           id: `slot-capped-${index}${part}`,
-          time: at(day, seeded[index] as string, CHICAGO) + minutes * 60_000,
+          time: at(day, '06:00', CHICAGO) + (index * 15 + minutes) * 60_000,
           doctorId: 'doctor-1',
           locationId: 'location-north',
           apptId: `appt-capped-${index}`,
@@ -361,16 +353,16 @@ describe("a day's visit cap of an availability", () => {
   };
 
   test.each<[string, Record<string, unknown>, number, string, string[]]>([
-    ['urgent care under its cap', urgent, 5, ids.urgentCareSpecialtyId, seeded.slice(5)],
+    ['urgent care under its cap', urgent, 5, ids.urgentCareSpecialtyId, seeded],
     ['urgent care at its cap', urgent, 6, ids.urgentCareSpecialtyId, []],
     [
       'urgent care, the booked visits of primary care not counted',
       urgent,
       6,
       ids.primaryCareSpecialtyId,
-      seeded.slice(6),
+      seeded,
     ],
-    ['primary care, no cap', north, 6, ids.urgentCareSpecialtyId, seeded.slice(6)],
+    ['primary care, no cap', north, 6, ids.urgentCareSpecialtyId, seeded],
   ])('%s', async (_name, query, booked, bookedSpecialty, expected) => {
     book(booked, bookedSpecialty);
     const staff = clocks(await staffTimes(query, day, CHICAGO), CHICAGO);

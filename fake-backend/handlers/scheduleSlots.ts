@@ -267,18 +267,15 @@ export function isScheduledSlot(
 
 /**
  * One provider's one instant, offered once: the first of the times at it stands (the callers put
- * the stored slots first), and none where the provider already has a visit booked then.
+ * the stored slots first).
  */
 export function oncePerProviderInstant<Slot extends { time: number; doctorId: string }>(
   slots: Slot[],
 ): Slot[] {
-  const busy = new Set<string>();
-  for (const slot of table<SlotRecord>('slots').values())
-    if (slot.apptId) busy.add(`${slot.doctorId}|${slot.time}`);
   const seen = new Set<string>();
   return slots.filter((slot) => {
     const key = `${slot.doctorId}|${slot.time}`;
-    if (busy.has(key) || seen.has(key)) return false;
+    if (seen.has(key)) return false;
     seen.add(key);
     return true;
   });
