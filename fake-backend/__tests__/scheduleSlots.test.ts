@@ -289,13 +289,24 @@ describe('a stored free slot keeps to the schedule', () => {
   const north = { locationId: 'location-north', doctorId: 'doctor-1' };
   const downtown = { locationId: 'location-downtown', doctorId: 'doctor-1' };
 
-  test.each<[string, typeof north, string, string, boolean]>([
-    ['a Saturday afternoon, North closed and no day of hers', north, '2027-01-09', '17:00', false],
-    ['a Tuesday inside North hours, no day of hers', north, '2027-01-12', '10:10', false],
-    ['a Monday morning inside her availability', north, '2027-01-11', '10:10', true],
-    // Her Downtown primary care availability runs 9:00 to 12:30, Monday to Saturday.
-    ['a Monday at Downtown before her weekly hours', downtown, '2027-01-04', '06:00', false],
-    ['a Monday at Downtown inside her weekly hours', downtown, '2027-01-04', '10:10', true],
+  // Offered: how many times the staff's search lists the slot's instant (0 or 1).
+  test.each<[string, typeof north, string, string, number]>([
+    ['a Saturday afternoon, North closed and no day of hers', north, '2027-01-09', '17:00', 0],
+    ['a Tuesday inside North hours, no day of hers', north, '2027-01-12', '10:10', 0],
+    ['a Monday morning inside her availability', north, '2027-01-11', '10:10', 1],
+    // Her Downtown primary care availability runs 9:00 to 12:30, Monday to Saturday; her urgent
+    // care there runs every day from 8:20, and lends a primary care slot no hours.
+    ['a Monday at Downtown before her weekly hours', downtown, '2027-01-04', '06:00', 0],
+    ['a Monday at Downtown inside her weekly hours', downtown, '2027-01-04', '10:10', 1],
+    ['a Sunday at Downtown, inside her urgent care hours alone', downtown, '2027-01-03', '11:00', 0],
+    [
+      'a Sunday afternoon at Downtown, inside her urgent care hours alone',
+      downtown,
+      '2027-01-03',
+      '13:00',
+      0,
+    ],
+    ['a Monday at Downtown on one of her weekly times', downtown, '2027-01-04', '11:00', 1],
   ])('%s', async (_name, where, day, clock, offered) => {
     const time = at(day, clock, CHICAGO);
     slotRows().set('slot-stored', {
@@ -310,10 +321,53 @@ describe('a stored free slot keeps to the schedule', () => {
     });
     const staff = await staffTimes(where, day, CHICAGO);
     const patient = await patientTimes(where, day, CHICAGO);
-    expect({ staff: staff.includes(time), patient: patient.includes(time) }).toEqual({
-      staff: offered,
-      patient: offered,
-    });
+    const count = (times: number[]): number => times.filter((shown) => shown === time).length;
+    expect({ staff: count(staff), patient: count(patient) }).toEqual({ staff: offered, patient: offered });
+  });
+});
+
+describe("a day's visit cap of an availability", () => {
+  // At North her availability takes primary care without a cap, urgent care at most 6 a day.
+  const north = { locationId: 'location-north', doctorId: 'doctor-1' };
+  const urgent = { ...north, specialtyId: ids.urgentCareSpecialtyId };
+  const day = '2027-01-11';
+  const seeded = ['08:00', '08:24', '08:48', '09:12', '09:36', '10:00', '10:24', '10:48', '11:12', '11:36'];
+
+  /** Visits booked with her at North that day, each of two slots, on the quarter hours before 8:00. */
+  const book = (count: number, specialtyId: string): void => {
+    for (let index = 0; index < count; index += 1)
+      for (const [part, minutes] of [
+        ['', 0],
+        ['-b', 10],
+      ] as const)
+        slotRows().set(`slot-capped-${index}${part}`, {
+          id: `slot-capped-${index}${part}`,
+          time: at(day, '06:00', CHICAGO) + (index * 15 + minutes) * 60_000,
+          doctorId: 'doctor-1',
+          locationId: 'location-north',
+          apptId: `appt-capped-${index}`,
+          specialtyIds: [specialtyId],
+          walkInOnly: false,
+          confirmed: true,
+        });
+  };
+
+  test.each<[string, Record<string, unknown>, number, string, string[]]>([
+    ['urgent care under its cap', urgent, 5, ids.urgentCareSpecialtyId, seeded],
+    ['urgent care at its cap', urgent, 6, ids.urgentCareSpecialtyId, []],
+    [
+      'urgent care, the booked visits of primary care not counted',
+      urgent,
+      6,
+      ids.primaryCareSpecialtyId,
+      seeded,
+    ],
+    ['primary care, no cap', north, 6, ids.urgentCareSpecialtyId, seeded],
+  ])('%s', async (_name, query, booked, bookedSpecialty, expected) => {
+    book(booked, bookedSpecialty);
+    const staff = clocks(await staffTimes(query, day, CHICAGO), CHICAGO);
+    const patient = clocks(await patientTimes(query, day, CHICAGO), CHICAGO);
+    expect({ staff, patient }).toEqual({ staff: expected, patient: expected });
   });
 });
 

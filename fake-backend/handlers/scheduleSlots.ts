@@ -28,6 +28,49 @@ export interface ScheduleQuery {
   locationId?: unknown;
   doctorId?: unknown;
   includeWalkInOnly?: unknown;
+  apptReasonId?: unknown;
+}
+
+type SlotRecord = {
+  time: number;
+  doctorId: string;
+  locationId: string | null;
+  apptId: string | null;
+  specialtyIds: string[];
+};
+
+/**
+ * The visits booked with a provider at a location in a specialty on one local day: each visit
+ * once, however many slots it holds.
+ */
+function bookedVisitsOfDay(availability: AvailabilityRow, specialtyId: string, day: string): number {
+  const visits = new Set<string>();
+  for (const slot of table<SlotRecord>('slots').values())
+    if (
+      slot.apptId &&
+      slot.doctorId === availability.doctorId &&
+      slot.locationId === availability.locationId &&
+      slot.specialtyIds.includes(specialtyId) &&
+      localDay(slot.time, availability.timezone) === day
+    )
+      visits.add(slot.apptId);
+  return visits.size;
+}
+
+/**
+ * The most visits a day an availability takes in a specialty, when it caps them: a cap of a
+ * reason holds for that reason's searches alone.
+ */
+function dailyCap(availability: AvailabilityRow, query: ScheduleQuery): number | undefined {
+  const caps = availability.specialtiesWithRestrictions
+    .filter(
+      (entry) =>
+        entry.specialtyId === query.specialtyId &&
+        (entry.maxVisitsPerDay ?? 0) > 0 &&
+        (!entry.apptReasonId || entry.apptReasonId === query.apptReasonId),
+    )
+    .map((entry) => entry.maxVisitsPerDay as number);
+  return caps.length ? Math.min(...caps) : undefined;
 }
 
 /** The local day "YYYY-MM-DD" of an instant in a zone. */
@@ -113,12 +156,16 @@ export function availabilityTimes(
     const own = overrides.filter((row) => row.scheduleAvailabilityId === availability.id);
     const velocityAt = (time: number): number | undefined =>
       own.find((row) => time >= row.startTime && time < row.endTime)?.velocity ?? availability.targetVelocity;
+    const cap = dailyCap(availability, query);
     const days = new Set<string>();
     for (let noon = start - DAY_MS; noon <= end + DAY_MS; noon += DAY_MS / 2) {
       const day = localDay(noon, zone);
       if (days.has(day)) continue;
       days.add(day);
       if (!availability.days.includes(WEEK_DAYS[new Date(`${day}T12:00:00Z`).getUTCDay()])) continue;
+      // A day whose visits have reached the cap offers no more times.
+      if (cap !== undefined && bookedVisitsOfDay(availability, String(query.specialtyId), day) >= cap)
+        continue;
       for (const block of availability.timeBlocks) {
         const opening = instantOf(day, minutesOf(block.from), zone);
         const closing = opening + block.duration;
@@ -194,20 +241,42 @@ export function isInOpeningHours(time: number, locationId: string | null | undef
 }
 
 /**
- * Whether a stored free slot may be offered: inside its location's opening hours where the
- * location keeps them, and inside one of its provider's availabilities there where the provider
- * has any. Every slot search applies it, so that staff booking, patient booking and a reschedule
- * agree, whenever the records were seeded.
+ * Whether a stored free slot may be offered in a specialty: inside its location's opening hours
+ * where the location keeps them, and inside one of its provider's availabilities there of that
+ * specialty where the provider has any there. Every slot search applies it, so that staff
+ * booking, patient booking and a reschedule agree, whenever the records were seeded.
  */
-export function isScheduledSlot(slot: {
-  time: number;
-  doctorId: string;
-  locationId: string | null;
-}): boolean {
+export function isScheduledSlot(
+  slot: { time: number; doctorId: string; locationId: string | null },
+  specialtyIds: readonly string[],
+): boolean {
   if (!slot.locationId) return true;
   if (!isInOpeningHours(slot.time, slot.locationId)) return false;
   const availabilities = [...table<AvailabilityRow>('scheduleAvailabilities').values()].filter(
     (row) => row.doctorId === slot.doctorId && row.locationId === slot.locationId,
   );
-  return !availabilities.length || availabilities.some((row) => inAvailability(slot.time, row));
+  return (
+    !availabilities.length ||
+    availabilities.some(
+      (row) =>
+        row.specialtiesWithRestrictions.some((entry) => specialtyIds.includes(entry.specialtyId)) &&
+        inAvailability(slot.time, row),
+    )
+  );
+}
+
+/**
+ * One provider's one instant, offered once: the first of the times at it stands (the callers put
+ * the stored slots first).
+ */
+export function oncePerProviderInstant<Slot extends { time: number; doctorId: string }>(
+  slots: Slot[],
+): Slot[] {
+  const seen = new Set<string>();
+  return slots.filter((slot) => {
+    const key = `${slot.doctorId}|${slot.time}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }

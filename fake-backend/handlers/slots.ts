@@ -14,7 +14,13 @@ import { appointmentRows, slotRows } from './appointments';
 import { authorize } from './auth';
 import { doctorRows } from './doctors';
 import { apptReasonRows, specialtiesBookingReason } from './reasons';
-import { availabilityTimes, isScheduledSlot, isTimeOff, type ScheduleTime } from './scheduleSlots';
+import {
+  availabilityTimes,
+  isScheduledSlot,
+  isTimeOff,
+  oncePerProviderInstant,
+  type ScheduleTime,
+} from './scheduleSlots';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // Visit lengths of the reasons that are not 30 minutes.
@@ -31,11 +37,17 @@ const isTime: Check = (value) => typeof value === 'number' && Number.isFinite(va
 const isIdList: Check = (value) => Array.isArray(value) && value.every(isText);
 const isCount: Check = (value) => Number.isInteger(value) && (value as number) > 0;
 
-/** The free rows a patient may book, earliest first. */
+/** The free rows a patient may book, earliest first; a stored slot before a made one at its instant. */
 function bookableRows(): SlotRow[] {
-  return [...slotRows().values()]
-    .filter((row) => !row.apptId && !row.walkInOnly && !isBusyDaySlot(row) && isScheduledSlot(row))
-    .sort((a, b) => a.time - b.time);
+  const made = (row: SlotRow): number => (row.id.startsWith('gen-') ? 1 : 0);
+  return oncePerProviderInstant(
+    [...slotRows().values()]
+      .filter(
+        (row) =>
+          !row.apptId && !row.walkInOnly && !isBusyDaySlot(row) && isScheduledSlot(row, row.specialtyIds),
+      )
+      .sort((a, b) => a.time - b.time || made(a) - made(b)),
+  );
 }
 
 /** A visit as the slot search offers it: its first schedule slot stands for all of them. */
@@ -148,7 +160,13 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
     return HttpResponse.json([]);
   const stored = [...slotRows().values()]
     .filter((row) => !row.id.startsWith('gen-') && !row.id.endsWith('-b'))
-    .filter((row) => !row.apptId && !row.walkInOnly && !isBusyDaySlot(row) && isScheduledSlot(row))
+    .filter(
+      (row) =>
+        !row.apptId &&
+        !row.walkInOnly &&
+        !isBusyDaySlot(row) &&
+        isScheduledSlot(row, [body.specialtyId as string]),
+    )
     .filter((row) => row.time >= from && row.time <= to)
     .filter((row) => row.specialtyIds.includes(body.specialtyId as string))
     .filter((row) => !body.locationId || row.locationId === body.locationId)
@@ -165,7 +183,7 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
     .map(({ id: slotId, time, doctorId, locationId }) => ({ id: slotId, time, doctorId, locationId }));
   // The soonest distinct times: several providers free at one time count as one time.
   const seen = new Set<number>();
-  const soonest = [...stored, ...scheduled]
+  const soonest = oncePerProviderInstant([...stored, ...scheduled])
     .sort((a, b) => a.time - b.time)
     .filter((slot) => !seen.has(slot.time) && seen.add(slot.time))
     .slice(0, body.limit as number);
@@ -376,7 +394,7 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
         !row.apptId &&
         !isBusyDaySlot(row) &&
         (body.includeWalkInOnly === true || !row.walkInOnly) &&
-        isScheduledSlot(row),
+        isScheduledSlot(row, [body.specialtyId as string]),
     )
     .filter((row) => row.time >= from && row.time <= to)
     .filter((row) => !body.locationId || row.locationId === body.locationId)
@@ -390,9 +408,16 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
   const crowded = offered.length > CROWDED_ANSWER_TIMES;
   if (crowded) await nextTask();
   const known = slotRows();
+  // One provider's one instant is offered once, as its stored slot where there is one.
+  const kept = new Set<{ time: number; doctorId: string }>(
+    oncePerProviderInstant([
+      ...rows.filter((candidate) => !candidate.id.endsWith('-b')),
+      ...offered.filter((slot) => !known.get(slot.id)?.apptId),
+    ]),
+  );
   const slots = [
     ...rows
-      .filter((candidate) => !candidate.id.endsWith('-b'))
+      .filter((candidate) => !candidate.id.endsWith('-b') && kept.has(candidate))
       .map((row) => ({
         id: row.id,
         time: row.time,
@@ -405,7 +430,7 @@ async function answerAppointmentSlots(request: Request): Promise<Response> {
       })),
     // A booked schedule time is no longer offered.
     ...offered
-      .filter((slot) => !known.get(slot.id)?.apptId)
+      .filter((slot) => kept.has(slot))
       .map((slot) => {
         const slotIds = Array.from({ length: parts }, (_, index) =>
           index ? `${slot.id}-${index}` : slot.id,
