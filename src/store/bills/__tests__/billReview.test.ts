@@ -392,6 +392,22 @@ describe('the review moves', () => {
     expect(billSubmitBlocker(heldBill('bill-review-self'), true)).toBeUndefined();
   });
 
+  test('completing the review of a bill no longer under review is refused and changes nothing', async () => {
+    table<{ id: string; [field: string]: unknown }>('bills').set('bill-paid', {
+      id: 'bill-paid',
+      status: 'Paid',
+      reviewed: false,
+      patientId: 'pat-1',
+      practiceId: 'practice-1',
+    });
+    const logged = failureLogs();
+    const failure = await rejectionOf(store.dispatch(moveBill('bill-paid', 'completeReview')));
+    expect(failure).toMatchObject({ status: 409 });
+    expect(heldBill('bill-paid')).toBeUndefined();
+    expect(table<{ id: string; reviewed?: boolean }>('bills').get('bill-paid')?.reviewed).toBe(false);
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
+
   test('a second move while one is on its way sends nothing', async () => {
     const log = logRequests();
     const first = store.dispatch(moveBill('bill-review-ins', 'completeReview'));
