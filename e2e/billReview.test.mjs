@@ -368,6 +368,36 @@ for (const [name, viewport] of [
   });
 }
 
+test('completing the review of a self-pay bill takes the action away at once, and Done hands the bill back', async () => {
+  const app = await openAsStaff('/', { viewport: { width: 1280, height: 800 } });
+  const { page } = app;
+  const reviews = requestsTo(page, 'POST', '/bills/bill-dash-1/completeReview');
+  try {
+    await openSettingsEntry(page, 'billing');
+    await byTestId(page, 'billingCounter-SelfPay-chargeReview').click({ timeout: 20000 });
+    await byTestId(page, 'billRow-bill-dash-1').click({ timeout: 20000 });
+    await byTestId(page, 'showOneBill-bill-dash-1').waitFor({ timeout: 30000 });
+    // Until the review is done the bill cannot be handed back.
+    await page.getByRole('button', { name: 'Done' }).last().click();
+    await alertText(page)
+      .getByText('This bill still needs its review. Complete the review before marking it done.')
+      .waitFor();
+    await closeAlert(page, 0);
+
+    await byTestId(page, 'billAction-completeReview').click();
+    await alertText(page).getByText('Would you like to proceed?').waitFor();
+    await closeAlert(page, 1);
+    await byTestId(page, 'billAction-completeReview').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(reviews.length, 1);
+    await page.screenshot({ path: `${SHOTS}/self-pay-reviewed.png` });
+
+    await page.getByRole('button', { name: 'Done' }).last().click();
+    await byTestId(page, 'ShowBill').waitFor({ state: 'detached', timeout: 15000 });
+  } finally {
+    await app.close();
+  }
+});
+
 test('a cash payment moves to the patient’s other bill', async () => {
   const app = await openReview({ width: 1024, height: 768 });
   const { page } = app;

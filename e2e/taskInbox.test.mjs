@@ -183,45 +183,45 @@ test('"Add Task" saves a task due at midnight of 5 March 2030 in Chicago', async
   }
 });
 
-test('two tasks given to a task group show their new owner at once, and the one marked done lists it in its activity', async () => {
-  const { page, close } = await openInbox(1280, 800);
+test('tasks given to a task group leave "Me" at once, and one marked done in its editor leaves the open tasks', async () => {
+  const { page, close, lists } = await openInbox(1280, 800);
   try {
     const row = (id) => byTestId(page, `tasksTable-row-${id}`);
+    const rows = () => page.locator('[data-testid^="tasksTable-row-"]').count();
     await rowBox(page, 'task-inbox-3').click();
     await rowBox(page, 'task-inbox-4').click();
     await byTestId(page, 'bulkAssignOwner').click();
     await page.getByText('Billing Team', { exact: true }).last().click();
     await byTestId(page, 'bulkActionSubmit').click();
     await byTestId(page, 'bulkActionConfirmation').waitFor({ state: 'detached' });
-    await row('task-inbox-3')
-      .getByText(/Billing Team/)
-      .first()
-      .waitFor({ timeout: 10000 });
-    await row('task-inbox-4')
-      .getByText(/Billing Team/)
-      .first()
-      .waitFor({ timeout: 10000 });
+    await row('task-inbox-3').waitFor({ state: 'detached', timeout: 10000 });
+    await row('task-inbox-4').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await rows(), 8);
 
-    await rowBox(page, 'task-inbox-3').click();
-    await byTestId(page, 'markAsDoneBulkButton').click();
-    await byTestId(page, 'bulkActionSubmit').click();
-    await byTestId(page, 'bulkActionConfirmation').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Open task: Follow up 3' }).click();
+    // Done in the editor: the row leaves the open tasks at once, and the activity lists it.
+    await row('task-inbox-6').waitFor();
+    await page.getByRole('button', { name: 'Open task: Follow up 6' }).click();
     const form = byTestId(page, 'TaskForm');
     await form.waitFor({ timeout: 20000 });
-    await until(async () => (await form.getByTestId('taskHistoryRow').count()) >= 2, 'two activity rows');
-    await form.getByText('Ada Lovell updated the owners to Billing Team', { exact: true }).waitFor();
-    await form.getByText('Ada Lovell marked the task as done', { exact: true }).waitFor();
+    // The list stays behind the editor, there again when the editor closes.
+    assert.equal(await row('task-inbox-6').count(), 1);
+    await form.getByRole('button', { name: 'Mark as done' }).click();
+    await row('task-inbox-6').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await rows(), 7);
+    await form.getByText('Ada Lovell marked the task as done', { exact: true }).waitFor({ timeout: 15000 });
     assert.equal(await form.getByText('No activity').count(), 0);
     await page.screenshot({ path: `${SHOTS}/activity-1280.png` });
 
-    // A change made in the editor shows in its activity at once, with no raw field names or ids.
+    // Reopened, it is an open task of Ada's again and comes back to the list.
     await form.getByRole('button', { name: 'Mark as Incomplete' }).click();
     await form.getByText('Ada Lovell marked the task as incomplete', { exact: true }).waitFor();
     await form.getByRole('button', { name: 'Mark as done' }).waitFor();
+    await row('task-inbox-6').waitFor({ state: 'attached', timeout: 10000 });
     const activity = await form.innerText();
     assert.doesNotMatch(activity, /completionTime|assignedDoctorIds|doctor-pseudo|titl\b/);
     assert.match(activity, /\d+:\d\d[ap]m C[SD]T/);
+    // None of it asked for the list again.
+    assert.equal(lists.length, 1);
   } finally {
     await close();
   }

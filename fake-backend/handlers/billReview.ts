@@ -30,6 +30,8 @@ export async function bodyRefusal(request: Request): Promise<Response | undefine
 
 type Move = (bill: Rec, url: URL) => Rec | Response;
 
+const underReview = new Set(['AwaitingChargeReview', 'Held', 'NeedsReview']);
+
 const moves: Record<string, Move> = {
   'setResponsibleByOrg/v2': (bill, url) => {
     const orgId = url.searchParams.get('orgId');
@@ -51,7 +53,11 @@ const moves: Record<string, Move> = {
       return HttpResponse.json({ message: 'The patient has no insurance on file.' }, { status: 400 });
     return { ...bill, organizationId: undefined, insuranceCoverageId: coverage.id, typ: 'Insurance' };
   },
-  completeReview: (bill) => ({ ...bill, reviewed: true }),
+  // Only a bill held for a look can have its review completed; it keeps its status.
+  completeReview: (bill) =>
+    typeof bill.status === 'string' && underReview.has(bill.status)
+      ? { ...bill, reviewed: true }
+      : HttpResponse.json({ message: 'This bill is not awaiting review.' }, { status: 409 }),
   finalizeAndSendInvoice: (bill) => ({
     ...bill,
     status: 'AwaitingPayment',

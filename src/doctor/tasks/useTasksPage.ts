@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logToSentry } from '@/services/errorReporting/sentry';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchTasksPage } from '@/store/tasks/taskActions';
+import { listedTasks, tasksSelector } from '@/store/tasks/taskSelectors';
 import type { PracticeTask } from '@/store/tasks/taskTypes';
 
 import type { TasksRequestBody } from './tasksRequestBody';
@@ -65,9 +66,13 @@ export function useTasksPage(body: TasksRequestBody, onLoaded?: () => void): Tas
     return () => controller.abort();
   }, [dispatch, key, round]);
 
-  // The page's tasks as the store now holds them: an owner given or a task done shows at once.
-  const held = useAppSelector((state) => state.tasks.tasks);
-  const shown = useMemo(() => tasks.map((task) => held[task.id] ?? task), [tasks, held]);
+  // The page's tasks as the store now holds them: an owner given or a task done shows at once,
+  // and a task that no longer fits the page's filters leaves it.
+  const held = useAppSelector(tasksSelector);
+  const shown = useMemo(
+    () => listedTasks(held, tasks, JSON.parse(key) as TasksRequestBody),
+    [tasks, held, key],
+  );
   const refresh = useCallback(() => setRound((n) => n + 1), []);
   const isLoading = settled.requestKey !== requestKey;
   return { tasks: shown, answered, isLoading, isError: !isLoading && settled.failed, refresh };

@@ -55,7 +55,8 @@ function choicesOf(
   const { status } = bill;
   if (bill.organizationId) return [C.responsibleByInsurance, C.responsibleByPatient];
   if (!bill.insuranceCoverage) {
-    if (status === BillStatuses.AwaitingChargeReview) return [C.completeReview];
+    // Once reviewed, the bill waits on the billing office with nothing to press here.
+    if (status === BillStatuses.AwaitingChargeReview) return bill.reviewed ? [] : [C.completeReview];
     return [
       C.responsibleByInsurance,
       ...organization,

@@ -4,7 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { Doctor } from '../enums/clinicalModels';
 import type { Patient } from '../patients/patientTypes';
 import type { RootState } from '../types';
-import type { PracticeTask } from './taskTypes';
+import type { PracticeTask, TasksQuery } from './taskTypes';
 
 const noTasks: Record<string, PracticeTask> = {};
 
@@ -50,3 +50,29 @@ export const doctorsForTasksSelector = makeDoctorsForTasksSelector();
 /** One task, for a row or an editor that follows the stored copy. */
 export const taskByIdSelector = (state: RootState, taskId: string | undefined): PracticeTask | undefined =>
   taskId ? tasksSelector(state)[taskId] : undefined;
+
+/** Whether a task, as it now stands, still belongs to a list asked with the query's filters. */
+export function taskMatchesQuery(task: PracticeTask, query: TasksQuery): boolean {
+  if (query.patientId && task.patientId !== query.patientId) return false;
+  if (query.taskTypes?.length && !query.taskTypes.includes(task.typ)) return false;
+  const owners = query.doctorIds;
+  if (owners) {
+    const assigned = task.assignedDoctorIds ?? [];
+    if (owners.length === 0 ? assigned.length > 0 : !assigned.some((id) => owners.includes(id))) return false;
+  }
+  const statuses = query.taskStatuses ?? [];
+  if (statuses.length && statuses.includes('Completed') !== Boolean(task.completionTime)) return false;
+  return true;
+}
+
+/**
+ * A loaded page's rows as the store now holds them, less those an update took out of the list:
+ * a task done leaves a list of incomplete tasks, a task given away leaves its old owner's list.
+ */
+export function listedTasks(
+  held: Readonly<Record<string, PracticeTask | undefined>>,
+  page: readonly PracticeTask[],
+  query: TasksQuery,
+): PracticeTask[] {
+  return page.map((task) => held[task.id] ?? task).filter((task) => taskMatchesQuery(task, query));
+}

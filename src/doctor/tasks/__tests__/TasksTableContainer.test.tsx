@@ -109,7 +109,7 @@ describe('the task inbox', () => {
 });
 
 describe('after an action', () => {
-  it('the rows show the new owner at once, without asking again', async () => {
+  it('a task given to another owner leaves the list of mine at once, without asking again', async () => {
     const store = await signedIn();
     await render(
       <Provider store={store}>
@@ -120,7 +120,8 @@ describe('after an action', () => {
     const row = (id: string) => screen.getByTestId(`tasksTable-row-${id}`);
     expect(within(row('task-inbox-1')).queryByText(/Billing Team/)).toBeNull();
     await store.dispatch(assignTasksToOwner({ doctorId: 'doctor-pseudo-2', taskIds: ['task-inbox-1'] }));
-    await waitFor(() => expect(within(row('task-inbox-1')).getAllByText(/Billing Team/)).not.toHaveLength(0));
+    await waitFor(() => expect(screen.queryByTestId('tasksTable-row-task-inbox-1')).toBeNull());
+    expect(shownRows()).toBe(9);
     expect(lists).toHaveLength(1);
   });
 });

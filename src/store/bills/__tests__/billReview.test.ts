@@ -19,7 +19,7 @@ import {
   type PayWithIntent,
   reviewFailureText,
 } from '../billReviewActions';
-import { billReviewChoices } from '../billReviewChoices';
+import { billReviewChoices, billSubmitBlocker } from '../billReviewChoices';
 import { getBillStatusLine } from '../billStatusLine';
 import { billSummaryLines, unbilledSummaryLines } from '../billSummaries';
 import type { Bill } from '../billsTypes';
@@ -119,6 +119,12 @@ describe('the actions a bill offers on the billing dashboard', () => {
       { status: 'AwaitingChargeReview', ...paidUp },
       true,
       ['completeReview'],
+    ],
+    [
+      'a reviewed self-pay bill awaiting charge review',
+      { status: 'AwaitingChargeReview', reviewed: true },
+      true,
+      [],
     ],
     [
       'a self-pay bill owing',
@@ -375,6 +381,32 @@ describe('the review moves', () => {
       expect(heldBill('bill-review-ins')?.id).toBe('bill-review-ins');
     },
   );
+
+  test('completing the review of a self-pay bill takes the action away and lets the bill be handed back', async () => {
+    const options = { inBillingDashboard: true, patientHasOrganizations: false, insuranceOnFile: false };
+    const before = table<Bill>('bills').get('bill-review-self');
+    expect(before && billReviewChoices(before, options)).toEqual(['completeReview']);
+    const bill = await store.dispatch(moveBill('bill-review-self', 'completeReview'));
+    expect(bill).toMatchObject({ status: 'AwaitingChargeReview', reviewed: true });
+    expect(billReviewChoices(heldBill('bill-review-self') ?? bill, options)).toEqual([]);
+    expect(billSubmitBlocker(heldBill('bill-review-self'), true)).toBeUndefined();
+  });
+
+  test('completing the review of a bill no longer under review is refused and changes nothing', async () => {
+    table<{ id: string; [field: string]: unknown }>('bills').set('bill-paid', {
+      id: 'bill-paid',
+      status: 'Paid',
+      reviewed: false,
+      patientId: 'pat-1',
+      practiceId: 'practice-1',
+    });
+    const logged = failureLogs();
+    const failure = await rejectionOf(store.dispatch(moveBill('bill-paid', 'completeReview')));
+    expect(failure).toMatchObject({ status: 409 });
+    expect(heldBill('bill-paid')).toBeUndefined();
+    expect(table<{ id: string; reviewed?: boolean }>('bills').get('bill-paid')?.reviewed).toBe(false);
+    expect(logged).toHaveBeenCalledTimes(1);
+  });
 
   test('a second move while one is on its way sends nothing', async () => {
     const log = logRequests();

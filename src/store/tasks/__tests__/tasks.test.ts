@@ -17,6 +17,7 @@ import {
   markTasksAsIncomplete,
   reopenTasks,
 } from '../taskActions';
+import { listedTasks, taskMatchesQuery } from '../taskSelectors';
 import { saveTasksWithoutMissingData, tasks as tasksReducer } from '../tasksReducer';
 import type { PracticeTask } from '../taskTypes';
 
@@ -208,5 +209,42 @@ describe('activity', () => {
       { updatedCols: ['titl', 'completionTime'], updatedVals: ['Ring back', 7000] },
       { updatedCols: ['completionTime'], updatedVals: [null] },
     ]);
+  });
+});
+
+describe('a loaded list after an update', () => {
+  it('drops a task marked done from the incomplete list and a task given away from "Me"', async () => {
+    const { store } = await makeTestStore();
+    const query = { page: 0, pageSize: 10, doctorIds: ['doctor-1'], taskStatuses: ['New', 'Reopen'] };
+    const page = await store.dispatch(fetchTasks(query));
+    expect(page.length).toBeGreaterThanOrEqual(3);
+    const [done, givenAway, kept] = page;
+    await store.dispatch(markTasksAsDone({ taskIds: [done.id], completionTime: Date.now() }));
+    await store.dispatch(assignTasksToOwner({ doctorId: 'doctor-pseudo-1', taskIds: [givenAway.id] }));
+    await store.dispatch(editTask(kept.id, { ...kept, titl: 'Call back about the refill' }));
+
+    const listed = listedTasks(store.getState().tasks.tasks, page, query);
+    expect(listed.map((row) => row.id)).toEqual(page.slice(2).map((row) => row.id));
+    expect(listed[0].titl).toBe('Call back about the refill');
+    // The same updates keep both tasks in an unfiltered list, as they now stand.
+    const everyone = listedTasks(store.getState().tasks.tasks, page, { page: 0, pageSize: 10 });
+    expect(everyone.map((row) => row.id)).toEqual(page.map((row) => row.id));
+    expect(everyone[0].completionTime).toEqual(expect.any(Number));
+  });
+
+  it.each([
+    ['a done task in the completed list', { taskStatuses: ['Completed'] }, { completionTime: 5 }, true],
+    [
+      'a reopened task in the completed list',
+      { taskStatuses: ['Completed'] },
+      { completionTime: null },
+      false,
+    ],
+    ['an owned task in the unassigned list', { doctorIds: [] }, { assignedDoctorIds: ['doc-1'] }, false],
+    ['an unowned task in the unassigned list', { doctorIds: [] }, { assignedDoctorIds: [] }, true],
+    ['another kind in a list of one kind', { taskTypes: ['ChartReview'] }, { typ: 'Other' }, false],
+    ["another patient's task in a patient's list", { patientId: 'pat-1' }, { patientId: 'pat-2' }, false],
+  ])('%s', (_name, filters, fields, fits) => {
+    expect(taskMatchesQuery(task('task-x', fields), { page: 0, pageSize: 10, ...filters })).toBe(fits);
   });
 });
