@@ -72,8 +72,12 @@ for (const [width, height] of [
       await page.getByText('Billing Team', { exact: true }).last().click();
       await byTestId(page, 'bulkActionConfirmation').waitFor();
       await page.screenshot({ path: `${SHOTS}/inbox-confirm-${width}.png` });
+      // The badge is asked for now and then: an answer sent before the assignment was made may
+      // still arrive after the press, so the wait is for the answer that counts it.
       const badge = page.waitForResponse(
-        (response) => new URL(response.url()).pathname === '/doc/doctors/me/notificationInfo',
+        async (response) =>
+          new URL(response.url()).pathname === '/doc/doctors/me/notificationInfo' &&
+          (await response.json()).numUncompletedTasks === 12,
         { timeout: 15000 },
       );
       await byTestId(page, 'bulkActionSubmit').click();
@@ -84,8 +88,7 @@ for (const [width, height] of [
       });
       await byTestId(page, 'bulkActionConfirmation').waitFor({ state: 'detached' });
       assert.equal(await page.locator('[data-testid^="taskRowCheckbox-"][aria-checked="true"]').count(), 0);
-      const counts = await (await badge).json();
-      assert.equal(counts.numUncompletedTasks, 12);
+      await badge;
       await byTestId(page, 'task-icon-badge').getByText('12').first().waitFor();
     } finally {
       await close();
