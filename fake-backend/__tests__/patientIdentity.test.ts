@@ -1,5 +1,7 @@
 import { resetFakeBackend, table, tableNames } from '../db';
+import { users } from '../handlers/auth';
 import { seedBatchClaimBills } from '../handlers/batchPayments';
+import { seedSessionRecords } from '../handlers/session';
 
 type Identity = {
   id?: unknown;
@@ -93,6 +95,17 @@ describe('a patient’s identity in the seeded records', () => {
         : [`${String(report.id)}: ${name} ${String(report.mrn)}, not ${String(mrn)}`];
     });
     expect(wrong).toEqual([]);
+  });
+
+  test('a record a patient account holds is claimed', () => {
+    seedSessionRecords();
+    const held = new Set(
+      [...users().values()].flatMap((user) => (user.kind === 'patient' ? (user.patientIds ?? []) : [])),
+    );
+    const records = patients().map(([, row]) => row as { id?: unknown; claimed?: unknown });
+    const heldRecords = records.filter((row) => held.has(String(row.id)));
+    expect(heldRecords.map((row) => row.id)).toEqual(expect.arrayContaining(['patient-1', 'patient-s1']));
+    expect(heldRecords.filter((row) => !row.claimed).map((row) => row.id)).toEqual([]);
   });
 
   test('no two patient records share a record number', () => {
