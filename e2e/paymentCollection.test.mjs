@@ -198,6 +198,9 @@ for (const [name, viewport] of [['wide', { width: 1280, height: 800 }]]) {
       await findClaim();
       const claim = byTestId(page, 'batchClaimRow-bill-claim-1');
       await claim.getByText('CLM-4001').waitFor();
+      // Bill 2101 names the claim its page shows; Grace has her record's one MRN on each row.
+      await byTestId(page, 'batchClaimRow-bill-review-ins').getByText('CLM-2001').waitFor();
+      await claim.getByText('MRN4102').waitFor();
       await claim.getByText(typedDay(-CLAIM_DAYS_AGO)).waitFor();
       await checkAndShoot(page, `paymentCollection-claimSearch-${name}`);
 
@@ -235,6 +238,9 @@ for (const [name, viewport] of [['wide', { width: 1280, height: 800 }]]) {
       await byTestId(page, 'EnterPaymentReport').waitFor({ state: 'detached', timeout: 15000 });
       await page.getByText('CN-4001').last().waitFor({ timeout: 15000 });
       assert.equal(await byTestId(page, 'batchPaymentReportsRange').textContent(), '1 - 3 of 3');
+      // The posted report and the payer's own name Grace by the one MRN of her record.
+      const reports = page.locator('[data-testid^="batchPaymentReportsRow-"]');
+      assert.equal(await reports.filter({ hasText: 'Hopper' }).filter({ hasText: 'MRN4102' }).count(), 2);
       assert.equal(await page.locator('[data-testid="batchClaimSearch"]').count(), 0);
       assert.equal(posts.length, 1, 'one press, one report');
       const { paymentReport } = posts[0].body;

@@ -1,4 +1,7 @@
 import { resetFakeBackend, table, tableNames } from '../db';
+import { users } from '../handlers/auth';
+import { seedBatchClaimBills } from '../handlers/batchPayments';
+import { seedSessionRecords } from '../handlers/session';
 
 type Identity = {
   id?: unknown;
@@ -77,6 +80,41 @@ describe('a patient’s identity in the seeded records', () => {
       return faults;
     });
     expect(wrong).toEqual([]);
+  });
+
+  test('a payment report names the patient by the record number of the patient’s own record', () => {
+    seedBatchClaimBills();
+    const own = new Map(patients());
+    const reports = [...table<Identity & { mrn?: unknown }>('batchPaymentReports').values()];
+    expect(reports.length).toBeGreaterThan(0);
+    const wrong = reports.flatMap((report) => {
+      const name = `${String(report.firstName)} ${String(report.lastName)}`;
+      const mrn = (own.get(name) as { externalId?: unknown } | undefined)?.externalId;
+      return mrn === report.mrn
+        ? []
+        : [`${String(report.id)}: ${name} ${String(report.mrn)}, not ${String(mrn)}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  test('a record a patient account holds is claimed', () => {
+    seedSessionRecords();
+    const held = new Set(
+      [...users().values()].flatMap((user) => (user.kind === 'patient' ? (user.patientIds ?? []) : [])),
+    );
+    const records = patients().map(([, row]) => row as { id?: unknown; claimed?: unknown });
+    const heldRecords = records.filter((row) => held.has(String(row.id)));
+    expect(heldRecords.map((row) => row.id)).toEqual(expect.arrayContaining(['patient-1', 'patient-s1']));
+    expect(heldRecords.filter((row) => !row.claimed).map((row) => row.id)).toEqual([]);
+  });
+
+  test('no two patient records share a record number', () => {
+    const numbers = new Map(
+      patients().map(([, row]) => [String(row.id), (row as { externalId?: unknown }).externalId]),
+    );
+    const held = [...numbers.values()].filter((mrn) => typeof mrn === 'string');
+    expect(held.length).toBeGreaterThan(5);
+    expect(held.filter((mrn, index) => held.indexOf(mrn) !== index)).toEqual([]);
   });
 
   test('no two patient records share a name and a birth date', () => {

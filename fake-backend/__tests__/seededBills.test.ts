@@ -109,6 +109,22 @@ describe('what the seeded bills say of themselves', () => {
     expect(submitted.filter((bill) => !claimed.has(bill.id)).map((bill) => bill.externalId)).toEqual([]);
   });
 
+  test('a bill whose claim the clearinghouse numbered names that claim id', () => {
+    const bills = new Map(held().map((bill) => [bill.id, bill]));
+    const numbered = [...table<Rec>('claimSubmissions').values()].filter(
+      (claim) => claim.vendorId && bills.has(String(claim.billId)),
+    );
+    expect(numbered.length).toBeGreaterThan(1);
+    const wrong = numbered
+      .map((claim) => [claim, bills.get(String(claim.billId))!] as const)
+      .filter(([claim, bill]) => bill.eligibleReferenceId !== claim.vendorId)
+      .map(
+        ([claim, bill]) =>
+          `${String(bill.externalId)}: ${String(bill.eligibleReferenceId)}, not ${String(claim.vendorId)}`,
+      );
+    expect(wrong).toEqual([]);
+  });
+
   test("an insurance bill's coverage names the payer and the member its claim goes out with", () => {
     const fields = [
       'carrierName',

@@ -12,7 +12,7 @@ import { seedCards } from './billing';
 import { setRemoteFlag } from './featureFlags';
 import { setNotificationInfo } from './notifications';
 import { myHealthCareTeamMember } from '../fixtures/myHealth';
-import { patientIdentity } from '../fixtures/patientIdentities';
+import { patientIdentity, patientMrn } from '../fixtures/patientIdentities';
 import { visitsDuePatientRecord } from '../fixtures/visitsDue';
 
 /** A log-out request as the server received it. */
@@ -234,9 +234,10 @@ export function seedSessionRecords(): void {
   registerAccessToken(storedSessionTokens.doctor, 'doc-1');
   patientRecords().set('patient-s1', {
     id: 'patient-s1',
-    externalId: 'MRN4210',
+    externalId: patientMrn('patient-s1'),
     userId: 'pat-1',
     userEmail: 'pat@example.com',
+    claimed: true,
     ...patientIdentity('patient-s1'),
     timezone: 'America/New_York',
     language: 'en',
@@ -256,6 +257,7 @@ export function seedSessionRecords(): void {
     id: 'patient-s1-child',
     externalId: 'MRN4211',
     userId: 'pat-1',
+    claimed: true,
     firstName: 'Robin',
     lastName: 'Rivera',
     birthdate: '2015-09-12',

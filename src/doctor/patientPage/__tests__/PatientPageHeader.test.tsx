@@ -77,6 +77,9 @@ describe('the status line and actions', () => {
       [],
     ],
     ['no phone number', 'smi-05', {}, {}, ['No phone number'], []],
+    // pat@example.com's account holds Ada's record; none holds Grace's yet.
+    ['a record an account holds', 'patient-1', {}, {}, ['User Account'], ['No User Account']],
+    ['a record no account holds', 'pat-1', {}, {}, ['No User Account'], []],
     ['hidden video call', 'smi-08', {}, { hideVideoCall: true }, ['Schedule appointment'], ['Video call']],
     ['a family account', 'smi-07', {}, {}, ['Family account'], []],
     [

@@ -387,6 +387,18 @@ describe('provider log-in and the identity-provider check', () => {
     expect(screen.queryByTestId('password-input')).toBeNull();
   });
 
+  test('an address and password filled in one change each, as autofill does, enable "Log in" and sign in', async () => {
+    const { onSubmit } = await renderPage();
+    await fireEvent.changeText(screen.getByTestId('email-input'), 'doc@example.com');
+    await fireEvent.changeText(await screen.findByTestId('password-input'), 'doctor-pass');
+    await waitFor(() => expect(screen.getByTestId('loginButton')).toBeEnabled());
+    await pressLogIn();
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith());
+    expect(loginBodies()).toEqual([
+      { email: 'doc@example.com', password: 'doctor-pass', trustedDeviceCode: null },
+    ]);
+  });
+
   test('a check answering after the address changed is dropped', async () => {
     let release: () => void = () => undefined;
     server.use(
