@@ -29,6 +29,21 @@ function Tab({ creatorRef }: { creatorRef: Ref<PatientLogCreator> }): ReactEleme
   return <RecentPatientLogs navigation={{ pushVertically: jest.fn() }} patientId={PATIENT_ID} numDays={7} />;
 }
 
+/**
+ * The list draws its cells in batches, one after another; on a busy machine the last batches of
+ * the first drawing can come after the list is first seen. It has settled once no card has been
+ * drawn for a few turns of the event loop.
+ */
+async function listSettled(): Promise<void> {
+  let quietTurns = 0;
+  let drawn = drawnIcons.mock.calls.length;
+  while (quietTurns < 5) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+    quietTurns = drawnIcons.mock.calls.length === drawn ? quietTurns + 1 : 0;
+    drawn = drawnIcons.mock.calls.length;
+  }
+}
+
 it('draws only the new card when a log is saved, under its own day', async () => {
   const { store } = await makeTestStore();
   const held = createRef<PatientLogCreator>();
@@ -40,6 +55,7 @@ it('draws only the new card when a log is saved, under its own day', async () =>
   await until(() => expect(screen.getByTestId('patientLogsByDay')).toBeOnTheScreen());
   await until(() => expect(held.current?.loading).toBe(false));
   expect(drawnIcons.mock.calls.length).toBeGreaterThan(1);
+  await listSettled();
   const headingsBefore = screen.getAllByRole('header').map((heading) => heading.props.children);
 
   drawnIcons.mockClear();
