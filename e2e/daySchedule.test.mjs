@@ -204,7 +204,7 @@ for (const [clock, day] of [
   });
 }
 
-test("a cancelled visit's panel names the cancellation as its card does and offers only its case; the front desk's booking is named", async () => {
+test("a cancelled visit's panel names the cancellation as its card does and offers only its case; her own booking is named as hers", async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     context: { viewport: { width: 1280, height: 800 } },
   });
@@ -227,8 +227,10 @@ test("a cancelled visit's panel names the cancellation as its card does and offe
     await byTestId(panel, 'openCase').waitFor();
     for (const shortcut of ['editHpi', 'renewPrescriptions', 'selectRoom'])
       assert.equal(await byTestId(panel, shortcut).count(), 0, `${shortcut} is not offered`);
+    // Ada Lovelace's record is held by an account, so her visit is her own booking (visits of
+    // patients without one name the front desk that booked them).
     await byTestId(panel, 'schedulingLine')
-      .getByText(/^Scheduled by Noor Hale on /)
+      .getByText(/^Scheduled by Patient on /)
       .waitFor({ timeout: 10000 });
     await shot(page, 'cancelled-panel');
     assert.deepEqual(unexpected(errors), []);

@@ -83,6 +83,8 @@ export interface ApptCardProps {
   apptReasonId?: string;
   houseCallPatientAddressId?: string;
   shouldSecurePatientData?: boolean;
+  /** The card is the body of a choice the user presses, so it holds no control of its own. */
+  inChoice?: boolean;
   treatmentPlan?: ApptCardTreatmentPlan;
   referralSuggestion?: { noteToDoctor?: string | null };
   /** A notice shown under the title. */
@@ -218,7 +220,7 @@ export function ApptCard(props: ApptCardProps): ReactElement {
               {phone ? (
                 <Text>
                   {'Phone: '}
-                  {masked ? (
+                  {masked || props.inChoice ? (
                     <Text>{phone}</Text>
                   ) : (
                     <InlineTextLink text={phone} link={`tel:${phone.replace(/[^\d+]/g, '')}`} />

@@ -101,6 +101,7 @@ export function ApptsFoundStep({ appts = [], handOn, next }: ApptsFoundStepProps
                 apptReasonId={appt.apptReasonId}
                 houseCallPatientAddressId={appt.houseCallPatientAddressId ?? undefined}
                 shouldSecurePatientData={isUnclaimed(allPatients[appt.patientId])}
+                inChoice
               />
               <DoctorOrPractice doctor={doctor} practice={doctor ? undefined : practice} />
             </View>

@@ -161,6 +161,16 @@ describe('patient section', () => {
   });
 
   test.each([
+    ['on its own, a link to call', undefined, 1],
+    ['as the body of a choice, text only', true, 0],
+  ])('the phone %s', async (_case, inChoice, links) => {
+    jest.spyOn(configurizer, 'isPatientApp').mockReturnValue(false);
+    await renderCard({ slot, inChoice });
+    expect(screen.getByText('4155550123')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toHaveLength(links);
+  });
+
+  test.each([
     ['the latest address', undefined, '2 Oak Ave'],
     ['the house-call address', 'pa-1', '1 Elm St'],
   ])('the provider app shows %s', async (_name, houseCallPatientAddressId, firstLine) => {
