@@ -14,8 +14,14 @@ export default {
     await byTestId(page, 'carePlan-north-tx-1').first().click({ timeout: 30000 });
     await byTestId(page, 'rxs-add').first().click({ timeout: 30000 });
     await page.getByPlaceholder('Search for a drug').fill('amox');
-    await page.getByText('Amoxicillin', { exact: true }).first().click({ timeout: 30000 });
-    await byTestId(page, 'RxDetail').waitFor({ timeout: 30000 });
+    // The visit's patient page stays drawn, hidden, beneath the search, and lists Amoxicillin in
+    // the patient's history once it has loaded: the drug is picked from the search's own results.
+    await byTestId(page, 'autoCompleteResultList')
+      .getByText('Amoxicillin', { exact: true })
+      .first()
+      .click({ timeout: 30000 });
+    const editor = byTestId(page, 'RxDetail');
+    await editor.waitFor({ timeout: 30000 });
     await watchLongTasks(page);
     for (const choice of [
       'Oral',
@@ -26,10 +32,10 @@ export default {
       '10',
       'Days',
     ]) {
-      await page.getByText(choice, { exact: true }).first().click();
+      await editor.getByText(choice, { exact: true }).first().click();
     }
-    await byTestId(page, 'dosageQuantityInput').fill('1');
-    await page
+    await byTestId(editor, 'dosageQuantityInput').fill('1');
+    await editor
       .getByLabel('Additional Instructions')
       .pressSequentially('Take with food and plenty of water', { delay: 20 });
     await page.waitForTimeout(300);
