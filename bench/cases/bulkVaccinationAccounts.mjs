@@ -6,6 +6,8 @@ import { Buffer } from 'node:buffer';
 import { byTestId, longTaskSummary, signInAsProvider, waitForQuiet, watchLongTasks } from '../caseSteps.mjs';
 
 const ROWS = 2000;
+// Each step scrolls at most as far as the list has drawn: a few screens of lines, 24 px each.
+const MAX_SCROLL_STEPS = 400;
 
 function peopleCsv() {
   const lines = ['firstName,lastName,email,phoneNumber'];
@@ -37,14 +39,19 @@ export default {
     await page.getByText('Account for bench0@vaccination.example created successfully!').waitFor({
       timeout: 120000,
     });
+    // The list only reaches as far down as it has drawn lines, so a slow machine needs more
+    // steps: it is scrolled until its last line is drawn at its bottom.
     const scroller = byTestId(page, 'bulkAccountOutcomes').first();
-    for (let step = 0; step < 60; step += 1) {
+    const lastLine = `Account for bench${ROWS - 1}@vaccination.example created successfully!`;
+    const atEnd = (element, text) =>
+      [...element.querySelectorAll('[dir="auto"]')].some((line) => line.textContent === text) &&
+      element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+    for (let step = 0; !(await scroller.evaluate(atEnd, lastLine)); step += 1) {
+      if (step === MAX_SCROLL_STEPS) throw new Error('the outcome list did not reach its last line');
       await scroller.evaluate((element) => element.scrollBy(0, 1500));
       await page.waitForTimeout(50);
     }
-    await page
-      .getByText(`Account for bench${ROWS - 1}@vaccination.example created successfully!`)
-      .waitFor({ timeout: 30000 });
+    await page.getByText(lastLine).waitFor({ timeout: 30000 });
     return longTaskSummary(page);
   },
 };
