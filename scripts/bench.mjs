@@ -4,7 +4,7 @@
 // its dev build, and the cases under bench/cases/ (lists, and a clinic day on each app).
 // Numbers are medians over several runs; only the ratios within one run are comparable.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -262,7 +262,19 @@ async function runListCase(browser, dist, listCase, index, options = {}) {
     const now = Date.now();
     const startsAt = clinicDayClock(now);
     if (startsAt !== now) await page.clock.install({ time: startsAt });
-    return await listCase.run(page, `http://127.0.0.1:${server.address().port}`, options);
+    try {
+      return await listCase.run(page, `http://127.0.0.1:${server.address().port}`, options);
+    } catch (error) {
+      // The table keeps the error's first line; the whole of it (Playwright's call log says
+      // why a wait ran out) and a picture of the page go to the bench's folder.
+      const failures = join(WORK, 'failures');
+      mkdirSync(failures, { recursive: true });
+      const stem = join(failures, `${listCase.name.replace(/[^\w]+/g, '-')}-${Date.now()}`);
+      writeFileSync(`${stem}.txt`, String(error?.stack ?? error));
+      await page.screenshot({ path: `${stem}.png` }).catch(() => {});
+      console.error(`${listCase.name}: failed; its call log and a picture are at ${stem}.*`);
+      throw error;
+    }
   } finally {
     await context.close();
     await own?.close();
