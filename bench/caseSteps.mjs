@@ -187,8 +187,8 @@ export async function runDay(page, round, rounds) {
     await round(index);
     if (process.env.BENCH_SOAK_TRACE) {
       const memory = await memoryCounts(page);
-      // Nodes gone from the page but still held: a closed screen or a list drawn anew that
-      // something keeps, where the page's own count stays the same.
+      // Nodes gone from the page but still counted: kept by something (a closed screen, a list
+      // drawn anew) or by work still under way when the round ended; a heap snapshot tells which.
       const detached = memory.nodes - (await nodesInDocument(page));
       console.error(`round ${index}: ${JSON.stringify({ ...memory, detached })}`);
     }
