@@ -158,6 +158,16 @@ export async function memoryCounts(page) {
   }
 }
 
+/** The nodes in the page's document, itself included. */
+function nodesInDocument(page) {
+  return page.evaluate(() => {
+    const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+    let count = 1;
+    while (walker.nextNode()) count += 1;
+    return count;
+  });
+}
+
 // The engine goes on compiling code for a large app through the first rounds (in heap snapshots
 // of the patient's day, four fifths of the heap's growth over the rounds after one warm-up round
 // was compiled code); four rounds before the first reading let it settle, so that what the day
@@ -167,7 +177,7 @@ const WARM_UP_ROUNDS = 4;
 /**
  * A clinic day: `round(0)` to `round(3)` warm up, then `rounds` more run; the memory after
  * the warm-up and at the end, each once the page has settled. `BENCH_SOAK_TRACE=1` also prints
- * the memory after each round.
+ * the memory after each round, with the nodes held outside the page.
  */
 export async function runDay(page, round, rounds) {
   for (let index = 0; index < WARM_UP_ROUNDS; index += 1) await round(index);
@@ -175,8 +185,13 @@ export async function runDay(page, round, rounds) {
   const warmUp = await memoryCounts(page);
   for (let index = WARM_UP_ROUNDS; index < WARM_UP_ROUNDS + rounds; index += 1) {
     await round(index);
-    if (process.env.BENCH_SOAK_TRACE)
-      console.error(`round ${index}: ${JSON.stringify(await memoryCounts(page))}`);
+    if (process.env.BENCH_SOAK_TRACE) {
+      const memory = await memoryCounts(page);
+      // Nodes gone from the page but still counted: kept by something (a closed screen, a list
+      // drawn anew) or by work still under way when the round ended; a heap snapshot tells which.
+      const detached = memory.nodes - (await nodesInDocument(page));
+      console.error(`round ${index}: ${JSON.stringify({ ...memory, detached })}`);
+    }
   }
   await waitForQuiet(page);
   return { warmUp, end: await memoryCounts(page) };

@@ -26,29 +26,60 @@ async function chooseLocation(page, name) {
 
 const dayKey = (time) => new Date(time).toLocaleDateString('en-CA', { timeZone: 'America/New_York' });
 
-async function chooseDay(page, offset) {
+async function chooseDay(page, offset, untilLoaded) {
   await byTestId(page, 'calendarFilter').click();
   const calendar = byTestId(page, 'dayCalendar');
   await calendar.waitFor({ timeout: 10000 });
   const now = Date.now();
   const key = dayKey(now + offset * 86_400_000);
   if (key.slice(0, 7) !== dayKey(now).slice(0, 7)) await calendar.getByTestId(/header\.rightArrow/).click();
+  // The schedule reloads the chosen day a moment after the last choice, with a spinner above
+  // the cards while it loads: a card pressed as it shows or goes is pressed where it no longer is.
+  const loaded = untilLoaded
+    ? page.waitForResponse(
+        (response) =>
+          response.url().includes('/doc/doctors/schedule?') &&
+          new URL(response.url()).searchParams.get('date') === key,
+        { timeout: 20000 },
+      )
+    : undefined;
   await calendar
     .getByTestId(new RegExp(`${key}$`))
     .first()
     .click();
   await calendar.waitFor({ state: 'detached', timeout: 10000 });
+  await loaded;
+}
+
+/**
+ * Chooses the days from the furthest to today, then waits for today's cards to have loaded:
+ * choices in quick succession end in one reload, of the last.
+ */
+async function chooseDays(page) {
+  for (let offset = DAYS - 1; offset > 0; offset -= 1) await chooseDay(page, offset, false);
+  await chooseDay(page, 0, true);
+  await byTestId(page, 'scheduleLoading').waitFor({ state: 'detached', timeout: 20000 });
 }
 
 async function openAndClosePanels(page, count, arrive) {
-  const cards = byTestId(page, 'contentList').first().locator('[data-testid="cardPatient"]');
-  await cards.first().waitFor({ timeout: 30000 });
+  await byTestId(page, 'contentList')
+    .first()
+    .locator('[data-testid="cardPatient"]')
+    .first()
+    .waitFor({ timeout: 30000 });
   for (let index = 0; index < count; index += 1) {
-    await cards.nth(index).click();
+    const card = byTestId(page, 'contentList').first().locator('[data-testid="slotItem"]').nth(index);
+    const slot = await card.getAttribute('data-focus-key');
+    await card.locator('[data-testid="cardPatient"]').click();
     await byTestId(page, 'apptPanel').waitFor({ timeout: 20000 });
     await byTestId(page, 'apptPanelStatus').last().waitFor({ timeout: 20000 });
     await page.keyboard.press('Escape');
     await byTestId(page, 'apptPanel').waitFor({ state: 'detached', timeout: 20000 });
+    // The schedule is back once its card has the focus again: a card pressed while the
+    // schedule is still coming back may move under the pointer between its press and release.
+    await page
+      .locator(`[data-testid="slotItem"][data-focus-key="${slot}"]:focus`)
+      .waitFor({ timeout: 20000 });
     await arrive(MESSAGES_PER_ROUND / (PANELS_PER_DAY * LOCATIONS.length));
   }
 }
@@ -58,7 +89,7 @@ async function scheduleRound(page, arrive) {
   await byTestId(page, 'daySchedule').waitFor({ timeout: 20000 });
   for (const location of LOCATIONS) {
     await chooseLocation(page, location);
-    for (let offset = DAYS - 1; offset >= 0; offset -= 1) await chooseDay(page, offset);
+    await chooseDays(page);
     await openAndClosePanels(page, PANELS_PER_DAY, arrive);
   }
 }

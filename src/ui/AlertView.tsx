@@ -7,6 +7,7 @@ import {
   canTakeFocus,
   type FocusMark,
   landOnPageTitle,
+  markedOnPage,
   markOf,
   replacementOf,
 } from '@/core/navigation/focusLanding';
@@ -113,6 +114,9 @@ const titleIdOf = (alert: QueuedAlert): string => `alertViewTitle-${alert.id}`;
  * the browser's modal is gone: until then its trap pulls the focus inside, and on leaving it
  * hands the focus to what it found focused on opening.
  */
+const takingFocus = (element: HTMLElement | undefined): HTMLElement | null =>
+  element && canTakeFocus(element) ? element : null;
+
 function useFocusReturn(open: boolean): () => void {
   const opener = useRef<FocusMark | null | undefined>(undefined);
   // Read before the browser's modal moves the focus inside, in its own effect.
@@ -125,8 +129,7 @@ function useFocusReturn(open: boolean): () => void {
     const mark = opener.current;
     opener.current = undefined;
     if (!isWeb || mark === undefined || typeof document === 'undefined') return;
-    const back =
-      mark && (replacementOf(mark, document) ?? (canTakeFocus(mark.element) ? mark.element : null));
+    const back = mark && (replacementOf(mark, document) ?? takingFocus(markedOnPage(mark)));
     const dialogBelow = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).some(
       (dialog) => !dialog.closest('[inert], [data-testid="alertViewModal"]'),
     );

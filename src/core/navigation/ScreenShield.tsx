@@ -11,6 +11,7 @@ import {
   type FocusMark,
   focusIsLost,
   landOnScreen,
+  markedOnPage,
   markOf,
   nearestControlLeft,
   replacementOf,
@@ -70,25 +71,27 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
     let checking = false;
     // The focused control that turned busy with its press (a booking being sent): it has the
     // focus back when it is done, unless the focus went somewhere of its own meanwhile.
-    let busyControl: HTMLElement | null = null;
+    // Held weakly, as the mark holds it: a control that goes while busy is not kept by the screen.
+    let busyControl: WeakRef<HTMLElement> | null = null;
     const rescue = (): void => {
       checking = false;
       const last = ownLast.current;
       // A screen not shown is inert; one under an alert leaves the focus to it.
       if (!last || element.closest('[inert]') || dialogOver(element)) return;
-      if (canTakeFocus(last.element)) {
+      const control = markedOnPage(last);
+      if (control && canTakeFocus(control)) {
         const active = doc.activeElement;
         const parkedAround =
           active instanceof HTMLElement &&
           active.hasAttribute(FOCUS_PARKED) &&
           last.ancestors.includes(active);
-        if (busyControl === last.element && (parkedAround || focusIsLost(doc, element)))
-          last.element.focus({ preventScroll: true });
+        if (busyControl?.deref() === control && (parkedAround || focusIsLost(doc, element)))
+          control.focus({ preventScroll: true });
         busyControl = null;
         return;
       }
-      if (last.element.isConnected && last.element.getAttribute('aria-busy') === 'true') {
-        busyControl = last.element;
+      if (control?.getAttribute('aria-busy') === 'true') {
+        busyControl = new WeakRef(control);
         return;
       }
       // A dialog open in the screen keeps the focus inside; one that took it back to its own
@@ -159,8 +162,8 @@ function Shield({ children, shown }: { children: ReactNode; shown: boolean }): R
         const elapsed = LANDING_FRAMES - frames;
         const dialog = element.querySelector<HTMLElement>('[aria-modal="true"]');
         const back = last ? replacementOf(last, element) : undefined;
-        const early = last !== null && elapsed < 10 && last.element.isConnected;
-        const target = back ?? (early ? last.element : waitingForLast ? null : dialog);
+        const early = last !== null && elapsed < 10 ? markedOnPage(last) : undefined;
+        const target = back ?? early ?? (waitingForLast ? null : dialog);
         // A screen drawn inside a dialog that is opening leaves the focus to the dialog.
         const around = element.parentElement?.closest<HTMLElement>('[aria-modal="true"]');
         const toDialog = !last && around && doc.activeElement !== around ? around : undefined;

@@ -1,16 +1,22 @@
 // Where the keyboard focus lands in the browser when the control that had it goes: the control
 // drawn in its place, else the nearest control left beside it, else the screen's title.
 
-/** What is known of a focused control, to find it again once it has been drawn anew. */
+/**
+ * What is known of a focused control, to find it again once it has been drawn anew. A screen
+ * keeps the mark of its last focused control all day; the control and its containers are held
+ * only while the page holds them, so that one drawn anew (a reloaded list, a closed calendar)
+ * is not kept, with all the content it was in, by the mark.
+ */
 export interface FocusMark {
-  element: HTMLElement;
-  testId: string | null;
-  role: string | null;
-  name: string;
+  /** The control, while it is still held by the page or by something else. */
+  readonly element: HTMLElement | undefined;
+  readonly testId: string | null;
+  readonly role: string | null;
+  readonly name: string;
   /** What it stands for (a visit's card: the slot), kept while its words change. */
-  key: string | null;
-  /** Its containers, nearest first, as they were when it had the focus. */
-  ancestors: HTMLElement[];
+  readonly key: string | null;
+  /** Its containers still held, nearest first, as they were when it had the focus. */
+  readonly ancestors: readonly HTMLElement[];
 }
 
 /** The Tab stops of the page, as selectors. */
@@ -54,17 +60,28 @@ export function focusKeyProps(key: string): { dataSet: { focusKey: string } } {
 }
 
 export function markOf(element: HTMLElement): FocusMark {
-  const ancestors: HTMLElement[] = [];
+  const ancestors: WeakRef<HTMLElement>[] = [];
   for (let parent = element.parentElement; parent && ancestors.length < 12; parent = parent.parentElement)
-    ancestors.push(parent);
+    ancestors.push(new WeakRef(parent));
+  const control = new WeakRef(element);
   return {
-    element,
+    get element() {
+      return control.deref();
+    },
     testId: element.getAttribute('data-testid'),
     role: element.getAttribute('role'),
     name: nameOf(element),
     key: element.getAttribute(FOCUS_KEY),
-    ancestors,
+    get ancestors() {
+      return ancestors.map((ancestor) => ancestor.deref()).filter((held) => held !== undefined);
+    },
   };
+}
+
+/** The marked control while it is on the page. */
+export function markedOnPage(mark: FocusMark): HTMLElement | undefined {
+  const element = mark.element;
+  return element?.isConnected ? element : undefined;
 }
 
 /** Marks a dialog's box that took the focus back because its focused control went. */
@@ -97,7 +114,8 @@ export function dialogOver(screen: HTMLElement): boolean {
  * its place: the same test id, role and name, in reach.
  */
 export function replacementOf(mark: FocusMark, within: ParentNode): HTMLElement | undefined {
-  if (mark.element.isConnected) return canTakeFocus(mark.element) ? mark.element : undefined;
+  const element = markedOnPage(mark);
+  if (element) return canTakeFocus(element) ? element : undefined;
   if (!mark.testId && !mark.name && !mark.key) return undefined;
   const same = (candidate: HTMLElement): boolean =>
     candidate.getAttribute('data-testid') === mark.testId &&

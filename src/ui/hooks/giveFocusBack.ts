@@ -1,4 +1,4 @@
-import { canTakeFocus, type FocusMark, replacementOf } from '@/core/navigation/focusLanding';
+import { canTakeFocus, type FocusMark, markedOnPage, replacementOf } from '@/core/navigation/focusLanding';
 
 /**
  * The page under a modal is out of reach until its screen is shown again, which may take the
@@ -7,7 +7,7 @@ import { canTakeFocus, type FocusMark, replacementOf } from '@/core/navigation/f
  */
 export function giveFocusBack(opener: FocusMark, frames = 10): void {
   const active = document.activeElement;
-  const target = replacementOf(opener, document) ?? (opener.element.isConnected ? opener.element : undefined);
+  const target = replacementOf(opener, document) ?? markedOnPage(opener);
   // A dialog's box around the opener holds the focus only until the opener can take it back
   // (an alert over a closing editor handed it there as its own opener went).
   const heldAround =

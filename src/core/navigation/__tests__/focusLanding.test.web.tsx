@@ -1,8 +1,9 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
+import { runInNewContext } from 'node:vm';
 import { act, type ReactElement, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { focusKeyProps } from '@/core/navigation/focusLanding';
+import { FOCUS_KEY, focusKeyProps, markOf, replacementOf } from '@/core/navigation/focusLanding';
 import { ScreenShield, SubPageShield } from '@/core/navigation/ScreenShield';
 import { DialogFrame } from '@/ui/modal/DialogFrame';
 
@@ -159,6 +160,52 @@ describe('a card drawn anew with other words while another screen is shown', () 
     expect(successor).not.toBe(card);
     expect(successor).toHaveTextContent('waiting 6 mins');
     await waitFor(() => expect(successor).toHaveFocus());
+  });
+});
+
+describe('the mark a screen keeps of its focused control', () => {
+  // Jest's workers run with the collector exposed, outside the test's own realm.
+  const collect = async (): Promise<void> => {
+    const gc = (globalThis as { gc?: () => void }).gc ?? (runInNewContext('gc') as () => void);
+    for (let pass = 0; pass < 3; pass += 1) {
+      // A target read in this turn is held until it ends.
+      await new Promise((done) => setTimeout(done, 0));
+      gc();
+    }
+  };
+
+  /** A list of one card in `page`, as the schedule draws it, the card held weakly here. */
+  const drawList = (page: HTMLElement): { list: WeakRef<HTMLElement>; card: WeakRef<HTMLElement> } => {
+    const list = document.createElement('div');
+    const card = document.createElement('div');
+    card.setAttribute('role', 'link');
+    card.setAttribute('tabindex', '0');
+    card.setAttribute(FOCUS_KEY, 'slot-2');
+    card.textContent = 'Alan Turing, waiting 5 mins';
+    list.append(card);
+    page.replaceChildren(list);
+    return { list: new WeakRef(list), card: new WeakRef(card) };
+  };
+
+  it('keeps neither the control nor its containers once the list is drawn anew, and finds its successor', async () => {
+    const page = document.createElement('div');
+    document.body.append(page);
+    const before = drawList(page);
+    const mark = markOf(before.card.deref()!);
+    expect(mark.element).toBe(before.card.deref());
+    expect(mark.ancestors).toContain(before.list.deref());
+
+    // The day reloads: the list and its card are drawn anew, with other words.
+    drawList(page);
+    const successor = page.querySelector<HTMLElement>(`[${FOCUS_KEY}="slot-2"]`)!;
+    successor.textContent = 'Alan Turing, waiting 6 mins';
+    await collect();
+    expect(before.card.deref()).toBeUndefined();
+    expect(before.list.deref()).toBeUndefined();
+    expect(mark.element).toBeUndefined();
+    expect(mark.ancestors).toEqual([page, document.body, document.documentElement]);
+    expect(replacementOf(mark, document)).toBe(successor);
+    page.remove();
   });
 });
 
