@@ -75,13 +75,14 @@ test('upcoming care posts one record per item when a group opens, and the bell p
     await openPatientTab(page, 'upcomingCare');
     await page.getByText('Flu shot').waitFor({ timeout: 15000 });
     // The group opens as it is pressed; its records are read once the back end has them.
-    const saved = page.waitForResponse(
-      (response) =>
-        response.request().method() === 'POST' && response.url().endsWith('/upcomingCareItemReminders'),
-    );
-    await byTestId(page, 'careGroupSwitch-care-group-diabetes').first().click();
+    await Promise.all([
+      page.waitForResponse(
+        (response) =>
+          response.request().method() === 'POST' && response.url().endsWith('/upcomingCareItemReminders'),
+      ),
+      byTestId(page, 'careGroupSwitch-care-group-diabetes').first().click(),
+    ]);
     await page.getByText('Eye exam').waitFor({ timeout: 10000 });
-    await saved;
     assert.deepEqual(posts.at(-1)?.body, [
       { patientId: 'patient-1', upcomingCareItemId: 'care-item-a1c', reminderEnabled: true },
       { patientId: 'patient-1', upcomingCareItemId: 'care-item-eye', reminderEnabled: true },
