@@ -172,6 +172,10 @@ test('on the glucose detail a picked date posts the seven-day window, and a note
     const cgm = byTestId(page, 'bloodGlucoseVitals').last();
     await cgm.getByRole('button', { name: /^Blood glucose/ }).click({ timeout: 20000 });
     const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
+    // The profile's statistics and table draw above the button as their answers come, and move
+    // it down: it is pressed once they show, where it stays.
+    await byTestId(overview, 'gmiTestId').first().waitFor({ timeout: 20000 });
+    await byTestId(overview, 'agpTable').getByRole('row').nth(24).waitFor({ timeout: 20000 });
     await overview.getByRole('button', { name: 'View day by day' }).click({ timeout: 20000 });
     await byTestId(page, 'bloodGlucoseGraphsContainer').last().waitFor({ timeout: 30000 });
     await byTestId(page, 'bloodGlucoseDetailDatePickerDisplay').last().click();
