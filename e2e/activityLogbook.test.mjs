@@ -22,6 +22,14 @@ for (const [width, height] of [
       if (request.method() === 'DELETE') deletes.push(new URL(request.url()).pathname);
     });
     try {
+      // The home's cards draw above the logbook row once they arrive and move it down: a press
+      // made while they draw begins on the row and ends beside it, and opens nothing. The row
+      // is pressed where it stays, once the cards show.
+      await page
+        .getByTestId('patient-homecards')
+        .getByText('Care when you need it')
+        .first()
+        .waitFor({ timeout: 30000 });
       await page.getByTestId('myHealthLogbook').click({ timeout: 30000 });
       const logbook = page.getByTestId('ActivityLogbook');
       await logbook.getByText('All entries').waitFor({ timeout: 30000 });

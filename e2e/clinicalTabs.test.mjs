@@ -74,7 +74,14 @@ test('upcoming care posts one record per item when a group opens, and the bell p
   try {
     await openPatientTab(page, 'upcomingCare');
     await page.getByText('Flu shot').waitFor({ timeout: 15000 });
-    await byTestId(page, 'careGroupSwitch-care-group-diabetes').first().click();
+    // The group opens as it is pressed; its records are read once the back end has them.
+    await Promise.all([
+      page.waitForResponse(
+        (response) =>
+          response.request().method() === 'POST' && response.url().endsWith('/upcomingCareItemReminders'),
+      ),
+      byTestId(page, 'careGroupSwitch-care-group-diabetes').first().click(),
+    ]);
     await page.getByText('Eye exam').waitFor({ timeout: 10000 });
     assert.deepEqual(posts.at(-1)?.body, [
       { patientId: 'patient-1', upcomingCareItemId: 'care-item-a1c', reminderEnabled: true },
@@ -165,6 +172,10 @@ test('on the glucose detail a picked date posts the seven-day window, and a note
     const cgm = byTestId(page, 'bloodGlucoseVitals').last();
     await cgm.getByRole('button', { name: /^Blood glucose/ }).click({ timeout: 20000 });
     const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
+    // The profile's statistics and table draw above the button as their answers come, and move
+    // it down: it is pressed once they show, where it stays.
+    await byTestId(overview, 'gmiTestId').first().waitFor({ timeout: 20000 });
+    await byTestId(overview, 'agpTable').getByRole('row').nth(24).waitFor({ timeout: 20000 });
     await overview.getByRole('button', { name: 'View day by day' }).click({ timeout: 20000 });
     await byTestId(page, 'bloodGlucoseGraphsContainer').last().waitFor({ timeout: 30000 });
     await byTestId(page, 'bloodGlucoseDetailDatePickerDisplay').last().click();
@@ -178,6 +189,10 @@ test('on the glucose detail a picked date posts the seven-day window, and a note
     await checkAccessibility(page, 'clinicalTabs-glucose');
     await page.screenshot({ path: `${shots}/clinicalTabs-glucose.png`, fullPage: true });
     await byTestId(page, breakfast).click();
+    // The breakfast's photo takes its height once its size is read, and moves the note's button
+    // below it down: a press made before then begins on the button and ends on the photo. The
+    // button is pressed once the photo shows.
+    await byTestId(page, 'activityPhoto').waitFor({ timeout: 15000 });
     await page.getByText('Add Comment to Event').click();
     await byTestId(page, 'ANNOTATION_TEXT_INPUT_TEST_ID').fill('Check the bolus');
     await page.getByText('Save Note').click();

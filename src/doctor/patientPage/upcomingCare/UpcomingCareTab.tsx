@@ -72,7 +72,9 @@ export class UpcomingCareTab extends KpReactNativeComponent<UpcomingCareTabProps
     pendingItemIds: new Set(),
   };
 
-  // Orders loads and saves: a load begun before the latest successful save is stale.
+  // Orders loads and saves: a load begun before the latest save was sent is stale, whether it
+  // answers before or after that save: its answer may not hold the save, and would close a group
+  // just opened or undo a bell just pressed.
   private sequence = 0;
   private lastSaveMark = 0;
   // Bells whose request is on its way, known before the state that disables them is drawn.
@@ -108,8 +110,8 @@ export class UpcomingCareTab extends KpReactNativeComponent<UpcomingCareTabProps
   async updateCareItemReminders(
     reminders: Partial<UpcomingCareItemReminder>[],
   ): Promise<UpcomingCareItemReminder[]> {
-    const saved = await saveUpcomingCareReminders(this.patientId, reminders);
     this.lastSaveMark = ++this.sequence;
+    const saved = await saveUpcomingCareReminders(this.patientId, reminders);
     if (this.mounted) {
       this.setState(({ careItemReminders }) => ({
         careItemReminders: mergeReminders(saved, careItemReminders),

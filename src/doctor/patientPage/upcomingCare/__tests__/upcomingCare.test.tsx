@@ -173,13 +173,19 @@ describe('the upcoming care tab', () => {
       pushVertically: jest.fn(),
       reset2: jest.fn(),
     };
-    const view = await render(
+    const tab = (isFocused: boolean) => (
       <Provider store={store}>
-        <UpcomingCareTab navigation={navigation} screenProps={screenProps} isFocused />
-      </Provider>,
+        <UpcomingCareTab navigation={navigation} screenProps={screenProps} isFocused={isFocused} />
+      </Provider>
     );
+    const view = await render(tab(true));
     await screen.findByText('Flu shot');
-    return { view, navigation, store, screenProps };
+    /** Leaves the tab and comes back to it, which loads it again. */
+    const refocus = async () => {
+      await view.rerender(tab(false));
+      await view.rerender(tab(true));
+    };
+    return { view, navigation, store, screenProps, refocus };
   }
 
   it('loads the groups open by their reminders and shows next and last months', async () => {
@@ -306,8 +312,8 @@ describe('the upcoming care tab', () => {
     expect(screen.getByTestId(careItemNextTestID('care-item-physical')).props.children).toEqual(next);
   });
 
-  it('drops a load that began before the latest successful save', async () => {
-    await showTab();
+  it('drops a load that began before the latest save', async () => {
+    const { refocus } = await showTab();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -322,13 +328,59 @@ describe('the upcoming care tab', () => {
         { once: true },
       ),
     );
-    await fireEvent(screen.getByTestId('upcomingCareList'), 'refresh');
+    await refocus();
     await fireEvent.press(screen.getByTestId(careItemBellTestID('care-item-physical')));
     await waitFor(() => expect(upcomingCareReminderPosts).toHaveLength(1));
     await act(async () => release());
     await waitFor(() =>
       expect(screen.getByTestId(careItemNextTestID('care-item-physical'))).toHaveTextContent('-'),
     );
+  });
+
+  it('keeps a group opened while an older load answers before the switch is saved', async () => {
+    const { refocus } = await showTab();
+    let releaseLoad: () => void = () => undefined;
+    const loadHeld = new Promise<void>((resolve) => {
+      releaseLoad = resolve;
+    });
+    let releaseSave: () => void = () => undefined;
+    const saveHeld = new Promise<void>((resolve) => {
+      releaseSave = resolve;
+    });
+    let saveArrived: () => void = () => undefined;
+    const saveReceived = new Promise<void>((resolve) => {
+      saveArrived = resolve;
+    });
+    server.use(
+      // The load answers with the reminders as they were before the switch.
+      http.get(
+        '*/patients/:patientId/upcomingCareItemReminders',
+        async () => {
+          await loadHeld;
+          return HttpResponse.json([reminder('care-item-flu'), reminder('care-item-physical')]);
+        },
+        { once: true },
+      ),
+      http.post('*/patients/:patientId/upcomingCareItemReminders', async ({ request }) => {
+        const body = await request.clone().json();
+        saveArrived();
+        await saveHeld;
+        return HttpResponse.json(body as object);
+      }),
+    );
+    await refocus();
+    const groupSwitch = () => screen.getByTestId(careGroupSwitchTestID('care-group-diabetes'));
+    await fireEvent(groupSwitch(), 'valueChange', true);
+    await act(() => saveReceived);
+    const refreshing = () => screen.getByTestId('upcomingCareList').props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(true);
+    await act(async () => releaseLoad());
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.getByText('Eye exam')).toBeTruthy();
+    await act(async () => releaseSave());
+    await waitFor(() => expect(groupSwitch()).not.toBeDisabled());
+    expect(groupSwitch()).toHaveProp('value', true);
+    expect(screen.getByText('Eye exam')).toBeTruthy();
   });
 
   it('opens the editor with the derived values and goes back once its save succeeds', async () => {
