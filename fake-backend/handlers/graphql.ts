@@ -1,4 +1,12 @@
-import { buildSchema, type DocumentNode, execute, GraphQLError, parse, validate } from 'graphql';
+import {
+  assertValidSchema,
+  buildSchema,
+  type DocumentNode,
+  execute,
+  GraphQLError,
+  parse,
+  validate,
+} from 'graphql';
 import { http, HttpResponse } from 'msw';
 
 import { urls } from '../urls';
@@ -148,6 +156,9 @@ function withSpecialtyFields(
 export const BROKEN_ORGANIZATION_ID = 'org-broken';
 
 const APP_HEADERS = ['velmorapptype', 'velmorappversion', 'velmorplatformtype'];
+
+// Checked once as the fake starts, as a server does at boot, rather than in the first request.
+assertValidSchema(schema);
 
 // As a GraphQL server does, each query text is parsed and validated once: the app sends the
 // same few documents again and again, and checking each anew blocked the page it runs in.

@@ -24,8 +24,11 @@ import { CircleSnail } from '@/ui/primitives/CircleSnail';
 import { CaseRow } from './CaseRow';
 import { isCaseUnread } from './caseRowFunctions';
 
-/** Rows drawn before the list measures the screen. */
-export const CASE_LIST_INITIAL_ROWS = 8;
+/**
+ * Rows drawn before the list measures the screen: about a screen's worth of rows with their
+ * strips, so that the first drawing stays brief; the rows below follow in batches.
+ */
+export const CASE_LIST_INITIAL_ROWS = 5;
 /** Rows drawn in one step as the list scrolls. */
 const CASE_LIST_BATCH_ROWS = 3;
 

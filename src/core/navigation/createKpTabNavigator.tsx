@@ -4,7 +4,15 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactElement } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ScreenShield } from './ScreenShield';
@@ -171,5 +179,7 @@ export function createKpTabNavigator(
     );
   }
   KpTabNavigator.displayName = 'KpTabNavigator';
-  return Object.assign(KpTabNavigator, { routeNames: Object.freeze([...routeNames]) });
+  // The owner redraws for its own reasons (a rail marking the tab pressed); with the same screen
+  // props and followed route the navigator and its bar stay as drawn.
+  return Object.assign(memo(KpTabNavigator), { routeNames: Object.freeze([...routeNames]) });
 }

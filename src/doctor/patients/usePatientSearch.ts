@@ -34,6 +34,28 @@ export interface PatientSearch {
   loadMore(): void;
 }
 
+const sameOrganization = (a: OrgIdNameTyp | undefined, b: OrgIdNameTyp): boolean =>
+  a !== undefined && a.name === b.name && a.typ === b.typ;
+
+/**
+ * The look-up with one answer's organizations added. Every row is drawn from the look-up, so it
+ * stays the same object (and each organization the same entry) unless the answer changed one.
+ */
+export function mergeLookup(
+  previous: OrganizationsLookup,
+  organizations: readonly OrgIdNameTyp[],
+  orgsError: unknown,
+): OrganizationsLookup {
+  const changed = organizations.filter((o) => !sameOrganization(previous.organizations[o.id], o));
+  if (!changed.length && Object.is(previous.orgsError, orgsError)) return previous;
+  return {
+    organizations: changed.length
+      ? { ...previous.organizations, ...Object.fromEntries(changed.map((o) => [o.id, o])) }
+      : previous.organizations,
+    orgsError,
+  };
+}
+
 /**
  * The search of one patient list: a refresh 300 ms after the last change of query, sort or
  * filter; pages of 15; the organizations of the rows found so far. Nothing that arrives after
@@ -65,13 +87,7 @@ export function usePatientSearch(loggedInDoctorId: string | undefined): PatientS
     queryOrgNameTypByIds(ids).then(
       ({ organizations, error }) => {
         if (!mounted.current) return;
-        setLookup((previous) => ({
-          organizations: {
-            ...previous.organizations,
-            ...Object.fromEntries(organizations.map((o) => [o.id, o])),
-          },
-          orgsError: error,
-        }));
+        setLookup((previous) => mergeLookup(previous, organizations, error));
       },
       (error: unknown) => {
         if (!mounted.current) return;

@@ -242,7 +242,23 @@ export function discardDemographicsForIncompletePatient<P extends PatientLike>(p
   return copy;
 }
 
-const startOfBirthdate = (birthdate: string): dayjs.Dayjs => dayjs(birthdate, 'YYYY-MM-DD').startOf('day');
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+// A list draws the age of every row it shows, so the start of each birth date is read once: a
+// plain calendar date becomes its local midnight directly, as the format's parser would make it.
+const birthdateStarts = new Map<string, dayjs.Dayjs>();
+
+function startOfBirthdate(birthdate: string): dayjs.Dayjs {
+  const held = birthdateStarts.get(birthdate);
+  if (held) return held;
+  const day = CALENDAR_DAY.exec(birthdate);
+  const start = day
+    ? dayjs(new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])))
+    : dayjs(birthdate, 'YYYY-MM-DD').startOf('day');
+  if (birthdateStarts.size >= 2000) birthdateStarts.clear();
+  birthdateStarts.set(birthdate, start);
+  return start;
+}
 
 export function ageInMillis(birthdate: string): number {
   return Date.now() - startOfBirthdate(birthdate).valueOf();

@@ -69,7 +69,7 @@ describe('the inbox', () => {
         '&oldestMessageFirst=false&showVeryOldUnreadMessages=false&orgEnrollmentFilter=all',
     );
     // Newest conversation first; the other practice's case 4 is neither drawn nor saved.
-    expect(shownRows().slice(0, 6)).toEqual([0, 1, 2, 3, 5, 6].map(inboxCaseId));
+    expect(shownRows().slice(0, 5)).toEqual([0, 1, 2, 3, 5].map(inboxCaseId));
     expect(store.getState().cases.cases[inboxCaseId(4)]).toBeUndefined();
     expect(store.getState().cases.cases[inboxCaseId(7)]).toBeDefined();
   });

@@ -1,4 +1,5 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
+import { table } from '@fake-backend/db';
 import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -173,6 +174,33 @@ describe('a saved patient', () => {
     await act(() => store.dispatch(savePatients([{ ...patient, externalId: 'EXT-CHANGED' }])));
     await screen.findByText('Patient ID: EXT-CHANGED');
     expect(mockRowDraws).toEqual([id]);
+  });
+});
+
+describe('the organizations of a page', () => {
+  it('redraw no row drawn before when they are already known', async () => {
+    // Every Smith belongs to Acme Corp, so the second page names no organization not known before.
+    for (const [id, row] of table<{ organizationIds?: string[] }>('patients'))
+      if (id.startsWith('smi-') && !row.organizationIds?.length) row.organizationIds = ['org-1'];
+    const { store } = await showList();
+    const shownIds = () => patientRows().map((row) => String(row.props.testID).replace('patientRow-', ''));
+    // Every row shown whose patient belongs to an organization names it.
+    const allNamed = () => {
+      const members = shownIds().filter(
+        (id) => (store.getState().patients.patients[id]?.organizationIds ?? []).length > 0,
+      );
+      expect(members.length).toBeGreaterThan(0);
+      expect(screen.getAllByText(/^Organizations: /)).toHaveLength(members.length);
+    };
+    await type('smi');
+    await waitFor(allNamed);
+    const firstPage = shownIds();
+    mockRowDraws.length = 0;
+    await fireEvent.press(screen.getByTestId('loadMorePatients'));
+    await screen.findByTestId('endReached');
+    await waitFor(() => expect(shownIds().length).toBeGreaterThan(firstPage.length));
+    await waitFor(allNamed);
+    expect(mockRowDraws.filter((id) => firstPage.includes(id))).toEqual([]);
   });
 });
 
