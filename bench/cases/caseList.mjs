@@ -1,6 +1,6 @@
 // A patient's cases tab of 100 cases, each with a strip of attached documents, lab results and
 // care plans: opened (its first render counted), then scrolled to the end and back, counting the long tasks.
-import { byTestId } from '../caseSteps.mjs';
+import { byTestId, waitForQuiet } from '../caseSteps.mjs';
 
 export default {
   name: 'cases tab, 100 cases with attachments',
@@ -15,6 +15,9 @@ export default {
     await byTestId(page, 'DoctorHome').waitFor({ timeout: 30000 });
     await page.goto(`${origin}/patient/pat-many-cases`);
     await byTestId(page, 'patientPageTab-cases').first().waitFor({ timeout: 30000 });
+    // The patient's page has loaded its first tab before the cases tab is pressed, as a user
+    // would see it: its own start-up is not the list's.
+    await waitForQuiet(page);
     // Counted from the tab press, so that the list's first render is measured with its scrolling.
     await page.evaluate(() => {
       window.__longTasks = [];
