@@ -130,17 +130,9 @@ test('a new description alone reads as that in the activity, and a message task 
     const due = await byTestId(form, 'dueTime-input').inputValue();
     assert.match(due, /^\d{2}\/\d{2}\/\d{4}$/);
     await byTestId(form, 'titl-input').fill('Follow up 2 with the lab');
-    // Back on the list, the list is read again and its rows drawn anew: the task is reopened once
-    // that answer is in, so that the press does not fall between two drawings of its row.
-    const relisted = page.waitForResponse(
-      (response) =>
-        response.request().method() === 'POST' && new URL(response.url()).pathname === '/v2/practices/tasks',
-      { timeout: 20000 },
-    );
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await until(() => edits.length === 1, 'the edit');
     await form.waitFor({ state: 'detached', timeout: 10000 });
-    await relisted;
 
     // Reopened, the activity names the description only, and the due date is as it was.
     await page.getByRole('button', { name: 'Open task: Follow up 2 with the lab' }).click();
