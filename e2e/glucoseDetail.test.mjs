@@ -290,6 +290,9 @@ test('a reload on the glucose day by day and on the overview reopens each for Ad
     const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
     await byTestId(overview, 'glucoseOverviewChart').waitFor({ timeout: 20000 });
     await untilPath('/patient/patient-1/glucose');
+    // The statistics and the hourly table draw above the button and move it down: press it once they show.
+    await byTestId(overview, 'gmiTestId').first().waitFor({ timeout: 20000 });
+    await byTestId(overview, 'agpTable').getByRole('row').nth(24).waitFor({ timeout: 20000 });
 
     await overview.getByRole('button', { name: 'View day by day' }).click();
     await byTestId(page, 'bloodGlucoseGraphsContainer').last().waitFor({ timeout: 20000 });

@@ -93,6 +93,7 @@ function matches(patterns, line) {
 }
 
 const servedOrigins = JSON.parse(process.env.E2E_ORIGINS ?? '{}');
+const cpuThrottle = Number(process.env.E2E_CPU_THROTTLE ?? 1);
 
 /** The build's origin and how to let it go: the runner's server, or one started for this app. */
 async function serve(distDir) {
@@ -141,6 +142,12 @@ export async function openApp(
   // A fixed zone, so that the patients' stored zones match the device's whatever the machine's.
   const context = await browser.newContext({ timezoneId: 'America/New_York', ...contextOptions });
   const page = await context.newPage();
+  // E2E_CPU_THROTTLE=4 runs each page on a CPU slowed that many times, to bring out races that
+  // only a busy machine shows.
+  if (cpuThrottle > 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  }
   const errors = [];
   page.on('console', (message) => {
     if (message.type() === 'error' && !isSandboxRefusingHarnessScripts(message.text()))

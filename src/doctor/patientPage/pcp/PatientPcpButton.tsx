@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { i18n } from '@/core/i18n/i18n';
 import type { Route, RouteNavigation } from '@/core/navigation';
 import { Button } from '@/ui/button/Button';
 import { colors } from '@/ui/colors';
@@ -50,10 +51,13 @@ export function PatientPcpButton({
 }: {
   patientId: string;
   navigation: RouteNavigation;
-}): ReactElement | null {
+}): ReactElement {
   const { loading, label, isWarningStyle, getPatientCarePractitioner, defaultPatientHealthTeamMember } =
     usePatientPcp(patientId);
-  if (loading) return null;
+  // The button holds its place while the member loads, under a spinner: drawn only once known, it
+  // would wrap onto a new line of the header and push the page below it down under a press. The
+  // first load reserves about the width of "PCP: Not known"; a reload keeps the label it had.
+  const reserving = label === undefined;
   const tint = isWarningStyle ? colors.red : colors.gray800;
   return (
     <Button
@@ -61,7 +65,10 @@ export function PatientPcpButton({
       transparent
       danger={isWarningStyle}
       testID={patientPcpButtonTestID}
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? i18n.t('PCP')}
+      pendingOverride={loading}
+      spinnerSize={16}
+      spinnerColor={colors.gray800}
       onPress={() =>
         showPcpSelectionModal(
           navigation,
@@ -71,9 +78,9 @@ export function PatientPcpButton({
         )
       }
     >
-      <View style={styles.content}>
+      <View style={[styles.content, reserving ? styles.reserved : null]}>
         <VelmorIcon name="i-stethoscope" style={[styles.icon, { color: tint }]} />
-        <Text style={[styles.label, { color: tint }]}>{label ?? ''}</Text>
+        <Text style={[styles.label, { color: tint }]}>{label ?? '\u00a0'}</Text>
       </View>
     </Button>
   );
@@ -84,4 +91,5 @@ const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center' },
   icon: { fontSize: 13, marginRight: 6 },
   label: { fontSize: 13 },
+  reserved: { minWidth: 110 },
 });

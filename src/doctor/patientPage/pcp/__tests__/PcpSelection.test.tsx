@@ -55,7 +55,7 @@ async function showButton(patientId: string) {
   }
   nav.push2.mockImplementation((route: Route) => show(route));
   await render(<Harness />);
-  await screen.findByTestId(patientPcpButtonTestID);
+  await waitFor(() => expect(screen.getByTestId(patientPcpButtonTestID)).not.toBeBusy());
   const openModal = async (): Promise<void> => {
     await fireEvent.press(screen.getByTestId(patientPcpButtonTestID));
     expect((nav.push2.mock.calls.at(-1)?.[0] as Route).passProps).toMatchObject({ style: { width: 490 } });
@@ -74,6 +74,29 @@ describe('the PCP button', () => {
   ])('names the provider of %s', async (patientId, text) => {
     await showButton(patientId);
     expect(label()).toBe(text);
+  });
+
+  it('holds its place under a spinner while the provider loads, so that the header does not grow later', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // Holds the query, then leaves it to the back end's own handler.
+    server.use(
+      http.post(GRAPHQL, async () => {
+        await held;
+      }),
+    );
+    await render(
+      <Provider store={store}>
+        <PatientPcpButton patientId="smi-02" navigation={navigationDouble()} />
+      </Provider>,
+    );
+    expect(screen.getByTestId(patientPcpButtonTestID)).toBeBusy();
+    expect(label()).toBe('PCP');
+    answer();
+    await waitFor(() => expect(screen.getByTestId(patientPcpButtonTestID)).not.toBeBusy());
+    expect(label()).toBe('VELMOR PCP: Ada Lovell');
   });
 
   it('reads "PCP: Failed to load" when the query fails', async () => {
