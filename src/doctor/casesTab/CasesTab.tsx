@@ -1,7 +1,7 @@
 // A patient's cases on the patient page: sorted, created, and opened on their record, through
 // the protected-data form where a protected case asks for it.
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement, useContext, useMemo } from 'react';
+import { type ReactElement, useContext, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -267,11 +267,19 @@ export const ConnectedCasesTab = connect(mapStateToProps)(CasesTabView);
 
 const libraryEvents = { didFocus: 'focus', willBlur: 'blur' } as const;
 
-/** The tab's screen events under their app names, on the tab navigator's own screen. */
+/**
+ * The tab's screen events under their app names, on the tab navigator's own screen. A focus
+ * listener added while the tab is already shown hears of it at once: the tab's content is drawn
+ * after the press that showed it.
+ */
 function useScreenListener(): AddScreenListener {
   const navigation = useNavigation();
   return useMemo(
-    () => (event, listener) => navigation.addListener(libraryEvents[event], listener),
+    () => (event, listener) => {
+      const remove = navigation.addListener(libraryEvents[event], listener);
+      if (event === 'didFocus' && navigation.isFocused()) listener();
+      return remove;
+    },
     [navigation],
   );
 }
@@ -285,7 +293,11 @@ export interface CasesTabProps {
 export function CasesTab({ screenProps }: CasesTabProps): ReactElement | null {
   const stack = useContext(PatientPageStackContext);
   const addScreenListener = useScreenListener();
+  // The press on the tab is answered at once with the tab's blank page; its header and cases
+  // follow in a background render, so that the press and the first drawing are not one long task.
+  const opened = useDeferredValue(true, false);
   if (!stack) return null;
+  if (!opened) return <View style={styles.page} />;
   return (
     <ConnectedCasesTab navigation={stack} screenProps={screenProps} addScreenListener={addScreenListener} />
   );
