@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp } from './harness.mjs';
+import { checkAccessibility, openApp, pressWhenStill } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 async function shot(page, name) {
@@ -24,7 +24,8 @@ test('a patient opens the care plan of her thread and reads it patient-friendly'
     // a care plan card of its own, which a busy machine may draw before the thread's.
     const bubble = byTestId(page, 'treatmentPlanBubble').first();
     await bubble.waitFor({ timeout: 20000 });
-    await bubble.locator('[data-testid="carePlanCard"]').click();
+    // The thread's rows are drawn in batches, which move the bubble while they come.
+    await pressWhenStill(bubble.locator('[data-testid="carePlanCard"]'));
 
     const popup = byTestId(page, 'treatmentPlanPopup');
     await popup.waitFor({ timeout: 10000 });

@@ -689,6 +689,35 @@ export async function checkDialogEscape(page, screenName, opener) {
   if (opener) await waitForFocus(opener, `the opener of ${screenName}`);
 }
 
+/**
+ * Presses `locator` once it holds its place, as a user waits for a screen to stop moving: content
+ * drawn above a control on a busy machine can move it between the press and the release, and a
+ * press that ends beside the control opens nothing. Its box must stay put for ten frames in a row.
+ */
+export async function pressWhenStill(locator, { timeout = 20000 } = {}) {
+  await locator.waitFor({ timeout });
+  await locator.evaluate(
+    (element, giveUpAfter) =>
+      new Promise((resolve, reject) => {
+        const start = performance.now();
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const box = element.getBoundingClientRect();
+          const place = `${box.x},${box.y},${box.width},${box.height}`;
+          still = place === last ? still + 1 : 0;
+          last = place;
+          if (still >= 10) resolve();
+          else if (performance.now() - start > giveUpAfter) reject(new Error('the control kept moving'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    timeout,
+  );
+  await locator.click({ timeout });
+}
+
 /** Waits for `locator` to hold the keyboard focus, failing with `what` after a few seconds. */
 export async function waitForFocus(locator, what, timeout = 5000) {
   const handle = await locator.elementHandle({ timeout });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
-import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { checkAccessibility, openApp, pressWhenStill, signInAsProvider } from './harness.mjs';
 
 const SHOTS = `/tmp/shots/task60`;
 mkdirSync(SHOTS, { recursive: true });
@@ -134,8 +134,9 @@ test('a new description alone reads as that in the activity, and a message task 
     await until(() => edits.length === 1, 'the edit');
     await form.waitFor({ state: 'detached', timeout: 10000 });
 
-    // Reopened, the activity names the description only, and the due date is as it was.
-    await page.getByRole('button', { name: 'Open task: Follow up 2 with the lab' }).click();
+    // Reopened, the activity names the description only, and the due date is as it was. The
+    // table takes back the editor's room as it closes, which moves its rows.
+    await pressWhenStill(page.getByRole('button', { name: 'Open task: Follow up 2 with the lab' }));
     form = byTestId(page, 'TaskForm');
     await form
       .getByText('Ada Lovell updated the description to "Follow up 2 with the lab"', { exact: true })
