@@ -239,6 +239,19 @@ describe('the "More" menu', () => {
   });
 });
 
+describe('the cases tab', () => {
+  it('drawn after its press, still holds pushed case events on while it shows, and its cases load', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchPatient('smi-02'));
+    await render(tree(store, ['smi-02'], newNav()));
+    expect(store.getState().notificationProcessing.events.processingEnabled).toBe(false);
+    await fireEvent.press(await screen.findByTestId('patientPageTab-cases'));
+    await screen.findByTestId('casesTab');
+    await waitFor(() => expect(store.getState().notificationProcessing.events.processingEnabled).toBe(true));
+    await waitFor(() => expect(paths('/cases')).not.toHaveLength(0));
+  });
+});
+
 describe('two stacked pages', () => {
   it('the page below gets its own timer back when the page above closes', async () => {
     setRemoteFlag({ id: 'RPM_TIMER_FEATURE_ENABLED', value: true });
