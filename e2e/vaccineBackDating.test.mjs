@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 
 import { openFinishedVisitPanel, openFinishedVisitPlan, scrollUntilVisible } from './providerSteps.mjs';
-import { checkAccessibility, openApp, signInAsProvider } from './harness.mjs';
+import { checkAccessibility, openApp, pressWhenStill, signInAsProvider } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 const choice = (scope, text) => scope.getByText(text, { exact: true }).first();
@@ -61,7 +61,8 @@ test('a COVID-19 vaccine charted for an earlier day reads that day on its row, a
     // On the record, the in-office prescription's "Record administration" opens the editor.
     await page.getByText('Open case', { exact: true }).last().click();
     await byTestId(page, 'recordPage').last().waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Record administration' }).first().click({ timeout: 15000 });
+    // The record's entries are drawn in batches above and around the button, which move it.
+    await pressWhenStill(page.getByRole('button', { name: 'Record administration' }).first());
     const editor = byTestId(page, 'DrugAdministrationDetail').last();
     await editor.getByText('Enter Administration Date').waitFor({ timeout: 15000 });
     await editor.getByRole('button', { name: 'Use In Progress date' }).waitFor();
