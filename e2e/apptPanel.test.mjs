@@ -10,6 +10,7 @@ import {
   signInAsProvider,
   storedDoctor,
   waitForStatus,
+  waitUntilStill,
 } from './harness.mjs';
 import { openFinishedVisitPanel, openPatientTab } from './providerSteps.mjs';
 
@@ -146,6 +147,8 @@ test('on a phone the visit panel opens the patient’s record, whose tabs read w
     await panel.getByRole('button', { name: 'Patient record' }).click({ timeout: 20000 });
     await byTestId(page, 'patientPageTab-medications').last().waitFor({ timeout: 20000 });
     await openPatientTab(page, 'medications');
+    // The strip glides to bring the chosen tab clear of the end buttons; it is read once it rests.
+    await waitUntilStill(byTestId(page, 'patientPageTab-medications').last());
     await page.screenshot({ path: '/tmp/shots/apptPanel-390-patient.png' });
     // Each tab of the strip shows whole or not at all beside the end buttons: no stub of a word.
     const cut = await page.evaluate(() => {

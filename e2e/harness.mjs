@@ -689,12 +689,8 @@ export async function checkDialogEscape(page, screenName, opener) {
   if (opener) await waitForFocus(opener, `the opener of ${screenName}`);
 }
 
-/**
- * Presses `locator` once it holds its place, as a user waits for a screen to stop moving: content
- * drawn above a control on a busy machine can move it between the press and the release, and a
- * press that ends beside the control opens nothing. Its box must stay put for ten frames in a row.
- */
-export async function pressWhenStill(locator, { timeout = 20000 } = {}) {
+/** Waits until `locator`'s box has stayed put for ten frames in a row: its screen has stopped moving. */
+export async function waitUntilStill(locator, { timeout = 20000 } = {}) {
   await locator.waitFor({ timeout });
   await locator.evaluate(
     (element, giveUpAfter) =>
@@ -715,6 +711,15 @@ export async function pressWhenStill(locator, { timeout = 20000 } = {}) {
       }),
     timeout,
   );
+}
+
+/**
+ * Presses `locator` once it holds its place, as a user waits for a screen to stop moving: content
+ * drawn above a control on a busy machine can move it between the press and the release, and a
+ * press that ends beside the control opens nothing.
+ */
+export async function pressWhenStill(locator, { timeout = 20000 } = {}) {
+  await waitUntilStill(locator, { timeout });
   await locator.click({ timeout });
 }
 

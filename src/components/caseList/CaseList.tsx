@@ -214,10 +214,20 @@ class CaseListView extends KpReactNativeComponent<Props, State> {
     );
   };
 
+  /** Whether the list is loading with no row to show yet; a reload keeps its rows where they are. */
+  loadingFirstRows(): boolean {
+    return Boolean(this.props.loading) && !this.state.refreshing && this.preparedCases().length === 0;
+  }
+
   renderHeader(): ReactElement {
     return (
       <View>
         {this.props.renderHeader?.()}
+        {this.loadingFirstRows() ? (
+          <View testID="caseListLoading" style={styles.loading} accessibilityRole="progressbar">
+            <CircleSnail size={30} />
+          </View>
+        ) : null}
         {this.props.fetchFailed ? <FetchFailed text={i18n.t('Unable to update cases.')} /> : null}
       </View>
     );
@@ -232,11 +242,6 @@ class CaseListView extends KpReactNativeComponent<Props, State> {
     const { refreshing } = this.state;
     return (
       <View style={styles.page} testID="caseList">
-        {loading && !refreshing ? (
-          <View style={styles.loading} accessibilityRole="progressbar">
-            <CircleSnail size={30} />
-          </View>
-        ) : null}
         <FlatList
           testID="caseListScroll"
           data={this.preparedCases()}
@@ -262,6 +267,17 @@ class CaseListView extends KpReactNativeComponent<Props, State> {
             )
           }
         />
+        {/* A reload draws its spinner over the rows, not above them: a row under a press stays put. */}
+        {loading && !refreshing && !this.loadingFirstRows() ? (
+          <View
+            testID="caseListUpdating"
+            style={styles.updating}
+            pointerEvents="none"
+            accessibilityRole="progressbar"
+          >
+            <CircleSnail size={24} />
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -285,4 +301,17 @@ export const CaseList = connect(mapStateToProps)(CaseListView);
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  updating: {
+    position: 'absolute',
+    top: 8,
+    right: 16,
+    padding: 6,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
 });

@@ -11,7 +11,7 @@ import { createKpTabNavigator } from '@/core/navigation/createKpTabNavigator';
 import { featureFlagNames } from '@/store/featureFlags/featureFlagNames';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { useAppSelector } from '@/store/hooks';
-import { TabLabel, scrollableTabBar } from '@/widgets/tabBars';
+import { TabLabel, TabUnderline, scrollableTabBar } from '@/widgets/tabBars';
 
 import { PatientPageStackContext } from './pageNavigation';
 import type { PatientPageScreenProps } from './patientPageScreenProps';
@@ -50,7 +50,12 @@ function label(text: string, name: string, badge?: (props: PatientPageScreenProp
       title: text,
       tabBarButtonTestID: patientPageTabTestID(name),
       tabBarAccessibilityLabel: text,
-      tabBarLabel: ({ color }) => <TabLabel label={text} tintColor={color} hasBadge={hasBadge} />,
+      tabBarLabel: ({ color, focused }) => (
+        <>
+          <TabLabel label={text} tintColor={color} hasBadge={hasBadge} />
+          <TabUnderline focused={focused} />
+        </>
+      ),
     };
   };
 }
@@ -69,7 +74,12 @@ const tab = (Screen: ComponentType<PatientTabProps>, tabOptions: KpTabOptions): 
 const overviewTab = tab(PatientOverviewTab, () => ({
   title: 'Overview',
   tabBarButtonTestID: patientPageTabTestID(tabs.overview),
-  tabBarLabel: ({ color }) => <OverviewLabel color={color} />,
+  tabBarLabel: ({ color, focused }) => (
+    <>
+      <OverviewLabel color={color} />
+      <TabUnderline focused={focused} />
+    </>
+  ),
 }));
 
 function UpcomingCareScreen(props: PatientTabProps): ReactElement {

@@ -116,6 +116,16 @@ export function TabLabel({
   );
 }
 
+/** The line under a tab's label, drawn in the bar's blue under the open tab. */
+export function TabUnderline({ focused }: { focused: boolean }): ReactElement {
+  return (
+    <View
+      testID={focused ? 'tabUnderlineFocused' : undefined}
+      style={[styles.underline, focused ? styles.underlineFocused : null]}
+    />
+  );
+}
+
 function renderLabel(
   props: ScrollableTabBarProps,
   route: TabRoute,
@@ -128,7 +138,7 @@ function renderLabel(
     return (
       <>
         <TabLabel label={content} tintColor={tintColor} labelStyle={props.labelStyle} />
-        <View style={[styles.underline, focused ? styles.underlineFocused : null]} />
+        <TabUnderline focused={focused} />
       </>
     );
   }

@@ -10,6 +10,7 @@ export {
   scrollableTabBarContentTestId,
   scrollableTabBarTabLabelTestId,
   TabLabel as ScrollableTabLabel,
+  TabUnderline,
   type ScrollableTabBarProps,
   type TabRoute,
 } from './ScrollableTabBar';

@@ -1,5 +1,5 @@
 import { issueServerToken } from '@fake-backend/handlers/auth';
-import { failNext } from '@fake-backend/handlers/faults';
+import { failNext, heldCount, releaseHeld } from '@fake-backend/handlers/faults';
 import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { server } from '@fake-backend/server';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -132,6 +132,37 @@ describe('the list', () => {
       .filter((event) => event.typeId === CasesTypeNameToId.CaseSortToggleClicked);
     expect(toggles.map((event) => event.extraData?.ToggleValue)).toEqual(['lastActivity', 'lastActivity']);
     log.mockRestore();
+  });
+});
+
+describe('loading', () => {
+  // A reload must not push the rows down under a press that is landing on one of them.
+  it('draws the first spinner under the header, and a reload’s over the rows, which stay in the list', async () => {
+    const store = await signedInStore('pat-cases');
+    failNext('/patients/pat-cases/cases', 'held');
+    const first = await render(setUp(store, 'pat-cases').tree);
+    await waitFor(() => expect(heldCount()).toBe(1));
+    expect(within(screen.getByTestId('caseListScroll')).getByTestId('caseListLoading')).toBeTruthy();
+    expect(screen.queryByTestId('caseListUpdating')).toBeNull();
+    await act(async () => releaseHeld());
+    await waitFor(() => expect(screen.getAllByTestId(/^caseRow-/)).toHaveLength(3));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await first.unmount();
+
+    failNext('/patients/pat-cases/cases', 'held');
+    await render(setUp(store, 'pat-cases').tree);
+    await waitFor(() => expect(heldCount()).toBe(1));
+    expect(screen.getAllByTestId(/^caseRow-/)).toHaveLength(3);
+    expect(screen.queryByTestId('caseListLoading')).toBeNull();
+    const updating = screen.getByTestId('caseListUpdating');
+    expect(within(screen.getByTestId('caseListScroll')).queryByTestId('caseListUpdating')).toBeNull();
+    expect(updating).toHaveStyle({ position: 'absolute' });
+    expect(updating.props.pointerEvents).toBe('none');
+    await act(async () => releaseHeld());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(screen.getAllByTestId(/^caseRow-/)).toHaveLength(3);
+    // The list draws its cells in timed batches: they land before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });
 

@@ -4,7 +4,7 @@ import { setRemoteFlag } from '@fake-backend/handlers/featureFlags';
 import { server } from '@fake-backend/server';
 import { failNext } from '@fake-backend/handlers/faults';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -249,6 +249,22 @@ describe('the cases tab', () => {
     await screen.findByTestId('casesTab');
     await waitFor(() => expect(store.getState().notificationProcessing.events.processingEnabled).toBe(true));
     await waitFor(() => expect(paths('/cases')).not.toHaveLength(0));
+  });
+});
+
+describe('the tab strip', () => {
+  it('underlines the open tab, and moves the line with a press', async () => {
+    const store = await signedInStore();
+    await store.dispatch(fetchPatient('smi-02'));
+    await render(tree(store, ['smi-02'], newNav()));
+    const underlined = async (tab: string) =>
+      within(await screen.findByTestId(`patientPageTab-${tab}`)).queryByTestId('tabUnderlineFocused');
+    expect(await underlined('overview')).not.toBeNull();
+    expect(await underlined('vitals')).toBeNull();
+    await fireEvent.press(await screen.findByTestId('patientPageTab-vitals'));
+    await waitFor(async () => expect(await underlined('vitals')).not.toBeNull());
+    expect(await underlined('overview')).toBeNull();
+    expect(screen.getAllByTestId('tabUnderlineFocused')).toHaveLength(1);
   });
 });
 
