@@ -13,7 +13,13 @@ import {
   signInAsPat,
   wide,
 } from './bookingSteps.mjs';
-import { checkAccessibility, enterCurrentAddress, expectRefusals, openApp } from './harness.mjs';
+import {
+  checkAccessibility,
+  enterCurrentAddress,
+  expectRefusals,
+  openApp,
+  pressWhenStill,
+} from './harness.mjs';
 
 // A one-pixel picture answers the public images (clinic covers, logos) the location page shows.
 const PIXEL = Buffer.from(
@@ -59,7 +65,7 @@ test('pat books a clinic visit from Get Care: reason, clinic, time, address, che
     // The one time of the visit, read on each screen and in the bot's message: the clinic's, in Chicago.
     const pickedTime = visitTimeIn(await pill.innerText());
     assert.match(pickedTime ?? '', / CST$/);
-    await pill.click();
+    await pressWhenStill(pill);
 
     // Pat has no address on file: the flow asks for the current one before the card.
     await page.getByText('Please add your current address').waitFor({ timeout: 15000 });

@@ -185,7 +185,8 @@ export async function openApp(
   // connection, an unknown host).
   const requests = [];
   // A request that a page sends as it unloads goes past the fake back end, which unloads with
-  // it, and is refused: `leftBehind` lists those, sent by a document the tab has since left.
+  // it, and is refused; one still in the fake's hands as its page goes is cut off there.
+  // `leftBehind` lists those, sent by a document the tab has since left.
   let documents = 0;
   page.on('framenavigated', (frame) => {
     if (frame === page.mainFrame()) documents += 1;
@@ -201,7 +202,8 @@ export async function openApp(
     const errorText = request.failure()?.errorText;
     const line = `${request.method()} ${request.url()}: ${errorText}`;
     failedRequests.push(line);
-    if (sentIn.get(request) < documents && errorText === 'net::ERR_CONNECTION_REFUSED') leftBehind.push(line);
+    const cutOff = errorText === 'net::ERR_CONNECTION_REFUSED' || errorText === 'net::ERR_FAILED';
+    if (sentIn.get(request) < documents && cutOff) leftBehind.push(line);
   });
   if (storage) {
     // Init scripts run in every frame; a sandboxed one (a material's text) has no storage.

@@ -69,11 +69,13 @@ test('a signed-in patient stays signed in across a reload and a link opened in t
         ),
         [],
       );
-      // The unloading page may or may not live to log its refusals.
-      const refusal = 'Failed to load resource: net::ERR_CONNECTION_REFUSED';
-      assert.ok(errors.filter((error) => error === refusal).length <= leftBehind.length, errors.join('\n'));
+      // The unloading page may or may not live to log its cut requests.
+      const cutOff = (error) =>
+        error === 'Failed to load resource: net::ERR_CONNECTION_REFUSED' ||
+        error === 'Failed to load resource: net::ERR_FAILED';
+      assert.ok(errors.filter(cutOff).length <= leftBehind.length, errors.join('\n'));
       assert.deepEqual(
-        errors.filter((error) => error !== refusal),
+        errors.filter((error) => !cutOff(error)),
         [],
       );
     },

@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, type ReactElement, useDeferredValue } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   type KpTabNavigation,
@@ -88,6 +89,10 @@ function UpcomingCareScreen(props: PatientTabProps): ReactElement {
 
 // Tabs that take the record's fields as plain props.
 function MedicationsScreen({ navigation, screenProps }: PatientTabProps): ReactElement {
+  // The press on the tab is answered at once with its blank page; the cards follow in a
+  // background render, so that the press and the first drawing are not one long task.
+  const opened = useDeferredValue(true, false);
+  if (!opened) return <View style={styles.blank} />;
   return (
     <MedicationsTabWrapper
       navigation={navigation}
@@ -150,3 +155,7 @@ export function PatientPageNavigator({ navigation, screenProps }: PatientPageNav
 PatientPageNavigator.routeNames = Navigator.routeNames;
 
 export type { KpTabNavigation };
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#ffffff' },
+});

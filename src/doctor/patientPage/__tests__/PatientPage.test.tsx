@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { configurizer } from '@/core/env/configurizer';
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
 import { api } from '@/services/api/api';
@@ -249,6 +250,21 @@ describe('the cases tab', () => {
     await screen.findByTestId('casesTab');
     await waitFor(() => expect(store.getState().notificationProcessing.events.processingEnabled).toBe(true));
     await waitFor(() => expect(paths('/cases')).not.toHaveLength(0));
+  });
+});
+
+describe('the medications tab', () => {
+  it('drawn after its press, shows the patient’s medications', async () => {
+    const doctorApp = jest.spyOn(configurizer, 'isDoctorApp').mockReturnValue(true);
+    const store = await signedInStore();
+    await store.dispatch(fetchPatient('pat-1'));
+    await render(tree(store, ['pat-1'], newNav()));
+    await fireEvent.press(await screen.findByTestId('patientPageTab-medications'));
+    const list = await screen.findByTestId('medicationsListBody');
+    await waitFor(() => expect(within(list).getAllByTestId(/^medicationCard-/).length).toBeGreaterThan(0));
+    // The list draws its cells in timed batches: they land before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    doctorApp.mockRestore();
   });
 });
 
