@@ -63,3 +63,28 @@ describe('the next-slot search of a reason', () => {
     expect(times.every((slot) => slot.locationId === locationId)).toBe(true);
   });
 });
+
+describe("a practice's next-slot search without a location", () => {
+  // Mission Clinic (location-1) is practice-1's; its free times must not be Velmor's to offer.
+  test.each([
+    ['practice-original', false],
+    ['practice-1', true],
+  ])('of %s offers Mission Clinic times: %s', async (practiceId, offered) => {
+    const from = Date.now() - 2 * 24 * HOUR;
+    const answer = (await (
+      await api.post('/getNextAvailableSlots', {
+        from,
+        to: from + 7 * 24 * HOUR,
+        patientId: 'patient-s1',
+        timezone: 'America/New_York',
+        limit: 500,
+        practiceId,
+        specialtyId: 'specialty-primary-care',
+        duration: 40,
+        qualificationIds: [],
+      })
+    ).resolveJson()) as { time: number; locationId: string | null }[];
+    expect(answer.length).toBeGreaterThan(0);
+    expect(answer.some((slot) => slot.locationId === 'location-1')).toBe(offered);
+  });
+});

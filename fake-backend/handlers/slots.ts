@@ -3,7 +3,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { table } from '../db';
-import type { SlotRow } from '../fixtures/appointments';
+import type { ClinicLocationRow, SlotRow } from '../fixtures/appointments';
 import { isBusyDaySlot } from '../fixtures/providerHome';
 import { startOfTodayAt } from '../fixtures/seedDays';
 import { scenarioSwitch } from '../fixtures/scenarioSwitch';
@@ -122,6 +122,12 @@ function isStaffRequest(request: Request): boolean {
  * The soonest free times of one specialty inside the window: the same free times the slot
  * search offers (the stored slots and the schedules), so that a shown next time can be booked.
  */
+/** Whether a clinic is known to be another practice's: its times are not this practice's to offer. */
+function ofOtherPractice(locationId: string | null, practiceId: unknown): boolean {
+  const clinic = locationId ? table<ClinicLocationRow>('clinicLocations').get(locationId) : undefined;
+  return clinic?.practiceId !== undefined && clinic.practiceId !== practiceId;
+}
+
 async function answerNextSlotSearch(request: Request): Promise<Response> {
   const refused = checkAppHeaders(request, { auth: false });
   if (refused) return refused;
@@ -169,6 +175,7 @@ async function answerNextSlotSearch(request: Request): Promise<Response> {
     )
     .filter((row) => row.time >= from && row.time <= to)
     .filter((row) => row.specialtyIds.includes(body.specialtyId as string))
+    .filter((row) => !ofOtherPractice(row.locationId, body.practiceId))
     .filter((row) => !body.locationId || row.locationId === body.locationId)
     .filter((row) => !body.doctorId || row.doctorId === body.doctorId)
     .filter((row) => !isTimeOff(row.time, { ...row, specialtyId: body.specialtyId as string }))
