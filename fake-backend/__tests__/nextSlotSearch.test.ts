@@ -5,24 +5,28 @@ const HOUR = 3_600_000;
 
 beforeEach(() => signIn('doc-1'));
 
+type FoundSlot = { time: number; locationId: string | null };
+
+/** The fake's answer to a next-slot search of `fields` over a window of `days` from `from`. */
+async function nextSlots(from: number, days: number, fields: Record<string, unknown>): Promise<FoundSlot[]> {
+  const response = await api.post('/getNextAvailableSlots', { from, to: from + days * 24 * HOUR, ...fields });
+  return (await response.resolveJson()) as FoundSlot[];
+}
+
 describe("the next-slot search a staff member's reschedule makes", () => {
   test('answers as many distinct times as asked, not one time for each provider', async () => {
     const at = new Date();
     at.setUTCHours(16, 0, 0, 0);
     const from = at.getTime() + 24 * HOUR;
-    const answer = (await (
-      await api.post('/getNextAvailableSlots', {
-        from,
-        to: from + 2 * 24 * HOUR,
-        patientId: 'patient-1',
-        apptReasonId: 'reason-sore-throat',
-        timezone: 'America/New_York',
-        locationId: 'location-midtown',
-        limit: 3,
-        practiceId: 'practice-staff-booking-group',
-        specialtyId: 'specialty-urgent-care',
-      })
-    ).resolveJson()) as { time: number; locationId: string }[];
+    const answer = await nextSlots(from, 2, {
+      patientId: 'patient-1',
+      apptReasonId: 'reason-sore-throat',
+      timezone: 'America/New_York',
+      locationId: 'location-midtown',
+      limit: 3,
+      practiceId: 'practice-staff-booking-group',
+      specialtyId: 'specialty-urgent-care',
+    });
     const times = answer.map((slot) => slot.time);
     expect(times).toHaveLength(3);
     expect(new Set(times).size).toBe(3);
@@ -34,20 +38,15 @@ describe("the next-slot search a staff member's reschedule makes", () => {
 describe('the next-slot search of a reason', () => {
   const PRACTICE = 'practice-original';
   const search = async (apptReasonId: string, specialtyId: string, locationId: string) => {
-    const from = Date.now();
-    return (await (
-      await api.post('/getNextAvailableSlots', {
-        from,
-        to: from + 7 * 24 * HOUR,
-        patientId: 'patient-s1',
-        apptReasonId,
-        timezone: 'America/Chicago',
-        locationId,
-        limit: 3,
-        practiceId: PRACTICE,
-        specialtyId,
-      })
-    ).resolveJson()) as { time: number; locationId: string }[];
+    return nextSlots(Date.now(), 7, {
+      patientId: 'patient-s1',
+      apptReasonId,
+      timezone: 'America/Chicago',
+      locationId,
+      limit: 3,
+      practiceId: PRACTICE,
+      specialtyId,
+    });
   };
 
   // A time is offered only under a specialty the reason is booked in, whatever else it is linked to.
@@ -70,20 +69,15 @@ describe("a practice's next-slot search without a location", () => {
     ['practice-original', false],
     ['practice-1', true],
   ])('of %s offers Mission Clinic times: %s', async (practiceId, offered) => {
-    const from = Date.now() - 2 * 24 * HOUR;
-    const answer = (await (
-      await api.post('/getNextAvailableSlots', {
-        from,
-        to: from + 7 * 24 * HOUR,
-        patientId: 'patient-s1',
-        timezone: 'America/New_York',
-        limit: 500,
-        practiceId,
-        specialtyId: 'specialty-primary-care',
-        duration: 40,
-        qualificationIds: [],
-      })
-    ).resolveJson()) as { time: number; locationId: string | null }[];
+    const answer = await nextSlots(Date.now() - 2 * 24 * HOUR, 7, {
+      patientId: 'patient-s1',
+      timezone: 'America/New_York',
+      limit: 500,
+      practiceId,
+      specialtyId: 'specialty-primary-care',
+      duration: 40,
+      qualificationIds: [],
+    });
     expect(answer.length).toBeGreaterThan(0);
     expect(answer.some((slot) => slot.locationId === 'location-1')).toBe(offered);
   });
