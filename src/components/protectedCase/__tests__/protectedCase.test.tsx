@@ -3,6 +3,7 @@ import { server } from '@fake-backend/server';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
@@ -246,5 +247,63 @@ describe('the care team of a card', () => {
     const failing = await renderHook(() => useFetchPatientCareTeam('pat-cases'));
     await waitFor(() => expect(failing.result.current.error).toBeDefined());
     expect(failing.result.current.careTeamMembers).toEqual([]);
+  });
+
+  // Cards by key, each printing the members it holds, as a list shows them while it scrolls.
+  function Card({ id, options }: { id: string; options?: Record<string, unknown> }): ReactElement {
+    const { careTeamMembers, error } = useFetchPatientCareTeam('pat-cases-team', options);
+    return (
+      <Text testID={`card-${id}`}>{error ? 'failed' : careTeamMembers.map((m) => m.doctorId).join(',')}</Text>
+    );
+  }
+  const List = ({ cards }: { cards: [string, Record<string, unknown>?][] }): ReactElement => (
+    <>
+      {cards.map(([id, options]) => (
+        <Card key={id} id={id} options={options} />
+      ))}
+    </>
+  );
+  const shows = (id: string, text: string): Promise<void> =>
+    waitFor(() => expect(screen.getByTestId(`card-${id}`)).toHaveTextContent(new RegExp(`^${text}$`)));
+
+  it('is held for cards a scroll mounts while one is shown, and asked afresh once all have gone', async () => {
+    await signInAsProvider();
+    const log = logRequests();
+    const asked = async (): Promise<number> =>
+      only(await log.requests(), 'GET', '/patients/pat-cases-team/getProviders').length;
+    const list = await render(<List cards={[['a']]} />);
+    await shows('a', 'doctor-1');
+    // Cards drawn as the list scrolls: one beside the first, then one in place of both.
+    await list.rerender(<List cards={[['a'], ['b']]} />);
+    await shows('b', 'doctor-1');
+    await list.rerender(<List cards={[['c']]} />);
+    await shows('c', 'doctor-1');
+    expect(await asked()).toBe(1);
+
+    // Other options ask again, and a list drawn after every card has gone asks afresh.
+    await list.rerender(<List cards={[['c'], ['d', { role: 'pcp' }]]} />);
+    await shows('d', 'doctor-1');
+    expect(await asked()).toBe(2);
+    await list.rerender(<List cards={[]} />);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await list.rerender(<List cards={[['e']]} />);
+    await shows('e', 'doctor-1');
+    expect(await asked()).toBe(3);
+  });
+
+  it('asks again after a failure', async () => {
+    await signInAsProvider();
+    server.use(
+      http.get(fakeApi('/patients/:patientId/getProviders'), () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const list = await render(<List cards={[['a']]} />);
+    await shows('a', 'failed');
+    await list.rerender(<List cards={[['a'], ['b']]} />);
+    await shows('b', 'doctor-1');
+    expect(screen.getByTestId('card-a')).toHaveTextContent(/^failed$/);
   });
 });
