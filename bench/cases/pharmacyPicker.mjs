@@ -1,5 +1,6 @@
 // The fill screen's pick-up pharmacy picker over 200 more pharmacies: the result list drawn once
 // they arrive, then scrolled to its end and back, counting the long tasks of each stretch.
+import { pressWhenStill } from '../../e2e/stillness.mjs';
 import { longTasksBetween, pageNow, recordTimedLongTasks } from '../caseSteps.mjs';
 
 const LAST_PHARMACY = 'pharmacyRow-pharmacy-bench-200';
@@ -37,8 +38,11 @@ export default {
     const byTestId = (id) => page.locator(`[data-testid="${id}"]`);
 
     await page.goto(`${origin}/patient/pat-1/case/case-c1`);
-    // The home stays drawn beneath the case page, with a care plan card of its own.
-    await byTestId('casePage').locator('[data-testid="carePlanCard"]').first().click({ timeout: 60000 });
+    // The home stays drawn beneath the case page, with a care plan card of its own. The thread
+    // scrolls to its newest message as it loads: the card is pressed once it holds its place.
+    await pressWhenStill(byTestId('casePage').locator('[data-testid="carePlanCard"]').first(), {
+      timeout: 60000,
+    });
     const popup = byTestId('treatmentPlanPopup');
     await popup.getByText('Fill prescriptions', { exact: true }).click({ timeout: 30000 });
     await byTestId('pickUpSelectPharmacy').click({ timeout: 30000 });
