@@ -16,9 +16,22 @@ export default {
     await rows.first().waitFor({ timeout: 30000 });
     await watchLongTasks(page);
     const more = patientDirectory.loadMore(page);
-    // 34 pages of 15; each click waits until its page is in and the button is enabled again.
-    for (let pages = 1; pages < 34 && (await more.count()) > 0; pages += 1) {
+    // 34 pages of 15. A press while a page is still loading asks for nothing, so a press counts
+    // only once its page has been answered; each waits until the button is enabled again.
+    let pages = 1;
+    for (let presses = 0; pages < 34 && presses < 60 && (await more.count()) > 0; presses += 1) {
+      const answered = page
+        .waitForResponse(
+          (response) =>
+            response.request().method() === 'GET' && new URL(response.url()).pathname.endsWith('/patients'),
+          { timeout: 5000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
       await more.click();
+      if (await answered) pages += 1;
       await page.waitForFunction(
         () => {
           const button = document.querySelector('[data-testid="loadMorePatients"]');
