@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { withCaseCount } from '../caseCounts';
 import { onReset, table } from '../db';
 import type { OrganizationRow } from '../fixtures/organizations';
 import type { PatientRow } from '../fixtures/patients';
@@ -59,7 +60,7 @@ export const patientDirectoryHandlers = [
     if (!ids.length) return badRequest('ids required');
     patientDirectoryRequests.patientLists.push(ids);
     // A patient who signed up in the patient app is asked for by id like any other.
-    return HttpResponse.json(ids.flatMap((id) => anyPatient(id) ?? []));
+    return HttpResponse.json(ids.flatMap((id) => anyPatient(id) ?? []).map(withCaseCount));
   }),
   http.post(api('/doc/doctors/me/patients/message'), async ({ request }) => {
     const refused = checkAppHeaders(request);

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { withCaseCount } from '../caseCounts';
 import { careTeamOf } from '../careTeams';
 import { onReset, table } from '../db';
 import type { PatientRow } from '../fixtures/patients';
@@ -156,12 +157,6 @@ const signatureHandlers = signatureKinds.map((kind) =>
 type AddressRow = { id: string; patientId: string; address: Record<string, unknown>; typ?: string };
 const addressRows = (patient: PatientRow): AddressRow[] =>
   ((patient.addresses as AddressRow[] | undefined) ??= []);
-
-function caseCountOf(patientId: string): number {
-  return [...table<{ patientId: string }>('caseRecords').values()].filter(
-    (row) => row.patientId === patientId,
-  ).length;
-}
 
 export const patientHandlers = [
   ...signatureHandlers,
@@ -370,7 +365,7 @@ export const patientHandlers = [
   ),
   http.get(
     api('/patients/:patientId'),
-    withPatient((patient) => HttpResponse.json(patient)),
+    withPatient((patient) => HttpResponse.json(withCaseCount(patient))),
   ),
   http.put(
     api('/patients/:patientId'),
@@ -472,10 +467,8 @@ export const patientHandlers = [
     if (problem) return badRequest(problem);
     patientRequests.queries.push(body);
     const { rows, total, capped } = queryPatients(body, [...patients().values()]);
-    // A row counts the patient's cases, as the server's directory does.
-    const counted = rows
-      .slice(body.page * 15, (body.page + 1) * 15)
-      .map((row) => (typeof row.numCases === 'number' ? row : { ...row, numCases: caseCountOf(row.id) }));
+    // A row counts the patient's cases, as every patient answer does.
+    const counted = rows.slice(body.page * 15, (body.page + 1) * 15).map(withCaseCount);
     return HttpResponse.json(counted, {
       headers: { 'x-total': String(total), 'x-max-result-count-exceeded': String(capped) },
     });
@@ -491,7 +484,9 @@ export const patientHandlers = [
     patientRequests.bulk.push({ patientIds: ids as string[], pageSize: body.pageSize });
     // A patient who signed up at a kiosk is kept with the session's records; staff read it the same way.
     return HttpResponse.json(
-      ids.flatMap((id) => patients().get(String(id)) ?? patientRecords().get(String(id)) ?? []),
+      ids
+        .flatMap((id) => patients().get(String(id)) ?? patientRecords().get(String(id)) ?? [])
+        .map(withCaseCount),
     );
   }),
 ];

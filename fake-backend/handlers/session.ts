@@ -1,5 +1,6 @@
 import { http, type HttpHandler, HttpResponse, type WebSocketHandler, ws } from 'msw';
 
+import { withCaseCount } from '../caseCounts';
 import { careTeamOf } from '../careTeams';
 import { onReset, table } from '../db';
 import { api, urls } from '../urls';
@@ -162,7 +163,7 @@ export const sessionHandlers: (HttpHandler | WebSocketHandler)[] = [
   http.get(api('/patients/:patientId'), ({ request, params }) => {
     const patient = sessionPatientFor(request, String(params.patientId));
     if (!patient || patient instanceof Response) return patient;
-    return HttpResponse.json(patient);
+    return HttpResponse.json(withCaseCount(patient));
   }),
 
   // A new account's own patient takes its details as the insurance family's patients do; so does

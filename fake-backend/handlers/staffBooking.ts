@@ -1,6 +1,7 @@
 // The staff booking's patient search: the signed-in provider's patients matching a text.
 import { http, HttpResponse } from 'msw';
 
+import { caseCountOf } from '../caseCounts';
 import { table } from '../db';
 import type { DoctorRow } from '../fixtures/doctors';
 import type { PatientRow } from '../fixtures/patients';
@@ -32,12 +33,6 @@ function matches(patient: PatientRow, queryString: string): boolean {
       .replace(/\D/g, '')
       .includes(digits)
   );
-}
-
-function caseCount(patientId: string): number {
-  return [...table<{ patientId: string }>('caseRecords').values()].filter(
-    (row) => row.patientId === patientId,
-  ).length;
 }
 
 export const staffBookingHandlers = [
@@ -73,7 +68,7 @@ export const staffBookingHandlers = [
         gender: patient.gender,
         otherGender: patient.otherGender,
         externalId: patient.externalId,
-        numCases: caseCount(patient.id),
+        numCases: caseCountOf(patient.id),
         phoneNumber: patient.phoneNumber,
         phoneNumberCountry: patient.phoneNumberCountry,
         userEmail: patient.userEmail,

@@ -116,13 +116,24 @@ function setIn<K extends keyof PatientsState>(
   return { ...state, [key]: { ...state[key], [patientId]: value } };
 }
 
+/**
+ * The count of cases comes with the directory's answers; a record answered without it (a light
+ * record, one patient's read, an edit's answer) keeps the count already held, so that the
+ * directory and the previous searches read one number.
+ */
+function withHeldCaseCount(patient: Patient, held: Patient | undefined): Patient {
+  if (typeof patient.numCases === 'number' || typeof held?.numCases !== 'number') return patient;
+  return { ...patient, numCases: held.numCases };
+}
+
 export function patients(state: PatientsState = defaultState, action: Action): PatientsState {
   const a = action as AnyFields;
   const patientId = a.patientId as string;
   switch (a.type) {
     case SAVE_PATIENTS: {
       const next = { ...state.patients };
-      for (const patient of a.patients as Patient[]) next[patient.id] = patient;
+      for (const patient of a.patients as Patient[])
+        next[patient.id] = withHeldCaseCount(patient, next[patient.id]);
       return { ...state, patients: next };
     }
     case ADD_PATIENT_HXS:

@@ -2,7 +2,7 @@ import { issueServerToken } from '@fake-backend/handlers/auth';
 import { table } from '@fake-backend/db';
 import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -13,7 +13,7 @@ import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
-import { savePatients } from '@/store/patients/patientsActions';
+import { fetchPatient, savePatients } from '@/store/patients/patientsActions';
 import { storeVersion } from '@/store/uiWithoutPhi/uiWithoutPhiReducer';
 
 import { PATIENT_COUNT_BUTTON_TEST_ID, PATIENT_SEARCH_INPUT_TEST_ID, PatientList } from '../PatientList';
@@ -234,6 +234,61 @@ describe('choosing a patient', () => {
     await screen.findByText('20 patients');
     expect(screen.getByTestId(PATIENT_COUNT_BUTTON_TEST_ID).props.accessibilityState).toMatchObject({
       disabled: true,
+    });
+  });
+});
+
+describe('the count of cases', () => {
+  const casesOf = (patientId: string): number =>
+    [...table<{ patientId?: string }>('caseRecords').values()].filter((row) => row.patientId === patientId)
+      .length;
+  // The row's last line: "1 case" or "N cases".
+  const countOf = (patientId: string): RegExp => {
+    const cases = casesOf(patientId);
+    return new RegExp(`Date Of Birth: [\\d-]+${cases === 1 ? '1 case' : `${cases} cases`}$`);
+  };
+  const previousRow = (patientId: string) =>
+    within(screen.getByTestId('previousPatients')).getByTestId(patientRowTestID(patientId));
+
+  // Ada Lovelace has cases; Ben Smith has none.
+  it.each([
+    ['Lovelace', 'patient-1'],
+    ['Ben Smith', 'smi-02'],
+  ])(
+    'reads the same for %s in the results, among the previous searches once the page is open, and after a reload',
+    async (query, patientId) => {
+      const { store } = await showList();
+      await type(query);
+      const row = await screen.findByTestId(patientRowTestID(patientId));
+      expect(row).toHaveTextContent(countOf(patientId));
+      await fireEvent.press(row);
+      // The patient page reads the patient again.
+      await act(async () => {
+        await store.dispatch(fetchPatient(patientId));
+      });
+      await type('');
+      await waitFor(() => expect(previousRow(patientId)).toHaveTextContent(countOf(patientId)));
+      screen.unmount();
+
+      // A reload starts from the stored previous searches alone.
+      await showList();
+      await waitFor(() => expect(previousRow(patientId)).toHaveTextContent(countOf(patientId)));
+    },
+  );
+
+  it('holds the count when a record comes without one', async () => {
+    const { store } = await showList();
+    await type('Lovelace');
+    await screen.findByTestId(patientRowTestID('patient-1'));
+    const held = store.getState().patients.patients['patient-1'];
+    expect(held?.numCases).toBe(casesOf('patient-1'));
+    const { numCases: _numCases, ...light } = held!;
+    await act(async () => {
+      await store.dispatch(savePatients([{ ...light, firstName: 'Augusta' }]));
+    });
+    expect(store.getState().patients.patients['patient-1']).toMatchObject({
+      firstName: 'Augusta',
+      numCases: casesOf('patient-1'),
     });
   });
 });
