@@ -34,6 +34,10 @@ function PatientRowView({
     error: orgsError,
   });
   const numCases = typeof patient.numCases === 'number' ? patient.numCases : 0;
+  // A patient without a record number shows no empty label.
+  const hasPatientId =
+    (typeof patient.externalId === 'string' && patient.externalId.trim() !== '') ||
+    typeof patient.externalId === 'number';
   return (
     <Pressable
       accessibilityRole="button"
@@ -48,7 +52,7 @@ function PatientRowView({
         <PatientInRow patient={patient} isDemoMode={isDemoMode} />
         {patient.preferredName ? <Text style={styles.line}>Insured name: {shown.firstName}</Text> : null}
         {orgsText ? <Text style={styles.line}>Organizations: {orgsText}</Text> : null}
-        <Text style={styles.line}>Patient ID: {patient.externalId as string}</Text>
+        {hasPatientId ? <Text style={styles.line}>Patient ID: {String(patient.externalId)}</Text> : null}
         <Text style={styles.line}>Date Of Birth: {shown.birthdate}</Text>
         <Text style={styles.line}>{counted(numCases, 'case')}</Text>
       </View>
