@@ -53,11 +53,27 @@ for (const [width, height] of [
       await untilPath(page, '/patient/pat-cases/case/pat-cases-cough');
       await shot(page, `provider-case-${width}`);
 
+      // The case opens on its record, and a reload lands there again.
+      await byTestId(page, 'recordPage').last().waitFor({ timeout: 20000 });
       await page.reload();
       await byTestId(page, 'casePage').first().waitFor({ timeout: 30000 });
+      await byTestId(page, 'recordPage').last().waitFor({ timeout: 20000 });
       assert.equal(pathOf(page), '/patient/pat-cases/case/pat-cases-cough');
       assert.equal(await byTestId(page, 'loginPage').count(), 0, 'no log-in after the reload');
       await shot(page, `provider-case-reloaded-${width}`);
+
+      // Switched to its messages, a reload lands on the messages.
+      await byTestId(page, 'caseBarMessages').last().click();
+      await byTestId(page, 'messagesPage').last().waitFor({ timeout: 20000 });
+      await page.waitForFunction(() => !window.location.search.includes('startOnRecord'), null, {
+        timeout: 15000,
+      });
+      await page.reload();
+      await byTestId(page, 'messagesPage').last().waitFor({ timeout: 30000 });
+      assert.equal(await byTestId(page, 'recordPage').count(), 0, 'the record stays closed');
+      assert.equal(pathOf(page), '/patient/pat-cases/case/pat-cases-cough');
+      await byTestId(page, 'caseBarRecord').last().click();
+      await byTestId(page, 'recordPage').last().waitFor({ timeout: 20000 });
 
       await page.goBack();
       await byTestId(page, 'patientPage').first().waitFor({ timeout: 20000 });

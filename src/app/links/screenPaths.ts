@@ -19,11 +19,19 @@ export function shownInside(route: NavRoute): string[] {
   return names;
 }
 
-/** The case page, which both apps open: by its patient, or the patient of the case the store holds. */
+/** The query of a case's address that opens it on its record; without it a case opens on its messages. */
+export const CASE_RECORD_QUERY = 'startOnRecord=true';
+
+/**
+ * The case page, which both apps open: by its patient, or the patient of the case the store holds.
+ * A case shown on its record says so, so that a reload opens the record again.
+ */
 export const casePagePath: ScreenPathRule = ({ params }, state) => {
   const caseId = typeof params.caseId === 'string' ? params.caseId : undefined;
   const patientId = params.patientId ?? (caseId ? state.cases.cases[caseId]?.patientId : undefined);
-  return linkPathFor(DEEP_LINK_PATHS.patientCase, { patientId, caseId });
+  const path = linkPathFor(DEEP_LINK_PATHS.patientCase, { patientId, caseId });
+  const onRecord = params.startOnRecord === true || params.startOnRecord === 'true';
+  return path && onRecord ? `${path}?${CASE_RECORD_QUERY}` : path;
 };
 
 /**

@@ -32,7 +32,8 @@ export interface CasePageProps {
   navigation: RouteNavigation;
   caseId: string;
   loggedInDoctorId?: string;
-  startOnRecord?: boolean;
+  /** Also "true" when a link's address carries it. */
+  startOnRecord?: boolean | 'true';
   analyticsFlowId?: string;
   hidePrev?: boolean;
   scrollToMessageId?: string;
@@ -142,13 +143,29 @@ function CasePageView(props: CasePageProps): ReactElement {
   // Blank until the case is held; then the first sub-page, and later the one the bar picks.
   const [chosen, setChosen] = useState<CaseSubPage | undefined>(undefined);
   const [visited, setVisited] = useState<ReadonlySet<CaseSubPage>>(new Set());
-  const firstPage = props.startOnRecord ? CaseSubPages.RecordPage : CaseSubPages.MessagesPage;
+  // Fixed when the page opens: the address's later changes follow the switch, not the other way.
+  const [firstPage] = useState<CaseSubPage>(() =>
+    props.startOnRecord === true || props.startOnRecord === 'true'
+      ? CaseSubPages.RecordPage
+      : CaseSubPages.MessagesPage,
+  );
   const page: CaseSubPage = held ? (chosen ?? firstPage) : CaseSubPages.BlankPage;
   const mounted = new Set([firstPage, ...visited]);
-  const showSubPage = useCallback((next: CaseSubPage) => {
-    setChosen(next);
-    setVisited((current) => (current.has(next) ? current : new Set([...current, next])));
-  }, []);
+  const embedded = props.hidePrev === true;
+  const showSubPage = useCallback(
+    (next: CaseSubPage) => {
+      setChosen(next);
+      setVisited((current) => (current.has(next) ? current : new Set([...current, next])));
+      // A page of its own keeps the shown sub-page in its address; an embedded one has none.
+      const ownRoute = navigation as RouteNavigation & {
+        setParams?: (params: Record<string, unknown>) => void;
+        getParam?: (name: string) => unknown;
+      };
+      if (!embedded && ownRoute.getParam?.('caseId') === caseId)
+        ownRoute.setParams?.({ startOnRecord: next === CaseSubPages.RecordPage });
+    },
+    [navigation, embedded, caseId],
+  );
 
   // The entity picker of the record's "Add to chart" and the thread's questionnaire request.
   const onShowAutocomplete = useCallback(

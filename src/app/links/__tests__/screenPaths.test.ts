@@ -77,6 +77,24 @@ describe('screen to path', () => {
       'patient/patient-3/case/case-7',
     ],
     [
+      'a case opened on its record',
+      'doctor',
+      route('CasePage', { caseId: 'case-1', patientId: 'patient-1', startOnRecord: true }),
+      'patient/patient-1/case/case-1?startOnRecord=true',
+    ],
+    [
+      'a case a reload opened on its record',
+      'doctor',
+      route('CasePage', { caseId: 'case-1', patientId: 'patient-1', startOnRecord: 'true' }),
+      'patient/patient-1/case/case-1?startOnRecord=true',
+    ],
+    [
+      'a case switched back to its messages',
+      'doctor',
+      route('CasePage', { caseId: 'case-1', patientId: 'patient-1', startOnRecord: false }),
+      'patient/patient-1/case/case-1',
+    ],
+    [
       'the practice’s locations',
       'doctor',
       route('PracticeLocations', { practiceId: 'p-1' }),
@@ -291,6 +309,12 @@ describe('path to screen', () => {
     ['appointment/appt-9', 'ApptPanelDeeplink', { apptId: 'appt-9' }, false],
     ['patient/patient-1', 'PatientPageDeeplink', { patientId: 'patient-1' }, true],
     ['patient/patient-1/case/case-1', 'CasePage', { patientId: 'patient-1', caseId: 'case-1' }, true],
+    [
+      'patient/patient-1/case/case-1?startOnRecord=true',
+      'CasePage',
+      { patientId: 'patient-1', caseId: 'case-1', startOnRecord: 'true' },
+      true,
+    ],
     ['schedule', 'ScheduleDeeplink', {}, true],
     ['patient/patient-1/glucose', 'GlucoseOverviewDeeplink', { patientId: 'patient-1' }, true],
     [
@@ -327,6 +351,7 @@ describe('path to screen', () => {
   test('each path a screen gives opens that screen again', () => {
     const cases: [NavRoute, 'doctor' | 'patient', string][] = [
       [route('CasePage', { caseId: 'case-7' }), 'doctor', 'CasePage'],
+      [route('CasePage', { caseId: 'case-7', startOnRecord: true }), 'doctor', 'CasePage'],
       [route('PatientPage', { patientId: 'patient-1' }), 'doctor', 'PatientPageDeeplink'],
       [route('ApptPanel', { slotId: 'slot-5' }), 'doctor', 'ApptPanelDeeplink'],
       [route('DoctorHome', {}, ['Schedule']), 'doctor', 'ScheduleDeeplink'],

@@ -109,6 +109,31 @@ describe('opening a case on its record', () => {
   });
 });
 
+describe('the shown sub-page in the address', () => {
+  it('opens on the record for an address that says so, and keeps the switch in its own address', async () => {
+    const store = await signedInStore();
+    const navigation = { ...navigationDouble(), setParams: jest.fn(), getParam: () => 'case-c1' };
+    // A reload hands the address's query on as text.
+    await open(store, { startOnRecord: 'true', patientId: 'pat-1' }, navigation);
+    await screen.findByTestId('recordPage');
+    await fireEvent.press(screen.getByTestId('caseBarMessages'));
+    await screen.findByTestId('messagesPage');
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ startOnRecord: false });
+    await fireEvent.press(screen.getAllByTestId('caseBarRecord').at(-1)!);
+    await waitFor(() => expect(navigation.setParams).toHaveBeenLastCalledWith({ startOnRecord: true }));
+  });
+
+  it('opens on the messages without the query, and an embedded page leaves the address alone', async () => {
+    const store = await signedInStore();
+    const navigation = { ...navigationDouble(), setParams: jest.fn(), getParam: () => 'case-c1' };
+    await open(store, { startOnRecord: undefined, hidePrev: true }, navigation);
+    await screen.findByTestId('messagesPage');
+    await fireEvent.press(screen.getByTestId('caseBarRecord'));
+    await screen.findByTestId('recordPage');
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+});
+
 describe('the record list flag', () => {
   it('is read for "NEVER_MATCH" when the messages name no visit, and the sectioned list shows', async () => {
     const store = await signedInStore();
