@@ -88,6 +88,43 @@ for (const [width, height] of [
   });
 }
 
+test("a patient's count of cases reads the same in the directory, in the previous searches once her page was opened, and after a reload", async () => {
+  const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
+    context: { viewport: { width: 1280, height: 800 } },
+  });
+  const { page, errors } = app;
+  const countIn = async (row) => (await row.getByText(/^\d+ cases?$/).textContent()) ?? '';
+  const previousRow = () => byTestId(page, 'previousPatients').last().getByTestId('patientRow-patient-1');
+  try {
+    await logIn(page, 'doc@example.com', 'doctor-pass');
+    await byTestId(page, 'DoctorHome').first().waitFor({ timeout: 20000 });
+    await byTestId(page, 'patient-icon').first().click();
+    const search = byTestId(page, 'patientSearchInput').last();
+    await search.fill('Lovelace');
+    const row = byTestId(page, 'patientRow-patient-1').last();
+    await row.getByText(/^\d+ cases?$/).waitFor({ timeout: 15000 });
+    const count = await countIn(row);
+    assert.notEqual(count, '0 cases', 'Ada has cases');
+    await row.click();
+    await byTestId(page, 'patientPage').first().waitFor({ timeout: 15000 });
+    await untilPath(page, '/patient/patient-1');
+
+    await page.goBack();
+    await byTestId(page, 'patientPage').first().waitFor({ state: 'hidden', timeout: 10000 });
+    await search.fill('');
+    await previousRow().getByText(count, { exact: true }).waitFor({ timeout: 15000 });
+    await shot(page, 'provider-previous-searches');
+
+    await page.reload();
+    await byTestId(page, 'DoctorHome').first().waitFor({ timeout: 30000 });
+    await byTestId(page, 'patient-icon').first().click();
+    await previousRow().getByText(count, { exact: true }).waitFor({ timeout: 15000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
 test('a reload on a visit the provider opened from the schedule opens its panel again, and back returns to the schedule', async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     context: { viewport: { width: 1280, height: 800 } },
