@@ -16,6 +16,7 @@ import { mhaReportRows } from '../fixtures/mhaReports';
 import { api } from '../urls';
 import { badRequest } from '../validate';
 import { viewerOf } from './cases';
+import { announceMonthlyReport } from './homeCards';
 import { patientSelf } from './threads';
 import { isRefusal, newId, readObject } from './recordHelpers';
 
@@ -108,6 +109,7 @@ export const diabetesReportHandlers = [
       doctorId: viewerOf(request)?.id ?? '',
     };
     reports().set(row.id, row);
+    announceMonthlyReport(patientId);
     return HttpResponse.json(row);
   }),
 

@@ -97,6 +97,16 @@ function upcomingVisitCards(
     .map(({ appt }) => ({ typ: 'UpcomingAppt', apptId: appt.id }));
 }
 
+/**
+ * A monthly report written for the patient is announced anew: the patient's report card comes
+ * back though an earlier report's card was dismissed, as the dismissal was of that announcement.
+ */
+export function announceMonthlyReport(patientId: string): void {
+  for (const row of table<CardRow>('homeCards').values())
+    if (row.patientId === patientId && row.card.typ === 'DiabetesMonthlyReport' && row.card.dismissed)
+      table<CardRow>('homeCards').set(row.id, { ...row, card: { ...row.card, dismissed: false } });
+}
+
 export const homeCardHandlers = [
   http.get(api('/patients/:patientId/homeCards'), ({ request, params }) => {
     const refused = checkAppHeaders(request);

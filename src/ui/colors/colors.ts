@@ -79,7 +79,8 @@ const base = {
   chartGridGray: '#E4E6E9',
   chartTickDarkGray: '#4A5057',
   programsAndPhasesPurple: '#6B46C1',
-  programsAndPhasesBannerPurple: '#EFE9FB',
+  // The banner carries white text, so it takes the programme's full purple, not a pale tint.
+  programsAndPhasesBannerPurple: '#6B46C1',
   rpmDialoguePurple: '#5B3BAE',
   enrollmentModalCloseGray: '#70767E',
   schemaInputBackgroundGray: '#F3F4F6',

@@ -26,12 +26,13 @@ export const activityLocalTimestamp = (timestamp: number | string): string => {
 
 /**
  * The activity's date and time in the app's zone (the patient's), as the detail's note block
- * shows them; a time without an offset is already a wall clock of that zone.
+ * shows them; a time without an offset is already a wall clock of that zone. The time names
+ * its zone, as the logbook row of the same entry does.
  */
 export const activityTimestamp = (timestamp: number | string): string => {
   const zone = getDefaultTimeZone();
   const at = epochOf(timestamp, zone);
-  return `${formatTime(at, MMM_DD_YYYY_FORMAT, zone)} at ${formatTime(at, H_MM_A_FORMAT, zone)}`;
+  return `${formatTime(at, MMM_DD_YYYY_FORMAT, zone)} at ${formatTime(at, ZONED_CLOCK_FORMAT, zone)}`;
 };
 
 const NOTE_LENGTH: Readonly<Record<BreakpointType, number>> = { mobile: 28, tablet: 48, desktop: 80 };

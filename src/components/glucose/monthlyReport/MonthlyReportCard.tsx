@@ -10,7 +10,7 @@ import { colors } from '@/ui/colors';
 import { buttonStyles, homeCardStyles, primaryBackgroundColor } from '@/widgets/styles/programStyles';
 
 import { getNewestReport, getNewestReportTitle } from './monthlyReportData';
-import { MonthlyReportsPatientScreen } from './MonthlyReportsScreen';
+import { MonthlyReportsPatientScreen, MonthlyReportsScreen } from './MonthlyReportsScreen';
 import { DISMISS_BUTTON_TEXT, MONTHLY_REPORT_BUTTON_KEYS, MONTHLY_REPORT_TITLE } from './statChartMap';
 
 export const MONTHLY_REPORT_ACTION_BUTTON_TEST_ID = 'monthlyReportActionButton';
@@ -47,9 +47,11 @@ export function MonthlyReportCard({
     };
   }, [patientId]);
   const title = reports.length ? getNewestReportTitle(getNewestReport(reports)) : undefined;
+  // The screen takes the list the card holds; only without one (its request failed or has not
+  // been answered) does it ask for the list itself, with a way to try again.
   const open = (): void =>
     navigation.push2({
-      component: MonthlyReportsPatientScreen,
+      component: reports.length ? MonthlyReportsScreen : MonthlyReportsPatientScreen,
       passProps: { patientId, monthlyReports: reports },
       passNavProps: { title: MONTHLY_REPORT_TITLE, style: { backgroundColor: primaryBackgroundColor } },
     });

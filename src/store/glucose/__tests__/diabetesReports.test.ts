@@ -1,6 +1,8 @@
 import { failNext } from '@fake-backend/handlers/faults';
 
+import { makeTestStore } from '@/store/__tests__/testStore';
 import { logRequests, signIn } from '@/store/doctors/__tests__/backendKit';
+import { dismissPatientHomeCard, fetchPatientHomeCards } from '@/store/homeCards/homeCardsActions';
 
 import {
   createMonthlyReports,
@@ -121,5 +123,33 @@ describe('diabetes reports', () => {
     ];
     expect(await fetchDataCompletenessIntervals('pat-1', windows)).toEqual([1, 0]);
     expect(await fetchDataCompletenessIntervals('patient-1', windows)).toEqual([0, 0]);
+  });
+
+  it("brings the patient's dismissed report card back once the care team writes a new report", async () => {
+    const { store } = await makeTestStore();
+    const reportCard = async () => {
+      await signIn('pat-1');
+      const cards = await store.dispatch(fetchPatientHomeCards('pat-1', 'NonCovid19'));
+      return cards.find((card) => card.typ === 'DiabetesMonthlyReport');
+    };
+    const card = await reportCard();
+    expect(card).toBeDefined();
+    await store.dispatch(dismissPatientHomeCard('pat-1', 'NonCovid19', card!));
+    expect(await reportCard()).toBeUndefined();
+    await signIn('doc-1');
+    const made = await createMonthlyReports(
+      'pat-1',
+      '2024-03-01T00:00:00',
+      '2024-03-29T00:00:00',
+      '2024-03-01',
+      'Good month',
+      () => undefined,
+      [],
+    );
+    expect(made.created).toBe(true);
+    expect(await reportCard()).toMatchObject({
+      typ: 'DiabetesMonthlyReport',
+      header: 'Your monthly report is ready',
+    });
   });
 });

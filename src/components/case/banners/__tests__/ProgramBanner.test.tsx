@@ -1,7 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { contrastRatio, minimumTextContrast } from '@/ui/colors';
 
 import { registerCaseNeighbours } from '../../caseNeighbours';
-import { _ProgramBanner, PROGRAM_BANNER_EDIT_ICON_A11Y_LABEL } from '../ProgramBanner';
+import {
+  _ProgramBanner,
+  PROGRAM_BANNER_A11Y_LABEL,
+  PROGRAM_BANNER_EDIT_ICON_A11Y_LABEL,
+} from '../ProgramBanner';
 
 const program = { programId: 'diabetes', phase: 'active' };
 const definition = { name: 'Diabetes', phases: { active: { name: 'active', display: 'Active' } } };
@@ -34,5 +41,16 @@ describe('the programme banner', () => {
       component: PhaseChangePage,
       passProps: { program, patientId: 'patient-1' },
     });
+  });
+
+  it('draws its programme and phase texts readably on the bar', async () => {
+    await renderBanner();
+    const bar = StyleSheet.flatten(screen.getByLabelText(PROGRAM_BANNER_A11Y_LABEL).props.style);
+    for (const text of ['Diabetes', 'Phase: Active']) {
+      const shown = StyleSheet.flatten(screen.getByText(text).props.style).color;
+      expect(contrastRatio(String(shown), String(bar.backgroundColor))).toBeGreaterThanOrEqual(
+        minimumTextContrast,
+      );
+    }
   });
 });

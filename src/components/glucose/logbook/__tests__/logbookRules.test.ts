@@ -36,9 +36,9 @@ describe('the colour and text of a glucose change', () => {
     expect(mealRankingChangeText(change)).toBe(text);
   });
 
-  it('writes the date, "at" and the time', () => {
-    expect(activityTimestamp(Date.UTC(2026, 2, 5, 14, 7))).toBe('Mar 05, 2026 at 2:07 PM');
-    expect(activityTimestamp('2026-12-30T00:30:00')).toBe('Dec 30, 2026 at 12:30 AM');
+  it('writes the date, "at" and the time with its zone', () => {
+    expect(activityTimestamp(Date.UTC(2026, 2, 5, 14, 7))).toBe('Mar 05, 2026 at 2:07 PM UTC');
+    expect(activityTimestamp('2026-12-30T00:30:00')).toBe('Dec 30, 2026 at 12:30 AM UTC');
   });
 
   describe("in the patient's zone, not the device's (the device keeps UTC here)", () => {
@@ -46,10 +46,10 @@ describe('the colour and text of a glucose change', () => {
     afterEach(() => setDefaultTimeZone(undefined));
 
     it.each([
-      ['a moment in epoch ms', Date.UTC(2026, 2, 5, 14, 7), 'Mar 05, 2026 at 6:07 AM'],
-      ['a moment with an offset', '2026-12-30T00:30:00Z', 'Dec 29, 2026 at 4:30 PM'],
-      ['a wall clock without an offset, as it stands', '2026-12-30T00:30:00', 'Dec 30, 2026 at 12:30 AM'],
-    ])('%s', (_kind, timestamp, text) => {
+      ['a moment in epoch ms', Date.UTC(2026, 2, 5, 14, 7), 'Mar 05, 2026 at 6:07 AM PST'],
+      ['a moment with an offset', '2026-12-30T00:30:00Z', 'Dec 29, 2026 at 4:30 PM PST'],
+      ['a wall clock without an offset, as it stands', '2026-07-01T09:05:00', 'Jul 01, 2026 at 9:05 AM PDT'],
+    ])('the detail names the zone of its time, as its logbook row does: %s', (_kind, timestamp, text) => {
       expect(activityTimestamp(timestamp)).toBe(text);
     });
 

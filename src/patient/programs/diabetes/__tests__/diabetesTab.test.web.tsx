@@ -161,3 +161,51 @@ describe("the report card's Dismiss", () => {
     expect(tab.getByTestId('monthlyReportCard')).toBeTruthy();
   });
 });
+
+describe('the first opening of the Diabetes tab', () => {
+  const reportLists = async (log: ReturnType<typeof logRequests>): Promise<number> =>
+    (await log.requests()).filter(
+      (request) => request.method === 'GET' && /\/patients\/pat-1\/reports\/diabetes$/.test(request.path),
+    ).length;
+
+  it('asks for the monthly reports once, and the report opened from the card asks no more', async () => {
+    await renderApp(undefined, 'pat-1');
+    const log = logRequests();
+    act(() =>
+      NavigationService.push2({
+        component: DiabetesScreen,
+        passProps: { screenProps: { patient: { id: 'pat-1' }, navigation: NavigationService } },
+      }),
+    );
+    const tab = within(await screen.findByTestId('DiabetesProgramPage'));
+    await tab.findByLabelText(/^Your newest report for /);
+    expect(await reportLists(log)).toBe(1);
+    fireEvent.click(tab.getByTestId('monthlyReportActionButton'));
+    const report = within(await screen.findByTestId('MonthlyReportsScreen'));
+    await report.findByText(noteOf('monthly-report-3'));
+    expect(await reportLists(log)).toBe(1);
+  });
+
+  it("opens a report screen that asks for the list itself when the card's list failed", async () => {
+    await renderApp(undefined, 'pat-1');
+    server.use(
+      http.get(/\/patients\/pat-1\/reports\/diabetes$/, () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const log = logRequests();
+    act(() =>
+      NavigationService.push2({
+        component: DiabetesScreen,
+        passProps: { screenProps: { patient: { id: 'pat-1' }, navigation: NavigationService } },
+      }),
+    );
+    const tab = within(await screen.findByTestId('DiabetesProgramPage'));
+    await tab.findByTestId('monthlyReportActionButton');
+    await waitFor(async () => expect(await reportLists(log)).toBe(1));
+    fireEvent.click(tab.getByTestId('monthlyReportActionButton'));
+    const report = within(await screen.findByTestId('MonthlyReportsScreen'));
+    await report.findByText(noteOf('monthly-report-3'));
+    expect(await reportLists(log)).toBe(2);
+  });
+});
