@@ -113,9 +113,23 @@ test('a provider cancels a sent prescription at the pharmacy from the record, wh
   try {
     const row = byTestId(page, 'FilledRxEvent-evt-c1-fill');
     await byTestId(page, 'recordPage').last().waitFor({ timeout: 30000 });
+    // The record opens charting on the visit, under which its rows do not open: the provider stops it.
+    await page.getByText('Stop charting on visit', { exact: true }).first().click({ timeout: 20000 });
+    await page.getByText('Start charting on visit', { exact: true }).first().waitFor({ timeout: 10000 });
     // Newest first, the older fill sits further down the record.
     await scrollUntilVisible(page, { width: 1280, height: 800 }, row);
     await row.getByText('Ordered').waitFor();
+    // The fill's card opens in a modal that shows every row down to the address, and its Close leaves it.
+    await row.getByText('Amoxicillin 500mg Capsule').click();
+    const modal = byTestId(page, 'filledRxModal');
+    await modal.waitFor({ timeout: 10000 });
+    const address = modal.getByText('Address', { exact: true });
+    await address.waitFor();
+    const [frame, last] = [await modal.boundingBox(), await address.boundingBox()];
+    assert.ok(last.y + last.height <= frame.y + frame.height, 'the address row is inside the modal');
+    await checkAccessibility(page, 'filledRxModal');
+    await modal.getByRole('button', { name: 'Close', exact: true }).click();
+    await modal.waitFor({ state: 'detached', timeout: 10000 });
     await row.getByText('Cancel Rx', { exact: true }).click();
     const details = byTestId(page, 'cancelRxRequestDetails');
     await details.waitFor({ timeout: 10000 });

@@ -2,6 +2,7 @@ import { BILLED_EVENT_ID } from '@fake-backend/fixtures/cases';
 import { failNext } from '@fake-backend/handlers/faults';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import * as errorReporting from '@/services/errorReporting/sentry';
 import {
@@ -11,6 +12,7 @@ import {
   shownAlerts,
 } from '@/store/cases/__tests__/clinicalTestKit';
 import { fetchMeAsDoctor } from '@/store/doctors/doctorActions';
+import { savePatientAddresses } from '@/store/patients/patientsReducer';
 import { findTreatmentPlanEvent } from '@/store/events/eventLookups';
 import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { base64ByteLength } from '@/store/events/notePdfActions';
@@ -180,6 +182,39 @@ describe('a tap on a row', () => {
     const ctx = contextFor(store, heldEvent(store, 'evt-c1-fill'));
     const route = getFilledRxRoute(ctx);
     expect(route.passProps).toMatchObject({ startingIndex: 0, noPadding: true });
+  });
+
+  it('shows the whole filled prescription in a modal held to the window, left by its named Close', async () => {
+    const store = await providerWithCase();
+    const held = heldEvent(store, 'evt-c1-fill');
+    const kase = store.getState().cases.cases['case-c1']!;
+    // The fill went to the address the patient gave on the way, which has no second line.
+    store.dispatch(
+      savePatientAddresses([
+        {
+          id: 'patient-address-9',
+          patientId: kase.patientId,
+          address: { firstLine: '100 Oak Street', city: 'Springfield', state: 'IL', zip: '62703' },
+        },
+      ]),
+    );
+    const event = { ...held, child: { ...held.child, patientAddressId: 'patient-address-9' } };
+    const timeline = kase.timeline!.map((item) => (item.id === held.id ? event : item));
+    const ctx = contextFor(store, event, fakeNavigation(), { kase: { ...kase, timeline } });
+    const route = getFilledRxRoute(ctx);
+    await render(withStore(store, route.passProps?.children as ReactElement));
+
+    // A share of the box's own height would always cut off its last rows.
+    expect(JSON.stringify(route.passProps?.style)).not.toMatch(/"maxHeight":"\d+%"/);
+    const frame = screen.getByTestId('filledRxModal');
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(frame.props.style).maxHeight).toBeLessThanOrEqual(height);
+    expect(screen.getByRole('header', { name: 'Filled Prescription' })).toBeTruthy();
+    // The address reads as the fill screen wrote it, with no stray separator for the blank line.
+    expect(screen.getByText('100 Oak Street, Springfield, IL 62703')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(ctx.navigation.pop2).toHaveBeenCalledTimes(1);
   });
 });
 

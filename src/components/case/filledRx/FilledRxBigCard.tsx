@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { createSelector } from '@reduxjs/toolkit';
 
+import { addressToOneLine } from '@/components/address/addressPrinting';
 import { formatTime } from '@/core/dates/dates';
 import { i18n } from '@/core/i18n/i18n';
 import type { RouteNavigation } from '@/core/navigation';
@@ -199,6 +200,11 @@ export function addressLine(patientAddress: PatientAddress | undefined): string 
   return `${address.firstLine ?? ''}, ${address.secondLine ?? ''}, ${address.state ?? ''} ${address.zip ?? ''}`;
 }
 
+/** The address as the card reads it: the one line the app writes an address in elsewhere. */
+export function cardAddressLine(patientAddress: PatientAddress | undefined): string {
+  return addressToOneLine(patientAddress?.address) || '-';
+}
+
 export function RxPatientDetails(props: {
   patient?: Patient;
   patientAddress?: PatientAddress;
@@ -339,7 +345,7 @@ export function FunctionalFilledRxBigCard(props: {
           {[derived.patient?.firstName, derived.patient?.lastName].filter(Boolean).join(' ')}
         </SectionRowItem>
         <SectionRowItem label={i18n.t('Address')} isLast>
-          {addressLine(derived.patientAddress)}
+          {cardAddressLine(derived.patientAddress)}
         </SectionRowItem>
       </FilledRxSection>
       {derived.rxFillEvents.length ? (

@@ -35,7 +35,7 @@ import { modalPlacements, NewModal } from '@/ui/modal';
 import { SignaturePage } from '@/ui/signature';
 import { WebPopup } from '@/ui/webPopup';
 
-import { FunctionalFilledRxBigCard } from '../filledRx/FilledRxBigCard';
+import { FilledRxModalContent } from '../filledRx/FilledRxModalContent';
 import { EditLabResults } from '../labResults/EditLabResults';
 import { RxRefillRequest } from '../refillRequest/RxRefillRequest';
 import { chartingNeighbours } from './chartingNeighbours';
@@ -377,7 +377,12 @@ export function getFilledRxRoute(ctx: RowContext): Route {
       startingIndex,
       onCancel: () => navigation.pop2(),
       children: (
-        <FunctionalFilledRxBigCard navigation={navigation} caseId={event.caseId} model={model as never} />
+        <FilledRxModalContent
+          navigation={navigation}
+          caseId={event.caseId}
+          model={model as never}
+          onClose={() => navigation.pop2()}
+        />
       ),
     },
   };
@@ -521,7 +526,6 @@ const styles = StyleSheet.create({
   filledRxCard: {
     width: 600,
     maxWidth: '100%',
-    maxHeight: '90%',
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
   },

@@ -17,6 +17,7 @@ export function getPcpSelectionModalRoute(
   patientId: string,
   onSuccessUpdatePcp: () => void,
   defaultPatientHealthTeamMember: PatientHealthTeamMember | undefined,
+  onClose?: () => void,
 ): Route {
   return {
     component: NewModal,
@@ -28,6 +29,7 @@ export function getPcpSelectionModalRoute(
           patientId={patientId}
           onSuccessUpdatePcp={onSuccessUpdatePcp}
           defaultPatientHealthTeamMember={defaultPatientHealthTeamMember}
+          onClose={onClose}
         />
       ),
     },
@@ -41,7 +43,11 @@ export function showPcpSelectionModal(
   onSuccessUpdatePcp: () => void,
   defaultPatientHealthTeamMember: PatientHealthTeamMember | undefined,
 ): void {
-  navigation.push2(getPcpSelectionModalRoute(patientId, onSuccessUpdatePcp, defaultPatientHealthTeamMember));
+  navigation.push2(
+    getPcpSelectionModalRoute(patientId, onSuccessUpdatePcp, defaultPatientHealthTeamMember, () =>
+      navigation.pop2(),
+    ),
+  );
 }
 
 /** The header's button naming the patient's primary care provider. */

@@ -18,6 +18,8 @@ export interface PcpPreviewProps {
   openPcpChoice(): void;
   onSuccessUpdatePcp?: () => void;
   setSavedPatientHealthTeamMember(member: PatientHealthTeamMember): void;
+  /** Closes the modal, from the preview's header at its top. */
+  onClose?: () => void;
 }
 
 /** The saved choice, with Edit, and a Save that confirms the saved relationship again. */
@@ -27,6 +29,7 @@ function PcpPreviewView({
   openPcpChoice,
   onSuccessUpdatePcp,
   setSavedPatientHealthTeamMember,
+  onClose,
 }: PcpPreviewProps): ReactElement {
   const [showSavedBadge, setShowSavedBadge] = useState(defaultShowSavedBadge);
   const [saveState, setSaveState] = useState(false);
@@ -73,6 +76,7 @@ function PcpPreviewView({
           onSavePress={onSavePress}
           showEditButton={!saveState}
           onEditPress={onEditPress}
+          onClosePress={onClose}
         />
       }
       Content={
