@@ -17,7 +17,6 @@ export function getPcpSelectionModalRoute(
   patientId: string,
   onSuccessUpdatePcp: () => void,
   defaultPatientHealthTeamMember: PatientHealthTeamMember | undefined,
-  onClose?: () => void,
 ): Route {
   return {
     component: NewModal,
@@ -29,7 +28,6 @@ export function getPcpSelectionModalRoute(
           patientId={patientId}
           onSuccessUpdatePcp={onSuccessUpdatePcp}
           defaultPatientHealthTeamMember={defaultPatientHealthTeamMember}
-          onClose={onClose}
         />
       ),
     },
@@ -43,11 +41,7 @@ export function showPcpSelectionModal(
   onSuccessUpdatePcp: () => void,
   defaultPatientHealthTeamMember: PatientHealthTeamMember | undefined,
 ): void {
-  navigation.push2(
-    getPcpSelectionModalRoute(patientId, onSuccessUpdatePcp, defaultPatientHealthTeamMember, () =>
-      navigation.pop2(),
-    ),
-  );
+  navigation.push2(getPcpSelectionModalRoute(patientId, onSuccessUpdatePcp, defaultPatientHealthTeamMember));
 }
 
 /** The header's button naming the patient's primary care provider. */

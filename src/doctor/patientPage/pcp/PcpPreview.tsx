@@ -18,8 +18,6 @@ export interface PcpPreviewProps {
   openPcpChoice(): void;
   onSuccessUpdatePcp?: () => void;
   setSavedPatientHealthTeamMember(member: PatientHealthTeamMember): void;
-  /** Closes the modal, from the preview's header at its top. */
-  onClose?: () => void;
 }
 
 /** The saved choice, with Edit, and a Save that confirms the saved relationship again. */
@@ -29,7 +27,6 @@ function PcpPreviewView({
   openPcpChoice,
   onSuccessUpdatePcp,
   setSavedPatientHealthTeamMember,
-  onClose,
 }: PcpPreviewProps): ReactElement {
   const [showSavedBadge, setShowSavedBadge] = useState(defaultShowSavedBadge);
   const [saveState, setSaveState] = useState(false);
@@ -76,7 +73,6 @@ function PcpPreviewView({
           onSavePress={onSavePress}
           showEditButton={!saveState}
           onEditPress={onEditPress}
-          onClosePress={onClose}
         />
       }
       Content={

@@ -47,8 +47,6 @@ export interface PcpSelectionProps {
   patientId: string;
   onSuccessUpdatePcp?: () => void;
   defaultPatientHealthTeamMember?: PatientHealthTeamMember;
-  /** Closes the modal it is shown in; its Close sits in the topmost header. */
-  onClose?: () => void;
 }
 
 const employmentOf: Partial<Record<PcpOption, string>> = {
@@ -83,7 +81,6 @@ export function PcpSelection({
   patientId,
   onSuccessUpdatePcp,
   defaultPatientHealthTeamMember,
-  onClose,
 }: PcpSelectionProps): ReactElement {
   const [contentType, setContentType] = useState<PcpContentType>(() =>
     getDefaultPcpContentType(defaultPatientHealthTeamMember),
@@ -195,7 +192,6 @@ export function PcpSelection({
       openPcpChoice={openPcpChoice}
       onSuccessUpdatePcp={onSuccessUpdatePcp}
       setSavedPatientHealthTeamMember={setMember}
-      onClose={onClose}
     />
   ) : null;
   if (contentType === pcpContentTypes.preview) return <>{preview}</>;
@@ -205,14 +201,7 @@ export function PcpSelection({
     <PcpSelectionContainer
       containerHeight={height}
       viewProps={{ testID: 'pcpChoice', ...getPressOutsideProps(onPressOutside) }}
-      Header={
-        <PcpSelectionHeader
-          isLoading={isLoading}
-          showSaveButton
-          onSavePress={onSavePress}
-          onClosePress={preview ? undefined : onClose}
-        />
-      }
+      Header={<PcpSelectionHeader isLoading={isLoading} showSaveButton onSavePress={onSavePress} />}
       Content={
         <>
           <PcpError

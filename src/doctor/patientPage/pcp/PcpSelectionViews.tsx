@@ -88,11 +88,8 @@ function PcpSelectionHeaderView({
   showEditButton = false,
   onEditPress,
   saveButtonTestID = 'pcpSaveButton',
-  onClosePress,
 }: {
   saveButtonTestID?: string;
-  /** Closes the modal; given to the topmost header only, so that one Close shows. */
-  onClosePress?: () => void;
   isLoading?: boolean;
   showSavedBadge?: boolean;
   showSaveButton?: boolean;
@@ -128,18 +125,6 @@ function PcpSelectionHeaderView({
             isLoading={isLoading}
             isOutlined
           />
-        ) : null}
-        {onClosePress ? (
-          <Pressable
-            testID="pcpCloseButton"
-            accessibilityRole="button"
-            accessibilityLabel={i18n.t('Close')}
-            hitSlop={8}
-            onPress={onClosePress}
-            style={styles.close}
-          >
-            <VectorIcon name="ion|close" size={24} color={colors.gray800} />
-          </Pressable>
         ) : null}
       </View>
     </View>
@@ -220,7 +205,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, fontWeight: '600', color: colors.gray800 },
   headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  close: { padding: 4 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -60,7 +60,7 @@ async function showButton(patientId: string) {
     await fireEvent.press(screen.getByTestId(patientPcpButtonTestID));
     expect((nav.push2.mock.calls.at(-1)?.[0] as Route).passProps).toMatchObject({ style: { width: 490 } });
   };
-  return { openModal, nav };
+  return { openModal };
 }
 
 const label = (): string => String(screen.getByTestId(patientPcpButtonTestID).props.accessibilityLabel);
@@ -130,23 +130,6 @@ describe('the selection', () => {
     await waitFor(() =>
       expect(sent.filter((body) => body.operationName === 'CarePractitioner')).toHaveLength(2),
     );
-  });
-
-  it('is left by its one named Close before a save, once saved and while the saved choice is edited', async () => {
-    const { openModal, nav } = await showButton('smi-01');
-    await openModal();
-    const closes = () => screen.getAllByRole('button', { name: 'Close' });
-    expect(closes()).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('pcpOption-no'));
-    await fireEvent.press(screen.getByTestId('pcpSaveButton'));
-    await screen.findByTestId('pcpSavedBadge');
-    expect(closes()).toHaveLength(1);
-    // Edit puts the choice under the saved one: still one Close, at the top.
-    await fireEvent.press(screen.getByTestId('pcpEditButton'));
-    expect(screen.getByTestId('pcpChoice')).toBeTruthy();
-    expect(closes()).toHaveLength(1);
-    await fireEvent.press(closes()[0]!);
-    expect(nav.pop2).toHaveBeenCalledTimes(1);
   });
 
   it('declares none for a patient with a provider once Edit and No are chosen, never adding the old one again', async () => {
