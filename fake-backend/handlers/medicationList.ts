@@ -191,9 +191,13 @@ export function medicationGroupsOf(
       const created = { name, patientMedicationEntities: [entry] };
       byName.set(name.toLowerCase(), created);
       groups.push(created);
-    } else if (!group.patientMedicationEntities.some((held) => held.child.id === entry.child.id)) {
-      group.patientMedicationEntities.push(entry);
+      continue;
     }
+    // The plan, its fills and the statuses recorded against it say what became of a prescription:
+    // a copy the table holds of the same one gives way to them.
+    const heldAt = group.patientMedicationEntities.findIndex((held) => held.child.id === entry.child.id);
+    if (heldAt < 0) group.patientMedicationEntities.push(entry);
+    else group.patientMedicationEntities[heldAt] = entry;
   }
   return groups;
 }

@@ -44,6 +44,30 @@ describe('the medication list the server works out', () => {
     expect(JSON.stringify(after)).not.toContain('rx-inhouse');
   });
 
+  it('lists the prescription of Ada’s diabetes plan, once sent, as her current metformin, read from the plan and its fill', async () => {
+    await signIn('doctor');
+    const before = await listOf('patient-1');
+    // Not yet sent: the plan's prescription is no medication of hers, stopped or otherwise.
+    expect(before.metformin?.ids).not.toContain('Rx:rx-p1-metformin');
+
+    const sentAt = Date.now();
+    const fill = {
+      filledRx: { rxId: 'rx-p1-metformin', pharmacyId: 'pharmacy-1', time: sentAt },
+      reminders: [],
+    };
+    await api.post('/doc/cases/case-p1-meds/filledRxs/electronic', fill);
+
+    const groups = (await getPatientMedicationGroups('patient-1')) as PatientMedicationGroup[];
+    const metformin = groups.find((group) => group.name.toLowerCase() === 'metformin');
+    const sent = metformin?.patientMedicationEntities.filter(
+      (entry) => entry.child?.id === 'rx-p1-metformin',
+    );
+    expect(sent).toHaveLength(1);
+    expect(sent?.[0]).toMatchObject({ typ: 'Rx', isCurrent: true, child: { caseId: 'case-p1-meds' } });
+    expect(sent?.[0]?.latestStatus).toBeUndefined();
+    expect(Number(sent?.[0]?.child?.time)).toBeGreaterThanOrEqual(sentAt);
+  });
+
   it('lists the medical history’s medications with their status there, in the group of their drug', async () => {
     await signIn('doctor');
     const list = await listOf('patient-1');
