@@ -31,7 +31,7 @@ import { MedicationStatusEditView } from '../reported/MedicationStatusEditView';
 import { MedicationCardFrame } from './MedicationCardFrame';
 import { MEDICATION_DATE_FORMAT, medicationCardStyles } from './medicationCardStyles';
 import { MedicationsTabContext } from './MedicationsTabContext';
-import { medicationStatusText } from './medicationStatusText';
+import { isDiscontinued, medicationStatusText } from './medicationStatusText';
 import { ViewCaseButton } from './ViewCaseButton';
 
 export const statusSaveFailedText = 'The medication status could not be saved. Please try again.';
@@ -110,6 +110,12 @@ export function RxMedicationCard(props: RxMedicationCardProps): ReactElement {
   };
 
   const date = rx.time ? formatTime(rx.time, MEDICATION_DATE_FORMAT) : '';
+  // A stopped prescription is tagged as stopped, whatever its fills said before.
+  const tag = isDiscontinued(medicationStatus)
+    ? i18n.t('Discontinued')
+    : fillTag
+      ? i18n.t(fillTag)
+      : i18n.t('Prescribed');
   const dateLine = prescribingDoctor
     ? i18n.t('Prescribed by {{doctor}} on {{date}}', { doctor: getDoctorName(prescribingDoctor), date })
     : i18n.t('Prescribed on {{date}}', { date });
@@ -119,7 +125,7 @@ export function RxMedicationCard(props: RxMedicationCardProps): ReactElement {
       name={drugName}
       details={getRxDirection(rx)}
       status={medicationStatusText(medicationStatus)}
-      tag={fillTag ? i18n.t(fillTag) : i18n.t('Prescribed')}
+      tag={tag}
       dateLine={dateLine}
       history={history}
       link={caseId ? <ViewCaseButton onPress={viewCase} /> : null}

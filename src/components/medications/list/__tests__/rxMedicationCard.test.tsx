@@ -12,11 +12,13 @@ afterEachClinicalTest();
 
 describe('a prescription’s card on the Medications tab', () => {
   it.each([
-    ['sent to the pharmacy, which has it on order', 'rx-1', undefined, 'Ordered'],
-    ['marked filled', 'rx-f', undefined, 'Filled'],
-    ['not sent yet', 'rx-n', undefined, 'Prescribed'],
-    ['sent and then called in', 'rx-1', 'CalledIn', 'Called In'],
-  ])('tags one %s as its newest fill says', async (_case, rxId, laterStatus, tag) => {
+    ['sent to the pharmacy, which has it on order', 'rx-1', undefined, 'Ordered', undefined],
+    ['marked filled', 'rx-f', undefined, 'Filled', undefined],
+    ['not sent yet', 'rx-n', undefined, 'Prescribed', undefined],
+    ['sent and then called in', 'rx-1', 'CalledIn', 'Called In', undefined],
+    ['sent and then stopped', 'rx-1', undefined, 'Discontinued', 'Side effects'],
+    ['stopped before it was sent', 'rx-n', undefined, 'Discontinued', 'Side effects'],
+  ])('tags one %s as its newest fill or its status says', async (_case, rxId, laterStatus, tag, stopped) => {
     // The case's record as the back end holds it: the seed sent rx-1 to a pharmacy.
     const fill = (id: string, time: number, status?: string): EventRow => ({
       id: `evt-${id}`,
@@ -34,6 +36,7 @@ describe('a prescription’s card on the Medications tab', () => {
         <RxMedicationCard
           rx={{ id: rxId, caseId: 'case-c1', drugStrengthId: '16' }}
           drugName="Amoxicillin"
+          medicationStatus={stopped ? { status: 'DISCONTINUED', statusReason: stopped } : undefined}
           navigation={fakeNavigation()}
           patientId="pat-1"
         />
@@ -41,5 +44,10 @@ describe('a prescription’s card on the Medications tab', () => {
     );
     await settle();
     screen.getByText(tag);
+    // A stopped prescription says so, with its reason, and nowhere that it is still prescribed.
+    if (stopped) {
+      screen.getByText(`Discontinued: ${stopped}`);
+      for (const other of ['Prescribed', 'Ordered', 'Filled']) expect(screen.queryByText(other)).toBeNull();
+    }
   });
 });
