@@ -297,6 +297,16 @@ test("a fill for Ada Lovelace, who has no address, says so as it opens; the addr
     assert.equal(answer.ok(), true);
     assert.equal(answer.request().postDataJSON().filledRx.patientAddressId.length > 0, true);
     await fill.waitFor({ state: 'detached', timeout: 15000 });
+
+    // Back on her page, the metformin just sent is her current metformin on the Medications tab.
+    await byTestId(page, 'navigationBarPrev').last().click();
+    await openPatientTab(page, 'medications');
+    const sentCard = byTestId(page, 'medicationCard-metformin').getByTestId(
+      'rxMedicationCard-rx-p1-metformin',
+    );
+    await sentCard.first().waitFor({ timeout: 20000 });
+    assert.equal(await sentCard.first().getByText('Discontinued', { exact: false }).count(), 0);
+    await page.screenshot({ path: `${shots}/fill-sentOnMedications.png` });
   } finally {
     await app.close();
   }
