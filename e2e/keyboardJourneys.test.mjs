@@ -39,11 +39,12 @@ const focusedNow = (page) =>
  * Waits for the focus on the screen's title `title`: its heading, or the dialog it names (a
  * dialog takes the focus on its own box, which a screen reader reads out by its name).
  */
-async function waitForTitleFocus(page, title, timeout = 10000) {
+async function waitForTitleFocus(page, title, { within, timeout = 10000 } = {}) {
   try {
     await page.waitForFunction(
-      (wanted) => {
+      ([wanted, scope]) => {
         const element = document.activeElement;
+        if (scope && !element?.closest(scope)) return false;
         if (!element || element === document.body) return false;
         const heading = element.matches('[role="heading"], h1, h2, h3, h4, h5, h6');
         const dialog = ['dialog', 'alertdialog'].includes(element.getAttribute('role') ?? '');
@@ -55,11 +56,12 @@ async function waitForTitleFocus(page, title, timeout = 10000) {
           '';
         return name.trim() === wanted;
       },
-      title,
+      [title, within],
       { timeout },
     );
   } catch {
-    assert.fail(`the title "${title}" should have the focus; it is on ${await focusedNow(page)}`);
+    const where = within ? ` in ${within}` : '';
+    assert.fail(`the title "${title}"${where} should have the focus; it is on ${await focusedNow(page)}`);
   }
 }
 
@@ -570,7 +572,8 @@ test('a provider signs in, picks a location, opens a visit and its case and send
     await byTestId(page, 'apptPanel').last().waitFor({ timeout: 15000 });
     await waitForFocus(openDialog(page), 'the appointment panel');
 
-    // "Visit Details" unfolds with Enter and folds with Space.
+    // "Visit Details" unfolds with Enter and folds with Space, once the panel has drawn it.
+    await page.locator('[data-testid="visitDetails"] [role="button"]').last().waitFor({ timeout: 15000 });
     const details = await tabTo(page, '[data-testid="visitDetails"] [role="button"]', {
       name: 'Visit Details',
       max: 40,
@@ -600,11 +603,9 @@ test('a provider signs in, picks a location, opens a visit and its case and send
 
     await tabTo(page, '[data-testid="caseBarMessages"]', { max: 10 });
     await page.keyboard.press('Enter');
-    await waitForTitleFocus(page, 'Clinic visit');
-    assert.ok(
-      await page.evaluate(() => document.activeElement.closest('[data-testid="messagesPage"]') !== null),
-      'the title of the messages has the focus',
-    );
+    // The case's dialog holds the focus for a moment while the record's button goes out of
+    // reach; it ends on the title of the messages.
+    await waitForTitleFocus(page, 'Clinic visit', { within: '[data-testid="messagesPage"]' });
     await checkAccessibility(page, 'the visit case messages');
     assert.deepEqual(await roleLessStops(page), [], 'every Tab stop of the messages has a role');
 
