@@ -30,7 +30,8 @@ async function chooseDay(page, offset, untilLoaded) {
   await byTestId(page, 'calendarFilter').click();
   const calendar = byTestId(page, 'dayCalendar');
   await calendar.waitFor({ timeout: 10000 });
-  const now = Date.now();
+  // The page's clock, which may start inside clinic hours of another day than the machine's.
+  const now = await page.evaluate(() => Date.now());
   const key = dayKey(now + offset * 86_400_000);
   if (key.slice(0, 7) !== dayKey(now).slice(0, 7)) await calendar.getByTestId(/header\.rightArrow/).click();
   // The schedule reloads the chosen day a moment after the last choice, with a spinner above
