@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, expectRefusals, openApp } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp, pageNow } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack answer 404, which the screens take as "none"; practice logos come
@@ -113,7 +113,7 @@ test('a provider chooses a location, searches, filters, switches day and sees th
     const calendar = byTestId(page, 'dayCalendar');
     await calendar.waitFor();
     const dayKey = (date) => date.toLocaleDateString('en-CA', { timeZone: 'America/New_York' });
-    const now = new Date();
+    const now = new Date(pageNow());
     const key = dayKey(new Date(now.getTime() + 86_400_000));
     if (key.slice(0, 7) !== dayKey(now).slice(0, 7)) await calendar.getByTestId(/header\.rightArrow/).click();
     await calendar

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAndShoot, openApp, recordOperations } from './harness.mjs';
+import { checkAndShoot, openApp, pageNow, recordOperations } from './harness.mjs';
 
 const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 const ZONE = 'America/New_York';
@@ -30,9 +30,9 @@ async function expectClear(a, b) {
   assert.equal(await overlap(), false, 'the floating button covers the last control');
 }
 
-// Today's day heading, as the device in New York writes it.
+// Today's day heading, as the device in New York writes it by the page's clock.
 const todayHeading = () =>
-  new Date().toLocaleDateString('en-US', {
+  new Date(pageNow()).toLocaleDateString('en-US', {
     weekday: 'long',
     month: 'long',
     day: 'numeric',
