@@ -156,8 +156,11 @@ test('a location without a restriction opened after one with a restriction start
 
     assert.equal(locationSaves.length, 1);
     const { body } = locationSaves[0];
-    // Every day's hours travel with the save, the day set last at the end.
+    // Every day's hours travel with the save, the day set last at the end; Sunday's too when
+    // the records were seeded on a Sunday, whose visits North opens that morning for.
+    const seededOnSunday = (await page.evaluate(() => new Date().getDay())) === 0;
     assert.deepEqual(body.location.hours, [
+      ...(seededOnSunday ? [{ day: 0, from: '08:00', to: '12:00' }] : []),
       ...[2, 3, 4, 5].map((day) => ({ day, from: '08:00', to: '18:00' })),
       { day: 6, from: '08:00', to: '12:00' },
       { day: 1, from: '08:00', to: '18:00' },
