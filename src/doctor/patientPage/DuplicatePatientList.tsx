@@ -5,7 +5,12 @@ import { i18n } from '@/core/i18n/i18n';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPatients } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
-import { getPatientName, isGeneratedEmailAddress, securePatientData } from '@/store/shared/patientDisplay';
+import {
+  getPatientName,
+  isGeneratedEmailAddress,
+  securePatientData,
+  shownExternalId,
+} from '@/store/shared/patientDisplay';
 import { Button } from '@/ui/button';
 import { FormattedPhoneNumber } from '@/widgets/phoneNumbers/FormattedPhoneNumber';
 
@@ -37,6 +42,7 @@ const DuplicateRow = memo(function DuplicateRow({
   onMerge?: (patientId: string) => void;
 }): ReactElement {
   const shown = isDemoMode ? securePatientData(patient, false) : patient;
+  const patientIdText = shownExternalId(patient.externalId);
   return (
     <View style={styles.row} testID={`duplicateRow-${patient.id}`}>
       <View style={styles.firstLine}>
@@ -54,7 +60,7 @@ const DuplicateRow = memo(function DuplicateRow({
       </View>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <Text style={styles.text}>Patient ID: {String(patient.externalId ?? '')}</Text>
+          {patientIdText ? <Text style={styles.text}>Patient ID: {patientIdText}</Text> : null}
           <Text style={styles.text}>{shown.birthdate}</Text>
         </View>
         <View style={styles.column}>

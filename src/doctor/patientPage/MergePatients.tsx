@@ -10,7 +10,7 @@ import { FormScope, useForm } from '@/store/form/useForm';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { fetchPatientsForDoctor, mergePatients } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
-import { getPatientName } from '@/store/shared/patientDisplay';
+import { getPatientName, shownExternalId } from '@/store/shared/patientDisplay';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 import { legacyColors } from '@/ui/colors/legacyColors';
@@ -29,9 +29,10 @@ export interface MergePatientsProps {
   onSubmit?: () => void;
 }
 
-/** A patient in one line: name and patient id. */
+/** A patient in one line: name and, when the record has one, patient id. */
 export function patientOneLine(patient: Patient): string {
-  return `${getPatientName(patient)} (Patient ID: ${String(patient.externalId ?? '')})`;
+  const patientId = shownExternalId(patient.externalId);
+  return patientId ? `${getPatientName(patient)} (Patient ID: ${patientId})` : getPatientName(patient);
 }
 
 interface ErrorAnswer {

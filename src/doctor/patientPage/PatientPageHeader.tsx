@@ -37,6 +37,7 @@ import {
   isGeneratedEmailAddress,
   patientIsPartial,
   securePatientData,
+  shownExternalId,
 } from '@/store/shared/patientDisplay';
 import { isDemoModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
@@ -67,6 +68,12 @@ export const SEE_DUPLICATES_TEST_ID = 'seeDuplicates';
 export { VIDEO_CALL_FAILED_TEXT } from '@/components/video/videoCallConfirmRoute';
 
 export type HeaderNavigation = RouteNavigation & { popToHere?: () => void };
+
+/** An account patient in the switch list: the name and, when the record has one, the patient id. */
+function familyOptionName(name: string, other: Patient): string {
+  const patientId = shownExternalId(other.externalId);
+  return patientId ? `${name} - (Patient ID: ${patientId})` : name;
+}
 
 export interface PatientPageHeaderProps {
   navigation: HeaderNavigation;
@@ -296,7 +303,7 @@ export function PatientPageHeader({
       passProps: {
         title: i18n.t('Switch to patient'),
         items: others.map((other) => ({
-          name: `${getPatientName(isDemoMode ? securePatientData(other, true) : other)} - (Patient ID: ${String(other.externalId)})`,
+          name: familyOptionName(getPatientName(isDemoMode ? securePatientData(other, true) : other), other),
           value: other.id,
         })),
         onSubmit: (value: string | string[]) => {
@@ -344,16 +351,20 @@ export function PatientPageHeader({
       },
     });
 
+  // A patient without a record number shows no empty label.
+  const patientIdText = shownExternalId(patient.externalId);
   const email = contact.userEmail ?? '';
   const organizationIds = patient.organizationIds ?? [];
   return (
     <View style={styles.header} testID="patientPageHeader">
       <View style={styles.status}>
-        <Copyable text={String(patient.externalId ?? '')}>
-          <InfoItem label={`Patient ID: ${String(patient.externalId ?? '')}`} />
-        </Copyable>
+        {patientIdText ? (
+          <Copyable text={patientIdText}>
+            <InfoItem label={`Patient ID: ${patientIdText}`} />
+          </Copyable>
+        ) : null}
         {debugModeEnabled ? <InfoItem label={`patientId: ${patient.id}`} /> : null}
-        <Separator />
+        {patientIdText || debugModeEnabled ? <Separator /> : null}
         {patient.claimed ? (
           <InfoItem label={i18n.t('User Account')} name="ios-checkmark" size={25} />
         ) : (

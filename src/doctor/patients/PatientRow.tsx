@@ -5,7 +5,7 @@ import { counted } from '@/core/counted';
 import { orgIdsAndLookupToNamesDisplay } from '@/store/organizations/organizationDisplayFunctions';
 import type { Organization } from '@/store/organizations/organizationTypes';
 import type { Patient } from '@/store/patients/patientTypes';
-import { securePatientData } from '@/store/shared/patientDisplay';
+import { securePatientData, shownExternalId } from '@/store/shared/patientDisplay';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { PatientInRow } from '@/components/case/PatientInRow';
@@ -35,9 +35,7 @@ function PatientRowView({
   });
   const numCases = typeof patient.numCases === 'number' ? patient.numCases : 0;
   // A patient without a record number shows no empty label.
-  const hasPatientId =
-    (typeof patient.externalId === 'string' && patient.externalId.trim() !== '') ||
-    typeof patient.externalId === 'number';
+  const patientIdText = shownExternalId(patient.externalId);
   return (
     <Pressable
       accessibilityRole="button"
@@ -52,7 +50,7 @@ function PatientRowView({
         <PatientInRow patient={patient} isDemoMode={isDemoMode} />
         {patient.preferredName ? <Text style={styles.line}>Insured name: {shown.firstName}</Text> : null}
         {orgsText ? <Text style={styles.line}>Organizations: {orgsText}</Text> : null}
-        {hasPatientId ? <Text style={styles.line}>Patient ID: {String(patient.externalId)}</Text> : null}
+        {patientIdText ? <Text style={styles.line}>Patient ID: {patientIdText}</Text> : null}
         <Text style={styles.line}>Date Of Birth: {shown.birthdate}</Text>
         <Text style={styles.line}>{counted(numCases, 'case')}</Text>
       </View>

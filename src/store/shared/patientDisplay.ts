@@ -137,6 +137,13 @@ export function getPatientName(patient: PatientLike, legalName = false): string 
   return `${first ?? ''} ${patient.lastName ?? ''}`;
 }
 
+/** The patient's record number as shown to staff, or undefined when the record has none. */
+export function shownExternalId(externalId: unknown): string | undefined {
+  if (typeof externalId === 'number') return String(externalId);
+  if (typeof externalId === 'string' && externalId.trim() !== '') return externalId;
+  return undefined;
+}
+
 export function getPatientFriendlyFirstName(patient: PatientLike): string {
   return patient.preferredName || patient.firstName || '';
 }

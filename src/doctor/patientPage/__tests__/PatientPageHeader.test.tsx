@@ -2,7 +2,7 @@ import { issueServerToken } from '@fake-backend/handlers/auth';
 import { failNext } from '@fake-backend/handlers/faults';
 import { server } from '@fake-backend/server';
 import { closeAlert, currentAlert } from '@/services/alerts/alertQueue';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -118,6 +118,19 @@ describe('the status line and actions', () => {
     await showHeader('smi-05');
     await screen.findByText('Acme Corp, State University');
     expect(screen.getByLabelText('Organization').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it.each<[string, Partial<Patient>, string | null, number]>([
+    ['a record number', { externalId: 'MRN77' }, 'Patient ID: MRN77', 4],
+    ['no record number', { externalId: undefined }, null, 3],
+    ['a blank record number', { externalId: '  ' }, null, 3],
+  ])('shows the patient id label only for %s', async (_name, change, label, separators) => {
+    await showHeader('smi-08', change);
+    const status = screen.getByTestId('patientPageHeader');
+    if (label) expect(screen.getByText(label)).toBeTruthy();
+    else expect(screen.queryByText(/Patient ID/)).toBeNull();
+    // Without the label the line starts with the account, not with a separator.
+    expect(within(status).getAllByText(' | ')).toHaveLength(separators);
   });
 
   it('shows the debug id only with the debug flag on', async () => {

@@ -2,7 +2,7 @@ import { issueServerToken } from '@fake-backend/handlers/auth';
 import { patientDirectoryRequests } from '@fake-backend/handlers/patientDirectory';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
@@ -17,10 +17,11 @@ import * as sentry from '@/services/errorReporting/sentry';
 import { setTokens } from '@/services/tokens/tokenStorage';
 import { makeTestStore } from '@/store/__tests__/testStore';
 import type { AppStore } from '@/store/makeStore';
-import { fetchPatients } from '@/store/patients/patientsActions';
+import { fetchPatients, savePatients } from '@/store/patients/patientsActions';
+import type { Patient } from '@/store/patients/patientTypes';
 
 import { chunks, DuplicatePatientList } from '../DuplicatePatientList';
-import { MergePatients } from '../MergePatients';
+import { MergePatients, patientOneLine } from '../MergePatients';
 
 beforeEach(async () => {
   await setTokens('doc-1', issueServerToken('doc-1'));
@@ -148,6 +149,36 @@ describe('the duplicate list', () => {
     expect(screen.getByText('No phone number')).toBeTruthy();
     await fireEvent.press(screen.getAllByTestId('duplicateMerge')[0]);
     expect(handle).toHaveBeenCalledWith('smi-13');
+  });
+});
+
+describe('a patient without a record number', () => {
+  const rhea = { id: 'no-mrn-1', firstName: 'Rhea', lastName: 'Castell', birthdate: '1988-03-02' } as Patient;
+
+  it.each<[string, Partial<Patient>, string]>([
+    ['a record number', { externalId: 'MRN9' }, 'Rhea Castell (Patient ID: MRN9)'],
+    ['none', {}, 'Rhea Castell'],
+    ['a blank one', { externalId: '' }, 'Rhea Castell'],
+  ])('is named in one line without an empty id when it has %s', (_name, change, line) => {
+    expect(patientOneLine({ ...rhea, ...change })).toBe(line);
+  });
+
+  it('is listed among duplicates without an empty "Patient ID:" line', async () => {
+    const { store } = await makeTestStore();
+    await store.dispatch(savePatients([rhea, { ...rhea, id: 'no-mrn-2', externalId: 'MRN9' }]));
+    await render(
+      <Provider store={store}>
+        <DuplicatePatientList
+          patientId="no-mrn-1"
+          duplicatePatientIds={['no-mrn-2']}
+          handlePatientMerge={jest.fn()}
+          isDemoMode={false}
+        />
+      </Provider>,
+    );
+    const own = await screen.findByTestId('duplicateRow-no-mrn-1');
+    expect(within(own).queryByText(/Patient ID/)).toBeNull();
+    expect(within(screen.getByTestId('duplicateRow-no-mrn-2')).getByText('Patient ID: MRN9')).toBeTruthy();
   });
 });
 
