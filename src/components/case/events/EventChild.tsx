@@ -75,7 +75,7 @@ function EventChildView(props: EventChildProps): ReactElement {
         {!first && !isServer ? <View testID="eventChildDivider" style={eventChildStyles.divider} /> : null}
         <View style={{ height: paddingVertical }} />
         {title !== null ? (
-          <View style={eventChildStyles.titleRow}>
+          <View style={eventChildStyles.titleRow} testID="eventChildTitleRow">
             {title}
             {infoButton ?? null}
           </View>
@@ -107,7 +107,8 @@ export const eventChildStyles = {
       justifyContent: 'center',
     },
     content: { flex: 1 },
-    titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    // What stands beside the title (an author line, a check mark, a menu) keeps its distance from it.
+    titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 8 },
     title: { fontSize: 16, fontWeight: '600', color: '#1a1a1a' },
     detail: { fontSize: 14, lineHeight: 18, color: legacyColors.unitsGray },
     // The editors' warning red, which reads at 4.5:1 on white as the lighter one did not.
