@@ -16,7 +16,7 @@ import { EventTypes, type KpEvent } from '@/store/events/eventTypes';
 import { featureFlagSelector } from '@/store/featureFlags/featureFlagSelectors';
 import { patientHxSelector, patientSelector } from '@/store/patients/patientSelectors';
 import type { Patient, PatientHx } from '@/store/patients/patientTypes';
-import { ageInYears } from '@/store/shared/patientDisplay';
+import { ageInYears, recordNumberOf } from '@/store/shared/patientDisplay';
 import { nonMetricVitalsSelector } from '@/store/treatmentPlanDrafts/treatmentPlanDraftsSelectors';
 import type { VitalType } from '@/store/treatmentPlanDrafts/vitals';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -95,10 +95,12 @@ class PatientInfoHeaderView extends KpReactNativeComponent<Props> {
           isDemoMode={this.props.isDemoMode}
           hideBirthdate={this.props.isDemoMode && demoMasksMrn()}
         />
-        <Text style={styles.id}>
-          {i18n.t('Patient ID: ')}
-          <Text style={styles.bold}>{shownExternalId(patient, this.props.isDemoMode)}</Text>
-        </Text>
+        {recordNumberOf(patient.externalId) ? (
+          <Text style={styles.id}>
+            {i18n.t('Patient ID: ')}
+            <Text style={styles.bold}>{shownExternalId(patient, this.props.isDemoMode)}</Text>
+          </Text>
+        ) : null}
         <View style={styles.vitals}>
           {!casesLoaded ? <CircleSnail size={22} /> : null}
           {weight !== undefined ? (

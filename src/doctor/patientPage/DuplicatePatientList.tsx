@@ -9,7 +9,7 @@ import {
   getPatientName,
   isGeneratedEmailAddress,
   securePatientData,
-  shownExternalId,
+  recordNumberOf,
 } from '@/store/shared/patientDisplay';
 import { Button } from '@/ui/button';
 import { FormattedPhoneNumber } from '@/widgets/phoneNumbers/FormattedPhoneNumber';
@@ -42,7 +42,7 @@ const DuplicateRow = memo(function DuplicateRow({
   onMerge?: (patientId: string) => void;
 }): ReactElement {
   const shown = isDemoMode ? securePatientData(patient, false) : patient;
-  const patientIdText = shownExternalId(patient.externalId);
+  const patientIdText = recordNumberOf(patient.externalId);
   return (
     <View style={styles.row} testID={`duplicateRow-${patient.id}`}>
       <View style={styles.firstLine}>

@@ -10,7 +10,7 @@ import { FormScope, useForm } from '@/store/form/useForm';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { fetchPatientsForDoctor, mergePatients } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
-import { getPatientName, shownExternalId } from '@/store/shared/patientDisplay';
+import { getPatientName, recordNumberOf } from '@/store/shared/patientDisplay';
 import { AlertView } from '@/ui/AlertView';
 import { Button } from '@/ui/button';
 import { legacyColors } from '@/ui/colors/legacyColors';
@@ -31,7 +31,7 @@ export interface MergePatientsProps {
 
 /** A patient in one line: name and, when the record has one, patient id. */
 export function patientOneLine(patient: Patient): string {
-  const patientId = shownExternalId(patient.externalId);
+  const patientId = recordNumberOf(patient.externalId);
   return patientId ? `${getPatientName(patient)} (Patient ID: ${patientId})` : getPatientName(patient);
 }
 

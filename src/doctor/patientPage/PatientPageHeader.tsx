@@ -37,7 +37,7 @@ import {
   isGeneratedEmailAddress,
   patientIsPartial,
   securePatientData,
-  shownExternalId,
+  recordNumberOf,
 } from '@/store/shared/patientDisplay';
 import { isDemoModeSelector } from '@/store/uiWithoutPhi/uiWithoutPhiSelectors';
 import { ariaOfState } from '@/ui/accessibility/ariaOfState';
@@ -71,7 +71,7 @@ export type HeaderNavigation = RouteNavigation & { popToHere?: () => void };
 
 /** An account patient in the switch list: the name and, when the record has one, the patient id. */
 function familyOptionName(name: string, other: Patient): string {
-  const patientId = shownExternalId(other.externalId);
+  const patientId = recordNumberOf(other.externalId);
   return patientId ? `${name} - (Patient ID: ${patientId})` : name;
 }
 
@@ -352,7 +352,7 @@ export function PatientPageHeader({
     });
 
   // A patient without a record number shows no empty label.
-  const patientIdText = shownExternalId(patient.externalId);
+  const patientIdText = recordNumberOf(patient.externalId);
   const email = contact.userEmail ?? '';
   const organizationIds = patient.organizationIds ?? [];
   return (

@@ -5,7 +5,7 @@ import { counted } from '@/core/counted';
 import { orgIdsAndLookupToNamesDisplay } from '@/store/organizations/organizationDisplayFunctions';
 import type { Organization } from '@/store/organizations/organizationTypes';
 import type { Patient } from '@/store/patients/patientTypes';
-import { securePatientData, shownExternalId } from '@/store/shared/patientDisplay';
+import { securePatientData, recordNumberOf } from '@/store/shared/patientDisplay';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { PatientInRow } from '@/components/case/PatientInRow';
@@ -35,7 +35,7 @@ function PatientRowView({
   });
   const numCases = typeof patient.numCases === 'number' ? patient.numCases : 0;
   // A patient without a record number shows no empty label.
-  const patientIdText = shownExternalId(patient.externalId);
+  const patientIdText = recordNumberOf(patient.externalId);
   return (
     <Pressable
       accessibilityRole="button"

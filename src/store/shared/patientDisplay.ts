@@ -138,7 +138,7 @@ export function getPatientName(patient: PatientLike, legalName = false): string 
 }
 
 /** The patient's record number as shown to staff, or undefined when the record has none. */
-export function shownExternalId(externalId: unknown): string | undefined {
+export function recordNumberOf(externalId: unknown): string | undefined {
   if (typeof externalId === 'number') return String(externalId);
   if (typeof externalId === 'string' && externalId.trim() !== '') return externalId;
   return undefined;

@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { createElement, type ComponentType } from 'react';
 
 import { navigationDouble } from '@/core/navigation/__tests__/navigationDouble';
 import type { WebViewProps } from '@/platform/webView/types';
 import type { KpEvent } from '@/store/events/eventTypes';
+import { afterEachClinicalTest, settle, signIn } from '@/store/cases/__tests__/clinicalTestKit';
+import { savePatients } from '@/store/patients/patientsActions';
 import type { Patient } from '@/store/patients/patientTypes';
 import { WebPopup } from '@/ui/webPopup';
 
 import { MedicalDocumentEvent } from '../events/eventViews';
-import { shownExternalId } from '../PatientInfoHeader';
+import { PatientInfoHeader, shownExternalId } from '../PatientInfoHeader';
 
 describe('the record number in demo mode', () => {
   const patient = { id: 'p', externalId: 'MRN-4471' } as unknown as Patient;
@@ -26,6 +29,35 @@ describe('the record number in demo mode', () => {
     if (value === undefined) delete process.env.EXPO_PUBLIC_DEMO_MASKS_MRN;
     else process.env.EXPO_PUBLIC_DEMO_MASKS_MRN = value;
     expect(shownExternalId(patient, demo)).toBe(shown);
+  });
+});
+
+describe('the strip above the clinical inputs', () => {
+  afterEachClinicalTest();
+
+  it.each<[string, string | undefined, string | null]>([
+    ['a record number', 'MRN-4471', 'MRN-4471'],
+    ['no record number', undefined, null],
+    ['a blank record number', ' ', null],
+  ])('shows the Patient ID line only for %s', async (_name, externalId, shown) => {
+    const store = await signIn('doctor');
+    const patient = {
+      id: 'strip-1',
+      firstName: 'Rhea',
+      lastName: 'Castell',
+      birthdate: '1988-03-02',
+      externalId,
+    };
+    await store.dispatch(savePatients([patient as unknown as Patient]));
+    await render(
+      <Provider store={store}>
+        <PatientInfoHeader navigation={navigationDouble()} patientId="strip-1" />
+      </Provider>,
+    );
+    const strip = await screen.findByTestId('patientInfoHeader');
+    if (shown) expect(within(strip).getByText(shown)).toBeTruthy();
+    else expect(within(strip).queryByText(/Patient ID/)).toBeNull();
+    await settle();
   });
 });
 
