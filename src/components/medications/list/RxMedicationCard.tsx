@@ -13,6 +13,7 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { getCaseRoute } from '@/store/cases/caseFunctions';
 import { caseForRxSelector, casesSelector } from '@/store/cases/caseSelectors';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
+import { drugStrengthSelector } from '@/store/drugs/drugsSelectors';
 import { EventTypes } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fillOutcomeText } from '@/store/medications/filledRxStatus';
@@ -65,6 +66,10 @@ export function RxMedicationCard(props: RxMedicationCardProps): ReactElement {
     const newest = fills.reduce((held, event) => ((event.time ?? 0) > (held.time ?? 0) ? event : held));
     return fillOutcomeText(newest.child?.status as string | undefined);
   });
+  // The route is the prescribed strength's, as the care plan and the record's fill row read it.
+  const routeName = useAppSelector((state) =>
+    drugStrengthSelector(state, { drugStrengthId: rx.drugStrengthId }),
+  )?.route?.name;
   const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state));
   const prescribingDoctor = useAppSelector((state) =>
     reporterDetails?.reporterId ? state.doctors.doctors[reporterDetails.reporterId] : undefined,
@@ -123,7 +128,7 @@ export function RxMedicationCard(props: RxMedicationCardProps): ReactElement {
     <MedicationCardFrame
       testID={`rxMedicationCard-${rx.id}`}
       name={drugName}
-      details={getRxDirection(rx)}
+      details={getRxDirection(rx, routeName)}
       status={medicationStatusText(medicationStatus)}
       tag={tag}
       dateLine={dateLine}

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { fakeNavigation, providerWithCase } from '@/components/case/__tests__/caseTestKit';
 import { afterEachClinicalTest, settle } from '@/store/cases/__tests__/clinicalTestKit';
+import { fetchDrugStrength } from '@/store/drugs/drugActions';
 
 import { RxMedicationCard } from '../RxMedicationCard';
 
@@ -49,5 +50,30 @@ describe('a prescription’s card on the Medications tab', () => {
       screen.getByText(`Discontinued: ${stopped}`);
       for (const other of ['Prescribed', 'Ordered', 'Filled']) expect(screen.queryByText(other)).toBeNull();
     }
+  });
+
+  it('reads its directions with the route of the prescribed strength, as the care plan does', async () => {
+    const store = await providerWithCase();
+    await store.dispatch(fetchDrugStrength('16'));
+    await render(
+      <Provider store={store}>
+        <RxMedicationCard
+          rx={{
+            id: 'rx-n',
+            caseId: 'case-c1',
+            drugStrengthId: '16',
+            dosage: '1 tablet',
+            frequency: 'BID',
+            duration: 30,
+            durationUnit: 'Days',
+          }}
+          drugName="Amoxicillin"
+          navigation={fakeNavigation()}
+          patientId="pat-1"
+        />
+      </Provider>,
+    );
+    await settle();
+    screen.getByText('Take 1 tablet by mouth BID for 30 Days');
   });
 });
