@@ -13,7 +13,6 @@ import { logToSentry } from '@/services/errorReporting/sentry';
 import { getCaseRoute } from '@/store/cases/caseFunctions';
 import { caseForRxSelector, casesSelector } from '@/store/cases/caseSelectors';
 import { loggedInDoctorIdSelector } from '@/store/doctors/doctorSelectors';
-import { drugStrengthSelector } from '@/store/drugs/drugsSelectors';
 import { EventTypes } from '@/store/events/eventTypes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fillOutcomeText } from '@/store/medications/filledRxStatus';
@@ -29,6 +28,7 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { MedicationStatusEditView } from '../reported/MedicationStatusEditView';
+import { useHeldDrugStrength } from '../useHeldDrugStrength';
 import { MedicationCardFrame } from './MedicationCardFrame';
 import { MEDICATION_DATE_FORMAT, medicationCardStyles } from './medicationCardStyles';
 import { MedicationsTabContext } from './MedicationsTabContext';
@@ -67,9 +67,7 @@ export function RxMedicationCard(props: RxMedicationCardProps): ReactElement {
     return fillOutcomeText(newest.child?.status as string | undefined);
   });
   // The route is the prescribed strength's, as the care plan and the record's fill row read it.
-  const routeName = useAppSelector((state) =>
-    drugStrengthSelector(state, { drugStrengthId: rx.drugStrengthId }),
-  )?.route?.name;
+  const routeName = useHeldDrugStrength(rx.drugStrengthId)?.route?.name;
   const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state));
   const prescribingDoctor = useAppSelector((state) =>
     reporterDetails?.reporterId ? state.doctors.doctors[reporterDetails.reporterId] : undefined,

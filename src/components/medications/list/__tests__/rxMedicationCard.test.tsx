@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 
 import { fakeNavigation, providerWithCase } from '@/components/case/__tests__/caseTestKit';
 import { afterEachClinicalTest, settle } from '@/store/cases/__tests__/clinicalTestKit';
-import { fetchDrugStrength } from '@/store/drugs/drugActions';
 
 import { RxMedicationCard } from '../RxMedicationCard';
 
@@ -52,9 +51,8 @@ describe('a prescription’s card on the Medications tab', () => {
     }
   });
 
-  it('reads its directions with the route of the prescribed strength, as the care plan does', async () => {
+  it('reads its directions with the route of the prescribed strength, as the care plan does, also when the tab opens first', async () => {
     const store = await providerWithCase();
-    await store.dispatch(fetchDrugStrength('16'));
     await render(
       <Provider store={store}>
         <RxMedicationCard
