@@ -27,13 +27,33 @@ export function fetchDrugNames(drugNameIds: readonly (string | number)[]): AppTh
   };
 }
 
+// Strengths being asked for, per store: the cards of one list that name the same strength share
+// one request.
+const strengthsAsked = new WeakMap<() => unknown, Map<string, Promise<void>>>();
+
 /** Resolves once the drug strength is held. */
 export function fetchDrugStrength(drugStrengthId: string | number): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const id = String(drugStrengthId);
     if (getState().drugs.drugStrengths[id]) return;
-    const strength = await api.get<DrugStrength>(`/drugStrengths/${pathSegment(id)}`);
-    await dispatch<DrugsAction>({ type: SAVE_DRUG_STRENGTHS, drugStrengths: [strength] });
+    let asked = strengthsAsked.get(getState);
+    if (!asked) {
+      asked = new Map();
+      strengthsAsked.set(getState, asked);
+    }
+    const pending = asked.get(id);
+    if (pending) return pending;
+    const inFlight = asked;
+    const request = (async () => {
+      try {
+        const strength = await api.get<DrugStrength>(`/drugStrengths/${pathSegment(id)}`);
+        await dispatch<DrugsAction>({ type: SAVE_DRUG_STRENGTHS, drugStrengths: [strength] });
+      } finally {
+        inFlight.delete(id);
+      }
+    })();
+    inFlight.set(id, request);
+    return request;
   };
 }
 

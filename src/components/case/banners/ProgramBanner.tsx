@@ -16,6 +16,7 @@ import {
 } from '@/store/programs/programFunctions';
 import type { EnrolledProgram, ProgramDefinition } from '@/store/programs/programTypes';
 import { colors } from '@/ui/colors';
+import { fontWeightBold } from '@/ui/fonts/fontWeights';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { caseNeighbours } from '../caseNeighbours';
@@ -115,5 +116,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { fontFamily: 'Inter', fontWeight: '700', fontSize: 14, color: colors.white },
+  text: { ...fontWeightBold, fontSize: 14, color: colors.white },
 });

@@ -65,6 +65,8 @@ function FilledRxEventView({
       </View>
     );
   const name = drugStrengthIdToName(rx.drugStrengthId, strengths);
+  // The route is the prescribed strength's, as on the care plan: the two rows read alike.
+  const routeName = strengths[String(rx.drugStrengthId ?? '')]?.route?.name;
   const fills = childrenOf<RxFillMessage>(kase.timeline, EventTypes.RxFillEvent).filter(
     (fill) => fill.filledRxId === filledRx.id,
   );
@@ -76,7 +78,7 @@ function FilledRxEventView({
     <View style={eventChildStyles.attachmentContainer} testID={`FilledRxEvent-${event.id}`}>
       <EventChild
         name={name || i18n.t('Prescription')}
-        detail={getRxDetail(rx)}
+        detail={getRxDetail(rx, routeName)}
         iconName="fontawesome|medkit"
         iconBackgroundColor="#2E6B5E"
         button={

@@ -28,6 +28,7 @@ import { colors } from '@/ui/colors';
 import { VectorIcon } from '@/ui/icons/vector';
 
 import { MedicationStatusEditView } from '../reported/MedicationStatusEditView';
+import { useHeldDrugStrength } from '../useHeldDrugStrength';
 import { MedicationCardFrame } from './MedicationCardFrame';
 import { MEDICATION_DATE_FORMAT, medicationCardStyles } from './medicationCardStyles';
 import { MedicationsTabContext } from './MedicationsTabContext';
@@ -65,6 +66,8 @@ export function RxMedicationCard(props: RxMedicationCardProps): ReactElement {
     const newest = fills.reduce((held, event) => ((event.time ?? 0) > (held.time ?? 0) ? event : held));
     return fillOutcomeText(newest.child?.status as string | undefined);
   });
+  // The route is the prescribed strength's, as the care plan and the record's fill row read it.
+  const routeName = useHeldDrugStrength(rx.drugStrengthId)?.route?.name;
   const loggedInDoctorId = useAppSelector((state) => loggedInDoctorIdSelector(state));
   const prescribingDoctor = useAppSelector((state) =>
     reporterDetails?.reporterId ? state.doctors.doctors[reporterDetails.reporterId] : undefined,
@@ -123,7 +126,7 @@ export function RxMedicationCard(props: RxMedicationCardProps): ReactElement {
     <MedicationCardFrame
       testID={`rxMedicationCard-${rx.id}`}
       name={drugName}
-      details={getRxDirection(rx)}
+      details={getRxDirection(rx, routeName)}
       status={medicationStatusText(medicationStatus)}
       tag={tag}
       dateLine={dateLine}

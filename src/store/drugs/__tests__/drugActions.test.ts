@@ -39,6 +39,22 @@ test('a drug strength is held when the promise resolves, and asked for only once
   expect(only(await log.requests(), 'GET', '/drugStrengths/13')).toHaveLength(1);
 });
 
+test('cards asking for one strength at once share one request, and each store asks on its own', async () => {
+  const { store } = await makeTestStore();
+  const { store: other } = await makeTestStore();
+  const log = logRequests();
+
+  await Promise.all([
+    store.dispatch(fetchDrugStrength(13)),
+    store.dispatch(fetchDrugStrength('13')),
+    other.dispatch(fetchDrugStrength(13)),
+  ]);
+
+  expect(only(await log.requests(), 'GET', '/drugStrengths/13')).toHaveLength(2);
+  expect(store.getState().drugs.drugStrengths['13']).toBeDefined();
+  expect(other.getState().drugs.drugStrengths['13']).toBeDefined();
+});
+
 test.each([
   ['no units', undefined, 1],
   ['an empty list', [], 1],

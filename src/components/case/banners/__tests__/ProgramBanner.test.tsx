@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { contrastRatio, minimumTextContrast } from '@/ui/colors';
+import { fontFaces } from '@/ui/fonts/fontFaces';
 
 import { registerCaseNeighbours } from '../../caseNeighbours';
 import {
@@ -51,6 +52,16 @@ describe('the programme banner', () => {
       expect(contrastRatio(String(shown), String(bar.backgroundColor))).toBeGreaterThanOrEqual(
         minimumTextContrast,
       );
+    }
+  });
+
+  it('names a loaded bold face for its texts, so no browser falls back to a serif face', async () => {
+    await renderBanner();
+    for (const text of ['Diabetes', 'Phase: Active']) {
+      const style = StyleSheet.flatten(screen.getByText(text).props.style);
+      const family = String(style.fontFamily).split(',')[0].trim();
+      expect(fontFaces[family]).toEqual(expect.objectContaining({ weight: 700, generic: 'sans-serif' }));
+      expect(style.fontWeight).toBe('700');
     }
   });
 });

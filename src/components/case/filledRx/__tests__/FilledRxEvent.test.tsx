@@ -85,6 +85,28 @@ describe('a filled prescription on the record', () => {
     expect(screen.queryByTestId('cancelRxButton')).toBeNull();
   });
 
+  test("the fill's directions name the route of the prescribed strength, as the care plan does", async () => {
+    const store = await withFill();
+    const stored = store.getState().cases.cases['case-c1'];
+    const withDirections = (event: NonNullable<typeof stored.timeline>[number]) => {
+      if (event.id !== 'evt-c1-plan') return event;
+      const plan = event.child as { rxs: { id: string }[] };
+      const rxs = plan.rxs.map((rx) =>
+        rx.id === 'rx-1'
+          ? { ...rx, dosage: '1 capsule', frequency: 'BID', duration: 10, durationUnit: 'Days' }
+          : rx,
+      );
+      return { ...event, child: { ...plan, rxs } };
+    };
+    const kase = { ...stored, timeline: stored.timeline!.map(withDirections) };
+    await render(
+      <Provider store={store}>
+        <FilledRxEvent event={fillEvent(store)} kase={kase} navigation={navigationDouble()} />
+      </Provider>,
+    );
+    expect(screen.getByText('Take 1 capsule by mouth BID for 10 Days')).toBeOnTheScreen();
+  });
+
   test('the patient app shows the status line and never the button', async () => {
     const store = await signIn('patient');
     await store.dispatch(fetchCases(['case-c1']));

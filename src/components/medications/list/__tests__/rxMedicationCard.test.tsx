@@ -50,4 +50,28 @@ describe('a prescription’s card on the Medications tab', () => {
       for (const other of ['Prescribed', 'Ordered', 'Filled']) expect(screen.queryByText(other)).toBeNull();
     }
   });
+
+  it('reads its directions with the route of the prescribed strength, as the care plan does, also when the tab opens first', async () => {
+    const store = await providerWithCase();
+    await render(
+      <Provider store={store}>
+        <RxMedicationCard
+          rx={{
+            id: 'rx-n',
+            caseId: 'case-c1',
+            drugStrengthId: '16',
+            dosage: '1 tablet',
+            frequency: 'BID',
+            duration: 30,
+            durationUnit: 'Days',
+          }}
+          drugName="Amoxicillin"
+          navigation={fakeNavigation()}
+          patientId="pat-1"
+        />
+      </Provider>,
+    );
+    await settle();
+    screen.getByText('Take 1 tablet by mouth BID for 30 Days');
+  });
 });
