@@ -41,6 +41,8 @@ export function getPrivateSignatureSource(id: string): ImageSource {
   return { uri: `${configurizer.getApiUrl()}/privateSignatures/${segment(id)}`, headers: defaultHeaders() };
 }
 
-export function getPublicImageSource(name: string): ImageSource {
+/** Nothing for an empty name: the address would name the folder's scale file, not an image. */
+export function getPublicImageSource(name: string): ImageSource | undefined {
+  if (!name) return undefined;
   return { uri: `${configurizer.getPublicImageBaseUrl()}/${segment(name)}/${imageScale}x.png` };
 }

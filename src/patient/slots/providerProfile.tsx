@@ -131,7 +131,7 @@ function heroImage(
   profileImageId?: string,
 ): string | undefined {
   const id = profile?.coverImage?.id ?? profileImageId;
-  return id ? getPublicImageSource(id).uri : undefined;
+  return id ? getPublicImageSource(id)?.uri : undefined;
 }
 
 export function navigateToProfile({

@@ -69,6 +69,10 @@ describe('public sources', () => {
     expect(imageScaleFor(ratio)).toBe(scale);
   });
 
+  test('build no address from an empty name', () => {
+    expect(getPublicImageSource('')).toBeUndefined();
+  });
+
   test('use the scale of the device, by name and without headers', () => {
     expect(getPublicImageSource('practice logo/7')).toEqual({
       uri: `${configurizer.getPublicImageBaseUrl()}/practice%20logo%2F7/3x.png`,

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import { SecureImage } from '@/platform/image';
 import { ZoomableView } from '@/platform/zoom';
@@ -27,6 +28,8 @@ export function LightboxImage({ image, width, height, isPublicImage }: LightboxI
     );
   }
   const source = isPublicImage ? getPublicImageSource(image.id) : getPrivateImageSource(image.id);
+  // A page without an id keeps its place, with nothing to load.
+  if (!source) return <View style={{ width, height }} />;
   return (
     <ZoomableView testID="lightboxZoom" maxZoom={LIGHTBOX_MAX_ZOOM} style={{ width, height }}>
       <SecureImage

@@ -12,7 +12,8 @@ import { i18n } from '@/core/i18n/i18n';
 import { colors } from '@/ui/colors';
 
 export interface StackedImagesProps {
-  image: ImageSourcePropType;
+  /** Nothing for a provider without a picture: the plates are drawn empty. */
+  image: ImageSourcePropType | undefined;
   imageWidth: number;
   imageHeight: number;
   imageBorderRadius: number;
