@@ -11,8 +11,14 @@ const MESSAGES_PER_ROUND = 5;
 
 const shown = (page, id) => page.locator(`[data-testid="${id}"]:visible`);
 
+/**
+ * Presses the back arrow of the screen holding `screen`, as a user presses the one above what
+ * they look at: in that screen's own frame, which is not inert once it is the one shown (the
+ * screens under it are), rather than whichever back arrow comes last on the page.
+ */
 async function back(page, screen) {
-  await shown(page, 'navigationBarPrev').last().click();
+  const frame = page.locator('[data-screen]:not([inert])').filter({ has: screen }).last();
+  await frame.locator('[data-testid="navigationBarPrev"]:visible').last().click({ timeout: 15000 });
   await screen.waitFor({ state: 'detached', timeout: 15000 });
 }
 

@@ -20,10 +20,13 @@ export default {
     // only once its page has been answered; each waits until the button is enabled again.
     let pages = 1;
     for (let presses = 0; pages < 34 && presses < 60 && (await more.count()) > 0; presses += 1) {
+      // The list asks for each page by posting its query, the page's number in the body.
       const answered = page
         .waitForResponse(
           (response) =>
-            response.request().method() === 'GET' && new URL(response.url()).pathname.endsWith('/patients'),
+            response.request().method() === 'POST' &&
+            new URL(response.url()).pathname.endsWith('/doc/doctors/me/patients/query') &&
+            response.request().postDataJSON()?.page === pages,
           { timeout: 5000 },
         )
         .then(
