@@ -22,6 +22,16 @@ function afternoonToday() {
   return Date.parse(`${year}-${month}-${day}T15:20:00Z`) - minutes * 60_000;
 }
 
+/** Signs the provider in, opens Ada Lovelace's vitals and waits for the CGM card's 28-day row; answers the card. */
+async function openCgmCard(page) {
+  await signInAsProvider(page);
+  await openPatientFromDirectory(page);
+  await openPatientTab(page, 'vitals');
+  const cgm = byTestId(page, 'bloodGlucoseVitals').last();
+  await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
+  return cgm;
+}
+
 /** The JSON answers to one path, as the page received them. */
 function answersTo(page, path) {
   const answers = [];
@@ -102,11 +112,7 @@ for (const { name, viewport } of [
     const readings = answersTo(page, '/reports/samples/bloodGlucose');
     const notes = requestsTo(page, 'POST', '/annotations');
     try {
-      await signInAsProvider(page);
-      await openPatientFromDirectory(page);
-      await openPatientTab(page, 'vitals');
-      const cgm = byTestId(page, 'bloodGlucoseVitals').last();
-      await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
+      const cgm = await openCgmCard(page);
       assert.ok((await documentWidth(page)) <= viewport.width, 'the patient page fits the window');
       // Each row of the card names the days it counts, and the overview the days of its own.
       const opening = await page.evaluate(() => Date.now());
@@ -281,11 +287,7 @@ test('a reload on the glucose day by day and on the overview reopens each for Ad
     page.waitForFunction((expected) => window.location.pathname === expected, path, { timeout: 15000 });
   const dayShown = () => byTestId(page, 'bloodGlucoseDetailDatePickerDisplay').last().textContent();
   try {
-    await signInAsProvider(page);
-    await openPatientFromDirectory(page);
-    await openPatientTab(page, 'vitals');
-    const cgm = byTestId(page, 'bloodGlucoseVitals').last();
-    await byTestId(cgm, 'vitalsRow-28').waitFor({ timeout: 20000 });
+    const cgm = await openCgmCard(page);
     await cgm.getByRole('button', { name: /^Blood glucose/ }).click();
     const overview = byTestId(page, 'bloodGlucoseOverviewPage').last();
     await byTestId(overview, 'glucoseOverviewChart').waitFor({ timeout: 20000 });

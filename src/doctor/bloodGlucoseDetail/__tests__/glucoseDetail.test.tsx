@@ -92,11 +92,16 @@ describe('loading the detail', () => {
     initialDay: '2025-03-10',
     now: () => Date.parse('2025-06-01T12:00:00Z'),
   });
+  /** Opens patient-1's detail and waits for its first window to load. */
+  const loadedDetail = async () => {
+    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    return result;
+  };
 
   it('posts the seven-day window, logs success and keeps the answer', async () => {
     const logEvent = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
-    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    const result = await loadedDetail();
     expect(glucoseDetailRequests.at(-1)?.body).toEqual({
       startTime: '2025-03-07T00:00:00',
       endTime: '2025-03-14T00:00:00',
@@ -124,8 +129,7 @@ describe('loading the detail', () => {
     async (_name, patientId, fault, errorEvent) => {
       const logEvent = jest.spyOn(appAnalytics, 'logEvent').mockResolvedValue(undefined);
       const report = jest.spyOn(sentry, 'logMessageToSentry').mockImplementation(() => undefined);
-      const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
-      await waitFor(() => expect(result.current.loading).toBe(false));
+      const result = await loadedDetail();
       const shown = result.current.data;
       if (fault) failNext('/patients/patient-1/reports/details/bloodGlucose', fault);
       const { result: other } =
@@ -179,8 +183,7 @@ describe('loading the detail', () => {
   });
 
   it('a date picked past today shows today, and the latest day offered is today', async () => {
-    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    const result = await loadedDetail();
     expect(dayjs(result.current.latestDate).tz(CLINICAL_PATIENT_TIME_ZONE).format('YYYY-MM-DD')).toBe(
       '2025-06-01',
     );
@@ -190,8 +193,7 @@ describe('loading the detail', () => {
   });
 
   it('an open event closes when another day or week shows', async () => {
-    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    const result = await loadedDetail();
     for (const change of [
       () => result.current.handleClickPrevious(),
       () => result.current.handleClickNext(),
@@ -206,8 +208,7 @@ describe('loading the detail', () => {
   });
 
   it('sends a note as the signed-in provider and shows the author the server names', async () => {
-    const { result } = await renderHook(() => useBloodGlucoseDetail(options('patient-1')));
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    const result = await loadedDetail();
     const activity = result.current.data.patientActivities[0];
     let body: Record<string, unknown> = {};
     server.events.on('request:start', async ({ request }) => {

@@ -17,6 +17,15 @@ import {
 const query = async (log: ReturnType<typeof logRequests>): Promise<string[]> =>
   (await log.requests()).map((request) => new URLSearchParams(request.query).toString());
 
+/** The care team writes pat-1 a report on March 2024; `setReports` gets it put before `held`. */
+const writeMarchReport = (
+  title: string,
+  note: string,
+  setReports: (reports: DiabetesReport[]) => void,
+  held: DiabetesReport[],
+): ReturnType<typeof createMonthlyReports> =>
+  createMonthlyReports('pat-1', '2024-03-01T00:00:00', '2024-03-29T00:00:00', title, note, setReports, held);
+
 describe('diabetes reports', () => {
   it('asks for the monthly kind with its quotes and the assessment kind without', async () => {
     await signIn('pat-1');
@@ -56,15 +65,7 @@ describe('diabetes reports', () => {
     const held: DiabetesReport[] = [{ id: 'r1' }, { id: 'r2' }];
     let shown: DiabetesReport[] = held;
     const log = logRequests();
-    const made = await createMonthlyReports(
-      'pat-1',
-      '2024-03-01T00:00:00',
-      '2024-03-29T00:00:00',
-      '2024-03-01',
-      'Good month',
-      (next) => (shown = next),
-      held,
-    );
+    const made = await writeMarchReport('2024-03-01', 'Good month', (next) => (shown = next), held);
     expect(made.created).toBe(true);
     expect(shown.map((report) => report.id)).toEqual([made.created ? made.report.id : '', 'r1', 'r2']);
     expect(JSON.parse((await log.requests())[0].text!)).toEqual({
@@ -76,15 +77,7 @@ describe('diabetes reports', () => {
     });
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     failNext('/patients/pat-1/reports/diabetes', 'status500');
-    const failed = await createMonthlyReports(
-      'pat-1',
-      '2024-03-01T00:00:00',
-      '2024-03-29T00:00:00',
-      't',
-      'n',
-      (next) => (shown = next),
-      held,
-    );
+    const failed = await writeMarchReport('t', 'n', (next) => (shown = next), held);
     expect(failed.created).toBe(false);
     expect(shown).toHaveLength(3);
     expect(warned.mock.calls.flat().join(' ')).toContain('Failed to create monthly report for patient pat-1');
@@ -95,17 +88,15 @@ describe('diabetes reports', () => {
     await signIn('pat-1');
     const lists: DiabetesReport[][] = [];
     const errors: unknown[] = [];
-    await fetchMonthlyReports(
-      'pat-1',
-      (reports) => lists.push(reports),
-      (error) => errors.push(error),
-    );
+    const fetchList = (): Promise<void> =>
+      fetchMonthlyReports(
+        'pat-1',
+        (reports) => lists.push(reports),
+        (error) => errors.push(error),
+      );
+    await fetchList();
     failNext('/patients/pat-1/reports/diabetes', 'status500');
-    await fetchMonthlyReports(
-      'pat-1',
-      (reports) => lists.push(reports),
-      (error) => errors.push(error),
-    );
+    await fetchList();
     expect(lists.map((list) => list.length)).toEqual([3]);
     expect(errors).toHaveLength(1);
   });
@@ -137,15 +128,7 @@ describe('diabetes reports', () => {
     await store.dispatch(dismissPatientHomeCard('pat-1', 'NonCovid19', card!));
     expect(await reportCard()).toBeUndefined();
     await signIn('doc-1');
-    const made = await createMonthlyReports(
-      'pat-1',
-      '2024-03-01T00:00:00',
-      '2024-03-29T00:00:00',
-      '2024-03-01',
-      'Good month',
-      () => undefined,
-      [],
-    );
+    const made = await writeMarchReport('2024-03-01', 'Good month', () => undefined, []);
     expect(made.created).toBe(true);
     expect(await reportCard()).toMatchObject({
       typ: 'DiabetesMonthlyReport',

@@ -5,7 +5,7 @@ import { makeTestStore } from '@/store/__tests__/testStore';
 import { NA, NO_DATA, STATS_DISPLAY_TITLES } from '@/store/glucose/glucoseConstants';
 import { colors } from '@/ui/colors';
 
-import { BloodGlucoseStats, ProgressCircle } from '../BloodGlucoseStats';
+import { BloodGlucoseStats, type BloodGlucoseStatsProps, ProgressCircle } from '../BloodGlucoseStats';
 import { bloodGlucoseStatsCells, type StatsCellOptions } from '../bloodGlucoseStatsCells';
 import { getStandardRange, scatterStyles } from '../glucoseColorRules';
 import { measuredShares } from '../statisticsRanges';
@@ -197,7 +197,10 @@ describe('glucose colours', () => {
 });
 
 describe('the statistics row', () => {
-  it('flags a time in range at its goal and shows the error text below', async () => {
+  /** Draws the standard row of the seeded statistics, the domain moved and a sample from a week ago. */
+  const renderRow = async (
+    props: Pick<BloodGlucoseStatsProps, 'rangeGoals'> & Partial<BloodGlucoseStatsProps>,
+  ): Promise<void> => {
     const { store } = await makeTestStore();
     await render(
       <Provider store={store}>
@@ -205,15 +208,21 @@ describe('the statistics row', () => {
           stats={stats}
           hasDomainMoved
           hasSampleFromSevenDaysAgo
-          bloodGlucoseRangeLimits={limits}
-          rangeGoals={{ timeInRange: 0.725, timeBelowRange: 0.05, timeAboveRange: 0.25 }}
           statsDisplayTitles={STATS_DISPLAY_TITLES.agp}
-          isAgp
-          error={new Error('window')}
           statisticsRange="standard"
+          {...props}
         />
       </Provider>,
     );
+  };
+
+  it('flags a time in range at its goal and shows the error text below', async () => {
+    await renderRow({
+      bloodGlucoseRangeLimits: limits,
+      rangeGoals: { timeInRange: 0.725, timeBelowRange: 0.05, timeAboveRange: 0.25 },
+      isAgp: true,
+      error: new Error('window'),
+    });
     const [inRange, below] = screen.getAllByTestId('RANGE_STAT_TEST_ID');
     expect(inRange).toHaveStyle({ backgroundColor: colors.bgMetricFlagBackgroundRed });
     expect(below).toHaveStyle({ backgroundColor: colors.lighterMint });
@@ -222,19 +231,7 @@ describe('the statistics row', () => {
   });
 
   it('is empty without statistics or limits', async () => {
-    const { store } = await makeTestStore();
-    await render(
-      <Provider store={store}>
-        <BloodGlucoseStats
-          stats={stats}
-          hasDomainMoved
-          hasSampleFromSevenDaysAgo
-          rangeGoals={{ timeInRange: 0.7, timeBelowRange: 0.04, timeAboveRange: 0.25 }}
-          statsDisplayTitles={STATS_DISPLAY_TITLES.agp}
-          statisticsRange="standard"
-        />
-      </Provider>,
-    );
+    await renderRow({ rangeGoals: { timeInRange: 0.7, timeBelowRange: 0.04, timeAboveRange: 0.25 } });
     expect(screen.getByTestId('bloodGlucoseStatsContainer').children).toHaveLength(0);
   });
 });

@@ -9,7 +9,7 @@ import {
   MonthlyReportsPatientScreen,
   MonthlyReportsScreen,
 } from '@/components/glucose/monthlyReport/MonthlyReportsScreen';
-import { NavigationService } from '@/core/navigation';
+import { NavigationService, type Route } from '@/core/navigation';
 import * as sentry from '@/services/errorReporting/sentry';
 import { logRequests } from '@/store/doctors/__tests__/backendKit';
 import type { HomeCard } from '@/store/homeCards/homeCardsSlice';
@@ -52,17 +52,55 @@ const reportGets = async (log: ReturnType<typeof logRequests>): Promise<string[]
     .filter((request) => request.method === 'GET' && /\/reports\/diabetes\/[^/]+$/.test(request.path))
     .map((request) => request.path.split('/').at(-1) as string);
 
+const failReportListOnce = (): void =>
+  server.use(
+    http.get(/\/patients\/pat-1\/reports\/diabetes$/, () => new HttpResponse(null, { status: 500 }), {
+      once: true,
+    }),
+  );
+
+interface Opening {
+  /** Lets the first ask for the report list fail, before the log starts. */
+  listFails?: boolean;
+}
+
+/** Signs pat-1 in, starts logging the requests and pushes the route; answers the log. */
+const openRoute = async (
+  route: Route,
+  { listFails = false }: Opening = {},
+): Promise<ReturnType<typeof logRequests>> => {
+  await renderApp(undefined, 'pat-1');
+  if (listFails) failReportListOnce();
+  const log = logRequests();
+  act(() => NavigationService.push2(route));
+  return log;
+};
+
+const openDiabetesTab = async (
+  opening?: Opening,
+): Promise<{ log: ReturnType<typeof logRequests>; tab: ReturnType<typeof within> }> => {
+  const log = await openRoute(
+    {
+      component: DiabetesScreen,
+      passProps: { screenProps: { patient: { id: 'pat-1' }, navigation: NavigationService } },
+    },
+    opening,
+  );
+  return { log, tab: within(await screen.findByTestId('DiabetesProgramPage')) };
+};
+
+/** Opens a report screen handed no reports of its own. */
+const openReportScreen = async (
+  component: Route['component'],
+  opening?: Opening,
+): Promise<{ log: ReturnType<typeof logRequests>; report: ReturnType<typeof within> }> => {
+  const log = await openRoute({ component, passProps: { patientId: 'pat-1', monthlyReports: [] } }, opening);
+  return { log, report: within(await screen.findByTestId('MonthlyReportsScreen')) };
+};
+
 describe('the Diabetes tab and its monthly report', () => {
   it('opens the report written last, and another when chosen', async () => {
-    await renderApp(undefined, 'pat-1');
-    const log = logRequests();
-    act(() =>
-      NavigationService.push2({
-        component: DiabetesScreen,
-        passProps: { screenProps: { patient: { id: 'pat-1' }, navigation: NavigationService } },
-      }),
-    );
-    const tab = within(await screen.findByTestId('DiabetesProgramPage'));
+    const { log, tab } = await openDiabetesTab();
     for (const label of ['Log Food & Drink', 'Log Exercise', 'Log Note'])
       expect(tab.getByRole('button', { name: label })).toBeTruthy();
     // The card names the newest month once the reports have arrived.
@@ -82,15 +120,7 @@ describe('the Diabetes tab and its monthly report', () => {
   });
 
   it('shows no report without any and fetches nothing', async () => {
-    await renderApp(undefined, 'pat-1');
-    const log = logRequests();
-    act(() =>
-      NavigationService.push2({
-        component: MonthlyReportsScreen,
-        passProps: { patientId: 'pat-1', monthlyReports: [] },
-      }),
-    );
-    const report = within(await screen.findByTestId('MonthlyReportsScreen'));
+    const { log, report } = await openReportScreen(MonthlyReportsScreen);
     expect(report.getByText('No monthly reports yet.')).toBeTruthy();
     expect(await reportGets(log)).toEqual([]);
   });
@@ -98,20 +128,7 @@ describe('the Diabetes tab and its monthly report', () => {
 
 describe('the report screen opened from the card', () => {
   it('fetches its own list: a failed list is told with a way to try again, not shown as no reports', async () => {
-    await renderApp(undefined, 'pat-1');
-    server.use(
-      http.get(/\/patients\/pat-1\/reports\/diabetes$/, () => new HttpResponse(null, { status: 500 }), {
-        once: true,
-      }),
-    );
-    const log = logRequests();
-    act(() =>
-      NavigationService.push2({
-        component: MonthlyReportsPatientScreen,
-        passProps: { patientId: 'pat-1', monthlyReports: [] },
-      }),
-    );
-    const report = within(await screen.findByTestId('MonthlyReportsScreen'));
+    const { log, report } = await openReportScreen(MonthlyReportsPatientScreen, { listFails: true });
     await report.findByText('The monthly reports could not be loaded.');
     expect(report.queryByText('No monthly reports yet.')).toBeNull();
     fireEvent.click(report.getByRole('button', { name: 'Try again' }));
@@ -122,14 +139,7 @@ describe('the report screen opened from the card', () => {
 
 describe("the report card's Dismiss", () => {
   const openTab = async (): Promise<ReturnType<typeof within>> => {
-    await renderApp(undefined, 'pat-1');
-    act(() =>
-      NavigationService.push2({
-        component: DiabetesScreen,
-        passProps: { screenProps: { patient: { id: 'pat-1' }, navigation: NavigationService } },
-      }),
-    );
-    const tab = within(await screen.findByTestId('DiabetesProgramPage'));
+    const { tab } = await openDiabetesTab();
     await tab.findByTestId('monthlyReportDismissButton');
     return tab;
   };
@@ -169,15 +179,7 @@ describe('the first opening of the Diabetes tab', () => {
     ).length;
 
   it('asks for the monthly reports once, and the report opened from the card asks no more', async () => {
-    await renderApp(undefined, 'pat-1');
-    const log = logRequests();
-    act(() =>
-      NavigationService.push2({
-        component: DiabetesScreen,
-        passProps: { screenProps: { patient: { id: 'pat-1' }, navigation: NavigationService } },
-      }),
-    );
-    const tab = within(await screen.findByTestId('DiabetesProgramPage'));
+    const { log, tab } = await openDiabetesTab();
     await tab.findByLabelText(/^Your newest report for /);
     expect(await reportLists(log)).toBe(1);
     fireEvent.click(tab.getByTestId('monthlyReportActionButton'));
@@ -187,20 +189,7 @@ describe('the first opening of the Diabetes tab', () => {
   });
 
   it("opens a report screen that asks for the list itself when the card's list failed", async () => {
-    await renderApp(undefined, 'pat-1');
-    server.use(
-      http.get(/\/patients\/pat-1\/reports\/diabetes$/, () => new HttpResponse(null, { status: 500 }), {
-        once: true,
-      }),
-    );
-    const log = logRequests();
-    act(() =>
-      NavigationService.push2({
-        component: DiabetesScreen,
-        passProps: { screenProps: { patient: { id: 'pat-1' }, navigation: NavigationService } },
-      }),
-    );
-    const tab = within(await screen.findByTestId('DiabetesProgramPage'));
+    const { log, tab } = await openDiabetesTab({ listFails: true });
     await tab.findByTestId('monthlyReportActionButton');
     await waitFor(async () => expect(await reportLists(log)).toBe(1));
     fireEvent.click(tab.getByTestId('monthlyReportActionButton'));
