@@ -4,6 +4,8 @@ import { onReset, table } from '../db';
 import { nextFreeNumber } from '../freshIds';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
+import { ownsPatient, viewerOf } from './cases';
+import { refuse } from './recordHelpers';
 
 export interface StoredMedia {
   id: string;
@@ -61,10 +63,13 @@ function bytesOf(row: StoredMedia): Response {
 
 export const mediaHandlers = [
   http.get(api('/privateImages/:id'), ({ request, params }) => {
-    const refused = checkAppHeaders(request);
+    const refused = refuse(request);
     if (refused) return refused;
     const row = table<StoredMedia>('privateImages').get(params.id as string);
-    return row ? bytesOf(row) : notFound();
+    // Another patient's picture reads as one that does not exist.
+    const viewer = viewerOf(request);
+    const mayRead = viewer && row && (viewer.kind === 'staff' || ownsPatient(viewer, row.patientId));
+    return row && mayRead ? bytesOf(row) : notFound();
   }),
 
   http.get(api('/privateVideos/:id'), ({ request, params }) => {
