@@ -83,7 +83,7 @@ export function PatientList({
     loggedInDoctorId ? state.doctors.doctors[loggedInDoctorId] : undefined,
   );
   const search = usePatientSearch(loggedInDoctorId);
-  const { state, lookup } = search;
+  const { state, lookup, lookUpOrganizations } = search;
   const [prevPatients, setPrevPatients] = useState<readonly Patient[]>([]);
   const input = useRef<TextInput | null>(null);
   const mounted = useRef(true);
@@ -94,12 +94,16 @@ export function PatientList({
       const ids = await readPreviousPatientIds();
       if (!ids.length) return;
       const byId = new Map((await dispatch(fetchPatients(ids))).map((patient) => [patient.id, patient]));
-      if (mounted.current) setPrevPatients(ids.flatMap((id) => byId.get(id) ?? []));
+      if (!mounted.current) return;
+      const previous = ids.flatMap((id) => byId.get(id) ?? []);
+      setPrevPatients(previous);
+      // After a restart no search has named these rows' organizations yet.
+      lookUpOrganizations(previous);
     })().catch(() => undefined);
     return () => {
       mounted.current = false;
     };
-  }, [dispatch]);
+  }, [dispatch, lookUpOrganizations]);
 
   useEffect(() => {
     input.current?.focus();

@@ -32,6 +32,8 @@ export interface PatientSearch {
   setPatientsFilter(patientsFilter: PatientsFilter): void;
   refresh(): void;
   loadMore(): void;
+  /** Adds the organizations of rows shown outside the results (the previous searches) to the look-up. */
+  lookUpOrganizations(patients: readonly Patient[]): void;
 }
 
 const sameOrganization = (a: OrgIdNameTyp | undefined, b: OrgIdNameTyp): boolean =>
@@ -196,5 +198,6 @@ export function usePatientSearch(loggedInDoctorId: string | undefined): PatientS
     setPatientsFilter: useCallback((patientsFilter) => change({ type: 'filter', patientsFilter }), [change]),
     refresh,
     loadMore,
+    lookUpOrganizations,
   };
 }

@@ -276,6 +276,27 @@ describe('the count of cases', () => {
     },
   );
 
+  it('reads after a reload exactly as the results did, organizations included', async () => {
+    await showList();
+    await type('Lovelace');
+    const row = await screen.findByTestId(patientRowTestID('patient-1'));
+    await waitFor(() => expect(row).toHaveTextContent(/Organizations: Acme Corp \(enterprise\)/));
+    const shown = within(row)
+      .getAllByText(/./)
+      .map((line) => line.props.children as unknown);
+    await fireEvent.press(row);
+    screen.unmount();
+
+    await showList();
+    await waitFor(() =>
+      expect(
+        within(previousRow('patient-1'))
+          .getAllByText(/./)
+          .map((line) => line.props.children as unknown),
+      ).toEqual(shown),
+    );
+  });
+
   it('holds the count when a record comes without one', async () => {
     const { store } = await showList();
     await type('Lovelace');
