@@ -88,7 +88,7 @@ for (const [width, height] of [
   });
 }
 
-test("a patient's count of cases reads the same in the directory, in the previous searches once her page was opened, and after a reload", async () => {
+test("a patient's count of cases and organizations read the same in the directory, in the previous searches once her page was opened, and after a reload", async () => {
   const app = await openApp(process.env.E2E_DIST_DOCTOR, '/', {
     context: { viewport: { width: 1280, height: 800 } },
   });
@@ -103,6 +103,8 @@ test("a patient's count of cases reads the same in the directory, in the previou
     await search.fill('Lovelace');
     const row = byTestId(page, 'patientRow-patient-1').last();
     await row.getByText(/^\d+ cases?$/).waitFor({ timeout: 15000 });
+    const organizations = 'Organizations: Acme Corp (enterprise)';
+    await row.getByText(organizations, { exact: true }).waitFor({ timeout: 15000 });
     const count = await countIn(row);
     assert.notEqual(count, '0 cases', 'Ada has cases');
     await row.click();
@@ -119,6 +121,7 @@ test("a patient's count of cases reads the same in the directory, in the previou
     await byTestId(page, 'DoctorHome').first().waitFor({ timeout: 30000 });
     await byTestId(page, 'patient-icon').first().click();
     await previousRow().getByText(count, { exact: true }).waitFor({ timeout: 15000 });
+    await previousRow().getByText(organizations, { exact: true }).waitFor({ timeout: 15000 });
     assert.deepEqual(errors, []);
   } finally {
     await app.close();
