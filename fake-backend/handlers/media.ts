@@ -4,8 +4,6 @@ import { onReset, table } from '../db';
 import { nextFreeNumber } from '../freshIds';
 import { api } from '../urls';
 import { badRequest, checkAppHeaders, readJson } from '../validate';
-import { ownsPatient, viewerOf } from './cases';
-import { refuse } from './recordHelpers';
 
 export interface StoredMedia {
   id: string;
@@ -63,13 +61,10 @@ function bytesOf(row: StoredMedia): Response {
 
 export const mediaHandlers = [
   http.get(api('/privateImages/:id'), ({ request, params }) => {
-    const refused = refuse(request);
+    const refused = checkAppHeaders(request);
     if (refused) return refused;
     const row = table<StoredMedia>('privateImages').get(params.id as string);
-    // Another patient's picture reads as one that does not exist.
-    const viewer = viewerOf(request);
-    const mayRead = viewer && row && (viewer.kind === 'staff' || ownsPatient(viewer, row.patientId));
-    return row && mayRead ? bytesOf(row) : notFound();
+    return row ? bytesOf(row) : notFound();
   }),
 
   http.get(api('/privateVideos/:id'), ({ request, params }) => {

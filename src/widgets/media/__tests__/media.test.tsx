@@ -4,7 +4,6 @@ import { delay, http, HttpResponse } from 'msw';
 import { server } from '@fake-backend/server';
 import { api as apiUrl } from '@fake-backend/urls';
 import { table } from '@fake-backend/db';
-import { registerAccessToken } from '@fake-backend/handlers/auth';
 import { videoDouble } from '@/platform/video/testDouble';
 import { documentPickerDouble } from '@/platform/documentPicker/testDouble';
 import { api } from '@/services/api/api';
@@ -13,10 +12,8 @@ import { setTokens } from '@/services/tokens/tokenStorage';
 import { DocumentCard, DocumentSelector, KpDocument, KpImage, MultiDocumentSelector } from '..';
 import { DocumentUploader } from '../DocumentUploader';
 
-// A member of staff, whom the back end lets see the seeded patient's pictures.
 async function signIn(): Promise<void> {
-  registerAccessToken('token-1', 'doc-1');
-  await setTokens('doc-1', 'token-1');
+  await setTokens('user-1', 'token-1');
   await api.restoreTokens();
 }
 

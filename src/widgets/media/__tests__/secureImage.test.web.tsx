@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
 
-import { registerAccessToken } from '@fake-backend/handlers/auth';
 import { SecureImage } from '@/platform/image/index.web';
 import { api } from '@/services/api/api';
 import { setTokens } from '@/services/tokens/tokenStorage';
@@ -18,9 +17,7 @@ beforeEach(() => {
 });
 
 test('in the browser a private image is fetched with the request headers and shown from a blob', async () => {
-  // A member of staff, whom the back end lets see the seeded patient's pictures.
-  registerAccessToken('token-1', 'doc-1');
-  await setTokens('doc-1', 'token-1');
+  await setTokens('user-1', 'token-1');
   await api.restoreTokens();
   const onError = jest.fn();
   render(<SecureImage testID="secure" source={getPrivateImageSource('img-1')} onError={onError} />);
