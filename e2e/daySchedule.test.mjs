@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { checkAccessibility, expectRefusals, openApp, pageNow } from './harness.mjs';
+import { checkAccessibility, expectRefusals, openApp, pageNow, pressWhenStill } from './harness.mjs';
 
 const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 // Records the fixtures lack answer 404, which the screens take as "none"; practice logos come
@@ -68,7 +68,8 @@ test('a provider chooses a location, searches, filters, switches day and sees th
         .first()
         .locator('[data-testid="slotItem"]')
         .filter({ hasText: state });
-      await card.getByText(name).first().click();
+      // The schedule may still be drawing the day's other cards, which moves this one.
+      await pressWhenStill(card.getByText(name).first());
       const status = byTestId(page, 'apptPanelStatus').last();
       await status.waitFor({ timeout: 20000 });
       assert.equal(await status.innerText(), `Status: ${state}`);
