@@ -2,6 +2,7 @@ import { pathSegment } from '@/core/url/urlFunctions';
 import { api } from '@/services/api/api';
 
 import type { SuggestionKey } from '../catalogs/catalogTypes';
+import { type OneAtATime, oneAtATime } from '../oneAtATime';
 import type { AppThunk } from '../types';
 import {
   type DosageUnit,
@@ -29,7 +30,7 @@ export function fetchDrugNames(drugNameIds: readonly (string | number)[]): AppTh
 
 // Strengths being asked for, per store: the cards of one list that name the same strength share
 // one request.
-const strengthsAsked = new WeakMap<() => unknown, Map<string, Promise<void>>>();
+const strengthsAsked = new WeakMap<() => unknown, OneAtATime>();
 
 /** Resolves once the drug strength is held. */
 export function fetchDrugStrength(drugStrengthId: string | number): AppThunk<Promise<void>> {
@@ -38,22 +39,13 @@ export function fetchDrugStrength(drugStrengthId: string | number): AppThunk<Pro
     if (getState().drugs.drugStrengths[id]) return;
     let asked = strengthsAsked.get(getState);
     if (!asked) {
-      asked = new Map();
+      asked = oneAtATime();
       strengthsAsked.set(getState, asked);
     }
-    const pending = asked.get(id);
-    if (pending) return pending;
-    const inFlight = asked;
-    const request = (async () => {
-      try {
-        const strength = await api.get<DrugStrength>(`/drugStrengths/${pathSegment(id)}`);
-        await dispatch<DrugsAction>({ type: SAVE_DRUG_STRENGTHS, drugStrengths: [strength] });
-      } finally {
-        inFlight.delete(id);
-      }
-    })();
-    inFlight.set(id, request);
-    return request;
+    await asked.share(id, async () => {
+      const strength = await api.get<DrugStrength>(`/drugStrengths/${pathSegment(id)}`);
+      await dispatch<DrugsAction>({ type: SAVE_DRUG_STRENGTHS, drugStrengths: [strength] });
+    });
   };
 }
 
